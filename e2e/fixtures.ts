@@ -1,0 +1,55 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { SIM_PORT } from './ports';
+
+export const SIM_URL = `http://127.0.0.1:${SIM_PORT}`;
+/** The app's request prefix: every cloud path is served below it. */
+export const SIM_BASE_URL = `${SIM_URL}/service`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: [string, string][];
+  body: string;
+}
+
+export interface FaultSpec {
+  path: string;
+  [option: string]: unknown;
+}
+
+/** Drives the simulator's control API from a test. */
+export class SimClient {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${SIM_URL}/__sim/reset`)).ok()).toBeTruthy();
+  }
+  async requests(): Promise<RecordedRequest[]> {
+    const answer = await this.request.get(`${SIM_URL}/__sim/requests`);
+    const body: unknown = await answer.json();
+    return (Array.isArray(body) ? body : ((body as { requests?: RecordedRequest[] }).requests ?? [])) as RecordedRequest[];
+  }
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${SIM_URL}/__sim/requests`);
+  }
+  async fault(spec: FaultSpec): Promise<void> {
+    expect((await this.request.post(`${SIM_URL}/__sim/fault`, { data: spec })).ok()).toBeTruthy();
+  }
+  async setClock(iso: string | null): Promise<void> {
+    expect((await this.request.post(`${SIM_URL}/__sim/clock`, { data: { now: iso } })).ok()).toBeTruthy();
+  }
+  async get(path: string): Promise<unknown> {
+    return (await this.request.get(`${SIM_URL}${path}`)).json();
+  }
+}
+
+export const test = base.extend<{ sim: SimClient }>({
+  sim: async ({ request }, use) => {
+    const sim = new SimClient(request);
+    await sim.reset();
+    await use(sim);
+  },
+});
+
+export { expect };

@@ -1,0 +1,99 @@
+// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the production build
+// and the end-to-end tests. Ends with one line "N passed, N failed" over every test and every check step.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, ROOT, run } from './env_setup.mjs';
+
+const OUT = join(ROOT, 'test-output');
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const status = run(cmd, args, { env: { ...process.env, ...env } });
+  if (status !== 0) failures.push(name);
+  return status === 0;
+}
+
+function checkStep(name, cmd, args, env) {
+  if (step(name, cmd, args, env)) passed += 1;
+  else failed += 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function countVitest(file) {
+  const report = readJson(file);
+  if (!report) return false;
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  // A file that fails to load has no tests but still fails the run.
+  const brokenFiles = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0);
+  failed += brokenFiles.length;
+  return true;
+}
+
+function countPlaywright(file) {
+  const report = readJson(file);
+  if (!report?.stats) return false;
+  passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+  failed += report.stats.unexpected ?? 0;
+  failed += (report.errors ?? []).length;
+  return true;
+}
+
+try {
+  ensureDependencies();
+} catch (e) {
+  console.error(String(e));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
+
+checkStep('translation tables', 'node', ['scripts/build_locales.mjs']);
+checkStep('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+checkStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const vitestJson = join(OUT, 'vitest.json');
+const unitOk = step('unit and component tests', 'npx', [
+  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`,
+]);
+if (!countVitest(vitestJson) && !unitOk) failed += 1;
+
+checkStep('production build', 'npx', ['vite', 'build']);
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (e) {
+  console.error(String(e));
+  failures.push('chromium');
+  failed += 1;
+}
+if (chromium) {
+  const e2eOk = step('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
+    VITE_BASE_URL: 'http://127.0.0.1:4611/service',
+  });
+  if (!e2eOk) failed += 1;
+  else {
+    const pwJson = join(OUT, 'playwright.json');
+    const ok = step('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+      CHROME_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+    });
+    if (!countPlaywright(pwJson) && !ok) failed += 1;
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare const __DEV_BUILD__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_ACCESS_TENANT?: string;
+  readonly VITE_REMOTE_LOG_KEY?: string;
+  readonly VITE_REMOTE_LOG_URL?: string;
+  readonly VITE_VISITOR_ACCOUNT?: string;
+  readonly VITE_VISITOR_PASSWORD?: string;
+  readonly VITE_AMAP_KEY?: string;
+  readonly VITE_GOOGLE_MAP_KEY?: string;
+  readonly VITE_LOGGER_AP_ADDRESS?: string;
+  readonly VITE_ROOT_ORG_NAME?: string;
+  readonly VITE_ROOT_ORG_CODE?: string;
+}

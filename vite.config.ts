@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The kit page is a development aid; the production build leaves it out.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __DEV_BUILD__: JSON.stringify(mode !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+}));
