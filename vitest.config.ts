@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 15000,
     pool: 'threads',
+    // The Node build of these leaves Ionic elements without properties and event handlers in jsdom.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
   },
 });

@@ -7,15 +7,23 @@ export const SIM_BASE_URL = `${SIM_URL}/service`;
 
 export interface RecordedRequest {
   method: string;
+  /** As the routes see it; `rawPath` as sent. */
   path: string;
+  rawPath: string;
   query: Record<string, string>;
   headers: [string, string][];
   body: string;
 }
 
 export interface FaultSpec {
+  /** A trailing `*` makes it a prefix. */
   path: string;
-  [option: string]: unknown;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  kind?: 'business401' | 'html' | 'malformedUtf8' | 'close';
+  once?: boolean;
 }
 
 /** Drives the simulator's control API from a test. */
@@ -36,8 +44,15 @@ export class SimClient {
   async fault(spec: FaultSpec): Promise<void> {
     expect((await this.request.post(`${SIM_URL}/__sim/fault`, { data: spec })).ok()).toBeTruthy();
   }
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${SIM_URL}/__sim/fault`);
+  }
+  /** The remote error-log lines the collector received. */
+  async remoteLog(): Promise<unknown> {
+    return (await this.request.get(`${SIM_URL}/__sim/remote-log`)).json();
+  }
   async setClock(iso: string | null): Promise<void> {
-    expect((await this.request.post(`${SIM_URL}/__sim/clock`, { data: { now: iso } })).ok()).toBeTruthy();
+    expect((await this.request.post(`${SIM_URL}/__sim/clock`, { data: { at: iso } })).ok()).toBeTruthy();
   }
   async get(path: string): Promise<unknown> {
     return (await this.request.get(`${SIM_URL}${path}`)).json();

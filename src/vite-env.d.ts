@@ -4,6 +4,7 @@ declare const __DEV_BUILD__: boolean;
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_ACCESS_TENANT?: string;
+  readonly VITE_TENANT_NUMBER?: string;
   readonly VITE_REMOTE_LOG_KEY?: string;
   readonly VITE_REMOTE_LOG_URL?: string;
   readonly VITE_VISITOR_ACCOUNT?: string;

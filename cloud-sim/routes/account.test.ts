@@ -1,0 +1,189 @@
+import type { TestSim } from '../testing';
+import { base64, data, QUERY, SimClient, startSim } from './test_client';
+
+let sim: TestSim;
+let client: SimClient;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.setClock('2026-06-15T10:00:00Z');
+  sim.reset();
+  client = new SimClient(sim);
+});
+
+interface LoginAnswer {
+  accessToken: string;
+  logInId: number;
+  cancelAccountAt: number;
+}
+
+describe('password login', () => {
+  it.each([
+    ['a right password', 'superadmin', 'Demo@2024', 200],
+    ['an e-mail address as login number', 'marco@sunrise.example', 'Demo@2024', 200],
+    ['the visitor', 'guest001', 'Guest@2024', 200],
+    ['a wrong password', 'superadmin', 'wrong', 10001],
+    ['an unknown account', 'nobody', 'Demo@2024', 10001],
+    ['a cancellation past its grace period', 'owner.gone', 'Demo@2024', 10002],
+    ['a locked account', 'owner.locked', 'Demo@2024', 10002],
+  ])('%s', async (_label, loginNo, password, code) => {
+    expect((await client.login(loginNo, password)).json.code).toBe(code);
+  });
+
+  it('refuses a password sent without Base64', async () => {
+    const answer = await client.post(`/iam/api/v1.0/login/password?${QUERY}`, {
+      loginNo: 'superadmin',
+      password: 'Demo@2024',
+      agreement: true,
+    });
+    expect(answer.json.code).toBe(10001);
+  });
+
+  it('locks an account after five wrong passwords', async () => {
+    for (let i = 0; i < 5; i++) await client.login('owner.anna', 'wrong');
+    expect((await client.login('owner.anna')).json.message).toMatch(/locked/);
+  });
+
+  it('signs in within the grace period with the cancellation time, which the sign-in takes back', async () => {
+    const first = data<LoginAnswer>(await client.login('owner.leaving'));
+    expect(first.cancelAccountAt).toBeGreaterThan(0);
+    const second = data<LoginAnswer>(await client.login('owner.leaving'));
+    expect(second.cancelAccountAt).toBe(0);
+  });
+
+  it('gives the account of the token only', async () => {
+    const { logInId } = data<LoginAnswer>(await client.login('ent.admin'));
+    const own = data<{ loginName: string; roleDTO: { code: string }; organizationDTO: { orgCode: string } }>(
+      await client.get(`/iam/api/v1.0/accountNorvik/getAccount/${logInId}?${QUERY}`),
+    );
+    expect(own).toMatchObject({
+      loginName: 'ent.admin',
+      roleDTO: { code: 'enterprise_man' },
+      organizationDTO: { orgCode: 'SUNRISE-IT' },
+    });
+    expect((await client.get(`/iam/api/v1.0/accountNorvik/getAccount/1?${QUERY}`)).json.code).toBe(403);
+  });
+
+  it('answers an unknown token with the envelope code 401', async () => {
+    client.token = 'not-a-token';
+    expect((await client.get(`/iam/api/v1.0/permission/role/button/resources?${QUERY}`)).json.code).toBe(401);
+  });
+});
+
+describe('codes', () => {
+  it('signs in with an e-mail code, once, and refuses a wrong or an expired one', async () => {
+    await client.post(`/iam/api/v1.0/login/verificationCode/sendLogin?${QUERY}`, {
+      scene: 'LOGIN',
+      email: 'anna@owner.example',
+    });
+    const [{ code }] = await client.codes('anna@owner.example');
+    const login = (verificationCode: string) =>
+      client.post(`/iam/api/v1.0/login/verificationCode/ViaEmailLogin?${QUERY}`, {
+        agreement: true,
+        codeType: '1',
+        scene: 'LOGIN',
+        loginNo: 'anna@owner.example',
+        verificationCode,
+      });
+    expect((await login('000000')).json.code).toBe(10003);
+    expect((await login(code)).json.code).toBe(200);
+    expect((await login(code)).json.code).toBe(10003);
+
+    await client.post(`/iam/api/v1.0/login/verificationCode/sendSms?${QUERY}`, {
+      businessType: 2,
+      phone: '13800000007',
+    });
+    const sms = (await client.codes('13800000007')).at(-1)?.code ?? '';
+    sim.setClock('2026-06-15T10:06:00Z');
+    const late = await client.post(`/iam/api/v1.0/login/verificationCode/ViaEmailLogin?${QUERY}`, {
+      agreement: true,
+      codeType: '2',
+      scene: 'LOGIN',
+      loginNo: '13800000007',
+      verificationCode: sms,
+    });
+    expect(late.json.message).toMatch(/expired/);
+  });
+
+  it('registers an owner who can then sign in, and refuses the same account twice', async () => {
+    await client.post('/iam/api/v1.0/login/verificationCode/v2.0/sendEmail', {
+      scene: 'email_iam_reg_code',
+      email: 'new@owner.example',
+    });
+    const [{ code }] = await client.codes('new@owner.example');
+    const form = {
+      codeType: 1,
+      scene: 'email_iam_reg_code',
+      userType: '03',
+      loginNo: 'new@owner.example',
+      email: 'new@owner.example',
+      verificationCode: code,
+      password: base64('Secret#1'),
+      confirmPassword: base64('Secret#1'),
+      countryCode: 2,
+      agreement: true,
+    };
+    const registered = await client.post(`/iam/api/v1.0/login/registerAccount?${QUERY}`, form);
+    expect(data<{ authTicket: string }>(registered).authTicket).toMatch(/^AT/);
+    expect((await client.login('new@owner.example', 'Secret#1')).json.code).toBe(200);
+    await client.post('/iam/api/v1.0/login/verificationCode/v2.0/sendEmail', {
+      scene: 'email_iam_reg_code',
+      email: 'new@owner.example',
+    });
+    const again = (await client.codes('new@owner.example')).at(-1)?.code;
+    expect(
+      (
+        await client.post(`/iam/api/v1.0/login/registerAccount?${QUERY}`, {
+          ...form,
+          verificationCode: again,
+        })
+      ).json.code,
+    ).toBe(10006);
+  });
+
+  it('resets a forgotten password', async () => {
+    await client.post(`/iam/api/v1.0/login/verificationCode/sendReSetPassword?${QUERY}`, {
+      scene: 'PASSWORD',
+      email: 'anna@owner.example',
+    });
+    const [{ code }] = await client.codes('anna@owner.example');
+    const reset = await client.post(`/iam/api/v1.0/login/forgotPassword?${QUERY}`, {
+      scene: 'PASSWORD',
+      email: 'anna@owner.example',
+      codeType: 1,
+      verificationCode: code,
+      newPassword: base64('Fresh#2'),
+    });
+    expect(reset.json.code).toBe(200);
+    expect((await client.login('owner.anna')).json.code).toBe(10001);
+    expect((await client.login('owner.anna', 'Fresh#2')).json.code).toBe(200);
+  });
+});
+
+describe('account cancellation', () => {
+  it('checks the password, ends the session and refuses sign-in once the grace period is over', async () => {
+    const { logInId } = data<LoginAnswer>(await client.login('owner.ravi'));
+    expect(
+      (
+        await client.post(`/iam/api/v1.0/account/deleteAcctinsertPWD?${QUERY}`, {
+          loginId: logInId,
+          passWord: base64('wrong'),
+        })
+      ).json.code,
+    ).toBe(10001);
+    expect(
+      (
+        await client.post(`/iam/api/v1.0/account/deleteAcctinsertPWD?${QUERY}`, {
+          loginId: logInId,
+          passWord: base64('Demo@2024'),
+        })
+      ).json.code,
+    ).toBe(200);
+    expect((await client.get(`/iam/api/v1.0/alarmNotice/getUserConfig?${QUERY}`)).json.code).toBe(401);
+    sim.setClock('2026-06-23T10:00:00Z');
+    expect((await client.login('owner.ravi')).json.message).toMatch(/cancelled/);
+  });
+});

@@ -1,0 +1,191 @@
+/** The alarm kinds of the simulated devices, with their texts in the app's nine languages. */
+
+export interface AlarmKind {
+  code: string;
+  level: 0 | 1 | 2 | 3;
+  deviceType: number;
+  name: Record<string, string>;
+  reason: { zh: string; en: string };
+  suggestion: { zh: string; en: string };
+}
+
+const names = (
+  en: string,
+  zh: string,
+  it: string,
+  es: string,
+  el: string,
+  ru: string,
+  pl: string,
+  pt: string,
+  de: string,
+): Record<string, string> => ({
+  zh_CN: zh,
+  en_US: en,
+  it_IT: it,
+  es_ES: es,
+  el_GR: el,
+  ru_RU: ru,
+  pl_PL: pl,
+  pt_BR: pt,
+  de_DE: de,
+});
+
+export const ALARM_KINDS: readonly AlarmKind[] = [
+  {
+    code: 'F01',
+    level: 3,
+    deviceType: 3,
+    name: names(
+      'Insulation resistance low',
+      '绝缘阻抗低',
+      'Resistenza di isolamento bassa',
+      'Resistencia de aislamiento baja',
+      'Χαμηλή αντίσταση μόνωσης',
+      'Низкое сопротивление изоляции',
+      'Niska rezystancja izolacji',
+      'Resistência de isolamento baixa',
+      'Isolationswiderstand zu niedrig',
+    ),
+    reason: { zh: '直流侧对地绝缘下降', en: 'The insulation of the DC side to earth has dropped.' },
+    suggestion: {
+      zh: '检查组串线缆与接头是否破损受潮',
+      en: 'Check the string cables and connectors for damage or moisture.',
+    },
+  },
+  {
+    code: 'F12',
+    level: 2,
+    deviceType: 3,
+    name: names(
+      'Grid overvoltage',
+      '电网过压',
+      'Sovratensione di rete',
+      'Sobretensión de red',
+      'Υπέρταση δικτύου',
+      'Перенапряжение сети',
+      'Przepięcie sieci',
+      'Sobretensão da rede',
+      'Netzüberspannung',
+    ),
+    reason: {
+      zh: '电网电压超过并网标准上限',
+      en: 'The grid voltage is above the upper limit of the grid standard.',
+    },
+    suggestion: {
+      zh: '联系电网公司或调整并网标准',
+      en: 'Contact the grid operator or review the grid standard setting.',
+    },
+  },
+  {
+    code: 'W21',
+    level: 1,
+    deviceType: 3,
+    name: names(
+      'Fan fault',
+      '风扇故障',
+      'Guasto ventola',
+      'Fallo del ventilador',
+      'Βλάβη ανεμιστήρα',
+      'Неисправность вентилятора',
+      'Usterka wentylatora',
+      'Falha no ventilador',
+      'Lüfterfehler',
+    ),
+    reason: { zh: '散热风扇转速异常', en: 'The cooling fan speed is abnormal.' },
+    suggestion: { zh: '清理风扇或更换风扇', en: 'Clean or replace the fan.' },
+  },
+  {
+    code: 'W35',
+    level: 0,
+    deviceType: 1,
+    name: names(
+      'Weak Wi-Fi signal',
+      'WiFi信号弱',
+      'Segnale Wi-Fi debole',
+      'Señal Wi-Fi débil',
+      'Αδύναμο σήμα Wi-Fi',
+      'Слабый сигнал Wi-Fi',
+      'Słaby sygnał Wi-Fi',
+      'Sinal Wi-Fi fraco',
+      'Schwaches WLAN-Signal',
+    ),
+    reason: {
+      zh: '通信棒与路由器之间信号弱',
+      en: 'The signal between the communication stick and the router is weak.',
+    },
+    suggestion: { zh: '缩短路由器距离或增加中继', en: 'Move the router closer or add a repeater.' },
+  },
+  {
+    code: 'B07',
+    level: 3,
+    deviceType: 3,
+    name: names(
+      'Battery over-temperature',
+      '电池过温',
+      'Sovratemperatura batteria',
+      'Sobretemperatura de batería',
+      'Υπερθέρμανση μπαταρίας',
+      'Перегрев батареи',
+      'Przegrzanie baterii',
+      'Superaquecimento da bateria',
+      'Batterieübertemperatur',
+    ),
+    reason: { zh: '电池温度超过保护值', en: 'The battery temperature is above its protection limit.' },
+    suggestion: { zh: '检查电池柜通风', en: 'Check the ventilation of the battery cabinet.' },
+  },
+  {
+    code: 'M03',
+    level: 1,
+    deviceType: 4,
+    name: names(
+      'Meter communication lost',
+      '电表通信中断',
+      'Comunicazione contatore persa',
+      'Comunicación del contador perdida',
+      'Απώλεια επικοινωνίας μετρητή',
+      'Потеря связи со счётчиком',
+      'Utrata komunikacji z licznikiem',
+      'Comunicação do medidor perdida',
+      'Zählerkommunikation unterbrochen',
+    ),
+    reason: { zh: '采集器读取电表失败', en: 'The logger could not read the meter.' },
+    suggestion: { zh: '检查RS485接线', en: 'Check the RS485 wiring.' },
+  },
+  {
+    code: 'W40',
+    level: 0,
+    deviceType: 2,
+    name: names(
+      'Logger restarted',
+      '采集器重启',
+      'Datalogger riavviato',
+      'Registrador reiniciado',
+      'Επανεκκίνηση καταγραφικού',
+      'Перезапуск регистратора',
+      'Rejestrator uruchomiony ponownie',
+      'Registrador reiniciado',
+      'Datenlogger neu gestartet',
+    ),
+    reason: { zh: '采集器异常重启', en: 'The data logger restarted unexpectedly.' },
+    suggestion: { zh: '观察是否频繁发生', en: 'Watch whether it happens again.' },
+  },
+  {
+    code: 'F18',
+    level: 2,
+    deviceType: 3,
+    name: names(
+      'Grid frequency out of range',
+      '电网频率异常',
+      'Frequenza di rete fuori range',
+      'Frecuencia de red fuera de rango',
+      'Συχνότητα δικτύου εκτός ορίων',
+      'Частота сети вне диапазона',
+      'Częstotliwość sieci poza zakresem',
+      'Frequência da rede fora da faixa',
+      'Netzfrequenz außerhalb des Bereichs',
+    ),
+    reason: { zh: '电网频率超出允许范围', en: 'The grid frequency is outside the allowed range.' },
+    suggestion: { zh: '等待电网恢复', en: 'Wait for the grid to recover.' },
+  },
+];

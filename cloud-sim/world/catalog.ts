@@ -1,0 +1,487 @@
+import { real } from './json_text';
+import type { Device, DeviceType } from './types';
+
+/**
+ * What the cloud knows about device models: their measurement points, the display templates of the detail
+ * pages and the parameter groups with their defaults.
+ */
+
+type Lang = { zh: string; en: string };
+
+const langText = (l: Lang): string => JSON.stringify({ zh_CN: l.zh, en_US: l.en });
+
+export interface PointDef {
+  code: string;
+  name: Lang;
+  category: Lang;
+  unit: string;
+  coefficient: number;
+}
+
+const AC: Lang = { zh: '交流输出', en: 'AC output' };
+const DC: Lang = { zh: '直流输入', en: 'DC input' };
+const ENERGY: Lang = { zh: '电量', en: 'Energy' };
+const BATTERY: Lang = { zh: '电池', en: 'Battery' };
+const STATE: Lang = { zh: '状态', en: 'State' };
+const GRID: Lang = { zh: '电网', en: 'Grid' };
+
+const p = (
+  code: string,
+  zh: string,
+  en: string,
+  category: Lang,
+  unit: string,
+  coefficient = 0.1,
+): PointDef => ({
+  code,
+  name: { zh, en },
+  category,
+  unit,
+  coefficient,
+});
+
+const INVERTER_POINTS: PointDef[] = [
+  p('pac', '有功功率', 'Active power', AC, 'kW', 0.001),
+  p('prc', '无功功率', 'Reactive power', AC, 'kVar', 0.001),
+  p('fac', '电网频率', 'Grid frequency', AC, 'Hz', 0.01),
+  p('va1', 'A相电压', 'Phase A voltage', AC, 'V'),
+  p('ia1', 'A相电流', 'Phase A current', AC, 'A'),
+  p('v1', 'PV1电压', 'PV1 voltage', DC, 'V'),
+  p('i1', 'PV1电流', 'PV1 current', DC, 'A'),
+  p('v2', 'PV2电压', 'PV2 voltage', DC, 'V'),
+  p('i2', 'PV2电流', 'PV2 current', DC, 'A'),
+  p('etd', '日发电量', 'Daily energy', ENERGY, 'kWh'),
+  p('eto', '累计发电量', 'Total energy', ENERGY, 'kWh'),
+  p('tmp', '机内温度', 'Internal temperature', STATE, '℃'),
+];
+
+const HYBRID_POINTS: PointDef[] = [
+  ...INVERTER_POINTS,
+  p('soc', '电池SOC', 'Battery SOC', BATTERY, '%', 1.0),
+  p('batt', '电池功率', 'Battery power', BATTERY, 'kW', 0.001),
+  p('bv', '电池电压', 'Battery voltage', BATTERY, 'V'),
+  p('grid_load', '负载功率', 'Load power', GRID, 'kW', 0.001),
+  p('pgrid', '电网功率', 'Grid power', GRID, 'kW', 0.001),
+];
+
+const METER_POINTS: PointDef[] = [
+  p('pac', '有功功率', 'Active power', GRID, 'kW', 0.001),
+  p('va1', 'A相电压', 'Phase A voltage', GRID, 'V'),
+  p('ia1', 'A相电流', 'Phase A current', GRID, 'A'),
+  p('sell', '上网电量', 'Energy exported', ENERGY, 'kWh'),
+  p('purchase', '购电量', 'Energy imported', ENERGY, 'kWh'),
+];
+
+const MODULE_POINTS: PointDef[] = [p('csq', '信号强度', 'Signal strength', STATE, 'dBm', 1.0)];
+
+const BATTERY_POINTS: PointDef[] = [
+  p('soc', '电池SOC', 'Battery SOC', BATTERY, '%', 1.0),
+  p('bv', '电池电压', 'Battery voltage', BATTERY, 'V'),
+  p('batt', '电池功率', 'Battery power', BATTERY, 'kW', 0.001),
+  p('tmp', '电池温度', 'Battery temperature', STATE, '℃'),
+];
+
+export function pointsOfModel(typeName: string, model: string): PointDef[] {
+  switch (typeName) {
+    case 'Inventory':
+      return model.endsWith('-SH') ? HYBRID_POINTS : INVERTER_POINTS;
+    case 'Meter':
+      return METER_POINTS;
+    case 'Battery':
+      return BATTERY_POINTS;
+    case 'Communication':
+      return MODULE_POINTS;
+    default:
+      return [];
+  }
+}
+
+/** The measurement points as the telemetry-points answer lists them. */
+export function telemetryPoints(muf: string, typeName: string, model: string): Record<string, unknown>[] {
+  return pointsOfModel(typeName, model).map((pt, i) => ({
+    id: 5000 + i,
+    manufacturer: muf,
+    product: typeName,
+    modelCode: model,
+    pointCategory: langText(pt.category),
+    pointCode: pt.code,
+    pointName: langText(pt.name),
+    description: pt.name.en,
+    coefficient: real(pt.coefficient),
+    unit: pt.unit,
+    isEnum: false,
+    displayValue: null,
+  }));
+}
+
+// ---------- display templates ----------
+
+interface Node {
+  id: number;
+  pid: number;
+  title: string;
+  type: string;
+  sort: number;
+  showType: number;
+  unit: string;
+  childList?: Node[];
+}
+
+/** A node as the answer carries it: the app's display model reads its numbers as reals. */
+function nodeJson(n: Node): Record<string, unknown> {
+  return {
+    id: real(n.id),
+    pid: real(n.pid),
+    title: n.title,
+    type: n.type,
+    sort: real(n.sort),
+    showType: real(n.showType),
+    unit: n.unit,
+    childList: n.childList?.map(nodeJson),
+  };
+}
+
+let nodeId = 0;
+const node = (
+  pid: number,
+  title: Lang | string,
+  type: string,
+  sort: number,
+  showType: number,
+  unit = '',
+  childList?: Node[],
+): Node => ({
+  id: ++nodeId,
+  pid,
+  title: typeof title === 'string' ? title : langText(title),
+  type,
+  sort,
+  showType,
+  unit,
+  childList,
+});
+
+/** The display template of a device model (the showInfo answer), before the pages fill its values. */
+export function displayTemplate(typeName: string, model: string): Record<string, unknown>[] {
+  return templateNodes(typeName, model).map(nodeJson);
+}
+
+function templateNodes(typeName: string, model: string): Node[] {
+  nodeId = 0;
+  const overview = node(0, { zh: '运行数据', en: 'Operating data' }, 'OVERVIEW', 1, 1, '', []);
+  const rows: [string, Lang, string][] =
+    typeName === 'Meter'
+      ? [
+          ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],
+          ['sell', { zh: '累计上网电量', en: 'Total energy exported' }, 'kWh'],
+          ['purchase', { zh: '累计购电量', en: 'Total energy imported' }, 'kWh'],
+        ]
+      : [
+          ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],
+          ['etd', { zh: '日发电量', en: 'Daily energy' }, 'kWh'],
+          ['eto', { zh: '累计发电量', en: 'Total energy' }, 'kWh'],
+          ['fac', { zh: '电网频率', en: 'Grid frequency' }, 'Hz'],
+          ['tmp', { zh: '机内温度', en: 'Internal temperature' }, '℃'],
+          ...(model.endsWith('-SH')
+            ? ([['soc', { zh: '电池SOC', en: 'Battery SOC' }, '%']] as [string, Lang, string][])
+            : []),
+        ];
+  overview.childList = rows.map(([code, title, unit], i) => node(overview.id, title, code, i + 1, 1, unit));
+  if (typeName === 'Meter') {
+    const ac = node(0, { zh: '交流', en: 'AC' }, 'AC', 2, 2, '', []);
+    const phase = node(ac.id, { zh: '相数据', en: 'Phase values' }, 'AC_PT', 1, 2, '', []);
+    phase.childList = [
+      node(phase.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 1, 2),
+      node(phase.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 2, 2),
+    ];
+    const line = node(ac.id, { zh: '线数据', en: 'Line values' }, 'AC_LT', 2, 2, '', []);
+    line.childList = [
+      node(line.id, { zh: '线电压(V)', en: 'Line voltage(V)' }, 'AC_VL', 1, 2),
+      node(line.id, { zh: '线电流(A)', en: 'Line current(A)' }, 'AC_AL', 2, 2),
+    ];
+    ac.childList = [phase, line];
+    return [overview, ac];
+  }
+  if (typeName !== 'Inventory') return [overview];
+  const dc = node(0, { zh: '直流', en: 'DC' }, 'DC', 2, 2, '', []);
+  const mppt = node(dc.id, 'MPPT', 'MPPT', 1, 2, '', []);
+  mppt.childList = [
+    node(mppt.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'VV', 1, 2),
+    node(mppt.id, { zh: '电流(A)', en: 'Current(A)' }, 'AA', 2, 2),
+  ];
+  const pv = node(dc.id, 'PV', 'PV', 2, 2, '', []);
+  pv.childList = [
+    node(pv.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'VV', 1, 2),
+    node(pv.id, { zh: '电流(A)', en: 'Current(A)' }, 'PV_AA', 2, 2),
+  ];
+  dc.childList = [mppt, pv];
+  const ac = node(0, { zh: '交流', en: 'AC' }, 'AC', 3, 2, '', []);
+  const phase = node(ac.id, { zh: '相数据', en: 'Phase values' }, 'AC_PT', 1, 2, '', []);
+  phase.childList = [
+    node(phase.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 1, 2),
+    node(phase.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 2, 2),
+  ];
+  ac.childList = [phase];
+  return [overview, dc, ac];
+}
+
+// ---------- parameters ----------
+
+export interface ParamDef {
+  code: string;
+  name: string;
+  /** "0" number, "1"/"4" choice, "2" several options, "3" text. */
+  valueType: '0' | '1' | '2' | '3' | '4';
+  valueRange: string;
+  unit: string;
+  min?: number;
+  max?: number;
+  factor?: number;
+  valueRanges?: string;
+  /** 1 write only, 2 read only. */
+  wr?: number;
+  display?: string;
+  initial: string;
+}
+
+const INVERTER_GROUPS: [string, ParamDef[]][] = [
+  [
+    'grid_settings',
+    [
+      {
+        code: '1003',
+        name: 'grid_standard',
+        valueType: '1',
+        valueRange: JSON.stringify({ 1: 'EN 50549-1', 2: 'VDE-AR-N 4105', 3: 'CEI 0-21', 4: 'G98/G99' }),
+        unit: '',
+        initial: '2',
+      },
+      {
+        code: '1010',
+        name: 'Grid overvoltage protection',
+        valueType: '0',
+        valueRange: '',
+        unit: 'V',
+        min: 230,
+        max: 276,
+        factor: 0.1,
+        initial: '253.0',
+      },
+      {
+        code: '1011',
+        name: 'Reconnection delay',
+        valueType: '0',
+        valueRange: '',
+        unit: 's',
+        min: 10,
+        max: 600,
+        factor: 1,
+        initial: '60',
+      },
+    ],
+  ],
+  [
+    'power_control',
+    [
+      {
+        code: '1001',
+        name: 'Active power limit',
+        valueType: '0',
+        valueRange: '',
+        unit: '%',
+        min: 0,
+        max: 100,
+        factor: 1,
+        initial: '100',
+      },
+      {
+        code: '1002',
+        name: 'Power factor',
+        valueType: '0',
+        valueRange: '',
+        unit: '',
+        min: -1,
+        max: 1,
+        factor: 0.01,
+        initial: '1.00',
+      },
+      {
+        code: '1004',
+        name: 'Export limit',
+        valueType: '4',
+        valueRange: JSON.stringify({ 0: 'Off', 1: 'On' }),
+        unit: '',
+        initial: '0',
+      },
+      {
+        code: '1005',
+        name: 'Export limit value',
+        valueType: '0',
+        valueRange: '',
+        unit: 'W',
+        min: 0,
+        max: 20000,
+        factor: 10,
+        display: JSON.stringify([['1004', ['1']]]),
+        initial: '3000',
+      },
+      {
+        code: '1007',
+        name: 'Device label',
+        valueType: '3',
+        valueRange: '20',
+        unit: '',
+        initial: 'Roof inverter',
+      },
+      {
+        code: '1008',
+        name: 'Restart inverter',
+        valueType: '4',
+        valueRange: JSON.stringify({ 1: 'Restart' }),
+        unit: '',
+        wr: 1,
+        initial: '',
+      },
+      {
+        code: '1009',
+        name: 'Firmware version',
+        valueType: '3',
+        valueRange: '32',
+        unit: '',
+        wr: 2,
+        initial: 'V3.11.5',
+      },
+    ],
+  ],
+];
+
+const HYBRID_GROUP: [string, ParamDef[]] = [
+  'battery_settings',
+  [
+    {
+      code: '2001',
+      name: 'Minimum battery SOC',
+      valueType: '0',
+      valueRange: '',
+      unit: '%',
+      min: 5,
+      max: 90,
+      factor: 1,
+      initial: '10',
+    },
+    {
+      code: '2002',
+      name: 'Charge power limit',
+      valueType: '0',
+      valueRange: '',
+      unit: 'kW',
+      factor: 0.1,
+      valueRanges: '[[0,3],[5,6]]',
+      initial: '5.0',
+    },
+    {
+      code: '1006',
+      name: 'Work modes',
+      valueType: '2',
+      valueRange: JSON.stringify([
+        { key: 'peakShaving', display: 'Peak shaving', default: '0' },
+        { key: 'backup', display: 'Back-up reserve', default: '1' },
+        { key: 'gridCharge', display: 'Charge from grid', default: '0' },
+      ]),
+      unit: '',
+      initial: JSON.stringify({ peakShaving: '0', backup: '1', gridCharge: '0' }),
+    },
+  ],
+];
+
+/** The meter (export-limit) groups a communication module keeps, product "Communication" or "Inventory". */
+export const METER_GROUPS: [string, ParamDef[]][] = [
+  [
+    'export_limit',
+    [
+      {
+        code: '40201',
+        name: 'Export control',
+        valueType: '1',
+        valueRange: JSON.stringify({ 0: 'Off', 1: 'Forward', 2: 'Reverse' }),
+        unit: '',
+        initial: '1',
+      },
+      {
+        code: '40202',
+        name: 'Export target',
+        valueType: '0',
+        valueRange: '',
+        unit: 'W',
+        min: 0,
+        max: 100000,
+        factor: 10,
+        initial: '0',
+      },
+      {
+        code: '40203',
+        name: 'Anti-reverse flow',
+        valueType: '4',
+        valueRange: JSON.stringify({ 0: 'Off', 1: 'On' }),
+        unit: '',
+        initial: '1',
+      },
+    ],
+  ],
+];
+
+const MODULE_GROUPS: [string, ParamDef[]][] = [
+  [
+    'communication_settings',
+    [
+      {
+        code: '43',
+        name: 'Factory reset',
+        valueType: '4',
+        valueRange: JSON.stringify({ 1: 'Reset' }),
+        unit: '',
+        wr: 1,
+        initial: '',
+      },
+      {
+        code: '44',
+        name: 'Upload interval',
+        valueType: '1',
+        valueRange: JSON.stringify({ 1: '1 min', 5: '5 min', 10: '10 min' }),
+        unit: '',
+        initial: '5',
+      },
+      {
+        code: '45',
+        name: 'Server address',
+        valueType: '3',
+        valueRange: '64',
+        unit: '',
+        initial: 'iot.norvik.example',
+      },
+    ],
+  ],
+];
+
+/** The parameter groups of a device (parameter-codes answer). */
+export function parameterGroupsOf(device: Pick<Device, 'type' | 'model' | 'muf'>): [string, ParamDef[]][] {
+  if (device.type === 3)
+    return device.model.endsWith('-SH') ? [...INVERTER_GROUPS, HYBRID_GROUP] : INVERTER_GROUPS;
+  if (device.type === 1 || device.type === 2) return device.muf === 'Bq' ? MODULE_GROUPS : METER_GROUPS;
+  return [];
+}
+
+export function allParamDefs(device: Pick<Device, 'type' | 'model' | 'muf'>): ParamDef[] {
+  const groups = [...parameterGroupsOf(device)];
+  if (device.type === 1 || device.type === 2) groups.push(...METER_GROUPS);
+  return groups.flatMap(([, defs]) => defs);
+}
+
+/** The model codes of each device type (deviceCodeList answer). */
+export const MODEL_CODES: Record<DeviceType, string[]> = {
+  1: ['WIFI-STICK-S2'],
+  2: ['DLG-4G-100', 'BQ-GW-200'],
+  3: ['NX-5K-G3', 'NX-10K-G3', 'NX-25K-CT', 'NX-50K-CT', 'NX-125K-HV', 'NX-6K-SH', 'NX-10K-SH'],
+  4: ['SDM630', 'SDM120'],
+  6: ['BP-5.12', 'BP-15.0'],
+};

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const shots = 'test-output';
+
+/** The kit page in English; the stored locale decides the tables the app loads. */
+async function openKit(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('pref.locale', 'en_US'));
+  await page.goto('/#/kit');
+  await expect(page.getByRole('region', { name: 'list' })).toBeVisible();
+}
+
+function rows(page: Page) {
+  return page.locator('.dev-kit-row');
+}
+
+/** Drags a finger down over the list from its top, as a user pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByRole('region', { name: 'list' }).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 20; step++) {
+    await touch('touchMove', y + step * 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y + 240);
+  await cdp.detach();
+}
+
+test('the kit list refreshes, loads more and shows its empty state', async ({ page }) => {
+  await openKit(page);
+  await expect(rows(page).first()).toHaveText(/Plant 00001/);
+  // Only a window of the rows is built.
+  expect(await rows(page).count()).toBeLessThan(40);
+  await page.screenshot({ path: `${shots}/kit_a_list.png` });
+
+  await pullDown(page);
+  await expect(
+    page.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing'),
+  ).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/kit_a_pull_to_refresh.png` });
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(rows(page).first()).toHaveText(/Plant 00001/);
+
+  const scrollToEnd = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('.custom-list-view') as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+  await scrollToEnd();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await page.screenshot({ path: `${shots}/kit_a_load_more.png` });
+  await expect(page.locator('[data-row="39"]')).toBeAttached();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Empty list' }).click();
+  await expect(page.getByText('No data yet')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/kit_a_empty.png` });
+
+  await page.getByRole('button', { name: 'Fill list' }).click();
+  await expect(rows(page).first()).toHaveText(/Plant 00001/);
+});
+
+test('toasts show one after the other in the middle of the screen', async ({ page }) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Three toasts' }).click();
+  const toast = page.locator('ion-toast.qz-toast');
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveJSProperty('position', 'middle');
+  await expect(toast).toHaveJSProperty('message', 'Refreshing...');
+  await page.screenshot({ path: `${shots}/kit_a_toast.png` });
+  await expect(page.locator('ion-toast.qz-toast')).toHaveJSProperty('message', 'Updated', { timeout: 4000 });
+  await page.getByRole('button', { name: 'Replace toast' }).click();
+  await expect(page.locator('ion-toast.qz-toast').last()).toHaveJSProperty('message', 'Loading...');
+});
+
+test('the loading overlay hides on a tap, and the offline banner follows the connection', async ({
+  page,
+}) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Loading', exact: true }).click();
+  const overlay = page.locator('ion-loading.qz-loading');
+  await expect(overlay).toBeVisible();
+  await page.screenshot({ path: `${shots}/kit_a_loading.png` });
+  await page.mouse.click(187, 600);
+  await expect(overlay).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Offline' }).click();
+  const banner = page.getByRole('alert');
+  await expect(banner).toHaveText('The network is abnormal, please check the network status');
+  await page.screenshot({ path: `${shots}/kit_a_offline.png` });
+  await page.getByRole('button', { name: 'Offline' }).click();
+  await expect(banner).toHaveCount(0);
+});

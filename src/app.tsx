@@ -1,0 +1,115 @@
+import { IonApp } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Wrapper } from './components/wrapper/wrapper';
+import { Global, GlobalData } from './global';
+import { EntryPage } from './pages/entry/entry_page';
+import { appLifecyclePort } from './platform/app_lifecycle';
+import { packageInfoPort } from './platform/package_info';
+import { screenChromePort } from './platform/screen_chrome';
+import { createRootNotifiers, disposeRootNotifiers, RootProviders } from './provider/root_providers';
+import { pushNamedRoute, routeNameOfHash } from './routes';
+import { AppInfo } from './utils/app_info';
+import { dismissFocusOnBareTap } from './utils/focus';
+import { LocalizationsHost } from './utils/localizations_host';
+import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
+import { QzI18n } from './utils/qz_localizations';
+import { handleSystemBack } from './utils/system_back';
+
+const kitHash = '#/kit';
+
+// Development builds only: the production build drops the branch and with it the kit's chunk.
+const DevKitPage: ComponentType | undefined = __DEV_BUILD__
+  ? lazy(() => import('./pages/dev_kit/dev_kit_page').then((module) => ({ default: module.DevKitPage })))
+  : undefined;
+
+function kitPage(): ReactElement | undefined {
+  if (!DevKitPage) return undefined;
+  return (
+    <Suspense fallback={null}>
+      <DevKitPage />
+    </Suspense>
+  );
+}
+
+const observed = new WeakSet<AppNavigator>();
+
+/** The application object's observers come first; others (the loading overlay) may have added theirs. */
+function installObservers(navigator: AppNavigator): void {
+  if (observed.has(navigator)) return;
+  observed.add(navigator);
+  navigator.observers.unshift(GlobalData.routeObserver, new AuthRouteObserver());
+}
+
+/** A route the platform hands over by address: "#/<route name>", or the kit page in development builds. */
+function openHashRoute(navigator: AppNavigator, hash: string): void {
+  const kit = hash === kitHash ? kitPage() : undefined;
+  if (kit) {
+    void navigator.pushAndRemoveUntil(kit, () => false, { name: 'kit' });
+    return;
+  }
+  const name = routeNameOfHash(hash);
+  if (name) pushNamedRoute(name);
+}
+
+function firstPage(): ReactElement {
+  return (
+    (typeof location !== 'undefined' && location.hash === kitHash ? kitPage() : undefined) ?? <EntryPage />
+  );
+}
+
+/** The root: the four notifiers, the texts of the current locale and the page stack. */
+export function MyApp() {
+  const navigator = Global.navigatorKey;
+  const [notifiers] = useState(createRootNotifiers);
+  const [home] = useState(firstPage);
+  const [title, setTitle] = useState<string>();
+  // Before the stack view renders, so the observers see the first push too.
+  useState(() => installObservers(navigator));
+
+  useEffect(() => {
+    void screenChromePort()
+      .lockOrientation('portrait')
+      .catch(() => undefined);
+    const lifecycle = appLifecyclePort();
+    const stopState = lifecycle.onStateChange((state) => {
+      if (state === 'paused') void QzI18n.refresh();
+    });
+    const stopBack = lifecycle.onBackButton(() => void handleSystemBack(navigator));
+    const onHash = () => openHashRoute(navigator, location.hash);
+    window.addEventListener('hashchange', onHash);
+    let live = true;
+    packageInfoPort()
+      .read()
+      .then((info) => {
+        AppInfo.packageInfo = info;
+        if (live) setTitle(info.appName);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      stopState();
+      stopBack();
+      window.removeEventListener('hashchange', onHash);
+    };
+  }, [navigator]);
+
+  useEffect(() => () => disposeRootNotifiers(notifiers), [notifiers]);
+
+  useEffect(() => {
+    document.title = title ?? '';
+  }, [title]);
+
+  return (
+    <RootProviders notifiers={notifiers}>
+      <LocalizationsHost currentLocale={notifiers.currentLocale}>
+        <IonApp>
+          <div className="app-root" onClick={(event) => dismissFocusOnBareTap(event.target)}>
+            <Wrapper>
+              <NavigatorView navigator={navigator} home={home} />
+            </Wrapper>
+          </div>
+        </IonApp>
+      </LocalizationsHost>
+    </RootProviders>
+  );
+}

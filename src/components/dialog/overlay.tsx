@@ -1,0 +1,253 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { NavigatorUtil } from '../../utils/navigator';
+import './overlay.css';
+
+/** A centred dialog card, or a panel at the bottom of the screen. */
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  /** A tap outside closes it; true when absent. */
+  barrierDismissible?: boolean;
+  /** The back key closes it; follows `barrierDismissible` when absent. */
+  backDismissible?: boolean;
+  /** Extra class of the modal element, for its look. */
+  className?: string;
+  /** Accessible name of the overlay. */
+  label?: string;
+}
+
+export type CloseOverlay<T = unknown> = (result?: T) => void;
+
+export interface OverlayHandle<T> {
+  /** Settles when the overlay has gone, with the result it was closed with (none for a tap outside). */
+  readonly closed: Promise<T | undefined>;
+  close: CloseOverlay<T>;
+}
+
+interface Entry {
+  readonly backDismissible: boolean;
+  /** Works (pages pushed from inside it) that keep the overlay off the screen. */
+  hiddenBy: number;
+  close(result?: unknown): void;
+}
+
+/** Open overlays, the top one last. An entry leaves the moment it is closed, before its animation ends. */
+const openEntries: Entry[] = [];
+
+/** The top overlay on screen; one that stepped aside for a page lies under that page. */
+function topShown(): Entry | undefined {
+  for (let i = openEntries.length - 1; i >= 0; i--) if (openEntries[i].hiddenBy === 0) return openEntries[i];
+  return undefined;
+}
+
+function removeEntry(entry: Entry): boolean {
+  const index = openEntries.indexOf(entry);
+  if (index < 0) return false;
+  openEntries.splice(index, 1);
+  return true;
+}
+
+/** The Escape key stands in for the back key in the web build: the top overlay takes it before any page does. */
+function onKeyDownCapture(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !topShown()) return;
+  event.stopPropagation();
+  event.preventDefault();
+  Overlays.handleBack();
+}
+
+/** On a phone the hardware back key reaches Ionic as "ionBackButton"; overlays answer above Ionic's own handler. */
+function onIonBackButton(event: Event): void {
+  const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+  if (topShown()) detail.register(101, () => Overlays.handleBack());
+}
+
+let listening = false;
+
+function listenForBack(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('keydown', onKeyDownCapture, true);
+  document.addEventListener('ionBackButton', onIonBackButton);
+}
+
+export const Overlays = {
+  get count(): number {
+    return openEntries.length;
+  },
+
+  /** A back press: the top overlay closes when it allows it; true whenever an overlay was on screen to take it. */
+  handleBack(): boolean {
+    const top = topShown();
+    if (!top) return false;
+    if (top.backDismissible) top.close();
+    return true;
+  },
+
+  /** Closes the topmost route: the top overlay on screen, else the page on top of the navigator. */
+  popRoute(result?: unknown): void {
+    const top = topShown();
+    if (top) top.close(result);
+    else NavigatorUtil.pop(result);
+  },
+
+  /** Closes `count` routes from the top. */
+  popRoutes(count: number): void {
+    for (let i = 0; i < count; i++) Overlays.popRoute();
+  },
+};
+
+export interface OverlayControl {
+  close: CloseOverlay;
+  /** Takes the overlay off the screen until `work` settles (a page pushed from inside it), then shows it again. */
+  hideWhile(work: Promise<unknown>): void;
+}
+
+const OverlayControlContext = createContext<OverlayControl | undefined>(undefined);
+
+const outsideControl: OverlayControl = {
+  close: (result?: unknown) => Overlays.popRoute(result),
+  hideWhile: (work) => void work.catch(() => undefined),
+};
+
+/** The control of the overlay around a component; outside any overlay `close` closes the top route. */
+export function useOverlayControl(): OverlayControl {
+  return useContext(OverlayControlContext) ?? outsideControl;
+}
+
+/** The close function of the overlay around a component; outside any overlay it closes the top route. */
+export function useOverlayClose<T = unknown>(): CloseOverlay<T> {
+  return useOverlayControl().close as CloseOverlay<T>;
+}
+
+/** The frame's side of an entry: its close once mounted, or a close asked for before that. */
+interface FrameLink {
+  close?: (result?: unknown) => void;
+  early?: { result: unknown };
+}
+
+interface FrameProps {
+  options: OverlayOptions;
+  content: (close: CloseOverlay) => ReactNode;
+  link: FrameLink;
+  /** Takes the overlay off the stack at once, then lets the frame dismiss it. */
+  requestClose: CloseOverlay;
+  /** Counts a work that keeps the overlay off the screen (+1) or its end (-1). */
+  onHidden: (change: 1 | -1) => void;
+  onGone: (result: unknown) => void;
+}
+
+function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }: FrameProps) {
+  const [open, setOpen] = useState(true);
+  const result = useRef<unknown>(undefined);
+  const dismiss = useCallback((value?: unknown) => {
+    result.current = value;
+    setOpen(false);
+  }, []);
+  const [hiddenBy, setHiddenBy] = useState(0);
+  const control = useMemo<OverlayControl>(
+    () => ({
+      close: requestClose,
+      hideWhile(work) {
+        onHidden(1);
+        setHiddenBy((n) => n + 1);
+        void work
+          .catch(() => undefined)
+          .finally(() => {
+            onHidden(-1);
+            setHiddenBy((n) => n - 1);
+          });
+      },
+    }),
+    [requestClose, onHidden],
+  );
+  useEffect(() => {
+    link.close = dismiss;
+    if (link.early) dismiss(link.early.result);
+  }, [link, dismiss]);
+  // Ionic's own mark of an overlay off the screen: it also releases the focus and the back key.
+  const hiddenClasses = hiddenBy > 0 ? 'overlay-hidden' : undefined;
+  const classes = ['kit-overlay', `kit-overlay-${options.kind}`, options.className, hiddenClasses].filter(Boolean).join(' ');
+  return (
+    <IonModal
+      isOpen={open}
+      className={classes}
+      backdropDismiss={options.barrierDismissible ?? true}
+      aria-label={options.label}
+      onDidDismiss={() => onGone(result.current)}
+    >
+      <OverlayControlContext.Provider value={control}>
+        <div className="kit-overlay-body">{content(requestClose)}</div>
+      </OverlayControlContext.Provider>
+    </IonModal>
+  );
+}
+
+/**
+ * Puts a dialog or sheet over the app. `content` receives the close function; the same is reachable inside
+ * through `useOverlayClose`. The overlay has its own React root, so it sees module state but no page context.
+ */
+export function showOverlay<T = unknown>(content: (close: CloseOverlay<T>) => ReactNode, options: OverlayOptions): OverlayHandle<T> {
+  listenForBack();
+  const host = document.createElement('div');
+  host.className = 'kit-overlay-host';
+  document.body.appendChild(host);
+  const root: Root = createRoot(host);
+  const link: FrameLink = {};
+  let settle: (result: T | undefined) => void = () => undefined;
+  const closed = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  const entry: Entry = {
+    backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
+    hiddenBy: 0,
+    close(result?: unknown) {
+      if (!removeEntry(entry)) return;
+      if (link.close) link.close(result);
+      else link.early = { result };
+    },
+  };
+  openEntries.push(entry);
+  const onGone = (result: unknown) => {
+    removeEntry(entry);
+    settle(result as T | undefined);
+    // Unmount after the dismiss event has finished with the element.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  root.render(
+    <OverlayFrame
+      options={options}
+      content={content as (close: CloseOverlay) => ReactNode}
+      link={link}
+      requestClose={(result?: unknown) => entry.close(result)}
+      onHidden={(change) => {
+        entry.hiddenBy += change;
+      }}
+      onGone={onGone}
+    />,
+  );
+  return { closed, close: (result?: T) => entry.close(result) };
+}
+
+export interface SheetOptions {
+  barrierDismissible?: boolean;
+  className?: string;
+  label?: string;
+}
+
+/** A panel at the bottom of the screen, such as a picker body; settles with its result when it has gone. */
+export function showModalBottomSheet<T = unknown>(content: ReactNode | ((close: CloseOverlay<T>) => ReactNode), options: SheetOptions = {}): Promise<T | undefined> {
+  const build = typeof content === 'function' ? content : () => content;
+  return showOverlay<T>(build, { kind: 'sheet', ...options }).closed;
+}
+
+/** A centred dialog of any body. */
+export function showModalDialog<T = unknown>(content: ReactNode | ((close: CloseOverlay<T>) => ReactNode), options: SheetOptions = {}): Promise<T | undefined> {
+  const build = typeof content === 'function' ? content : () => content;
+  return showOverlay<T>(build, { kind: 'dialog', ...options }).closed;
+}

@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useI18n } from '../../utils/qz_localizations';
+import { dp, sp } from '../../utils/screen_util';
+import { insetsCss, type Insets } from '../container/material_container';
+import { useOverlayClose, type CloseOverlay } from '../dialog/overlay';
+import './base.css';
+
+export interface DialogWidgetBaseProps {
+  /** Title key; no title area when absent. */
+  title?: string;
+  /** Body key; ignored when `contentWidget` is given. */
+  content?: string;
+  contentWidget?: ReactNode;
+  textAlign?: CSSProperties['textAlign'];
+  okText?: string;
+  cancelText?: string;
+  /** Confirm; the dialog stays open until the close function is called. Absent: confirm closes the dialog. */
+  onOk?: (close: CloseOverlay) => void;
+  /** Runs after the cancel action has closed the dialog. */
+  onCancel?: () => void;
+  /** Replaces the whole cancel/confirm row. */
+  actions?: ReactNode[];
+  contentPadding?: Insets;
+  actionsPadding?: Insets;
+  /** A tap outside and the back key close the dialog; true when absent. */
+  barrierDismissible?: boolean;
+}
+
+const defaultContentPadding: Insets = { left: 20, right: 20, top: 0, bottom: 0 };
+
+/** The standard confirm dialog: optional title, a text or custom body, and a cancel/confirm row. */
+export function DialogWidgetBase(props: DialogWidgetBaseProps) {
+  const i18n = useI18n();
+  const close = useOverlayClose();
+  const hasBody = props.content !== undefined || props.contentWidget !== undefined;
+
+  const title =
+    props.title !== undefined ? (
+      <div
+        className="dialog-base-title"
+        style={{ padding: `${dp(20)} ${dp(15)} ${dp(hasBody ? 0 : 20)}`, fontSize: sp(16) }}
+      >
+        {i18n.t(props.title)}
+      </div>
+    ) : null;
+
+  let body: ReactNode = null;
+  if (props.contentWidget !== undefined) body = props.contentWidget;
+  else if (props.content !== undefined) {
+    body = (
+      <div
+        className="dialog-base-content"
+        style={{
+          textAlign: props.textAlign ?? 'start',
+          fontSize: sp(14),
+          marginTop: dp(props.title !== undefined ? 10 : 25),
+          marginBottom: dp(20),
+        }}
+      >
+        {i18n.t(props.content)}
+      </div>
+    );
+  }
+
+  const actions =
+    props.actions !== undefined ? (
+      <div style={{ padding: insetsCss(props.actionsPadding) }}>{props.actions}</div>
+    ) : (
+      <div className="dialog-base-actions" style={{ height: dp(44) }}>
+        <button
+          type="button"
+          className="dialog-base-action"
+          style={{ fontSize: sp(15) }}
+          onClick={() => {
+            close();
+            props.onCancel?.();
+          }}
+        >
+          {i18n.t(props.cancelText ?? 'cancel')}
+        </button>
+        <span className="dialog-base-rule" />
+        <button
+          type="button"
+          className="dialog-base-action dialog-base-ok"
+          style={{ fontSize: sp(15) }}
+          onClick={() => (props.onOk ? props.onOk(close) : close())}
+        >
+          {i18n.t(props.okText ?? 'affirm')}
+        </button>
+      </div>
+    );
+
+  return (
+    <div className="dialog-base" role="dialog" aria-modal="true">
+      {title}
+      {hasBody ? <div style={{ padding: insetsCss(props.contentPadding ?? defaultContentPadding) }}>{body}</div> : null}
+      {actions}
+    </div>
+  );
+}

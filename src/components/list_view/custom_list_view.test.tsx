@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTexts } from '../testing';
+import { CustomListView } from './custom_list_view';
+import { CustomListViewController } from './custom_list_view_controller';
+
+const pageSize = 20;
+const delayMs = 300;
+
+/** A page over a paged source of `total` rows, loading like the app's list pages do. */
+function PagedPage({
+  total,
+  controller,
+  calls,
+  showFooter,
+}: {
+  total: number;
+  controller: CustomListViewController;
+  calls: string[];
+  showFooter?: boolean;
+}) {
+  const [rows, setRows] = useState<number[]>([]);
+  const fetchPage = (page: number) =>
+    new Promise<number[]>((resolve) =>
+      setTimeout(
+        () =>
+          resolve(
+            Array.from(
+              { length: Math.max(0, Math.min(pageSize, total - (page - 1) * pageSize)) },
+              (_, i) => (page - 1) * pageSize + i,
+            ),
+          ),
+        delayMs,
+      ),
+    );
+  const onRefresh = async () => {
+    calls.push('refresh');
+    controller.resetNoData();
+    const first = await fetchPage(1);
+    setRows(first);
+    if (first.length >= total) controller.loadNoData();
+  };
+  const onLoading = async () => {
+    calls.push('load');
+    const next = await fetchPage(rows.length / pageSize + 1);
+    const all = [...rows, ...next];
+    setRows(all);
+    if (all.length >= total) controller.loadNoData();
+  };
+  return (
+    <>
+      <output data-testid="count">{rows.length}</output>
+      <CustomListView
+        controller={controller}
+        itemCount={rows.length}
+        itemBuilder={(index) => <div data-testid="row">row {rows[index]}</div>}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        enablePullUp
+        showFooter={showFooter}
+      />
+    </>
+  );
+}
+
+async function settle(ms = delayMs) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function infiniteScroll(): HTMLElement {
+  return document.querySelector('ion-infinite-scroll') as HTMLElement;
+}
+
+async function pullUp() {
+  await act(async () => {
+    fireEvent(infiniteScroll(), new CustomEvent('ionInfinite'));
+  });
+}
+
+describe('CustomListView', () => {
+  let calls: string[];
+  let controller: CustomListViewController;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    useTexts({ 'loading...': 'Loading…', device_list_no_data_text: 'Nothing here' });
+    calls = [];
+    controller = new CustomListViewController();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes once by itself after it appears, with its header showing meanwhile', async () => {
+    render(<PagedPage total={45} controller={controller} calls={calls} />);
+    expect(calls).toEqual([]);
+    await settle(0);
+    expect(calls).toEqual(['refresh']);
+    expect(document.querySelector('.custom-list-header')).not.toBeNull();
+    await settle();
+    expect(document.querySelector('.custom-list-header')).toBeNull();
+    expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+  });
+
+  it('loads page after page, shows "loading..." meanwhile and stops at the total', async () => {
+    render(<PagedPage total={45} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    await pullUp();
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.getByTestId('count')).toHaveTextContent('40');
+
+    await pullUp();
+    await settle();
+    expect(screen.getByTestId('count')).toHaveTextContent('45');
+    // The last page marked no more: pulling up again asks for nothing.
+    expect(infiniteScroll()).toHaveProperty('disabled', true);
+    await pullUp();
+    await settle();
+    expect(calls).toEqual(['refresh', 'load', 'load']);
+
+    // A refresh starts over and may load again.
+    act(() => controller.requestRefresh());
+    await settle(0);
+    await settle();
+    expect(calls.at(-1)).toBe('refresh');
+    expect(screen.getByTestId('count')).toHaveTextContent('20');
+    expect(infiniteScroll()).toHaveProperty('disabled', false);
+  });
+
+  it('never loads more after a refresh that brought every row', async () => {
+    render(<PagedPage total={7} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+    expect(infiniteScroll()).toHaveProperty('disabled', true);
+    await pullUp();
+    expect(calls).toEqual(['refresh']);
+  });
+
+  it('starts no load while a refresh runs and no second refresh on a request meanwhile', async () => {
+    render(<PagedPage total={45} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    act(() => controller.requestRefresh());
+    await settle(0);
+    act(() => controller.requestRefresh());
+    await pullUp();
+    await settle();
+    expect(calls).toEqual(['refresh', 'refresh']);
+  });
+
+  it('refreshes on a pull and closes the pull header when done', async () => {
+    render(<PagedPage total={45} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    const complete = vi.fn();
+    await act(async () => {
+      fireEvent(
+        document.querySelector('ion-refresher') as HTMLElement,
+        new CustomEvent('ionRefresh', { detail: { complete } }),
+      );
+    });
+    expect(calls).toEqual(['refresh', 'refresh']);
+    expect(complete).not.toHaveBeenCalled();
+    await settle();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty state for no rows and never pulls up then', async () => {
+    render(<PagedPage total={0} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(infiniteScroll()).toHaveProperty('disabled', true);
+  });
+
+  it('builds only a window of a list of 10,000 rows', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    render(
+      <CustomListView
+        controller={controller}
+        itemCount={10_000}
+        itemBuilder={(index) => <div data-testid="row">row {index}</div>}
+        onRefresh={onRefresh}
+        onLoading={async () => undefined}
+      />,
+    );
+    await settle(0);
+    const built = screen.getAllByTestId('row');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(50);
+    expect(built[0]).toHaveTextContent('row 0');
+  });
+
+  it('takes no room for the footer when showFooter is false', async () => {
+    const { container } = render(
+      <PagedPage total={45} controller={controller} calls={calls} showFooter={false} />,
+    );
+    await settle(0);
+    await settle();
+    await pullUp();
+    expect(container.querySelector('.custom-list-footer')).toBeNull();
+    expect(screen.queryByText('Loading…')).toBeNull();
+  });
+
+  it('refuses a controller call before its list was built', () => {
+    expect(() => new CustomListViewController().requestRefresh()).toThrow();
+  });
+});

@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useIonEvent, useIonProperty } from '../ion_events';
+import { NoData } from '../empty/no_data';
+import { MaterialText } from '../text/material_text';
+import { logger } from '../../utils/app_logger';
+import type { CustomListViewController } from './custom_list_view_controller';
+import { ListPagingModel } from './list_paging_model';
+import type { ScrollController } from './scroll_controller';
+import { WindowedRows } from './windowed_rows';
+import './custom_list_view.css';
+
+export interface CustomListViewProps {
+  controller: CustomListViewController;
+  scrollController?: ScrollController;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Reloads the first page. */
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page. */
+  onLoading: () => Promise<unknown>;
+  emptyWidget?: ReactNode;
+  /** False hides the load-more footer. */
+  showFooter?: boolean;
+  enablePullUp?: boolean;
+  /** Height assumed for rows not yet built, in CSS pixels. */
+  estimatedRowHeight?: number;
+}
+
+/**
+ * A list with pull-down refresh, load-more at its end and an empty state. It starts with a refresh of
+ * its own; the page keeps the rows and the page number and tells the list through its controller when no
+ * further page exists. Only the rows near the visible area are built, so long lists stay light.
+ */
+export function CustomListView(props: CustomListViewProps) {
+  const {
+    controller,
+    scrollController,
+    itemCount,
+    itemBuilder,
+    emptyWidget,
+    showFooter = true,
+    enablePullUp = false,
+  } = props;
+  const [model] = useState(
+    () =>
+      new ListPagingModel({
+        onRefresh: props.onRefresh,
+        onLoading: props.onLoading,
+        onError: (error) => logger.e('CustomListView refresh failed', error),
+      }),
+  );
+  // The page's loaders may change with each render; the model always calls the latest.
+  useLayoutEffect(() => {
+    model.setCallbacks({
+      onRefresh: props.onRefresh,
+      onLoading: props.onLoading,
+      onError: (error) => logger.e('CustomListView refresh failed', error),
+    });
+  });
+  const snapshot = useSyncExternalStore(model.subscribe, model.snapshot);
+  const boundController = useRef(controller);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement>();
+
+  useEffect(() => {
+    boundController.current.bind({
+      resetNoData: () => model.resetNoData(),
+      loadNoData: () => model.loadNoData(),
+      requestRefresh: () => void model.refresh('request'),
+    });
+    const first = setTimeout(() => void model.refresh('request'), 0);
+    return () => clearTimeout(first);
+  }, [model]);
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (alive) setScrollElement(element);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scrollController || !scrollElement) return;
+    scrollController.attach(scrollElement);
+    return () => scrollController.detach();
+  }, [scrollController, scrollElement]);
+
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);
+  useIonEvent<RefresherCustomEvent>(refresherRef, 'ionRefresh', (event) => {
+    void model.refresh('pull').finally(() => event.detail.complete());
+  });
+  useIonEvent<InfiniteScrollCustomEvent>(infiniteRef, 'ionInfinite', (event) => {
+    void model.loadMore().finally(() => void event.target.complete());
+  });
+  const canLoadMore = model.canLoadMore(enablePullUp, itemCount);
+  useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
+  useIonProperty(infiniteRef, 'disabled', !canLoadMore);
+
+  return (
+    <IonContent ref={contentRef} className="custom-list-view">
+      <IonRefresher ref={refresherRef} slot="fixed">
+        <IonRefresherContent />
+      </IonRefresher>
+      {snapshot.isRefreshing && snapshot.refreshSource === 'request' ? (
+        <div className="custom-list-header" role="progressbar" aria-busy="true">
+          <IonSpinner name="circular" />
+        </div>
+      ) : null}
+      {itemCount > 0 ? (
+        <WindowedRows
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          scrollElement={scrollElement}
+          estimatedRowHeight={props.estimatedRowHeight ?? 80}
+          overscanPx={800}
+        />
+      ) : (
+        <div className="custom-list-empty">{emptyWidget ?? <NoData text="device_list_no_data_text" />}</div>
+      )}
+      <IonInfiniteScroll ref={infiniteRef} threshold="60px">
+        <div />
+      </IonInfiniteScroll>
+      {showFooter ? (
+        <div className="custom-list-footer" data-state={snapshot.footer}>
+          {snapshot.footer === 'loading' ? (
+            <MaterialText
+              textKey="loading..."
+              fontSize={14}
+              fontWeight={400}
+              textColor="#5F606E"
+              textAlign="center"
+              paddingTop={10}
+              paddingBottom={20}
+            />
+          ) : null}
+        </div>
+      ) : null}
+    </IonContent>
+  );
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ListPagingModel, type ListPagingCallbacks } from './list_paging_model';
+
+/** A loader the test finishes by hand, with the page's own calls made while it runs. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function model(overrides: Partial<ListPagingCallbacks> = {}) {
+  const callbacks: ListPagingCallbacks = {
+    onRefresh: vi.fn(async () => undefined),
+    onLoading: vi.fn(async () => undefined),
+    onError: vi.fn(),
+    ...overrides,
+  };
+  return { paging: new ListPagingModel(callbacks), callbacks };
+}
+
+describe('ListPagingModel', () => {
+  it('offers load-more only with pull-up on, rows present, no refresh running and more pages left', async () => {
+    const refresh = deferred();
+    const { paging } = model({ onRefresh: () => refresh.promise });
+    expect(paging.canLoadMore(true, 1)).toBe(true);
+    expect(paging.canLoadMore(false, 1)).toBe(false);
+    expect(paging.canLoadMore(true, 0)).toBe(false);
+    const running = paging.refresh('request');
+    expect(paging.canLoadMore(true, 5)).toBe(false);
+    refresh.resolve();
+    await running;
+    expect(paging.canLoadMore(true, 5)).toBe(true);
+    paging.loadNoData();
+    expect(paging.canLoadMore(true, 5)).toBe(false);
+  });
+
+  it.each<[name: string, pageCalls: (paging: ListPagingModel) => void, footer: string]>([
+    ['clears a no-more mark left from before', () => undefined, 'idle'],
+    ['keeps a mark the page sets while it runs', (p) => p.loadNoData(), 'noMore'],
+    ['keeps a mark set after the page started over', (p) => (p.resetNoData(), p.loadNoData()), 'noMore'],
+  ])('a refresh %s', async (_name, pageCalls, footer) => {
+    const { paging } = model();
+    paging.loadNoData();
+    paging.setCallbacks({
+      onRefresh: async () => pageCalls(paging),
+      onLoading: async () => undefined,
+      onError: vi.fn(),
+    });
+    await paging.refresh('pull');
+    expect(paging.snapshot()).toEqual({ isRefreshing: false, refreshSource: undefined, footer });
+  });
+
+  it.each<[name: string, loader: (paging: ListPagingModel) => Promise<void>, footer: string]>([
+    ['ends idle after a page with more to come', async () => undefined, 'idle'],
+    ['ends without more when the page reached the total', async (p) => p.loadNoData(), 'noMore'],
+    ['ends without more when it failed', async () => Promise.reject(new Error('server_busy')), 'noMore'],
+  ])('a load %s', async (_name, loader, footer) => {
+    const { paging } = model();
+    paging.setCallbacks({
+      onRefresh: async () => undefined,
+      onLoading: () => loader(paging),
+      onError: vi.fn(),
+    });
+    await paging.loadMore();
+    expect(paging.snapshot().footer).toBe(footer);
+  });
+
+  it('shows loading while a page loads and starts no second load meanwhile', async () => {
+    const load = deferred();
+    const onLoading = vi.fn(() => load.promise);
+    const { paging } = model({ onLoading });
+    const first = paging.loadMore();
+    expect(paging.snapshot().footer).toBe('loading');
+    await paging.loadMore();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    load.resolve();
+    await first;
+    expect(paging.snapshot().footer).toBe('idle');
+  });
+
+  it('runs one refresh at a time and starts no load while it runs', async () => {
+    const refresh = deferred();
+    const onRefresh = vi.fn(() => refresh.promise);
+    const onLoading = vi.fn(async () => undefined);
+    const { paging } = model({ onRefresh, onLoading });
+    const first = paging.refresh('request');
+    expect(paging.snapshot()).toMatchObject({ isRefreshing: true, refreshSource: 'request' });
+    await paging.refresh('pull');
+    await paging.loadMore();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onLoading).not.toHaveBeenCalled();
+    refresh.resolve();
+    await first;
+    expect(paging.snapshot().isRefreshing).toBe(false);
+  });
+
+  it('ends a failed refresh, reports the failure and leaves the no-more mark alone', async () => {
+    const failure = new Error('boom');
+    const onError = vi.fn();
+    const { paging } = model({ onRefresh: () => Promise.reject(failure), onError });
+    paging.loadNoData();
+    await paging.refresh('pull');
+    expect(paging.snapshot()).toEqual({ isRefreshing: false, refreshSource: undefined, footer: 'noMore' });
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
+
+  it('tells its listeners of every change', async () => {
+    const { paging } = model();
+    const listener = vi.fn();
+    const unsubscribe = paging.subscribe(listener);
+    await paging.refresh('request');
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    paging.loadNoData();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,115 @@
+export type FooterState = 'idle' | 'loading' | 'noMore';
+export type RefreshSource = 'pull' | 'request';
+
+export interface ListPagingSnapshot {
+  readonly isRefreshing: boolean;
+  readonly refreshSource: RefreshSource | undefined;
+  readonly footer: FooterState;
+}
+
+export interface ListPagingCallbacks {
+  onRefresh(): Promise<unknown>;
+  onLoading(): Promise<unknown>;
+  /** Failures of the page's loaders that they did not catch themselves. */
+  onError(error: unknown): void;
+}
+
+/**
+ * The refresh and load-more rules of the paged list, without any drawing:
+ * - no page load starts while a refresh runs, and an empty list never loads more;
+ * - a refresh clears a no-more mark left from before it, but a mark the page sets while it runs stays;
+ * - a load ends idle, unless the page marked no more while it ran or the load failed.
+ */
+export class ListPagingModel {
+  private refreshing = false;
+  private source: RefreshSource | undefined;
+  private footerState: FooterState = 'idle';
+  /** Set when the page calls `loadNoData` during the refresh or load under way. */
+  private markedDuringRun = false;
+  private snapshotCache: ListPagingSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private callbacks: ListPagingCallbacks) {
+    this.snapshotCache = this.makeSnapshot();
+  }
+
+  setCallbacks(callbacks: ListPagingCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): ListPagingSnapshot => this.snapshotCache;
+
+  canLoadMore(enablePullUp: boolean, itemCount: number): boolean {
+    return enablePullUp && !this.refreshing && itemCount >= 1 && this.footerState === 'idle';
+  }
+
+  loadNoData(): void {
+    this.markedDuringRun = true;
+    this.setFooter('noMore');
+  }
+
+  resetNoData(): void {
+    this.markedDuringRun = false;
+    if (this.footerState === 'noMore') this.setFooter('idle');
+  }
+
+  /** Runs the page's refresh; a second request while one runs does nothing. */
+  async refresh(source: RefreshSource): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.source = source;
+    this.markedDuringRun = false;
+    this.changed();
+    try {
+      await this.callbacks.onRefresh();
+      this.refreshing = false;
+      this.source = undefined;
+      if (!this.markedDuringRun) this.footerState = this.footerState === 'loading' ? 'loading' : 'idle';
+      this.changed();
+    } catch (error) {
+      this.refreshing = false;
+      this.source = undefined;
+      this.changed();
+      this.callbacks.onError(error);
+    }
+  }
+
+  /** Runs the page's load of the next page, unless a refresh runs or no more pages exist. */
+  async loadMore(): Promise<void> {
+    if (this.refreshing || this.footerState !== 'idle') return;
+    this.markedDuringRun = false;
+    this.setFooter('loading');
+    try {
+      await this.callbacks.onLoading();
+      // A refresh or the page may have moved the footer meanwhile; only a load still showing ends here.
+      if (this.currentFooter() === 'loading') this.setFooter(this.markedDuringRun ? 'noMore' : 'idle');
+    } catch {
+      // The page's loader reports its own errors; the failed page is not asked for again by the same gesture.
+      this.setFooter('noMore');
+    }
+  }
+
+  private currentFooter(): FooterState {
+    return this.footerState;
+  }
+
+  private setFooter(state: FooterState): void {
+    if (this.footerState === state) return;
+    this.footerState = state;
+    this.changed();
+  }
+
+  private makeSnapshot(): ListPagingSnapshot {
+    return { isRefreshing: this.refreshing, refreshSource: this.source, footer: this.footerState };
+  }
+
+  private changed(): void {
+    this.snapshotCache = this.makeSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,167 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { TextStyle } from '../../resources/app_text';
+import { MaterialText, displayableText } from '../text/material_text';
+import { placeMenu, type MenuPlacement } from './menu_layout';
+import './material_popup_menu_button.css';
+
+/** An entry answers "name" with its display text (a localisation key or a plain text). */
+export type PopupMenuEntry = { readonly name?: unknown };
+
+export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
+  items: readonly T[];
+  onSelected: (item: T) => void;
+  /** The label; the name of the entry picked last when not given. */
+  name?: string;
+  style?: TextStyle;
+  icon?: ReactNode;
+  itemStyle?: TextStyle;
+  /** Replaces the label and icon as the thing to tap. */
+  child?: ReactNode;
+}
+
+const menuOffsetY = 30;
+const itemHeight = 40;
+const menuPaddingY = 8;
+
+/** The screen's safe-area insets, read from a probe laid out with them. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+/** A label with a down arrow that opens a menu of named entries and reports the one picked. */
+export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
+  items,
+  onSelected,
+  name,
+  style,
+  icon,
+  itemStyle,
+  child,
+}: MaterialPopupMenuButtonProps<T>) {
+  const [picked, setPicked] = useState('');
+  const [anchor, setAnchor] = useState<DOMRect>();
+  const anchorRef = useRef<HTMLButtonElement>(null);
+
+  const open = () => {
+    if (items.length === 0 || !anchorRef.current) return;
+    setAnchor(anchorRef.current.getBoundingClientRect());
+  };
+  const close = () => setAnchor(undefined);
+  const pick = (value: string) => {
+    close();
+    const item = items[Number.parseInt(value, 10)];
+    if (item === undefined) return;
+    setPicked(displayableText(item.name));
+    onSelected(item);
+  };
+
+  return (
+    <>
+      <button
+        ref={anchorRef}
+        type="button"
+        className="popup-menu-anchor"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== undefined}
+        onClick={open}
+      >
+        {child ?? (
+          <span className="popup-menu-label">
+            <MaterialText
+              textKey={name ?? picked}
+              maxLines={1}
+              overflow="ellipsis"
+              paddingRight={3}
+              style={style ?? { fontSize: 12, fontWeight: 400, color: '#353D44' }}
+            />
+            {icon ?? <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />}
+          </span>
+        )}
+      </button>
+      {anchor ? (
+        <PopupMenu anchor={anchor} items={items} itemStyle={itemStyle} onPick={pick} onDismiss={close} />
+      ) : null}
+    </>
+  );
+}
+
+interface PopupMenuProps {
+  anchor: DOMRect;
+  items: readonly PopupMenuEntry[];
+  itemStyle?: TextStyle;
+  onPick: (value: string) => void;
+  onDismiss: () => void;
+}
+
+function PopupMenu({ anchor, items, itemStyle, onPick, onDismiss }: PopupMenuProps) {
+  const menuRef = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<MenuPlacement>();
+
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    const safe = safeAreaInsets();
+    const contentHeight = items.length * itemHeight + 2 * menuPaddingY;
+    setPlacement(
+      placeMenu(
+        anchor,
+        menu.scrollWidth,
+        contentHeight,
+        { width: window.innerWidth, height: window.innerHeight, safeTop: safe.top, safeBottom: safe.bottom },
+        menuOffsetY,
+      ),
+    );
+  }, [anchor, items.length]);
+
+  return createPortal(
+    <div className="popup-menu-layer" onClick={onDismiss}>
+      <div
+        ref={menuRef}
+        className="popup-menu"
+        role="menu"
+        style={
+          placement
+            ? {
+                left: placement.left,
+                top: placement.top,
+                width: placement.width,
+                maxHeight: placement.maxHeight,
+              }
+            : { visibility: 'hidden' }
+        }
+        onClick={(event) => event.stopPropagation()}
+      >
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            role="menuitem"
+            className="popup-menu-item"
+            onClick={() => onPick(String(index))}
+          >
+            <MaterialText
+              textKey={item.name}
+              maxLines={1}
+              overflow="ellipsis"
+              style={itemStyle ?? { fontSize: 12 }}
+            />
+          </button>
+        ))}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,61 @@
+import { QzI18n } from '../../utils/qz_localizations';
+import { loggerNoStack } from '../../utils/app_logger';
+import { IonicToastPresenter } from './ionic_toast_presenter';
+import { ToastQueue, type ToastPosition, type ToastPresenter } from './toast_queue';
+import { displayableText } from '../text/material_text';
+
+/** Without a screen (page states tested in Node) a toast only goes to the debug output. */
+const headlessPresenter: ToastPresenter = {
+  present(message, position) {
+    loggerNoStack.d(`toast (${position}): ${message}`);
+    return { dismiss: async () => undefined };
+  },
+};
+
+let queue: ToastQueue | undefined;
+
+function toastQueue(): ToastQueue {
+  queue ??= new ToastQueue(typeof document === 'undefined' ? headlessPresenter : new IonicToastPresenter());
+  return queue;
+}
+
+/** While the on-screen keyboard is up (an input holds the focus) a bottom toast would hide under it. */
+function keyboardLikelyOpen(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable)
+  );
+}
+
+function bottomOrMiddle(): ToastPosition {
+  return keyboardLikelyOpen() ? 'middle' : 'bottom';
+}
+
+export interface ShowToastOptions {
+  /** Drops the toast on screen and every waiting one, so this one shows at once. */
+  replace?: boolean;
+}
+
+/** Short messages of 2 seconds, shown one after the other. Texts are localisation keys or ready texts. */
+export class ToastUtil {
+  static showToast(text: unknown, options: ShowToastOptions = {}): void {
+    toastQueue().show(QzI18n.of().t(displayableText(text)), 'middle', options.replace ?? false);
+  }
+
+  static showBottomToast(text: unknown): void {
+    toastQueue().show(QzI18n.of().t(displayableText(text)), bottomOrMiddle());
+  }
+
+  /** A message that is shown as it stands, never translated (texts posted by a web page). */
+  static showSnackText(message: string): void {
+    toastQueue().show(message, bottomOrMiddle());
+  }
+
+  /** Tests and the web build's harness swap the presenter. */
+  static usePresenter(presenter: ToastPresenter): void {
+    queue = new ToastQueue(presenter);
+  }
+}

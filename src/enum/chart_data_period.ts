@@ -1,0 +1,7 @@
+/** The period a chart shows. */
+export enum ChartDataPeriod {
+  DAY = 'DAY',
+  MONTH = 'MONTH',
+  YEAR = 'YEAR',
+  TOTAL = 'TOTAL',
+}

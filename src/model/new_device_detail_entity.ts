@@ -1,0 +1,76 @@
+import { defineEntity, f } from '../generated/json/base/entity_definition';
+
+/** One overview value row. */
+export class NewDeviceDetailOverviewInfoResList extends defineEntity('NewDeviceDetailOverviewInfoResList', {
+  title: f.text(''),
+  unit: f.text(''),
+  value: f.text(''),
+  sort: f.int(0),
+  type: f.text(''),
+}) {}
+
+/** The device's live record. */
+export class NewDeviceDetailDeviceInstance extends defineEntity('NewDeviceDetailDeviceInstance', {
+  deviceName: f.text(''),
+  deviceTypeName: f.text(''),
+  deviceId: f.text(''),
+  deviceType: f.int(0),
+  deviceStatus: f.int(0),
+  deviceSn: f.text(''),
+  deviceCode: f.text(''),
+  cmd: f.int(0),
+  iet: f.any(),
+  csq: f.int(0),
+  wlanUse: f.int(0),
+  oet: f.any(),
+  iccId: f.text(''),
+  lastOnlineTime: f.any(),
+  createTime: f.any(),
+  updateTime: f.any(),
+  parentSn: f.text(''),
+  parentDeviceCode: f.text(''),
+  etd: f.any(),
+  eto: f.any(),
+  pac: f.any(),
+  prc: f.any(),
+  pf: f.any(),
+  totalDP: f.any(),
+  fac: f.any(),
+  operStatus: f.any(),
+  squareImpedance: f.any(),
+  mpptV: f.any(),
+  mpptI: f.any(),
+  zuV: f.any(),
+  zuI: f.any(),
+  va: f.any(),
+  ia: f.any(),
+  il: f.any(),
+  vl: f.any(),
+  meterPac: f.any(),
+  rtp: f.real(),
+  sac: f.any(),
+  alarmCount: f.int(0),
+  muf: f.text(''),
+  projectName: f.text(''),
+  projectId: f.id(0),
+  features: f.int(0),
+  capacity: f.text(),
+  lastTime: f.text(''),
+  isPmu: f.any(),
+  meterSn: f.any(),
+  mod: f.any(),
+  meterType: f.any(),
+  enb: f.any(),
+  ied: f.any(),
+  oed: f.any(),
+  meterDetailRes: f.any(),
+}) {}
+
+/** The device detail scaffold. */
+export class NewDeviceDetailEntity extends defineEntity('NewDeviceDetailEntity', {
+  deviceInstance: f.entity(() => NewDeviceDetailDeviceInstance),
+  overviewInfoResList: f.list(
+    f.entity(() => NewDeviceDetailOverviewInfoResList),
+    [],
+  ),
+}) {}

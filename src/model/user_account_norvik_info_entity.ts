@@ -1,0 +1,72 @@
+import { defineEntity, f } from '../generated/json/base/entity_definition';
+
+/** One account row of the organisation pages. */
+export class UserAccountNorvikInfoRecords extends defineEntity('UserAccountNorvikInfoRecords', {
+  id: f.id(0),
+  appCode: f.text(''),
+  isExpanded: f.bool(false),
+  isAdmin: f.int(0),
+  tenantCode: f.text(''),
+  uid: f.text(''),
+  parentUid: f.text(''),
+  loginName: f.text(''),
+  acctType: f.int(0),
+  parentAcctId: f.id(0),
+  nickname: f.text(''),
+  avatarUrl: f.text(''),
+  imgPath: f.text(''),
+  avatarKey: f.text(''),
+  email: f.text(''),
+  mobile: f.text(''),
+  region: f.int(0),
+  scene: f.any(),
+  acctStatus: f.int(0),
+  needResetPassword: f.int(0),
+  passwordChangeAt: f.int(0),
+  forceLogoutAt: f.int(0),
+  cancelAccountAt: f.int(0),
+  gmtCreate: f.int(0),
+  lastLoginAt: f.int(0),
+  extraProps: f.any(),
+  siteScope: f.list(f.any(), []),
+  domain: f.text(''),
+  country: f.text(''),
+  roleCodes: f.list(f.text(), []),
+  preferSmsNotification: f.any(),
+  uiPermissions: f.any(),
+  preferenceList: f.any(),
+  preferenceDTO: f.any(),
+  roleDTO: f.any(),
+  isleader: f.any(),
+  projectDTOList: f.any(),
+  userType: f.int(0),
+  orgId: f.any(),
+  token: f.any(),
+  mainAcct: f.bool(false),
+  verificationCode: f.any(),
+  notActive: f.bool(false),
+}) {}
+
+/** One page of account rows. */
+export class UserAccountNorvikInfoEntity extends defineEntity('UserAccountNorvikInfoEntity', {
+  current: f.int(0),
+  size: f.int(0),
+  total: f.int(0),
+  records: f.list(
+    f.entity(() => UserAccountNorvikInfoRecords),
+    [],
+  ),
+}) {}
+
+export class UserAccountNorvikInfoRecordsRoleDTO extends defineEntity('UserAccountNorvikInfoRecordsRoleDTO', {
+  id: f.id(0),
+  isAdmin: f.int(0),
+  appCode: f.text(''),
+  siteCode: f.text(''),
+  tenantCode: f.text(''),
+  code: f.text(''),
+  name: f.text(''),
+  description: f.text(''),
+  permissionIds: f.list(f.any(), []),
+  dataPermission: f.int(0),
+}) {}

@@ -1,0 +1,54 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { NoData } from '../../components/empty/no_data';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { usePageState } from '../../utils/page_state';
+import { dp } from '../../utils/screen_util';
+import type { PdfDocument } from './pdf_document';
+import { WebPageState } from './web_page_state';
+
+export type { AgreementDocument } from './agreement_documents';
+
+export interface WebPageProps {
+  /** "privacy_policy" or "terms_of_service": the app bar's title and the document shown. */
+  title: string;
+}
+
+const background = '#F7F8F9';
+
+function PdfPage({ document, index }: { document: PdfDocument; index: number }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const width = canvas.parentElement?.clientWidth ?? window.innerWidth;
+    void document.renderPage(index, canvas, width).catch(() => undefined);
+  }, [document, index]);
+  return <canvas ref={canvasRef} className="agreement-page" style={{ display: 'block', background: '#FFFFFF', marginBottom: dp(8) }} />;
+}
+
+/** One agreement document of the app, in the interface language, scrolling through its pages. */
+export function WebPage({ title }: WebPageProps) {
+  const state = usePageState(() => new WebPageState(title));
+  let body;
+  if (state.loading) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(80) }}>
+        <IonSpinner name="circular" aria-label="loading" />
+      </div>
+    );
+  } else if (state.document) {
+    const document = state.document;
+    body = (
+      <div style={{ padding: dp(8) }} data-pages={document.pageCount}>
+        {Array.from({ length: document.pageCount }, (_, index) => (
+          <PdfPage key={index} document={document} index={index} />
+        ))}
+      </div>
+    );
+  } else {
+    body = <NoData />;
+  }
+  return <MaterialScaffold backgroundColor={background} appBar={<MaterialAppBar title={title} backgroundColor={background} />} isScroll body={body} />;
+}

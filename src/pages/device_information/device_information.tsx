@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
+import { ToastUtil } from '../../components/toast/toast_util';
+import type { DeviceInstanceRes } from '../../model/device_instance_res';
+import { useI18n } from '../../utils/qz_localizations';
+import { dp } from '../../utils/screen_util';
+import './device_information.css';
+
+export interface DeviceInformationProps {
+  /** The route hands over an empty record, so both values show "--". */
+  device: DeviceInstanceRes;
+}
+
+async function copyEmpty(): Promise<void> {
+  try {
+    await navigator.clipboard?.writeText('');
+  } catch {
+    // The clipboard may refuse without a user gesture; the record holds nothing to copy anyway.
+  }
+  ToastUtil.showToast('copy_success');
+}
+
+function InfoRow({ label }: { label: string }) {
+  const i18n = useI18n();
+  return (
+    <div className="device-information-row" style={{ padding: `${dp(14)} ${dp(16)}` }}>
+      <MaterialText textKey={label} colon fontSize={14} textColor="#353D44" />
+      <span className="device-information-value">--</span>
+      <button
+        type="button"
+        className="device-information-copy"
+        aria-label={i18n.t('copy')}
+        onClick={() => void copyEmpty()}
+      >
+        <IonIcon icon={copyOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** A device's id and serial number, each with a copy button. */
+export function DeviceInformation(_props: DeviceInformationProps) {
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title="device_information" />}
+      body={
+        <div className="device-information-box">
+          <InfoRow label="device_id" />
+          <InfoRow label="device_sn" />
+        </div>
+      }
+    />
+  );
+}

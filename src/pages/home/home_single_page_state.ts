@@ -1,0 +1,224 @@
+import {
+  type DayOrderInfo,
+  HomeAlarmNewEntity,
+  type HomePowerInfo,
+  type ReportHomeOptimizerStatFactorVO,
+  type StateCount,
+} from '../../model';
+import { appLifecyclePort, type AppLifecyclePort } from '../../platform/app_lifecycle';
+import type { RankingOrder } from '../../service/home';
+import { loggerNoStack } from '../../utils/app_logger';
+import { bus, type EventBus } from '../../utils/event';
+import { PageState } from '../../utils/page_state';
+import { TimezoneUtils } from '../../utils/timezone_utils';
+import { newStateKey, type ChartCardHandle, type StateKey } from '../power_station/widget/chart_card_handle';
+import { periodDateText } from '../power_station/widget/chart_period_dates';
+import { CoalescedRebuild } from './coalesced_rebuild';
+import { dashboardApi, type DashboardApi } from './dashboard_api';
+import { FiveMinuteClock } from './five_minute_clock';
+import { HomeData } from './home_data';
+import { CfdLoader, TrendLoader } from './chart_loaders';
+import { LoadSequence } from './load_sequence';
+
+type LoadKind = 'counts' | 'factors' | 'ranking' | 'alarms' | 'summary';
+
+export interface HomeSinglePageOptions {
+  api?: DashboardApi;
+  lifecycle?: AppLifecyclePort;
+  events?: EventBus;
+  now?: () => Date;
+}
+
+/**
+ * The dashboard: its figures over all plants, loaded silently (no overlay, no toast; a failure keeps what is
+ * shown), reloaded at every five-minute mark of the phone's clock, and its two chart cards' samples.
+ */
+export class HomeSinglePageState extends PageState {
+  readonly trendCardKey: StateKey<ChartCardHandle> = newStateKey();
+  readonly cfdCardKey: StateKey<ChartCardHandle> = newStateKey();
+  rankingRows: DayOrderInfo[] = [];
+  alarmCounts = new HomeAlarmNewEntity();
+  powerInfo: HomePowerInfo | undefined = HomeData.powerInfo;
+  stateCount: StateCount | undefined = HomeData.stateCount;
+  factor: ReportHomeOptimizerStatFactorVO | undefined = HomeData.factor;
+  scrollOffset = 0;
+  rankingOrder: RankingOrder = 'desc';
+  isShowTrend = true;
+  rankingLoading = false;
+
+  private readonly api: DashboardApi;
+  private readonly lifecycle: AppLifecyclePort;
+  private readonly events: EventBus;
+  private readonly now: () => Date;
+  private readonly loads = new LoadSequence<LoadKind>();
+  private sortRequests = 0;
+  private readonly coalesced = new CoalescedRebuild(
+    () => this.setState(),
+    () => this.mounted,
+  );
+  private readonly clock: FiveMinuteClock;
+  /** The trend card's samples, and the date, period and interval it asked for last. */
+  readonly trend: TrendLoader;
+  /** The charge/discharge card's samples, and the start date and statistics type it asked for last. */
+  readonly cfd: CfdLoader;
+  private stopLifecycle: (() => void) | undefined;
+  private readonly onHideTooltip = () => this.hideTooltips();
+
+  constructor(options: HomeSinglePageOptions = {}) {
+    super();
+    this.api = options.api ?? dashboardApi;
+    this.lifecycle = options.lifecycle ?? appLifecyclePort();
+    this.events = options.events ?? bus;
+    this.now = options.now ?? (() => new Date());
+    this.trend = new TrendLoader(this.api, this.now, () => {
+      if (this.mounted) this.requestRebuild();
+    });
+    this.cfd = new CfdLoader(this.api, () => this.requestRebuild());
+    this.clock = new FiveMinuteClock(
+      () => this.getData(false),
+      () => this.mounted,
+      this.now,
+    );
+  }
+
+  override initState(): void {
+    this.events.on('hideHomeTooltip', this.onHideTooltip);
+    this.getData();
+    this.clock.start();
+    this.stopLifecycle = this.lifecycle.onStateChange((state) => {
+      if (state === 'resumed') {
+        this.clock.start();
+        this.loadSummary();
+      } else {
+        this.clock.stop();
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.coalesced.cancel();
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    this.clock.stop();
+    this.events.off('hideHomeTooltip', this.onHideTooltip);
+    this.hideTooltips();
+  }
+
+  /** Closes the tooltips of both chart cards. */
+  hideTooltips(): void {
+    this.trendCardKey.current?.hideTooltip();
+    this.cfdCardKey.current?.hideTooltip();
+  }
+
+  /** A coalesced rebuild: answers that arrive close together are shown together. */
+  requestRebuild(): void {
+    this.coalesced.request();
+  }
+
+  private today(): string {
+    return periodDateText('day', TimezoneUtils.localDate(this.now()));
+  }
+
+  private currentMonth(): string {
+    return periodDateText('month', TimezoneUtils.localDate(this.now()));
+  }
+
+  /** Starts every load at once and returns before any answer; the trend only when asked. */
+  getData(isRefreshTrend = true): void {
+    if (isRefreshTrend) void this.loadThread();
+    // The card's own period is repeated, not the month statistics with whatever date it shows.
+    void this.getCFDData(this.cfd.startDate ?? this.currentMonth(), this.cfd.statisticsType);
+    this.load('counts', this.api.projectStatus(), (counts) => {
+      HomeData.stateCount = counts;
+      this.stateCount = counts;
+    }, 'error:getProjectStatusStat');
+    this.load('factors', this.api.factors(), (factor) => {
+      HomeData.factor = factor;
+      this.factor = factor;
+    }, 'error:getHomeOptimizerStatFactor');
+    this.load('ranking', this.api.ranking(this.rankingOrder), (rows) => {
+      this.rankingRows = rows;
+    }, 'error:getDayOrderInfoV1');
+    this.load('alarms', this.api.alarmCounts(), (counts) => {
+      this.alarmCounts = counts;
+    }, 'error:getHomeAlarmsInfoV2');
+    this.loadSummary();
+  }
+
+  private loadSummary(): void {
+    this.load('summary', this.api.summary(), (info) => {
+      HomeData.powerInfo = info;
+      this.powerInfo = info;
+    }, 'error:getHomeOptimizerElectricityStat1');
+  }
+
+  /** Stores a current answer and asks for a rebuild; a failure or an overtaken answer changes nothing. */
+  private load<T>(kind: LoadKind, request: Promise<T>, store: (answer: T) => void, failure: string): void {
+    const number = this.loads.begin(kind);
+    request.then(
+      (answer) => {
+        if (!this.loads.isCurrent(kind, number)) return;
+        store(answer);
+        this.requestRebuild();
+      },
+      (error: unknown) => loggerNoStack.d(`${failure}${String(error)}`),
+    );
+  }
+
+  /** The trend with the date, period and interval the trend card asked for last (today, "DAY", "15m" at first). */
+  loadThread(): Promise<void> {
+    return this.getTrends(this.trend.date ?? this.today(), this.trend.period, this.trend.interval);
+  }
+
+  /** The trend card's load; completes normally also when the request fails (the card then shows no samples). */
+  getTrends(date: string, period: string, interval: string): Promise<void> {
+    return this.trend.load(date, period, interval);
+  }
+
+  /** The charge/discharge card's load. */
+  getCFDData(startDate: string, statisticsType: string): Promise<void> {
+    return this.cfd.load(startDate, statisticsType);
+  }
+
+  /** The sort icon: the ranking in the new order, with the card's spinner until it arrives. */
+  async sortRanking(direction: number): Promise<void> {
+    const request = ++this.sortRequests;
+    this.setState(() => {
+      this.rankingLoading = true;
+    });
+    this.rankingOrder = direction === 1 ? 'desc' : 'asc';
+    const number = this.loads.begin('ranking');
+    let rows: DayOrderInfo[] | undefined;
+    try {
+      rows = await this.api.ranking(this.rankingOrder);
+    } catch (error) {
+      loggerNoStack.d('error:getDayOrderInfoV1', error);
+    }
+    if (request !== this.sortRequests) return;
+    this.setState(() => {
+      this.rankingLoading = false;
+      if (rows && this.loads.isCurrent('ranking', number)) this.rankingRows = rows;
+    });
+  }
+
+  /** The chart switch row: shows the trend card (true) or the charge/discharge card. */
+  showChart(trend: boolean): void {
+    if (trend === this.isShowTrend) return;
+    this.isShowTrend = trend;
+    this.hideTooltips();
+    this.setState();
+  }
+
+  /** The page scrolled: the tooltips close (they would no longer sit on their point). */
+  onScroll(offset: number): void {
+    this.scrollOffset = Math.max(0, offset);
+    this.hideTooltips();
+  }
+
+  /** Pull-down refresh: every section with the trend; the indicator ends once the requests have started. */
+  refresh(): Promise<void> {
+    this.getData();
+    return Promise.resolve();
+  }
+}
+

@@ -1,0 +1,116 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { placeMenu, type MenuPlacement } from '../../../components/popup_menu_button/menu_layout';
+import { dp, sp } from '../../../utils/screen_util';
+import '../../../components/popup_menu_button/material_popup_menu_button.css';
+
+export interface ChooserRow {
+  /** The text shown, already translated. */
+  text: string;
+  disabled?: boolean;
+}
+
+export interface ChooserMenuProps {
+  /** The text of the anchor, already translated. */
+  label: string;
+  /** Accessible name of the anchor. */
+  name: string;
+  rows: readonly ChooserRow[];
+  onSelected: (index: number) => void;
+  /** Told when the menu opens and when it closes without a choice. */
+  onToggled?: () => void;
+  /** Drawn before the label. */
+  leading?: ReactNode;
+  color?: string;
+  fontSize?: number;
+  /** Fixed width of each row in design pixels; the menu's own width when absent. */
+  rowWidth?: number;
+}
+
+const rowHeight = 40;
+
+/** A label with a drop-down arrow that opens a menu anchored to it; rows may be disabled. */
+export function ChooserMenu({ label, name, rows, onSelected, onToggled, leading, color = '#353D44', fontSize = 12, rowWidth }: ChooserMenuProps) {
+  const anchorRef = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect>();
+  const open = () => {
+    if (!anchorRef.current) return;
+    setAnchor(anchorRef.current.getBoundingClientRect());
+    onToggled?.();
+  };
+  const dismiss = () => {
+    setAnchor(undefined);
+    onToggled?.();
+  };
+  const pick = (index: number) => {
+    setAnchor(undefined);
+    onSelected(index);
+  };
+  return (
+    <>
+      <button
+        ref={anchorRef}
+        type="button"
+        className="popup-menu-anchor"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== undefined}
+        aria-label={name}
+        onClick={open}
+        style={{ minWidth: 0 }}
+      >
+        {leading}
+        <span style={{ color, fontSize: sp(fontSize), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{label}</span>
+        <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />
+      </button>
+      {anchor ? <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} /> : null}
+    </>
+  );
+}
+
+interface MenuProps {
+  anchor: DOMRect;
+  rows: readonly ChooserRow[];
+  rowWidth?: number;
+  onPick: (index: number) => void;
+  onDismiss: () => void;
+}
+
+function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
+  const menuRef = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<MenuPlacement>();
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: 0, safeBottom: 0 };
+    setPlacement(placeMenu(anchor, menu.scrollWidth, rows.length * rowHeight + 16, viewport, anchor.height));
+  }, [anchor, rows.length]);
+  return createPortal(
+    <div className="popup-menu-layer" onClick={onDismiss}>
+      <div
+        ref={menuRef}
+        className="popup-menu"
+        role="menu"
+        style={placement ? { left: placement.left, top: placement.top, width: rowWidth ? undefined : placement.width, maxHeight: placement.maxHeight } : { visibility: 'hidden' }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {rows.map((row, index) => (
+          <button
+            key={index}
+            type="button"
+            role="menuitem"
+            className="popup-menu-item"
+            disabled={row.disabled}
+            aria-disabled={row.disabled}
+            style={{ fontSize: sp(12), color: row.disabled ? '#8C9397' : undefined, width: rowWidth ? dp(rowWidth) : undefined }}
+            onClick={() => onPick(index)}
+          >
+            {row.text}
+          </button>
+        ))}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,71 @@
+import { ToastUtil } from '../../../components/toast/toast_util';
+import { errorText } from '../../../service/service_support';
+
+export const codeCountdownSeconds = 60;
+
+/**
+ * The resend rule of a verification-code link: one request at a time, and after a sent code 60 seconds before
+ * the next. `changed` redraws the owning page.
+ */
+export class CodeCountdown {
+  /** Seconds left before another code may be requested; 0 while the link shows. */
+  countdown = 0;
+  /** True from the request until it fails or its countdown ends. */
+  codeRequested = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly changed: () => void) {}
+
+  /**
+   * Sends a code through `request`: "already_sead" and the countdown only once it succeeded, the failure's text
+   * otherwise. A call while a request or its countdown runs does nothing. Answers whether a code went out.
+   */
+  async send(request: () => Promise<unknown>): Promise<boolean> {
+    if (this.codeRequested) return false;
+    this.codeRequested = true;
+    try {
+      await request();
+    } catch (error) {
+      this.reset();
+      ToastUtil.showToast(errorText(error));
+      return false;
+    }
+    ToastUtil.showToast('already_sead');
+    this.start();
+    return true;
+  }
+
+  /** Counts 60 seconds down; at 0 the link returns. */
+  start(): void {
+    this.stopTimer();
+    this.countdown = codeCountdownSeconds;
+    this.changed();
+    this.timer = setInterval(() => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.stopTimer();
+        this.countdown = 0;
+        this.codeRequested = false;
+      }
+      this.changed();
+    }, 1000);
+  }
+
+  /** Back to the idle link at once. */
+  reset(): void {
+    this.stopTimer();
+    this.countdown = 0;
+    this.codeRequested = false;
+    this.changed();
+  }
+
+  /** The page closes: no tick may reach it. */
+  dispose(): void {
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,111 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { MaterialText } from '../../../components/text/material_text';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp, sp } from '../../../utils/screen_util';
+import './dictionary_sheet.css';
+
+export interface DictionaryRow {
+  key: string;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}
+
+export interface DictionarySheetProps {
+  title: string;
+  searchHint: string;
+  loading?: boolean;
+  rows: readonly DictionaryRow[];
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The search field: its current text and what it reports. */
+  searchText?: string;
+  onSearchChange: (text: string) => void;
+  onSearch?: () => void;
+}
+
+function RoundCheck({ on }: { on: boolean }) {
+  return (
+    <span
+      className="dict-check"
+      aria-hidden="true"
+      style={{ width: dp(18), height: dp(18), borderWidth: 1.5, borderColor: on ? '#209926' : '#C6CED2', background: on ? '#209926' : 'transparent' }}
+    >
+      {on ? <IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: dp(12) }} /> : null}
+    </span>
+  );
+}
+
+/** The frame of a searchable dictionary sheet: header, search bar and the rows with a round check mark. */
+export function DictionarySheet(props: DictionarySheetProps) {
+  const i18n = useI18n();
+  let content: ReactNode;
+  if (props.loading) {
+    content = (
+      <div className="dict-loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        <div className="dict-header" style={{ padding: `0 ${dp(16)}`, height: dp(50) }}>
+          <button type="button" className="dict-text-button" onClick={props.onCancel}>
+            <MaterialText textKey="cancel" fontSize={15} textColor="#8C9397" />
+          </button>
+          <MaterialText textKey={props.title} fontSize={16} isBold textColor="#060B22" />
+          <button type="button" className="dict-text-button" onClick={props.onConfirm}>
+            <MaterialText textKey="affirm" fontSize={15} textColor="#013F8F" />
+          </button>
+        </div>
+        <form
+          role="search"
+          className="dict-search"
+          style={{ margin: `0 ${dp(16)} ${dp(8)}`, height: dp(36), borderRadius: dp(18), paddingLeft: dp(12) }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            // The search closes the keyboard first.
+            const active = document.activeElement;
+            if (active instanceof HTMLElement) active.blur();
+            props.onSearch?.();
+          }}
+        >
+          <input
+            className="dict-search-field"
+            type="search"
+            enterKeyHint="search"
+            value={props.searchText}
+            placeholder={i18n.t(props.searchHint)}
+            aria-label={i18n.t(props.searchHint)}
+            style={{ fontSize: sp(14) }}
+            onChange={(event) => props.onSearchChange(event.target.value)}
+          />
+          <button
+            type="submit"
+            className="dict-search-pill"
+            style={{ height: dp(28), padding: `0 ${dp(14)}`, borderRadius: dp(14), marginRight: dp(4), fontSize: sp(13) }}
+          >
+            {i18n.t('search')}
+          </button>
+        </form>
+        <ul className="dict-list" role="listbox" aria-label={i18n.t(props.title)}>
+          {props.rows.map((row) => (
+            <li key={row.key} role="option" aria-selected={row.chosen} className="dict-row" style={{ padding: `0 ${dp(16)}`, height: dp(48) }} onClick={row.onTap}>
+              <span className="dict-row-label" style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}>
+                {row.label}
+              </span>
+              <RoundCheck on={row.chosen} />
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  }
+  return (
+    <div className="dict-sheet" style={{ borderRadius: `${dp(12)} ${dp(12)} 0 0` }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { HomeCfdEntity, HomeFdElectricityStrTrends } from '../../../model';
+import { ChartDataFormat } from '../../chart/ChartUtils';
+import { formatPowerUnitKey1, formatUnitKey } from '../../../utils/StringExtension';
+
+/** The top of a chart's value axis and its step (a fifth of it); none while there is nothing to draw. */
+export interface ValueRange {
+  maxY: number;
+  yInterval: number;
+}
+
+function rangeOf(largest: number): ValueRange {
+  const maxY = ChartDataFormat.optimizeMaxYForDivision(largest === 0 ? 5 : largest);
+  return { maxY, yInterval: maxY / 5 };
+}
+
+export interface TrendUnits {
+  powerUnit: string;
+  energyUnit: string;
+  range: ValueRange | undefined;
+}
+
+/**
+ * Captions and range of the trend card: the day curve is scaled to the largest power of the whole day, the bars
+ * to the largest energy; without samples the captions are the smallest units and there is no range.
+ */
+export function trendUnits(samples: readonly HomeFdElectricityStrTrends[] | undefined, dayTab: boolean): TrendUnits {
+  if (!samples || samples.length === 0) return { powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined };
+  const largest = Math.max(...samples.map((sample) => (dayTab ? sample.pac : sample.value) ?? 0));
+  const range = rangeOf(largest);
+  return dayTab
+    ? { powerUnit: formatUnitKey(range.maxY), energyUnit: '(kWh)', range }
+    : { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(range.maxY), range };
+}
+
+export interface CfdUnits {
+  unit: string;
+  range: ValueRange | undefined;
+}
+
+/** Caption and range of the charge/discharge card: "kWh" without brackets while there are no samples. */
+export function cfdUnits(samples: readonly HomeCfdEntity[]): CfdUnits {
+  if (samples.length === 0) return { unit: 'kWh', range: undefined };
+  const largest = samples.reduce((top, sample) => Math.max(top, sample.chargePw ?? 0, sample.dischargePw ?? 0), 0);
+  const range = rangeOf(largest);
+  return { unit: formatPowerUnitKey1(range.maxY), range };
+}
+
+function scaled(value: number, divisor: number, suffix: string): string {
+  const quotient = value / divisor;
+  return `${Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(1)}${suffix}`;
+}
+
+/** A value-axis label of the charge/discharge bars: "1.5K", "2M", "0.25", "12"; empty below 0. */
+export function cfdAxisLabel(value: number): string {
+  if (value === 0) return '0';
+  if (value < 0) return '';
+  if (value >= 1e9) return scaled(value, 1e9, 'B');
+  if (value >= 1e6) return scaled(value, 1e6, 'M');
+  if (value >= 1e3) return scaled(value, 1e3, 'K');
+  if (value < 1) return value.toFixed(2);
+  return String(Math.trunc(value));
+}

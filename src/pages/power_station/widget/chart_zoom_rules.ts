@@ -1,0 +1,70 @@
+/** How the dashboard charts adapt label spacing and bar width to the horizontal zoom. */
+
+/** The zoom range of a chart along x, in percent of the whole axis. */
+export interface ZoomWindow {
+  start: number;
+  end: number;
+}
+
+export const fullWindow: ZoomWindow = { start: 0, end: 100 };
+
+/** Largest horizontal scale of the day curve and of the bar charts. */
+export const lineMaxScale = 36;
+export const barMaxScale = 4;
+
+/** The horizontal scale a zoom window shows: 1 for the whole axis, 2 for half of it. */
+export function scaleOf(window: ZoomWindow): number {
+  const span = window.end - window.start;
+  return span > 0 ? 100 / span : 1;
+}
+
+/** A scale as the rules read it: values not above 0 count as 1. */
+function effectiveScale(scale: number): number {
+  return scale > 0 ? scale : 1;
+}
+
+type ScaleBand = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+function bandOf(s: number): ScaleBand {
+  if (s <= 2) return 0;
+  if (s <= 4) return 1;
+  if (s < 6) return 2;
+  if (s < 8) return 3;
+  if (s < 10) return 4;
+  if (s < 14) return 5;
+  if (s < 34) return 6;
+  return 7;
+}
+
+const spacingByType: Readonly<Record<string, readonly number[]>> = {
+  '5m': [48, 24, 12, 6, 5, 4, 2, 1],
+  '15m': [16, 8, 4, 3, 2, 2, 1, 1],
+  '30m': [8, 4, 2, 2, 1, 1, 1, 1],
+  '60m': [4, 2, 1, 1, 1, 1, 1, 1],
+  '1h': [4, 2, 1, 1, 1, 1, 1, 1],
+};
+const otherSpacing = [16, 8, 4, 3, 2, 1, 1, 1] as const;
+
+/** Samples between two labels of the day curve at a scale, for an interval type ("5m" … "60m"). */
+export function getInterValByScale(intervalType: string, scale: number): number {
+  const row = Object.hasOwn(spacingByType, intervalType) ? spacingByType[intervalType] : otherSpacing;
+  return row[bandOf(effectiveScale(scale))];
+}
+
+/** The label spacing of a type at no zoom: a label every four hours. */
+export function getDefaultLineInterVal(intervalType: string): number {
+  return getInterValByScale(intervalType, 1);
+}
+
+/** Width of an energy bar, or of a charge/discharge pair, at a scale. */
+export function barWidthByScale(scale: number): number {
+  return effectiveScale(scale) < 2 ? 6 : 12;
+}
+
+/**
+ * Label step of a bar chart: every second group, except every group above scale 2 on the one tab whose groups
+ * are dense enough to need it (the month tab of the trend card, the year tab of the charge/discharge card).
+ */
+export function barLabelInterval(scale: number, denseTab: boolean): number {
+  return denseTab && effectiveScale(scale) > 2 ? 1 : 2;
+}

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { expandOutline, refreshOutline } from 'ionicons/icons';
+import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
+import { NoData } from '../../../components/empty/no_data';
+import { MaterialText } from '../../../components/text/material_text';
+import { usePageState } from '../../../utils/page_state';
+import { useI18n } from '../../../utils/qz_localizations';
+import { CardIconButton } from './card_icon_button';
+import type { ChartCardHandle, StateKey } from './chart_card_handle';
+import { cfdBarTooltip } from './chart_tooltip_rules';
+import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
+import { tooltipAction, touchedBarGroup } from './chart_touch_rules';
+import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
+import { cfdBarsOption, chargeBlue, dischargeYellow } from './home_chart_options';
+import { PeriodHeader } from './period_header';
+import { ZoomChart, type ChartTouch } from './zoom_chart';
+import './home_chart_card.css';
+
+export interface HomeCFDWidgetProps extends CfdCardConfig {
+  cardKey: StateKey<ChartCardHandle>;
+  /** The period name and date to start on; the card's own start when absent. */
+  initialPeriod?: string;
+  initialDate?: Date;
+}
+
+function openFullScreen(date: Date, period: string): void {
+  void import('./full_screen_cdf_chart_page').then(({ openFullScreenCdfChart }) => openFullScreenCdfChart(date, period));
+}
+
+/** The charge/discharge card of the dashboard: pairs of bars per day, month or year. */
+export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeCFDWidgetProps) {
+  const i18n = useI18n();
+  const state = usePageState(() => new HomeCFDWidgetState(config, {
+    handle: cardKey,
+    pickDate: showCupertinoDatePickerPlus,
+    openFullScreen,
+    initialTab: initialPeriod === undefined ? undefined : cfdTabOf(initialPeriod),
+    initialDate,
+  }));
+  const { cfdList, onLoad } = config;
+  useEffect(() => {
+    state.didUpdateWidget({ cfdList, onLoad });
+  }, [state, cfdList, onLoad]);
+  const units = state.units();
+  const range = units.range;
+  const unit = designUnit();
+  const samples = state.cfdList;
+
+  const onTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
+    if (!range) return;
+    const index = touchedBarGroup(x, y, {
+      count: samples.length,
+      centreOf: geometry.toPixelX,
+      groupWidth: state.barWidth * unit,
+      plotTop: geometry.toPixelY(range.maxY),
+      plotBottom: geometry.toPixelY(0),
+    });
+    const action = tooltipAction(kind, index !== undefined);
+    if (action === 'open' && index !== undefined) state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
+    else if (action === 'close') state.showBarTooltip(undefined);
+  };
+
+  let chart;
+  if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  else if (!range) chart = <NoData text="" />;
+  else {
+    const option = cfdBarsOption({ samples, range, barWidth: state.barWidth, labelStep: state.labelInterval, zoom: state.zoom, unit });
+    chart = <ZoomChart option={option} height={210} label={i18n.t('charge/discharge')} onZoom={(w) => state.onZoom(w)} onTouch={onTouch} />;
+  }
+
+  return (
+    <section className="home-chart-card" aria-label={i18n.t('charge/discharge')}>
+      <PeriodHeader
+        tabs={['month', 'year', 'total']}
+        tabIndex={state.tabIndex}
+        onTab={(index) => state.selectTab(index)}
+        dateText={state.dateText}
+        leftGrey={state.leftArrowGrey}
+        rightGrey={state.rightArrowGrey}
+        onStep={(forward) => state.step(forward)}
+        onDate={() => void state.chooseDate()}
+      />
+      <div className="home-chart-unit-row">
+        <MaterialText textKey={units.unit} fontSize={12} textColor="#8C9397" />
+        <CardIconButton picture="assets/images/power/ic_refrash.png" icon={refreshOutline} label={i18n.t('refresh')} onClick={() => state.loadChartData()} />
+        <CardIconButton picture="assets/images/power/ic_mk_full.png" icon={expandOutline} label={i18n.t('full_screen')} onClick={() => state.fullScreen()} />
+      </div>
+      <div className="home-chart-area" data-chart="cfd">
+        {chart}
+      </div>
+      <div className="home-chart-legend">
+        <span>
+          <span className="home-chart-legend-mark" style={{ background: chargeBlue }} />
+          <MaterialText textKey="charge" fontSize={11} textColor="#595959" />
+        </span>
+        <span>
+          <span className="home-chart-legend-mark" style={{ background: dischargeYellow }} />
+          <MaterialText textKey="discharge" fontSize={11} textColor="#595959" />
+        </span>
+      </div>
+      {state.barTooltip ? (
+        <ChartTooltipBox kind="cfdBars" tooltip={state.barTooltip} lines={cfdBarTooltip((key) => i18n.t(key), samples, state.barTooltip.index, state.dateText, state.isTotalTab)} />
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,117 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
+import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
+import { NoData } from '../../../components/empty/no_data';
+import { MaterialImage } from '../../../components/image/material_image';
+import { CardIconButton } from './card_icon_button';
+import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
+import { MaterialText } from '../../../components/text/material_text';
+import { usePageState } from '../../../utils/page_state';
+import { useI18n } from '../../../utils/qz_localizations';
+import type { ChartCardHandle, StateKey } from './chart_card_handle';
+import { nearestCurvePoint, tooltipAction, touchedBarGroup } from './chart_touch_rules';
+import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
+import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
+import { dayCurveOption, energyBarsOption } from './home_chart_options';
+import { DateTimeWidgetState, trendTabOf, intervalOptions, type TrendCardConfig } from './home_time_widget_state';
+import { PeriodHeader } from './period_header';
+import { ZoomChart, type ChartTouch } from './zoom_chart';
+import './home_chart_card.css';
+
+export interface HomeDateTimeWidgetProps extends TrendCardConfig {
+  cardKey: StateKey<ChartCardHandle>;
+  /** The period name and date to start on; the card's own start when absent. */
+  initialPeriod?: string;
+  initialDate?: Date;
+}
+
+function openFullScreen(date: Date, period: string): void {
+  void import('./full_screen_home_chart_page').then(({ openFullScreenHomeChart }) => openFullScreenHomeChart(date, period));
+}
+
+/** The generation-trend card of the dashboard: its period, date, interval, and the day curve or energy bars. */
+export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeDateTimeWidgetProps) {
+  const i18n = useI18n();
+  const state = usePageState(() => new DateTimeWidgetState(config, {
+    handle: cardKey,
+    pickDate: showCupertinoDatePickerPlus,
+    openFullScreen,
+    initialTab: initialPeriod === undefined ? undefined : trendTabOf(initialPeriod),
+    initialDate,
+  }));
+  state.didUpdateWidget(config);
+  const units = state.units();
+  const samples = state.samples ?? [];
+  const unit = designUnit();
+  const range = units.range;
+
+  let option;
+  if (range && state.isDayTab) {
+    const touched = state.lineTooltip ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 } : undefined;
+    option = dayCurveOption({ samples, segments: state.lineBars, range, labelInterval: state.lineLabelInterval, zoom: state.lineZoom, touched, unit });
+  } else if (range) {
+    option = energyBarsOption({ samples, range, barWidth: state.barWidth, labelStep: state.barLabelStep, zoom: state.barZoom, unit });
+  }
+
+  const onLineTouch = ({ kind, x, geometry, rect, y }: ChartTouch) => {
+    const point = nearestCurvePoint(state.lineBars, x, geometry.toPixelX, state.lineTouchThreshold);
+    const action = tooltipAction(kind, point !== undefined);
+    if (action === 'open' && point) state.showLineTooltip({ index: point.x, plotted: point.y, screenX: rect.left + x, screenY: rect.top + y });
+    else if (action === 'close') state.showLineTooltip(undefined);
+  };
+
+  const onBarTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
+    if (!range) return;
+    const index = touchedBarGroup(x, y, {
+      count: samples.length,
+      centreOf: geometry.toPixelX,
+      groupWidth: state.barWidth * unit,
+      plotTop: geometry.toPixelY(range.maxY),
+      plotBottom: geometry.toPixelY(0),
+    });
+    const action = tooltipAction(kind, index !== undefined);
+    if (action === 'open' && index !== undefined) state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
+    else if (action === 'close') state.showBarTooltip(undefined);
+  };
+
+  const t = (key: string) => i18n.t(key);
+  let chart;
+  if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  else if (!option) chart = <NoData text="" />;
+  else chart = <ZoomChart key={state.isDayTab ? 'day' : 'bars'} option={option} height={210} label={i18n.t('generation_trend')} onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))} onTouch={state.isDayTab ? onLineTouch : onBarTouch} />;
+
+  return (
+    <section className="home-chart-card" aria-label={i18n.t('generation_trend')}>
+      <PeriodHeader
+        tabs={['day', 'month', 'year', 'total']}
+        tabIndex={state.tabIndex}
+        onTab={(index) => state.selectTab(index)}
+        dateText={state.dateText}
+        leftGrey={state.leftArrowGrey}
+        rightGrey={state.rightArrowGrey}
+        onStep={(forward) => state.step(forward)}
+        onDate={() => void state.chooseDate()}
+      />
+      <div className="home-chart-unit-row">
+        <MaterialText textKey={state.isDayTab ? units.powerUnit : units.energyUnit} fontSize={12} textColor="#8C9397" />
+        {state.period === 'DAY' ? (
+          <MaterialPopupMenuButton
+            items={intervalOptions}
+            name={state.intervalName}
+            onSelected={(option) => state.chooseInterval(option)}
+            icon={MaterialImage.asset('assets/images/my/ic_down_gray.png', { width: 12, height: 12, fit: 'contain', fallback: <IonIcon icon={chevronDown} aria-hidden="true" /> })}
+          />
+        ) : null}
+        <CardIconButton picture="assets/images/power/ic_refrash.png" icon={refreshOutline} label={i18n.t('refresh')} onClick={() => void state.loadChartData()} />
+        <CardIconButton picture="assets/images/power/ic_mk_full.png" icon={expandOutline} label={i18n.t('full_screen')} onClick={() => state.fullScreen()} />
+      </div>
+      <div className="home-chart-area" data-chart="trend">
+        {chart}
+      </div>
+      {state.lineTooltip && state.isDayTab ? (
+        <ChartTooltipBox kind="dayCurve" tooltip={state.lineTooltip} lines={dayCurveTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)} />
+      ) : null}
+      {state.barTooltip && !state.isDayTab ? <ChartTooltipBox kind="energyBars" tooltip={state.barTooltip} lines={energyBarTooltip(t, samples, state.barTooltip.index)} /> : null}
+    </section>
+  );
+}

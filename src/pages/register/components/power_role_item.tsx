@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { MaterialImage } from '../../../components/image/material_image';
+import { MaterialText } from '../../../components/text/material_text';
+import { RegisterRoleType } from '../../../enum/register_role_type';
+import { DialogUtil } from '../../../utils/dialog';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp } from '../../../utils/screen_util';
+import type { RoleOption } from './role_option';
+
+export interface PowerRoleItemProps {
+  option: RoleOption;
+  checked: boolean;
+  onChange: (option: RoleOption) => void;
+}
+
+/** An owner-choice tile, three to a row; its tip icon explains the choice without choosing it. */
+export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps) {
+  const i18n = useI18n();
+  const tipFallback = <IonIcon icon={informationCircleOutline} style={{ fontSize: dp(15), color: '#8C9397' }} aria-hidden="true" />;
+  return (
+    <div
+      role="radio"
+      aria-checked={checked}
+      aria-label={i18n.t(option.name)}
+      tabIndex={0}
+      onClick={() => onChange(option)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onChange(option);
+        }
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        width: 'calc((100vw - var(--dp) * 80) / 3)',
+        height: dp(50),
+        marginLeft: dp(12),
+        marginBottom: dp(10),
+        paddingRight: dp(8),
+        background: '#F7F8FA',
+        borderRadius: dp(4),
+        border: `1px solid ${checked ? '#013F8F' : '#FFFFFF'}`,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ padding: dp(4), flexShrink: 0 }}>
+        {MaterialImage.asset(`assets/images/power/${option.icon}.png`, { width: 26, height: 26, fit: 'contain', alt: '' })}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <MaterialText textKey={option.name} fontSize={12} isBold textColor="#303030" maxLines={2} overflow="ellipsis" />
+      </span>
+      {option.type === RegisterRoleType.NO_OWNER_USER ? null : (
+        <button
+          type="button"
+          aria-label={i18n.t(option.text)}
+          onClick={(event) => {
+            event.stopPropagation();
+            DialogUtil.showTips(option.text);
+          }}
+          style={{ display: 'inline-flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+        >
+          {MaterialImage.asset('assets/images/power/ic_tips_1.png', { width: 15, height: 15, fit: 'contain', fallback: tipFallback })}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { DeviceDetailModel } from '../model/device_detail_model';
+import { NewDeviceService } from '../service/new_device_service';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** Loads and holds one device's detail for the device pages. */
+export class DeviceDetailNotifier extends ChangeNotifier {
+  /** The detail of the last successful load. */
+  deviceDetail: DeviceDetailModel | undefined;
+  /** The device to load; set by the owner before loading. */
+  deviceId: string | undefined;
+
+  /**
+   * Loads the detail and notifies once, after a failure too (the detail then stays as it was). Without a device
+   * id nothing is sent and nobody is notified.
+   */
+  async loadDeviceDetail(): Promise<void> {
+    if (this.deviceId === undefined) return;
+    try {
+      this.deviceDetail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
+    } catch {
+      // The listeners tell a failure by the unchanged detail.
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,84 @@
+import { ApiUtils } from '../utils/api_utils';
+import { AppConfig } from '../constants';
+import { RoleType } from '../enum/role_type';
+import { encodeJson, isJsonMap, type JsonMap } from '../utils/json_codec';
+import { f, type EntityClass, type EntityInstance } from '../generated/json/base/entity_definition';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+
+/** Query and body maps as the services hand them to `Http`; values stay as the caller gave them. */
+export type QueryMap = Record<string, unknown>;
+
+/** The path followed by "?" and the client-clock query. */
+export function withTime(path: string): string {
+  return `${path}?${ApiUtils.urlEncodeNow()}`;
+}
+
+/** The envelope content taken as a JSON object; anything else is a conversion failure. */
+export function objectContent(content: unknown, what: string): JsonMap {
+  if (!isJsonMap(content)) throw new TypeError(`${what}: the answer is not a JSON object`);
+  return content;
+}
+
+/** The envelope content taken as a JSON list; anything else is a conversion failure. */
+export function listContent(content: unknown, what: string): unknown[] {
+  if (!Array.isArray(content)) throw new TypeError(`${what}: the answer is not a JSON list`);
+  return content;
+}
+
+/** Each element of a list answer, which must be a JSON object, read by `read`, in answer order. */
+export function mapEach<T>(content: unknown, what: string, read: (json: JsonMap) => T): T[] {
+  return listContent(content, what).map((element, index) =>
+    read(objectContent(element, `${what}[${index}]`)),
+  );
+}
+
+/**
+ * The converter's list conversion into a registered entity: none for content that is none or not a list; a list
+ * whose element is not an object or fails its from-JSON fails the call.
+ */
+export function entityList<T extends EntityInstance>(cls: new () => T, content: unknown): T[] | undefined {
+  const entity = cls as unknown as EntityClass<T>;
+  return JsonConvert.fromJsonAsT(f.list(f.entity(() => entity)), content) as T[] | undefined;
+}
+
+/**
+ * The text form of a client error value, for the calls whose callers compare or show a text: a text is itself; a
+ * map shows its "message" or "msg" text; anything else its JSON or string form.
+ */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (isJsonMap(error)) {
+    const text = error['message'] ?? error['msg'];
+    if (typeof text === 'string') return text;
+    return encodeJson(error);
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The provider path for the role provider, the owner path for the role owner; the role none has none. */
+export function rolePath(providerPath: string, ownerPath: string): string {
+  switch (AppConfig.roleType) {
+    case RoleType.provider:
+      return providerPath;
+    case RoleType.owner:
+      return ownerPath;
+    default:
+      throw new Error('no path for the role none');
+  }
+}
+
+/**
+ * The content of a write that reports "success": an answer of false means the service did not do it, which is
+ * a failure ("fail", the client's key for a refusal without text), never a success.
+ */
+export function requireDone(content: unknown): unknown {
+  if (content === false) throw 'fail';
+  return content;
+}
+
+/** Alarms come newest first: the sort key replaces whatever the caller set, in the caller's own map. */
+export function sortAlarmsNewestFirst(body: JsonMap): JsonMap {
+  body['sortFields'] = { firstAlarmAt: 'desc' };
+  return body;
+}

@@ -1,0 +1,132 @@
+import { realToText } from '../generated/json/base/number_text';
+
+/** Rungs of the thousands ladder from kW (rung 0) to PW (rung 4), tested from the top on the magnitude. */
+const rungDivisors = [1, 1e3, 1e6, 1e9, 1e12] as const;
+
+export type MagnitudeRung = 0 | 1 | 2 | 3 | 4;
+
+export function magnitudeRung(value: number): MagnitudeRung {
+  const magnitude = Math.abs(value);
+  for (let rung = 4; rung > 0; rung--) {
+    if (magnitude >= rungDivisors[rung]) return rung as MagnitudeRung;
+  }
+  return 0;
+}
+
+export function rungDivisor(rung: MagnitudeRung): number {
+  return rungDivisors[rung];
+}
+
+const powerCaptions = ['(kW)', '(MW)', '(GW)', '(TW)', '(PW)'] as const;
+const powerUnits = ['kW', 'MW', 'GW', 'TW', 'PW'] as const;
+const energyCaptions = ['(kWh)', '(MWh)', '(GWh)', '(TWh)', '(PWh)'] as const;
+const energyUnitKeys = ['unit_kwh', 'unit_mwh', 'unit_gwh', 'unit_twh', 'unit_pwh'] as const;
+const capacityCaptions = ['(kWp)', '(MWp)', '(GWp)', '(TWp)', '(PWp)'] as const;
+
+/** Power caption of a value in kW, such as "(MW)". */
+export function formatUnitKey(value: number): string {
+  return powerCaptions[magnitudeRung(value)];
+}
+
+/** Power unit of a value in kW without brackets, such as "MW". */
+export function formatUnitKeyNoKH(value: number): string {
+  return powerUnits[magnitudeRung(value)];
+}
+
+/** Energy caption of a value in kWh, such as "(MWh)". */
+export function formatPowerUnitKey1(value: number): string {
+  return energyCaptions[magnitudeRung(value)];
+}
+
+/** Localisation key of the energy unit of a value in kWh, such as "unit_mwh". */
+export function formatPowerUnitKey(value: number): string {
+  return energyUnitKeys[magnitudeRung(value)];
+}
+
+/** Installed-capacity caption of a value in kWp, such as "(MWp)". */
+export function formatInstallUnitKey(value: number): string {
+  return capacityCaptions[magnitudeRung(value)];
+}
+
+function cutTrailingZeros(text: string): string {
+  if (!text.includes('.') || text.includes('e')) return text;
+  return text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** At most `fixed` decimals, trailing zeros and a trailing point cut: 12 -> "12", 1.23456 -> "1.23". */
+export function formatDouble(value: number, { fixed = 2 }: { fixed?: number } = {}): string {
+  if (!Number.isFinite(value)) return realToText(value);
+  // Adding 0 turns a rounded -0 into 0, so nothing reads "-0".
+  return cutTrailingZeros(realToText(Number(value.toFixed(fixed)) + 0));
+}
+
+/** A power, energy or capacity scaled to the unit of its rung: 1234.56 -> "1.23" (with "(MW)"). */
+export function formatPowerValue(value: number, { fixed = 2 }: { fixed?: number } = {}): string {
+  const sign = value < 0 ? '-' : '';
+  const magnitude = Math.abs(value);
+  return sign + formatDouble(magnitude / rungDivisor(magnitudeRung(magnitude)), { fixed });
+}
+
+const moneyOptions: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true };
+// "negative" (ES2023, not in this project's type library) drops the sign of a value that rounds to zero.
+Object.assign(moneyOptions, { signDisplay: 'negative' });
+
+// English conventions whatever the interface language.
+const moneyFormat = new Intl.NumberFormat('en-US', moneyOptions);
+
+/** Money by the pattern "#,##0.00": 1234.5 -> "1,234.50". */
+export function formatDoubleToMoneyString(value: number): string {
+  return moneyFormat.format(value);
+}
+
+/** An integer with at least two digits: 7 -> "07". */
+export function formatTime(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "a/b", or "" when either is absent. */
+export function subStringHelper(a: unknown, b: unknown): string {
+  if (a === null || a === undefined || b === null || b === undefined) return '';
+  return `${String(a)}/${String(b)}`;
+}
+
+const realPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A real written in decimal (optionally with an exponent); anything else is none. */
+export function parseReal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return realPattern.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+function inRange(value: number, limit: number): boolean {
+  return value >= -limit && value <= limit;
+}
+
+export const StringExtension = {
+  /** True for none, "", the text "null" and anything else of length 0. */
+  isNullOrEmpty(value: unknown): boolean {
+    if (value === null || value === undefined || value === '' || value === 'null') return true;
+    if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+    return false;
+  },
+
+  coverString(text: string | null | undefined): string {
+    return StringExtension.isNullOrEmpty(text) ? '' : (text as string);
+  },
+
+  /** True for "", "null" and a text of nothing but white space and backslashes. */
+  emptyString(text: string): boolean {
+    return text.length === 0 || text === 'null' || text.replace(/[\s\\]/g, '').length === 0;
+  },
+
+  /** A coordinates text of two numbers, longitude and latitude in either order, each within its range. */
+  isValidLngLat(text: string | null | undefined): boolean {
+    if (!text || !text.includes(',')) return false;
+    const parts = text.split(',');
+    if (parts.length !== 2) return false;
+    const first = parseReal(parts[0]);
+    const second = parseReal(parts[1]);
+    if (first === undefined || second === undefined) return false;
+    return (inRange(first, 180) && inRange(second, 90)) || (inRange(first, 90) && inRange(second, 180));
+  },
+};

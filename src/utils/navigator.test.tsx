@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import {
+  AppNavigator,
+  NavigatorView,
+  useIsCurrentRoute,
+  useWillPop,
+  type AppRoute,
+  type NavigatorObserver,
+} from './navigator';
+
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute(shownNavigator);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count} {current ? 'top' : 'covered'}
+    </button>
+  );
+}
+
+let shownNavigator = new AppNavigator();
+
+function show(navigator: AppNavigator) {
+  shownNavigator = navigator;
+  return render(<NavigatorView navigator={navigator} home={<CounterPage label="home" />} />);
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted and hidden with its state, and yields the pop result to the pusher', async () => {
+    const navigator = new AppNavigator();
+    show(navigator);
+    fireEvent.click(screen.getByText(/^home/));
+    expect(screen.getByText('home 1 top')).toBeVisible();
+
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = navigator.push<string>(<CounterPage label="detail" />, { name: 'detail' });
+    });
+    const home = screen.getByText('home 1 covered');
+    expect(home.closest('.app-route')).toHaveAttribute('hidden');
+    expect(screen.getByText('detail 0 top')).toBeInTheDocument();
+
+    act(() => {
+      navigator.pop('saved');
+    });
+    await expect(pushed).resolves.toBe('saved');
+    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(screen.getByText('home 1 top').closest('.app-route')).not.toHaveAttribute('hidden');
+  });
+
+  it('leaves the page under a route that is not opaque visible', () => {
+    const navigator = new AppNavigator();
+    show(navigator);
+    act(() => void navigator.push(<p>sheet</p>, { opaque: false }));
+    expect(screen.getByText(/^home/).closest('.app-route')).not.toHaveAttribute('hidden');
+    expect(screen.getByText('sheet')).toBeVisible();
+  });
+
+  it('makes the pushed page the only route and completes the removed routes without a value', async () => {
+    const navigator = new AppNavigator();
+    show(navigator);
+    let removed!: Promise<unknown>;
+    act(() => {
+      removed = navigator.push(<CounterPage label="a" />);
+    });
+    act(() => void navigator.pushAndRemoveUntil(<CounterPage label="only" />, () => false));
+    await expect(removed).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(screen.getByText('only 0 top')).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('AppNavigator', () => {
+  function stack(...names: string[]): AppNavigator {
+    const navigator = new AppNavigator();
+    for (const name of names) void navigator.push(<p>{name}</p>, { name });
+    return navigator;
+  }
+  const names = (navigator: AppNavigator) => navigator.routes.map((route) => route.name);
+
+  it.each([
+    [0, ['a', 'b', 'c', 'd']],
+    [1, ['a', 'b', 'c']],
+    [2, ['a', 'b']],
+  ])('backStep(%s) pops exactly that many routes', (count, left) => {
+    const navigator = stack('a', 'b', 'c', 'd');
+    navigator.backStep(count);
+    expect(names(navigator)).toEqual(left);
+  });
+
+  it('never pops the last route', () => {
+    const navigator = stack('a', 'b');
+    navigator.backStep(5);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['a']);
+  });
+
+  it('backStepNew pops two routes and runs the callback after the next frame', async () => {
+    vi.useFakeTimers();
+    const navigator = stack('a', 'b', 'c');
+    const callback = vi.fn();
+    navigator.backStepNew(callback);
+    expect(names(navigator)).toEqual(['a']);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(callback).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('tells the observers of pushes, pops and removals with the route beneath', () => {
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route: AppRoute, previous) => seen.push(`push ${route.name} over ${previous?.name}`),
+      didPop: (route: AppRoute, previous) => seen.push(`pop ${route.name} to ${previous?.name}`),
+      didRemove: (route: AppRoute) => seen.push(`remove ${route.name}`),
+    };
+    const navigator = stack('a');
+    navigator.observers.push(observer);
+    void navigator.push(<p />, { name: 'b' });
+    navigator.pop();
+    void navigator.pushAndRemoveUntil(<p />, () => false, { name: 'c' });
+    expect(seen).toEqual(['push b over a', 'pop b to a', 'push c over a', 'remove a']);
+  });
+
+  it('lets the top route veto a back action, and reports when there is nothing to pop', async () => {
+    const navigator = stack('a', 'b');
+    let allow = false;
+    const top = navigator.currentRoute as AppRoute;
+    const remove = navigator.addWillPop(top.key, () => allow);
+    expect(await navigator.maybePop()).toBe('vetoed');
+    allow = true;
+    expect(await navigator.maybePop()).toBe('popped');
+    expect(await navigator.maybePop()).toBe('nothingToPop');
+    remove();
+  });
+});
+
+describe('useWillPop', () => {
+  function Guarded({ allow }: { allow: () => boolean }) {
+    useWillPop(allow, shownNavigator);
+    return <p>guarded</p>;
+  }
+
+  it('registers the page handler for its own route until the page goes', async () => {
+    const navigator = new AppNavigator();
+    show(navigator);
+    const allow = vi.fn(() => false);
+    act(() => void navigator.push(<Guarded allow={allow} />));
+    expect(await navigator.maybePop()).toBe('vetoed');
+    allow.mockReturnValue(true);
+    await act(async () => expect(await navigator.maybePop()).toBe('popped'));
+    expect(allow).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('guarded')).toBeNull();
+  });
+});

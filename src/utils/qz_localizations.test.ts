@@ -1,0 +1,132 @@
+import { GlobalData } from '../global';
+import { LangDic } from '../model/lang_dic';
+import { AppInfo } from './app_info';
+import { InMemoryAssetBundle, setAssetBundle } from './asset_bundle';
+import { CurrentLocale, LocaleHelper } from './current_locale';
+import { Locale } from './locale';
+import { QzI18n, QzLocalizations, QzLocalizationsDelegate, SupersededLoad } from './qz_localizations';
+import { freshStores } from './test_stores';
+
+const zh = new QzLocalizations(new Locale('zh', 'CN'));
+const en = new QzLocalizations(new Locale('en', 'US'));
+
+describe('QzLocalizations.t', () => {
+  beforeEach(() => {
+    GlobalData.message = {
+      items: 'You have {count, plural, =0{no items} =1{one item} other{{count} items}} in the cart.',
+      pronoun: '{gender, select, male{He} female{She} other{They}} replied',
+      greet: 'Hello {name}, {name}!',
+      empty: '',
+      ten: '{n, plural, =10{ten} =1{one} other{many}}',
+      'please_enter_{label}': 'Please enter {label}',
+      'pls_a_{label}': 'Please choose {label}',
+      'enter_{label}': 'Enter {label}',
+      'pls_{label}': 'Please {label}',
+      password: 'password',
+      setting: 'set up',
+    };
+  });
+
+  it.each([
+    ['zh', 'comma', undefined, '，'],
+    ['en', 'comma', undefined, ', '],
+    ['zh', 'colon', undefined, '：'],
+    ['en', 'colon', undefined, ': '],
+    ['en', 'items', { count: 0 }, 'You have no items in the cart.'],
+    ['en', 'items', { count: 1 }, 'You have one item in the cart.'],
+    ['en', 'items', { count: 5 }, 'You have 5 items in the cart.'],
+    ['en', 'items', { count: 10 }, 'You have 10 items in the cart.'],
+    ['en', 'items', undefined, 'You have {count} items in the cart.'],
+    ['en', 'pronoun', { gender: 'female' }, 'She replied'],
+    ['en', 'pronoun', { gender: 'male' }, 'He replied'],
+    ['en', 'pronoun', undefined, 'They replied'],
+    ['en', 'pronoun', { gender: 'robot' }, 'They replied'],
+    ['en', 'ten', { n: 1 }, 'one'],
+    ['en', 'ten', { n: 10 }, 'ten'],
+    ['en', 'greet', { name: 'Ana' }, 'Hello Ana, Ana!'],
+    ['en', 'greet', { name: null }, 'Hello , !'],
+    ['en', 'greet', { name: undefined }, 'Hello , !'],
+    ['en', 'missing_key', undefined, 'missing_key'],
+    ['en', 'missing_{name}', { name: 'x' }, 'missing_x'],
+    ['en', 'empty', undefined, 'empty'],
+  ])('%s: %s with %o', (language, key, args, expected) => {
+    expect((language === 'zh' ? zh : en).t(key, args)).toBe(expected);
+  });
+
+  it('builds input prompts from the label translation', () => {
+    expect(en.input('password')).toBe('Please enter password');
+    expect(en.inputPlsA('password')).toBe('Please choose password');
+    expect(en.inputNoPls('password')).toBe('Enter password');
+    expect(en.inputPls('setting')).toBe('Please set up');
+  });
+});
+
+describe('loading the translation tables', () => {
+  let stores: ReturnType<typeof freshStores>;
+  const tables: Record<string, string> = {
+    'locale/zh_CN.json': '{"login":"登录"}',
+    'locale/en_US.json': '{"login":"Log in"}',
+    'locale/de_DE.json': '{"login":"Anmelden"}',
+  };
+
+  beforeEach(() => {
+    stores = freshStores();
+    setAssetBundle(new InMemoryAssetBundle(tables));
+    GlobalData.message = {};
+    GlobalData.lang = new LangDic();
+    AppInfo.systemLocale = undefined;
+  });
+
+  it.each([
+    [null, 'zh_CN', '登录', '中文'],
+    ['null', 'zh_CN', '登录', '中文'],
+    ['en_US', 'en_US', 'Log in', 'English'],
+    ['de_DE', 'de_DE', 'Anmelden', 'English'],
+    ['fr_FR', 'zh_CN', '登录', '中文'],
+    ['en', 'zh_CN', '登录', '中文'],
+  ])('a stored locale %j loads %s', async (stored, locale, login, langName) => {
+    if (stored !== null) await stores.preferences.set('locale', stored);
+    const loaded = await QzLocalizationsDelegate.load(new Locale('en', 'GB'));
+    expect(loaded.locale.toString()).toBe(locale);
+    expect(loaded.t('login')).toBe(login);
+    expect(GlobalData.lang.name).toBe(langName);
+    expect(GlobalData.lang.language).toBe(locale);
+    await vi.waitFor(async () => expect(await stores.preferences.get('locale')).toBe(locale));
+  });
+
+  it('fails for a missing or malformed table and keeps the loaded texts', async () => {
+    GlobalData.message = { login: 'kept' };
+    await stores.preferences.set('locale', 'it_IT');
+    await expect(QzLocalizationsDelegate.load()).rejects.toThrow('not found');
+    setAssetBundle(new InMemoryAssetBundle({ 'locale/it_IT.json': '[1]' }));
+    await expect(QzLocalizationsDelegate.load()).rejects.toThrow(TypeError);
+    expect(GlobalData.message).toEqual({ login: 'kept' });
+  });
+
+  it('lets only the latest of two overlapping loads change the texts', async () => {
+    await stores.preferences.set('locale', 'en_US');
+    const first = QzLocalizationsDelegate.load();
+    await stores.preferences.set('locale', 'de_DE');
+    const second = QzLocalizationsDelegate.load();
+    await expect(first).rejects.toBeInstanceOf(SupersededLoad);
+    expect((await second).locale.toString()).toBe('de_DE');
+    expect(GlobalData.message).toEqual({ login: 'Anmelden' });
+  });
+
+  it('stores the chosen locale, switches the root and completes once its table is loaded', async () => {
+    const root = new CurrentLocale();
+    CurrentLocale.remember(root);
+    root.addListener(() => void QzLocalizationsDelegate.load(root.locale));
+    await expect(LocaleHelper.setLocale(new Locale('de', 'DE'))).resolves.toBe(true);
+    expect(root.locale?.toString()).toBe('de_DE');
+    expect(GlobalData.message).toEqual({ login: 'Anmelden' });
+    expect(await stores.preferences.get('locale')).toBe('de_DE');
+    CurrentLocale.remember(undefined);
+  });
+
+  it('keeps the texts when the remote refresh fails', async () => {
+    GlobalData.message = { login: 'kept' };
+    await QzI18n.refresh();
+    expect(GlobalData.message).toEqual({ login: 'kept' });
+  });
+});

@@ -1,0 +1,218 @@
+import { LangDic } from '../model/lang_dic';
+import { GlobalData } from '../global';
+import { LanguageService } from '../service/lang';
+import { AppInfo } from './app_info';
+import { assetBundle } from './asset_bundle';
+import { ChangeNotifier, useListenable } from './change_notifier';
+import { LocaleHelper } from './current_locale';
+import { decodeJson, isJsonMap } from './json_codec';
+import { defaultLocale, supportedLocales, type Locale } from './locale';
+
+export { LocaleHelper } from './current_locale';
+
+/** One select or plural block: {name, plural|select|selectordinal, =0{…} other{…}}. */
+const blockSource = String.raw`\{(\w+),\s{0,}(plural|selectordinal|select),(\s{0,}(=\d{1,}|[\w_-]+|other)\s{0,}\{.+\}\s{0,})+\}`;
+const blockPattern = new RegExp(blockSource);
+const everyBlock = new RegExp(blockSource, 'g');
+/** The white space between two options of a block. */
+const optionBoundary = /(?<=\})\s{1,}(?!=\{.+)(?==?[\w_-]+\s{0,}\{.+\})/;
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The selector of an option ("=1", "female", "other") and its text with the braces. */
+function splitOption(piece: string): { selector: string; body: string } {
+  const brace = piece.indexOf('{');
+  return { selector: piece.slice(0, brace).trim(), body: piece.slice(brace).trim() };
+}
+
+/**
+ * The text of the option of a block that the value selects, braces removed; "" when none fits. A selector is
+ * compared whole, so the value 1 takes "=1" even after an "=10".
+ */
+function chosenOption(options: string, value: string): string {
+  const pieces = options
+    .split(optionBoundary)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.includes('{'))
+    .map(splitOption);
+  const chosen =
+    (value === ''
+      ? undefined
+      : pieces.find(({ selector }) => selector === value || selector === `=${value}`)) ??
+    pieces.find(({ selector }) => selector === 'other');
+  return chosen ? chosen.body.slice(1, -1) : '';
+}
+
+/** The texts of one locale: translation with named placeholders and one select or plural block. */
+export class QzLocalizations {
+  constructor(readonly locale: Locale) {}
+
+  get languageCode(): string {
+    return this.locale.languageCode;
+  }
+
+  get isZh(): boolean {
+    return this.locale.languageCode === 'zh';
+  }
+
+  /** The translation of the key (the key itself when there is none), its block resolved and placeholders filled. */
+  t(key: string, args?: Readonly<Record<string, unknown>>): string {
+    if (key === 'comma') return this.isZh ? '，' : ', ';
+    if (key === 'colon') return this.isZh ? '：' : ': ';
+    const stored = GlobalData.message[key];
+    let text = typeof stored === 'string' && stored !== '' ? stored : key;
+    const block = blockPattern.exec(text);
+    if (block) {
+      const value = args ? valueText(args[block[1]]) : '';
+      const chosen = chosenOption(block[3], value);
+      text = text.replace(everyBlock, () => chosen);
+    }
+    if (args) {
+      for (const [name, value] of Object.entries(args)) text = text.replaceAll(`{${name}}`, valueText(value));
+    }
+    return text;
+  }
+
+  /** The prompt of an input field: "please_enter_{label}" with the translated label. */
+  input(label: string): string {
+    return this.t('please_enter_{label}', { label: this.t(label) });
+  }
+
+  inputNoPls(label: string): string {
+    return this.t('enter_{label}', { label: this.t(label) });
+  }
+
+  inputPlsA(label: string): string {
+    return this.t('pls_a_{label}', { label: this.t(label) });
+  }
+
+  inputPls(label: string): string {
+    return this.t('pls_{label}', { label: this.t(label) });
+  }
+}
+
+/** The language record of each supported language: only Chinese shows as "中文". */
+const languageRecords: Readonly<Record<string, readonly [string, string]>> = {
+  zh: ['中文', 'zh_CN'],
+  en: ['English', 'en_US'],
+  it: ['English', 'it_IT'],
+  es: ['English', 'es_ES'],
+  el: ['English', 'el_GR'],
+  ru: ['English', 'ru_RU'],
+  pl: ['English', 'pl_PL'],
+  pt: ['English', 'pt_BR'],
+  de: ['English', 'de_DE'],
+};
+
+/** A load overtaken by a later one; it changed nothing and its result is dropped. */
+export class SupersededLoad extends Error {
+  constructor() {
+    super('a later locale load took over');
+  }
+}
+
+let loadGeneration = 0;
+
+function translationTable(text: string): Record<string, string> {
+  const decoded = decodeJson(text);
+  if (!isJsonMap(decoded)) throw new TypeError('a translation table must be a JSON object');
+  const table: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) if (typeof value === 'string') table[key] = value;
+  return table;
+}
+
+/** Loads the translation table of the stored locale, whatever locale the root asks for. */
+export const QzLocalizationsDelegate = {
+  isSupported(locale: Locale): boolean {
+    return supportedLocales.some((supported) => supported.equals(locale));
+  },
+
+  shouldReload(): boolean {
+    return false;
+  },
+
+  /**
+   * The texts of the stored locale (zh_CN when it is not supported). Only the latest of overlapping loads
+   * changes the loaded texts; an earlier one fails with `SupersededLoad`.
+   */
+  async load(_requested?: Locale): Promise<QzLocalizations> {
+    const generation = ++loadGeneration;
+    const stillLatest = () => {
+      if (generation !== loadGeneration) throw new SupersededLoad();
+    };
+    let locale = await LocaleHelper.getStorageLocale();
+    stillLatest();
+    if (!QzLocalizationsDelegate.isSupported(locale)) {
+      locale = defaultLocale;
+      GlobalData.lang = new LangDic('中文', 'zh_CN');
+    }
+    AppInfo.systemLocale = locale;
+    const tableName = locale.toString();
+    let remote: Record<string, string> | undefined;
+    try {
+      remote = await LanguageService.getLangMessage();
+    } catch {
+      remote = undefined;
+    }
+    stillLatest();
+    if (remote) {
+      LocaleHelper.setOk();
+      GlobalData.message = remote;
+      return new QzLocalizations(locale);
+    }
+    const table = translationTable(await assetBundle().loadString(`locale/${tableName}.json`));
+    stillLatest();
+    LocaleHelper.setOk();
+    const record = languageRecords[locale.languageCode];
+    if (record) GlobalData.lang = new LangDic(record[0], record[1]);
+    GlobalData.message = table;
+    return new QzLocalizations(locale);
+  },
+};
+
+class LoadedLocalizations extends ChangeNotifier {
+  current: QzLocalizations | undefined;
+
+  setCurrent(localizations: QzLocalizations): void {
+    this.current = localizations;
+    this.notifyListeners();
+  }
+}
+
+const loaded = new LoadedLocalizations();
+
+/** The localisation object of the app, reachable without a component. */
+export const QzI18n = {
+  /** The current texts; before the first table is loaded an object of the app's locale that shows keys. */
+  of(): QzLocalizations {
+    return loaded.current ?? new QzLocalizations(AppInfo.systemLocale ?? defaultLocale);
+  },
+
+  /** Asks the remote source for fresh texts; there is none, so nothing changes. */
+  async refresh(): Promise<void> {
+    try {
+      GlobalData.message = await LanguageService.getLangMessage();
+      loaded.notifyListeners();
+    } catch {
+      // No remote texts: the loaded table stays.
+    }
+  },
+
+  /** Makes the object current and redraws every component that reads texts (the root calls it). */
+  setCurrent(localizations: QzLocalizations): void {
+    loaded.setCurrent(localizations);
+  },
+
+  get notifier(): ChangeNotifier {
+    return loaded;
+  },
+};
+
+/** The current texts; redraws the calling component when the locale or its table changes. */
+export function useI18n(): QzLocalizations {
+  useListenable(loaded);
+  return QzI18n.of();
+}
