@@ -20,7 +20,7 @@ async function openLogin(page: Page, extra: Record<string, string> = {}): Promis
 }
 
 async function tickAgreement(page: Page): Promise<void> {
-  await page.getByRole('checkbox', { name: /I have read and agree to/ }).click({ position: { x: 4, y: 4 } });
+  await page.getByRole('checkbox', { name: /I have read and agree to/ }).click({ position: { x: 6, y: 6 } });
 }
 
 async function chooseSite(page: Page, label: string): Promise<void> {
@@ -41,6 +41,13 @@ async function pinClock(page: Page, at: Date | null): Promise<void> {
   expect(answer.ok()).toBeTruthy();
 }
 
+/** The home shell is up, signed in as the account with the id. */
+async function expectHome(page: Page, sim: SimClient, accountId: number): Promise<void> {
+  await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
+  const fetched = (await sim.requests()).filter((request) => request.path.includes('/accountNorvik/getAccount/'));
+  expect(fetched.at(-1)?.path).toMatch(new RegExp(`/getAccount/${accountId}$`));
+}
+
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
 }
@@ -59,7 +66,7 @@ test('the first start asks for consent once; the agreement row opens the documen
   // Neither the back key nor a tap outside closes it.
   await page.keyboard.press('Escape');
   await expect(consent).toBeVisible();
-  await consent.getByRole('button', { name: 'Agree' }).click();
+  await consent.getByRole('button', { name: 'Agree', exact: true }).click();
   await expect(consent).toBeHidden();
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
@@ -80,8 +87,8 @@ test('a password login reaches the home page and remembers the account', async (
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo@2024');
   await page.getByRole('checkbox', { name: 'Remember password' }).click();
   await tickAgreement(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('.home-account-name')).toHaveText('Anna Keller');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expectHome(page, sim, 6);
 
   const login = await lastRequest(sim, '/iam/api/v1.0/login/password');
   const body = bodyOf(login);
@@ -102,7 +109,7 @@ test('a wrong password shows the service message and stays on the page', async (
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
   await page.getByRole('textbox', { name: 'Password' }).fill('Wrong@2024');
   await tickAgreement(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText('Incorrect account or password')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
 });
@@ -111,7 +118,7 @@ test('without the agreement no login is sent', async ({ page, sim }) => {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo@2024');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText('Please read and accept the user agreement and the privacy policy')).toBeVisible();
   expect((await sim.requests()).filter((request) => request.path.endsWith('/login/password'))).toHaveLength(0);
 });
@@ -122,16 +129,16 @@ test('a China site signs in with an SMS code', async ({ page, sim }) => {
   await page.getByRole('tab', { name: 'Verification code login' }).click();
   await expect(page.getByRole('button', { name: 'Phone or e-mail' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Phone' }).fill('13800000007');
-  await page.getByRole('button', { name: 'send verification code' }).click();
+  await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();
   const sms = await lastRequest(sim, '/iam/api/v1.0/login/verificationCode/sendSms');
   expect(sms.rawPath).toContain('/cn/service/');
   expect(bodyOf(sms)).toEqual({ businessType: 2, phone: '13800000007' });
 
-  await page.getByRole('textbox', { name: 'verification code' }).fill(await codeSentTo(sim, '13800000007'));
+  await page.getByRole('textbox', { name: 'Verification code' }).fill(await codeSentTo(sim, '13800000007'));
   await tickAgreement(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('.home-account-name')).toHaveText('李伟');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expectHome(page, sim, 7);
   const login = bodyOf(await lastRequest(sim, '/login/verificationCode/ViaEmailLogin'));
   expect(login).toMatchObject({ codeType: '2', scene: 'LOGIN', loginNo: '13800000007' });
 });
@@ -141,27 +148,27 @@ test('another site signs in with an e-mail code; an expired code is refused', as
   await page.getByRole('tab', { name: 'Verification code login' }).click();
   await expect(page.getByRole('button', { name: 'Phone or e-mail' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'E-mail' }).fill('anna@owner.example');
-  await page.getByRole('button', { name: 'send verification code' }).click();
+  await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
   const code = await codeSentTo(sim, 'anna@owner.example');
-  await page.getByRole('textbox', { name: 'verification code' }).fill(code);
+  await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
   await tickAgreement(page);
 
   await pinClock(page, new Date(Date.now() + 10 * 60_000));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText('The verification code has expired, please request a new one')).toBeVisible();
   await pinClock(page, null);
 
-  await page.getByRole('textbox', { name: 'verification code' }).fill(code);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('.home-account-name')).toHaveText('Anna Keller');
+  await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expectHome(page, sim, 6);
   expect(bodyOf(await lastRequest(sim, '/login/verificationCode/ViaEmailLogin'))).toMatchObject({ codeType: '1', loginNo: 'anna@owner.example' });
 });
 
 test('the visitor login needs no agreement and signs in as the guest', async ({ page, sim }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Visitor login' }).click();
-  await expect(page.locator('.home-account-name')).toHaveText('Visitor');
+  await expectHome(page, sim, 8);
   expect(bodyOf(await lastRequest(sim, '/iam/api/v1.0/login/password')).loginNo).toBe('guest001');
   expect(await page.evaluate(() => localStorage.getItem('pref.is-visitor'))).toBe('true');
 });
@@ -171,7 +178,7 @@ test('switching the language redraws the page in the new language', async ({ pag
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('menuitem', { name: 'German' }).click();
   await expect(page.getByRole('tab', { name: 'Anmeldung mit Passwort' })).toBeVisible();
-  await expect(page.getByText('Passwort merken')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Passwort merken' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sprache' })).toContainText('Deutsch');
   expect(await page.evaluate(() => [localStorage.getItem('pref.locale'), localStorage.getItem('pref.language')])).toEqual(['de_DE', 'de_DE']);
 });
@@ -186,7 +193,7 @@ test('a chosen site is stored and the sign-in goes to it', async ({ page, sim })
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.ravi');
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo@2024');
   await tickAgreement(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('.home-account-name')).toHaveText('Ravi Thapa');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expectHome(page, sim, 11);
   expect((await lastRequest(sim, '/iam/api/v1.0/login/password')).rawPath).toBe('/ap/service/iam/api/v1.0/login/password');
 });

@@ -339,21 +339,30 @@ function plantSummary(world: World, plant: Plant, body: JsonMap, nowMs: number):
 }
 
 /** The currency most of the plants use, for all-plant money figures. */
-function mainCurrency(plants: Plant[]): string {
+function mainCurrency(plants: Plant[]): number | undefined {
   const count = new Map<number, number>();
   for (const p of plants) count.set(p.unitValue, (count.get(p.unitValue) ?? 0) + 1);
-  const top = [...count.entries()].sort((a, b) => b[1] - a[1])[0];
-  return currencyOf(top?.[0])?.symbol ?? '€';
+  return [...count.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
+
+/** What one unit of each currency is worth in euros, so that plants billing in different currencies add up. */
+const EURO_VALUE: Readonly<Record<number, number>> = { 1: 0.128, 2: 1, 3: 0.92, 4: 1.17, 5: 0.17, 6: 0.23, 7: 0.01, 8: 0.011, 9: 0.0069, 10: 0.61, 11: 0.68 };
 
 function homePowerInfo(world: World, plants: Plant[], nowMs: number): JsonMap {
   const s = summaryJson(world, plants, nowMs, FACTORS);
+  const main = mainCurrency(plants);
+  const rate = (p: Plant) => (EURO_VALUE[p.unitValue] ?? 1) / (EURO_VALUE[main ?? 2] ?? 1);
   let dailyCharge = 0;
   let dailyDischarge = 0;
   let totalCharge = 0;
   let totalDischarge = 0;
-  for (const p of plants.filter((x) => x.energy.battery)) {
+  const income = { today: 0, month: 0, total: 0 };
+  for (const p of plants) {
     const t = plantPeriods(world, p, nowMs);
+    income.today += (t.today.feedInCents + t.today.savedCents) * rate(p);
+    income.month += (t.month.feedInCents + t.month.savedCents) * rate(p);
+    income.total += (t.total.feedInCents + t.total.savedCents) * rate(p);
+    if (!p.energy.battery) continue;
     dailyCharge += t.today.chargeWh;
     dailyDischarge += t.today.dischargeWh;
     totalCharge += t.total.chargeWh;
@@ -363,9 +372,9 @@ function homePowerInfo(world: World, plants: Plant[], nowMs: number): JsonMap {
     todayElectricity: s.todayElectricity,
     currentMonthElectricity: s.currentMonthElectricity,
     totalElectricity: s.totalElectricity,
-    todayIncome: s.todayIncome,
-    currentMonthIncome: s.currentMonthIncome,
-    totalIncome: s.totalIncome,
+    todayIncome: money(Math.round(income.today)),
+    currentMonthIncome: money(Math.round(income.month)),
+    totalIncome: money(Math.round(income.total)),
     totalSavingCoal: s.totalSavingCoal,
     totalReductionCo2: s.totalReductionCo2,
     totalPlantTree: s.totalPlantTree,
@@ -375,8 +384,9 @@ function homePowerInfo(world: World, plants: Plant[], nowMs: number): JsonMap {
     cumulativeChargePw: kWh(totalCharge),
     cumulativeDischargePw: kWh(totalDischarge),
     capacity: s.capacity,
-    unit: mainCurrency(plants),
-    isShow: plants.some((p) => p.energy.battery),
+    unit: currencyOf(main)?.symbol ?? '€',
+    // Income is shown once a plant has a price to earn by.
+    isShow: plants.some((p) => p.feedIn !== undefined || p.purchase !== undefined),
   };
 }
 

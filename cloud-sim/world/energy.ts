@@ -7,6 +7,8 @@ import { hashUnit } from './prng';
  */
 
 export const SLOTS_PER_DAY = 288;
+/** Share of the energy taken in that the battery can give out again. */
+const chargeEfficiency = 0.95;
 const SLOT_MINUTES = 5;
 
 export type LoadKind = 'home' | 'business' | 'utility';
@@ -197,8 +199,11 @@ function cloudFactor(sky: Sky, spec: EnergySpec, dayNum: number, slot: number): 
   switch (sky) {
     case 'clear':
       return 0.93 + 0.07 * noise;
-    case 'partly':
-      return noise < 0.3 ? 0.35 + 0.3 * noise : 0.7 + 0.3 * noise;
+    case 'partly': {
+      // A cloud shades the plant for a quarter of an hour, not for single five-minute slots.
+      const shaded = hashUnit(spec.seed, dayNum, Math.floor(slot / 3), 13) < 0.3;
+      return shaded ? 0.4 + 0.2 * noise : 0.78 + 0.22 * noise;
+    }
     case 'overcast':
       return 0.18 + 0.17 * noise;
     case 'rain':
@@ -246,7 +251,8 @@ export function daySlots(spec: EnergySpec, day: string): Slot[] {
   const sky = skyOf(spec, day);
   const sun = sunHours(spec.latitude, day);
   const battery = spec.battery;
-  let storedWh = battery ? Math.round(battery.capacityWh * (0.25 + 0.1 * hashUnit(spec.seed, dayNum, 3))) : 0;
+  // The night drained the battery to near its floor; what the day takes out it first put in (at 95 % efficiency).
+  let storedWh = battery ? Math.round(battery.capacityWh * (0.1 + 0.04 * hashUnit(spec.seed, dayNum, 3))) : 0;
   const minWh = battery ? Math.round(battery.capacityWh * 0.1) : 0;
   const slots: Slot[] = [];
   for (let s = 0; s < SLOTS_PER_DAY; s++) {
@@ -291,13 +297,13 @@ export function daySlots(spec: EnergySpec, day: string): Slot[] {
         genWh = Math.round(spec.generatorW / 12);
       const surplus = pvWh + genWh - loadWh;
       if (surplus >= 0) {
-        chargeWh = Math.min(surplus, stepWh, battery.capacityWh - storedWh);
+        chargeWh = Math.min(surplus, stepWh, Math.floor((battery.capacityWh - storedWh) / chargeEfficiency));
         sellWh = surplus - chargeWh;
       } else {
         dischargeWh = Math.min(-surplus, stepWh, Math.max(0, storedWh - minWh));
         buyWh = -surplus - dischargeWh;
       }
-      storedWh += chargeWh - dischargeWh;
+      storedWh += Math.floor(chargeWh * chargeEfficiency) - dischargeWh;
     } else {
       sellWh = Math.max(0, pvWh - loadWh);
       buyWh = Math.max(0, loadWh - pvWh);

@@ -48,4 +48,5 @@ export * from './user_basic_setting_entity';
 export * from './user_unit_settings_entity';
 export * from './warranty_status_entity';
 export * from './wlan_tele_info_entity';
+export * from './ssq_tree_model';
 export * from './index_part2';

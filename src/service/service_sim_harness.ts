@@ -192,5 +192,3 @@ export function itSendsEach(bench: ServiceBench, rows: readonly EndpointCase[]):
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => requestCase(bench, row));
 }
 
-/** The former name, still called by the map calls' test; hook linting takes any "use…" call for a React hook. */
-export const useServiceBench = serviceBench;

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { File as NodeFile } from 'node:buffer';
 import { StorageObjectModel } from '../model';
 import { escapeFileName, multipartBody, StorageService, uniqueUploadName, uploadBucket } from './storage';
 import { bodyOf, header, okEnvelope, serviceBench } from './service_sim_harness';
@@ -178,16 +177,8 @@ describe('addresses of stored objects', () => {
   });
 
   it('an object uploaded by form can be found again by its key', async () => {
-    // The simulator runs inside this DOM test and tells a file part by the global File class, which the DOM
-    // environment replaces; the simulator's own server would see the platform's.
-    const domFile = globalThis.File;
-    globalThis.File = NodeFile as unknown as typeof File;
-    try {
-      const key = await StorageService.uploadFileV3Api(photo());
-      const address = await StorageService.getRealPathByShortPath(key);
-      expect(address).toMatch(/^https?:\/\//);
-    } finally {
-      globalThis.File = domFile;
-    }
+    const key = await StorageService.uploadFileV3Api(photo());
+    const address = await StorageService.getRealPathByShortPath(key);
+    expect(address).toMatch(/^https?:\/\//);
   });
 });

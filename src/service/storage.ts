@@ -9,6 +9,7 @@ import { loggerNoStack } from '../utils/app_logger';
 import { StorageObjectModel } from '../model';
 import { StrictReader } from '../model/strict_json';
 import { objectContent } from './service_support';
+import { isPermittedSite } from '../utils/site_address';
 
 /** Every upload names this bucket. */
 export const uploadBucket = 'my-qzvk-photovoltaic-pub';
@@ -94,17 +95,10 @@ function randomBelow(limit: number): number {
   return crypto.getRandomValues(new Uint32Array(1))[0] % limit;
 }
 
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
-}
-
 /** The token goes only to a site reached over https (plain http only to this machine, in a development build). */
 function uploadAddress(): string {
   const address = `${Constants.apiRequest}${uploadPath}`;
-  const url = new URL(address);
-  const permitted =
-    url.protocol === 'https:' || (__DEV_BUILD__ && url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!permitted) throw new Error(`refused site address ${Constants.apiRequest}`);
+  if (!isPermittedSite(new URL(address))) throw new Error(`refused site address ${Constants.apiRequest}`);
   return address;
 }
 

@@ -103,6 +103,18 @@ function inRange(value: number, limit: number): boolean {
 }
 
 export const StringExtension = {
+  // The file's formatters, also reachable under the file's name.
+  formatUnitKey,
+  formatUnitKeyNoKH,
+  formatPowerUnitKey1,
+  formatPowerUnitKey,
+  formatInstallUnitKey,
+  formatPowerValue,
+  formatDouble,
+  formatDoubleToMoneyString,
+  formatTime,
+  subStringHelper,
+
   /** True for none, "", the text "null" and anything else of length 0. */
   isNullOrEmpty(value: unknown): boolean {
     if (value === null || value === undefined || value === '' || value === 'null') return true;
@@ -130,3 +142,8 @@ export const StringExtension = {
     return (inRange(first, 180) && inRange(second, 90)) || (inRange(first, 90) && inRange(second, 180));
   },
 };
+
+/** The coordinates check as a plain function. */
+export function isValidLngLat(text: string | null | undefined): boolean {
+  return StringExtension.isValidLngLat(text);
+}

@@ -65,7 +65,10 @@ export const LocaleHelper = {
     AppInfo.systemLocale = locale;
     pending = new Completer<boolean>();
     const waiting = pending.promise;
+    // The same locale loads no new table, so nothing else would complete the wait.
+    const unchanged = CurrentLocale.root?.locale?.toString() === locale.toString();
     CurrentLocale.root?.setLocale(locale);
+    if (unchanged) pending.complete(true);
     return waiting;
   },
 

@@ -11,7 +11,7 @@ import { LoggingInterceptor, redactAddress, type HeaderMap, type HttpInterceptor
 import { classifyTransportFailure, httpClient, transportFailureText } from './httpover';
 import { decodeJson, encodeJson, isJsonMap, jsonObjectFromEntries, orderedEntries, type JsonMap } from './json_codec';
 import { UtilFn } from './util_fn';
-import { isDevBuild } from './build_mode';
+import { isPermittedSite } from './site_address';
 
 const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
 
@@ -89,21 +89,12 @@ export async function retryOnHandshake<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
-}
-
 function parseAddress(address: string): URL | undefined {
   try {
     return new URL(address);
   } catch {
     return undefined;
   }
-}
-
-/** A cloud site is reached over https only; plain http only to this machine, in a development build. */
-function isPermittedSite(url: URL): boolean {
-  return url.protocol === 'https:' || (isDevBuild && url.protocol === 'http:' && isLoopbackHost(url.hostname));
 }
 
 /** The origins that may receive the token and the cloud headers: the chosen site and the default site. */

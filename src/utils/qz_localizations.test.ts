@@ -121,6 +121,7 @@ describe('loading the translation tables', () => {
     expect(root.locale?.toString()).toBe('de_DE');
     expect(GlobalData.message).toEqual({ login: 'Anmelden' });
     expect(await stores.preferences.get('locale')).toBe('de_DE');
+    await expect(LocaleHelper.setLocale(new Locale('de', 'DE'))).resolves.toBe(true);
     CurrentLocale.remember(undefined);
   });
 

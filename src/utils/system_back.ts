@@ -1,4 +1,5 @@
 import { appLifecyclePort } from '../platform/app_lifecycle';
+import { Overlays } from '../components/dialog/overlay';
 import type { AppNavigator } from './navigator';
 
 /** Ionic's own overlays close themselves on the back button; the page under them stays. */
@@ -14,6 +15,6 @@ export async function handleSystemBack(
   navigator: AppNavigator,
   doc: Document | undefined = globalThis.document,
 ): Promise<void> {
-  if (ionicOverlayOpen(doc)) return;
+  if (Overlays.handleBack() || ionicOverlayOpen(doc)) return;
   if ((await navigator.maybePop()) === 'nothingToPop') await appLifecyclePort().exitApp();
 }

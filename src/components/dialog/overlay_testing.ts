@@ -3,8 +3,17 @@ import { afterEach } from 'vitest';
 import { Overlays } from './overlay';
 
 /** Lets overlays mount, present and go (they live in roots of their own, outside the test's `act`). */
-export async function settle(rounds = 5): Promise<void> {
+export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+class NoIntersections {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
 }
 
 /**
@@ -13,17 +22,7 @@ export async function settle(rounds = 5): Promise<void> {
  */
 export function setUpOverlayTesting(): void {
   // jsdom has no IntersectionObserver, which Ionic's wheel columns ask for; nothing scrolls here anyway.
-  globalThis.IntersectionObserver ??= class {
-    readonly root = null;
-    readonly rootMargin = '';
-    readonly thresholds: readonly number[] = [];
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): IntersectionObserverEntry[] {
-      return [];
-    }
-  };
+  globalThis.IntersectionObserver ??= NoIntersections as unknown as typeof IntersectionObserver;
   setupIonicReact({ animated: false });
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   afterEach(async () => {

@@ -115,7 +115,8 @@ export function Input(props: InputProps) {
         value={controller.text}
         placeholder={hint}
         aria-label={props.label ? i18n.t(props.label) : hint}
-        type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        // An e-mail input has no cursor to restore; the inputMode alone brings the e-mail keyboard.
+        type={obscureText ? 'password' : 'text'}
         inputMode={inputModes[keyboardType]}
         readOnly={readOnly}
         autoComplete="off"

@@ -82,7 +82,7 @@ function PasswordDialog({ controller, onDelete }: { controller: TextEditingContr
       <div className="cancel-password" style={{ marginTop: dp(8), borderRadius: dp(4) }}>
         <Input
           controller={controller}
-          hint={i18n.inputPlsA('password')}
+          hint={i18n.input('password')}
           obscureText={!visible}
           suffixIconWidth={78}
           suffixIcon={<PasswordEye visible={visible} onToggle={() => setVisible((shown) => !shown)} />}

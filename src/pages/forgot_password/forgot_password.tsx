@@ -83,7 +83,7 @@ export function ForgotPassword() {
                     <Input
                       controller={state.passwordController}
                       focusNode={state.passwordFocus}
-                      hint={i18n.inputPlsA('please_enter_a_new_password')}
+                      hint={i18n.input('please_enter_a_new_password')}
                       obscureText={!state.passwordVisible}
                       suffixIconWidth={78}
                       suffixIcon={<PasswordEye visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />}
@@ -101,7 +101,7 @@ export function ForgotPassword() {
                     <Input
                       controller={state.passwordSureController}
                       focusNode={state.passwordSureFocus}
-                      hint={i18n.inputPlsA('please_re-enter_the_confirmation_password')}
+                      hint={i18n.input('please_re-enter_the_confirmation_password')}
                       obscureText={!state.passwordSureVisible}
                       suffixIconWidth={78}
                       suffixIcon={<PasswordEye visible={state.passwordSureVisible} onToggle={() => state.togglePasswordSureVisible()} />}

@@ -1,23 +1,44 @@
-import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
-import { useUserProvider } from '../../provider/root_providers';
-import { useListenable } from '../../utils/change_notifier';
-import { sp } from '../../utils/screen_util';
+import { BackPressHandler } from '../../utils/back_press_handler';
+import { useWillPop } from '../../utils/navigator';
+import { usePageState } from '../../utils/page_state';
+import { MinePage } from '../mine/mine_page';
+import { NewAlarmListPage } from '../new_alarm/new_aralm_list_page';
+import { NewDeviceListPage } from '../new_device_list/new_device_list_page';
+import { PowerStationPage } from '../power_station/power_station_page';
+import { HomeNavigationbar } from './component/home_navigationbar';
+import { HomePageState } from './home_page_state';
+import { HomeSinglePage } from './home_single_page';
+import './home_page.css';
 
-/** The shell after sign-in; from its first build on an expired sign-in clears the stored state. */
+/** The shell after sign-in: five tabs kept alive under the bottom bar. From its first build on an expired sign-in clears the stored state. */
 export function HomePage() {
   GlobalData.loggedOut = false;
-  const user = useListenable(useUserProvider());
-  const account = user.userAccount;
-  const name = account ? account.nickname || account.loginName : '';
+  const state = usePageState(() => new HomePageState());
+  useWillPop(() => BackPressHandler.handleBackPress());
+  const pages = [
+    <HomeSinglePage key="home" />,
+    <PowerStationPage key="stations" />,
+    <NewDeviceListPage key="devices" />,
+    <NewAlarmListPage key="alarms" stateKey={state.alarmPageKey} alarmLevel={state.alarmLevel} />,
+    <MinePage key="mine" />,
+  ];
   return (
     <MaterialScaffold
-      appBar={<MaterialAppBar title="home" showLeading={false} />}
       body={
-        <p className="home-account-name" style={{ fontSize: sp(16), textAlign: 'center' }}>
-          {name}
-        </p>
+        <div className="home-tabs">
+          {pages.map((page, index) =>
+            state.started.has(index) ? (
+              <div key={index} className="home-tab" hidden={index !== state.currentIndex} data-tab-index={index}>
+                {page}
+              </div>
+            ) : null,
+          )}
+        </div>
+      }
+      bottomNavigationBar={
+        state.bottomBarVisible ? <HomeNavigationbar key={state.currentIndex} currentIndex={state.currentIndex} onTap={(index) => state.onTap(index)} /> : undefined
       }
     />
   );

@@ -5,6 +5,7 @@ import {
   type ReportHomeOptimizerStatFactorVO,
   type StateCount,
 } from '../../model';
+import { ScrollController } from '../../components/list_view/scroll_controller';
 import { appLifecyclePort, type AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { RankingOrder } from '../../service/home';
 import { loggerNoStack } from '../../utils/app_logger';
@@ -24,6 +25,8 @@ type LoadKind = 'counts' | 'factors' | 'ranking' | 'alarms' | 'summary';
 
 export interface HomeSinglePageOptions {
   api?: DashboardApi;
+  /** The update check, started once at set-up. */
+  checkVersion?: () => void;
   lifecycle?: AppLifecyclePort;
   events?: EventBus;
   now?: () => Date;
@@ -46,7 +49,10 @@ export class HomeSinglePageState extends PageState {
   isShowTrend = true;
   rankingLoading = false;
 
+  /** The page's vertical scroll. */
+  readonly scroll = new ScrollController();
   private readonly api: DashboardApi;
+  private readonly checkVersion: () => void;
   private readonly lifecycle: AppLifecyclePort;
   private readonly events: EventBus;
   private readonly now: () => Date;
@@ -63,10 +69,12 @@ export class HomeSinglePageState extends PageState {
   readonly cfd: CfdLoader;
   private stopLifecycle: (() => void) | undefined;
   private readonly onHideTooltip = () => this.hideTooltips();
+  private readonly onScrollChange = () => this.onScroll(this.scroll.offset);
 
   constructor(options: HomeSinglePageOptions = {}) {
     super();
     this.api = options.api ?? dashboardApi;
+    this.checkVersion = options.checkVersion ?? (() => undefined);
     this.lifecycle = options.lifecycle ?? appLifecyclePort();
     this.events = options.events ?? bus;
     this.now = options.now ?? (() => new Date());
@@ -82,8 +90,10 @@ export class HomeSinglePageState extends PageState {
   }
 
   override initState(): void {
+    this.scroll.addListener(this.onScrollChange);
     this.events.on('hideHomeTooltip', this.onHideTooltip);
     this.getData();
+    this.checkVersion();
     this.clock.start();
     this.stopLifecycle = this.lifecycle.onStateChange((state) => {
       if (state === 'resumed') {
@@ -96,6 +106,7 @@ export class HomeSinglePageState extends PageState {
   }
 
   override dispose(): void {
+    this.scroll.removeListener(this.onScrollChange);
     this.coalesced.cancel();
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;

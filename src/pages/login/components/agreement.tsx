@@ -44,6 +44,7 @@ export function Agreement({ value, onChanged }: AgreementProps) {
     <div
       role="checkbox"
       aria-checked={value}
+      aria-label={`${i18n.t('i_have_read_and_agree')} ${i18n.t('user_protocol')}${i18n.t(' & ')}${i18n.t('privacy_policy')}`}
       tabIndex={0}
       onClick={toggle}
       onKeyDown={(event) => {

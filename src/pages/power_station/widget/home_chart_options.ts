@@ -56,7 +56,8 @@ function zoomOf(window: ZoomWindow, maxScale: number): DataZoomComponentOption[]
   ];
 }
 
-const animation = { animationDuration: 150, animationDurationUpdate: 150, animationEasing: 'linear', animationEasingUpdate: 'linear' } as const;
+// Changes of the data animate; the first drawing shows at once.
+const animation = { animationDuration: 0, animationDurationUpdate: 150, animationEasing: 'linear', animationEasingUpdate: 'linear' } as const;
 
 export interface DayCurveInput {
   samples: readonly HomeFdElectricityStrTrends[];
@@ -87,24 +88,30 @@ export function dayCurveOption(input: DayCurveInput): HomeChartOption {
     ...animation,
   }));
   if (input.touched) {
-    series.push({
-      type: 'line',
-      data: [[input.touched.x, input.touched.y]],
-      showSymbol: true,
-      symbol: 'circle',
-      symbolSize: 4 * unit,
-      silent: true,
-      itemStyle: { color: accentBlue },
-      markLine: {
+    const { x, y } = input.touched;
+    series.push(
+      {
+        type: 'line',
+        data: [
+          [x, 0],
+          [x, range.maxY + hairline],
+        ],
+        showSymbol: false,
         silent: true,
-        symbol: 'none',
-        label: { show: false },
         lineStyle: { color: accentBlue, width: unit, type: [5 * unit, 5 * unit] },
-        data: [{ xAxis: input.touched.x }],
         animation: false,
       },
-      animation: false,
-    });
+      {
+        type: 'line',
+        data: [[x, y]],
+        showSymbol: true,
+        symbol: 'circle',
+        symbolSize: 4 * unit,
+        silent: true,
+        itemStyle: { color: accentBlue },
+        animation: false,
+      },
+    );
   }
   return {
     ...animation,

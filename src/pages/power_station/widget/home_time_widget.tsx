@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialImage } from '../../../components/image/material_image';
 import { CardIconButton } from './card_icon_button';
+import { loadChartLibrary } from './echarts_loader';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
 import { usePageState } from '../../../utils/page_state';
@@ -40,6 +42,10 @@ export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...con
     initialDate,
   }));
   state.didUpdateWidget(config);
+  // The chart library is fetched while the first samples are still on their way.
+  useEffect(() => {
+    loadChartLibrary().catch(() => undefined);
+  }, []);
   const units = state.units();
   const samples = state.samples ?? [];
   const unit = designUnit();

@@ -1,0 +1,264 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+import { formatDoubleToMoneyString, formatInstallUnitKey, formatPowerValue, formatUnitKey } from '../src/utils/StringExtension';
+
+/** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
+const NOON = '2026-06-15T10:00:00Z';
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+
+interface SignIn {
+  token: string;
+  logInId: number;
+}
+
+async function signInThroughSim(request: APIRequestContext, login: string): Promise<SignIn> {
+  const answer = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
+    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
+  });
+  const envelope = (await answer.json()) as Record<'result' | 'data', { accessToken: string; logInId: number } | undefined>;
+  const result = envelope.result ?? envelope.data;
+  if (!result) throw new Error('the simulator refused the demo sign-in');
+  return { token: result.accessToken, logInId: result.logInId };
+}
+
+async function storeSignIn(page: Page, signIn: SignIn): Promise<void> {
+  await page.addInitScript(
+    ({ token, logNo }) => {
+      localStorage.setItem('pref.token', token);
+      localStorage.setItem('pref.logNo', String(logNo));
+      localStorage.setItem('pref.locale', 'en_US');
+    },
+    { token: signIn.token, logNo: signIn.logInId },
+  );
+}
+
+/** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
+async function announceCurrentBuild(sim: SimClient): Promise<void> {
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({ path: versionPath, status: 200, body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }) });
+}
+
+interface OpenOptions {
+  login?: string;
+  /** Pin the simulator and the page at this instant (the page's clock then runs on from it). */
+  at?: string;
+  keepUpdateCheck?: boolean;
+}
+
+async function openDashboard(page: Page, request: APIRequestContext, sim: SimClient, options: OpenOptions = {}): Promise<SignIn> {
+  if (options.at) {
+    await sim.setClock(options.at);
+    await page.clock.install({ time: new Date(options.at) });
+  }
+  if (!options.keepUpdateCheck) await announceCurrentBuild(sim);
+  const signIn = await signInThroughSim(request, options.login ?? 'superadmin');
+  await storeSignIn(page, signIn);
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  return signIn;
+}
+
+const trendCard = (page: Page) => page.getByRole('region', { name: 'Generation trend' });
+const figure = (page: Page, key: string) => page.locator(`[data-figure="${key}"] .home-figure-value`).first();
+
+async function cloud<T>(request: APIRequestContext, signIn: SignIn, path: string): Promise<T> {
+  const answer = await request.get(`${SIM_BASE_URL}${path}`, { headers: { 'X-ACCESS-TOKEN': signIn.token } });
+  const envelope = (await answer.json()) as { data?: T; result?: T };
+  return (envelope.result ?? envelope.data) as T;
+}
+
+/** The query of a recorded request; the simulator records it as the text sent. */
+function query(requestRecord: RecordedRequest): Record<string, string> {
+  const sent: unknown = requestRecord.query;
+  return typeof sent === 'string' ? Object.fromEntries(new URLSearchParams(sent)) : requestRecord.query;
+}
+
+async function requestsTo(sim: SimClient, path: string): Promise<RecordedRequest[]> {
+  return (await sim.requests()).filter((r) => r.path === `/service${path}`);
+}
+
+test('a stored sign-in opens the dashboard with every figure filled from the simulator', async ({ page, request, sim }) => {
+  const signIn = await openDashboard(page, request, sim, { at: NOON, keepUpdateCheck: true });
+  const sheet = page.locator('.app-update-dialog');
+  await expect(page.getByRole('dialog', { name: 'New version' })).toBeVisible();
+  await expect(sheet).toContainText('Version 1.1.0 is available');
+  await sheet.getByRole('button', { name: 'Later' }).click();
+  await expect(sheet).toBeHidden();
+
+  const time = `time=${Date.parse(NOON)}&date=2026-06-15%2012:00:00&timeZone=UTC%2B02`;
+  const summary = await cloud<Record<string, number | string>>(request, signIn, `/ems/micro-api/v1/provider/metric/electricity/summaryV2?${time}`);
+  const capacity = Number(summary.capacity);
+  await expect(figure(page, 'installed_power')).toHaveText(formatPowerValue(capacity));
+  await expect(page.locator('[data-figure="installed_power"]')).toContainText(formatInstallUnitKey(capacity));
+  await expect(figure(page, 'count_create_power')).toHaveText(formatPowerValue(Number(summary.totalElectricity)));
+  await expect(figure(page, 'day_create_power')).toHaveText(formatPowerValue(Number(summary.todayElectricity)));
+  await expect(figure(page, 'month_create_power')).toHaveText(formatPowerValue(Number(summary.currentMonthElectricity)));
+  await expect(figure(page, 'count_income')).toHaveText(formatDoubleToMoneyString(Number(summary.totalIncome)));
+  await expect(page.locator('[data-figure="count_income"]').first()).toContainText(String(summary.unit));
+  await expect(figure(page, 'Accumulated Charging')).toHaveText(formatPowerValue(Number(summary.cumulativeChargePw)));
+
+  const day = await cloud<{ realPowerPac: number }>(request, signIn, `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=2026-06-15&period=DAY&${time}`);
+  expect(day.realPowerPac).toBeGreaterThan(0);
+  await expect(figure(page, 'real_time_power')).toHaveText(formatPowerValue(day.realPowerPac));
+  await expect(page.locator('[data-figure="real_time_power"]')).toContainText(formatUnitKey(day.realPowerPac));
+
+  const counts = await cloud<Record<string, number>>(request, signIn, '/ems/micro-api/v1/provider/project/getProjectTagCount');
+  for (const [tile, key] of [
+    ['all', 'all'],
+    ['devices_normal', 'normal'],
+    ['alarm', 'alarm'],
+    ['device_offline', 'offline'],
+    ['favorite', 'collect'],
+    ['connecting', 'accessing'],
+  ]) {
+    await expect(page.locator(`[data-tile="${tile}"] .home-figure-value`)).toHaveText(String(counts[key] ?? 0));
+  }
+
+  const alarms = await cloud<Record<string, number>>(request, signIn, `/iot-paas/paas-api/v1.0/device/home/alarm/count?${time}`);
+  for (const [level, key] of [
+    ['3', 'serious'],
+    ['2', 'urgent'],
+    ['1', 'general'],
+    ['0', 'prompt'],
+  ]) {
+    await expect(page.locator(`[data-level="${level}"]`)).toContainText(String(alarms[key]));
+  }
+
+  const ranking = await cloud<{ projectName: string }[]>(request, signIn, `/norvikData/project/equivalentHourRanking?order=desc&${time}`);
+  await expect(page.locator('[data-section="ranking"] .ranking-name')).toHaveText(ranking.slice(0, 5).map((row) => row.projectName));
+
+  await expect(page.locator('[data-figure="carbon_dioxide_reduction"]')).toContainText(/\d/);
+  await expect(trendCard(page).locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await page.screenshot({ path: 'test-output/home-dashboard.png' });
+
+  await page.locator('[data-section="tiles"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-output/home-dashboard-cards.png' });
+  await page.locator('[data-section="reduction"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-output/home-dashboard-ranking.png' });
+
+  await page.getByRole('button', { name: 'Charge/discharge' }).click();
+  const cfd = page.getByRole('region', { name: 'Charge/discharge' });
+  await cfd.scrollIntoViewIfNeeded();
+  await expect(cfd.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await page.screenshot({ path: 'test-output/home-dashboard-charge.png' });
+});
+
+test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ page, request, sim }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const ready = () => {
+      const total = document.querySelector('[data-figure="count_create_power"] .home-figure-value');
+      const chart = document.querySelector('[data-chart="trend"] .zoom-chart[data-drawn="true"]');
+      return total !== null && total.textContent !== '0' && chart !== null;
+    };
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      (window as unknown as { dashboardReadyAt: number }).dashboardReadyAt = performance.now();
+      observer.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true }));
+  });
+  await openDashboard(page, request, sim);
+  const readyAt = await page.waitForFunction(() => (window as unknown as { dashboardReadyAt?: number }).dashboardReadyAt, undefined, { timeout: 30_000 });
+  const ms = Math.round((await readyAt.jsonValue()) as number);
+  console.log(`dashboard ready ms: ${ms}`);
+  expect(ms).toBeLessThan(2500);
+});
+
+test('a status tile opens the stations tab', async ({ page, request, sim }) => {
+  await openDashboard(page, request, sim);
+  await page.locator('[data-tile="device_offline"]').click();
+  await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
+  await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+});
+
+test('the alarm chart opens the alarms tab filtered to the tapped level', async ({ page, request, sim }) => {
+  await openDashboard(page, request, sim);
+  const nav = page.getByRole('navigation');
+  await page.locator('[data-level="2"]').click();
+  const alarmTab = page.locator('[data-tab-index="3"]');
+  await expect(alarmTab).toBeVisible();
+  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Urgent']);
+  await expect(nav.getByRole('button', { name: 'Alarms' })).toHaveAttribute('aria-current', 'page');
+
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await page.locator('[data-level="3"]').click();
+  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Serious']);
+
+  // Picking the tab in the bar clears the filter; the next tap on the chart sets it again.
+  await nav.getByRole('button', { name: 'Alarms' }).click();
+  await expect(alarmTab.locator('[data-level-filter]')).toHaveCount(0);
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await page.locator('[data-level="0"]').click();
+  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Notice']);
+});
+
+test('the trend card changes period, date and interval', async ({ page, request, sim }) => {
+  await openDashboard(page, request, sim, { at: NOON });
+  const card = trendCard(page);
+  const date = card.locator('.home-chart-date');
+  await expect(date).toHaveText('2026-06-15');
+  await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await sim.clearRequests();
+
+  await card.getByRole('tab', { name: 'Month' }).click();
+  await expect(date).toHaveText('2026-06');
+  await card.getByRole('button', { name: 'Previous' }).click();
+  await expect(date).toHaveText('2026-05');
+  await expect.poll(async () => (await requestsTo(sim, '/ems/micro-api/v1/provider/metric/electricity/trendsV2')).map((r) => [query(r).period, query(r).year, query(r).month])).toEqual([
+    ['MONTH', '2026', '6'],
+    ['MONTH', '2026', '5'],
+  ]);
+  await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await page.screenshot({ path: 'test-output/home-trend-month.png' });
+
+  await card.getByRole('tab', { name: 'Day' }).click();
+  await expect(date).toHaveText('2026-06-15');
+  await card.getByRole('button', { name: 'Previous' }).click();
+  await expect(date).toHaveText('2026-06-14');
+  await card.getByRole('button', { name: '15 min' }).click();
+  await page.getByRole('menuitem', { name: '5 min', exact: true }).click();
+  await expect
+    .poll(async () => (await requestsTo(sim, '/norvikData/report/data/electricity/trendsV2')).map((r) => [query(r).startTimeStr, query(r).intervalLx]))
+    .toEqual([
+      ['2026-06-15', '15m'],
+      ['2026-06-14', '15m'],
+      ['2026-06-14', '5m'],
+    ]);
+  // Today is the last day that can be shown.
+  await card.getByRole('button', { name: 'Next' }).click();
+  await card.getByRole('button', { name: 'Next' }).click();
+  await expect(date).toHaveText('2026-06-15');
+});
+
+test('the five-minute mark reloads the dashboard with a fixed clock', async ({ page, request, sim }) => {
+  const start = '2026-06-15T08:04:40Z';
+  await openDashboard(page, request, sim, { at: start });
+  await expect(trendCard(page).locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await page.clock.pauseAt(new Date('2026-06-15T08:04:55Z'));
+  await sim.clearRequests();
+  await page.clock.runFor(4_000);
+  expect((await sim.requests()).filter((r) => r.path.startsWith('/service/'))).toEqual([]);
+  await page.clock.runFor(2_000);
+  const reloaded = [
+    '/ems/micro-api/v1/provider/project/getProjectTagCount',
+    '/ems/micro-api/v1/owner/metric/factors',
+    '/norvikData/project/equivalentHourRanking',
+    '/iot-paas/paas-api/v1.0/device/home/alarm/count',
+    '/ems/micro-api/v1/provider/metric/electricity/summaryV2',
+    '/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend',
+    '/norvikData/report/data/electricity/trendsV2',
+  ];
+  await expect
+    .poll(async () => {
+      const paths = (await sim.requests()).map((r) => r.path.replace(/^\/service/, ''));
+      return reloaded.map((path) => paths.filter((p) => p === path).length);
+    })
+    // The dashboard reloads every section but the trend; each chart card reloads its own chart.
+    .toEqual([1, 1, 1, 1, 1, 2, 1]);
+});

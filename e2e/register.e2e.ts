@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+
+type Recorded = RecordedRequest & { rawPath: string };
+
+/** An English-speaking user who consented before, on the login page. */
+async function openLogin(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('pref.locale', 'en_US');
+    localStorage.setItem('pref.agree-protocol', 'agree');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
+}
+
+async function latestCode(sim: SimClient, target: string): Promise<string> {
+  const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as { code: string; used: boolean }[];
+  const fresh = codes.filter((entry) => !entry.used);
+  expect(fresh.length).toBeGreaterThan(0);
+  return fresh[fresh.length - 1].code;
+}
+
+/** The home shell is up, signed in as the account with the id. */
+async function expectHome(page: Page, sim: SimClient, accountId: number): Promise<void> {
+  await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
+  const fetched = (await sim.requests()).filter((request) => request.path.includes('/accountNorvik/getAccount/'));
+  expect(fetched.at(-1)?.path).toMatch(new RegExp(`/getAccount/${accountId}$`));
+}
+
+async function lastBody(sim: SimClient, path: string): Promise<Record<string, unknown>> {
+  const matching = ((await sim.requests()) as Recorded[]).filter((request) => request.path.endsWith(path));
+  expect(matching.length).toBeGreaterThan(0);
+  return JSON.parse(matching[matching.length - 1].body) as Record<string, unknown>;
+}
+
+/** From the login page through the role page, with a site chosen on the wheel. */
+async function startRegistration(page: Page, site: string, role: 'Enterprise user' | 'Owner'): Promise<void> {
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Create an account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please select the site to connect to')).toBeVisible();
+  await page.getByRole('button', { name: 'Select site' }).last().click();
+  await page.locator('ion-picker-column-option', { hasText: site }).click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Select site' }).last()).toContainText(site);
+  await page.getByRole('radio', { name: role }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Please enter Login name' })).toBeVisible();
+}
+
+async function fillAccount(page: Page, loginName: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Please enter Login name' }).fill(loginName);
+  await page.getByRole('textbox', { name: 'Please enter Password' }).fill(password);
+  await page.getByRole('textbox', { name: 'Enter the password again' }).fill(password);
+}
+
+async function acceptAndConfirm(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: /I have read and agree to/ }).last().click({ position: { x: 6, y: 6 } });
+  await page.getByRole('checkbox', { name: 'I agree to receive alarm and message notifications' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: /^Login name/ }).fill(account);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('checkbox', { name: /I have read and agree to/ }).click({ position: { x: 6, y: 6 } });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+test('an owner registers with an e-mail code and signs in with the new account', async ({ page, sim }) => {
+  await openLogin(page);
+  await startRegistration(page, 'Europe', 'Owner');
+  await expect(page.getByRole('textbox', { name: 'Please enter Phone' })).toHaveCount(0);
+  await fillAccount(page, 'newowner1', 'Fresh@2025');
+  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('new.owner@example.com');
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();
+  await page.getByRole('textbox', { name: 'Please enter Verification code' }).fill(await latestCode(sim, 'new.owner@example.com'));
+  await acceptAndConfirm(page);
+
+  const notice = page.getByRole('dialog').filter({ hasText: 'Your account has been created' });
+  await expect(notice).toBeVisible();
+  const body = await lastBody(sim, '/login/registerAccount');
+  expect(body).toMatchObject({ codeType: 1, scene: 'email_iam_reg_code', userType: '03', loginNo: 'newowner1', email: 'new.owner@example.com', agreement: true, pushNotifications: true });
+  expect(body.password).toBe(Buffer.from('Fresh@2025').toString('base64'));
+  await notice.getByRole('button', { name: 'Got it' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
+  await signIn(page, 'newowner1', 'Fresh@2025');
+  await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
+  expect((await lastBody(sim, '/iam/api/v1.0/login/password')).loginNo).toBe('newowner1');
+});
+
+test('an enterprise user registers a new company on a China site with an SMS code', async ({ page, sim }) => {
+  await openLogin(page);
+  await startRegistration(page, '中国站', 'Enterprise user');
+  await expect(page.getByRole('textbox', { name: 'Please enter Enterprise code' })).toBeVisible();
+  await page.getByRole('button', { name: 'No enterprise yet? Create one' }).click();
+  await fillAccount(page, 'gyinstaller', 'Fresh@2025');
+  await page.getByRole('textbox', { name: 'Please enter Phone' }).fill('13900000001');
+  await page.getByRole('textbox', { name: 'Please enter Company name' }).fill('  Sunny Roofs ');
+
+  await page.getByRole('button', { name: 'Company time zone' }).click();
+  const zones = page.getByRole('listbox', { name: 'Time zone' });
+  await expect(zones.getByRole('option').first()).toBeVisible();
+  await page.getByRole('searchbox').fill('08:00');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await zones.getByRole('option').first().click();
+  await page.locator('.dict-sheet').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(zones).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Company time zone' })).toContainText('08:00');
+
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Please choose the company address on the map')).toBeVisible();
+  expect(((await sim.requests()) as Recorded[]).filter((request) => request.path.endsWith('/login/registerAccount'))).toHaveLength(0);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText('Verification code sent')).toBeVisible();
+  const sms = await lastBody(sim, '/login/verificationCode/sendSms');
+  expect(sms).toEqual({ businessType: 1, phone: '13900000001' });
+  expect(await latestCode(sim, '13900000001')).toMatch(/^\d{6}$/);
+});
+
+test('an enterprise user joins an existing enterprise by its code', async ({ page, sim }) => {
+  await openLogin(page);
+  await startRegistration(page, 'Europe', 'Enterprise user');
+  await fillAccount(page, 'sunrisetech', 'Fresh@2025');
+  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('tech@sunrise.example');
+  await page.getByRole('textbox', { name: 'Please enter Enterprise code' }).fill('SUNRISE-IT');
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText('Verification code sent')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Please enter Verification code' }).fill(await latestCode(sim, 'tech@sunrise.example'));
+  await acceptAndConfirm(page);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Your account has been created' })).toBeVisible();
+  const body = await lastBody(sim, '/login/registerAccount');
+  expect(body).toMatchObject({ scene: 'email_iam_reg_corporate_code', userType: '02', companyCode: 'SUNRISE-IT' });
+  expect(body).not.toHaveProperty('companyName');
+});
+
+test('the password reset sets a new password that signs in', async ({ page, sim }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot password' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('anna@owner.example');
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText('Verification code sent')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Verification code' }).fill(await latestCode(sim, 'anna@owner.example'));
+  await page.getByRole('textbox', { name: 'Please enter New password' }).fill('Reset@2025');
+  await page.getByRole('textbox', { name: 'Please enter Repeat the new password' }).fill('Reset@2025');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Password reset. Please sign in with the new password.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
+  const body = await lastBody(sim, '/login/forgotPassword');
+  expect(Object.keys(body)).toEqual(['scene', 'email', 'codeType', 'verificationCode', 'newPassword']);
+
+  await signIn(page, 'owner.anna', 'Reset@2025');
+  await expectHome(page, sim, 6);
+});

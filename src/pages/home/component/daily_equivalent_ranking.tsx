@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { ListRepetition } from '../../../components/list_repetition/list_repetition';
+import { MaterialImage } from '../../../components/image/material_image';
+import type { DayOrderInfo } from '../../../model';
+import { NavigatorUtil } from '../../../utils/navigator';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp, sp } from '../../../utils/screen_util';
+import { PowerDetailsPage } from '../../power_station/widget/power_details_page';
+import { hoursText, rankingProgress, rankingReference, shownCount } from './ranking_rows';
+
+const medals = ['assets/images/home/rank_1@2x.png', 'assets/images/home/rank_2@2x.png', 'assets/images/home/rank_3@2x.png'];
+const medalColours = ['#F5B623', '#A9B4C2', '#D28B50'];
+
+/** Opens the plant of a row on its overview; a row without a plant code opens nothing. */
+export function openRankedStation(row: DayOrderInfo): void {
+  if (row.projectCode === undefined) return;
+  void NavigatorUtil.push(createElement(PowerDetailsPage, { name: row.projectName ?? '', code: row.projectCode, tabIndex: 0 }), { name: 'PowerDetailsPage' });
+}
+
+function Rank({ index }: { index: number }) {
+  const box = { width: dp(22), flexShrink: 0, textAlign: 'center' as const, fontSize: sp(13), fontWeight: 600, color: '#8C9397' };
+  if (index > 2) return <span style={box}>{index + 1}</span>;
+  return MaterialImage.asset(medals[index], {
+    width: 22,
+    height: 22,
+    fit: 'contain',
+    alt: String(index + 1),
+    fallback: (
+      <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', background: medalColours[index], borderRadius: '50%', height: dp(22) }}>{index + 1}</span>
+    ),
+  });
+}
+
+export interface DailyEquivalentRankingProps {
+  rows: readonly DayOrderInfo[];
+  maxCount?: number;
+}
+
+/** The ranking rows: medals for the first three, a bar scaled to the largest value, the hours. */
+export function DailyEquivalentRanking({ rows, maxCount }: DailyEquivalentRankingProps) {
+  const i18n = useI18n();
+  const n = shownCount(rows, maxCount);
+  if (n === 0) return <div className="ranking-empty" />;
+  const reference = rankingReference(rows);
+  return (
+    <ListRepetition
+      list={rows}
+      count={n}
+      separator={<div style={{ height: dp(10) }} />}
+      itemBuilder={(row, index) => (
+        <button type="button" className="home-text-button ranking-row" style={{ width: '100%', gap: dp(10) }} onClick={() => openRankedStation(row)}>
+          <Rank index={index} />
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+            <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
+              <span className="ranking-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left', fontSize: sp(13), color: '#353D44' }}>
+                {row.projectName ?? ''}
+              </span>
+              <span style={{ fontSize: sp(12), color: '#595959', flexShrink: 0, whiteSpace: 'nowrap' }}>
+                {hoursText(row.equivalentHour)}
+                {i18n.t('h')}
+              </span>
+            </span>
+            <span style={{ height: dp(6), borderRadius: dp(3), background: '#EEF1F5', overflow: 'hidden' }}>
+              <span
+                style={{
+                  display: 'block',
+                  height: '100%',
+                  width: `${Math.min(1, Math.max(0, rankingProgress(row.equivalentHour, reference))) * 100}%`,
+                  background: index === 1 ? '#0A58C2' : '#3C7EFF',
+                  borderRadius: dp(3),
+                }}
+              />
+            </span>
+          </span>
+        </button>
+      )}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { GlobalData } from '../../global';
+import { useUserProvider } from '../../provider/root_providers';
+import { AppButton } from '../../resources/app_button';
+import { useListenable } from '../../utils/change_notifier';
+import { DialogUtil } from '../../utils/dialog';
+import { NavigatorUtil } from '../../utils/navigator';
+import { dp, sp } from '../../utils/screen_util';
+import { LoginPage } from '../login/login_page';
+
+/** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
+async function logOut(): Promise<void> {
+  await GlobalData.clearAllInfo();
+  void NavigatorUtil.pushAndRemoveUntil(<LoginPage />, () => false, { name: 'LoginPage' });
+}
+
+/** The log-out dialog: "cancel" closes it, "be_sure" signs out. */
+export function showLogOutDialog(): void {
+  void DialogUtil.show({
+    title: 'log_out',
+    content: 'are_you_sure_you_want_to_exit',
+    cancelText: 'cancel',
+    okText: 'be_sure',
+    onOk: (close) => {
+      close();
+      void logOut();
+    },
+  });
+}
+
+/** The mine tab of the shell: who is signed in, and the log-out. */
+export function MinePage() {
+  const user = useListenable(useUserProvider());
+  const account = user.userAccount;
+  const name = account ? account.nickname || account.loginName : '';
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title="mine" showLeading={false} />}
+      body={
+        <div style={{ padding: dp(20), display: 'flex', flexDirection: 'column', gap: dp(24) }}>
+          <p className="mine-account-name" style={{ margin: 0, fontSize: sp(18), fontWeight: 600, color: '#353D44', textAlign: 'center' }}>
+            {name}
+          </p>
+          {AppButton.button1(showLogOutDialog, 'log_out')}
+        </div>
+      }
+    />
+  );
+}
