@@ -10,7 +10,8 @@ export interface RecordedRequest {
   /** As the routes see it; `rawPath` as sent. */
   path: string;
   rawPath: string;
-  query: Record<string, string>;
+  /** As sent, without the leading "?". */
+  query: string;
   headers: [string, string][];
   body: string;
 }

@@ -348,42 +348,48 @@ function mainCurrency(plants: Plant[]): number | undefined {
 /** What one unit of each currency is worth in euros, so that plants billing in different currencies add up. */
 const EURO_VALUE: Readonly<Record<number, number>> = { 1: 0.128, 2: 1, 3: 0.92, 4: 1.17, 5: 0.17, 6: 0.23, 7: 0.01, 8: 0.011, 9: 0.0069, 10: 0.61, 11: 0.68 };
 
+/** The dashboard summary of all the account's plants; each plant's periods are summed once. */
 function homePowerInfo(world: World, plants: Plant[], nowMs: number): JsonMap {
-  const s = summaryJson(world, plants, nowMs, FACTORS);
   const main = mainCurrency(plants);
   const rate = (p: Plant) => (EURO_VALUE[p.unitValue] ?? 1) / (EURO_VALUE[main ?? 2] ?? 1);
-  let dailyCharge = 0;
-  let dailyDischarge = 0;
-  let totalCharge = 0;
-  let totalDischarge = 0;
+  const energy = { today: 0, month: 0, total: 0 };
   const income = { today: 0, month: 0, total: 0 };
+  const storage = { dailyCharge: 0, dailyDischarge: 0, totalCharge: 0, totalDischarge: 0 };
+  let powerW = 0;
+  let capacity = 0;
   for (const p of plants) {
     const t = plantPeriods(world, p, nowMs);
+    energy.today += t.today.pvWh;
+    energy.month += t.month.pvWh;
+    energy.total += t.total.pvWh;
     income.today += (t.today.feedInCents + t.today.savedCents) * rate(p);
     income.month += (t.month.feedInCents + t.month.savedCents) * rate(p);
     income.total += (t.total.feedInCents + t.total.savedCents) * rate(p);
+    powerW += presentFlows(world, p, nowMs).pvW;
+    capacity += p.capacityKw;
     if (!p.energy.battery) continue;
-    dailyCharge += t.today.chargeWh;
-    dailyDischarge += t.today.dischargeWh;
-    totalCharge += t.total.chargeWh;
-    totalDischarge += t.total.dischargeWh;
+    storage.dailyCharge += t.today.chargeWh;
+    storage.dailyDischarge += t.today.dischargeWh;
+    storage.totalCharge += t.total.chargeWh;
+    storage.totalDischarge += t.total.dischargeWh;
   }
+  const totalKwh = energy.total / 1000;
   return {
-    todayElectricity: s.todayElectricity,
-    currentMonthElectricity: s.currentMonthElectricity,
-    totalElectricity: s.totalElectricity,
+    todayElectricity: kWh(energy.today),
+    currentMonthElectricity: kWh(energy.month),
+    totalElectricity: kWh(energy.total),
     todayIncome: money(Math.round(income.today)),
     currentMonthIncome: money(Math.round(income.month)),
     totalIncome: money(Math.round(income.total)),
-    totalSavingCoal: s.totalSavingCoal,
-    totalReductionCo2: s.totalReductionCo2,
-    totalPlantTree: s.totalPlantTree,
-    realtimeGeneratePower: s.realtimeGeneratePower,
-    dailyChargePw: kWh(dailyCharge),
-    dailyDischargePw: kWh(dailyDischarge),
-    cumulativeChargePw: kWh(totalCharge),
-    cumulativeDischargePw: kWh(totalDischarge),
-    capacity: s.capacity,
+    totalSavingCoal: realOf(totalKwh * FACTORS.coal, 2),
+    totalReductionCo2: realOf(totalKwh * FACTORS.co2, 2),
+    totalPlantTree: realOf(totalKwh * FACTORS.tree, 2),
+    realtimeGeneratePower: realOf(powerW / 1000, 3),
+    dailyChargePw: kWh(storage.dailyCharge),
+    dailyDischargePw: kWh(storage.dailyDischarge),
+    cumulativeChargePw: kWh(storage.totalCharge),
+    cumulativeDischargePw: kWh(storage.totalDischarge),
+    capacity: realOf(capacity, 2),
     unit: currencyOf(main)?.symbol ?? '€',
     // Income is shown once a plant has a price to earn by.
     isShow: plants.some((p) => p.feedIn !== undefined || p.purchase !== undefined),

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { SimulatedGeolocation, setGeolocationPort } from '../platform/geolocation';
 import { SimulatedPermissions, setPermissionsPort } from '../platform/permissions';
 import type { MapSelectValue } from '../pages/map_select/map_select_value';
@@ -46,7 +47,7 @@ describe('LocationGpsService', () => {
     bench.answer(geocodePath, okEnvelope({ formattedAddress: 'Huangpu, Shanghai', provinceCode: 31 }));
     const { fixes, failures, service: gps } = service();
     await gps.startLocation();
-    await settle();
+    await vi.waitFor(() => expect(fixes.length).toBeGreaterThan(0), { timeout: 5000 });
     expect(failures).toEqual([]);
     expect(fixes).toHaveLength(1);
     expect(fixes[0]).toMatchObject({ longitude: 121.4737, latitude: 31.2304, address: 'Huangpu, Shanghai' });
@@ -63,7 +64,7 @@ describe('LocationGpsService', () => {
     bench.answer(geocodePath, okEnvelope({ formattedAddress: '上海市黄浦区' }));
     const { fixes, service: gps } = service();
     await gps.startLocation();
-    await settle();
+    await vi.waitFor(() => expect(fixes.length).toBeGreaterThan(0), { timeout: 5000 });
     const expected = wgs84ToGcj02({ longitude: 121.4737, latitude: 31.2304 });
     expect(fixes).toHaveLength(1);
     expect(fixes[0].longitude).toBeCloseTo(expected.longitude, 12);
@@ -78,7 +79,7 @@ describe('LocationGpsService', () => {
     bench.answer(geocodePath, { code: 500, success: false, msg: 'map service down' });
     const { fixes, service: gps } = service();
     await gps.startLocation();
-    await settle();
+    await vi.waitFor(() => expect(fixes.length).toBeGreaterThan(0), { timeout: 5000 });
     expect(fixes.map((fix) => [fix.longitude, fix.latitude, fix.address])).toEqual([[121.4737, 31.2304, '']]);
   });
 

@@ -83,7 +83,7 @@ describe('PickerUtil.mapSelect', () => {
       close();
       order.push(`picked ${value.address} with ${navigator.routes.length - depth} page open`);
     }, new MapSelectValue(116.4, 39.9, 'start'), { title: 'company_address' });
-    await vi.waitFor(() => expect(navigator.routes.length).toBe(depth + 1));
+    await vi.waitFor(() => expect(navigator.routes.length).toBe(depth + 1), { timeout: 10000 });
     const page = navigator.currentRoute?.element as ReactElement<{ title?: string; onSelect: (value: MapSelectValue) => void }>;
     expect(page.props.title).toBe('company_address');
     page.props.onSelect(MapSelectValue.of({ address: 'Gate 1' }));

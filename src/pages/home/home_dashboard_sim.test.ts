@@ -1,5 +1,5 @@
 import type { AppLifecyclePort } from '../../platform/app_lifecycle';
-import { serviceBench } from '../../service/service_sim_harness';
+import { okEnvelope, serviceBench } from '../../service/service_sim_harness';
 import { EventBus } from '../../utils/event';
 import { HomeData } from './home_data';
 import { HomeSinglePageState } from './home_single_page_state';
@@ -70,6 +70,24 @@ describe('the dashboard against the simulated cloud', () => {
     expect(state.trend.spList[0]).toHaveLength(12);
     await state.getTrends('all', 'TOTAL', '15m');
     expect(state.trend.spList[0].at(-1)?.time).toBe('2026');
+    state.detach();
+    state.dispose();
+  });
+
+  it('takes whole numbers in the summary and the ranking', async () => {
+    bench.sim.setClock(at.toISOString());
+    bench.sim.reset();
+    await bench.signIn('owner.anna');
+    HomeData.clear();
+    bench.answer('/ems/micro-api/v1/provider/metric/electricity/summaryV2', okEnvelope({ totalElectricity: 2500, todayElectricity: 0, capacity: 1200, isShow: true }));
+    bench.answer('/norvikData/project/equivalentHourRanking', okEnvelope([{ projectName: 'Whole', equivalentHour: 4, projectCode: 'PS1', projectId: 7 }]));
+    const state = new HomeSinglePageState({ lifecycle, events: new EventBus(), now: () => at });
+    state.attach(() => {});
+    state.initState();
+    await vi.waitFor(() => {
+      expect(state.powerInfo).toMatchObject({ totalElectricity: 2500, todayElectricity: 0, capacity: 1200 });
+      expect(state.rankingRows.map((row) => [row.projectName, row.equivalentHour, row.projectId])).toEqual([['Whole', 4, '7']]);
+    });
     state.detach();
     state.dispose();
   });

@@ -95,7 +95,7 @@ export function HomeSinglePage() {
                       </div>
                     ) : (
                       <div data-section="ranking">
-                        <DailyEquivalentRanking key={state.rankingRows.length} rows={state.rankingRows} maxCount={5} />
+                        <DailyEquivalentRanking rows={state.rankingRows} maxCount={5} />
                       </div>
                     )
                   }

@@ -68,21 +68,21 @@ function twoDigitLabels(count: number): string[] {
   return Array.from({ length: count }, (_, i) => String(i + 1).padStart(2, '0'));
 }
 
-/** A day sample's time as an instant of the phone's zone; a time that is no "HH:mm" fails. */
-function sampleInstant(date: { year: number; month: number; day: number }, time: string): number {
+/** A day sample's time as minutes of the day; a time that is no "HH:mm" fails. */
+function minuteOfDay(time: string): number {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
   if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) throw new FormatException(`Invalid time: ${time}`);
-  return TimezoneUtils.localDateOf(date.year, date.month, date.day, Number(match[1]), Number(match[2])).getTime();
+  return Number(match[1]) * 60 + Number(match[2]);
 }
 
-/** How many samples of today lie at or before the present minute; all of them for another day. */
+/** How many samples of today lie at or before the present minute of the phone's clock; all of them for another day. */
 function drawnOfDay(date: string, samples: HomeFdElectricityStrTrends[], now: Date): number {
   const day = dateParts(date);
   const local = TimezoneUtils.localDate(now);
   const isToday = local.getFullYear() === day.year && local.getMonth() + 1 === day.month && local.getDate() === day.day;
   if (!isToday) return samples.length;
-  const minute = TimezoneUtils.localDateOf(day.year, day.month, day.day, local.getHours(), local.getMinutes()).getTime();
-  const later = samples.findIndex((sample) => sampleInstant(day, sample.time) > minute);
+  const present = local.getHours() * 60 + local.getMinutes();
+  const later = samples.findIndex((sample) => minuteOfDay(sample.time) > present);
   return later < 0 ? samples.length : later;
 }
 
