@@ -70,8 +70,7 @@ async function cloud<T>(request: APIRequestContext, signIn: SignIn, path: string
 
 /** The query of a recorded request; the simulator records it as the text sent. */
 function query(requestRecord: RecordedRequest): Record<string, string> {
-  const sent: unknown = requestRecord.query;
-  return typeof sent === 'string' ? Object.fromEntries(new URLSearchParams(sent)) : requestRecord.query;
+  return Object.fromEntries(new URLSearchParams(requestRecord.query));
 }
 
 async function requestsTo(sim: SimClient, path: string): Promise<RecordedRequest[]> {

@@ -107,7 +107,7 @@ test('the map picker: search a place, tap the map, confirm with the looked-up ad
   await expect(latitude).not.toHaveValue('48.1374');
   const lookups = (await sim.requests()).filter((r) => r.path === '/service/basic/map-api/reverse-geocode');
   expect(lookups).toHaveLength(1);
-  expect(String(lookups[0].query)).toMatch(/^lat=-?[\d.]+&lng=-?[\d.]+$/);
+  expect(lookups[0].query).toMatch(/^lat=-?[\d.]+&lng=-?[\d.]+$/);
   await expect(address).toHaveValue('Marienplatz 1, 80331 München, Germany');
   await shot(page, 'kit_b_map_picker');
 
