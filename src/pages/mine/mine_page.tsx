@@ -7,6 +7,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { DialogUtil } from '../../utils/dialog';
 import { NavigatorUtil } from '../../utils/navigator';
 import { dp, sp } from '../../utils/screen_util';
+import { AccountCancellationConfirm } from '../account_cancellation/account_cancellation_confirm';
 import { LoginPage } from '../login/login_page';
 
 /** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
@@ -29,6 +30,20 @@ export function showLogOutDialog(): void {
   });
 }
 
+/** Deleting the account: after "be_sure" the confirmation page asks for the password and sends the request. */
+export function showDeregisterDialog(): void {
+  void DialogUtil.show({
+    title: 'deregister_account',
+    content: 'are_you_sure_to_cancel_your_account',
+    cancelText: 'cancel',
+    okText: 'be_sure',
+    onOk: (close) => {
+      close();
+      void NavigatorUtil.push(<AccountCancellationConfirm />, { name: 'AccountCancellationConfirm' });
+    },
+  });
+}
+
 /** The mine tab of the shell: who is signed in, and the log-out. */
 export function MinePage() {
   const user = useListenable(useUserProvider());
@@ -43,6 +58,7 @@ export function MinePage() {
             {name}
           </p>
           {AppButton.button1(showLogOutDialog, 'log_out')}
+          {AppButton.button1(showDeregisterDialog, 'deregister_account')}
         </div>
       }
     />

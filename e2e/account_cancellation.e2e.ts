@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
+import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+const deletePath = '/iam/api/v1.0/account/deleteAcctinsertPWD';
+
+/** Signs in through the simulator and stores the sign-in as a returning user's. */
+async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<void> {
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({ path: versionPath, status: 200, body: JSON.stringify({ code: 200, success: true, data: current }) });
+  const answer = await page.request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
+    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
+  });
+  const envelope = (await answer.json()) as Record<'result' | 'data', { accessToken: string; logInId: number } | undefined>;
+  const signIn = envelope.result ?? envelope.data;
+  if (!signIn) throw new Error('the simulator refused the demo sign-in');
+  await page.addInitScript(
+    ({ token, logNo }) => {
+      if (sessionStorage.getItem('seeded') === '1') return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pref.token', token);
+      localStorage.setItem('pref.logNo', String(logNo));
+      localStorage.setItem('pref.locale', 'en_US');
+      localStorage.setItem('pref.agree-protocol', 'agree');
+    },
+    { token: signIn.accessToken, logNo: signIn.logInId },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
+}
+
+async function startDeletion(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete account' }).last().click();
+}
+
+test('deleting the account from the mine tab asks the password and ends on the login page', async ({ page, sim }) => {
+  await openSignedIn(page, sim, 'owner.anna');
+  await startDeletion(page);
+  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await dialog.getByPlaceholder('Please enter Password').fill(DEMO_PASSWORD);
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
+  const sent = (await sim.requests()).filter((request) => request.path.endsWith(deletePath));
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(JSON.parse(sent[0].body) as object)).toEqual(['loginId', 'passWord']);
+  expect(await page.evaluate(() => localStorage.getItem('pref.token') ?? '')).toBe('');
+});
+
+test('a wrong password is refused and the account stays signed in', async ({ page, sim }) => {
+  await openSignedIn(page, sim, 'owner.anna');
+  await startDeletion(page);
+  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await dialog.getByPlaceholder('Please enter Password').fill('not-the-password');
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('pref.token') ?? '')).not.toBe('');
+});
