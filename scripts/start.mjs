@@ -9,9 +9,10 @@ const simPort = process.env.SIM_PORT ?? '4610';
 const appPort = process.env.APP_PORT ?? '5173';
 const env = { ...process.env, SIM_PORT: simPort, APP_PORT: appPort, VITE_BASE_URL: `http://127.0.0.1:${simPort}/service` };
 
+const bin = (name) => `${ROOT}/node_modules/.bin/${name}`;
 const children = [
-  spawn('npx', ['tsx', 'cloud-sim/main.ts'], { cwd: ROOT, env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] }),
+  spawn(bin('tsx'), ['cloud-sim/main.ts'], { cwd: ROOT, env, stdio: 'inherit' }),
+  spawn(bin('vite'), ['--port', appPort, '--strictPort'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] }),
 ];
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
@@ -31,7 +32,14 @@ children[1].stdout.on('data', (chunk) => {
   }
 });
 
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+// When either server ends, the other has no use.
+children.forEach((c) => c.on('exit', (code) => stop(code ?? 0)));
