@@ -19,12 +19,9 @@ test('a first start shows the login page in simplified Chinese without restoring
   await page.screenshot({ path: 'test-output/entry-first-start.png' });
 });
 
-test('a stored token and login number restore the account and show the home page', async ({
-  page,
-  request,
-  sim,
-}) => {
-  const login = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
+/** Signs the owner in through the simulator and stores the sign-in as a returning user's, once. */
+async function storeSignIn(page: Page): Promise<{ accessToken: string; logInId: number }> {
+  const login = await page.request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
     data: { loginNo: owner, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
   });
   const envelope = (await login.json()) as Record<
@@ -33,15 +30,22 @@ test('a stored token and login number restore the account and show the home page
   >;
   const result = envelope.result ?? envelope.data;
   if (!result) throw new Error('the simulator refused the demo sign-in');
-  await sim.clearRequests();
   await page.addInitScript(
     ({ token, logNo }) => {
+      if (sessionStorage.getItem('seeded') === '1') return;
+      sessionStorage.setItem('seeded', '1');
       localStorage.setItem('pref.token', token);
       localStorage.setItem('pref.logNo', String(logNo));
       localStorage.setItem('pref.locale', 'en_US');
     },
     { token: result.accessToken, logNo: result.logInId },
   );
+  return result;
+}
+
+test('a stored token and login number restore the account and show the home page', async ({ page, sim }) => {
+  const result = await storeSignIn(page);
+  await sim.clearRequests();
   await page.goto('/');
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
@@ -52,4 +56,18 @@ test('a stored token and login number restore the account and show the home page
   expect(fetches).toHaveLength(1);
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
   await page.screenshot({ path: 'test-output/entry-restored.png' });
+});
+
+test('a business 401 on the home page clears the sign-in once and sends one remote log line', async ({ page, sim }) => {
+  await storeSignIn(page);
+  await sim.fault({ path: '/service/ems/micro-api/v1/app/open-api/getAppVersionV2', kind: 'business401', once: true });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.token'))).toBe('');
+  await expect.poll(async () => ((await sim.remoteLog()) as unknown[]).length).toBe(1);
+  // The failing page shows its failure; nothing opens the login page until the next start.
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+  expect(((await sim.remoteLog()) as unknown[]).length).toBe(1);
 });
