@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // Ionic's per-component modules only define classes; without this every component ships, used or not.
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
       },
     },
   },

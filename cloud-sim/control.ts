@@ -25,9 +25,12 @@ function headersInOrder(c: Context): [string, string][] {
 
 /** The request target as sent, before any URL normalisation. */
 function rawTarget(c: Context): { rawPath: string; query: string } {
-  const target = nodeBindings(c)?.incoming.url ?? `${new URL(c.req.url).pathname}${new URL(c.req.url).search}`;
+  const target =
+    nodeBindings(c)?.incoming.url ?? `${new URL(c.req.url).pathname}${new URL(c.req.url).search}`;
   const mark = target.indexOf('?');
-  return mark < 0 ? { rawPath: target, query: '' } : { rawPath: target.slice(0, mark), query: target.slice(mark + 1) };
+  return mark < 0
+    ? { rawPath: target, query: '' }
+    : { rawPath: target.slice(0, mark), query: target.slice(mark + 1) };
 }
 
 /** Records every request except the control API's and CORS preflights. */
@@ -86,16 +89,33 @@ export function applyFaults(ctx: SimContext): MiddlewareHandler {
         nodeBindings(c)?.incoming.socket.destroy();
         return c.body(null, 500);
       case 'business401':
-        return jsonResponse(c, failEnvelope(401, fault.body ?? 'token expired', c.req.header('x-request-id') ?? ''), fault.status ?? 200);
+        return jsonResponse(
+          c,
+          failEnvelope(401, fault.body ?? 'token expired', c.req.header('x-request-id') ?? ''),
+          fault.status ?? 200,
+        );
       case 'html':
-        return c.body(fault.body ?? htmlErrorPage, (fault.status ?? 502) as 502, { 'Content-Type': 'text/html' });
-      case 'malformedUtf8':
-        return c.body(new Uint8Array([...Buffer.from('{"code":200,"success":true,"data":"'), 0xc3, 0x28, ...Buffer.from('"}')]), (fault.status ?? 200) as 200, {
-          'Content-Type': 'application/json; charset=utf-8',
+        return c.body(fault.body ?? htmlErrorPage, (fault.status ?? 502) as 502, {
+          'Content-Type': 'text/html',
         });
+      case 'malformedUtf8':
+        return c.body(
+          new Uint8Array([
+            ...Buffer.from('{"code":200,"success":true,"data":"'),
+            0xc3,
+            0x28,
+            ...Buffer.from('"}'),
+          ]),
+          (fault.status ?? 200) as 200,
+          {
+            'Content-Type': 'application/json; charset=utf-8',
+          },
+        );
       default:
         if (fault.status === undefined && fault.body === undefined) return next();
-        return c.body(fault.body ?? '', (fault.status ?? 200) as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return c.body(fault.body ?? '', (fault.status ?? 200) as 200, {
+          'Content-Type': 'application/json; charset=utf-8',
+        });
     }
   };
 }

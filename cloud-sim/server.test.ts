@@ -32,7 +32,10 @@ describe('simulator control API', () => {
 
     await control('POST', 'reset');
     expect(await control('GET', 'requests')).toEqual([]);
-    const answer = (await (await fetch(`${sim.url}${sitesPath}`)).json()) as { code: number; data: unknown[] };
+    const answer = (await (await fetch(`${sim.url}${sitesPath}`)).json()) as {
+      code: number;
+      data: unknown[];
+    };
     expect(answer.code).toBe(200);
     expect(answer.data.length).toBeGreaterThan(1);
   });
@@ -54,7 +57,9 @@ describe('simulator control API', () => {
   });
 
   it('serves every site of the list, each under its own address', async () => {
-    const { data } = (await (await fetch(`${sim.url}${sitesPath}`)).json()) as { data: { appUrl: string; label: string }[] };
+    const { data } = (await (await fetch(`${sim.url}${sitesPath}`)).json()) as {
+      data: { appUrl: string; label: string }[];
+    };
     for (const site of data) {
       const response = await fetch(`${site.appUrl}${sitesPath}`);
       expect(response.status).toBe(200);
@@ -72,10 +77,15 @@ describe('simulator CORS', () => {
   ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
     const response = await fetch(`${sim.url}${sitesPath}`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-access-token,x-iam-app' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-access-token,x-iam-app',
+      },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
-    if (allowed) expect(response.headers.get('access-control-allow-headers')).toBe('x-access-token,x-iam-app');
+    if (allowed)
+      expect(response.headers.get('access-control-allow-headers')).toBe('x-access-token,x-iam-app');
     expect(sim.requests()).toEqual([]);
   });
 });

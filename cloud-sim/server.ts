@@ -60,12 +60,12 @@ export function createSimApp(ctx: SimContext): Hono {
 
 /** Starts the simulator on 127.0.0.1. */
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
-  const ctx = new SimContext(
-    options.now instanceof Date ? { fixedAt: options.now } : { clock: options.now },
-  );
+  const ctx = new SimContext(options.now instanceof Date ? { fixedAt: options.now } : { clock: options.now });
   const app = createSimApp(ctx);
   const server = await new Promise<ServerType>((resolve) => {
-    const started = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () => resolve(started));
+    const started = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () =>
+      resolve(started),
+    );
   });
   const { port } = server.address() as AddressInfo;
   ctx.url = `http://127.0.0.1:${port}`;

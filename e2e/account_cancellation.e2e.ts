@@ -8,11 +8,18 @@ const deletePath = '/iam/api/v1.0/account/deleteAcctinsertPWD';
 /** Signs in through the simulator and stores the sign-in as a returning user's. */
 async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<void> {
   const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({ path: versionPath, status: 200, body: JSON.stringify({ code: 200, success: true, data: current }) });
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current }),
+  });
   const answer = await page.request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
     data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
   });
-  const envelope = (await answer.json()) as Record<'result' | 'data', { accessToken: string; logInId: number } | undefined>;
+  const envelope = (await answer.json()) as Record<
+    'result' | 'data',
+    { accessToken: string; logInId: number } | undefined
+  >;
   const signIn = envelope.result ?? envelope.data;
   if (!signIn) throw new Error('the simulator refused the demo sign-in');
   await page.addInitScript(
@@ -38,7 +45,10 @@ async function startDeletion(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Delete account' }).last().click();
 }
 
-test('deleting the account from the mine tab asks the password and ends on the login page', async ({ page, sim }) => {
+test('deleting the account from the mine tab asks the password and ends on the login page', async ({
+  page,
+  sim,
+}) => {
   await openSignedIn(page, sim, 'owner.anna');
   await startDeletion(page);
   const dialog = page.getByRole('dialog', { name: 'Delete account' });

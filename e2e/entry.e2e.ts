@@ -58,9 +58,16 @@ test('a stored token and login number restore the account and show the home page
   await page.screenshot({ path: 'test-output/entry-restored.png' });
 });
 
-test('a business 401 on the home page clears the sign-in once and sends one remote log line', async ({ page, sim }) => {
+test('a business 401 on the home page clears the sign-in once and sends one remote log line', async ({
+  page,
+  sim,
+}) => {
   await storeSignIn(page);
-  await sim.fault({ path: '/service/ems/micro-api/v1/app/open-api/getAppVersionV2', kind: 'business401', once: true });
+  await sim.fault({
+    path: '/service/ems/micro-api/v1/app/open-api/getAppVersionV2',
+    kind: 'business401',
+    once: true,
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.token'))).toBe('');

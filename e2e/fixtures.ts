@@ -37,7 +37,9 @@ export class SimClient {
   async requests(): Promise<RecordedRequest[]> {
     const answer = await this.request.get(`${SIM_URL}/__sim/requests`);
     const body: unknown = await answer.json();
-    return (Array.isArray(body) ? body : ((body as { requests?: RecordedRequest[] }).requests ?? [])) as RecordedRequest[];
+    return (
+      Array.isArray(body) ? body : ((body as { requests?: RecordedRequest[] }).requests ?? [])
+    ) as RecordedRequest[];
   }
   async clearRequests(): Promise<void> {
     await this.request.delete(`${SIM_URL}/__sim/requests`);

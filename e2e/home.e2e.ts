@@ -1,7 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
-import { formatDoubleToMoneyString, formatInstallUnitKey, formatPowerValue, formatUnitKey } from '../src/utils/StringExtension';
+import {
+  formatDoubleToMoneyString,
+  formatInstallUnitKey,
+  formatPowerValue,
+  formatUnitKey,
+} from '../src/utils/StringExtension';
 
 /** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
 const NOON = '2026-06-15T10:00:00Z';
@@ -16,7 +21,10 @@ async function signInThroughSim(request: APIRequestContext, login: string): Prom
   const answer = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
     data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
   });
-  const envelope = (await answer.json()) as Record<'result' | 'data', { accessToken: string; logInId: number } | undefined>;
+  const envelope = (await answer.json()) as Record<
+    'result' | 'data',
+    { accessToken: string; logInId: number } | undefined
+  >;
   const result = envelope.result ?? envelope.data;
   if (!result) throw new Error('the simulator refused the demo sign-in');
   return { token: result.accessToken, logInId: result.logInId };
@@ -36,7 +44,11 @@ async function storeSignIn(page: Page, signIn: SignIn): Promise<void> {
 /** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
 async function announceCurrentBuild(sim: SimClient): Promise<void> {
   const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({ path: versionPath, status: 200, body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }) });
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
+  });
 }
 
 interface OpenOptions {
@@ -46,7 +58,12 @@ interface OpenOptions {
   keepUpdateCheck?: boolean;
 }
 
-async function openDashboard(page: Page, request: APIRequestContext, sim: SimClient, options: OpenOptions = {}): Promise<SignIn> {
+async function openDashboard(
+  page: Page,
+  request: APIRequestContext,
+  sim: SimClient,
+  options: OpenOptions = {},
+): Promise<SignIn> {
   if (options.at) {
     await sim.setClock(options.at);
     await page.clock.install({ time: new Date(options.at) });
@@ -82,7 +99,11 @@ test.afterEach(async ({ sim }) => {
   await sim.setClock(null);
 });
 
-test('a stored sign-in opens the dashboard with every figure filled from the simulator', async ({ page, request, sim }) => {
+test('a stored sign-in opens the dashboard with every figure filled from the simulator', async ({
+  page,
+  request,
+  sim,
+}) => {
   const signIn = await openDashboard(page, request, sim, { at: NOON, keepUpdateCheck: true });
   const sheet = page.locator('.app-update-dialog');
   await expect(page.getByRole('dialog', { name: 'New version' })).toBeVisible();
@@ -91,23 +112,47 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   await expect(sheet).toBeHidden();
 
   const time = `time=${Date.parse(NOON)}&date=2026-06-15%2012:00:00&timeZone=UTC%2B02`;
-  const summary = await cloud<Record<string, number | string>>(request, signIn, `/ems/micro-api/v1/provider/metric/electricity/summaryV2?${time}`);
+  const summary = await cloud<Record<string, number | string>>(
+    request,
+    signIn,
+    `/ems/micro-api/v1/provider/metric/electricity/summaryV2?${time}`,
+  );
   const capacity = Number(summary.capacity);
   await expect(figure(page, 'installed_power')).toHaveText(formatPowerValue(capacity));
   await expect(page.locator('[data-figure="installed_power"]')).toContainText(formatInstallUnitKey(capacity));
-  await expect(figure(page, 'count_create_power')).toHaveText(formatPowerValue(Number(summary.totalElectricity)));
-  await expect(figure(page, 'day_create_power')).toHaveText(formatPowerValue(Number(summary.todayElectricity)));
-  await expect(figure(page, 'month_create_power')).toHaveText(formatPowerValue(Number(summary.currentMonthElectricity)));
-  await expect(figure(page, 'count_income')).toHaveText(formatDoubleToMoneyString(Number(summary.totalIncome)));
+  await expect(figure(page, 'count_create_power')).toHaveText(
+    formatPowerValue(Number(summary.totalElectricity)),
+  );
+  await expect(figure(page, 'day_create_power')).toHaveText(
+    formatPowerValue(Number(summary.todayElectricity)),
+  );
+  await expect(figure(page, 'month_create_power')).toHaveText(
+    formatPowerValue(Number(summary.currentMonthElectricity)),
+  );
+  await expect(figure(page, 'count_income')).toHaveText(
+    formatDoubleToMoneyString(Number(summary.totalIncome)),
+  );
   await expect(page.locator('[data-figure="count_income"]').first()).toContainText(String(summary.unit));
-  await expect(figure(page, 'Accumulated Charging')).toHaveText(formatPowerValue(Number(summary.cumulativeChargePw)));
+  await expect(figure(page, 'Accumulated Charging')).toHaveText(
+    formatPowerValue(Number(summary.cumulativeChargePw)),
+  );
 
-  const day = await cloud<{ realPowerPac: number }>(request, signIn, `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=2026-06-15&period=DAY&${time}`);
+  const day = await cloud<{ realPowerPac: number }>(
+    request,
+    signIn,
+    `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=2026-06-15&period=DAY&${time}`,
+  );
   expect(day.realPowerPac).toBeGreaterThan(0);
   await expect(figure(page, 'real_time_power')).toHaveText(formatPowerValue(day.realPowerPac));
-  await expect(page.locator('[data-figure="real_time_power"]')).toContainText(formatUnitKey(day.realPowerPac));
+  await expect(page.locator('[data-figure="real_time_power"]')).toContainText(
+    formatUnitKey(day.realPowerPac),
+  );
 
-  const counts = await cloud<Record<string, number>>(request, signIn, '/ems/micro-api/v1/provider/project/getProjectTagCount');
+  const counts = await cloud<Record<string, number>>(
+    request,
+    signIn,
+    '/ems/micro-api/v1/provider/project/getProjectTagCount',
+  );
   for (const [tile, key] of [
     ['all', 'all'],
     ['devices_normal', 'normal'],
@@ -116,10 +161,16 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
     ['favorite', 'collect'],
     ['connecting', 'accessing'],
   ]) {
-    await expect(page.locator(`[data-tile="${tile}"] .home-figure-value`)).toHaveText(String(counts[key] ?? 0));
+    await expect(page.locator(`[data-tile="${tile}"] .home-figure-value`)).toHaveText(
+      String(counts[key] ?? 0),
+    );
   }
 
-  const alarms = await cloud<Record<string, number>>(request, signIn, `/iot-paas/paas-api/v1.0/device/home/alarm/count?${time}`);
+  const alarms = await cloud<Record<string, number>>(
+    request,
+    signIn,
+    `/iot-paas/paas-api/v1.0/device/home/alarm/count?${time}`,
+  );
   for (const [level, key] of [
     ['3', 'serious'],
     ['2', 'urgent'],
@@ -129,8 +180,14 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
     await expect(page.locator(`[data-level="${level}"]`)).toContainText(String(alarms[key]));
   }
 
-  const ranking = await cloud<{ projectName: string }[]>(request, signIn, `/norvikData/project/equivalentHourRanking?order=desc&${time}`);
-  await expect(page.locator('[data-section="ranking"] .ranking-name')).toHaveText(ranking.slice(0, 5).map((row) => row.projectName));
+  const ranking = await cloud<{ projectName: string }[]>(
+    request,
+    signIn,
+    `/norvikData/project/equivalentHourRanking?order=desc&${time}`,
+  );
+  await expect(page.locator('[data-section="ranking"] .ranking-name')).toHaveText(
+    ranking.slice(0, 5).map((row) => row.projectName),
+  );
 
   await expect(page.locator('[data-figure="carbon_dioxide_reduction"]')).toContainText(/\d/);
   await expect(trendCard(page).locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
@@ -164,7 +221,14 @@ test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ p
         observer.disconnect();
         resolve(performance.now());
       });
-      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true }));
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        }),
+      );
     });
   });
   // The simulator computes a plant's history on first demand; a real cloud answers from its stores. The dashboard's
@@ -175,17 +239,26 @@ test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ p
   const clock = `time=${now.getTime()}&date=${today}%2012:00:00&timeZone=UTC%2B01`;
   await Promise.all([
     cloud(request, signIn, `/ems/micro-api/v1/provider/metric/electricity/summaryV2?${clock}`),
-    cloud(request, signIn, `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=${today}&period=DAY&${clock}`),
+    cloud(
+      request,
+      signIn,
+      `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=${today}&period=DAY&${clock}`,
+    ),
     cloud(request, signIn, `/norvikData/project/equivalentHourRanking?order=desc&${clock}`),
-    request.post(`${SIM_BASE_URL}/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${clock}`, {
-      headers: { 'X-ACCESS-TOKEN': signIn.token },
-      data: { statisticsType: '1', startDate: today.slice(0, 7) },
-    }),
+    request.post(
+      `${SIM_BASE_URL}/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${clock}`,
+      {
+        headers: { 'X-ACCESS-TOKEN': signIn.token },
+        data: { statisticsType: '1', startDate: today.slice(0, 7) },
+      },
+    ),
   ]);
   await announceCurrentBuild(sim);
   await storeSignIn(page, signIn);
   await page.goto('/');
-  const ms = Math.round(await page.evaluate(() => (window as unknown as { dashboardReady: Promise<number> }).dashboardReady));
+  const ms = Math.round(
+    await page.evaluate(() => (window as unknown as { dashboardReady: Promise<number> }).dashboardReady),
+  );
   console.log(`dashboard ready ms: ${ms}`);
   // The budget is 2.5 s; the shared test machine's load moves the figure by a second either way, so the check
   // guards against a regression of twice the budget and the printed figure is what is compared.
@@ -197,7 +270,10 @@ test('a status tile opens the stations tab', async ({ page, request, sim }) => {
   await page.locator('[data-tile="device_offline"]').click();
   await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
   await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
-  await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 });
@@ -235,10 +311,18 @@ test('the trend card changes period, date and interval', async ({ page, request,
   await expect(date).toHaveText('2026-06');
   await card.getByRole('button', { name: 'Previous' }).click();
   await expect(date).toHaveText('2026-05');
-  await expect.poll(async () => (await requestsTo(sim, '/ems/micro-api/v1/provider/metric/electricity/trendsV2')).map((r) => [query(r).period, query(r).year, query(r).month])).toEqual([
-    ['MONTH', '2026', '6'],
-    ['MONTH', '2026', '5'],
-  ]);
+  await expect
+    .poll(async () =>
+      (await requestsTo(sim, '/ems/micro-api/v1/provider/metric/electricity/trendsV2')).map((r) => [
+        query(r).period,
+        query(r).year,
+        query(r).month,
+      ]),
+    )
+    .toEqual([
+      ['MONTH', '2026', '6'],
+      ['MONTH', '2026', '5'],
+    ]);
   await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
   await page.screenshot({ path: 'test-output/home-trend-month.png' });
 
@@ -249,7 +333,12 @@ test('the trend card changes period, date and interval', async ({ page, request,
   await card.getByRole('button', { name: '15 min' }).click();
   await page.getByRole('menuitem', { name: '5 min', exact: true }).click();
   await expect
-    .poll(async () => (await requestsTo(sim, '/norvikData/report/data/electricity/trendsV2')).map((r) => [query(r).startTimeStr, query(r).intervalLx]))
+    .poll(async () =>
+      (await requestsTo(sim, '/norvikData/report/data/electricity/trendsV2')).map((r) => [
+        query(r).startTimeStr,
+        query(r).intervalLx,
+      ]),
+    )
     .toEqual([
       ['2026-06-15', '15m'],
       ['2026-06-14', '15m'],
@@ -312,5 +401,7 @@ test('the mine tab shows the account and logs out to the login page', async ({ p
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
   await expect(page.locator('.app-navigator > .app-route')).toHaveCount(1);
-  expect(await page.evaluate(() => [localStorage.getItem('pref.token'), localStorage.getItem('pref.logNo')])).toEqual(['', '-1']);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('pref.token'), localStorage.getItem('pref.logNo')]),
+  ).toEqual(['', '-1']);
 });

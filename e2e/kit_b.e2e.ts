@@ -14,7 +14,8 @@ async function openKit(page: Page, token?: string): Promise<void> {
   await expect(page.getByRole('region', { name: 'dialogs and pickers' })).toBeVisible();
 }
 
-const kitButton = (page: Page, name: string) => page.getByRole('region', { name: 'dialogs and pickers' }).getByRole('button', { name, exact: true });
+const kitButton = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'dialogs and pickers' }).getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('kit-b-result');
 
 /** A screenshot once the overlays' entry animations are over. */
@@ -74,7 +75,11 @@ test('the date wheels never offer a day after today', async ({ page }) => {
   await expect(result(page)).toHaveText(/^date: \d{4}-\d\d-\d\d$/);
 });
 
-test('the map picker: search a place, tap the map, confirm with the looked-up address', async ({ page, request, sim }) => {
+test('the map picker: search a place, tap the map, confirm with the looked-up address', async ({
+  page,
+  request,
+  sim,
+}) => {
   const login = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
     data: { loginNo: 'owner.anna', password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
   });
@@ -114,5 +119,7 @@ test('the map picker: search a place, tap the map, confirm with the looked-up ad
   const [shownLongitude, shownLatitude] = [await longitude.inputValue(), await latitude.inputValue()];
   await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByTestId('sim-map')).toHaveCount(0);
-  await expect(result(page)).toHaveText(`place: ${shownLongitude},${shownLatitude} Marienplatz 1, 80331 München, Germany`);
+  await expect(result(page)).toHaveText(
+    `place: ${shownLongitude},${shownLatitude} Marienplatz 1, 80331 München, Germany`,
+  );
 });

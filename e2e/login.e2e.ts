@@ -29,7 +29,10 @@ async function chooseSite(page: Page, label: string): Promise<void> {
 }
 
 async function codeSentTo(sim: SimClient, target: string): Promise<string> {
-  const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as { code: string; used: boolean }[];
+  const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as {
+    code: string;
+    used: boolean;
+  }[];
   const fresh = codes.filter((entry) => !entry.used);
   expect(fresh.length).toBeGreaterThan(0);
   return fresh[fresh.length - 1].code;
@@ -37,14 +40,18 @@ async function codeSentTo(sim: SimClient, target: string): Promise<string> {
 
 /** Pins the simulator's clock at a time, or lets it run again with none. */
 async function pinClock(page: Page, at: Date | null): Promise<void> {
-  const answer = await page.request.post(`${SIM_URL}/__sim/clock`, { data: { at: at?.toISOString() ?? null } });
+  const answer = await page.request.post(`${SIM_URL}/__sim/clock`, {
+    data: { at: at?.toISOString() ?? null },
+  });
   expect(answer.ok()).toBeTruthy();
 }
 
 /** The home shell is up, signed in as the account with the id. */
 async function expectHome(page: Page, sim: SimClient, accountId: number): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
-  const fetched = (await sim.requests()).filter((request) => request.path.includes('/accountNorvik/getAccount/'));
+  const fetched = (await sim.requests()).filter((request) =>
+    request.path.includes('/accountNorvik/getAccount/'),
+  );
   expect(fetched.at(-1)?.path).toMatch(new RegExp(`/getAccount/${accountId}$`));
 }
 
@@ -77,7 +84,10 @@ test('the first start asks for consent once; the agreement row opens the documen
   await expect(row).toHaveAttribute('aria-checked', 'false');
   await row.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(page.locator('canvas.agreement-page').first()).toBeVisible();
-  await page.getByRole('button', { name: /^back$/i }).last().click();
+  await page
+    .getByRole('button', { name: /^back$/i })
+    .last()
+    .click();
   await expect(row).toHaveAttribute('aria-checked', 'false');
 });
 
@@ -119,8 +129,12 @@ test('without the agreement no login is sent', async ({ page, sim }) => {
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo@2024');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByText('Please read and accept the user agreement and the privacy policy')).toBeVisible();
-  expect((await sim.requests()).filter((request) => request.path.endsWith('/login/password'))).toHaveLength(0);
+  await expect(
+    page.getByText('Please read and accept the user agreement and the privacy policy'),
+  ).toBeVisible();
+  expect((await sim.requests()).filter((request) => request.path.endsWith('/login/password'))).toHaveLength(
+    0,
+  );
 });
 
 test('a China site signs in with an SMS code', async ({ page, sim }) => {
@@ -162,7 +176,10 @@ test('another site signs in with an e-mail code; an expired code is refused', as
   await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expectHome(page, sim, 6);
-  expect(bodyOf(await lastRequest(sim, '/login/verificationCode/ViaEmailLogin'))).toMatchObject({ codeType: '1', loginNo: 'anna@owner.example' });
+  expect(bodyOf(await lastRequest(sim, '/login/verificationCode/ViaEmailLogin'))).toMatchObject({
+    codeType: '1',
+    loginNo: 'anna@owner.example',
+  });
 });
 
 test('the visitor login needs no agreement and signs in as the guest', async ({ page, sim }) => {
@@ -180,7 +197,9 @@ test('switching the language redraws the page in the new language', async ({ pag
   await expect(page.getByRole('tab', { name: 'Anmeldung mit Passwort' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Passwort merken' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sprache' })).toContainText('Deutsch');
-  expect(await page.evaluate(() => [localStorage.getItem('pref.locale'), localStorage.getItem('pref.language')])).toEqual(['de_DE', 'de_DE']);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('pref.locale'), localStorage.getItem('pref.language')]),
+  ).toEqual(['de_DE', 'de_DE']);
 });
 
 test('a chosen site is stored and the sign-in goes to it', async ({ page, sim }) => {
@@ -195,5 +214,7 @@ test('a chosen site is stored and the sign-in goes to it', async ({ page, sim })
   await tickAgreement(page);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expectHome(page, sim, 11);
-  expect((await lastRequest(sim, '/iam/api/v1.0/login/password')).rawPath).toBe('/ap/service/iam/api/v1.0/login/password');
+  expect((await lastRequest(sim, '/iam/api/v1.0/login/password')).rawPath).toBe(
+    '/ap/service/iam/api/v1.0/login/password',
+  );
 });

@@ -16,7 +16,10 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function latestCode(sim: SimClient, target: string): Promise<string> {
-  const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as { code: string; used: boolean }[];
+  const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as {
+    code: string;
+    used: boolean;
+  }[];
   const fresh = codes.filter((entry) => !entry.used);
   expect(fresh.length).toBeGreaterThan(0);
   return fresh[fresh.length - 1].code;
@@ -25,7 +28,9 @@ async function latestCode(sim: SimClient, target: string): Promise<string> {
 /** The home shell is up, signed in as the account with the id. */
 async function expectHome(page: Page, sim: SimClient, accountId: number): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
-  const fetched = (await sim.requests()).filter((request) => request.path.includes('/accountNorvik/getAccount/'));
+  const fetched = (await sim.requests()).filter((request) =>
+    request.path.includes('/accountNorvik/getAccount/'),
+  );
   expect(fetched.at(-1)?.path).toMatch(new RegExp(`/getAccount/${accountId}$`));
 }
 
@@ -58,7 +63,10 @@ async function fillAccount(page: Page, loginName: string, password: string): Pro
 }
 
 async function acceptAndConfirm(page: Page): Promise<void> {
-  await page.getByRole('checkbox', { name: /I have read and agree to/ }).last().click({ position: { x: 6, y: 6 } });
+  await page
+    .getByRole('checkbox', { name: /I have read and agree to/ })
+    .last()
+    .click({ position: { x: 6, y: 6 } });
   await page.getByRole('checkbox', { name: 'I agree to receive alarm and message notifications' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
@@ -78,13 +86,23 @@ test('an owner registers with an e-mail code and signs in with the new account',
   await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('new.owner@example.com');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Please enter Verification code' }).fill(await latestCode(sim, 'new.owner@example.com'));
+  await page
+    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .fill(await latestCode(sim, 'new.owner@example.com'));
   await acceptAndConfirm(page);
 
   const notice = page.getByRole('dialog').filter({ hasText: 'Your account has been created' });
   await expect(notice).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
-  expect(body).toMatchObject({ codeType: 1, scene: 'email_iam_reg_code', userType: '03', loginNo: 'newowner1', email: 'new.owner@example.com', agreement: true, pushNotifications: true });
+  expect(body).toMatchObject({
+    codeType: 1,
+    scene: 'email_iam_reg_code',
+    userType: '03',
+    loginNo: 'newowner1',
+    email: 'new.owner@example.com',
+    agreement: true,
+    pushNotifications: true,
+  });
   expect(body.password).toBe(Buffer.from('Fresh@2025').toString('base64'));
   await notice.getByRole('button', { name: 'Got it' }).click();
 
@@ -115,7 +133,11 @@ test('an enterprise user registers a new company on a China site with an SMS cod
 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Please choose the company address on the map')).toBeVisible();
-  expect(((await sim.requests()) as Recorded[]).filter((request) => request.path.endsWith('/login/registerAccount'))).toHaveLength(0);
+  expect(
+    ((await sim.requests()) as Recorded[]).filter((request) =>
+      request.path.endsWith('/login/registerAccount'),
+    ),
+  ).toHaveLength(0);
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
   const sms = await lastBody(sim, '/login/verificationCode/sendSms');
@@ -131,11 +153,17 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
   await page.getByRole('textbox', { name: 'Please enter Enterprise code' }).fill('SUNRISE-IT');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Please enter Verification code' }).fill(await latestCode(sim, 'tech@sunrise.example'));
+  await page
+    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .fill(await latestCode(sim, 'tech@sunrise.example'));
   await acceptAndConfirm(page);
   await expect(page.getByRole('dialog').filter({ hasText: 'Your account has been created' })).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
-  expect(body).toMatchObject({ scene: 'email_iam_reg_corporate_code', userType: '02', companyCode: 'SUNRISE-IT' });
+  expect(body).toMatchObject({
+    scene: 'email_iam_reg_corporate_code',
+    userType: '02',
+    companyCode: 'SUNRISE-IT',
+  });
   expect(body).not.toHaveProperty('companyName');
 });
 
@@ -146,7 +174,9 @@ test('the password reset sets a new password that signs in', async ({ page, sim 
   await page.getByRole('textbox', { name: 'E-mail' }).fill('anna@owner.example');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Verification code' }).fill(await latestCode(sim, 'anna@owner.example'));
+  await page
+    .getByRole('textbox', { name: 'Verification code' })
+    .fill(await latestCode(sim, 'anna@owner.example'));
   await page.getByRole('textbox', { name: 'Please enter New password' }).fill('Reset@2025');
   await page.getByRole('textbox', { name: 'Please enter Repeat the new password' }).fill('Reset@2025');
   await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -6,7 +6,9 @@ export const LOCALES = ['en_US', 'zh_CN', 'it_IT', 'es_ES', 'el_GR', 'ru_RU', 'p
 
 export function mergeLocales(root) {
   const srcDir = join(root, 'locales');
-  const areas = existsSync(srcDir) ? readdirSync(srcDir, { withFileTypes: true }).filter((d) => d.isDirectory()) : [];
+  const areas = existsSync(srcDir)
+    ? readdirSync(srcDir, { withFileTypes: true }).filter((d) => d.isDirectory())
+    : [];
   const tables = Object.fromEntries(LOCALES.map((l) => [l, {}]));
   for (const area of areas.map((d) => d.name).sort()) {
     for (const locale of LOCALES) {
@@ -24,7 +26,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const outDir = join(root, 'public', 'locale');
   mkdirSync(outDir, { recursive: true });
   for (const [locale, table] of Object.entries(tables)) {
-    const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(table)
+        .sort()
+        .map((k) => [k, table[k]]),
+    );
     writeFileSync(join(outDir, `${locale}.json`), JSON.stringify(sorted, null, 1) + '\n');
   }
 }

@@ -18,7 +18,10 @@ export function ensureDependencies() {
   const fresh = existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
   if (fresh) return;
   console.log('Installing npm packages…');
-  const status = run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  const status = run(
+    'npm',
+    existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'],
+  );
   if (status !== 0) throw new Error('npm install failed');
 }
 
@@ -53,7 +56,9 @@ export function ensureChromium() {
     found = findChromium();
   }
   if (!found) {
-    throw new Error('No Chromium found. Install Chromium, or set CHROME_PATH to a Chromium or Chrome executable.');
+    throw new Error(
+      'No Chromium found. Install Chromium, or set CHROME_PATH to a Chromium or Chrome executable.',
+    );
   }
   return found;
 }

@@ -7,12 +7,21 @@ run('node', ['scripts/build_locales.mjs']);
 
 const simPort = process.env.SIM_PORT ?? '4610';
 const appPort = process.env.APP_PORT ?? '5173';
-const env = { ...process.env, SIM_PORT: simPort, APP_PORT: appPort, VITE_BASE_URL: `http://127.0.0.1:${simPort}/service` };
+const env = {
+  ...process.env,
+  SIM_PORT: simPort,
+  APP_PORT: appPort,
+  VITE_BASE_URL: `http://127.0.0.1:${simPort}/service`,
+};
 
 const bin = (name) => `${ROOT}/node_modules/.bin/${name}`;
 const children = [
   spawn(bin('tsx'), ['cloud-sim/main.ts'], { cwd: ROOT, env, stdio: 'inherit' }),
-  spawn(bin('vite'), ['--port', appPort, '--strictPort'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] }),
+  spawn(bin('vite'), ['--port', appPort, '--strictPort'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }),
 ];
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
@@ -24,10 +33,19 @@ children[1].stdout.on('data', (chunk) => {
     console.log(`\nThe app: ${appUrl}  (phone size 375 x 812; the kit page: ${appUrl}#/kit)`);
     const chromium = process.env.DISPLAY ? findChromium() : undefined;
     if (chromium) {
-      spawn(chromium, [`--app=${appUrl}`, '--window-size=375,812', '--no-first-run', `--user-data-dir=${ROOT}/test-output/start-profile`], {
-        stdio: 'ignore',
-        detached: true,
-      }).unref();
+      spawn(
+        chromium,
+        [
+          `--app=${appUrl}`,
+          '--window-size=375,812',
+          '--no-first-run',
+          `--user-data-dir=${ROOT}/test-output/start-profile`,
+        ],
+        {
+          stdio: 'ignore',
+          detached: true,
+        },
+      ).unref();
     }
   }
 });

@@ -35,7 +35,9 @@ function countVitest(file) {
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
   // A file that fails to load has no tests but still fails the run.
-  const brokenFiles = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0);
+  const brokenFiles = (report.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  );
   failed += brokenFiles.length;
   return true;
 }
@@ -62,10 +64,25 @@ mkdirSync(OUT, { recursive: true });
 checkStep('translation tables', 'node', ['scripts/build_locales.mjs']);
 checkStep('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 checkStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+checkStep('format', 'npx', [
+  'prettier',
+  '--check',
+  '--log-level',
+  'warn',
+  'src/**/*.{ts,tsx,css}',
+  'cloud-sim/**/*.ts',
+  'e2e/**/*.ts',
+  'scripts/**/*.{mjs,ts}',
+  '*.{ts,js}',
+]);
 
 const vitestJson = join(OUT, 'vitest.json');
 const unitOk = step('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
 ]);
 if (!countVitest(vitestJson) && !unitOk) failed += 1;
 

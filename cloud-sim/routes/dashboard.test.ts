@@ -39,17 +39,23 @@ describe('the dashboard summary reads like a real fleet', () => {
     }
   });
 
-  it.each(['superadmin', 'owner.anna', 'gy.admin'])('the batteries of %s give out no more than they took in', async (login) => {
-    const s = await summaryOf(login);
-    expect(Number(s.cumulativeChargePw)).toBeGreaterThan(0);
-    expect(Number(s.cumulativeDischargePw)).toBeLessThanOrEqual(Number(s.cumulativeChargePw));
-    const month = data<{ chargePw: number; dischargePw: number }[]>(
-      await client.post(`/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${QUERY}`, { statisticsType: '1', startDate: '2026-05' }),
-    );
-    const charged = month.reduce((n, day) => n + day.chargePw, 0);
-    const discharged = month.reduce((n, day) => n + day.dischargePw, 0);
-    expect(discharged).toBeLessThanOrEqual(charged);
-  });
+  it.each(['superadmin', 'owner.anna', 'gy.admin'])(
+    'the batteries of %s give out no more than they took in',
+    async (login) => {
+      const s = await summaryOf(login);
+      expect(Number(s.cumulativeChargePw)).toBeGreaterThan(0);
+      expect(Number(s.cumulativeDischargePw)).toBeLessThanOrEqual(Number(s.cumulativeChargePw));
+      const month = data<{ chargePw: number; dischargePw: number }[]>(
+        await client.post(`/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${QUERY}`, {
+          statisticsType: '1',
+          startDate: '2026-05',
+        }),
+      );
+      const charged = month.reduce((n, day) => n + day.chargePw, 0);
+      const discharged = month.reduce((n, day) => n + day.dischargePw, 0);
+      expect(discharged).toBeLessThanOrEqual(charged);
+    },
+  );
 
   it('shows income for plants without batteries', async () => {
     const world = sim.server.ctx.world;

@@ -346,7 +346,19 @@ function mainCurrency(plants: Plant[]): number | undefined {
 }
 
 /** What one unit of each currency is worth in euros, so that plants billing in different currencies add up. */
-const EURO_VALUE: Readonly<Record<number, number>> = { 1: 0.128, 2: 1, 3: 0.92, 4: 1.17, 5: 0.17, 6: 0.23, 7: 0.01, 8: 0.011, 9: 0.0069, 10: 0.61, 11: 0.68 };
+const EURO_VALUE: Readonly<Record<number, number>> = {
+  1: 0.128,
+  2: 1,
+  3: 0.92,
+  4: 1.17,
+  5: 0.17,
+  6: 0.23,
+  7: 0.01,
+  8: 0.011,
+  9: 0.0069,
+  10: 0.61,
+  11: 0.68,
+};
 
 /** The dashboard summary of all the account's plants; each plant's periods are summed once. */
 function homePowerInfo(world: World, plants: Plant[], nowMs: number): JsonMap {

@@ -103,7 +103,8 @@ export function register(app: Hono, ctx: SimContext): void {
     }
     const file = form.file;
     // Duck-typed: a jsdom test's File is not Node's File.
-    if (typeof file !== 'object' || typeof file.arrayBuffer !== 'function') return uploadAnswer(c, 400, null, 'No file in the upload');
+    if (typeof file !== 'object' || typeof file.arrayBuffer !== 'function')
+      return uploadAnswer(c, 400, null, 'No file in the upload');
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length === 0) return uploadAnswer(c, 400, null, 'The file is empty');
     const day = ctx.now().toISOString().slice(0, 10).replaceAll('-', '');

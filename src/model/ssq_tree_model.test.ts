@@ -16,7 +16,15 @@ describe('SsqTree', () => {
   test('a node without children has none and writes null', () => {
     const node = SsqTree.fromJson({ id: 1, name: 'x' });
     expect(node.hasChildren).toBe(false);
-    expect(node.toJson()).toEqual({ id: 1, pid: null, shortname: null, name: 'x', mergerName: null, level: null, children: null });
+    expect(node.toJson()).toEqual({
+      id: 1,
+      pid: null,
+      shortname: null,
+      name: 'x',
+      mergerName: null,
+      level: null,
+      children: null,
+    });
     expect(SsqTree.fromJson({ children: [] }).hasChildren).toBe(false);
   });
 

@@ -14,7 +14,9 @@ export interface AppLifecyclePort {
 
 class CapacitorLifecycle implements AppLifecyclePort {
   onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
-    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    const handle = App.addListener('appStateChange', ({ isActive }) =>
+      listener(isActive ? 'resumed' : 'paused'),
+    );
     return () => void handle.then((h) => h.remove());
   }
   onBackButton(listener: () => void): Unsubscribe {

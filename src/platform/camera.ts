@@ -25,7 +25,9 @@ const maxEdge = 1600;
 const quality = 70;
 
 function errorCode(error: unknown): string | undefined {
-  return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : undefined;
+  return typeof error === 'object' && error !== null && 'code' in error
+    ? String((error as { code: unknown }).code)
+    : undefined;
 }
 
 function pickedOf(result: MediaResult): PickedImage | undefined {
@@ -37,7 +39,13 @@ function pickedOf(result: MediaResult): PickedImage | undefined {
 class CapacitorCamera implements CameraPort {
   async takePhoto(): Promise<PickedImage | undefined> {
     try {
-      const result = await Camera.takePhoto({ quality, targetWidth: maxEdge, targetHeight: maxEdge, correctOrientation: true, editable: 'no' });
+      const result = await Camera.takePhoto({
+        quality,
+        targetWidth: maxEdge,
+        targetHeight: maxEdge,
+        correctOrientation: true,
+        editable: 'no',
+      });
       return pickedOf(result);
     } catch (error) {
       const code = errorCode(error);

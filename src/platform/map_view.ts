@@ -63,7 +63,16 @@ interface AMapMap {
   destroy(): void;
 }
 interface AMapNamespace {
-  Map: new (container: HTMLElement, options: { center: [number, number]; zoom: number; rotation?: number; pitch?: number; isHotspot?: boolean }) => AMapMap;
+  Map: new (
+    container: HTMLElement,
+    options: {
+      center: [number, number];
+      zoom: number;
+      rotation?: number;
+      pitch?: number;
+      isHotspot?: boolean;
+    },
+  ) => AMapMap;
   Marker: new (options: { position: [number, number] }) => AMapMarker;
 }
 
@@ -88,7 +97,11 @@ interface GoogleMarker {
 }
 interface GoogleMapsNamespace {
   Map: new (container: HTMLElement, options: Record<string, unknown>) => GoogleMap;
-  Marker: new (options: { position: { lat: number; lng: number }; map: GoogleMap; draggable: boolean }) => GoogleMarker;
+  Marker: new (options: {
+    position: { lat: number; lng: number };
+    map: GoogleMap;
+    draggable: boolean;
+  }) => GoogleMarker;
 }
 
 const scripts = new Map<string, Promise<void>>();
@@ -125,7 +138,13 @@ async function createAMap(options: MapViewOptions): Promise<MapViewHandle> {
   const AMap = (window as unknown as { AMap?: AMapNamespace }).AMap;
   if (!AMap) throw new MapUnavailableError('AMap did not start');
   const lngLat = (p: MapPoint): [number, number] => [p.longitude, p.latitude];
-  const map = new AMap.Map(options.container, { center: lngLat(options.center), zoom: options.zoom, rotation: 0, pitch: 0, isHotspot: true });
+  const map = new AMap.Map(options.container, {
+    center: lngLat(options.center),
+    zoom: options.zoom,
+    rotation: 0,
+    pitch: 0,
+    isHotspot: true,
+  });
   const marker = new AMap.Marker({ position: lngLat(options.marker) });
   map.add(marker);
   const pointOf = (event: AMapEvent): MapPoint | undefined =>
@@ -147,7 +166,10 @@ async function createAMap(options: MapViewOptions): Promise<MapViewHandle> {
 
 async function createGoogleMap(options: MapViewOptions): Promise<MapViewHandle> {
   const ready = '__kitGoogleMapsReady';
-  await loadScript(`https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(vendorKey('google'))}&v=weekly&callback=${ready}`, ready);
+  await loadScript(
+    `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(vendorKey('google'))}&v=weekly&callback=${ready}`,
+    ready,
+  );
   const maps = (window as unknown as { google?: { maps?: GoogleMapsNamespace } }).google?.maps;
   if (!maps) throw new MapUnavailableError('Google Maps did not start');
   const latLng = (p: MapPoint) => ({ lat: p.latitude, lng: p.longitude });
@@ -162,7 +184,11 @@ async function createGoogleMap(options: MapViewOptions): Promise<MapViewHandle> 
     mapTypeControl: true,
     gestureHandling: 'greedy',
   });
-  const marker = new maps.Marker({ position: latLng(options.marker), map, draggable: options.markerDraggable });
+  const marker = new maps.Marker({
+    position: latLng(options.marker),
+    map,
+    draggable: options.markerDraggable,
+  });
   const tap = map.addListener('click', (event) => {
     if (event.latLng) options.onTap({ latitude: event.latLng.lat(), longitude: event.latLng.lng() });
   });
@@ -182,7 +208,8 @@ async function createGoogleMap(options: MapViewOptions): Promise<MapViewHandle> 
 
 class VendorMapViewPort implements MapViewPort {
   async create(options: MapViewOptions): Promise<MapViewHandle> {
-    if (options.vendor === 'amap' && !options.privacyAgreed) throw new MapUnavailableError('The privacy terms were not agreed');
+    if (options.vendor === 'amap' && !options.privacyAgreed)
+      throw new MapUnavailableError('The privacy terms were not agreed');
     return options.vendor === 'amap' ? createAMap(options) : createGoogleMap(options);
   }
 }

@@ -6,7 +6,8 @@ import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform, nativePlatformName } from './platform_kind';
 
 /** Answers of the runtime permission service. */
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /** Answers of the location interface; "grantedLimited" is approximate location only. */
 export type LocationPermission = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
@@ -21,7 +22,10 @@ export interface PermissionsPort {
   openAppSettings(): Promise<boolean>;
 }
 
-function locationOf(status: { location: PermissionState; coarseLocation: PermissionState }, asked: boolean): LocationPermission {
+function locationOf(
+  status: { location: PermissionState; coarseLocation: PermissionState },
+  asked: boolean,
+): LocationPermission {
   if (status.location === 'granted') return 'granted';
   if (status.coarseLocation === 'granted') return 'grantedLimited';
   // Before asking, "denied" means the system will not ask again; right after a refusal it may.
@@ -48,7 +52,10 @@ class CapacitorPermissions implements PermissionsPort {
     return locationOf(await Geolocation.checkPermissions(), false);
   }
   async requestLocation(): Promise<LocationPermission> {
-    return locationOf(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }), true);
+    return locationOf(
+      await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }),
+      true,
+    );
   }
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
     if (permission === 'storage') return runtimeOf((await Filesystem.requestPermissions()).publicStorage);
@@ -56,7 +63,8 @@ class CapacitorPermissions implements PermissionsPort {
     return runtimeOf(status[permission]);
   }
   async openAppSettings(): Promise<boolean> {
-    if (nativePlatformName() === 'ios') return (await AppLauncher.openUrl({ url: 'app-settings:' })).completed;
+    if (nativePlatformName() === 'ios')
+      return (await AppLauncher.openUrl({ url: 'app-settings:' })).completed;
     await AndroidAppSettings.open();
     return true;
   }
@@ -67,7 +75,11 @@ export class SimulatedPermissions implements PermissionsPort {
   location: LocationPermission = 'granted';
   /** The answer a location request gives when the status is "denied". */
   locationAfterRequest: LocationPermission = 'granted';
-  readonly answers: Record<RuntimePermission, PermissionStatus> = { camera: 'granted', photos: 'granted', storage: 'granted' };
+  readonly answers: Record<RuntimePermission, PermissionStatus> = {
+    camera: 'granted',
+    photos: 'granted',
+    storage: 'granted',
+  };
   readonly requests: string[] = [];
   settingsOpened = 0;
 

@@ -36,7 +36,9 @@ export class SimulatedUrlLauncher implements UrlLauncherPort {
   /** Schemes whose open fails with an error. */
   readonly failing = new Set<string>();
 
-  constructor(private readonly openWindow: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener')) {}
+  constructor(
+    private readonly openWindow: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener'),
+  ) {}
 
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);

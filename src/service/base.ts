@@ -29,7 +29,14 @@ function placeOf(item: unknown): MapSelectValue | undefined {
   const cityCode = optionalCode(item, 'cityCode');
   const districtCode = optionalCode(item, 'districtCode');
   if (longitude === undefined || latitude === undefined) return undefined;
-  if (name === false || address === false || provinceCode === false || cityCode === false || districtCode === false) return undefined;
+  if (
+    name === false ||
+    address === false ||
+    provinceCode === false ||
+    cityCode === false ||
+    districtCode === false
+  )
+    return undefined;
   return MapSelectValue.of({ longitude, latitude, name, address, provinceCode, cityCode, districtCode });
 }
 

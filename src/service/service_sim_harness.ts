@@ -191,4 +191,3 @@ export async function requestCase(bench: ServiceBench, row: EndpointCase): Promi
 export function itSendsEach(bench: ServiceBench, rows: readonly EndpointCase[]): void {
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => requestCase(bench, row));
 }
-

@@ -35,9 +35,18 @@ describe('LoggingInterceptor durations', () => {
   it.each([
     [1200, false, ['✅ [/service/ems/list?pageNum=1] GET - 耗时: 1.20s']],
     [1000, true, ['✅ [/service/ems/list?pageNum=1] GET - 耗时: 1.00s']],
-    [2500, false, ['✅ [/service/ems/list?pageNum=1] GET - 耗时: 2.50s', '⚡ 接口响应较慢: /service/ems/list?pageNum=1 - 2.50s']],
+    [
+      2500,
+      false,
+      [
+        '✅ [/service/ems/list?pageNum=1] GET - 耗时: 2.50s',
+        '⚡ 接口响应较慢: /service/ems/list?pageNum=1 - 2.50s',
+      ],
+    ],
   ])('a call of %i ms (failed: %s) writes its info lines', (millis, failed, expected) => {
-    expect(durationLines(millis, failed).map((e) => [e.level, e.text])).toEqual(expected.map((text) => ['info', text]));
+    expect(durationLines(millis, failed).map((e) => [e.level, e.text])).toEqual(
+      expected.map((text) => ['info', text]),
+    );
   });
 
   it.each([
@@ -49,7 +58,9 @@ describe('LoggingInterceptor durations', () => {
     expect(lines[0].level).toBe('warning');
     const rule = '═'.repeat(63);
     const finished = new Date(Date.now());
-    const clock = [finished.getHours(), finished.getMinutes(), finished.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
+    const clock = [finished.getHours(), finished.getMinutes(), finished.getSeconds()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join(':');
     expect(lines[0].text).toBe(
       [
         `╔${rule}`,

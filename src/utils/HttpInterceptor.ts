@@ -9,7 +9,13 @@ export type HeaderMap = Map<string, string>;
 export interface HttpInterceptor {
   onRequest(address: string, method: HttpType, data: unknown, headers: HeaderMap): void;
   onResponse(address: string, method: HttpType, answer: unknown, headers: HeaderMap): void;
-  onError(address: string, method: HttpType, requestData: unknown, answerText: string, headers: HeaderMap): void;
+  onError(
+    address: string,
+    method: HttpType,
+    requestData: unknown,
+    answerText: string,
+    headers: HeaderMap,
+  ): void;
 }
 
 const redacted = '***';
@@ -116,7 +122,13 @@ export class LoggingInterceptor implements HttpInterceptor {
     loggerNoStack.d(`⬅️ ${method} ${redactAddress(address)}`, describeAnswer(answer));
   }
 
-  onError(address: string, method: HttpType, requestData: unknown, answerText: string, headers: HeaderMap): void {
+  onError(
+    address: string,
+    method: HttpType,
+    requestData: unknown,
+    answerText: string,
+    headers: HeaderMap,
+  ): void {
     this.logRequestDuration(address, method, headerValue(headers, 'x-request-id'), true);
     if (!loggerNoStack.isEnabled) return;
     const body = describeBody(requestData);
@@ -126,7 +138,12 @@ export class LoggingInterceptor implements HttpInterceptor {
     });
   }
 
-  private logRequestDuration(address: string, method: HttpType, requestId: string | undefined, failed: boolean): void {
+  private logRequestDuration(
+    address: string,
+    method: HttpType,
+    requestId: string | undefined,
+    failed: boolean,
+  ): void {
     const key = requestId ?? address;
     const started = this.startTimes.get(key);
     if (started === undefined) return;

@@ -65,7 +65,9 @@ describe('on a China site', () => {
     fireEvent.click(screen.getByText('AmapNot Install Go Web'));
     await done;
     await settle();
-    expect(windows).toEqual([`https://uri.amap.com/navigation?to=120.15507,30.274084,${encodeURIComponent('目的地')}&mode=car&coordinate=gaode`]);
+    expect(windows).toEqual([
+      `https://uri.amap.com/navigation?to=120.15507,30.274084,${encodeURIComponent('目的地')}&mode=car&coordinate=gaode`,
+    ]);
   });
 
   test('Baidu installed: its app gets the coordinates with their coordinate system', async () => {
@@ -75,7 +77,9 @@ describe('on a China site', () => {
     fireEvent.click(screen.getByText('Beijing Map'));
     await done;
     await settle();
-    expect(launcher.opened).toEqual(['baidumap://map/direction?destination=30.274084,120.15507&coord_type=gcj02&mode=driving']);
+    expect(launcher.opened).toEqual([
+      'baidumap://map/direction?destination=30.274084,120.15507&coord_type=gcj02&mode=driving',
+    ]);
   });
 
   test('Baidu installed but refusing: its web route page opens', async () => {
@@ -114,5 +118,7 @@ describe('on a China site', () => {
 test('outside China the Baidu hand-off names WGS-84', async () => {
   launcher.installed.add('baidumap:');
   await MapUtil.gotoBaiduMap(2.35, 48.85);
-  expect(launcher.opened).toEqual(['baidumap://map/direction?destination=48.85,2.35&coord_type=wgs84&mode=driving']);
+  expect(launcher.opened).toEqual([
+    'baidumap://map/direction?destination=48.85,2.35&coord_type=wgs84&mode=driving',
+  ]);
 });

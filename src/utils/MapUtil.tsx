@@ -41,7 +41,8 @@ export class MapUtil {
       await MapUtil.showMapSelectionDialog(longitude, latitude);
       return;
     }
-    if ((await MapUtil.checkGoogleMapInstalled()) && (await MapUtil.gotoGoogleMap(longitude, latitude))) return;
+    if ((await MapUtil.checkGoogleMapInstalled()) && (await MapUtil.gotoGoogleMap(longitude, latitude)))
+      return;
     if (await MapUtil.openWebMap('google', longitude, latitude)) return;
     await MapUtil.showMapSelectionDialog(longitude, latitude);
   }

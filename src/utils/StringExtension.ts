@@ -67,7 +67,11 @@ export function formatPowerValue(value: number, { fixed = 2 }: { fixed?: number 
   return sign + formatDouble(magnitude / rungDivisor(magnitudeRung(magnitude)), { fixed });
 }
 
-const moneyOptions: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true };
+const moneyOptions: Intl.NumberFormatOptions = {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+};
 // "negative" (ES2023, not in this project's type library) drops the sign of a value that rounds to zero.
 Object.assign(moneyOptions, { signDisplay: 'negative' });
 

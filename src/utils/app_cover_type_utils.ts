@@ -31,11 +31,15 @@ export class AppCoverUtils {
   static findUserTypeNameByRoleType(role: unknown): string {
     if (!isJsonMap(role)) return 'end_user';
     const code = role.code;
-    return typeof code === 'string' && Object.hasOwn(roleDisplayKeys, code) ? roleDisplayKeys[code] : 'end_user';
+    return typeof code === 'string' && Object.hasOwn(roleDisplayKeys, code)
+      ? roleDisplayKeys[code]
+      : 'end_user';
   }
 
   /** "#RRGGBB" of an alarm level: 3 serious, 2 urgent, 1 general, 0 prompt. */
   static getAlarmLevelColor(level: unknown): string {
-    return typeof level === 'number' && Object.hasOwn(alarmLevelColors, level) ? alarmLevelColors[level] : otherLevelColor;
+    return typeof level === 'number' && Object.hasOwn(alarmLevelColors, level)
+      ? alarmLevelColors[level]
+      : otherLevelColor;
   }
 }

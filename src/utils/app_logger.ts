@@ -74,7 +74,9 @@ export class ConsoleLogger {
     const body = details === undefined ? message : `${message}\n${this.describe(details)}`;
     const text = body
       .split('\n')
-      .map((line) => (line.length > this.options.lineLength ? `${line.slice(0, this.options.lineLength)}…` : line))
+      .map((line) =>
+        line.length > this.options.lineLength ? `${line.slice(0, this.options.lineLength)}…` : line,
+      )
       .join('\n');
     output({ logger: this.options.name, level, text });
   }
@@ -93,7 +95,12 @@ export class ConsoleLogger {
 }
 
 /** Writes in every build: the preference store's failures. */
-export const logger = new ConsoleLogger({ name: 'logger', enabled: () => true, lineLength: 1000, printStack: true });
+export const logger = new ConsoleLogger({
+  name: 'logger',
+  enabled: () => true,
+  lineLength: 1000,
+  printStack: true,
+});
 
 /** Writes only in development builds: request records and debug lines, never in a release. */
 export const loggerNoStack = new ConsoleLogger({

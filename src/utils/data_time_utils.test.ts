@@ -62,7 +62,10 @@ describe('edge values', () => {
     [undefined, '00:00'],
   ])('convertToHour(%j) = %s', (text, hour) => expect(DataTimeUtils.convertToHour(text)).toBe(hour));
 
-  test.each(['', 'yesterday', '2024-13-01', '2024-05-01 25:00:00', '01.05.2024'])('%j cannot be read', (text) => {
-    expect(() => DataTimeUtils.convertDateToTimestamp(text)).toThrow(FormatException);
-  });
+  test.each(['', 'yesterday', '2024-13-01', '2024-05-01 25:00:00', '01.05.2024'])(
+    '%j cannot be read',
+    (text) => {
+      expect(() => DataTimeUtils.convertDateToTimestamp(text)).toThrow(FormatException);
+    },
+  );
 });

@@ -79,7 +79,11 @@ export class DataTimeUtils {
   static getYearTimestamps(year: string): { start: number; end: number } {
     const start = parseDateTime(`${year}-01-01`);
     const today = TimezoneUtils.localDate();
-    const end = TimezoneUtils.localDateOf(today.getFullYear(), today.getMonth() + 1, today.getDate()).getTime();
+    const end = TimezoneUtils.localDateOf(
+      today.getFullYear(),
+      today.getMonth() + 1,
+      today.getDate(),
+    ).getTime();
     return { start, end };
   }
 

@@ -130,7 +130,11 @@ describe('BasicDeleteDialog', () => {
     ['affirm', [1]],
   ])('"%s" closes the card and calls back with %j', async (button, calls) => {
     const received: number[] = [];
-    const closed = showBasicDeleteDialog({ title: 'delete_template', content: 'confirm_delete_template', callback: (n) => received.push(n) });
+    const closed = showBasicDeleteDialog({
+      title: 'delete_template',
+      content: 'confirm_delete_template',
+      callback: (n) => received.push(n),
+    });
     await settle();
     fireEvent.click(screen.getByText(button));
     await closed;
@@ -192,7 +196,10 @@ test('the agreement prompt: "disagree" closes it without calling onAgree', async
   const onAgree = vi.fn();
   DialogUtil.showAgreement(onAgree);
   await settle();
-  expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['《user_protocol》', '《privacy_policy》']);
+  expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+    '《user_protocol》',
+    '《privacy_policy》',
+  ]);
   fireEvent.click(screen.getByText('disagree'));
   await settle();
   expect(onAgree).not.toHaveBeenCalled();

@@ -23,7 +23,12 @@ function TipsBar({ onOk }: { onOk?: (close: CloseOverlay) => void }) {
   const i18n = useI18n();
   const { close } = useOverlayControl();
   return (
-    <button type="button" className="dialog-tips-bar" style={{ height: dp(44), fontSize: sp(15) }} onClick={() => (onOk ? onOk(close) : close())}>
+    <button
+      type="button"
+      className="dialog-tips-bar"
+      style={{ height: dp(44), fontSize: sp(15) }}
+      onClick={() => (onOk ? onOk(close) : close())}
+    >
       {i18n.t('got_it')}
     </button>
   );
@@ -32,7 +37,9 @@ function TipsBar({ onOk }: { onOk?: (close: CloseOverlay) => void }) {
 type DocumentKey = 'terms_of_service' | 'privacy_policy';
 
 // The document viewer belongs to the sign-in pages and loads only when a link is tapped.
-const documentViewers = import.meta.glob<{ WebPage?: ComponentType<{ title: string }> }>('../pages/WebPage/*.tsx');
+const documentViewers = import.meta.glob<{ WebPage?: ComponentType<{ title: string }> }>(
+  '../pages/WebPage/*.tsx',
+);
 
 /** Pushes the viewer of a legal document; settles when its page has closed. */
 async function openDocument(title: DocumentKey): Promise<void> {
@@ -96,7 +103,10 @@ export class DialogUtil {
         <MaterialText textKey={text} fontSize={14} fontWeight={400} textColor="#000000" textAlign="center" />
       </div>
     );
-    const padding = title === undefined ? { left: 20, right: 20, top: 20, bottom: 20 } : { left: 20, right: 20, top: 10, bottom: 15 };
+    const padding =
+      title === undefined
+        ? { left: 20, right: 20, top: 20, bottom: 20 }
+        : { left: 20, right: 20, top: 10, bottom: 15 };
     void DialogUtil.show({
       title,
       barrierDismissible,
@@ -130,15 +140,31 @@ export function timeWheelStart(hour: number, minute: number): { hour: number; mi
   return { hour: startHour, minute: quarter };
 }
 
-function TimePickerSheet({ hour, minute, onConfirm }: { hour: number; minute: number; onConfirm: (hour: number, minute: number) => void }) {
+function TimePickerSheet({
+  hour,
+  minute,
+  onConfirm,
+}: {
+  hour: number;
+  minute: number;
+  onConfirm: (hour: number, minute: number) => void;
+}) {
   const i18n = useI18n();
   const { close } = useOverlayControl();
   const [selected, setSelected] = useState(() => timeWheelStart(hour, minute));
   const header: CSSProperties = { fontSize: sp(16) };
   return (
-    <div className="kit-panel" style={{ height: dp(300), borderRadius: `${dp(16)} ${dp(16)} 0 0`, paddingBottom: dp(20) }}>
+    <div
+      className="kit-panel"
+      style={{ height: dp(300), borderRadius: `${dp(16)} ${dp(16)} 0 0`, paddingBottom: dp(20) }}
+    >
       <div className="kit-sheet-header">
-        <button type="button" className="kit-text-button" style={{ ...header, color: '#999999' }} onClick={() => close()}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ ...header, color: '#999999' }}
+          onClick={() => close()}
+        >
           {i18n.t('cancel')}
         </button>
         <span className="kit-sheet-title" style={{ ...header, fontWeight: 700 }}>
@@ -157,7 +183,13 @@ function TimePickerSheet({ hour, minute, onConfirm }: { hour: number; minute: nu
         </button>
       </div>
       <Wheels height={dp(180)}>
-        <Wheel values={hours} value={selected.hour} label="hour" format={formatTime} onChange={(value) => setSelected((s) => ({ ...s, hour: value }))} />
+        <Wheel
+          values={hours}
+          value={selected.hour}
+          label="hour"
+          format={formatTime}
+          onChange={(value) => setSelected((s) => ({ ...s, hour: value }))}
+        />
         <Wheel
           values={quarterMinutes}
           value={selected.minute as (typeof quarterMinutes)[number]}
@@ -171,8 +203,13 @@ function TimePickerSheet({ hour, minute, onConfirm }: { hour: number; minute: nu
 }
 
 /** A time of day on an hour wheel and a quarter-hour wheel; settles when the sheet has closed. */
-export function showTimePickerDialog(hour: number, minute: number, onConfirm: (hour: number, minute: number) => void): Promise<void> {
-  return showOverlay(() => <TimePickerSheet hour={hour} minute={minute} onConfirm={onConfirm} />, { kind: 'sheet', label: 'push time' }).closed.then(
-    () => undefined,
-  );
+export function showTimePickerDialog(
+  hour: number,
+  minute: number,
+  onConfirm: (hour: number, minute: number) => void,
+): Promise<void> {
+  return showOverlay(() => <TimePickerSheet hour={hour} minute={minute} onConfirm={onConfirm} />, {
+    kind: 'sheet',
+    label: 'push time',
+  }).closed.then(() => undefined);
 }

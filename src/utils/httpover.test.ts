@@ -10,10 +10,18 @@ function coded(code: string): Error {
 
 describe('classifyTransportFailure', () => {
   it.each([
-    ['our own time limit', new DOMException('The operation was aborted due to timeout', 'TimeoutError'), 'timeout'],
+    [
+      'our own time limit',
+      new DOMException('The operation was aborted due to timeout', 'TimeoutError'),
+      'timeout',
+    ],
     ['a refused connection', nodeFetchError(coded('ECONNREFUSED')), 'socket'],
     ['an unresolved name', nodeFetchError(coded('ENOTFOUND')), 'socket'],
-    ['every address of a name refused', nodeFetchError(new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')])), 'socket'],
+    [
+      'every address of a name refused',
+      nodeFetchError(new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')])),
+      'socket',
+    ],
     ['a TLS protocol failure', nodeFetchError(coded('ERR_SSL_WRONG_VERSION_NUMBER')), 'handshake'],
     ['a refused certificate', nodeFetchError(coded('DEPTH_ZERO_SELF_SIGNED_CERT')), 'handshake'],
     ['a connection closed mid-answer', nodeFetchError(coded('UND_ERR_SOCKET')), 'closed'],

@@ -69,7 +69,11 @@ const certificateCodes = new Set([
 
 const closedCodes = new Set(['UND_ERR_SOCKET', 'UND_ERR_CLOSED', 'ECONNABORTED', 'EPIPE']);
 
-const browserNetworkMessages = ['Failed to fetch', 'NetworkError when attempting to fetch resource', 'Load failed'];
+const browserNetworkMessages = [
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource',
+  'Load failed',
+];
 
 /** The error and every cause under it, including the parts of an aggregate (one per address tried). */
 function causeChain(error: unknown): unknown[] {
@@ -98,7 +102,11 @@ export function classifyTransportFailure(error: unknown): TransportFailureKind {
   const codes = chain.map(codeOf).filter((code): code is string => code !== undefined);
   const names = chain.map((item) => (item as { name?: unknown } | null)?.name);
   if (names.includes('TimeoutError')) return 'timeout';
-  if (codes.some((code) => code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_') || certificateCodes.has(code))) {
+  if (
+    codes.some(
+      (code) => code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_') || certificateCodes.has(code),
+    )
+  ) {
     return 'handshake';
   }
   if (codes.some((code) => socketCodes.has(code))) return 'socket';

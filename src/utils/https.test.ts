@@ -49,7 +49,12 @@ beforeEach(() => {
   setSecureStoragePort(new InMemorySecureStorage());
   AppConfig.env = new EnvConfig(sim.url);
   Constants.apiRequest = sim.baseUrl;
-  AppInfo.packageInfo = { appName: 'Norvik PV', packageName: 'com.norvik.pv', version: '1.0.0', buildNumber: '100' };
+  AppInfo.packageInfo = {
+    appName: 'Norvik PV',
+    packageName: 'com.norvik.pv',
+    version: '1.0.0',
+    buildNumber: '100',
+  };
   RemoteLogConfig.collectorUrl = `${sim.url}/__sim/remote-log`;
   LoggerAccessPoint.host = '127.0.0.1';
   LoggerAccessPoint.port = Number(new URL(sim.url).port);
@@ -177,7 +182,9 @@ describe('Http headers', () => {
   });
 
   it('lets a caller header replace a fixed one in its place and sends a new id every call', async () => {
-    await failureOf(Http.get('/iam/api/v1.0/account/1', { headers: { 'x-access-token': 'fresh', 'X-Extra': 'e' } }));
+    await failureOf(
+      Http.get('/iam/api/v1.0/account/1', { headers: { 'x-access-token': 'fresh', 'X-Extra': 'e' } }),
+    );
     await failureOf(Http.get('/iam/api/v1.0/account/1'));
     const [first, second] = sim.requests();
     const names = first.headers.map(([name]) => name);
@@ -220,7 +227,11 @@ describe('Http query and body', () => {
       expect(lastRequest().query).toBe(`${clock}&pageSize=20`);
       await failureOf(Http.post(`/c?${ApiUtils.urlEncodeNow()}`, { data: ApiUtils.urlEncodeMap() }));
       expect(lastRequest().query).toBe(clock);
-      expect(JSON.parse(lastRequest().body)).toEqual({ time: '1797392103000', date: '2026-12-16%2009:05:03', timeZone: 'UTC%2B05' });
+      expect(JSON.parse(lastRequest().body)).toEqual({
+        time: '1797392103000',
+        date: '2026-12-16%2009:05:03',
+        timeZone: 'UTC%2B05',
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -230,7 +241,14 @@ describe('Http query and body', () => {
     ['POST', (data: JsonMap) => Http.post('/p', { data })],
     ['PUT', (data: JsonMap) => Http.put('/p', { data })],
   ])('%s sends every password field as Base64 and the rest unchanged', async (_method, send) => {
-    const data = { loginNo: 'u1', password: 'Secret1!', newPassword: '密码', passWord: 'p w', count: 2, nested: { password: 'kept' } };
+    const data = {
+      loginNo: 'u1',
+      password: 'Secret1!',
+      newPassword: '密码',
+      passWord: 'p w',
+      count: 2,
+      nested: { password: 'kept' },
+    };
     await failureOf(send(data));
     const request = lastRequest();
     expect(request.body).toBe(
@@ -285,7 +303,12 @@ describe('Http answers', () => {
     ['status 200, not JSON', 200, 'not json', 'fail'],
     ['status 204, empty', 204, '', ''],
     ['status 502, HTML', 502, '<html><body>Bad Gateway</body></html>', 'server_exception'],
-    ['status 504, gateway time-out page', 504, '<html><body>504 Gateway Time-out</body></html>', 'server_busy'],
+    [
+      'status 504, gateway time-out page',
+      504,
+      '<html><body>504 Gateway Time-out</body></html>',
+      'server_busy',
+    ],
     ['status 401, HTML', 401, '<html>Unauthorized</html>', 'server_exception'],
     ['status 400', 400, 'bad', 'no_access_permission'],
     ['status 403', 403, 'forbidden', 'no_access_permission'],
@@ -359,8 +382,15 @@ describe('Http transport failures', () => {
 describe('Http to other addresses', () => {
   it('asks the logger access point for its networks without any of our headers and yields the map', async () => {
     await signIn();
-    sim.fault({ path: '/wlanget.cgi', status: 200, body: '{"num":1,"wif":[{"sid":"Home","srh":-50,"channel":6}]}' });
-    expect(await Http.get('/wlanget.cgi?info=4')).toEqual({ num: 1, wif: [{ sid: 'Home', srh: -50, channel: 6 }] });
+    sim.fault({
+      path: '/wlanget.cgi',
+      status: 200,
+      body: '{"num":1,"wif":[{"sid":"Home","srh":-50,"channel":6}]}',
+    });
+    expect(await Http.get('/wlanget.cgi?info=4')).toEqual({
+      num: 1,
+      wif: [{ sid: 'Home', srh: -50, channel: 6 }],
+    });
     const request = lastRequest();
     expect(request).toMatchObject({ method: 'GET', rawPath: '/wlanget.cgi', query: 'info=4' });
     // The platform adds its own defaults (lower-case names); none of ours goes along.
@@ -382,7 +412,11 @@ describe('Http to other addresses', () => {
   });
 
   it.each([
-    ['the logger credentials', () => Http.post('/wlanset.cgi', { data: { ssid: 'Home', psw: 'x' } }), '/wlanset.cgi'],
+    [
+      'the logger credentials',
+      () => Http.post('/wlanset.cgi', { data: { ssid: 'Home', psw: 'x' } }),
+      '/wlanset.cgi',
+    ],
     ['another origin', () => Http.get(`http://localhost:${new URL(sim.url).port}/service/e`), '/service/e'],
   ])('sends %s without the token or the cloud headers', async (_name, send, path) => {
     await signIn();
@@ -417,15 +451,14 @@ describe('Http expired sign-in', () => {
 
     const [line] = sim.remoteLog();
     expect(line.tokenValid).toBe(true);
-    expect(line.headers.filter(([name]) => name.startsWith('x-access') || name === 'Content-Type').map(([n]) => n)).toEqual([
-      'Content-Type',
-      'x-access-app',
-      'x-access-env',
-      'x-access-token',
-      'x-access-ts',
-    ]);
+    expect(
+      line.headers.filter(([name]) => name.startsWith('x-access') || name === 'Content-Type').map(([n]) => n),
+    ).toEqual(['Content-Type', 'x-access-app', 'x-access-env', 'x-access-token', 'x-access-ts']);
     expect(headerOf(line.headers, 'Content-Type')).toBe('application/qzvklog; charset=utf-8');
-    const match = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000[+-]\d\d:\d\d ERROR \[android\] \[\/\] \[\] \[[0-9a-f]{32}\] (.*)$/.exec(line.line);
+    const match =
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000[+-]\d\d:\d\d ERROR \[android\] \[\/\] \[\] \[[0-9a-f]{32}\] (.*)$/.exec(
+        line.line,
+      );
     expect(match).not.toBeNull();
     const payload = JSON.parse(match?.[1] ?? '{}') as { v: string; message: JsonMap };
     expect(payload.v).toBe('1.0.0');
@@ -473,13 +506,27 @@ describe('Http expired sign-in', () => {
 describe('Http request log', () => {
   it('never writes a token, a password, a code or a ticket', async () => {
     await signIn();
-    answer('/login', 200, '{"success":true,"code":200,"data":{"token":"answer-token","accessToken":"at-1","authTicket":"ticket-1","name":"n"}}');
+    answer(
+      '/login',
+      200,
+      '{"success":true,"code":200,"data":{"token":"answer-token","accessToken":"at-1","authTicket":"ticket-1","name":"n"}}',
+    );
     await Http.post('/login?token=query-token', {
       data: { loginNo: 'u1', password: 'Secret1!', verificationCode: '654321', confirmPassword: 'Secret2!' },
     });
     const written = logs.map((e) => e.text).join('\n');
     expect(written).toContain('/login');
-    for (const secret of ['tok-123', 'Secret1!', base64OfText('Secret1!'), base64OfText('Secret2!'), '654321', 'answer-token', 'at-1', 'ticket-1', 'query-token']) {
+    for (const secret of [
+      'tok-123',
+      'Secret1!',
+      base64OfText('Secret1!'),
+      base64OfText('Secret2!'),
+      '654321',
+      'answer-token',
+      'at-1',
+      'ticket-1',
+      'query-token',
+    ]) {
       expect(written).not.toContain(secret);
     }
   });
@@ -487,13 +534,20 @@ describe('Http request log', () => {
   it('logs the duration of each call by its request id', async () => {
     answer('/e', 200, '{"success":true,"code":200}');
     await Http.get('/e', { params: { a: 1 } });
-    expect(logs.map((e) => e.text)).toContainEqual(expect.stringMatching(/^✅ \[\/service\/e\?a=1\] GET - 耗时: \d+\.\d\ds$/));
+    expect(logs.map((e) => e.text)).toContainEqual(
+      expect.stringMatching(/^✅ \[\/service\/e\?a=1\] GET - 耗时: \d+\.\d\ds$/),
+    );
   });
 
   it('hands the interceptor the method, the encoded body and the headers it sent', async () => {
     const [interceptor] = Http.interceptors;
     const onRequest = vi.spyOn(interceptor, 'onRequest');
     await failureOf(Http.post('/p', { data: { password: 'a' } }));
-    expect(onRequest).toHaveBeenCalledWith(`${sim.baseUrl}/p`, HttpType.POST, `{"password":"${base64OfText('a')}"}`, expect.any(Map));
+    expect(onRequest).toHaveBeenCalledWith(
+      `${sim.baseUrl}/p`,
+      HttpType.POST,
+      `{"password":"${base64OfText('a')}"}`,
+      expect.any(Map),
+    );
   });
 });

@@ -9,7 +9,14 @@ import { AppLogger, loggerNoStack } from './app_logger';
 import { LocaleHelper } from './current_locale';
 import { LoggingInterceptor, redactAddress, type HeaderMap, type HttpInterceptor } from './HttpInterceptor';
 import { classifyTransportFailure, httpClient, transportFailureText } from './httpover';
-import { decodeJson, encodeJson, isJsonMap, jsonObjectFromEntries, orderedEntries, type JsonMap } from './json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonMap,
+  jsonObjectFromEntries,
+  orderedEntries,
+  type JsonMap,
+} from './json_codec';
 import { UtilFn } from './util_fn';
 import { isPermittedSite } from './site_address';
 
@@ -170,7 +177,10 @@ function queryText(value: unknown): string {
 function withQuery(address: string, params: Record<string, unknown>): string {
   const query = orderedEntries(params)
     .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key, value]) => `${ApiUtils.encodeQueryComponent(key)}=${ApiUtils.encodeQueryComponent(queryText(value))}`)
+    .map(
+      ([key, value]) =>
+        `${ApiUtils.encodeQueryComponent(key)}=${ApiUtils.encodeQueryComponent(queryText(value))}`,
+    )
     .join('&');
   // An address that already carries a query (the time query) gets the rest after "&", not a second "?".
   if (!address.includes('?')) return `${address}?${query}`;
@@ -218,11 +228,15 @@ function resolveAddress(address: string, needAppendUrl: boolean): PreparedCall {
   }
   if (isLoggerPath(address)) {
     const path = address.startsWith('/') ? address : `/${address}`;
-    return { address: `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}${path}`, destination: 'logger' };
+    return {
+      address: `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}${path}`,
+      destination: 'logger',
+    };
   }
   if (!needAppendUrl) return { address, destination: 'other' };
   const prefix = parseAddress(Constants.apiRequest);
-  if (!prefix || !isPermittedSite(prefix)) throw new InsecureSiteError(`refused site address ${Constants.apiRequest}`);
+  if (!prefix || !isPermittedSite(prefix))
+    throw new InsecureSiteError(`refused site address ${Constants.apiRequest}`);
   return { address: `${Constants.apiRequest}${address}`, destination: 'cloud' };
 }
 
@@ -282,7 +296,10 @@ export class Http {
       body = rawBody(data);
       deleteHeader(headerMap, 'Content-Type');
     } else if (data !== undefined && data !== null) {
-      const sent = (method === HttpType.POST || method === HttpType.PUT) && isJsonMap(data) ? encodePasswordFields(data) : data;
+      const sent =
+        (method === HttpType.POST || method === HttpType.PUT) && isJsonMap(data)
+          ? encodePasswordFields(data)
+          : data;
       body = encodeJson(sent);
       setHeader(headerMap, 'Content-Type', 'application/json; charset=utf-8');
     }
@@ -298,7 +315,8 @@ export class Http {
       throw { msg: 'server_busy' };
     }
     let target = call.address;
-    if (method === HttpType.GET && data !== undefined && data !== null && isJsonMap(data)) target = withQuery(target, data);
+    if (method === HttpType.GET && data !== undefined && data !== null && isJsonMap(data))
+      target = withQuery(target, data);
 
     const isLoggerList = method === HttpType.GET && target.includes('wlanget.cgi');
     let sentHeaders: HeaderMap = headerMap;
@@ -322,7 +340,8 @@ export class Http {
     let bytes: Uint8Array;
     try {
       const pending = useRetry ? retryOnHandshake(send) : send();
-      for (const interceptor of Http.interceptors) interceptor.onRequest(target, method, loggedBody, sentHeaders);
+      for (const interceptor of Http.interceptors)
+        interceptor.onRequest(target, method, loggedBody, sentHeaders);
       const response = await pending;
       status = response.status;
       bytes = new Uint8Array(await response.arrayBuffer());
@@ -332,14 +351,20 @@ export class Http {
 
     if (raw) {
       const rawResponse: HttpRawResponse = { statusCode: status, bodyBytes: bytes };
-      for (const interceptor of Http.interceptors) interceptor.onResponse(target, method, rawResponse, sentHeaders);
+      for (const interceptor of Http.interceptors)
+        interceptor.onResponse(target, method, rawResponse, sentHeaders);
       return rawResponse;
     }
     if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders);
     return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders);
   }
 
-  private static async handleAnswer(address: string, method: HttpType, bytes: Uint8Array, headers: HeaderMap): Promise<unknown> {
+  private static async handleAnswer(
+    address: string,
+    method: HttpType,
+    bytes: Uint8Array,
+    headers: HeaderMap,
+  ): Promise<unknown> {
     let decoded: unknown;
     let readable = true;
     try {
@@ -348,7 +373,8 @@ export class Http {
       decoded = {};
       readable = false;
     }
-    if (readable) for (const interceptor of Http.interceptors) interceptor.onResponse(address, method, decoded, headers);
+    if (readable)
+      for (const interceptor of Http.interceptors) interceptor.onResponse(address, method, decoded, headers);
     if (Array.isArray(decoded)) return decoded;
     if (!isJsonMap(decoded)) throw new TypeError(`The answer is not an envelope: ${encodeJson(decoded)}`);
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
@@ -370,7 +396,8 @@ export class Http {
     headers: HeaderMap,
   ): Promise<never> {
     const text = lenientUtf8.decode(bytes);
-    for (const interceptor of Http.interceptors) interceptor.onError(address, method, requestData, text, headers);
+    for (const interceptor of Http.interceptors)
+      interceptor.onError(address, method, requestData, text, headers);
     if (text.includes('Gateway Time-out')) throw 'server_busy';
     if (text.includes('<html>')) throw 'server_exception';
     if (status === 401) {
@@ -423,7 +450,8 @@ export class Http {
     const text = transportFailureText(error);
     loggerNoStack.d(text);
     if (text.includes('Gateway Time-out')) return 'server_busy';
-    if (kind === 'closed' || text.includes('Connection closed before')) return 'the_network_is_abnormal_check_the_network_status';
+    if (kind === 'closed' || text.includes('Connection closed before'))
+      return 'the_network_is_abnormal_check_the_network_status';
     return { msg: 'server_timeout' };
   }
 }

@@ -73,18 +73,28 @@ describe('decodeJson', () => {
     expect(({} as JsonMap).polluted).toBeUndefined();
   });
 
-  it.each(['{"0":1,}', '{"0":1', '[1 2]', '{"0":"a\nb"}', '{"0":"\\x"}', '[01234567890123456]', '{"0":tru}', '{"0":1} x', ''])(
-    'rejects %j like JSON.parse',
-    (text) => {
-      expect(() => JSON.parse(text)).toThrow(SyntaxError);
-      expect(() => decodeJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '{"0":1,}',
+    '{"0":1',
+    '[1 2]',
+    '{"0":"a\nb"}',
+    '{"0":"\\x"}',
+    '[01234567890123456]',
+    '{"0":tru}',
+    '{"0":1} x',
+    '',
+  ])('rejects %j like JSON.parse', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('encodeJson', () => {
   it.each([
-    ['undefined and functions dropped from objects, null in lists', { a: undefined, b: () => 1, c: [undefined, NaN] }],
+    [
+      'undefined and functions dropped from objects, null in lists',
+      { a: undefined, b: () => 1, c: [undefined, NaN] },
+    ],
     ['toJSON honoured', { when: new Date(Date.UTC(2026, 11, 16, 1, 5, 3)) }],
     ['boxed values unwrapped', [Object(1), Object('s'), Object(false)]],
     ['plain values', { s: 'a"b', n: 1.5, t: true, z: null, nested: { list: [1, [2]] } }],

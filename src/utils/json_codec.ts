@@ -84,7 +84,12 @@ function defineValue(obj: JsonMap, key: string, value: unknown): void {
 }
 
 function rememberOrder(obj: OrderedObject, keys: string[]): void {
-  Object.defineProperty(obj, keyOrder, { value: keys, enumerable: false, writable: true, configurable: true });
+  Object.defineProperty(obj, keyOrder, {
+    value: keys,
+    enumerable: false,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /**
@@ -107,7 +112,8 @@ class JsonWriter {
     ) {
       value = (value as { toJSON(key: string): unknown }).toJSON(key);
     }
-    if (value instanceof Number || value instanceof String || value instanceof Boolean) value = value.valueOf();
+    if (value instanceof Number || value instanceof String || value instanceof Boolean)
+      value = value.valueOf();
     switch (typeof value) {
       case 'string':
         return JSON.stringify(value);

@@ -28,7 +28,9 @@ describe('the calendar sheet', () => {
 
   test('a tapped day is its local midnight', () => {
     expect(stamp(calendarDay('2024-02-29') as Date)).toBe(stamp(TimezoneUtils.localDateOf(2024, 2, 29)));
-    expect(stamp(calendarDay('2024-02-29T13:00:00') as Date)).toBe(stamp(TimezoneUtils.localDateOf(2024, 2, 29)));
+    expect(stamp(calendarDay('2024-02-29T13:00:00') as Date)).toBe(
+      stamp(TimezoneUtils.localDateOf(2024, 2, 29)),
+    );
     expect(calendarDay('soon')).toBeUndefined();
   });
 
@@ -79,12 +81,19 @@ describe('PickerUtil.mapSelect', () => {
     void NavigatorUtil.push(<p>owner page</p>);
     const depth = navigator.routes.length;
     const order: string[] = [];
-    PickerUtil.mapSelect((value, close) => {
-      close();
-      order.push(`picked ${value.address} with ${navigator.routes.length - depth} page open`);
-    }, new MapSelectValue(116.4, 39.9, 'start'), { title: 'company_address' });
+    PickerUtil.mapSelect(
+      (value, close) => {
+        close();
+        order.push(`picked ${value.address} with ${navigator.routes.length - depth} page open`);
+      },
+      new MapSelectValue(116.4, 39.9, 'start'),
+      { title: 'company_address' },
+    );
     await vi.waitFor(() => expect(navigator.routes.length).toBe(depth + 1), { timeout: 10000 });
-    const page = navigator.currentRoute?.element as ReactElement<{ title?: string; onSelect: (value: MapSelectValue) => void }>;
+    const page = navigator.currentRoute?.element as ReactElement<{
+      title?: string;
+      onSelect: (value: MapSelectValue) => void;
+    }>;
     expect(page.props.title).toBe('company_address');
     page.props.onSelect(MapSelectValue.of({ address: 'Gate 1' }));
     expect(order).toEqual(['picked Gate 1 with 1 page open']);

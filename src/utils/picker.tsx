@@ -31,9 +31,19 @@ export function calendarDay(value: string): Date | undefined {
   return match ? TimezoneUtils.localDateOf(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
 }
 
-function ItemWheelSheet({ items, initialIndex, onConfirm }: { items: readonly string[]; initialIndex: number; onConfirm: (index: number, close: CloseOverlay) => void }) {
+function ItemWheelSheet({
+  items,
+  initialIndex,
+  onConfirm,
+}: {
+  items: readonly string[];
+  initialIndex: number;
+  onConfirm: (index: number, close: CloseOverlay) => void;
+}) {
   const close = useOverlayClose();
-  const [selected, setSelected] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)));
+  const [selected, setSelected] = useState(() =>
+    Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)),
+  );
   const indexes = items.map((_, index) => index);
   return (
     <div className="kit-panel" style={{ height: dp(260), marginTop: dp(6) }}>
@@ -46,7 +56,13 @@ function ItemWheelSheet({ items, initialIndex, onConfirm }: { items: readonly st
         </button>
       </div>
       <Wheels height={dp(210)}>
-        <Wheel values={indexes} value={selected} label="items" format={(index) => items[index]} onChange={setSelected} />
+        <Wheel
+          values={indexes}
+          value={selected}
+          label="items"
+          format={(index) => items[index]}
+          onChange={setSelected}
+        />
       </Wheels>
     </div>
   );
@@ -58,7 +74,10 @@ function DateSheet({ onConfirm }: { onConfirm: (date: Date, close: CloseOverlay)
   const [selected, setSelected] = useState(() => calendarStart());
   const button = { fontSize: sp(16), color: '#013F8F' };
   return (
-    <div className="kit-panel date-sheet" style={{ height: dp(400), borderRadius: `${dp(10)} ${dp(10)} 0 0` }}>
+    <div
+      className="kit-panel date-sheet"
+      style={{ height: dp(400), borderRadius: `${dp(10)} ${dp(10)} 0 0` }}
+    >
       <div className="kit-sheet-header">
         <button type="button" className="kit-text-button" style={button} onClick={() => close()}>
           {i18n.t('cancel')}
@@ -66,7 +85,12 @@ function DateSheet({ onConfirm }: { onConfirm: (date: Date, close: CloseOverlay)
         <span className="kit-sheet-title" style={{ fontSize: sp(16), fontWeight: 700, color: '#1A1A1A' }}>
           {i18n.t('option_date')}
         </span>
-        <button type="button" className="kit-text-button" style={button} onClick={() => onConfirm(selected, close)}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={button}
+          onClick={() => onConfirm(selected, close)}
+        >
           {i18n.t('confirm')}
         </button>
       </div>
@@ -89,8 +113,14 @@ function DateSheet({ onConfirm }: { onConfirm: (date: Date, close: CloseOverlay)
 /** Choices over the current page, each handed to a callback. */
 export class PickerUtil {
   /** One text of a list on a wheel; `onConfirm` gets the index and a close function (the sheet waits for it). */
-  static show(items: readonly string[], initialIndex: number, onConfirm: (index: number, close: CloseOverlay) => void): void {
-    showOverlay(() => <ItemWheelSheet items={items} initialIndex={initialIndex} onConfirm={onConfirm} />, { kind: 'sheet' });
+  static show(
+    items: readonly string[],
+    initialIndex: number,
+    onConfirm: (index: number, close: CloseOverlay) => void,
+  ): void {
+    showOverlay(() => <ItemWheelSheet items={items} initialIndex={initialIndex} onConfirm={onConfirm} />, {
+      kind: 'sheet',
+    });
   }
 
   /** One day on a calendar; without a tap the date carries the present time of day. */
@@ -99,7 +129,11 @@ export class PickerUtil {
   }
 
   /** A place through the map location picker, which is closed after `onSelect` has run. */
-  static mapSelect(onSelect: (value: MapSelectValue, close: () => void) => void, value: MapSelectValue, { title }: { title?: string } = {}): void {
+  static mapSelect(
+    onSelect: (value: MapSelectValue, close: () => void) => void,
+    value: MapSelectValue,
+    { title }: { title?: string } = {},
+  ): void {
     void import('../pages/map_select/map_select').then(({ MapSelect }) =>
       NavigatorUtil.push(
         <MapSelect

@@ -94,18 +94,27 @@ describe('camera', () => {
     expect(await outcome(check)).toBe('pending');
   });
 
-  test.each(['restricted', 'limited', 'provisional'] as const)('%s: neither settles nor prompts', async (status) => {
-    permissions.answers.camera = status;
-    expect(await outcome(PrivilegeHelper.checkCameraPrivilege())).toBe('pending');
-    expect(Overlays.count).toBe(0);
-  });
+  test.each(['restricted', 'limited', 'provisional'] as const)(
+    '%s: neither settles nor prompts',
+    async (status) => {
+      permissions.answers.camera = status;
+      expect(await outcome(PrivilegeHelper.checkCameraPrivilege())).toBe('pending');
+      expect(Overlays.count).toBe(0);
+    },
+  );
 });
 
 describe('photo album', () => {
   test.each([
     ['photos granted', 'granted', 'denied', ['photos'], 'granted'],
     ['limited photos', 'limited', 'denied', ['photos'], 'limited'],
-    ['photos refused, storage granted (an older phone)', 'denied', 'granted', ['photos', 'storage'], 'granted'],
+    [
+      'photos refused, storage granted (an older phone)',
+      'denied',
+      'granted',
+      ['photos', 'storage'],
+      'granted',
+    ],
   ] as const)('%s', async (_name, photos, storage, requests, result) => {
     permissions.answers.photos = photos;
     permissions.answers.storage = storage;

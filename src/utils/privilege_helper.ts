@@ -63,7 +63,9 @@ export class PrivilegeHelper {
   }
 
   /** The photo album; limited access counts as granted. */
-  static async checkPhotoAlbumPrivilege({ addOnly = false }: { addOnly?: boolean } = {}): Promise<PermissionStatus> {
+  static async checkPhotoAlbumPrivilege({
+    addOnly = false,
+  }: { addOnly?: boolean } = {}): Promise<PermissionStatus> {
     const status = await PrivilegeHelper.getPhonePermissionStatus(addOnly);
     if (status === 'granted' || status === 'limited') return status;
     if (isRefused(status)) {

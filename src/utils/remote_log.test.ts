@@ -19,7 +19,9 @@ describe('remote log line parts', () => {
   });
 
   it('signs with Base64 of SHA-256 over environment, client, key and time stamp', async () => {
-    const expected = createHash('sha256').update('prod:halvo-app:0123456789abcdef:1797411903000').digest('base64');
+    const expected = createHash('sha256')
+      .update('prod:halvo-app:0123456789abcdef:1797411903000')
+      .digest('base64');
     expect(await remoteLogToken('0123456789abcdef', 1797411903000)).toBe(expected);
   });
 });
@@ -45,7 +47,9 @@ describe('sendLog', () => {
     await sendLog(record);
     expect(sent).toHaveLength(1);
     expect(sent[0].address).toBe(`${RemoteLogConfig.collectorUrl}/fe/log`);
-    expect(String(sent[0].init.body)).toMatch(/ ERROR \[android\] \[\/\] \[\] \[[0-9a-f]{32}\] \{"v":"[^"]*","message":\{\}\}$/);
+    expect(String(sent[0].init.body)).toMatch(
+      / ERROR \[android\] \[\/\] \[\] \[[0-9a-f]{32}\] \{"v":"[^"]*","message":\{\}\}$/,
+    );
   });
 
   it('never fails, not even when the collector cannot be reached', async () => {

@@ -55,14 +55,29 @@ function ChoiceSheet({ onPicked }: { onPicked: OnPicked }) {
   const row = { height: dp(60), borderBottom: '1px solid #EEF2F4', justifyContent: 'center' } as const;
   return (
     <div className="kit-panel" style={{ borderRadius: `${dp(10)} ${dp(10)} 0 0` }}>
-      <button type="button" className="kit-list-row" style={row} onClick={() => void takePhotograph(close, onPicked)}>
+      <button
+        type="button"
+        className="kit-list-row"
+        style={row}
+        onClick={() => void takePhotograph(close, onPicked)}
+      >
         <MaterialText textKey="photograph" fontSize={15} />
       </button>
-      <button type="button" className="kit-list-row" style={row} onClick={() => void pickFromAlbum(close, onPicked)}>
+      <button
+        type="button"
+        className="kit-list-row"
+        style={row}
+        onClick={() => void pickFromAlbum(close, onPicked)}
+      >
         <MaterialText textKey="select_from_album" fontSize={15} />
       </button>
       <div style={{ height: dp(8), background: '#F5F6F8' }} />
-      <button type="button" className="kit-list-row" style={{ height: dp(44), justifyContent: 'center', borderBottom: 'none' }} onClick={() => close()}>
+      <button
+        type="button"
+        className="kit-list-row"
+        style={{ height: dp(44), justifyContent: 'center', borderBottom: 'none' }}
+        onClick={() => close()}
+      >
         <MaterialText textKey="cancel" fontSize={14} />
       </button>
     </div>

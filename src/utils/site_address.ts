@@ -6,5 +6,7 @@ export function isLoopbackHost(hostname: string): boolean {
 
 /** A cloud site is reached over https only; plain http only to this machine, in a development build. */
 export function isPermittedSite(url: URL): boolean {
-  return url.protocol === 'https:' || (isDevBuild && url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  return (
+    url.protocol === 'https:' || (isDevBuild && url.protocol === 'http:' && isLoopbackHost(url.hostname))
+  );
 }

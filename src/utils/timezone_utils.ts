@@ -25,12 +25,32 @@ export class TimezoneUtils {
 
   /** An instant as a date whose fields read in the phone's zone. */
   static localDate(instant: number | Date = Date.now()): TZDate {
-    return new TZDate(typeof instant === 'number' ? instant : instant.getTime(), TimezoneUtils.deviceTimeZone());
+    return new TZDate(
+      typeof instant === 'number' ? instant : instant.getTime(),
+      TimezoneUtils.deviceTimeZone(),
+    );
   }
 
   /** A wall-clock time of the phone's zone (month 1 to 12). */
-  static localDateOf(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): TZDate {
-    return new TZDate(year, month - 1, day, hour, minute, second, millisecond, TimezoneUtils.deviceTimeZone());
+  static localDateOf(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+  ): TZDate {
+    return new TZDate(
+      year,
+      month - 1,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      TimezoneUtils.deviceTimeZone(),
+    );
   }
 
   /**

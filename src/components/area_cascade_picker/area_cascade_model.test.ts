@@ -8,11 +8,15 @@ function node(id: number, name: string, level: number, children?: SsqTree[]): Ss
 
 // Zhejiang with Hangzhou (two districts) and Ningbo (none); Tibet without cities.
 const tree = [
-  node(330000, 'Zhejiang', 1, [node(330100, 'Hangzhou', 2, [node(330102, 'Shangcheng', 3), node(330106, 'Xihu', 3)]), node(330200, 'Ningbo', 2)]),
+  node(330000, 'Zhejiang', 1, [
+    node(330100, 'Hangzhou', 2, [node(330102, 'Shangcheng', 3), node(330106, 'Xihu', 3)]),
+    node(330200, 'Ningbo', 2),
+  ]),
   node(540000, 'Tibet', 1),
 ];
 
-const summary = (result: AreaSelectResult | undefined) => result && [String(result.code), result.name, result.level, result.isAll];
+const summary = (result: AreaSelectResult | undefined) =>
+  result && [String(result.code), result.name, result.level, result.isAll];
 
 describe('area columns', () => {
   test('the province column starts with the whole-country row; nothing is chosen', () => {
@@ -81,7 +85,11 @@ describe('area columns', () => {
     model.tapCity(model.cityList[1]);
     model.tapDistrict(model.districtList[1]);
     model.tapProvince(model.provinceList[2]);
-    expect([model.selectedCity, model.selectedDistrict, model.districtList.length]).toEqual([undefined, undefined, 0]);
+    expect([model.selectedCity, model.selectedDistrict, model.districtList.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+    ]);
   });
 
   test('the tree keeps no "all" rows', () => {
@@ -93,25 +101,68 @@ describe('area columns', () => {
 });
 
 describe('the initial selection', () => {
-  const chosen = (model: AreaCascadeModel) => [model.selectedProvince?.name, model.selectedCity?.name, model.selectedDistrict?.name];
+  const chosen = (model: AreaCascadeModel) => [
+    model.selectedProvince?.name,
+    model.selectedCity?.name,
+    model.selectedDistrict?.name,
+  ];
 
   test.each<[string, AreaSelectResult | undefined, unknown[], number[]]>([
     ['none', undefined, [undefined, undefined, undefined], [-1, -1, -1]],
-    ['the whole country', new AreaSelectResult(-1, '不限', 1, true), ['全部', undefined, undefined], [0, -1, -1]],
-    ['a province', new AreaSelectResult(330000, 'Zhejiang', 1, true), ['Zhejiang', undefined, undefined], [1, -1, -1]],
-    ['an unknown province', new AreaSelectResult(999, 'x', 1, false), ['全部', undefined, undefined], [0, -1, -1]],
-    ['a city', new AreaSelectResult(330200, 'Ningbo', 2, false), ['Zhejiang', 'Ningbo', undefined], [1, 2, -1]],
-    ['an unknown city', new AreaSelectResult(1, 'x', 2, false), [undefined, undefined, undefined], [-1, -1, -1]],
-    ['a district', new AreaSelectResult(330106, 'Xihu', 3, false), ['Zhejiang', 'Hangzhou', 'Xihu'], [1, 1, 2]],
-    ['another level', new AreaSelectResult(330000, 'Zhejiang', 4, false), [undefined, undefined, undefined], [-1, -1, -1]],
+    [
+      'the whole country',
+      new AreaSelectResult(-1, '不限', 1, true),
+      ['全部', undefined, undefined],
+      [0, -1, -1],
+    ],
+    [
+      'a province',
+      new AreaSelectResult(330000, 'Zhejiang', 1, true),
+      ['Zhejiang', undefined, undefined],
+      [1, -1, -1],
+    ],
+    [
+      'an unknown province',
+      new AreaSelectResult(999, 'x', 1, false),
+      ['全部', undefined, undefined],
+      [0, -1, -1],
+    ],
+    [
+      'a city',
+      new AreaSelectResult(330200, 'Ningbo', 2, false),
+      ['Zhejiang', 'Ningbo', undefined],
+      [1, 2, -1],
+    ],
+    [
+      'an unknown city',
+      new AreaSelectResult(1, 'x', 2, false),
+      [undefined, undefined, undefined],
+      [-1, -1, -1],
+    ],
+    [
+      'a district',
+      new AreaSelectResult(330106, 'Xihu', 3, false),
+      ['Zhejiang', 'Hangzhou', 'Xihu'],
+      [1, 1, 2],
+    ],
+    [
+      'another level',
+      new AreaSelectResult(330000, 'Zhejiang', 4, false),
+      [undefined, undefined, undefined],
+      [-1, -1, -1],
+    ],
   ])('%s', (_name, initial, names, indexes) => {
     const model = new AreaCascadeModel(tree, initial);
     expect(chosen(model)).toEqual(names);
-    expect([model.chosenIndex('province'), model.chosenIndex('city'), model.chosenIndex('district')]).toEqual(indexes);
+    expect([model.chosenIndex('province'), model.chosenIndex('city'), model.chosenIndex('district')]).toEqual(
+      indexes,
+    );
   });
 
   test('the text form', () => {
-    expect(String(new AreaSelectResult(-1, '不限', 1, true))).toBe('AreaSelectResult{code: -1, name: 不限, level: 1, isAll: true}');
+    expect(String(new AreaSelectResult(-1, '不限', 1, true))).toBe(
+      'AreaSelectResult{code: -1, name: 不限, level: 1, isAll: true}',
+    );
   });
 });
 

@@ -51,7 +51,11 @@ export class AreaCascadeModel {
 
   /** A row counts as chosen when its id is that of its column's selection. */
   isChosen(column: AreaColumn, node: SsqTree): boolean {
-    const selected = { province: this.selectedProvince, city: this.selectedCity, district: this.selectedDistrict }[column];
+    const selected = {
+      province: this.selectedProvince,
+      city: this.selectedCity,
+      district: this.selectedDistrict,
+    }[column];
     return selected !== undefined && sameId(node.id, selected.id);
   }
 
@@ -89,14 +93,19 @@ export class AreaCascadeModel {
 
   private loadCityList(province: SsqTree): void {
     this.cityList =
-      sameId(province.id, -1) || !province.hasChildren ? [] : [this.allRow(province.id ?? 0, province.id ?? 0, 2), ...(province.children ?? [])];
+      sameId(province.id, -1) || !province.hasChildren
+        ? []
+        : [this.allRow(province.id ?? 0, province.id ?? 0, 2), ...(province.children ?? [])];
     this.districtList = [];
     this.selectedCity = undefined;
     this.selectedDistrict = undefined;
   }
 
   private loadDistrictList(city: SsqTree): void {
-    this.districtList = city.name === allRowName || !city.hasChildren ? [] : [this.allRow(city.id ?? 0, city.id ?? 0, 3), ...(city.children ?? [])];
+    this.districtList =
+      city.name === allRowName || !city.hasChildren
+        ? []
+        : [this.allRow(city.id ?? 0, city.id ?? 0, 3), ...(city.children ?? [])];
     this.selectedDistrict = undefined;
   }
 
@@ -109,7 +118,9 @@ export class AreaCascadeModel {
     }
     switch (initial.level) {
       case 1: {
-        this.tapProvince(provinces.find((province) => sameId(province.id, initial.code)) ?? this.provinceList[0]);
+        this.tapProvince(
+          provinces.find((province) => sameId(province.id, initial.code)) ?? this.provinceList[0],
+        );
         return;
       }
       case 2: {
@@ -142,7 +153,12 @@ export class AreaCascadeModel {
 }
 
 /** The scroll offset that puts a chosen row near the middle of a column, within the column's range. */
-export function scrollOffsetFor(index: number, rowHeight: number, halfScreen: number, maxOffset: number): number {
+export function scrollOffsetFor(
+  index: number,
+  rowHeight: number,
+  halfScreen: number,
+  maxOffset: number,
+): number {
   const offset = index * rowHeight - (halfScreen - rowHeight) / 2;
   return Math.min(Math.max(0, offset), Math.max(0, maxOffset));
 }

@@ -17,19 +17,39 @@ const tree = [
 ];
 
 const column = (name: string) => within(screen.getByRole('listbox', { name }));
-const chosen = (name: string) => column(name).queryAllByRole('option', { selected: true }).map((row) => row.textContent);
+const chosen = (name: string) =>
+  column(name)
+    .queryAllByRole('option', { selected: true })
+    .map((row) => row.textContent);
 
 test('the initial district is marked in all three columns; a new province clears the columns below', () => {
   const onConfirm = vi.fn();
-  render(<AreaCascadePicker provinces={tree} initialSelection={new AreaSelectResult(330106, 'Xihu', 3, false)} onConfirm={onConfirm} onCancel={() => undefined} />);
-  expect([chosen('province'), chosen('city'), chosen('district')]).toEqual([['Zhejiang'], ['Hangzhou'], ['Xihu']]);
+  render(
+    <AreaCascadePicker
+      provinces={tree}
+      initialSelection={new AreaSelectResult(330106, 'Xihu', 3, false)}
+      onConfirm={onConfirm}
+      onCancel={() => undefined}
+    />,
+  );
+  expect([chosen('province'), chosen('city'), chosen('district')]).toEqual([
+    ['Zhejiang'],
+    ['Hangzhou'],
+    ['Xihu'],
+  ]);
   // A province without a name shows as an empty row.
-  expect(column('province').getAllByRole('option').map((row) => row.textContent)).toEqual(['全部', 'Zhejiang', '']);
+  expect(
+    column('province')
+      .getAllByRole('option')
+      .map((row) => row.textContent),
+  ).toEqual(['全部', 'Zhejiang', '']);
   fireEvent.click(column('province').getAllByRole('option')[2]);
   expect(column('city').queryAllByRole('option')).toHaveLength(0);
   expect(column('district').queryAllByRole('option')).toHaveLength(0);
   fireEvent.click(screen.getByText('confirm'));
-  expect(String(onConfirm.mock.calls[0][0])).toBe('AreaSelectResult{code: 540000, name: , level: 1, isAll: false}');
+  expect(String(onConfirm.mock.calls[0][0])).toBe(
+    'AreaSelectResult{code: 540000, name: , level: 1, isAll: false}',
+  );
 });
 
 test('confirm without a choice gives none; cancel only calls back', () => {

@@ -16,11 +16,20 @@ export interface AreaCascadePickerProps {
 const columns: readonly AreaColumn[] = ['province', 'city', 'district'];
 
 /** A province, a city or a district in three columns, each headed by an "all" row; it never closes itself. */
-export function AreaCascadePicker({ provinces, initialSelection, onConfirm, onCancel }: AreaCascadePickerProps) {
+export function AreaCascadePicker({
+  provinces,
+  initialSelection,
+  onConfirm,
+  onCancel,
+}: AreaCascadePickerProps) {
   const i18n = useI18n();
   const [model] = useState(() => new AreaCascadeModel(provinces, initialSelection));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const lists = useRef<Record<AreaColumn, HTMLDivElement | null>>({ province: null, city: null, district: null });
+  const lists = useRef<Record<AreaColumn, HTMLDivElement | null>>({
+    province: null,
+    city: null,
+    district: null,
+  });
 
   useEffect(() => {
     // Once, after the first frame: each chosen row is brought near the middle of its column.
@@ -31,7 +40,12 @@ export function AreaCascadePicker({ provinces, initialSelection, onConfirm, onCa
         if (!element || index <= 0) continue;
         const row = element.querySelector<HTMLElement>('.area-row');
         const rowHeight = row?.offsetHeight ?? 0;
-        const top = scrollOffsetFor(index, rowHeight, window.innerHeight / 2, element.scrollHeight - element.clientHeight);
+        const top = scrollOffsetFor(
+          index,
+          rowHeight,
+          window.innerHeight / 2,
+          element.scrollHeight - element.clientHeight,
+        );
         // The column scrolls smoothly (CSS), which animates this jump.
         element.scrollTop = top;
       }
@@ -39,7 +53,8 @@ export function AreaCascadePicker({ provinces, initialSelection, onConfirm, onCa
     return () => cancelAnimationFrame(frame);
   }, [model]);
 
-  const rowsOf = (column: AreaColumn): SsqTree[] => ({ province: model.provinceList, city: model.cityList, district: model.districtList })[column];
+  const rowsOf = (column: AreaColumn): SsqTree[] =>
+    ({ province: model.provinceList, city: model.cityList, district: model.districtList })[column];
   const tap = (column: AreaColumn, node: SsqTree) => {
     if (column === 'province') model.tapProvince(node);
     else if (column === 'city') model.tapCity(node);
@@ -50,11 +65,21 @@ export function AreaCascadePicker({ provinces, initialSelection, onConfirm, onCa
   return (
     <div className="area-picker" style={{ height: '50vh', borderRadius: `${dp(16)} ${dp(16)} 0 0` }}>
       <div className="area-picker-header" style={{ height: dp(50) }}>
-        <button type="button" className="kit-text-button" style={{ color: '#999999', fontSize: sp(14) }} onClick={onCancel}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ color: '#999999', fontSize: sp(14) }}
+          onClick={onCancel}
+        >
           {i18n.t('cancel')}
         </button>
         <span style={{ fontSize: sp(16), fontWeight: 500 }}>{i18n.t('power_area')}</span>
-        <button type="button" className="kit-text-button" style={{ color: '#013F8F', fontSize: sp(14) }} onClick={() => onConfirm(model.result())}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ color: '#013F8F', fontSize: sp(14) }}
+          onClick={() => onConfirm(model.result())}
+        >
           {i18n.t('confirm')}
         </button>
       </div>

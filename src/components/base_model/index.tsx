@@ -43,7 +43,11 @@ function BaseNotice({ contents, options, title }: NoticeProps) {
 }
 
 /** A one-button notice that neither a tap outside nor the back key closes; the caller does not wait. */
-export function MaterialBaseDialog(contents: readonly string[], options: MaterialBaseDialogOptions, title: string): void {
+export function MaterialBaseDialog(
+  contents: readonly string[],
+  options: MaterialBaseDialogOptions,
+  title: string,
+): void {
   showOverlay(() => <BaseNotice contents={contents} options={options} title={title} />, {
     kind: 'dialog',
     barrierDismissible: false,

@@ -31,7 +31,14 @@ export function BasicDeleteDialog({ title, content, callback }: BasicDeleteDialo
         <button
           type="button"
           onClick={() => close()}
-          style={{ border: 'none', background: '#EEEEEE', color: '#666666', borderRadius: dp(4), padding: `${dp(8)} ${dp(16)}`, fontSize: sp(14) }}
+          style={{
+            border: 'none',
+            background: '#EEEEEE',
+            color: '#666666',
+            borderRadius: dp(4),
+            padding: `${dp(8)} ${dp(16)}`,
+            fontSize: sp(14),
+          }}
         >
           {i18n.t('cancel')}
         </button>
@@ -41,7 +48,14 @@ export function BasicDeleteDialog({ title, content, callback }: BasicDeleteDialo
             close();
             callback(1);
           }}
-          style={{ border: 'none', background: '#013F8F', color: '#FFFFFF', borderRadius: dp(4), padding: `${dp(8)} ${dp(16)}`, fontSize: sp(14) }}
+          style={{
+            border: 'none',
+            background: '#013F8F',
+            color: '#FFFFFF',
+            borderRadius: dp(4),
+            padding: `${dp(8)} ${dp(16)}`,
+            fontSize: sp(14),
+          }}
         >
           {i18n.t('affirm')}
         </button>
@@ -52,5 +66,8 @@ export function BasicDeleteDialog({ title, content, callback }: BasicDeleteDialo
 
 /** Shows the card over the page, centred. */
 export function showBasicDeleteDialog(props: BasicDeleteDialogProps): Promise<void> {
-  return showOverlay(() => <BasicDeleteDialog {...props} />, { kind: 'dialog', className: 'kit-overlay-full-width' }).closed.then(() => undefined);
+  return showOverlay(() => <BasicDeleteDialog {...props} />, {
+    kind: 'dialog',
+    className: 'kit-overlay-full-width',
+  }).closed.then(() => undefined);
 }

@@ -6,9 +6,12 @@ import { settle, setUpOverlayTesting } from './overlay_testing';
 
 setUpOverlayTesting();
 
-const column = (label: string) => document.querySelector(`ion-picker-column[aria-label="${label}"]`) as HTMLElement;
-const offered = (label: string) => [...column(label).querySelectorAll('ion-picker-column-option')].map((o) => Number(o.textContent));
-const turn = (label: string, value: number) => column(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+const column = (label: string) =>
+  document.querySelector(`ion-picker-column[aria-label="${label}"]`) as HTMLElement;
+const offered = (label: string) =>
+  [...column(label).querySelectorAll('ion-picker-column-option')].map((o) => Number(o.textContent));
+const turn = (label: string, value: number) =>
+  column(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
 
 beforeAll(() => TimezoneUtils.setDeviceTimeZone('America/St_Johns'));
 afterAll(() => TimezoneUtils.setDeviceTimeZone(undefined));
@@ -34,11 +37,15 @@ describe('the date popup', () => {
     expect(offered('day').at(-1)).toBe(29);
     fireEvent.click(screen.getByText('be_sure'));
     const date = await picked;
-    expect(date && TimezoneUtils.localDate(date).toString()).toBe(TimezoneUtils.localDateOf(2024, 2, 28).toString());
+    expect(date && TimezoneUtils.localDate(date).toString()).toBe(
+      TimezoneUtils.localDateOf(2024, 2, 28).toString(),
+    );
   });
 
   test('year mode shows one wheel and yields 1 January; cancel yields nothing', async () => {
-    const picked = showCupertinoDatePickerPlus(TimezoneUtils.localDateOf(2025, 8, 9), DatePickerMode.year, { title: 'start_time' });
+    const picked = showCupertinoDatePickerPlus(TimezoneUtils.localDateOf(2025, 8, 9), DatePickerMode.year, {
+      title: 'start_time',
+    });
     await settle();
     expect(screen.getByText('start_time')).toBeInTheDocument();
     expect(column('month')).toBeNull();

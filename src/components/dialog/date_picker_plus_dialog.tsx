@@ -25,23 +25,48 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
   return (
     <div className="kit-panel" style={{ height: dp(300) }}>
       <div className="kit-sheet-header" style={{ minHeight: dp(44) }}>
-        <button type="button" className="kit-text-button" style={{ color: '#999999', fontSize: sp(16) }} onClick={() => close()}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ color: '#999999', fontSize: sp(16) }}
+          onClick={() => close()}
+        >
           {i18n.t('cancel')}
         </button>
         <span className="kit-sheet-title" style={{ fontSize: sp(18), color: '#000000' }}>
           {i18n.t(title)}
         </span>
-        <button type="button" className="kit-text-button" style={{ color: '#013F8F', fontSize: sp(16) }} onClick={() => close(model.result())}>
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ color: '#013F8F', fontSize: sp(16) }}
+          onClick={() => close(model.result())}
+        >
           {i18n.t('be_sure')}
         </button>
       </div>
       <Wheels height={dp(256)}>
-        <Wheel values={model.years()} value={model.selectedYear} label="year" onChange={(year) => change(() => model.setYear(year))} />
+        <Wheel
+          values={model.years()}
+          value={model.selectedYear}
+          label="year"
+          onChange={(year) => change(() => model.setYear(year))}
+        />
         {mode !== DatePickerMode.year ? (
-          <Wheel values={model.months()} value={model.selectedMonth} label="month" onChange={(month) => change(() => model.setMonth(month))} />
+          <Wheel
+            values={model.months()}
+            value={model.selectedMonth}
+            label="month"
+            onChange={(month) => change(() => model.setMonth(month))}
+          />
         ) : null}
         {mode === DatePickerMode.day ? (
-          <Wheel values={model.days()} value={model.selectedDay} label="day" onChange={(day) => change(() => model.setDay(day))} />
+          <Wheel
+            values={model.days()}
+            value={model.selectedDay}
+            label="day"
+            onChange={(day) => change(() => model.setDay(day))}
+          />
         ) : null}
       </Wheels>
     </div>
@@ -49,8 +74,15 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
 }
 
 /** Asks for a day, a month or a year, never after today; none when the popup is cancelled or tapped away. */
-export function showCupertinoDatePickerPlus(initialDate: Date, mode: DatePickerMode, { title = 'select_date' }: { title?: string } = {}): Promise<Date | undefined> {
-  return showOverlay<Date>(() => <CupertinoDatePickerPlus initialDate={initialDate} mode={mode} title={title} />, { kind: 'sheet', label: title }).closed;
+export function showCupertinoDatePickerPlus(
+  initialDate: Date,
+  mode: DatePickerMode,
+  { title = 'select_date' }: { title?: string } = {},
+): Promise<Date | undefined> {
+  return showOverlay<Date>(
+    () => <CupertinoDatePickerPlus initialDate={initialDate} mode={mode} title={title} />,
+    { kind: 'sheet', label: title },
+  ).closed;
 }
 
 /** The source's name for the popup's entry. */

@@ -58,7 +58,8 @@ export class DatePickerPlusModel {
   }
 
   lastDayOffered(): number {
-    if (this.selectedYear === this.today.year && this.selectedMonth === this.today.month) return this.today.day;
+    if (this.selectedYear === this.today.year && this.selectedMonth === this.today.month)
+      return this.today.day;
     return daysInMonth(this.selectedYear, this.selectedMonth);
   }
 

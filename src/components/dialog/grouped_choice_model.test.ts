@@ -50,6 +50,13 @@ describe('grouped ticks', () => {
   test('groups keep the order they were read in, also for integer-like keys', () => {
     const decoded = decodeJson('{"10":["a"],"2":["b"],"list1":["c"]}') as Record<string, string[]>;
     expect(groupEntries(decoded).map(([key]) => key)).toEqual(['10', '2', 'list1']);
-    expect(groupEntries(new Map([['b', ['1']], ['a', ['2']]])).map(([key]) => key)).toEqual(['b', 'a']);
+    expect(
+      groupEntries(
+        new Map([
+          ['b', ['1']],
+          ['a', ['2']],
+        ]),
+      ).map(([key]) => key),
+    ).toEqual(['b', 'a']);
   });
 });

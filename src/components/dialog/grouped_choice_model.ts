@@ -1,6 +1,7 @@
 import { orderedKeys } from '../../utils/json_codec';
 
-export type GroupedData = ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>;
+export type GroupedData =
+  ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>;
 
 /** The groups of a map or an object, in insertion order. */
 export function groupEntries(data: GroupedData): [string, readonly string[]][] {

@@ -26,7 +26,11 @@ async function open(props: { onCancel?: () => void; closeOnAction?: boolean } = 
 describe('GroupedMultipleChoicePicker', () => {
   test('pages follow the chips; ticks and tick-all build the result in tick order', async () => {
     const { confirmed, closed } = await open();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['communication_module', 'inverter', 'ammeter']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'communication_module',
+      'inverter',
+      'ammeter',
+    ]);
     fireEvent.click(screen.getByRole('tab', { name: 'inverter' }));
     fireEvent.click(screen.getByLabelText('INV-B'));
     expect(screen.getByTestId('group-dot-list3')).toBeInTheDocument();

@@ -34,7 +34,13 @@ function CheckBox({ on, label, onToggle }: { on: boolean; label: string; onToggl
 }
 
 /** Ticks device model codes sorted into groups, one page per group with a tick-all row. */
-export function GroupedMultipleChoicePicker({ groupedData, selectedItems, onConfirm, onCancel, closeOnAction }: GroupedMultipleChoicePickerProps) {
+export function GroupedMultipleChoicePicker({
+  groupedData,
+  selectedItems,
+  onConfirm,
+  onCancel,
+  closeOnAction,
+}: GroupedMultipleChoicePickerProps) {
   const i18n = useI18n();
   const close = useOverlayClose();
   const [model] = useState(() => new GroupedChoiceModel(groupedData, selectedItems));
@@ -76,7 +82,13 @@ export function GroupedMultipleChoicePicker({ groupedData, selectedItems, onConf
               onClick={() => setPage(index)}
             >
               {chipTitle(index)}
-              {status[key] ? <span className="grouped-chip-dot" data-testid={`group-dot-${key}`} style={{ top: dp(8), right: dp(8) }} /> : null}
+              {status[key] ? (
+                <span
+                  className="grouped-chip-dot"
+                  data-testid={`group-dot-${key}`}
+                  style={{ top: dp(8), right: dp(8) }}
+                />
+              ) : null}
             </button>
           ))}
         </div>
@@ -101,9 +113,22 @@ export function GroupedMultipleChoicePicker({ groupedData, selectedItems, onConf
           : model.codesOf(currentKey).map((code, index) => {
               const on = model.isTicked(code);
               return (
-                <div key={`${index}:${code}`} className="kit-list-row grouped-row" onClick={() => change(() => model.toggle(code))}>
+                <div
+                  key={`${index}:${code}`}
+                  className="kit-list-row grouped-row"
+                  onClick={() => change(() => model.toggle(code))}
+                >
                   <CheckBox on={on} label={code} onToggle={() => change(() => model.toggle(code))} />
-                  <span style={{ flex: 1, marginLeft: dp(10), fontSize: sp(14), color: on ? selectionColor : '#333333' }}>{code}</span>
+                  <span
+                    style={{
+                      flex: 1,
+                      marginLeft: dp(10),
+                      fontSize: sp(14),
+                      color: on ? selectionColor : '#333333',
+                    }}
+                  >
+                    {code}
+                  </span>
                 </div>
               );
             })}
@@ -112,7 +137,11 @@ export function GroupedMultipleChoicePicker({ groupedData, selectedItems, onConf
             <div style={{ height: dp(2), background: '#EEEEEE' }} />
             <div className="kit-list-row grouped-row" onClick={() => change(() => model.tickAll(currentKey))}>
               <span style={{ fontSize: sp(14), fontWeight: 700 }}>{i18n.t('select_all')}</span>
-              <CheckBox on={model.isGroupAllTicked(currentKey)} label={i18n.t('select_all')} onToggle={() => change(() => model.tickAll(currentKey))} />
+              <CheckBox
+                on={model.isGroupAllTicked(currentKey)}
+                label={i18n.t('select_all')}
+                onToggle={() => change(() => model.tickAll(currentKey))}
+              />
             </div>
           </>
         )}

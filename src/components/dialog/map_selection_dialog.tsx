@@ -37,7 +37,12 @@ export function MapSelectionDialog({ items }: { items: readonly MapItem[] }) {
           {item.installed ? '' : i18n.t('Not Install Go Web')}
         </button>
       ))}
-      <button type="button" className="kit-list-row" style={{ ...row, justifyContent: 'center', borderBottom: 'none' }} onClick={() => close()}>
+      <button
+        type="button"
+        className="kit-list-row"
+        style={{ ...row, justifyContent: 'center', borderBottom: 'none' }}
+        onClick={() => close()}
+      >
         {i18n.t('cancel')}
       </button>
     </div>

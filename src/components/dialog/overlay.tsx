@@ -1,5 +1,14 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NavigatorUtil } from '../../utils/navigator';
 import './overlay.css';
@@ -169,7 +178,9 @@ function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }
   }, [link, dismiss]);
   // Ionic's own mark of an overlay off the screen: it also releases the focus and the back key.
   const hiddenClasses = hiddenBy > 0 ? 'overlay-hidden' : undefined;
-  const classes = ['kit-overlay', `kit-overlay-${options.kind}`, options.className, hiddenClasses].filter(Boolean).join(' ');
+  const classes = ['kit-overlay', `kit-overlay-${options.kind}`, options.className, hiddenClasses]
+    .filter(Boolean)
+    .join(' ');
   return (
     <IonModal
       isOpen={open}
@@ -189,7 +200,10 @@ function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }
  * Puts a dialog or sheet over the app. `content` receives the close function; the same is reachable inside
  * through `useOverlayClose`. The overlay has its own React root, so it sees module state but no page context.
  */
-export function showOverlay<T = unknown>(content: (close: CloseOverlay<T>) => ReactNode, options: OverlayOptions): OverlayHandle<T> {
+export function showOverlay<T = unknown>(
+  content: (close: CloseOverlay<T>) => ReactNode,
+  options: OverlayOptions,
+): OverlayHandle<T> {
   listenForBack();
   const host = document.createElement('div');
   host.className = 'kit-overlay-host';
@@ -241,13 +255,19 @@ export interface SheetOptions {
 }
 
 /** A panel at the bottom of the screen, such as a picker body; settles with its result when it has gone. */
-export function showModalBottomSheet<T = unknown>(content: ReactNode | ((close: CloseOverlay<T>) => ReactNode), options: SheetOptions = {}): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(
+  content: ReactNode | ((close: CloseOverlay<T>) => ReactNode),
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   const build = typeof content === 'function' ? content : () => content;
   return showOverlay<T>(build, { kind: 'sheet', ...options }).closed;
 }
 
 /** A centred dialog of any body. */
-export function showModalDialog<T = unknown>(content: ReactNode | ((close: CloseOverlay<T>) => ReactNode), options: SheetOptions = {}): Promise<T | undefined> {
+export function showModalDialog<T = unknown>(
+  content: ReactNode | ((close: CloseOverlay<T>) => ReactNode),
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   const build = typeof content === 'function' ? content : () => content;
   return showOverlay<T>(build, { kind: 'dialog', ...options }).closed;
 }

@@ -12,17 +12,35 @@ export interface SheetHeaderProps {
 }
 
 /** "cancel" at the left, the title in the middle, the confirm action at the right. */
-export function SheetHeader({ title, onCancel, onConfirm, cancelKey = 'cancel', confirmKey = 'affirm', confirmColor = '#1A56DB', fontSize = 16 }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  onCancel,
+  onConfirm,
+  cancelKey = 'cancel',
+  confirmKey = 'affirm',
+  confirmColor = '#1A56DB',
+  fontSize = 16,
+}: SheetHeaderProps) {
   const i18n = useI18n();
   return (
     <div className="kit-sheet-header">
-      <button type="button" className="kit-text-button" style={{ color: '#999999', fontSize: sp(fontSize) }} onClick={onCancel}>
+      <button
+        type="button"
+        className="kit-text-button"
+        style={{ color: '#999999', fontSize: sp(fontSize) }}
+        onClick={onCancel}
+      >
         {i18n.t(cancelKey)}
       </button>
       <span className="kit-sheet-title" style={{ fontSize: sp(16), fontWeight: 500 }}>
         {i18n.t(title)}
       </span>
-      <button type="button" className="kit-text-button" style={{ color: confirmColor, fontSize: sp(fontSize) }} onClick={onConfirm}>
+      <button
+        type="button"
+        className="kit-text-button"
+        style={{ color: confirmColor, fontSize: sp(fontSize) }}
+        onClick={onConfirm}
+      >
         {i18n.t(confirmKey)}
       </button>
     </div>

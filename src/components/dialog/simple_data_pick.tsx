@@ -18,12 +18,23 @@ export interface SimpleDataPickProps<T> {
 }
 
 /** The rows shown for a search text: the whole list for an empty text, else the matching records in order. */
-export function filterRows<T>(items: readonly T[], text: string, matcher: (item: T, text: string) => boolean): readonly T[] {
+export function filterRows<T>(
+  items: readonly T[],
+  text: string,
+  matcher: (item: T, text: string) => boolean,
+): readonly T[] {
   return text === '' ? items : items.filter((item) => matcher(item, text));
 }
 
 /** Choose at most one record of a long list, with a search field; the body of a bottom sheet. */
-export function SimpleDataPick<T>({ title, items, isSelected, itemLabel, searchMatcher, onConfirm }: SimpleDataPickProps<T>) {
+export function SimpleDataPick<T>({
+  title,
+  items,
+  isSelected,
+  itemLabel,
+  searchMatcher,
+  onConfirm,
+}: SimpleDataPickProps<T>) {
   const i18n = useI18n();
   const close = useOverlayClose();
   const [search, setSearch] = useState('');
@@ -33,7 +44,10 @@ export function SimpleDataPick<T>({ title, items, isSelected, itemLabel, searchM
   });
   const rows = filterRows(items, search, searchMatcher);
   return (
-    <div className="kit-panel kit-panel-rounded" style={{ height: '60vh', maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))' }}>
+    <div
+      className="kit-panel kit-panel-rounded"
+      style={{ height: '60vh', maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))' }}
+    >
       <SheetHeader
         title={title}
         onCancel={() => close()}
@@ -73,7 +87,9 @@ export function SimpleDataPick<T>({ title, items, isSelected, itemLabel, searchM
               className="kit-list-row"
               onClick={() => setChoice(chosen ? undefined : { item })}
             >
-              <span style={{ fontSize: sp(14), color: chosen ? selectionColor : '#333333' }}>{itemLabel(item)}</span>
+              <span style={{ fontSize: sp(14), color: chosen ? selectionColor : '#333333' }}>
+                {itemLabel(item)}
+              </span>
               <IonIcon
                 aria-hidden="true"
                 icon={chosen ? checkmarkCircle : radioButtonOff}

@@ -17,7 +17,14 @@ describe('SimplePick', () => {
     ['an initial value that is no entry, then a tap', 'MJ', ['kWh'], ['kWh']],
   ])('%s', async (_name, initialValue, taps, confirmed) => {
     const received: string[] = [];
-    const closed = showModalBottomSheet(<SimplePick initialValue={initialValue} title="pls_choose" items={['kWh', '度']} onConfirm={(v) => received.push(v)} />);
+    const closed = showModalBottomSheet(
+      <SimplePick
+        initialValue={initialValue}
+        title="pls_choose"
+        items={['kWh', '度']}
+        onConfirm={(v) => received.push(v)}
+      />,
+    );
     await settle();
     for (const tap of taps) fireEvent.click(option(tap));
     fireEvent.click(screen.getByText('affirm'));
@@ -27,9 +34,14 @@ describe('SimplePick', () => {
 
   test('only the chosen row is marked, and cancel reports nothing', async () => {
     const onConfirm = vi.fn();
-    const closed = showModalBottomSheet(<SimplePick initialValue="℉" title="pls_choose" items={['℃', '℉']} onConfirm={onConfirm} />);
+    const closed = showModalBottomSheet(
+      <SimplePick initialValue="℉" title="pls_choose" items={['℃', '℉']} onConfirm={onConfirm} />,
+    );
     await settle();
-    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+    ]);
     fireEvent.click(screen.getByText('cancel'));
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
@@ -63,12 +75,15 @@ async function openDataPick(selectedId: number, items: Plant[] = plants) {
   return { received, closed };
 }
 
-const search = (text: string) => fireEvent.change(screen.getByPlaceholderText('please_input'), { target: { value: text } });
+const search = (text: string) =>
+  fireEvent.change(screen.getByPlaceholderText('please_input'), { target: { value: text } });
 
 describe('SimpleDataPick', () => {
   test('nothing selected: no mark, and "affirm" gives (-1, none)', async () => {
     const { received, closed } = await openDataPick(-1);
-    expect(screen.getAllByRole('option').some((row) => row.getAttribute('aria-selected') === 'true')).toBe(false);
+    expect(screen.getAllByRole('option').some((row) => row.getAttribute('aria-selected') === 'true')).toBe(
+      false,
+    );
     fireEvent.click(screen.getByText('affirm'));
     await closed;
     expect(received).toEqual([[-1, undefined]]);

@@ -11,7 +11,13 @@ export interface WheelProps<T extends string | number> {
 }
 
 /** One iOS-style wheel column; the selection follows the wheel when it settles. */
-export function Wheel<T extends string | number>({ values, value, label, onChange, format = String }: WheelProps<T>) {
+export function Wheel<T extends string | number>({
+  values,
+  value,
+  label,
+  onChange,
+  format = String,
+}: WheelProps<T>) {
   const column = useRef<HTMLIonPickerColumnElement>(null);
   // The value and the change event go straight to the element, which behaves the same in every renderer.
   useEffect(() => {

@@ -93,7 +93,9 @@ export function DialogWidgetBase(props: DialogWidgetBaseProps) {
   return (
     <div className="dialog-base" role="dialog" aria-modal="true">
       {title}
-      {hasBody ? <div style={{ padding: insetsCss(props.contentPadding ?? defaultContentPadding) }}>{body}</div> : null}
+      {hasBody ? (
+        <div style={{ padding: insetsCss(props.contentPadding ?? defaultContentPadding) }}>{body}</div>
+      ) : null}
       {actions}
     </div>
   );

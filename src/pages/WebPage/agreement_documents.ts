@@ -7,7 +7,8 @@ const fallbackLanguage = 'en';
 
 /** The asset of a document in a language: any key but "privacy_policy" names the terms of service. */
 export function agreementAssetPath(title: string, languageCode: string): string {
-  if (title === 'privacy_policy') return `${folder}PrivacyPolicy${languageCode}${languageCode === 'zh' ? '_new' : ''}.pdf`;
+  if (title === 'privacy_policy')
+    return `${folder}PrivacyPolicy${languageCode}${languageCode === 'zh' ? '_new' : ''}.pdf`;
   return `${folder}Server${languageCode}.pdf`;
 }
 
@@ -22,7 +23,11 @@ export function isPdf(bytes: Uint8Array): boolean {
 }
 
 /** The document's bytes in the language, else in English; none when neither can be read. */
-export async function readAgreement(title: string, languageCode: string, read: AssetReader): Promise<Uint8Array | undefined> {
+export async function readAgreement(
+  title: string,
+  languageCode: string,
+  read: AssetReader,
+): Promise<Uint8Array | undefined> {
   const languages = languageCode === fallbackLanguage ? [languageCode] : [languageCode, fallbackLanguage];
   for (const language of languages) {
     try {

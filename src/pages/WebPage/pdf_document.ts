@@ -8,7 +8,10 @@ export interface PdfDocument {
 
 /** Opens a PDF with pdf.js, loaded only when a document is first shown. */
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  const [pdfjs, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   const document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
   return {

@@ -25,7 +25,13 @@ function PdfPage({ document, index }: { document: PdfDocument; index: number }) 
     const width = canvas.parentElement?.clientWidth ?? window.innerWidth;
     void document.renderPage(index, canvas, width).catch(() => undefined);
   }, [document, index]);
-  return <canvas ref={canvasRef} className="agreement-page" style={{ display: 'block', background: '#FFFFFF', marginBottom: dp(8) }} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      className="agreement-page"
+      style={{ display: 'block', background: '#FFFFFF', marginBottom: dp(8) }}
+    />
+  );
 }
 
 /** One agreement document of the app, in the interface language, scrolling through its pages. */
@@ -50,5 +56,12 @@ export function WebPage({ title }: WebPageProps) {
   } else {
     body = <NoData />;
   }
-  return <MaterialScaffold backgroundColor={background} appBar={<MaterialAppBar title={title} backgroundColor={background} />} isScroll body={body} />;
+  return (
+    <MaterialScaffold
+      backgroundColor={background}
+      appBar={<MaterialAppBar title={title} backgroundColor={background} />}
+      isScroll
+      body={body}
+    />
+  );
 }

@@ -37,7 +37,9 @@ describe('AccountCancellationConfirm', () => {
   it('a refusal opens the error dialog: "cancel" keeps the password dialog, "affirm" closes both', async () => {
     render(<AccountCancellationConfirm />);
     await openPasswordDialog('Wrong@2024');
-    await vi.waitFor(() => expect(screen.getByRole('alertdialog')).toHaveTextContent('Incorrect account or password'));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alertdialog')).toHaveTextContent('Incorrect account or password'),
+    );
     fireEvent.click(screen.getAllByRole('button', { name: 'cancel' }).at(-1)!);
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();

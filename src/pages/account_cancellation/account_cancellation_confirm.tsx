@@ -25,22 +25,45 @@ function TitleRow() {
         width: 16,
         height: 16,
         fit: 'contain',
-        fallback: <IonIcon icon={alertCircle} style={{ fontSize: dp(16), color: '#F5A623' }} aria-hidden="true" />,
+        fallback: (
+          <IonIcon icon={alertCircle} style={{ fontSize: dp(16), color: '#F5A623' }} aria-hidden="true" />
+        ),
       })}
       <MaterialText textKey="deregister_account" fontSize={16} textColor="#000000" />
     </div>
   );
 }
 
-function DialogButtons({ left, right }: { left: { text: string; onTap: () => void }; right: { text: string; onTap: () => void } }) {
+function DialogButtons({
+  left,
+  right,
+}: {
+  left: { text: string; onTap: () => void };
+  right: { text: string; onTap: () => void };
+}) {
   const i18n = useI18n();
-  const button = { width: dp(120), height: dp(40), border: 0, borderRadius: dp(8), fontSize: sp(14), cursor: 'pointer' };
+  const button = {
+    width: dp(120),
+    height: dp(40),
+    border: 0,
+    borderRadius: dp(8),
+    fontSize: sp(14),
+    cursor: 'pointer',
+  };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: dp(30) }}>
-      <button type="button" style={{ ...button, background: '#EDEDED', color: '#5F606E' }} onClick={left.onTap}>
+      <button
+        type="button"
+        style={{ ...button, background: '#EDEDED', color: '#5F606E' }}
+        onClick={left.onTap}
+      >
         {i18n.t(left.text)}
       </button>
-      <button type="button" style={{ ...button, background: '#013F8F', color: '#FFFFFF' }} onClick={right.onTap}>
+      <button
+        type="button"
+        style={{ ...button, background: '#013F8F', color: '#FFFFFF' }}
+        onClick={right.onTap}
+      >
         {i18n.t(right.text)}
       </button>
     </div>
@@ -50,7 +73,12 @@ function DialogButtons({ left, right }: { left: { text: string; onTap: () => voi
 function ErrorDialog({ text, closePasswordDialog }: { text: string; closePasswordDialog: () => void }) {
   const close = useOverlayClose();
   return (
-    <div className="cancel-card" role="alertdialog" aria-modal="true" style={{ padding: dp(16), borderRadius: dp(8) }}>
+    <div
+      className="cancel-card"
+      role="alertdialog"
+      aria-modal="true"
+      style={{ padding: dp(16), borderRadius: dp(8) }}
+    >
       <TitleRow />
       <div style={{ marginTop: dp(20) }}>
         <MaterialText textKey={text} fontSize={18} textColor="#060B22" />
@@ -69,12 +97,24 @@ function ErrorDialog({ text, closePasswordDialog }: { text: string; closePasswor
   );
 }
 
-function PasswordDialog({ controller, onDelete }: { controller: TextEditingController; onDelete: () => Promise<void> }) {
+function PasswordDialog({
+  controller,
+  onDelete,
+}: {
+  controller: TextEditingController;
+  onDelete: () => Promise<void>;
+}) {
   const i18n = useI18n();
   const close = useOverlayClose();
   const [visible, setVisible] = useState(false);
   return (
-    <div className="cancel-card" role="dialog" aria-modal="true" aria-label={i18n.t('deregister_account')} style={{ padding: dp(16), borderRadius: dp(8) }}>
+    <div
+      className="cancel-card"
+      role="dialog"
+      aria-modal="true"
+      aria-label={i18n.t('deregister_account')}
+      style={{ padding: dp(16), borderRadius: dp(8) }}
+    >
       <TitleRow />
       <div style={{ marginTop: dp(20) }}>
         <MaterialText textKey="edit_current_psw" fontSize={14} textColor="#353D44" />
@@ -91,7 +131,10 @@ function PasswordDialog({ controller, onDelete }: { controller: TextEditingContr
       <div style={{ marginTop: dp(8) }}>
         <MaterialText textKey="delete_tips" fontSize={16} textColor="#DF4563" />
       </div>
-      <DialogButtons left={{ text: 'sure_delete', onTap: () => void onDelete() }} right={{ text: 'cancel', onTap: () => close() }} />
+      <DialogButtons
+        left={{ text: 'sure_delete', onTap: () => void onDelete() }}
+        right={{ text: 'cancel', onTap: () => close() }}
+      />
     </div>
   );
 }
@@ -105,10 +148,17 @@ function showPassWord(state: AccountCancellationConfirmState): void {
         onDelete={async () => {
           const outcome = await state.doDelete();
           if (outcome.kind === 'refused') {
-            showOverlay(() => <ErrorDialog text={outcome.text} closePasswordDialog={() => handle.close()} />, { kind: 'dialog', label: 'deregister_account' });
+            showOverlay(
+              () => <ErrorDialog text={outcome.text} closePasswordDialog={() => handle.close()} />,
+              { kind: 'dialog', label: 'deregister_account' },
+            );
           } else if (outcome.kind === 'deleted') {
             handle.close();
-            void NavigatorUtil.pushAndRemoveUntil(createElement(LoginPage, { accountDeleted: true }), () => false, { name: 'LoginPage' });
+            void NavigatorUtil.pushAndRemoveUntil(
+              createElement(LoginPage, { accountDeleted: true }),
+              () => false,
+              { name: 'LoginPage' },
+            );
           }
         }}
       />
@@ -128,7 +178,12 @@ export function AccountCancellationConfirm() {
         <div className="cancel-page">
           <div className="cancel-band" style={{ height: dp(200) }} />
           <div className="cancel-text" style={{ padding: `${dp(15)} ${dp(20)} 0` }}>
-            <MaterialText textKey="are_you_sure_you_want_to_cancel_your_account" fontSize={18} isBold textColor="#060B22" />
+            <MaterialText
+              textKey="are_you_sure_you_want_to_cancel_your_account"
+              fontSize={18}
+              isBold
+              textColor="#060B22"
+            />
             <div style={{ marginTop: dp(5) }}>
               <MaterialText textKey="account_delete_text" fontSize={12} textColor="#8C9397" />
             </div>

@@ -65,7 +65,10 @@ describe('AccountCancellationConfirmState', () => {
     await AppHelper.setPassword('Demo@2024');
     state.passwordController.text = ' Demo@2024 ';
     expect(await state.doDelete()).toEqual({ kind: 'deleted' });
-    expect(bodyOf(deleteRequests()[0])).toEqual({ loginId: 6, passWord: Buffer.from('Demo@2024').toString('base64') });
+    expect(bodyOf(deleteRequests()[0])).toEqual({
+      loginId: 6,
+      passWord: Buffer.from('Demo@2024').toString('base64'),
+    });
     expect([GlobalData.token, GlobalData.logInId, GlobalData.currentAccount]).toEqual(['', -1, undefined]);
     expect(await AppHelper.getToken()).toBe('');
     expect(await AppHelper.getHistoryAccounts()).toEqual(['owner.li']);

@@ -54,7 +54,9 @@ export class AccountCancellationConfirmState extends PageState {
     }
     Loading.hide();
     const account = GlobalData.currentAccount;
-    const names = [account?.loginName, account?.email, account?.mobile].filter((name): name is string => !!name);
+    const names = [account?.loginName, account?.email, account?.mobile].filter(
+      (name): name is string => !!name,
+    );
     await GlobalData.clearAllInfo();
     await forgetAccount(names);
     return { kind: 'deleted' };

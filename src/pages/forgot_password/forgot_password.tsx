@@ -33,7 +33,17 @@ export function ForgotPassword() {
         isScroll
         body={
           <div className="forgot-page" style={{ paddingBottom: dp(30) }}>
-            <h1 style={{ margin: `${dp(10)} ${dp(20)} 0`, fontSize: sp(20), fontWeight: 700, color: '#060B22', whiteSpace: 'nowrap' }}>{i18n.t('forgot_password')}</h1>
+            <h1
+              style={{
+                margin: `${dp(10)} ${dp(20)} 0`,
+                fontSize: sp(20),
+                fontWeight: 700,
+                color: '#060B22',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {i18n.t('forgot_password')}
+            </h1>
             <FormItem
               required
               label={<Label text={china ? 'phone_or_email' : 'email'} />}
@@ -41,7 +51,10 @@ export function ForgotPassword() {
                 <div className="forgot-box" style={{ ...box, borderRadius: dp(3) }}>
                   {china ? (
                     <div className="forgot-target" style={{ paddingLeft: dp(12) }}>
-                      <CodeTargetChooser target={state.codeTarget} onChosen={(target) => state.chooseCodeTarget(target)} />
+                      <CodeTargetChooser
+                        target={state.codeTarget}
+                        onChosen={(target) => state.chooseCodeTarget(target)}
+                      />
                     </div>
                   ) : null}
                   <div className="forgot-field">
@@ -62,12 +75,26 @@ export function ForgotPassword() {
               child={
                 <div className="forgot-box" style={{ ...box, paddingRight: dp(15) }}>
                   <div className="forgot-field">
-                    <Input controller={state.codeController} hint="verification_code" keyboardType="decimal" allowClear={false} inputFormatters={[]} />
+                    <Input
+                      controller={state.codeController}
+                      hint="verification_code"
+                      keyboardType="decimal"
+                      allowClear={false}
+                      inputFormatters={[]}
+                    />
                   </div>
                   {state.code.countdown > 0 ? (
-                    <span style={{ color: '#5F606E', fontSize: sp(14), flexShrink: 0 }} aria-live="polite">{`${state.code.countdown}s`}</span>
+                    <span
+                      style={{ color: '#5F606E', fontSize: sp(14), flexShrink: 0 }}
+                      aria-live="polite"
+                    >{`${state.code.countdown}s`}</span>
                   ) : (
-                    <button type="button" className="forgot-link" style={{ fontSize: sp(14) }} onClick={() => void state.sendVerificationCode()}>
+                    <button
+                      type="button"
+                      className="forgot-link"
+                      style={{ fontSize: sp(14) }}
+                      onClick={() => void state.sendVerificationCode()}
+                    >
                       {i18n.t('send_verification_code')}
                     </button>
                   )}
@@ -86,7 +113,12 @@ export function ForgotPassword() {
                       hint={i18n.input('please_enter_a_new_password')}
                       obscureText={!state.passwordVisible}
                       suffixIconWidth={78}
-                      suffixIcon={<PasswordEye visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />}
+                      suffixIcon={
+                        <PasswordEye
+                          visible={state.passwordVisible}
+                          onToggle={() => state.togglePasswordVisible()}
+                        />
+                      }
                     />
                   </div>
                 </div>
@@ -104,7 +136,12 @@ export function ForgotPassword() {
                       hint={i18n.input('please_re-enter_the_confirmation_password')}
                       obscureText={!state.passwordSureVisible}
                       suffixIconWidth={78}
-                      suffixIcon={<PasswordEye visible={state.passwordSureVisible} onToggle={() => state.togglePasswordSureVisible()} />}
+                      suffixIcon={
+                        <PasswordEye
+                          visible={state.passwordSureVisible}
+                          onToggle={() => state.togglePasswordSureVisible()}
+                        />
+                      }
                     />
                   </div>
                 </div>
@@ -112,10 +149,16 @@ export function ForgotPassword() {
             />
             <div className="forgot-buttons" style={{ margin: `${dp(50)} ${dp(20)} 0`, gap: dp(50) }}>
               <div style={{ minWidth: dp(90), flex: 1 }}>
-                {AppButton.button(() => NavigatorUtil.pop(), { text: 'return_login', ...registerButtonStyles.plain })}
+                {AppButton.button(() => NavigatorUtil.pop(), {
+                  text: 'return_login',
+                  ...registerButtonStyles.plain,
+                })}
               </div>
               <div style={{ minWidth: dp(90), flex: 1 }}>
-                {AppButton.button(() => void state.resetPassword(), { text: 'affirm', ...registerButtonStyles.filled })}
+                {AppButton.button(() => void state.resetPassword(), {
+                  text: 'affirm',
+                  ...registerButtonStyles.filled,
+                })}
               </div>
             </div>
           </div>

@@ -5,7 +5,9 @@ import { dp } from '../../utils/screen_util';
 export function ForgotPasswordBg({ children }: { children?: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', background: '#EDF1F7' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(400), background: '#EDF1F7' }} />
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(400), background: '#EDF1F7' }}
+      />
       <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   );

@@ -15,7 +15,9 @@ let state: ForgotPasswordState;
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text, options) => void toasts.push({ text, replace: options?.replace ?? false }));
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(
+    (text, options) => void toasts.push({ text, replace: options?.replace ?? false }),
+  );
   vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
   vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
   vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
@@ -52,7 +54,14 @@ describe('the reset form', () => {
   it.each([
     ['a malformed e-mail', 'anna@', '123456', 'New@2025x', 'New@2025x', 'email_format_error'],
     ['an empty code', 'anna@owner.example', ' ', 'New@2025x', 'New@2025x', 'pls_edit_code'],
-    ['a password with a space, which is never altered', 'anna@owner.example', '123456', 'New@ 2025x', 'New@ 2025x', 'The password breaks the rules'],
+    [
+      'a password with a space, which is never altered',
+      'anna@owner.example',
+      '123456',
+      'New@ 2025x',
+      'New@ 2025x',
+      'The password breaks the rules',
+    ],
     ['different passwords', 'anna@owner.example', '123456', 'New@2025x', 'New@2025y', 'psw_not_eq'],
   ])('refuses %s and sends nothing', async (_, account, code, password, repeated, toast) => {
     open();
@@ -93,25 +102,34 @@ describe('the reset form', () => {
   });
 
   it.each([
-    ['e-mail', false, 'anna@owner.example', ['scene', 'email', 'codeType', 'verificationCode', 'newPassword'], 1],
+    [
+      'e-mail',
+      false,
+      'anna@owner.example',
+      ['scene', 'email', 'codeType', 'verificationCode', 'newPassword'],
+      1,
+    ],
     ['phone', true, '13800000006', ['scene', 'phone', 'codeType', 'verificationCode', 'newPassword'], 2],
-  ])('resets by %s with spaces taken out of the account and the code, then the new password signs in', async (_, china, target, keys, codeType) => {
-    const world = bench.sim.server.ctx.world;
-    world.accountByLogin('owner.anna')!.mobile = '13800000006';
-    open(china);
-    state.accountController.text = target;
-    await state.sendVerificationCode();
-    const code = world.codes.at(-1)!.code;
-    fill(` ${target.slice(0, 4)} ${target.slice(4)}`, `${code.slice(0, 3)} ${code.slice(3)}`, 'Fresh@2025');
-    await state.resetPassword();
-    expect(texts()).toEqual(['already_sead', 'reset_suc']);
-    expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
-    const request = bench.sim.requests().find((entry) => entry.path === resetPath)!;
-    expect(bodyKeys(request)).toEqual(keys);
-    expect(bodyOf(request)).toMatchObject({ scene: 'PASSWORD', codeType, verificationCode: code });
-    const answer = await UserService.loginByPassword('owner.anna', 'Fresh@2025');
-    expect(answer.accessToken).toBeTruthy();
-  });
+  ])(
+    'resets by %s with spaces taken out of the account and the code, then the new password signs in',
+    async (_, china, target, keys, codeType) => {
+      const world = bench.sim.server.ctx.world;
+      world.accountByLogin('owner.anna')!.mobile = '13800000006';
+      open(china);
+      state.accountController.text = target;
+      await state.sendVerificationCode();
+      const code = world.codes.at(-1)!.code;
+      fill(` ${target.slice(0, 4)} ${target.slice(4)}`, `${code.slice(0, 3)} ${code.slice(3)}`, 'Fresh@2025');
+      await state.resetPassword();
+      expect(texts()).toEqual(['already_sead', 'reset_suc']);
+      expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+      const request = bench.sim.requests().find((entry) => entry.path === resetPath)!;
+      expect(bodyKeys(request)).toEqual(keys);
+      expect(bodyOf(request)).toMatchObject({ scene: 'PASSWORD', codeType, verificationCode: code });
+      const answer = await UserService.loginByPassword('owner.anna', 'Fresh@2025');
+      expect(answer.accessToken).toBeTruthy();
+    },
+  );
 
   it('a refused reset keeps the fields and lets the user confirm again', async () => {
     open();

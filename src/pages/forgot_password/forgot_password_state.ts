@@ -64,8 +64,10 @@ export class ForgotPasswordState extends PageState {
   validateLoginEmailName(): void {
     const account = UtilFn.formatEmptyText(this.accountController.text);
     if (account === '') return;
-    if (this.codeTarget === 'phone' && !ValidatorUtil.isPhone(account)) ToastUtil.showToast('phone_format_error');
-    if (this.codeTarget === 'email' && !ValidatorUtil.isEmail(account)) ToastUtil.showToast('email_format_error');
+    if (this.codeTarget === 'phone' && !ValidatorUtil.isPhone(account))
+      ToastUtil.showToast('phone_format_error');
+    if (this.codeTarget === 'email' && !ValidatorUtil.isEmail(account))
+      ToastUtil.showToast('email_format_error');
   }
 
   /** Passwords are checked as typed: a space is part of a password, and the rule refuses it. */
@@ -147,7 +149,9 @@ export class ForgotPasswordState extends PageState {
     body['verificationCode'] = code;
     if (!ValidatorUtil.passwordIsValid(password)) {
       const i18n = QzI18n.of();
-      ToastUtil.showToast(i18n.t('{label}_rule_is_incorrect', { label: i18n.t('password') }), { replace: true });
+      ToastUtil.showToast(i18n.t('{label}_rule_is_incorrect', { label: i18n.t('password') }), {
+        replace: true,
+      });
       return undefined;
     }
     if (repeated === '' || repeated !== password) {

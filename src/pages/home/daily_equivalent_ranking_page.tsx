@@ -18,7 +18,8 @@ export class DailyEquivalentRankingPageState extends PageState {
   readonly order = 'desc';
 
   constructor(
-    private readonly load: (order: 'desc') => Promise<DayOrderInfo[]> = (order) => HomeService.getDayOrderInfoV1(order),
+    private readonly load: (order: 'desc') => Promise<DayOrderInfo[]> = (order) =>
+      HomeService.getDayOrderInfoV1(order),
     private readonly toast: (text: string) => void = (text) => ToastUtil.showToast(text),
   ) {
     super();
@@ -56,14 +57,28 @@ export function DailyEquivalentRankingPage() {
             {MaterialImage.asset('assets/images/home/bg_ranking.png', {
               height: 160,
               fit: 'fitWidth',
-              fallback: <div style={{ height: '100%', background: 'linear-gradient(to bottom, #A9D4FF, #F7F8FA)' }} />,
+              fallback: (
+                <div style={{ height: '100%', background: 'linear-gradient(to bottom, #A9D4FF, #F7F8FA)' }} />
+              ),
             })}
-            <div className="home-card" style={{ margin: `${dp(-20)} ${dp(10)} ${dp(20)}`, position: 'relative', minHeight: dp(120) }}>
+            <div
+              className="home-card"
+              style={{ margin: `${dp(-20)} ${dp(10)} ${dp(20)}`, position: 'relative', minHeight: dp(120) }}
+            >
               <DailyEquivalentRanking rows={state.rows} />
             </div>
           </div>
         ) : (
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: dp(10),
+            }}
+          >
             <IonSpinner name="crescent" />
             <MaterialText textKey="loading..." fontSize={13} textColor="#8C9397" />
           </div>

@@ -1,4 +1,12 @@
-import type { DayOrderInfo, HomeAlarmNewEntity, HomeCfdEntity, HomeFdEntity, HomePowerInfo, ReportHomeOptimizerStatFactorVO, StateCount } from '../../model';
+import type {
+  DayOrderInfo,
+  HomeAlarmNewEntity,
+  HomeCfdEntity,
+  HomeFdEntity,
+  HomePowerInfo,
+  ReportHomeOptimizerStatFactorVO,
+  StateCount,
+} from '../../model';
 import { ApiService } from '../../service/api_service';
 import { HomeService, type RankingOrder } from '../../service/home';
 import { PowerStationManagementService } from '../../service/power_station_management';

@@ -6,7 +6,11 @@ import { HomeSinglePageState } from './home_single_page_state';
 
 const bench = serviceBench();
 const at = new Date('2026-06-15T10:00:00Z');
-const lifecycle: AppLifecyclePort = { onStateChange: () => () => {}, onBackButton: () => () => {}, exitApp: async () => false };
+const lifecycle: AppLifecyclePort = {
+  onStateChange: () => () => {},
+  onBackButton: () => () => {},
+  exitApp: async () => false,
+};
 
 async function loadedDashboard(login: string): Promise<HomeSinglePageState> {
   bench.sim.setClock(at.toISOString());
@@ -43,7 +47,11 @@ describe('the dashboard against the simulated cloud', () => {
     expect(info.capacity).toBeGreaterThan(0);
     expect(info.cumulativeChargePw).toBeGreaterThan(0);
     const counts = state.stateCount!;
-    const byStatus = (counts.standardCount ?? 0) + (counts.alarmCount ?? 0) + (counts.offlineCount ?? 0) + (counts.accessingCount ?? 0);
+    const byStatus =
+      (counts.standardCount ?? 0) +
+      (counts.alarmCount ?? 0) +
+      (counts.offlineCount ?? 0) +
+      (counts.accessingCount ?? 0);
     expect(counts.totalCount).toBe(byStatus);
     expect(state.factor?.reductionCo2Factor).toBeGreaterThan(0);
     const hours = state.rankingRows.map((row) => row.equivalentHour ?? -1);
@@ -56,7 +64,9 @@ describe('the dashboard against the simulated cloud', () => {
     expect(state.trend.powerIndex).toBeGreaterThan(0);
     expect(state.trend.powerIndex).toBeLessThan(96);
     expect(state.trend.realPowerPac).toBeGreaterThan(0);
-    expect(state.cfd.list.map((day) => day.metricTime)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')));
+    expect(state.cfd.list.map((day) => day.metricTime)).toEqual(
+      Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')),
+    );
     state.detach();
     state.dispose();
   });
@@ -79,14 +89,22 @@ describe('the dashboard against the simulated cloud', () => {
     bench.sim.reset();
     await bench.signIn('owner.anna');
     HomeData.clear();
-    bench.answer('/ems/micro-api/v1/provider/metric/electricity/summaryV2', okEnvelope({ totalElectricity: 2500, todayElectricity: 0, capacity: 1200, isShow: true }));
-    bench.answer('/norvikData/project/equivalentHourRanking', okEnvelope([{ projectName: 'Whole', equivalentHour: 4, projectCode: 'PS1', projectId: 7 }]));
+    bench.answer(
+      '/ems/micro-api/v1/provider/metric/electricity/summaryV2',
+      okEnvelope({ totalElectricity: 2500, todayElectricity: 0, capacity: 1200, isShow: true }),
+    );
+    bench.answer(
+      '/norvikData/project/equivalentHourRanking',
+      okEnvelope([{ projectName: 'Whole', equivalentHour: 4, projectCode: 'PS1', projectId: 7 }]),
+    );
     const state = new HomeSinglePageState({ lifecycle, events: new EventBus(), now: () => at });
     state.attach(() => {});
     state.initState();
     await vi.waitFor(() => {
       expect(state.powerInfo).toMatchObject({ totalElectricity: 2500, todayElectricity: 0, capacity: 1200 });
-      expect(state.rankingRows.map((row) => [row.projectName, row.equivalentHour, row.projectId])).toEqual([['Whole', 4, '7']]);
+      expect(state.rankingRows.map((row) => [row.projectName, row.equivalentHour, row.projectId])).toEqual([
+        ['Whole', 4, '7'],
+      ]);
     });
     state.detach();
     state.dispose();

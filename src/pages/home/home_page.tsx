@@ -30,7 +30,12 @@ export function HomePage() {
         <div className="home-tabs">
           {pages.map((page, index) =>
             state.started.has(index) ? (
-              <div key={index} className="home-tab" hidden={index !== state.currentIndex} data-tab-index={index}>
+              <div
+                key={index}
+                className="home-tab"
+                hidden={index !== state.currentIndex}
+                data-tab-index={index}
+              >
                 {page}
               </div>
             ) : null,
@@ -38,7 +43,13 @@ export function HomePage() {
         </div>
       }
       bottomNavigationBar={
-        state.bottomBarVisible ? <HomeNavigationbar key={state.currentIndex} currentIndex={state.currentIndex} onTap={(index) => state.onTap(index)} /> : undefined
+        state.bottomBarVisible ? (
+          <HomeNavigationbar
+            key={state.currentIndex}
+            currentIndex={state.currentIndex}
+            onTap={(index) => state.onTap(index)}
+          />
+        ) : undefined
       }
     />
   );

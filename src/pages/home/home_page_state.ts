@@ -44,7 +44,8 @@ export class HomePageState extends PageState {
   constructor(
     private readonly events: EventBus = bus,
     private readonly blurFocus: () => void = () => {
-      if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+        document.activeElement.blur();
     },
   ) {
     super();

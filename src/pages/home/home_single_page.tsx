@@ -41,13 +41,41 @@ export function openAlarmsOf(level: number): void {
 function ChartSwitchRow({ trendShown, onShow }: { trendShown: boolean; onShow: (trend: boolean) => void }) {
   return (
     <div className="home-switch-row">
-      <button type="button" className="home-switch-heading" style={{ flex: 3 }} aria-pressed={trendShown} onClick={() => onShow(true)}>
+      <button
+        type="button"
+        className="home-switch-heading"
+        style={{ flex: 3 }}
+        aria-pressed={trendShown}
+        onClick={() => onShow(true)}
+      >
         {trendShown ? null : <IonIcon icon={chevronBack} style={{ fontSize: dp(13) }} aria-hidden="true" />}
-        <MaterialText textKey="generation_trend" fontSize={trendShown ? 15 : 13} fontWeight={600} textColor={trendShown ? '#353D44' : '#595959'} maxLines={2} overflow="ellipsis" />
+        <MaterialText
+          textKey="generation_trend"
+          fontSize={trendShown ? 15 : 13}
+          fontWeight={600}
+          textColor={trendShown ? '#353D44' : '#595959'}
+          maxLines={2}
+          overflow="ellipsis"
+        />
       </button>
-      <button type="button" className="home-switch-heading" style={{ flex: 5, justifyContent: 'flex-end', textAlign: 'right' }} aria-pressed={!trendShown} onClick={() => onShow(false)}>
-        <MaterialText textKey="charge/discharge" fontSize={trendShown ? 13 : 15} fontWeight={600} textColor={trendShown ? '#595959' : '#353D44'} maxLines={2} overflow="ellipsis" />
-        {trendShown ? <IonIcon icon={chevronForward} style={{ fontSize: dp(15) }} aria-hidden="true" /> : null}
+      <button
+        type="button"
+        className="home-switch-heading"
+        style={{ flex: 5, justifyContent: 'flex-end', textAlign: 'right' }}
+        aria-pressed={!trendShown}
+        onClick={() => onShow(false)}
+      >
+        <MaterialText
+          textKey="charge/discharge"
+          fontSize={trendShown ? 13 : 15}
+          fontWeight={600}
+          textColor={trendShown ? '#595959' : '#353D44'}
+          maxLines={2}
+          overflow="ellipsis"
+        />
+        {trendShown ? (
+          <IonIcon icon={chevronForward} style={{ fontSize: dp(15) }} aria-hidden="true" />
+        ) : null}
       </button>
     </div>
   );
@@ -72,19 +100,50 @@ export function HomeSinglePage() {
               <StorageFigures info={info} />
               <ChartSwitchRow trendShown={state.isShowTrend} onShow={(trend) => state.showChart(trend)} />
               <div hidden={!state.isShowTrend}>
-                <HomeDateTimeWidget cardKey={state.trendCardKey} mList={state.trend.spList} powerInex={state.trend.powerIndex} onLoad={(date, period, interval) => state.getTrends(date, period, interval)} />
+                <HomeDateTimeWidget
+                  cardKey={state.trendCardKey}
+                  mList={state.trend.spList}
+                  powerInex={state.trend.powerIndex}
+                  onLoad={(date, period, interval) => state.getTrends(date, period, interval)}
+                />
               </div>
               <div hidden={state.isShowTrend}>
-                <HomeCFDWidget cardKey={state.cfdCardKey} cfdList={state.cfd.list} onLoad={(startDate, type) => void state.getCFDData(startDate, type)} />
+                <HomeCFDWidget
+                  cardKey={state.cfdCardKey}
+                  cfdList={state.cfd.list}
+                  onLoad={(startDate, type) => void state.getCFDData(startDate, type)}
+                />
               </div>
               <div className="home-cards">
                 <StatusTilesCard counts={state.stateCount} />
-                <HomeCard title="warning_alarm" content={<PriorityPieChart items={items} total={total} onTap={(index) => openAlarmsOf(items[index].alarmLevel)} />} />
+                <HomeCard
+                  title="warning_alarm"
+                  content={
+                    <PriorityPieChart
+                      items={items}
+                      total={total}
+                      onTap={(index) => openAlarmsOf(items[index].alarmLevel)}
+                    />
+                  }
+                />
                 <HomeCard
                   title="daily_equivalent_hours_ranking"
-                  titleTrailer={<SortIcon direction={state.rankingOrder === 'desc' ? 1 : 0} onTap={(direction) => void state.sortRanking(direction)} />}
+                  titleTrailer={
+                    <SortIcon
+                      direction={state.rankingOrder === 'desc' ? 1 : 0}
+                      onTap={(direction) => void state.sortRanking(direction)}
+                    />
+                  }
                   action={
-                    <button type="button" className="home-text-button" onClick={() => void NavigatorUtil.push(<DailyEquivalentRankingPage />, { name: 'DailyEquivalentRankingPage' })}>
+                    <button
+                      type="button"
+                      className="home-text-button"
+                      onClick={() =>
+                        void NavigatorUtil.push(<DailyEquivalentRankingPage />, {
+                          name: 'DailyEquivalentRankingPage',
+                        })
+                      }
+                    >
                       <MaterialText textKey="more" fontSize={12} textColor="#013F8F" />
                     </button>
                   }
@@ -103,16 +162,33 @@ export function HomeSinglePage() {
                 <HomeCard
                   title="power_plant_emission_reduction"
                   titleTrailer={
-                    <button type="button" className="home-text-button" aria-label={i18n.t('solar_energy_saving_and_emission_reduction_calculation_standards')} onClick={() => showReductionTips(state.factor, (key, args) => i18n.t(key, args))}>
+                    <button
+                      type="button"
+                      className="home-text-button"
+                      aria-label={i18n.t('solar_energy_saving_and_emission_reduction_calculation_standards')}
+                      onClick={() => showReductionTips(state.factor, (key, args) => i18n.t(key, args))}
+                    >
                       {MaterialImage.asset('assets/images/power/ic_tip.png', {
                         width: 16,
                         height: 16,
                         fit: 'contain',
-                        fallback: <IonIcon icon={informationCircleOutline} style={{ color: '#8C9397', fontSize: dp(16) }} aria-hidden="true" />,
+                        fallback: (
+                          <IonIcon
+                            icon={informationCircleOutline}
+                            style={{ color: '#8C9397', fontSize: dp(16) }}
+                            aria-hidden="true"
+                          />
+                        ),
                       })}
                     </button>
                   }
-                  content={<ReductionInfo plantTree={info?.totalPlantTree ?? 0} reductionCo2={info?.totalReductionCo2 ?? 0} savingCoal={info?.totalSavingCoal ?? 0} />}
+                  content={
+                    <ReductionInfo
+                      plantTree={info?.totalPlantTree ?? 0}
+                      reductionCo2={info?.totalReductionCo2 ?? 0}
+                      savingCoal={info?.totalSavingCoal ?? 0}
+                    />
+                  }
                 />
                 <div style={{ height: dp(20) }} />
               </div>

@@ -1,4 +1,12 @@
-import { DayOrderInfo, HomeAlarmNewEntity, HomeCfdEntity, HomeFdEntity, HomePowerInfo, ReportHomeOptimizerStatFactorVO, StateCount } from '../../model';
+import {
+  DayOrderInfo,
+  HomeAlarmNewEntity,
+  HomeCfdEntity,
+  HomeFdEntity,
+  HomePowerInfo,
+  ReportHomeOptimizerStatFactorVO,
+  StateCount,
+} from '../../model';
 import type { AppLifecyclePort, AppLifecycleState } from '../../platform/app_lifecycle';
 import type { QueryMap } from '../../service/service_support';
 import { EventBus } from '../../utils/event';
@@ -89,7 +97,11 @@ class FakeLifecycle implements AppLifecyclePort {
 const allButTrend = ['chargeDischarge', 'projectStatus', 'factors', 'ranking', 'alarmCounts', 'summary'];
 
 function dayAnswer(times: string[], realPowerPac = 0): HomeFdEntity {
-  return HomeFdEntity.fromJson({ electricityStrTrendsV2: times.map((time) => ({ time, pac: 1 })), electricityStrTrends: [], realPowerPac });
+  return HomeFdEntity.fromJson({
+    electricityStrTrendsV2: times.map((time) => ({ time, pac: 1 })),
+    electricityStrTrends: [],
+    realPowerPac,
+  });
 }
 
 let api: FakeApi;
@@ -121,7 +133,12 @@ describe('the dashboard loads', () => {
   it('starts every section at once: today with 15 minutes, and the current month of charge/discharge', () => {
     mountState();
     expect(api.names()).toEqual(['dayTrend', ...allButTrend]);
-    expect(api.calls[0].arg).toMatchObject({ intervalLx: '15m', chartType: 1, startTimeStr: '2025-06-15', period: 'DAY' });
+    expect(api.calls[0].arg).toMatchObject({
+      intervalLx: '15m',
+      chartType: 1,
+      startTimeStr: '2025-06-15',
+      period: 'DAY',
+    });
     expect(api.calls[1].arg).toEqual({ statisticsType: '1', startDate: '2025-06' });
     expect(api.calls.find((call) => call.name === 'ranking')?.arg).toBe('desc');
   });
@@ -145,7 +162,11 @@ describe('the dashboard loads', () => {
     const next = new HomeSinglePageState({ api, lifecycle, events: new EventBus() });
     expect([next.stateCount, next.powerInfo, next.factor]).toEqual([counts, info, factor]);
     BaseMemoryData.clear();
-    expect([HomeData.stateCount, HomeData.powerInfo, HomeData.factor]).toEqual([undefined, undefined, undefined]);
+    expect([HomeData.stateCount, HomeData.powerInfo, HomeData.factor]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('shows a steady stream of answers no later than 300 ms after the first', async () => {
@@ -195,7 +216,10 @@ describe('the trend', () => {
 
   it('draws today up to the present minute and takes the real-time power of the day answer', async () => {
     const state = mountState();
-    const times = Array.from({ length: 96 }, (_, i) => `${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`);
+    const times = Array.from(
+      { length: 96 },
+      (_, i) => `${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`,
+    );
     api.answer('dayTrend', dayAnswer(times, 12.5));
     await vi.advanceTimersByTimeAsync(300);
     expect(state.trend.powerIndex).toBe(41);
@@ -224,12 +248,15 @@ describe('the trend', () => {
     await month;
     api.calls.length = 0;
     await state.refresh();
-    expect(api.calls[0]).toMatchObject({ name: 'periodTrend', arg: { year: 2024, month: 5, period: 'MONTH', intervalLx: '15m' } });
+    expect(api.calls[0]).toMatchObject({
+      name: 'periodTrend',
+      arg: { year: 2024, month: 5, period: 'MONTH', intervalLx: '15m' },
+    });
   });
 });
 
 describe('the charge/discharge samples', () => {
-  it('reloads with the card\'s own period and hands over a new list also after a failure', async () => {
+  it("reloads with the card's own period and hands over a new list also after a failure", async () => {
     const state = mountState();
     const month = [HomeCfdEntity.fromJson({ metricTime: '01', chargePw: 5 })];
     api.answer('chargeDischarge', month);
@@ -242,7 +269,10 @@ describe('the charge/discharge samples', () => {
     expect(state.cfd.list).toEqual(month);
     api.calls.length = 0;
     state.getData(false);
-    expect(api.calls.find((call) => call.name === 'chargeDischarge')?.arg).toEqual({ statisticsType: '2', startDate: '2024' });
+    expect(api.calls.find((call) => call.name === 'chargeDischarge')?.arg).toEqual({
+      statisticsType: '2',
+      startDate: '2024',
+    });
   });
 });
 

@@ -139,28 +139,53 @@ export class HomeSinglePageState extends PageState {
     if (isRefreshTrend) void this.loadThread();
     // The card's own period is repeated, not the month statistics with whatever date it shows.
     void this.getCFDData(this.cfd.startDate ?? this.currentMonth(), this.cfd.statisticsType);
-    this.load('counts', this.api.projectStatus(), (counts) => {
-      HomeData.stateCount = counts;
-      this.stateCount = counts;
-    }, 'error:getProjectStatusStat');
-    this.load('factors', this.api.factors(), (factor) => {
-      HomeData.factor = factor;
-      this.factor = factor;
-    }, 'error:getHomeOptimizerStatFactor');
-    this.load('ranking', this.api.ranking(this.rankingOrder), (rows) => {
-      this.rankingRows = rows;
-    }, 'error:getDayOrderInfoV1');
-    this.load('alarms', this.api.alarmCounts(), (counts) => {
-      this.alarmCounts = counts;
-    }, 'error:getHomeAlarmsInfoV2');
+    this.load(
+      'counts',
+      this.api.projectStatus(),
+      (counts) => {
+        HomeData.stateCount = counts;
+        this.stateCount = counts;
+      },
+      'error:getProjectStatusStat',
+    );
+    this.load(
+      'factors',
+      this.api.factors(),
+      (factor) => {
+        HomeData.factor = factor;
+        this.factor = factor;
+      },
+      'error:getHomeOptimizerStatFactor',
+    );
+    this.load(
+      'ranking',
+      this.api.ranking(this.rankingOrder),
+      (rows) => {
+        this.rankingRows = rows;
+      },
+      'error:getDayOrderInfoV1',
+    );
+    this.load(
+      'alarms',
+      this.api.alarmCounts(),
+      (counts) => {
+        this.alarmCounts = counts;
+      },
+      'error:getHomeAlarmsInfoV2',
+    );
     this.loadSummary();
   }
 
   private loadSummary(): void {
-    this.load('summary', this.api.summary(), (info) => {
-      HomeData.powerInfo = info;
-      this.powerInfo = info;
-    }, 'error:getHomeOptimizerElectricityStat1');
+    this.load(
+      'summary',
+      this.api.summary(),
+      (info) => {
+        HomeData.powerInfo = info;
+        this.powerInfo = info;
+      },
+      'error:getHomeOptimizerElectricityStat1',
+    );
   }
 
   /** Stores a current answer and asks for a rebuild; a failure or an overtaken answer changes nothing. */
@@ -232,4 +257,3 @@ export class HomeSinglePageState extends PageState {
     return Promise.resolve();
   }
 }
-

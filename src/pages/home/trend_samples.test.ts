@@ -42,21 +42,39 @@ describe('trendQuery', () => {
 describe('trendResult', () => {
   it('draws today only up to the present minute, and another day whole', () => {
     const samples = dayTimes(15).map((time) => ({ time, pac: 1 }));
-    expect(trendResult('DAY', '2025-06-15', answer(samples, [], 42.5), now)).toMatchObject({ drawn: 37, realPowerPac: 42.5 });
+    expect(trendResult('DAY', '2025-06-15', answer(samples, [], 42.5), now)).toMatchObject({
+      drawn: 37,
+      realPowerPac: 42.5,
+    });
     expect(trendResult('DAY', '2025-06-14', answer(samples), now)?.drawn).toBe(96);
     const fiveMinute = dayTimes(5).map((time) => ({ time }));
     expect(trendResult('DAY', '2025-06-15', answer(fiveMinute), now)?.drawn).toBe(110);
   });
 
   it('fills the missing days of a month with zero samples, sorted', () => {
-    const result = trendResult('MONTH', '2025-06', answer([], [{ time: '10', value: 4 }, { time: '03', value: 2 }]), now);
-    expect(result?.samples.map((sample) => sample.time)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')));
+    const result = trendResult(
+      'MONTH',
+      '2025-06',
+      answer(
+        [],
+        [
+          { time: '10', value: 4 },
+          { time: '03', value: 2 },
+        ],
+      ),
+      now,
+    );
+    expect(result?.samples.map((sample) => sample.time)).toEqual(
+      Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')),
+    );
     expect(result?.samples.map((sample) => sample.value).filter((value) => value !== 0)).toEqual([2, 4]);
     expect(result?.realPowerPac).toBeUndefined();
   });
 
   it('fills the months of a year and keeps the total years as they come', () => {
-    expect(trendResult('YEAR', '2024', answer([], [{ time: '07', value: 1 }]), now)?.samples).toHaveLength(12);
+    expect(trendResult('YEAR', '2024', answer([], [{ time: '07', value: 1 }]), now)?.samples).toHaveLength(
+      12,
+    );
     const total = trendResult('TOTAL', 'all', answer([], [{ time: '2025' }, { time: '2023' }]), now);
     expect(total?.samples.map((sample) => sample.time)).toEqual(['2025', '2023']);
   });

@@ -7,7 +7,8 @@ function dateParts(text: string): { year: number; month: number; day: number } {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) throw new FormatException(`Invalid date format: ${text}`);
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) throw new FormatException(`Invalid date format: ${text}`);
+  if (month < 1 || month > 12 || day < 1 || day > 31)
+    throw new FormatException(`Invalid date format: ${text}`);
   return { year, month, day };
 }
 
@@ -15,7 +16,13 @@ function dateParts(text: string): { year: number; month: number; day: number } {
  * The query of a trend request, in its key order: the interval, the chart type, the date in the form of the
  * period, the period and the client clock. A month date that is not "yyyy-MM" fails.
  */
-export function trendQuery(date: string, period: string, interval: string, clock: Record<string, string>, now: Date = new Date()): QueryMap {
+export function trendQuery(
+  date: string,
+  period: string,
+  interval: string,
+  clock: Record<string, string>,
+  now: Date = new Date(),
+): QueryMap {
   const query: QueryMap = { intervalLx: interval, chartType: 1 };
   switch (period) {
     case 'DAY':
@@ -71,7 +78,8 @@ function twoDigitLabels(count: number): string[] {
 /** A day sample's time as minutes of the day; a time that is no "HH:mm" fails. */
 function minuteOfDay(time: string): number {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) throw new FormatException(`Invalid time: ${time}`);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59)
+    throw new FormatException(`Invalid time: ${time}`);
   return Number(match[1]) * 60 + Number(match[2]);
 }
 
@@ -79,7 +87,8 @@ function minuteOfDay(time: string): number {
 function drawnOfDay(date: string, samples: HomeFdElectricityStrTrends[], now: Date): number {
   const day = dateParts(date);
   const local = TimezoneUtils.localDate(now);
-  const isToday = local.getFullYear() === day.year && local.getMonth() + 1 === day.month && local.getDate() === day.day;
+  const isToday =
+    local.getFullYear() === day.year && local.getMonth() + 1 === day.month && local.getDate() === day.day;
   if (!isToday) return samples.length;
   const present = local.getHours() * 60 + local.getMinutes();
   const later = samples.findIndex((sample) => minuteOfDay(sample.time) > present);
@@ -91,8 +100,14 @@ function drawnOfDay(date: string, samples: HomeFdElectricityStrTrends[], now: Da
  * and every month of a year filled in with zero samples, and the total years as they come. Fails on a date or a
  * sample time that cannot be read.
  */
-export function trendResult(period: string, date: string, answer: HomeFdEntity, now: Date = new Date()): TrendResult | undefined {
-  if (answer.electricityStrTrendsV2.length === 0 && answer.electricityStrTrends.length === 0) return undefined;
+export function trendResult(
+  period: string,
+  date: string,
+  answer: HomeFdEntity,
+  now: Date = new Date(),
+): TrendResult | undefined {
+  if (answer.electricityStrTrendsV2.length === 0 && answer.electricityStrTrends.length === 0)
+    return undefined;
   switch (period) {
     case 'DAY': {
       const samples = answer.electricityStrTrendsV2;
@@ -100,10 +115,18 @@ export function trendResult(period: string, date: string, answer: HomeFdEntity, 
     }
     case 'MONTH': {
       const { year, month } = dateParts(`${date}-01`);
-      return { samples: completed(answer.electricityStrTrends, twoDigitLabels(daysInMonth(year, month))), drawn: undefined, realPowerPac: undefined };
+      return {
+        samples: completed(answer.electricityStrTrends, twoDigitLabels(daysInMonth(year, month))),
+        drawn: undefined,
+        realPowerPac: undefined,
+      };
     }
     case 'YEAR': {
-      return { samples: completed(answer.electricityStrTrends, twoDigitLabels(12)), drawn: undefined, realPowerPac: undefined };
+      return {
+        samples: completed(answer.electricityStrTrends, twoDigitLabels(12)),
+        drawn: undefined,
+        realPowerPac: undefined,
+      };
     }
     default:
       return { samples: answer.electricityStrTrends, drawn: undefined, realPowerPac: undefined };

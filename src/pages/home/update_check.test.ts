@@ -2,10 +2,15 @@ import { DomainSiteEntity } from '../../model';
 import { checkVersion, type UpdateCheckDeps, type UpdateOffer } from './update_check';
 
 const info = { appName: 'App', packageName: 'com.norvik.pv', version: '1.0.0', buildNumber: '100' };
-const site = (appUrl: string, domain: string) => DomainSiteEntity.fromJson({ label: 'x', appUrl, url: appUrl, domain });
+const site = (appUrl: string, domain: string) =>
+  DomainSiteEntity.fromJson({ label: 'x', appUrl, url: appUrl, domain });
 const release = JSON.stringify({ android: 'https://sites.example/app.apk' });
 
-function deps(answer: unknown, sites: DomainSiteEntity[], stored = ''): { deps: UpdateCheckDeps; shown: UpdateOffer[] } {
+function deps(
+  answer: unknown,
+  sites: DomainSiteEntity[],
+  stored = '',
+): { deps: UpdateCheckDeps; shown: UpdateOffer[] } {
   const shown: UpdateOffer[] = [];
   return {
     shown,
@@ -25,13 +30,27 @@ const newer = { BundleId: 'com.norvik.pv', versionCode: '110', versionName: '1.1
 
 describe('checkVersion', () => {
   it('offers the package of the default site for a newer build', async () => {
-    const { deps: d, shown } = deps(newer, [site('https://other.example', release), site('https://default.example', release)]);
+    const { deps: d, shown } = deps(newer, [
+      site('https://other.example', release),
+      site('https://default.example', release),
+    ]);
     await checkVersion(d);
-    expect(shown).toEqual([{ content: 'upgrade_version_content:1.1.0', description: 'Notes', packageUrl: 'https://sites.example/app.apk', fileName: 'Velmora.apk' }]);
+    expect(shown).toEqual([
+      {
+        content: 'upgrade_version_content:1.1.0',
+        description: 'Notes',
+        packageUrl: 'https://sites.example/app.apk',
+        fileName: 'Velmora.apk',
+      },
+    ]);
   });
 
   it('takes the stored site over the default one', async () => {
-    const { deps: d, shown } = deps({ ...newer, desc: undefined }, [site('https://default.example', release), site('https://stored.example', release)], 'https://stored.example');
+    const { deps: d, shown } = deps(
+      { ...newer, desc: undefined },
+      [site('https://default.example', release), site('https://stored.example', release)],
+      'https://stored.example',
+    );
     await checkVersion(d);
     expect(shown.map((offer) => offer.description)).toEqual(['']);
   });

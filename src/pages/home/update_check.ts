@@ -76,7 +76,9 @@ export async function checkVersion(deps: UpdateCheckDeps): Promise<void> {
         continue;
       }
       deps.showUpdate({
-        content: deps.t('upgrade_version_content', { version: typeof versionName === 'string' ? versionName : '' }),
+        content: deps.t('upgrade_version_content', {
+          version: typeof versionName === 'string' ? versionName : '',
+        }),
         description: typeof desc === 'string' ? desc : '',
         packageUrl,
         fileName: 'Velmora.apk',

@@ -15,6 +15,8 @@ describe('languageIndexOf', () => {
   });
 
   it('only Chinese tells itself apart in the language record', () => {
-    expect(loginLanguages.filter((language) => language.word !== 'English').map((language) => language.key)).toEqual(['zh_CN']);
+    expect(
+      loginLanguages.filter((language) => language.word !== 'English').map((language) => language.key),
+    ).toEqual(['zh_CN']);
   });
 });

@@ -31,11 +31,17 @@ type State = LoginPageState;
 
 function TopChoosers({ state }: { state: State }) {
   const i18n = useI18n();
-  const siteRows = state.sites.length === 0 ? [{ text: i18n.t('loading'), disabled: true }] : state.sites.map((site) => ({ text: site.label }));
+  const siteRows =
+    state.sites.length === 0
+      ? [{ text: i18n.t('loading'), disabled: true }]
+      : state.sites.map((site) => ({ text: site.label }));
   const languageKey = state.languageIndex === undefined ? 'zh_CN' : loginLanguages[state.languageIndex].key;
   return (
     <div className="login-choosers" style={{ gap: dp(10), paddingTop: dp(12) }}>
-      <div className="login-chooser" style={{ maxWidth: dp(170), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}>
+      <div
+        className="login-chooser"
+        style={{ maxWidth: dp(170), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}
+      >
         <ChooserMenu
           name={i18n.t('choose_state')}
           label={state.siteLabel}
@@ -47,7 +53,10 @@ function TopChoosers({ state }: { state: State }) {
           }}
         />
       </div>
-      <div className="login-chooser" style={{ maxWidth: dp(130), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}>
+      <div
+        className="login-chooser"
+        style={{ maxWidth: dp(130), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}
+      >
         <ChooserMenu
           name={i18n.t('language')}
           label={i18n.t(languageKey)}
@@ -69,13 +78,16 @@ function Logo({ state }: { state: State }) {
   );
   return (
     <div className="login-logo" style={{ margin: `${dp(40)} 0 ${dp(30)}` }}>
-      {MaterialImage.asset(internal ? 'assets/images/login/logo_internal.png' : 'assets/images/login/logo.png', {
-        width: 180,
-        height: 48,
-        fit: 'contain',
-        alt: i18n.t('app_name'),
-        fallback,
-      })}
+      {MaterialImage.asset(
+        internal ? 'assets/images/login/logo_internal.png' : 'assets/images/login/logo.png',
+        {
+          width: 180,
+          height: 48,
+          fit: 'contain',
+          alt: i18n.t('app_name'),
+          fallback,
+        },
+      )}
     </div>
   );
 }
@@ -96,7 +108,14 @@ function TabHeader({ state }: { state: State }) {
           style={{ fontSize: sp(16), paddingBottom: dp(8) }}
         >
           <span className="login-tab-text">{i18n.t(key)}</span>
-          <span className="login-tab-bar" style={{ height: dp(3), width: dp(24), visibility: state.tabIndex === index ? 'visible' : 'hidden' }} />
+          <span
+            className="login-tab-bar"
+            style={{
+              height: dp(3),
+              width: dp(24),
+              visibility: state.tabIndex === index ? 'visible' : 'hidden',
+            }}
+          />
         </button>
       ))}
     </div>
@@ -106,7 +125,11 @@ function TabHeader({ state }: { state: State }) {
 function RememberRow({ state, hidden = false }: { state: State; hidden?: boolean }) {
   const i18n = useI18n();
   return (
-    <div className="login-remember-row" style={{ marginTop: dp(12), visibility: hidden ? 'hidden' : 'visible' }} aria-hidden={hidden || undefined}>
+    <div
+      className="login-remember-row"
+      style={{ marginTop: dp(12), visibility: hidden ? 'hidden' : 'visible' }}
+      aria-hidden={hidden || undefined}
+    >
       <button
         type="button"
         role="checkbox"
@@ -148,7 +171,9 @@ function PasswordTab({ state }: { state: State }) {
           hint="password"
           focusNode={state.passwordFocus}
           obscureText={!state.passwordVisible}
-          suffixIcon={<PasswordEye visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />}
+          suffixIcon={
+            <PasswordEye visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />
+          }
         />
       </div>
       <RememberRow state={state} />
@@ -166,25 +191,54 @@ function CodeTab({ state }: { state: State }) {
       <div className="login-box" style={{ height: dp(48), borderRadius: dp(4) }}>
         {china ? (
           <div className="login-target" style={{ paddingLeft: dp(12) }}>
-            <CodeTargetChooser target={state.codeTarget} onChosen={(target) => state.chooseCodeTarget(target)} />
+            <CodeTargetChooser
+              target={state.codeTarget}
+              onChosen={(target) => state.chooseCodeTarget(target)}
+            />
           </div>
         ) : null}
         <div className="login-box-field">
           {byPhone ? (
-            <Input key="phone" controller={state.phoneController} focusNode={state.phoneFocus} hint="phone" keyboardType="phone" />
+            <Input
+              key="phone"
+              controller={state.phoneController}
+              focusNode={state.phoneFocus}
+              hint="phone"
+              keyboardType="phone"
+            />
           ) : (
-            <Input key="email" controller={state.emailController} focusNode={state.emailFocus} hint="email" keyboardType="email" />
+            <Input
+              key="email"
+              controller={state.emailController}
+              focusNode={state.emailFocus}
+              hint="email"
+              keyboardType="email"
+            />
           )}
         </div>
       </div>
       <div className="login-box" style={{ height: dp(48), borderRadius: dp(4), paddingRight: dp(15) }}>
         <div className="login-box-field">
-          <Input controller={state.codeController} hint="verification_code" keyboardType="number" allowClear={false} />
+          <Input
+            controller={state.codeController}
+            hint="verification_code"
+            keyboardType="number"
+            allowClear={false}
+          />
         </div>
         {state.code.countdown > 0 ? (
-          <span className="login-countdown" style={{ fontSize: sp(14) }} aria-live="polite">{`${state.code.countdown}s`}</span>
+          <span
+            className="login-countdown"
+            style={{ fontSize: sp(14) }}
+            aria-live="polite"
+          >{`${state.code.countdown}s`}</span>
         ) : (
-          <button type="button" className="login-link-button login-send-code" style={{ fontSize: sp(14) }} onClick={() => void state.sendVerificationCode()}>
+          <button
+            type="button"
+            className="login-link-button login-send-code"
+            style={{ fontSize: sp(14) }}
+            onClick={() => void state.sendVerificationCode()}
+          >
             {i18n.t('send_verification_code')}
           </button>
         )}
@@ -198,7 +252,11 @@ function LinkRow({ state }: { state: State }) {
   const i18n = useI18n();
   return (
     <div className="login-links" style={{ margin: `${dp(16)} 0`, gap: dp(12), fontSize: sp(14) }}>
-      <button type="button" className="login-link-button" onClick={() => void NavigatorUtil.push(<SelectCharacterPage />, { name: 'SelectCharacterPage' })}>
+      <button
+        type="button"
+        className="login-link-button"
+        onClick={() => void NavigatorUtil.push(<SelectCharacterPage />, { name: 'SelectCharacterPage' })}
+      >
         {i18n.t('register')}
       </button>
       <span className="login-links-bar" style={{ height: dp(12) }} />
@@ -235,7 +293,11 @@ export function LoginPage({ accountDeleted = false }: LoginPageProps) {
             <LinkRow state={state} />
             <Agreement value={state.agreed} onChanged={(value) => state.setAgreed(value)} />
             <div className="login-bottom-tag" style={{ marginTop: dp(30) }}>
-              {MaterialImage.asset('assets/images/login/login_bottom_tag.png', { width: 120, height: 24, fit: 'contain' })}
+              {MaterialImage.asset('assets/images/login/login_bottom_tag.png', {
+                width: 120,
+                height: 24,
+                fit: 'contain',
+              })}
             </div>
           </div>
         }

@@ -29,7 +29,9 @@ let states: LoginPageState[];
 beforeEach(async () => {
   toasts = [];
   states = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text, options) => void toasts.push({ text, replace: options?.replace ?? false }));
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(
+    (text, options) => void toasts.push({ text, replace: options?.replace ?? false }),
+  );
   vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
   vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
   vi.mocked(LoginHelper.loginToHome).mockClear();
@@ -115,7 +117,11 @@ describe('opening', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(() => expect(showProtocolModel).toHaveBeenCalledTimes(1));
-    expect(MaterialBaseDialog).toHaveBeenCalledWith(['account_has_been_deleted_please_log_in_again'], {}, 'prompt');
+    expect(MaterialBaseDialog).toHaveBeenCalledWith(
+      ['account_has_been_deleted_please_log_in_again'],
+      {},
+      'prompt',
+    );
     const close = vi.fn();
     vi.mocked(showProtocolModel).mock.calls[0][0](close);
     expect(close).toHaveBeenCalled();
@@ -203,7 +209,12 @@ describe('the password login', () => {
   });
 
   it('an answer whose account cannot be read keeps the user here and drops the token', async () => {
-    bench.sim.fault({ path: '/service/iam/api/v1.0/accountNorvik/getAccount/6', status: 500, body: 'broken', once: true });
+    bench.sim.fault({
+      path: '/service/iam/api/v1.0/accountNorvik/getAccount/6',
+      status: 500,
+      body: 'broken',
+      once: true,
+    });
     const state = await openPage();
     await fillPasswordForm(state, 'owner.anna', 'Demo@2024');
     await state.login();
@@ -232,7 +243,11 @@ describe('history accounts and the remember box', () => {
     await state.pickHistoryAccount('owner.anna');
     expect([state.passwordController.text, state.rememberPassword]).toEqual(['Demo@2024', true]);
     await state.pickHistoryAccount('owner.li');
-    expect([state.accountController.text, state.passwordController.text, state.rememberPassword]).toEqual(['owner.li', '', false]);
+    expect([state.accountController.text, state.passwordController.text, state.rememberPassword]).toEqual([
+      'owner.li',
+      '',
+      false,
+    ]);
     state.removeHistoryAccount('owner.li');
     expect(state.historyAccounts).toEqual(['owner.anna']);
   });
@@ -357,12 +372,16 @@ describe('site and language', () => {
     expect(Constants.apiRequest).toBe(`${china.appUrl}/service`);
   });
 
-  it('the role page\'s site shows without changing the code target; closing drops only this page\'s listener', async () => {
+  it("the role page's site shows without changing the code target; closing drops only this page's listener", async () => {
     const state = await openPage();
     const other = vi.fn();
     bus.on(changeStationEvent, other);
     bus.emit(changeStationEvent, { name: '中国站', url: `${bench.sim.url}/cn` });
-    expect([state.siteName, state.siteUrl, state.codeTarget]).toEqual(['中国站', `${bench.sim.url}/cn`, 'email']);
+    expect([state.siteName, state.siteUrl, state.codeTarget]).toEqual([
+      '中国站',
+      `${bench.sim.url}/cn`,
+      'email',
+    ]);
     state.detach();
     state.dispose();
     states.length = 0;

@@ -140,7 +140,8 @@ export class LoginPageState extends PageState {
   /** The notices after opening: the deleted account, then the first-run consent above it. */
   async doMyAsyncTask(): Promise<void> {
     if (!this.mounted) return;
-    if (this.accountDeleted) MaterialBaseDialog(['account_has_been_deleted_please_log_in_again'], {}, 'prompt');
+    if (this.accountDeleted)
+      MaterialBaseDialog(['account_has_been_deleted_please_log_in_again'], {}, 'prompt');
     if (!AppConfig.env.agreementRequired) return;
     if (await AppHelper.getAgreeProtocol()) return;
     if (!this.mounted) return;
@@ -165,7 +166,8 @@ export class LoginPageState extends PageState {
 
   validateLoginEmailName(): void {
     const email = UtilFn.formatEmptyText(this.emailController.text);
-    if (email !== '' && this.codeTarget === 'email' && !ValidatorUtil.isEmail(email)) ToastUtil.showToast('email_format_error');
+    if (email !== '' && this.codeTarget === 'email' && !ValidatorUtil.isEmail(email))
+      ToastUtil.showToast('email_format_error');
   }
 
   // The form.
@@ -315,14 +317,20 @@ export class LoginPageState extends PageState {
       return;
     }
     Loading.show();
-    await this.finishLogin(async () => {
-      await AppHelper.setRoleType(RoleType.none);
-      return UserService.loginByPassword(account, password);
-    }, { account, password });
+    await this.finishLogin(
+      async () => {
+        await AppHelper.setRoleType(RoleType.none);
+        return UserService.loginByPassword(account, password);
+      },
+      { account, password },
+    );
   }
 
   /** Runs the login call with the overlay up; hands over to the home page when the account could be read. */
-  private async finishLogin(call: () => Promise<UserLoginResModel>, credentials?: Credentials): Promise<void> {
+  private async finishLogin(
+    call: () => Promise<UserLoginResModel>,
+    credentials?: Credentials,
+  ): Promise<void> {
     let answer: UserLoginResModel;
     try {
       answer = await call();
@@ -436,7 +444,10 @@ export class LoginPageState extends PageState {
   /** The stored site, then the service's list, which names the site of the stored (or default) address. */
   async getSiteList(): Promise<void> {
     const load = ++this.siteLoad;
-    const [storedUrl, storedName] = await Promise.all([AppHelper.getBaseSiteUrl(), AppHelper.getBaseSiteName()]);
+    const [storedUrl, storedName] = await Promise.all([
+      AppHelper.getBaseSiteUrl(),
+      AppHelper.getBaseSiteName(),
+    ]);
     if (load !== this.siteLoad) return;
     this.siteName = storedName;
     this.siteUrl = storedUrl !== '' ? storedUrl : AppConfig.env.baseUrl;
@@ -457,7 +468,8 @@ export class LoginPageState extends PageState {
     for (const site of sites) {
       if (site.appUrl !== this.siteUrl) continue;
       this.siteName = site.label;
-      this.codeTarget = Constants.isChinaStation() || Constants.isChinaStationName(site.label) ? 'phone' : 'email';
+      this.codeTarget =
+        Constants.isChinaStation() || Constants.isChinaStationName(site.label) ? 'phone' : 'email';
     }
     this.setState();
   }

@@ -1,5 +1,10 @@
 import { beijing, normalizeMapPosition, type MapPoint } from './map_position';
-import { MapViewState, defaultMapViewServices, type MapViewProps, type MapViewServices } from './map_view_state';
+import {
+  MapViewState,
+  defaultMapViewServices,
+  type MapViewProps,
+  type MapViewServices,
+} from './map_view_state';
 import { MapCanvas } from './map_canvas';
 import { usePageState } from '../../utils/page_state';
 
@@ -11,7 +16,8 @@ export class GaodeMapState extends MapViewState {
 
   constructor(props: MapViewProps, services: MapViewServices = defaultMapViewServices) {
     const { latitude, longitude } = props.value;
-    const start = latitude === undefined || longitude === undefined ? beijing : normalizeMapPosition(latitude, longitude);
+    const start =
+      latitude === undefined || longitude === undefined ? beijing : normalizeMapPosition(latitude, longitude);
     super(props, services, start);
   }
 

@@ -1,5 +1,10 @@
 import { normalizeMapPosition, type MapPoint } from './map_position';
-import { MapViewState, defaultMapViewServices, type MapViewProps, type MapViewServices } from './map_view_state';
+import {
+  MapViewState,
+  defaultMapViewServices,
+  type MapViewProps,
+  type MapViewServices,
+} from './map_view_state';
 import { MapCanvas } from './map_canvas';
 import { usePageState } from '../../utils/page_state';
 

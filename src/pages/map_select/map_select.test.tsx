@@ -12,8 +12,11 @@ function services(): MapSelectServices & { toasts: unknown[] } {
   return {
     toasts,
     isChinaSite: () => false,
-    search: async (keyWord) => [MapSelectValue.of({ name: `${keyWord} Gate`, address: 'Road 9', longitude: 2.35, latitude: 48.85 })],
-    geocode: async (longitude, latitude) => MapSelectValue.of({ longitude, latitude, address: `Near ${latitude}`, cityCode: 75 }),
+    search: async (keyWord) => [
+      MapSelectValue.of({ name: `${keyWord} Gate`, address: 'Road 9', longitude: 2.35, latitude: 48.85 }),
+    ],
+    geocode: async (longitude, latitude) =>
+      MapSelectValue.of({ longitude, latitude, address: `Near ${latitude}`, cityCode: 75 }),
     toast: (message) => toasts.push(message),
     inputPrompt: (label) => `enter ${label}`,
     loading: () => undefined,
@@ -22,7 +25,14 @@ function services(): MapSelectServices & { toasts: unknown[] } {
 
 test('search, pick a result, confirm: the owner gets the place', async () => {
   const selected: MapSelectValue[] = [];
-  render(<MapSelect value={new MapSelectValue()} title="company_address" onSelect={(v) => selected.push(v)} services={services()} />);
+  render(
+    <MapSelect
+      value={new MapSelectValue()}
+      title="company_address"
+      onSelect={(v) => selected.push(v)}
+      services={services()}
+    />,
+  );
   expect(screen.getByText('company_address')).toBeInTheDocument();
   await screen.findByTestId('sim-map');
   fireEvent.change(screen.getByLabelText('search'), { target: { value: 'Louvre' } });
@@ -30,19 +40,32 @@ test('search, pick a result, confirm: the owner gets the place', async () => {
   await waitFor(() => expect((screen.getByLabelText('latitude') as HTMLInputElement).value).toBe('48.85'));
   fireEvent.click(screen.getByText('be_sure'));
   await waitFor(() => expect(selected).toHaveLength(1));
-  expect([selected[0].address, selected[0].longitude, selected[0].latitude, selected[0].name]).toEqual(['Road 9', 2.35, 48.85, undefined]);
+  expect([selected[0].address, selected[0].longitude, selected[0].latitude, selected[0].name]).toEqual([
+    'Road 9',
+    2.35,
+    48.85,
+    undefined,
+  ]);
 });
 
 test('a tap on the map fills the fields and the address; an empty address is refused', async () => {
   const fake = services();
   const selected: MapSelectValue[] = [];
-  render(<MapSelect value={new MapSelectValue(2.35, 48.85, '')} onSelect={(v) => selected.push(v)} services={fake} />);
+  render(
+    <MapSelect
+      value={new MapSelectValue(2.35, 48.85, '')}
+      onSelect={(v) => selected.push(v)}
+      services={fake}
+    />,
+  );
   expect(screen.getByText('plant_address')).toBeInTheDocument();
   fireEvent.click(screen.getByText('be_sure'));
   expect(fake.toasts).toEqual(['enter plant_address']);
   const map = await screen.findByTestId('sim-map');
   fireEvent.click(map, { clientX: 0, clientY: 0 });
-  await waitFor(() => expect((screen.getByLabelText('plant_address') as HTMLInputElement).value).toBe('Near 48.85'));
+  await waitFor(() =>
+    expect((screen.getByLabelText('plant_address') as HTMLInputElement).value).toBe('Near 48.85'),
+  );
   fireEvent.click(screen.getByText('be_sure'));
   await waitFor(() => expect(selected.map((v) => v.cityCode)).toEqual([75]));
 });

@@ -39,8 +39,14 @@ const latitudeLimit = [new NumberInputLimit('-.0123456789', 6, 90, -90)];
 function ResultRow({ result, onTap }: { result: MapSelectValue; onTap: () => void }) {
   return (
     <button type="button" className="map-select-result" style={{ padding: dp(20) }} onClick={onTap}>
-      {result.name ? <span style={{ fontSize: sp(14), fontWeight: 500, color: '#060B22' }}>{result.name}</span> : null}
-      <span style={{ fontSize: sp(14), fontWeight: 400, color: '#8C9397', marginTop: result.name ? dp(4) : 0 }}>{result.address ?? ''}</span>
+      {result.name ? (
+        <span style={{ fontSize: sp(14), fontWeight: 500, color: '#060B22' }}>{result.name}</span>
+      ) : null}
+      <span
+        style={{ fontSize: sp(14), fontWeight: 400, color: '#8C9397', marginTop: result.name ? dp(4) : 0 }}
+      >
+        {result.address ?? ''}
+      </span>
     </button>
   );
 }
@@ -81,17 +87,27 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
     <MaterialScaffold
       extendBodyBehindAppBar
       backgroundColor="#FFFFFF"
-      appBar={<MaterialAppBar title={untitled ? 'plant_address' : props.title} backgroundColor="transparent" />}
+      appBar={
+        <MaterialAppBar title={untitled ? 'plant_address' : props.title} backgroundColor="transparent" />
+      }
       body={
         <div className="map-select">
-          <div className="map-select-map">{china ? <GaodeMap {...viewProps} /> : <GoogleMapSelect {...viewProps} />}</div>
+          <div className="map-select-map">
+            {china ? <GaodeMap {...viewProps} /> : <GoogleMapSelect {...viewProps} />}
+          </div>
           <div className="map-select-search" style={{ left: dp(15), right: dp(15), top: dp(100) }}>
             <Input
               controller={state.search}
               hint={hint}
               label="search"
               fillColor="#FFFFFF"
-              prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" style={{ width: dp(15), height: dp(15), padding: dp(2.5) }} />}
+              prefixIcon={
+                <IonIcon
+                  icon={searchOutline}
+                  aria-hidden="true"
+                  style={{ width: dp(15), height: dp(15), padding: dp(2.5) }}
+                />
+              }
               onChanged={() => state.onSearchChanged()}
               onFieldSubmitted={() => void state.onSearch()}
               onClear={() => state.clearSearch()}
@@ -116,8 +132,16 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
           </div>
           <div className="map-select-bottom">
             <div className="map-select-tools" style={{ padding: `0 ${dp(15)} ${dp(10)}`, gap: dp(10) }}>
-              <span className="map-select-logo" aria-label={china ? 'AMap' : 'Google'} style={{ width: dp(35), height: dp(35) }}>
-                <IonIcon icon={mapOutline} aria-hidden="true" style={{ fontSize: dp(22), color: china ? '#1F8CEB' : '#34A853' }} />
+              <span
+                className="map-select-logo"
+                aria-label={china ? 'AMap' : 'Google'}
+                style={{ width: dp(35), height: dp(35) }}
+              >
+                <IonIcon
+                  icon={mapOutline}
+                  aria-hidden="true"
+                  style={{ fontSize: dp(22), color: china ? '#1F8CEB' : '#34A853' }}
+                />
               </span>
               <button
                 type="button"
@@ -140,7 +164,9 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
               />
               {numberRow('longitude', 'longitude')}
               {numberRow('latitude', 'latitude')}
-              <div style={{ height: dp(44), margin: `${dp(20)} 0` }}>{AppButton.button(() => void state.confirm(), { text: 'be_sure', color: '#FFFFFF' })}</div>
+              <div style={{ height: dp(44), margin: `${dp(20)} 0` }}>
+                {AppButton.button(() => void state.confirm(), { text: 'be_sure', color: '#FFFFFF' })}
+              </div>
             </div>
           </div>
         </div>

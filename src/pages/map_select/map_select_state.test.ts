@@ -21,7 +21,9 @@ class FakeServices implements MapSelectServices {
     return new Promise((resolve, reject) => this.searches.push({ keyWord, answer: { resolve, reject } }));
   }
   geocode(longitude: number, latitude: number): Promise<MapSelectValue> {
-    return new Promise((resolve, reject) => this.geocodes.push({ longitude, latitude, answer: { resolve, reject } }));
+    return new Promise((resolve, reject) =>
+      this.geocodes.push({ longitude, latitude, answer: { resolve, reject } }),
+    );
   }
   toast(message: unknown): void {
     this.toasts.push(message);
@@ -33,9 +35,14 @@ class FakeServices implements MapSelectServices {
     if (showing) this.loadingShown++;
   }
   /** Answers the newest lookup with a place named after its position. */
-  answerGeocode(index = this.geocodes.length - 1, codes = { provinceCode: 1, cityCode: 2, districtCode: 3 }): void {
+  answerGeocode(
+    index = this.geocodes.length - 1,
+    codes = { provinceCode: 1, cityCode: 2, districtCode: 3 },
+  ): void {
     const { longitude, latitude, answer } = this.geocodes[index];
-    answer.resolve(MapSelectValue.of({ longitude, latitude, address: `at ${longitude},${latitude}`, ...codes }));
+    answer.resolve(
+      MapSelectValue.of({ longitude, latitude, address: `at ${longitude},${latitude}`, ...codes }),
+    );
   }
 }
 
@@ -64,7 +71,11 @@ describe('opening', () => {
 
   test('start numbers are shown unrounded and the map position normalised', () => {
     const { state } = open(MapSelectValue.of({ longitude: 200.123456789, latitude: 95, address: 'A' }));
-    expect([state.longitude.text, state.latitude.text, state.address.text]).toEqual(['200.123456789', '95.0', 'A']);
+    expect([state.longitude.text, state.latitude.text, state.address.text]).toEqual([
+      '200.123456789',
+      '95.0',
+      'A',
+    ]);
     expect(state.mapPosition.latitude).toBe(90);
     expect(state.mapPosition.longitude).toBeCloseTo(-159.876543211, 9);
   });
@@ -137,25 +148,38 @@ describe('search and lookups', () => {
     expect(moves).toEqual([[30.5, 116]]);
   });
 
-  test.each([false, true])('a tapped result (China site: %s) fills the fields and moves the map', async (china) => {
-    const services = new FakeServices();
-    services.china = china;
-    const { state } = open(new MapSelectValue(), services);
-    const moves: unknown[] = [];
-    const controller = { moveCamera: (...position: unknown[]) => moves.push(position) };
-    if (china) state.gaodeController = controller;
-    else state.googleController = controller;
-    state.results = [MapSelectValue.of({ name: 'Gate' })];
-    const result = MapSelectValue.of({ name: 'Gate', address: 'Road 1', longitude: 116.00000000000001, latitude: 39.90918765432101, provinceCode: 7 });
-    const tapped = state.onResultTapped(result);
-    expect([state.longitude.text, state.latitude.text, state.address.text]).toEqual(['116.0', '39.909188', 'Road 1']);
-    if (china) services.answerGeocode(0, { provinceCode: 11, cityCode: 12, districtCode: 13 });
-    await tapped;
-    expect(state.value.name).toBe('Gate');
-    expect(state.value.provinceCode).toBe(china ? 11 : 7);
-    expect(moves).toEqual([[39.909188, 116]]);
-    expect(state.results).toEqual([]);
-  });
+  test.each([false, true])(
+    'a tapped result (China site: %s) fills the fields and moves the map',
+    async (china) => {
+      const services = new FakeServices();
+      services.china = china;
+      const { state } = open(new MapSelectValue(), services);
+      const moves: unknown[] = [];
+      const controller = { moveCamera: (...position: unknown[]) => moves.push(position) };
+      if (china) state.gaodeController = controller;
+      else state.googleController = controller;
+      state.results = [MapSelectValue.of({ name: 'Gate' })];
+      const result = MapSelectValue.of({
+        name: 'Gate',
+        address: 'Road 1',
+        longitude: 116.00000000000001,
+        latitude: 39.90918765432101,
+        provinceCode: 7,
+      });
+      const tapped = state.onResultTapped(result);
+      expect([state.longitude.text, state.latitude.text, state.address.text]).toEqual([
+        '116.0',
+        '39.909188',
+        'Road 1',
+      ]);
+      if (china) services.answerGeocode(0, { provinceCode: 11, cityCode: 12, districtCode: 13 });
+      await tapped;
+      expect(state.value.name).toBe('Gate');
+      expect(state.value.provinceCode).toBe(china ? 11 : 7);
+      expect(moves).toEqual([[39.909188, 116]]);
+      expect(state.results).toEqual([]);
+    },
+  );
 });
 
 describe('confirm', () => {
@@ -176,16 +200,28 @@ describe('confirm', () => {
   });
 
   test('the start place confirms with its codes and the address as typed', async () => {
-    const { state, selected, services } = open(MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Gate', provinceCode: 1, cityCode: 2 }));
+    const { state, selected, services } = open(
+      MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Gate', provinceCode: 1, cityCode: 2 }),
+    );
     state.address.text = ' Gate 2 ';
     await state.confirm();
     expect(services.geocodes).toHaveLength(0);
     expect(selected).toHaveLength(1);
-    expect({ ...selected[0] }).toEqual({ longitude: 116.4, latitude: 39.9, address: ' Gate 2 ', name: undefined, provinceCode: 1, cityCode: 2, districtCode: undefined });
+    expect({ ...selected[0] }).toEqual({
+      longitude: 116.4,
+      latitude: 39.9,
+      address: ' Gate 2 ',
+      name: undefined,
+      provinceCode: 1,
+      cityCode: 2,
+      districtCode: undefined,
+    });
   });
 
   test('new coordinates whose lookup failed are looked up again before they confirm', async () => {
-    const { state, services, selected } = open(MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }));
+    const { state, services, selected } = open(
+      MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }),
+    );
     state.latitude.text = '31.2';
     state.onLatitudeChanged();
     services.geocodes[0].answer.reject('server_busy');
@@ -194,11 +230,15 @@ describe('confirm', () => {
     expect(services.loadingShown).toBe(1);
     services.answerGeocode(1, { provinceCode: 31, cityCode: 3101, districtCode: 310101 });
     await confirming;
-    expect(selected.map((v) => [v.address, v.latitude, v.provinceCode])).toEqual([['at 116.4,31.2', 31.2, 31]]);
+    expect(selected.map((v) => [v.address, v.latitude, v.provinceCode])).toEqual([
+      ['at 116.4,31.2', 31.2, 31],
+    ]);
   });
 
   test('an address the user typed survives that lookup; a failed lookup shows its error and confirms nothing', async () => {
-    const { state, services, selected } = open(MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }));
+    const { state, services, selected } = open(
+      MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }),
+    );
     state.longitude.text = '121.5';
     state.address.text = 'My own words';
     state.onAddressChanged();
@@ -210,6 +250,8 @@ describe('confirm', () => {
     const confirming = state.confirm();
     services.answerGeocode(1);
     await confirming;
-    expect(selected.map((v) => [v.address, v.longitude, v.provinceCode])).toEqual([['My own words', 121.5, 1]]);
+    expect(selected.map((v) => [v.address, v.longitude, v.provinceCode])).toEqual([
+      ['My own words', 121.5, 1],
+    ]);
   });
 });

@@ -202,9 +202,11 @@ export class MapSelectState extends PageState {
     const { services } = this;
     if (this.address.text.trim() === '') return services.toast(services.inputPrompt('plant_address'));
     const latitude = parseReal(this.latitude.text);
-    if (latitude === undefined || Math.abs(latitude) > 90) return services.toast(services.inputPrompt('latitude'));
+    if (latitude === undefined || Math.abs(latitude) > 90)
+      return services.toast(services.inputPrompt('latitude'));
     const longitude = parseReal(this.longitude.text);
-    if (longitude === undefined || Math.abs(longitude) > 180) return services.toast(services.inputPrompt('longitude'));
+    if (longitude === undefined || Math.abs(longitude) > 180)
+      return services.toast(services.inputPrompt('longitude'));
     if (!close(this.value.longitude, longitude) || !close(this.value.latitude, latitude)) {
       // The codes (and a looked-up address) belong to another place: look up the confirmed one first.
       services.loading(true);

@@ -22,7 +22,12 @@ export class MapSelectValue {
   }
 }
 
-export type MapSelectFields = Partial<Pick<MapSelectValue, 'longitude' | 'latitude' | 'address' | 'name' | 'provinceCode' | 'cityCode' | 'districtCode'>>;
+export type MapSelectFields = Partial<
+  Pick<
+    MapSelectValue,
+    'longitude' | 'latitude' | 'address' | 'name' | 'provinceCode' | 'cityCode' | 'districtCode'
+  >
+>;
 
 /** The one-text form of a position: longitude, a comma and latitude ("116.397451,39.909187"). */
 export function coordinatesText(longitude: number, latitude: number): string {
@@ -30,7 +35,9 @@ export function coordinatesText(longitude: number, latitude: number): string {
 }
 
 /** The position of a coordinates text that passes `isValidLngLat`; the first number is the longitude. */
-export function parseCoordinatesText(text: string | null | undefined): { longitude: number; latitude: number } | undefined {
+export function parseCoordinatesText(
+  text: string | null | undefined,
+): { longitude: number; latitude: number } | undefined {
   if (!StringExtension.isValidLngLat(text)) return undefined;
   const [longitude, latitude] = (text as string).split(',').map((part) => parseReal(part) as number);
   return { longitude, latitude };

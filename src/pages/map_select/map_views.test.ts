@@ -30,11 +30,17 @@ class FakeServices implements MapViewServices {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function mount<S extends MapViewState>(make: (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) => S, value: MapSelectValue) {
+async function mount<S extends MapViewState>(
+  make: (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) => S,
+  value: MapSelectValue,
+) {
   const services = new FakeServices();
   const changes: MapPoint[] = [];
   const controllers: MapCameraHandle[] = [];
-  const state = make({ value, onChange: (p) => changes.push(p), onControllerCreated: (c) => controllers.push(c) }, services);
+  const state = make(
+    { value, onChange: (p) => changes.push(p), onControllerCreated: (c) => controllers.push(c) },
+    services,
+  );
   state.attach(() => undefined);
   state.initState();
   const container = document.createElement('div');
@@ -43,19 +49,31 @@ async function mount<S extends MapViewState>(make: (props: ConstructorParameters
   return { state, services, changes, controllers, container };
 }
 
-const gaode = (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) => new GaodeMapState(props, services);
-const google = (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) => new GoogleMapState(props, services);
+const gaode = (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) =>
+  new GaodeMapState(props, services);
+const google = (props: ConstructorParameters<typeof GaodeMapState>[0], services: FakeServices) =>
+  new GoogleMapState(props, services);
 const pin = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-testid="sim-map-pin"]');
 
 describe('the Gaode view', () => {
   test('a start position: no permission, no fix, the camera starts there at zoom 18', async () => {
     const { services, changes, controllers } = await mount(gaode, new MapSelectValue(116.4, 39.9));
-    expect([services.permissionAsked, services.fixesTaken, changes.length, controllers.length]).toEqual([0, 0, 0, 1]);
-    expect(services.mapPort.created[0]).toMatchObject({ vendor: 'amap', zoom: 18, center: { latitude: 39.9, longitude: 116.4 }, markerDraggable: false });
+    expect([services.permissionAsked, services.fixesTaken, changes.length, controllers.length]).toEqual([
+      0, 0, 0, 1,
+    ]);
+    expect(services.mapPort.created[0]).toMatchObject({
+      vendor: 'amap',
+      zoom: 18,
+      center: { latitude: 39.9, longitude: 116.4 },
+      markerDraggable: false,
+    });
   });
 
   test('no start position: one fix after the permission, reported and shown', async () => {
-    const { state, services, changes, container } = await mount(gaode, MapSelectValue.of({ address: 'only an address' }));
+    const { state, services, changes, container } = await mount(
+      gaode,
+      MapSelectValue.of({ address: 'only an address' }),
+    );
     expect([services.permissionAsked, services.fixesTaken]).toEqual([1, 1]);
     expect(changes).toEqual([{ latitude: 31.2304, longitude: 121.4737 }]);
     expect(state.shown).toEqual({ latitude: 31.2304, longitude: 121.4737 });
@@ -65,7 +83,10 @@ describe('the Gaode view', () => {
   test('without the stored consent nothing is located', async () => {
     const services = new FakeServices();
     services.agreed = false;
-    const state = new GaodeMapState({ value: new MapSelectValue(), onChange: () => undefined, onControllerCreated: () => undefined }, services);
+    const state = new GaodeMapState(
+      { value: new MapSelectValue(), onChange: () => undefined, onControllerCreated: () => undefined },
+      services,
+    );
     state.attach(() => undefined);
     state.initState();
     await flush();
@@ -101,7 +122,10 @@ describe('the Google view', () => {
     expect(state.shown).toEqual({ latitude: 31.2304, longitude: 121.4737 });
     const failed = new FakeServices();
     failed.fix = undefined;
-    const other = new GoogleMapState({ value: new MapSelectValue(), onChange: () => undefined, onControllerCreated: () => undefined }, failed);
+    const other = new GoogleMapState(
+      { value: new MapSelectValue(), onChange: () => undefined, onControllerCreated: () => undefined },
+      failed,
+    );
     other.attach(() => undefined);
     other.initState();
     await flush();

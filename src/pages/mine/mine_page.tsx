@@ -54,7 +54,10 @@ export function MinePage() {
       appBar={<MaterialAppBar title="mine" showLeading={false} />}
       body={
         <div style={{ padding: dp(20), display: 'flex', flexDirection: 'column', gap: dp(24) }}>
-          <p className="mine-account-name" style={{ margin: 0, fontSize: sp(18), fontWeight: 600, color: '#353D44', textAlign: 'center' }}>
+          <p
+            className="mine-account-name"
+            style={{ margin: 0, fontSize: sp(18), fontWeight: 600, color: '#353D44', textAlign: 'center' }}
+          >
             {name}
           </p>
           {AppButton.button1(showLogOutDialog, 'log_out')}

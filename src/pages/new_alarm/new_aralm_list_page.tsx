@@ -23,7 +23,11 @@ export function NewAlarmListPage({ stateKey, alarmLevel }: NewAlarmListPageProps
       body={
         <div className="alarm-level-filter" style={{ display: 'flex', gap: dp(8), padding: dp(12) }}>
           {state.levels.map((level) => (
-            <span key={level} data-level-filter={level} style={{ background: '#EEF3FA', borderRadius: dp(12), padding: `${dp(4)} ${dp(12)}` }}>
+            <span
+              key={level}
+              data-level-filter={level}
+              style={{ background: '#EEF3FA', borderRadius: dp(12), padding: `${dp(4)} ${dp(12)}` }}
+            >
               <MaterialText textKey={alarmLevelName(Number(level))} fontSize={12} textColor="#013F8F" />
             </span>
           ))}

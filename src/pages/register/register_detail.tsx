@@ -67,12 +67,23 @@ function Label({ text, tip }: { text: string; tip?: string }) {
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
       <MaterialText textKey={text} fontSize={14} textColor="#353D44" />
       {tip ? (
-        <button type="button" className="register-tip" aria-label={i18n.t(tip)} onClick={() => DialogUtil.showTips(tip)}>
+        <button
+          type="button"
+          className="register-tip"
+          aria-label={i18n.t(tip)}
+          onClick={() => DialogUtil.showTips(tip)}
+        >
           {MaterialImage.asset('assets/images/login/ic_register_tip.png', {
             width: 15,
             height: 15,
             fit: 'contain',
-            fallback: <IonIcon icon={helpCircleOutline} style={{ fontSize: dp(15), color: '#8C9397' }} aria-hidden="true" />,
+            fallback: (
+              <IonIcon
+                icon={helpCircleOutline}
+                style={{ fontSize: dp(15), color: '#8C9397' }}
+                aria-hidden="true"
+              />
+            ),
           })}
         </button>
       ) : null}
@@ -105,15 +116,48 @@ function Field({ controller, hint, focusNode, keyboardType, obscure, suffix }: F
   );
 }
 
-function PickerRow({ value, placeholder, onTap, label, pin = false }: { value: string | undefined; placeholder: string; onTap: () => void; label: string; pin?: boolean }) {
+function PickerRow({
+  value,
+  placeholder,
+  onTap,
+  label,
+  pin = false,
+}: {
+  value: string | undefined;
+  placeholder: string;
+  onTap: () => void;
+  label: string;
+  pin?: boolean;
+}) {
   const i18n = useI18n();
   const shown = value !== undefined && value !== '';
   return (
-    <button type="button" className="register-picker" aria-label={i18n.t(label)} style={{ height: dp(48), borderRadius: dp(4), padding: `0 ${dp(15)}` }} onClick={onTap}>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: sp(14), color: shown ? '#353D44' : '#C6CED2', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <button
+      type="button"
+      className="register-picker"
+      aria-label={i18n.t(label)}
+      style={{ height: dp(48), borderRadius: dp(4), padding: `0 ${dp(15)}` }}
+      onClick={onTap}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          fontSize: sp(14),
+          color: shown ? '#353D44' : '#C6CED2',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {shown ? value : placeholder}
       </span>
-      <IonIcon icon={pin ? locationOutline : chevronDown} style={{ color: '#8C9397', flexShrink: 0 }} aria-hidden="true" />
+      <IonIcon
+        icon={pin ? locationOutline : chevronDown}
+        style={{ color: '#8C9397', flexShrink: 0 }}
+        aria-hidden="true"
+      />
     </button>
   );
 }
@@ -148,7 +192,9 @@ function CompanyBlock({ state }: { state: State }) {
             placeholder={i18n.input('latitude_longitude')}
             onTap={() => {
               unfocus();
-              PickerUtil.mapSelect((place) => state.choosePlace(place), state.mapStart, { title: i18n.t('company_address') });
+              PickerUtil.mapSelect((place) => state.choosePlace(place), state.mapStart, {
+                title: i18n.t('company_address'),
+              });
             }}
           />
         }
@@ -157,7 +203,15 @@ function CompanyBlock({ state }: { state: State }) {
         required
         label={<Label text="company_address" />}
         child={
-          <div className="register-display" style={{ minHeight: dp(48), borderRadius: dp(4), padding: `${dp(12)} ${dp(15)}`, fontSize: sp(14) }}>
+          <div
+            className="register-display"
+            style={{
+              minHeight: dp(48),
+              borderRadius: dp(4),
+              padding: `${dp(12)} ${dp(15)}`,
+              fontSize: sp(14),
+            }}
+          >
             {state.companyAddressController.text !== '' ? (
               <span style={{ color: '#353D44' }}>{state.companyAddressController.text}</span>
             ) : (
@@ -176,17 +230,26 @@ function CompanyBlock({ state }: { state: State }) {
             placeholder={i18n.t('please_select')}
             onTap={() => {
               unfocus();
-              TimeZoneDialog.show(state.timeZoneName, { onConfirm: (name, code) => state.chooseTimeZone(name, code) });
+              TimeZoneDialog.show(state.timeZoneName, {
+                onConfirm: (name, code) => state.chooseTimeZone(name, code),
+              });
             }}
           />
         }
       />
       <FormItem
         label={<Label text="parent_enterprise" tip="parent_enterprise" />}
-        child={<Field controller={state.parentCompanyCodeController} hint={i18n.input('parent_enterprise')} />}
+        child={
+          <Field controller={state.parentCompanyCodeController} hint={i18n.input('parent_enterprise')} />
+        }
       />
       <div style={{ padding: `${dp(10)} ${dp(20)} 0` }}>
-        <button type="button" className="register-link" style={{ fontSize: sp(13) }} onClick={() => state.setOrganizationMode(true)}>
+        <button
+          type="button"
+          className="register-link"
+          style={{ fontSize: sp(13) }}
+          onClick={() => state.setOrganizationMode(true)}
+        >
           {i18n.t('me_have_orgzion')}
         </button>
       </div>
@@ -221,9 +284,16 @@ function OrganizationRow({ state }: { state: State }) {
     <FormItem
       required
       label={
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: dp(8) }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: dp(8) }}
+        >
           <Label text="enterprise" tip="Enterprise_User_Code_tips" />
-          <button type="button" className="register-link" style={{ maxWidth: dp(180), fontSize: sp(13), textAlign: 'end' }} onClick={() => state.setOrganizationMode(false)}>
+          <button
+            type="button"
+            className="register-link"
+            style={{ maxWidth: dp(180), fontSize: sp(13), textAlign: 'end' }}
+            onClick={() => state.setOrganizationMode(false)}
+          >
             {i18n.t('add_organization')}
           </button>
         </div>
@@ -248,9 +318,17 @@ function CodeRow({ state }: { state: State }) {
       </div>
       <span style={{ marginLeft: dp(15), flexShrink: 0 }}>
         {state.code.countdown > 0 ? (
-          <span style={{ color: '#5F606E', fontSize: sp(14) }} aria-live="polite">{`${state.code.countdown}s`}</span>
+          <span
+            style={{ color: '#5F606E', fontSize: sp(14) }}
+            aria-live="polite"
+          >{`${state.code.countdown}s`}</span>
         ) : (
-          <button type="button" className="register-link" style={{ fontSize: sp(14), color: '#0074E7' }} onClick={() => void state.sendVerificationCode()}>
+          <button
+            type="button"
+            className="register-link"
+            style={{ fontSize: sp(14), color: '#0074E7' }}
+            onClick={() => void state.sendVerificationCode()}
+          >
             {i18n.t('send_verification_code')}
           </button>
         )}
@@ -272,12 +350,22 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
         isScroll
         body={
           <div className="register-page" style={{ paddingBottom: dp(30) }}>
-            <h1 style={{ margin: `0 ${dp(20)} ${dp(10)}`, fontSize: sp(24), fontWeight: 500, color: '#060B22' }}>{i18n.t('register_now')}</h1>
+            <h1
+              style={{ margin: `0 ${dp(20)} ${dp(10)}`, fontSize: sp(24), fontWeight: 500, color: '#060B22' }}
+            >
+              {i18n.t('register_now')}
+            </h1>
             <RegisterTopStep step={2} />
             <FormItem
               required
               label={<Label text="account_number" tip="the_user_name_can_be_used_to_log_in" />}
-              child={<Field controller={state.accountController} focusNode={state.accountFocus} hint={i18n.input('account_number')} />}
+              child={
+                <Field
+                  controller={state.accountController}
+                  focusNode={state.accountFocus}
+                  hint={i18n.input('account_number')}
+                />
+              }
             />
             {china ? (
               <FormItem
@@ -295,7 +383,13 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                 }
               />
             ) : null}
-            <FormItem required={!china} label={<Label text="email" />} child={<Field controller={state.emailController} hint={i18n.input('email')} keyboardType="email" />} />
+            <FormItem
+              required={!china}
+              label={<Label text="email" />}
+              child={
+                <Field controller={state.emailController} hint={i18n.input('email')} keyboardType="email" />
+              }
+            />
             <FormItem required label={<Label text="verification_code" />} child={<CodeRow state={state} />} />
             <FormItem
               required
@@ -306,7 +400,12 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                   focusNode={state.passwordFocus}
                   hint={i18n.input('password')}
                   obscure={!state.passwordVisible}
-                  suffix={<PasswordEye visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />}
+                  suffix={
+                    <PasswordEye
+                      visible={state.passwordVisible}
+                      onToggle={() => state.togglePasswordVisible()}
+                    />
+                  }
                 />
               }
             />
@@ -319,19 +418,55 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                   focusNode={state.passwordSureFocus}
                   hint="again_sure_password"
                   obscure={!state.passwordSureVisible}
-                  suffix={<PasswordEye visible={state.passwordSureVisible} onToggle={() => state.togglePasswordSureVisible()} />}
+                  suffix={
+                    <PasswordEye
+                      visible={state.passwordSureVisible}
+                      onToggle={() => state.togglePasswordSureVisible()}
+                    />
+                  }
                 />
               }
             />
-            {state.isProvider ? (state.hasOrganization ? <OrganizationRow state={state} /> : <CompanyBlock state={state} />) : <CountryRow state={state} />}
+            {state.isProvider ? (
+              state.hasOrganization ? (
+                <OrganizationRow state={state} />
+              ) : (
+                <CompanyBlock state={state} />
+              )
+            ) : (
+              <CountryRow state={state} />
+            )}
             <div className="register-buttons" style={{ margin: `${dp(30)} ${dp(20)} 0`, gap: dp(10) }}>
-              <div style={{ flex: 1 }}>{AppButton.button(toLoginPage, { text: 'return_login', ...registerButtonStyles.plain })}</div>
-              <div style={{ flex: 1 }}>{AppButton.button(() => NavigatorUtil.pop(), { text: 'back', ...registerButtonStyles.plain })}</div>
-              <div style={{ flex: 1 }}>{AppButton.button(() => void state.register(), { text: 'affirm', ...registerButtonStyles.filled })}</div>
+              <div style={{ flex: 1 }}>
+                {AppButton.button(toLoginPage, { text: 'return_login', ...registerButtonStyles.plain })}
+              </div>
+              <div style={{ flex: 1 }}>
+                {AppButton.button(() => NavigatorUtil.pop(), { text: 'back', ...registerButtonStyles.plain })}
+              </div>
+              <div style={{ flex: 1 }}>
+                {AppButton.button(() => void state.register(), {
+                  text: 'affirm',
+                  ...registerButtonStyles.filled,
+                })}
+              </div>
             </div>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10), padding: `${dp(20)} ${dp(20)} 0` }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: dp(10),
+                padding: `${dp(20)} ${dp(20)} 0`,
+              }}
+            >
               <Agreement value={state.agreed} onChanged={(value) => state.setAgreed(value)} />
-              <button type="button" role="checkbox" aria-checked={state.pushConsent} className="register-consent" style={{ gap: dp(6), fontSize: sp(12) }} onClick={() => state.togglePushConsent()}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={state.pushConsent}
+                className="register-consent"
+                style={{ gap: dp(6), fontSize: sp(12) }}
+                onClick={() => state.togglePushConsent()}
+              >
                 <CheckBox value={state.pushConsent} />
                 <span>{i18n.t('agrrement_push')}</span>
               </button>

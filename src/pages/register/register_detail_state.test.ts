@@ -60,8 +60,24 @@ describe('the registration body', () => {
     open(RoleType.owner);
     fillOwner();
     const body = state.registrationBody()!;
-    expect(orderedKeys(body)).toEqual(['codeType', 'scene', 'userType', 'loginNo', 'email', 'verificationCode', 'password', 'confirmPassword', 'agreement', 'pushNotifications']);
-    expect(body).toMatchObject({ codeType: 1, scene: 'email_iam_reg_code', userType: '03', loginNo: 'newowner' });
+    expect(orderedKeys(body)).toEqual([
+      'codeType',
+      'scene',
+      'userType',
+      'loginNo',
+      'email',
+      'verificationCode',
+      'password',
+      'confirmPassword',
+      'agreement',
+      'pushNotifications',
+    ]);
+    expect(body).toMatchObject({
+      codeType: 1,
+      scene: 'email_iam_reg_code',
+      userType: '03',
+      loginNo: 'newowner',
+    });
   });
 
   it('of a provider naming an organisation: only its code among the company keys', () => {
@@ -72,7 +88,13 @@ describe('the registration body', () => {
     state.chooseCountry('Italy', 2);
     const body = state.registrationBody()!;
     expect(orderedKeys(body).slice(0, 4)).toEqual(['codeType', 'scene', 'userType', 'companyCode']);
-    expect(body).toMatchObject({ scene: 'email_iam_reg_corporate_code', userType: '02', companyCode: 'SUNRISE-IT', countryCode: '2', country: 'Italy' });
+    expect(body).toMatchObject({
+      scene: 'email_iam_reg_corporate_code',
+      userType: '02',
+      companyCode: 'SUNRISE-IT',
+      countryCode: '2',
+      country: 'Italy',
+    });
     expect(orderedKeys(body)).not.toContain('companyName');
   });
 
@@ -106,12 +128,20 @@ describe('the registration body', () => {
 
   it.each<[string, (s: RegisterDetailState) => void, string]>([
     ['no organisation code', (s) => s.orgCodeController.clear(), 'pls_edit_up_orgzion_code'],
-    ['no company name', (s) => (s.setOrganizationMode(false), s.companyNameController.clear()), 'pls_edit_company'],
+    [
+      'no company name',
+      (s) => (s.setOrganizationMode(false), s.companyNameController.clear()),
+      'pls_edit_company',
+    ],
     ['an account of digits only', (s) => (s.accountController.text = '12345'), 'account_regexp'],
     ['a malformed e-mail', (s) => (s.emailController.text = 'new@'), 'email_format_error'],
     ['an empty code', (s) => s.codeController.clear(), 'pls_edit_code'],
     ['an empty password', (s) => s.passwordController.clear(), 'pls_edit_psw'],
-    ['a password with a space, never altered', (s) => (s.passwordController.text = 'Fresh @2025'), 'psw_regexp'],
+    [
+      'a password with a space, never altered',
+      (s) => (s.passwordController.text = 'Fresh @2025'),
+      'psw_regexp',
+    ],
     ['a different confirmation', (s) => (s.passwordSureController.text = 'Fresh@2026'), 'psw_not_eq'],
     ['no push consent', (s) => s.togglePushConsent(), 'pls_choose_protocol'],
   ])('with %s it stops at its own toast', (_, spoil, toast) => {

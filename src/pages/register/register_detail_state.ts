@@ -175,7 +175,9 @@ export class RegisterDetailState extends PageState {
       this.latitude = place.latitude;
       this.companyAddressController.text = place.address ?? '';
       this.mapPositionController.text =
-        place.longitude !== undefined && place.latitude !== undefined ? coordinatesText(place.longitude, place.latitude) : '';
+        place.longitude !== undefined && place.latitude !== undefined
+          ? coordinatesText(place.longitude, place.latitude)
+          : '';
     });
   }
 
@@ -196,7 +198,9 @@ export class RegisterDetailState extends PageState {
       ToastUtil.showToast('email_format_error');
       return;
     }
-    const scene = this.isProvider ? VerificationScene.email_iam_reg_corporate_code : VerificationScene.email_iam_reg_code;
+    const scene = this.isProvider
+      ? VerificationScene.email_iam_reg_corporate_code
+      : VerificationScene.email_iam_reg_code;
     await this.code.send(() => UserService.getNewEmailCode(email, scene));
   }
 
@@ -239,7 +243,9 @@ export class RegisterDetailState extends PageState {
     const china = this.isChinaSite;
     const body: JsonMap = {
       codeType: china ? 2 : 1,
-      scene: this.isProvider ? VerificationScene.email_iam_reg_corporate_code : VerificationScene.email_iam_reg_code,
+      scene: this.isProvider
+        ? VerificationScene.email_iam_reg_corporate_code
+        : VerificationScene.email_iam_reg_code,
     };
     if (this.isProvider) {
       body['userType'] = '02';

@@ -27,12 +27,22 @@ export function SelectCharacterPage() {
       isScroll
       body={
         <div style={{ paddingBottom: dp(30) }}>
-          <h1 style={{ margin: `0 ${dp(20)} ${dp(10)}`, fontSize: sp(24), fontWeight: 500, color: '#060B22' }}>{i18n.t('register_now')}</h1>
+          <h1
+            style={{ margin: `0 ${dp(20)} ${dp(10)}`, fontSize: sp(24), fontWeight: 500, color: '#060B22' }}
+          >
+            {i18n.t('register_now')}
+          </h1>
           <RegisterTopStep step={1} />
           <section style={{ padding: `${dp(15)} ${dp(20)} 0` }}>
             <MaterialText textKey="choose_state" {...heading} />
             <div style={{ marginTop: dp(4) }}>
-              <MaterialText textKey="select_the_server_for_your_region" fontSize={11} maxLines={2} overflow="ellipsis" textColor="#5E5E5E" />
+              <MaterialText
+                textKey="select_the_server_for_your_region"
+                fontSize={11}
+                maxLines={2}
+                overflow="ellipsis"
+                textColor="#5E5E5E"
+              />
             </div>
             <button
               type="button"
@@ -51,7 +61,14 @@ export function SelectCharacterPage() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ flex: 1, textAlign: 'start', fontSize: sp(14), color: state.hasSite ? '#353D44' : '#C6CED2' }}>
+              <span
+                style={{
+                  flex: 1,
+                  textAlign: 'start',
+                  fontSize: sp(14),
+                  color: state.hasSite ? '#353D44' : '#C6CED2',
+                }}
+              >
                 {state.hasSite ? state.siteName : i18n.t('choose_state')}
               </span>
               <IonIcon icon={chevronDown} style={{ color: '#8C9397' }} aria-hidden="true" />
@@ -61,18 +78,39 @@ export function SelectCharacterPage() {
             <div style={{ padding: `0 ${dp(20)} ${dp(10)}` }}>
               <MaterialText textKey="select_user" {...heading} />
               <div style={{ marginTop: dp(4) }}>
-                <MaterialText textKey="select_the_role_for_your_create" fontSize={10} maxLines={3} overflow="ellipsis" textColor="#5E5E5E" />
+                <MaterialText
+                  textKey="select_the_role_for_your_create"
+                  fontSize={10}
+                  maxLines={3}
+                  overflow="ellipsis"
+                  textColor="#5E5E5E"
+                />
               </div>
             </div>
             <div role="radiogroup" aria-label={i18n.t('select_user')}>
               {state.options.map((option) => (
-                <RoleItem key={option.key} option={option} checked={option.checked} onChange={(chosen) => state.onChange(chosen)} />
+                <RoleItem
+                  key={option.key}
+                  option={option}
+                  checked={option.checked}
+                  onChange={(chosen) => state.onChange(chosen)}
+                />
               ))}
             </div>
           </section>
           <div style={{ display: 'flex', gap: dp(15), margin: `${dp(30)} ${dp(20)} 0` }}>
-            <div style={{ flex: 1 }}>{AppButton.button(() => NavigatorUtil.pop(), { text: 'return_login', ...registerButtonStyles.plain })}</div>
-            <div style={{ flex: 1 }}>{AppButton.button(() => void state.nextStep(), { text: 'next_step', ...registerButtonStyles.filled })}</div>
+            <div style={{ flex: 1 }}>
+              {AppButton.button(() => NavigatorUtil.pop(), {
+                text: 'return_login',
+                ...registerButtonStyles.plain,
+              })}
+            </div>
+            <div style={{ flex: 1 }}>
+              {AppButton.button(() => void state.nextStep(), {
+                text: 'next_step',
+                ...registerButtonStyles.filled,
+              })}
+            </div>
           </div>
         </div>
       }

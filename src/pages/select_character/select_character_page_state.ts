@@ -20,8 +20,22 @@ import { selectRoleOption, type RoleOption } from '../register/components/role_o
 /** The two kinds of account one can register, enterprise first. */
 export function registrationRoleOptions(): RoleOption[] {
   return [
-    { name: 'corporate_users', icon: 'role_enterprise_user', text: 'dealer_or_install', checked: true, key: 'enterprise_user', type: RegisterRoleType.ENTERPRISE_USER },
-    { name: 'owner_users', icon: 'owner_user', text: 'end_user', checked: false, key: 'owner_user', type: RegisterRoleType.OWNER_USER },
+    {
+      name: 'corporate_users',
+      icon: 'role_enterprise_user',
+      text: 'dealer_or_install',
+      checked: true,
+      key: 'enterprise_user',
+      type: RegisterRoleType.ENTERPRISE_USER,
+    },
+    {
+      name: 'owner_users',
+      icon: 'owner_user',
+      text: 'end_user',
+      checked: false,
+      key: 'owner_user',
+      type: RegisterRoleType.OWNER_USER,
+    },
   ];
 }
 
@@ -100,7 +114,9 @@ export class SelectCharacterPageState extends PageState {
       ToastUtil.showToast('Please select the site to connect to');
       return;
     }
-    await NavigatorUtil.push(createElement(RegisterDetail, { roleType: this.roleType }), { name: 'RegisterDetail' });
+    await NavigatorUtil.push(createElement(RegisterDetail, { roleType: this.roleType }), {
+      name: 'RegisterDetail',
+    });
     this.setState();
   }
 }

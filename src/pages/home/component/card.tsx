@@ -17,7 +17,14 @@ export function HomeCard({ title, content, contentInset, titleTrailer, action }:
   return (
     <section className="home-card">
       <div className="home-card-heading">
-        <MaterialText textKey={title} fontSize={15} fontWeight={600} textColor="#353D44" maxLines={2} overflow="ellipsis" />
+        <MaterialText
+          textKey={title}
+          fontSize={15}
+          fontWeight={600}
+          textColor="#353D44"
+          maxLines={2}
+          overflow="ellipsis"
+        />
         {titleTrailer ?? null}
         {action ? <span className="home-card-action">{action}</span> : null}
       </div>

@@ -8,17 +8,31 @@ import { dp, sp } from '../../../utils/screen_util';
 import { PowerDetailsPage } from '../../power_station/widget/power_details_page';
 import { hoursText, rankingProgress, rankingReference, shownCount } from './ranking_rows';
 
-const medals = ['assets/images/home/rank_1@2x.png', 'assets/images/home/rank_2@2x.png', 'assets/images/home/rank_3@2x.png'];
+const medals = [
+  'assets/images/home/rank_1@2x.png',
+  'assets/images/home/rank_2@2x.png',
+  'assets/images/home/rank_3@2x.png',
+];
 const medalColours = ['#F5B623', '#A9B4C2', '#D28B50'];
 
 /** Opens the plant of a row on its overview; a row without a plant code opens nothing. */
 export function openRankedStation(row: DayOrderInfo): void {
   if (row.projectCode === undefined) return;
-  void NavigatorUtil.push(createElement(PowerDetailsPage, { name: row.projectName ?? '', code: row.projectCode, tabIndex: 0 }), { name: 'PowerDetailsPage' });
+  void NavigatorUtil.push(
+    createElement(PowerDetailsPage, { name: row.projectName ?? '', code: row.projectCode, tabIndex: 0 }),
+    { name: 'PowerDetailsPage' },
+  );
 }
 
 function Rank({ index }: { index: number }) {
-  const box = { width: dp(22), flexShrink: 0, textAlign: 'center' as const, fontSize: sp(13), fontWeight: 600, color: '#8C9397' };
+  const box = {
+    width: dp(22),
+    flexShrink: 0,
+    textAlign: 'center' as const,
+    fontSize: sp(13),
+    fontWeight: 600,
+    color: '#8C9397',
+  };
   if (index > 2) return <span style={box}>{index + 1}</span>;
   return MaterialImage.asset(medals[index], {
     width: 22,
@@ -26,7 +40,20 @@ function Rank({ index }: { index: number }) {
     fit: 'contain',
     alt: String(index + 1),
     fallback: (
-      <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', background: medalColours[index], borderRadius: '50%', height: dp(22) }}>{index + 1}</span>
+      <span
+        style={{
+          ...box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          background: medalColours[index],
+          borderRadius: '50%',
+          height: dp(22),
+        }}
+      >
+        {index + 1}
+      </span>
     ),
   });
 }
@@ -48,11 +75,28 @@ export function DailyEquivalentRanking({ rows, maxCount }: DailyEquivalentRankin
       count={n}
       separator={<div style={{ height: dp(10) }} />}
       itemBuilder={(row, index) => (
-        <button type="button" className="home-text-button ranking-row" style={{ width: '100%', gap: dp(10) }} onClick={() => openRankedStation(row)}>
+        <button
+          type="button"
+          className="home-text-button ranking-row"
+          style={{ width: '100%', gap: dp(10) }}
+          onClick={() => openRankedStation(row)}
+        >
           <Rank index={index} />
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
             <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
-              <span className="ranking-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left', fontSize: sp(13), color: '#353D44' }}>
+              <span
+                className="ranking-name"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  textAlign: 'left',
+                  fontSize: sp(13),
+                  color: '#353D44',
+                }}
+              >
                 {row.projectName ?? ''}
               </span>
               <span style={{ fontSize: sp(12), color: '#595959', flexShrink: 0, whiteSpace: 'nowrap' }}>

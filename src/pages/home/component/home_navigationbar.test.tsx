@@ -5,12 +5,19 @@ import { HomeNavigationbar } from './home_navigationbar';
 
 afterEach(cleanup);
 
-const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src')?.replace(/^.*tabbar\//, ''));
+const pictures = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src')?.replace(/^.*tabbar\//, ''));
 
 describe('HomeNavigationbar', () => {
   it('shows the selected picture on the current tab and the other picture on the rest', () => {
     const { container } = render(<HomeNavigationbar currentIndex={0} onTap={() => {}} />);
-    expect(pictures(container)).toEqual(['new_home_sl.png', 'new_station_nl.png', 'new_device_nl.png', 'new_alarm_nl.png', 'new_mine_nl.png']);
+    expect(pictures(container)).toEqual([
+      'new_home_sl.png',
+      'new_station_nl.png',
+      'new_device_nl.png',
+      'new_alarm_nl.png',
+      'new_mine_nl.png',
+    ]);
   });
 
   it('labels the five tabs, marks a tapped one and reports it to the callback it was made with', () => {
@@ -19,7 +26,13 @@ describe('HomeNavigationbar', () => {
     const { container, rerender } = render(<HomeNavigationbar currentIndex={0} onTap={first} />);
     const later = vi.fn();
     rerender(<HomeNavigationbar currentIndex={0} onTap={later} />);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Home', 'Plants', 'Devices', 'Alarms', 'Me']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Home',
+      'Plants',
+      'Devices',
+      'Alarms',
+      'Me',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Alarms' }));
     expect(first).toHaveBeenCalledWith(3);
     expect(later).not.toHaveBeenCalled();

@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { flashOutline, hardwareChipOutline, homeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
+import {
+  flashOutline,
+  hardwareChipOutline,
+  homeOutline,
+  notificationsOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
@@ -54,7 +60,9 @@ export function HomeNavigationbar({ currentIndex, onTap }: HomeNavigationbarProp
               height: 24,
               fit: 'contain',
               alt: '',
-              fallback: <IonIcon icon={drawnIcons[tab.icon]} style={{ fontSize: dp(22) }} aria-hidden="true" />,
+              fallback: (
+                <IonIcon icon={drawnIcons[tab.icon]} style={{ fontSize: dp(22) }} aria-hidden="true" />
+              ),
             })}
             <span style={{ fontSize: sp(11) }}>{i18n.t(tab.label)}</span>
           </button>

@@ -32,16 +32,28 @@ describe('the alarm chart rows', () => {
 });
 
 describe('the equivalent-hours ranking', () => {
-  const rows = (hours: (number | undefined)[]) => hours.map((h, i) => DayOrderInfo.fromJson({ projectName: `P${i}`, equivalentHour: h ?? null }));
+  const rows = (hours: (number | undefined)[]) =>
+    hours.map((h, i) => DayOrderInfo.fromJson({ projectName: `P${i}`, equivalentHour: h ?? null }));
 
   it.each([
-    [[8.2, 6.0, 3.1], [1, 0.73, 0.38]],
-    [[3.1, 6.0, 8.2], [0.38, 0.73, 1]],
-    [[0, undefined], [0, 0]],
+    [
+      [8.2, 6.0, 3.1],
+      [1, 0.73, 0.38],
+    ],
+    [
+      [3.1, 6.0, 8.2],
+      [0.38, 0.73, 1],
+    ],
+    [
+      [0, undefined],
+      [0, 0],
+    ],
   ])('scales the bars of %j to the largest', (hours, shares) => {
     const list = rows(hours);
     const reference = rankingReference(list);
-    expect(list.map((row) => Number(rankingProgress(row.equivalentHour, reference).toFixed(2)))).toEqual(shares);
+    expect(list.map((row) => Number(rankingProgress(row.equivalentHour, reference).toFixed(2)))).toEqual(
+      shares,
+    );
   });
 
   it.each([

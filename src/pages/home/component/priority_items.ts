@@ -33,7 +33,13 @@ export function percentText(count: number, total: number): string {
 }
 
 export function getPriorityItem(level: number, count: number, total: number): PriorityItem {
-  return { name: alarmLevelName(level), count, color: AppCoverUtils.getAlarmLevelColor(level), percentText: percentText(count, total), alarmLevel: level };
+  return {
+    name: alarmLevelName(level),
+    count,
+    color: AppCoverUtils.getAlarmLevelColor(level),
+    percentText: percentText(count, total),
+    alarmLevel: level,
+  };
 }
 
 /** The four levels, most severe first. */

@@ -10,7 +10,10 @@ const ringWidth = 14;
 const gapDegrees = 2;
 
 /** The ring's sections: each item's share of the circle, clockwise from straight up, with a small gap between. */
-export function ringSections(items: readonly PriorityItem[], total: number): { color: string; start: number; sweep: number }[] {
+export function ringSections(
+  items: readonly PriorityItem[],
+  total: number,
+): { color: string; start: number; sweep: number }[] {
   const drawn = items.filter((item) => item.count > 0);
   const gap = drawn.length > 1 ? gapDegrees : 0;
   let start = 0;
@@ -27,7 +30,11 @@ function Ring({ items, total }: { items: readonly PriorityItem[]; total: number 
   const circumference = 2 * Math.PI * r;
   const centre = ringSize / 2;
   return (
-    <svg viewBox={`0 0 ${ringSize} ${ringSize}`} style={{ width: dp(ringSize), height: dp(ringSize), flexShrink: 0 }} aria-hidden="true">
+    <svg
+      viewBox={`0 0 ${ringSize} ${ringSize}`}
+      style={{ width: dp(ringSize), height: dp(ringSize), flexShrink: 0 }}
+      aria-hidden="true"
+    >
       {total === 0 ? (
         <circle cx={centre} cy={centre} r={r} fill="none" stroke="#90EE90" strokeWidth={ringWidth} />
       ) : (
@@ -74,14 +81,29 @@ export function PriorityPieChart({ items, total, onTap }: PriorityPieChartProps)
             >
               <span style={{ width: dp(8), height: dp(8), background: item.color, flexShrink: 0 }} />
               <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-                <MaterialText textKey={item.name} fontSize={12} textColor="#353D44" maxLines={1} overflow="ellipsis" />
+                <MaterialText
+                  textKey={item.name}
+                  fontSize={12}
+                  textColor="#353D44"
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
               </span>
               <span style={{ width: 1, height: dp(10), background: '#D9D9D9' }} />
               <MaterialText textKey={item.percentText || '0%'} fontSize={12} textColor="#8C9397" />
               <span style={{ marginLeft: 'auto', paddingLeft: dp(10) }}>
-                <MaterialText textKey={String(item.count)} fontSize={13} fontWeight={600} textColor="#353D44" />
+                <MaterialText
+                  textKey={String(item.count)}
+                  fontSize={13}
+                  fontWeight={600}
+                  textColor="#353D44"
+                />
               </span>
-              <IonIcon icon={chevronForward} style={{ color: '#BFBFBF', fontSize: dp(14) }} aria-hidden="true" />
+              <IonIcon
+                icon={chevronForward}
+                style={{ color: '#BFBFBF', fontSize: dp(14) }}
+                aria-hidden="true"
+              />
             </button>
           </Fragment>
         ))}

@@ -12,24 +12,66 @@ export function isChineseFigures(): boolean {
   return (GlobalData.lang.language ?? 'en_US') === 'zh_CN';
 }
 
-function ReductionInfoItem({ picture, icon, value, unit, title }: { picture: string; icon: string; value: string; unit: string; title: string }) {
+function ReductionInfoItem({
+  picture,
+  icon,
+  value,
+  unit,
+  title,
+}: {
+  picture: string;
+  icon: string;
+  value: string;
+  unit: string;
+  title: string;
+}) {
   const i18n = useI18n();
   return (
-    <div className="reduction-item" data-figure={title} style={{ position: 'relative', flex: 1, minWidth: 0, height: dp(125), borderRadius: dp(8), overflow: 'hidden', background: '#F2F8F4' }}>
+    <div
+      className="reduction-item"
+      data-figure={title}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: dp(125),
+        borderRadius: dp(8),
+        overflow: 'hidden',
+        background: '#F2F8F4',
+      }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>
         {MaterialImage.asset(picture, {
           height: 125,
           fit: 'cover',
           fallback: (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', padding: dp(8), boxSizing: 'border-box' }}>
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'flex-end',
+                padding: dp(8),
+                boxSizing: 'border-box',
+              }}
+            >
               <IonIcon icon={icon} style={{ fontSize: dp(34), color: '#9CCFAE' }} aria-hidden="true" />
             </div>
           ),
         })}
       </div>
       <div style={{ position: 'relative', padding: dp(10) }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), color: '#353D44' }}>
-          <b className="home-figure-value">{i18n.t(value)}</b> <span style={{ fontSize: sp(12) }}>{unit}</span>
+        <div
+          style={{
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: sp(15),
+            color: '#353D44',
+          }}
+        >
+          <b className="home-figure-value">{i18n.t(value)}</b>{' '}
+          <span style={{ fontSize: sp(12) }}>{unit}</span>
         </div>
         <MaterialText textKey={title} fontSize={11} textColor="#595959" maxLines={2} overflow="ellipsis" />
       </div>

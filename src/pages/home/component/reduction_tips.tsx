@@ -14,10 +14,19 @@ interface TipRow {
 }
 
 /** The rows of the factor dialog: each factor as its shortest decimal with its unit, "--" while absent. */
-export function factorRows(factor: ReportHomeOptimizerStatFactorVO | undefined, t: (key: string, args?: Record<string, unknown>) => string): TipRow[] {
+export function factorRows(
+  factor: ReportHomeOptimizerStatFactorVO | undefined,
+  t: (key: string, args?: Record<string, unknown>) => string,
+): TipRow[] {
   const row = (title: string, value: number | undefined, unit: string): TipRow =>
-    value === undefined ? { title, value: '--' } : { title, value: realToText(value), unit: t('{unit}', { unit }) };
-  return [row('carbon_dioxide_reduction', factor?.reductionCo2Factor, 'kg'), row('saving_standard_coal', factor?.savingCoalFactor, 'kg'), row('equivalent_planting', factor?.plantTreeFactor, 'tree')];
+    value === undefined
+      ? { title, value: '--' }
+      : { title, value: realToText(value), unit: t('{unit}', { unit }) };
+  return [
+    row('carbon_dioxide_reduction', factor?.reductionCo2Factor, 'kg'),
+    row('saving_standard_coal', factor?.savingCoalFactor, 'kg'),
+    row('equivalent_planting', factor?.plantTreeFactor, 'tree'),
+  ];
 }
 
 const englishRows: TipRow[] = [
@@ -31,12 +40,25 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
   const close = useOverlayClose();
   return (
     <div style={{ padding: dp(20), background: '#FFFFFF', borderRadius: dp(8) }} className="reduction-tips">
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(15), color: '#060B22' }}>{i18n.t('solar_energy_saving_and_emission_reduction_calculation_standards')}</div>
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(15), color: '#060B22' }}>
+        {i18n.t('solar_energy_saving_and_emission_reduction_calculation_standards')}
+      </div>
       <div style={{ maxHeight: dp(360), overflowY: 'auto', margin: `${dp(14)} 0` }}>
         <div style={{ background: '#F3F7FC', borderRadius: dp(6), padding: dp(12) }}>
-          <div style={{ fontSize: sp(13), color: '#353D44', marginBottom: dp(8) }}>{i18n.t('solar_power_generation_1_degree_equivalent_to')}</div>
+          <div style={{ fontSize: sp(13), color: '#353D44', marginBottom: dp(8) }}>
+            {i18n.t('solar_power_generation_1_degree_equivalent_to')}
+          </div>
           {rows.map((row) => (
-            <div key={row.title} style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(13), padding: `${dp(4)} 0` }} data-tip={row.title}>
+            <div
+              key={row.title}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontSize: sp(13),
+                padding: `${dp(4)} 0`,
+              }}
+              data-tip={row.title}
+            >
               <span style={{ color: '#595959' }}>{i18n.t(row.title)}</span>
               <span style={{ color: '#353D44' }}>
                 {row.value}
@@ -45,7 +67,9 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
             </div>
           ))}
         </div>
-        <p style={{ fontSize: sp(12), color: '#8C9397', margin: `${dp(12)} 0 0` }}>{i18n.t('solar_energy_saving_and_emission_reduction_description_internal')}</p>
+        <p style={{ fontSize: sp(12), color: '#8C9397', margin: `${dp(12)} 0 0` }}>
+          {i18n.t('solar_energy_saving_and_emission_reduction_description_internal')}
+        </p>
       </div>
       {AppButton.button1(() => close(), 'i_see')}
     </div>
@@ -53,7 +77,13 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
 }
 
 /** The tip icon: the fixed English values when the language is shown as "English", else the loaded factors. */
-export function showReductionTips(factor: ReportHomeOptimizerStatFactorVO | undefined, t: (key: string, args?: Record<string, unknown>) => string): void {
+export function showReductionTips(
+  factor: ReportHomeOptimizerStatFactorVO | undefined,
+  t: (key: string, args?: Record<string, unknown>) => string,
+): void {
   const rows = GlobalData.lang.name === 'English' ? englishRows : factorRows(factor, t);
-  void showModalDialog(<TipsBody rows={rows} />, { barrierDismissible: true, label: t('solar_energy_saving_and_emission_reduction_calculation_standards') });
+  void showModalDialog(<TipsBody rows={rows} />, {
+    barrierDismissible: true,
+    label: t('solar_energy_saving_and_emission_reduction_calculation_standards'),
+  });
 }

@@ -32,12 +32,21 @@ export function SortIcon({ direction, onTap }: SortIconProps) {
         onTap(next);
       }}
     >
-      {MaterialImage.asset(descending ? 'assets/images/power/ic_asc.png' : 'assets/images/power/ic_desc.png', {
-        width: 16,
-        height: 16,
-        fit: 'contain',
-        fallback: <IonIcon icon={descending ? arrowDownOutline : arrowUpOutline} style={{ color: '#595959' }} aria-hidden="true" />,
-      })}
+      {MaterialImage.asset(
+        descending ? 'assets/images/power/ic_asc.png' : 'assets/images/power/ic_desc.png',
+        {
+          width: 16,
+          height: 16,
+          fit: 'contain',
+          fallback: (
+            <IonIcon
+              icon={descending ? arrowDownOutline : arrowUpOutline}
+              style={{ color: '#595959' }}
+              aria-hidden="true"
+            />
+          ),
+        },
+      )}
     </button>
   );
 }

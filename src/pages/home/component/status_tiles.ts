@@ -12,12 +12,48 @@ export interface StatusTile {
 }
 
 export const statusTiles: readonly StatusTile[] = [
-  { picture: 'assets/images/home/home_station_state_all.png', label: 'all', count: (c) => c.totalCount, tab: '0', tagStatus: '5' },
-  { picture: 'assets/images/home/home_station_state_normal.png', label: 'devices_normal', count: (c) => c.standardCount, tab: '2', tagStatus: '4' },
-  { picture: 'assets/images/home/home_station_state_alarm.png', label: 'alarm', count: (c) => c.alarmCount, tab: '3', tagStatus: '2' },
-  { picture: 'assets/images/home/home_station_state_offline.png', label: 'device_offline', count: (c) => c.offlineCount, tab: '4', tagStatus: '3' },
-  { picture: 'assets/images/home/home_station_state_collect.png', label: 'favorite', count: (c) => c.collectCount, tab: '1', tagStatus: '6' },
-  { picture: 'assets/images/home/home_station_state_switch.png', label: 'connecting', count: (c) => c.accessingCount, tab: '5', tagStatus: '1' },
+  {
+    picture: 'assets/images/home/home_station_state_all.png',
+    label: 'all',
+    count: (c) => c.totalCount,
+    tab: '0',
+    tagStatus: '5',
+  },
+  {
+    picture: 'assets/images/home/home_station_state_normal.png',
+    label: 'devices_normal',
+    count: (c) => c.standardCount,
+    tab: '2',
+    tagStatus: '4',
+  },
+  {
+    picture: 'assets/images/home/home_station_state_alarm.png',
+    label: 'alarm',
+    count: (c) => c.alarmCount,
+    tab: '3',
+    tagStatus: '2',
+  },
+  {
+    picture: 'assets/images/home/home_station_state_offline.png',
+    label: 'device_offline',
+    count: (c) => c.offlineCount,
+    tab: '4',
+    tagStatus: '3',
+  },
+  {
+    picture: 'assets/images/home/home_station_state_collect.png',
+    label: 'favorite',
+    count: (c) => c.collectCount,
+    tab: '1',
+    tagStatus: '6',
+  },
+  {
+    picture: 'assets/images/home/home_station_state_switch.png',
+    label: 'connecting',
+    count: (c) => c.accessingCount,
+    tab: '5',
+    tagStatus: '1',
+  },
 ];
 
 /** The count a tile shows: the number in decimal, "0" without counts. */

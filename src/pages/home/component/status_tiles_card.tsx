@@ -1,5 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, appsOutline, checkmarkCircleOutline, cloudOfflineOutline, starOutline, syncOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  appsOutline,
+  checkmarkCircleOutline,
+  cloudOfflineOutline,
+  starOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import type { StateCount } from '../../../model';
@@ -36,7 +43,13 @@ export function StatusTilesCard({ counts }: { counts: StateCount | undefined }) 
           {statusTiles.map((tile) => {
             const [icon, colour] = drawnIcons[tile.label];
             return (
-              <button key={tile.label} type="button" className="home-tile" data-tile={tile.label} onClick={() => openStationsOf(tile)}>
+              <button
+                key={tile.label}
+                type="button"
+                className="home-tile"
+                data-tile={tile.label}
+                onClick={() => openStationsOf(tile)}
+              >
                 {MaterialImage.asset(tile.picture, {
                   width: 28,
                   height: 28,
@@ -48,8 +61,17 @@ export function StatusTilesCard({ counts }: { counts: StateCount | undefined }) 
                   ),
                 })}
                 <div>
-                  <MaterialText textKey={tile.label} fontSize={12} textColor="#8C9397" maxLines={1} overflow="ellipsis" />
-                  <span className="home-figure-value" style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44' }}>
+                  <MaterialText
+                    textKey={tile.label}
+                    fontSize={12}
+                    textColor="#8C9397"
+                    maxLines={1}
+                    overflow="ellipsis"
+                  />
+                  <span
+                    className="home-figure-value"
+                    style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44' }}
+                  >
                     {tileCountText(tile, counts)}
                   </span>
                 </div>

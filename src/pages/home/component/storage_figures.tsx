@@ -20,8 +20,17 @@ export function StorageFigures({ info }: { info: HomePowerInfo | undefined }) {
         const value = (info ? read(info) : undefined) ?? 0;
         return (
           <div key={key} className="home-storage-box" data-figure={key}>
-            <MaterialText textKey={`${i18n.t(key)} ${i18n.t(formatPowerUnitKey(value))}`} fontSize={12} textColor="#8C9397" maxLines={2} overflow="ellipsis" />
-            <div className="home-figure-value" style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44', marginTop: 'calc(var(--dp) * 4)' }}>
+            <MaterialText
+              textKey={`${i18n.t(key)} ${i18n.t(formatPowerUnitKey(value))}`}
+              fontSize={12}
+              textColor="#8C9397"
+              maxLines={2}
+              overflow="ellipsis"
+            />
+            <div
+              className="home-figure-value"
+              style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44', marginTop: 'calc(var(--dp) * 4)' }}
+            >
               {formatPowerValue(value)}
             </div>
           </div>

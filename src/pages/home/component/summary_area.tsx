@@ -5,16 +5,42 @@ import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import type { HomePowerInfo } from '../../../model';
 import { useI18n } from '../../../utils/qz_localizations';
-import { formatDoubleToMoneyString, formatInstallUnitKey, formatPowerUnitKey, formatPowerValue, formatUnitKey } from '../../../utils/StringExtension';
+import {
+  formatDoubleToMoneyString,
+  formatInstallUnitKey,
+  formatPowerUnitKey,
+  formatPowerValue,
+  formatUnitKey,
+} from '../../../utils/StringExtension';
 import '../home_single_page.css';
 
 /** A title and its unit as one text: the translated title, a blank and the translated unit. */
 function LabelWithUnit({ title, unit, size = 12 }: { title: string; unit: string; size?: number }) {
   const i18n = useI18n();
-  return <MaterialText textKey={`${i18n.t(title)} ${i18n.t(unit)}`} fontSize={size} textColor="rgba(255,255,255,0.85)" maxLines={3} overflow="ellipsis" />;
+  return (
+    <MaterialText
+      textKey={`${i18n.t(title)} ${i18n.t(unit)}`}
+      fontSize={size}
+      textColor="rgba(255,255,255,0.85)"
+      maxLines={3}
+      overflow="ellipsis"
+    />
+  );
 }
 
-function PowerStatItem({ title, value, unit, picture, icon }: { title: string; value: string; unit: string; picture: string; icon: string }) {
+function PowerStatItem({
+  title,
+  value,
+  unit,
+  picture,
+  icon,
+}: {
+  title: string;
+  value: string;
+  unit: string;
+  picture: string;
+  icon: string;
+}) {
   return (
     <div className="home-power-item" data-figure={title}>
       {MaterialImage.asset(picture, {
@@ -28,7 +54,13 @@ function PowerStatItem({ title, value, unit, picture, icon }: { title: string; v
         ),
       })}
       <div style={{ minWidth: 0 }}>
-        <MaterialText textKey={title} fontSize={12} textColor="rgba(255,255,255,0.85)" maxLines={2} overflow="ellipsis" />
+        <MaterialText
+          textKey={title}
+          fontSize={12}
+          textColor="rgba(255,255,255,0.85)"
+          maxLines={2}
+          overflow="ellipsis"
+        />
         <div>
           <span className="home-figure-value" style={{ fontSize: 'calc(var(--sp) * 18)' }}>
             {value}
@@ -47,7 +79,19 @@ interface Figure {
 }
 
 /** One of the two swipeable pages: the total over the day and month figures. */
-function SummaryPage({ picture, total, left, right, name }: { picture: string; total: Figure; left: Figure; right: Figure; name: string }) {
+function SummaryPage({
+  picture,
+  total,
+  left,
+  right,
+  name,
+}: {
+  picture: string;
+  total: Figure;
+  left: Figure;
+  right: Figure;
+  name: string;
+}) {
   const figure = (f: Figure, size: number) => (
     <div data-figure={f.title}>
       <LabelWithUnit title={f.title} unit={f.unit} />
@@ -81,7 +125,11 @@ export function SummaryArea({ info, realPowerPac }: SummaryAreaProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const capacity = info?.capacity ?? 0;
-  const energy = (title: string, value: number | undefined): Figure => ({ title, unit: formatPowerUnitKey(value ?? 0), value: formatPowerValue(value ?? 0) });
+  const energy = (title: string, value: number | undefined): Figure => ({
+    title,
+    unit: formatPowerUnitKey(value ?? 0),
+    value: formatPowerValue(value ?? 0),
+  });
   const moneyUnit = info?.unit ?? '';
   const income = (title: string, value: number | undefined): Figure => ({
     title,
@@ -94,18 +142,33 @@ export function SummaryArea({ info, realPowerPac }: SummaryAreaProps) {
   };
   return (
     <div className="home-summary" data-section="summary">
-      <div className="home-summary-bg">{MaterialImage.asset('assets/images/home/home_top_bg_new.png', { fit: 'cover', fallback: null })}</div>
+      <div className="home-summary-bg">
+        {MaterialImage.asset('assets/images/home/home_top_bg_new.png', { fit: 'cover', fallback: null })}
+      </div>
       <div className="home-summary-content">
         <div className="home-power-row">
-          <PowerStatItem title="real_time_power" value={formatPowerValue(realPowerPac)} unit={formatUnitKey(realPowerPac)} picture="assets/images/home/home_top_left_power.png" icon={flashOutline} />
-          <PowerStatItem title="installed_power" value={formatPowerValue(capacity)} unit={formatInstallUnitKey(capacity)} picture="assets/images/home/home_top_right_power.png" icon={gridOutline} />
+          <PowerStatItem
+            title="real_time_power"
+            value={formatPowerValue(realPowerPac)}
+            unit={formatUnitKey(realPowerPac)}
+            picture="assets/images/home/home_top_left_power.png"
+            icon={flashOutline}
+          />
+          <PowerStatItem
+            title="installed_power"
+            value={formatPowerValue(capacity)}
+            unit={formatInstallUnitKey(capacity)}
+            picture="assets/images/home/home_top_right_power.png"
+            icon={gridOutline}
+          />
         </div>
         <div
           ref={pages}
           className="home-pages"
           onScroll={(event) => {
             const element = event.currentTarget;
-            const current = element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
+            const current =
+              element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
             if (current !== page) setPage(current);
           }}
         >
@@ -126,7 +189,14 @@ export function SummaryArea({ info, realPowerPac }: SummaryAreaProps) {
         </div>
         <div className="home-dots">
           {[0, 1].map((index) => (
-            <button key={index} type="button" className="home-dot" aria-current={index === page} aria-label={String(index + 1)} onClick={() => goTo(index)} />
+            <button
+              key={index}
+              type="button"
+              className="home-dot"
+              aria-current={index === page}
+              aria-label={String(index + 1)}
+              onClick={() => goTo(index)}
+            />
           ))}
         </div>
       </div>

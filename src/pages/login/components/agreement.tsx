@@ -53,7 +53,15 @@ export function Agreement({ value, onChanged }: AgreementProps) {
           toggle();
         }
       }}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), cursor: 'pointer', fontSize: sp(12), color: '#5F606E', lineHeight: 1.4 }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: dp(6),
+        cursor: 'pointer',
+        fontSize: sp(12),
+        color: '#5F606E',
+        lineHeight: 1.4,
+      }}
     >
       <span style={{ paddingTop: dp(2) }}>
         <CheckBox value={value} />

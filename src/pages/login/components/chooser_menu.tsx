@@ -32,7 +32,17 @@ export interface ChooserMenuProps {
 const rowHeight = 40;
 
 /** A label with a drop-down arrow that opens a menu anchored to it; rows may be disabled. */
-export function ChooserMenu({ label, name, rows, onSelected, onToggled, leading, color = '#353D44', fontSize = 12, rowWidth }: ChooserMenuProps) {
+export function ChooserMenu({
+  label,
+  name,
+  rows,
+  onSelected,
+  onToggled,
+  leading,
+  color = '#353D44',
+  fontSize = 12,
+  rowWidth,
+}: ChooserMenuProps) {
   const anchorRef = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect>();
   const open = () => {
@@ -61,10 +71,23 @@ export function ChooserMenu({ label, name, rows, onSelected, onToggled, leading,
         style={{ minWidth: 0 }}
       >
         {leading}
-        <span style={{ color, fontSize: sp(fontSize), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{label}</span>
+        <span
+          style={{
+            color,
+            fontSize: sp(fontSize),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {label}
+        </span>
         <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />
       </button>
-      {anchor ? <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} /> : null}
+      {anchor ? (
+        <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} />
+      ) : null}
     </>
   );
 }
@@ -92,7 +115,16 @@ function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
         ref={menuRef}
         className="popup-menu"
         role="menu"
-        style={placement ? { left: placement.left, top: placement.top, width: rowWidth ? undefined : placement.width, maxHeight: placement.maxHeight } : { visibility: 'hidden' }}
+        style={
+          placement
+            ? {
+                left: placement.left,
+                top: placement.top,
+                width: rowWidth ? undefined : placement.width,
+                maxHeight: placement.maxHeight,
+              }
+            : { visibility: 'hidden' }
+        }
         onClick={(event) => event.stopPropagation()}
       >
         {rows.map((row, index) => (
@@ -103,7 +135,11 @@ function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
             className="popup-menu-item"
             disabled={row.disabled}
             aria-disabled={row.disabled}
-            style={{ fontSize: sp(12), color: row.disabled ? '#8C9397' : undefined, width: rowWidth ? dp(rowWidth) : undefined }}
+            style={{
+              fontSize: sp(12),
+              color: row.disabled ? '#8C9397' : undefined,
+              width: rowWidth ? dp(rowWidth) : undefined,
+            }}
             onClick={() => onPick(index)}
           >
             {row.text}

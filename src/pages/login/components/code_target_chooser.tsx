@@ -6,7 +6,13 @@ export type CodeTarget = 'phone' | 'email';
 const targets: readonly CodeTarget[] = ['phone', 'email'];
 
 /** The phone-or-e-mail bubble of China sites. */
-export function CodeTargetChooser({ target, onChosen }: { target: CodeTarget; onChosen: (target: CodeTarget) => void }) {
+export function CodeTargetChooser({
+  target,
+  onChosen,
+}: {
+  target: CodeTarget;
+  onChosen: (target: CodeTarget) => void;
+}) {
   const i18n = useI18n();
   return (
     <ChooserMenu

@@ -8,7 +8,11 @@ import { showProtocolModel } from './model';
 setUpOverlayTesting();
 
 function lifecycle(closes: boolean): AppLifecyclePort & { exitApp: ReturnType<typeof vi.fn> } {
-  return { onStateChange: () => () => undefined, onBackButton: () => () => undefined, exitApp: vi.fn(async () => closes) };
+  return {
+    onStateChange: () => () => undefined,
+    onBackButton: () => () => undefined,
+    exitApp: vi.fn(async () => closes),
+  };
 }
 
 const consent = () => screen.queryByRole('dialog', { name: 'user_agreement_and_privacy_policy' });

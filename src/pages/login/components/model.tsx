@@ -40,17 +40,36 @@ function ConsentDialog({ onAccept }: { onAccept: (close: CloseOverlay) => void }
   const paragraph = { margin: `0 0 ${dp(10)}`, fontSize: sp(13), color: '#353D44', lineHeight: 1.5 };
   const button = { height: dp(44), border: 0, borderRadius: dp(6), fontSize: sp(14), cursor: 'pointer' };
   return (
-    <div role="dialog" aria-modal="true" aria-label={i18n.t('user_agreement_and_privacy_policy')} style={{ background: '#FFFFFF', borderRadius: dp(10), padding: dp(20) }}>
-      <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: sp(15), fontWeight: 700, textAlign: 'center', color: '#060B22' }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={i18n.t('user_agreement_and_privacy_policy')}
+      style={{ background: '#FFFFFF', borderRadius: dp(10), padding: dp(20) }}
+    >
+      <h2
+        style={{
+          margin: `0 0 ${dp(12)}`,
+          fontSize: sp(15),
+          fontWeight: 700,
+          textAlign: 'center',
+          color: '#060B22',
+        }}
+      >
         {i18n.t('user_agreement_and_privacy_policy')}
       </h2>
       <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
         <p style={paragraph}>{i18n.t('user_agreement_and_privacy_policy_text1')}</p>
         <p style={paragraph}>{i18n.t('user_agreement_and_privacy_policy_text2')}</p>
         <p style={paragraph}>
-          <ConsentLink textKey="user_protocol" open={() => NavigatorUtil.push(<FullAgreementText />, { name: 'FullAgreementText' })} />
+          <ConsentLink
+            textKey="user_protocol"
+            open={() => NavigatorUtil.push(<FullAgreementText />, { name: 'FullAgreementText' })}
+          />
           {i18n.t(' & ')}
-          <ConsentLink textKey="privacy_policy" open={() => NavigatorUtil.push(<WebPage title="privacy_policy" />, { name: 'WebPage' })} />
+          <ConsentLink
+            textKey="privacy_policy"
+            open={() => NavigatorUtil.push(<WebPage title="privacy_policy" />, { name: 'WebPage' })}
+          />
         </p>
       </div>
       <div style={{ display: 'flex', gap: dp(10), marginTop: dp(10) }}>
@@ -64,7 +83,11 @@ function ConsentDialog({ onAccept }: { onAccept: (close: CloseOverlay) => void }
         >
           {i18n.t('disagree')}
         </button>
-        <button type="button" style={{ ...button, flex: 1, background: '#013F8F', color: '#FFFFFF' }} onClick={() => onAccept(close)}>
+        <button
+          type="button"
+          style={{ ...button, flex: 1, background: '#013F8F', color: '#FFFFFF' }}
+          onClick={() => onAccept(close)}
+        >
           {i18n.t('agree')}
         </button>
       </div>

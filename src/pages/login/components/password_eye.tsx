@@ -13,21 +13,37 @@ export interface PasswordEyeProps {
 /** The eye at the end of a password field; a tap shows or hides the password. */
 export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
   const i18n = useI18n();
-  const icon = <IonIcon icon={visible ? eyeOutline : eyeOffOutline} style={{ fontSize: dp(20), color: '#8C9397' }} aria-hidden="true" />;
+  const icon = (
+    <IonIcon
+      icon={visible ? eyeOutline : eyeOffOutline}
+      style={{ fontSize: dp(20), color: '#8C9397' }}
+      aria-hidden="true"
+    />
+  );
   return (
     <button
       type="button"
       aria-label={i18n.t(visible ? 'hide_password' : 'show_password')}
       aria-pressed={visible}
       onClick={onToggle}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
-      {MaterialImage.asset(visible ? 'assets/images/power/ic_pass_show.png' : 'assets/images/power/ic_pass_display.png', {
-        width: 20,
-        height: 20,
-        fit: 'contain',
-        fallback: icon,
-      })}
+      {MaterialImage.asset(
+        visible ? 'assets/images/power/ic_pass_show.png' : 'assets/images/power/ic_pass_display.png',
+        {
+          width: 20,
+          height: 20,
+          fit: 'contain',
+          fallback: icon,
+        },
+      )}
     </button>
   );
 }

@@ -19,15 +19,27 @@ export function FullAgreementText() {
           <h1 style={{ fontSize: sp(24), fontWeight: 700, margin: `0 0 ${dp(16)}` }}>{version.title}</h1>
           {version.sections.map((section) => (
             <section key={section.heading}>
-              <h2 style={{ fontSize: sp(18), fontWeight: 700, margin: `${dp(12)} 0 ${dp(6)}` }}>{section.heading}</h2>
-              <p style={{ fontSize: sp(16), lineHeight: 1.5, margin: 0, whiteSpace: 'pre-line' }}>{section.body}</p>
+              <h2 style={{ fontSize: sp(18), fontWeight: 700, margin: `${dp(12)} 0 ${dp(6)}` }}>
+                {section.heading}
+              </h2>
+              <p style={{ fontSize: sp(16), lineHeight: 1.5, margin: 0, whiteSpace: 'pre-line' }}>
+                {section.body}
+              </p>
             </section>
           ))}
           <div style={{ display: 'flex', justifyContent: 'center', margin: `${dp(24)} 0` }}>
             <button
               type="button"
               onClick={() => NavigatorUtil.pop(true)}
-              style={{ border: 0, borderRadius: dp(4), background: '#013F8F', color: '#FFFFFF', fontSize: sp(14), padding: `${dp(10)} ${dp(24)}`, cursor: 'pointer' }}
+              style={{
+                border: 0,
+                borderRadius: dp(4),
+                background: '#013F8F',
+                color: '#FFFFFF',
+                fontSize: sp(14),
+                padding: `${dp(10)} ${dp(24)}`,
+                cursor: 'pointer',
+              }}
             >
               {version.accept}
             </button>

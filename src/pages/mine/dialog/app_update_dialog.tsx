@@ -36,19 +36,52 @@ export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateD
       .catch((error: unknown) => loggerNoStack.d('update could not be handed over', error));
   };
   return (
-    <div className="app-update-dialog" style={{ padding: dp(20), background: '#FFFFFF', borderRadius: dp(8) }}>
+    <div
+      className="app-update-dialog"
+      style={{ padding: dp(20), background: '#FFFFFF', borderRadius: dp(8) }}
+    >
       <div style={{ fontWeight: 700, fontSize: sp(16), color: '#060B22' }}>{i18n.t('updateTitle')}</div>
-      <div style={{ maxHeight: dp(200), overflowY: 'auto', margin: `${dp(12)} 0`, fontSize: sp(14), color: '#353D44' }}>
+      <div
+        style={{
+          maxHeight: dp(200),
+          overflowY: 'auto',
+          margin: `${dp(12)} 0`,
+          fontSize: sp(14),
+          color: '#353D44',
+        }}
+      >
         <p style={{ margin: 0 }}>{content}</p>
-        {description === '' ? null : <p style={{ margin: `${dp(8)} 0 0`, whiteSpace: 'pre-wrap' }}>{description}</p>}
+        {description === '' ? null : (
+          <p style={{ margin: `${dp(8)} 0 0`, whiteSpace: 'pre-wrap' }}>{description}</p>
+        )}
       </div>
       <div style={{ display: 'flex', gap: dp(12) }}>
-        <button type="button" style={{ flex: 1, padding: dp(10), border: 'none', borderRadius: dp(4), background: '#F4F4F4', color: '#595959', fontSize: sp(14) }} onClick={() => close('Cancel')}>
+        <button
+          type="button"
+          style={{
+            flex: 1,
+            padding: dp(10),
+            border: 'none',
+            borderRadius: dp(4),
+            background: '#F4F4F4',
+            color: '#595959',
+            fontSize: sp(14),
+          }}
+          onClick={() => close('Cancel')}
+        >
           {i18n.t('cancelButton')}
         </button>
         <button
           type="button"
-          style={{ flex: 1, padding: dp(10), border: 'none', borderRadius: dp(4), background: updating ? '#F4F4F4' : '#00324D', color: updating ? '#00324D' : '#FFFFFF', fontSize: sp(14) }}
+          style={{
+            flex: 1,
+            padding: dp(10),
+            border: 'none',
+            borderRadius: dp(4),
+            background: updating ? '#F4F4F4' : '#00324D',
+            color: updating ? '#00324D' : '#FFFFFF',
+            fontSize: sp(14),
+          }}
           onClick={update}
         >
           {i18n.t(updating ? 'updating' : 'updateButton')}
@@ -60,5 +93,10 @@ export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateD
 
 /** Opens the sheet; only its buttons close it. */
 export function showAppUpdateDialog(props: AppUpdateDiaLogProps): void {
-  void showOverlay(() => <AppUpdateDiaLog {...props} />, { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: QzI18n.of().t('updateTitle') }).closed;
+  void showOverlay(() => <AppUpdateDiaLog {...props} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    backDismissible: false,
+    label: QzI18n.of().t('updateTitle'),
+  }).closed;
 }

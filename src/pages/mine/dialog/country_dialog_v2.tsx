@@ -5,7 +5,13 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import { DictionarySheet } from './dictionary_sheet';
 import { CountrySheetModel, type CountryCallback } from './dictionary_sheet_model';
 
-function CountrySheet({ currentName, onSelected }: { currentName: string | undefined; onSelected: CountryCallback }) {
+function CountrySheet({
+  currentName,
+  onSelected,
+}: {
+  currentName: string | undefined;
+  onSelected: CountryCallback;
+}) {
   const close = useOverlayClose();
   const [model] = useState(() => {
     const opened = new CountrySheetModel(currentName);
@@ -58,6 +64,8 @@ function CountrySheet({ currentName, onSelected }: { currentName: string | undef
 export const CountryDialogV2 = {
   /** Returns at once; `onSelected` runs only for a confirmed country. */
   show(onSelected: CountryCallback, currentName?: string): void {
-    void showModalBottomSheet(() => <CountrySheet currentName={currentName} onSelected={onSelected} />, { label: 'country_region' });
+    void showModalBottomSheet(() => <CountrySheet currentName={currentName} onSelected={onSelected} />, {
+      label: 'country_region',
+    });
   },
 };

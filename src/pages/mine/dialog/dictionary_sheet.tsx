@@ -31,7 +31,13 @@ function RoundCheck({ on }: { on: boolean }) {
     <span
       className="dict-check"
       aria-hidden="true"
-      style={{ width: dp(18), height: dp(18), borderWidth: 1.5, borderColor: on ? '#209926' : '#C6CED2', background: on ? '#209926' : 'transparent' }}
+      style={{
+        width: dp(18),
+        height: dp(18),
+        borderWidth: 1.5,
+        borderColor: on ? '#209926' : '#C6CED2',
+        background: on ? '#209926' : 'transparent',
+      }}
     >
       {on ? <IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: dp(12) }} /> : null}
     </span>
@@ -63,7 +69,12 @@ export function DictionarySheet(props: DictionarySheetProps) {
         <form
           role="search"
           className="dict-search"
-          style={{ margin: `0 ${dp(16)} ${dp(8)}`, height: dp(36), borderRadius: dp(18), paddingLeft: dp(12) }}
+          style={{
+            margin: `0 ${dp(16)} ${dp(8)}`,
+            height: dp(36),
+            borderRadius: dp(18),
+            paddingLeft: dp(12),
+          }}
           onSubmit={(event) => {
             event.preventDefault();
             // The search closes the keyboard first.
@@ -85,15 +96,31 @@ export function DictionarySheet(props: DictionarySheetProps) {
           <button
             type="submit"
             className="dict-search-pill"
-            style={{ height: dp(28), padding: `0 ${dp(14)}`, borderRadius: dp(14), marginRight: dp(4), fontSize: sp(13) }}
+            style={{
+              height: dp(28),
+              padding: `0 ${dp(14)}`,
+              borderRadius: dp(14),
+              marginRight: dp(4),
+              fontSize: sp(13),
+            }}
           >
             {i18n.t('search')}
           </button>
         </form>
         <ul className="dict-list" role="listbox" aria-label={i18n.t(props.title)}>
           {props.rows.map((row) => (
-            <li key={row.key} role="option" aria-selected={row.chosen} className="dict-row" style={{ padding: `0 ${dp(16)}`, height: dp(48) }} onClick={row.onTap}>
-              <span className="dict-row-label" style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}>
+            <li
+              key={row.key}
+              role="option"
+              aria-selected={row.chosen}
+              className="dict-row"
+              style={{ padding: `0 ${dp(16)}`, height: dp(48) }}
+              onClick={row.onTap}
+            >
+              <span
+                className="dict-row-label"
+                style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}
+              >
                 {row.label}
               </span>
               <RoundCheck on={row.chosen} />

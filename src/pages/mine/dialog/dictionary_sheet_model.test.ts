@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CountryCodeModelItems, CountryCodeModelItemsExtraProps } from '../../../model/country_code_model_entity';
+import {
+  CountryCodeModelItems,
+  CountryCodeModelItemsExtraProps,
+} from '../../../model/country_code_model_entity';
 import { PowerStationTypeItems } from '../../../model/power_station_type_entity';
 import { CountrySheetModel, TimeZoneSheetModel } from './dictionary_sheet_model';
 
@@ -12,8 +15,17 @@ function zone(value: number | undefined, label: string, code?: string): PowerSta
   return PowerStationTypeItems.fromJson({ value, label, code });
 }
 
-const countries = [country(1, 'China', '21'), country(3, 'Germany', '14'), country(12, 'Algeria'), country(5, 'Greece')];
-const zones = [zone(13, 'UTC+00:00 London', '+0000'), zone(14, 'UTC+01:00 Berlin', '+0100'), zone(21, 'UTC+08:00 Beijing')];
+const countries = [
+  country(1, 'China', '21'),
+  country(3, 'Germany', '14'),
+  country(12, 'Algeria'),
+  country(5, 'Greece'),
+];
+const zones = [
+  zone(13, 'UTC+00:00 London', '+0000'),
+  zone(14, 'UTC+01:00 Berlin', '+0100'),
+  zone(21, 'UTC+08:00 Beijing'),
+];
 
 describe('the country sheet', () => {
   it('filters on every change in any letter case and shows all again for an empty text', () => {
@@ -37,7 +49,12 @@ describe('the country sheet', () => {
     const callback = vi.fn();
     model.confirm(callback);
     if (!expected) expect(callback).not.toHaveBeenCalled();
-    else expect(callback.mock.calls[0].map((arg) => (arg instanceof CountryCodeModelItemsExtraProps ? arg.timezone : arg))).toEqual(expected);
+    else
+      expect(
+        callback.mock.calls[0].map((arg) =>
+          arg instanceof CountryCodeModelItemsExtraProps ? arg.timezone : arg,
+        ),
+      ).toEqual(expected);
   });
 
   it('marks a row only for an exact label match', () => {

@@ -1,4 +1,7 @@
-import type { CountryCodeModelItems, CountryCodeModelItemsExtraProps } from '../../../model/country_code_model_entity';
+import type {
+  CountryCodeModelItems,
+  CountryCodeModelItemsExtraProps,
+} from '../../../model/country_code_model_entity';
 import type { PowerStationTypeItems } from '../../../model/power_station_type_entity';
 
 /** What both sheets read of a dictionary entry. */
@@ -37,7 +40,11 @@ abstract class DictionarySheetModel<T extends Entry> {
   }
 }
 
-export type CountryCallback = (name: string, value: number, extra: CountryCodeModelItemsExtraProps | undefined) => void;
+export type CountryCallback = (
+  name: string,
+  value: number,
+  extra: CountryCodeModelItemsExtraProps | undefined,
+) => void;
 
 export class CountrySheetModel extends DictionarySheetModel<CountryCodeModelItems> {
   selectedExtra: CountryCodeModelItemsExtraProps | undefined;
@@ -82,7 +89,8 @@ export class TimeZoneSheetModel extends DictionarySheetModel<PowerStationTypeIte
   /** The callback with the code wins over the plain one; neither runs without a name. */
   confirm({ onConfirm, onConfirmWithCode }: TimeZoneCallbacks): void {
     if (this.selectedName === undefined) return;
-    if (onConfirmWithCode) onConfirmWithCode(this.selectedName, this.selectedValue ?? 0, this.selectedCode ?? '');
+    if (onConfirmWithCode)
+      onConfirmWithCode(this.selectedName, this.selectedValue ?? 0, this.selectedCode ?? '');
     else onConfirm?.(this.selectedName, this.selectedValue ?? 0);
   }
 }

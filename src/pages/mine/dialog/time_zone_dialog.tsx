@@ -5,7 +5,13 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import { DictionarySheet } from './dictionary_sheet';
 import { TimeZoneSheetModel, type TimeZoneCallbacks } from './dictionary_sheet_model';
 
-function TimeZoneSheet({ currentName, callbacks }: { currentName: string | undefined; callbacks: TimeZoneCallbacks }) {
+function TimeZoneSheet({
+  currentName,
+  callbacks,
+}: {
+  currentName: string | undefined;
+  callbacks: TimeZoneCallbacks;
+}) {
   const close = useOverlayClose();
   const [model] = useState(() => new TimeZoneSheetModel(currentName));
   const [text, setText] = useState('');
@@ -55,6 +61,8 @@ function TimeZoneSheet({ currentName, callbacks }: { currentName: string | undef
 export const TimeZoneDialog = {
   /** Returns at once; a callback runs only for a confirmed time zone. */
   show(currentName: string | undefined, callbacks: TimeZoneCallbacks): void {
-    void showModalBottomSheet(() => <TimeZoneSheet currentName={currentName} callbacks={callbacks} />, { label: 'timezone' });
+    void showModalBottomSheet(() => <TimeZoneSheet currentName={currentName} callbacks={callbacks} />, {
+      label: 'timezone',
+    });
   },
 };

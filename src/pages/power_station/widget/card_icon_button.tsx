@@ -14,7 +14,12 @@ export interface CardIconButtonProps {
 export function CardIconButton({ picture, icon, label, onClick }: CardIconButtonProps) {
   return (
     <button type="button" className="home-chart-icon-button" aria-label={label} onClick={onClick}>
-      {MaterialImage.asset(picture, { width: 18, height: 18, fit: 'contain', fallback: <IonIcon icon={icon} aria-hidden="true" /> })}
+      {MaterialImage.asset(picture, {
+        width: 18,
+        height: 18,
+        fit: 'contain',
+        fallback: <IonIcon icon={icon} aria-hidden="true" />,
+      })}
     </button>
   );
 }

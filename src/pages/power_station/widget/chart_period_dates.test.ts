@@ -5,7 +5,10 @@ import { dateAfterStep, isCurrentPeriod, periodDateText, type ChartPeriodKind } 
 TimezoneUtils.setDeviceTimeZone('Europe/Berlin');
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0) => TimezoneUtils.localDateOf(y, m, d, h, mi);
-const text = (date: ReturnType<typeof at> | undefined) => (date ? `${periodDateText('day', date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}` : 'none');
+const text = (date: ReturnType<typeof at> | undefined) =>
+  date
+    ? `${periodDateText('day', date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`
+    : 'none';
 
 afterAll(() => TimezoneUtils.setDeviceTimeZone(undefined));
 
@@ -27,7 +30,13 @@ describe('stepping the date', () => {
     ['a day back', 'day', at(2025, 6, 15), false, '2025-06-14 00:00'],
     ['forward from today', 'day', at(2025, 6, 15), true, 'none'],
     ['forward from yesterday to today', 'day', at(2025, 6, 14, 10, 30), true, '2025-06-15 10:30'],
-    ['back over the spring change keeps the wall clock', 'day', at(2025, 3, 31, 1, 30), false, '2025-03-30 01:30'],
+    [
+      'back over the spring change keeps the wall clock',
+      'day',
+      at(2025, 3, 31, 1, 30),
+      false,
+      '2025-03-30 01:30',
+    ],
     ['forward over the spring change keeps midnight', 'day', at(2025, 3, 30, 0, 0), true, '2025-03-31 00:00'],
     ['back over the autumn change keeps midnight', 'day', at(2024, 10, 28, 0, 0), false, '2024-10-27 00:00'],
     ['a month back lands on its 1st', 'month', at(2025, 6, 15, 10, 30), false, '2025-05-01 00:00'],
@@ -42,7 +51,7 @@ describe('stepping the date', () => {
     expect(text(dateAfterStep(kind, selected, now, forward))).toBe(expected);
   });
 
-  it('keeps the day of the card\'s start as today after midnight', () => {
+  it("keeps the day of the card's start as today after midnight", () => {
     const setUp = at(2025, 6, 15, 23, 59);
     expect(isCurrentPeriod('day', at(2025, 6, 15), setUp)).toBe(true);
     expect(dateAfterStep('day', at(2025, 6, 15), setUp, true)).toBeUndefined();

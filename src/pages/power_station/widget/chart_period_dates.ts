@@ -28,7 +28,9 @@ export function isCurrentPeriod(kind: ChartPeriodKind, selected: TZDate, current
   const sameYear = selected.getFullYear() === current.getFullYear();
   switch (kind) {
     case 'day':
-      return sameYear && selected.getMonth() === current.getMonth() && selected.getDate() === current.getDate();
+      return (
+        sameYear && selected.getMonth() === current.getMonth() && selected.getDate() === current.getDate()
+      );
     case 'month':
       return sameYear && selected.getMonth() === current.getMonth();
     case 'year':
@@ -43,11 +45,20 @@ export function isCurrentPeriod(kind: ChartPeriodKind, selected: TZDate, current
  * daylight-saving change is 23 or 25 hours long), keeping the time of day; a month lands on its 1st at 00:00; a
  * year keeps month and day, an overflow normalised (29 February becomes 1 March).
  */
-export function steppedDate(kind: Exclude<ChartPeriodKind, 'total'>, selected: TZDate, forward: boolean): TZDate {
+export function steppedDate(
+  kind: Exclude<ChartPeriodKind, 'total'>,
+  selected: TZDate,
+  forward: boolean,
+): TZDate {
   const delta = forward ? 1 : -1;
   const y = selected.getFullYear();
   const m = selected.getMonth() + 1;
-  const time = [selected.getHours(), selected.getMinutes(), selected.getSeconds(), selected.getMilliseconds()] as const;
+  const time = [
+    selected.getHours(),
+    selected.getMinutes(),
+    selected.getSeconds(),
+    selected.getMilliseconds(),
+  ] as const;
   switch (kind) {
     case 'day':
       return TimezoneUtils.localDateOf(y, m, selected.getDate() + delta, ...time);
@@ -59,12 +70,19 @@ export function steppedDate(kind: Exclude<ChartPeriodKind, 'total'>, selected: T
 }
 
 /** Whether a date lies beyond "today": a later instant for a day, a later month or year for the others. */
-export function exceedsCurrent(kind: Exclude<ChartPeriodKind, 'total'>, date: TZDate, current: TZDate): boolean {
+export function exceedsCurrent(
+  kind: Exclude<ChartPeriodKind, 'total'>,
+  date: TZDate,
+  current: TZDate,
+): boolean {
   switch (kind) {
     case 'day':
       return date.getTime() > current.getTime();
     case 'month':
-      return date.getFullYear() > current.getFullYear() || (date.getFullYear() === current.getFullYear() && date.getMonth() > current.getMonth());
+      return (
+        date.getFullYear() > current.getFullYear() ||
+        (date.getFullYear() === current.getFullYear() && date.getMonth() > current.getMonth())
+      );
     case 'year':
       return date.getFullYear() > current.getFullYear();
   }
@@ -74,7 +92,12 @@ export function exceedsCurrent(kind: Exclude<ChartPeriodKind, 'total'>, date: TZ
  * The result of an arrow tap: the new selection, or none when nothing happens (the total, a step forward from the
  * current period, or a step that would pass "today").
  */
-export function dateAfterStep(kind: ChartPeriodKind, selected: TZDate, current: TZDate, forward: boolean): TZDate | undefined {
+export function dateAfterStep(
+  kind: ChartPeriodKind,
+  selected: TZDate,
+  current: TZDate,
+  forward: boolean,
+): TZDate | undefined {
   if (kind === 'total') return undefined;
   if (forward && isCurrentPeriod(kind, selected, current)) return undefined;
   const next = steppedDate(kind, selected, forward);

@@ -26,11 +26,31 @@ export interface ChartTooltipBoxProps {
 /** The tooltip of a chart, over the whole screen at the touch point (not clipped by the card). */
 export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) {
   const unit = designUnit();
-  const box = tooltipPlacement(kind, tooltip.screenX / unit, tooltip.screenY / unit, { width: window.innerWidth / unit, height: window.innerHeight / unit });
+  const box = tooltipPlacement(kind, tooltip.screenX / unit, tooltip.screenY / unit, {
+    width: window.innerWidth / unit,
+    height: window.innerHeight / unit,
+  });
   return createPortal(
-    <div className="home-chart-tooltip" role="tooltip" style={{ left: dp(box.left), top: dp(box.top), width: dp(box.width), padding: dp(12), borderRadius: dp(8) }}>
+    <div
+      className="home-chart-tooltip"
+      role="tooltip"
+      style={{
+        left: dp(box.left),
+        top: dp(box.top),
+        width: dp(box.width),
+        padding: dp(12),
+        borderRadius: dp(8),
+      }}
+    >
       {lines.map((line, i) => (
-        <div key={i} style={{ ...toneStyle[line.tone], fontSize: sp(10), marginTop: i === 0 ? 0 : dp(kind === 'cfdBars' ? 4 : 2) }}>
+        <div
+          key={i}
+          style={{
+            ...toneStyle[line.tone],
+            fontSize: sp(10),
+            marginTop: i === 0 ? 0 : dp(kind === 'cfdBars' ? 4 : 2),
+          }}
+        >
           {line.text}
         </div>
       ))}

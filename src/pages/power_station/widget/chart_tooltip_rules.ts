@@ -54,21 +54,36 @@ function timeLine(t: Translate, time: string, tone: TooltipLine['tone']): Toolti
 }
 
 /** The day curve: the sample's time and the plotted power, scaled with its unit ("1.5(MW)"). */
-export function dayCurveTooltip(t: Translate, samples: readonly HomeFdElectricityStrTrends[], index: number, plotted: number): TooltipLine[] {
+export function dayCurveTooltip(
+  t: Translate,
+  samples: readonly HomeFdElectricityStrTrends[],
+  index: number,
+  plotted: number,
+): TooltipLine[] {
   if (index < 0 || index >= samples.length) return [];
   return [
     timeLine(t, samples[index].time, 'muted'),
-    { text: `${t('generated_power')}: ${formatPowerValue(plotted, { fixed: 3 })}${formatUnitKey(plotted)}`, tone: 'plain' },
+    {
+      text: `${t('generated_power')}: ${formatPowerValue(plotted, { fixed: 3 })}${formatUnitKey(plotted)}`,
+      tone: 'plain',
+    },
   ];
 }
 
 /** The energy bars: the sample's label and its energy as received (not the rounded bar height). */
-export function energyBarTooltip(t: Translate, samples: readonly HomeFdElectricityStrTrends[], index: number): TooltipLine[] {
+export function energyBarTooltip(
+  t: Translate,
+  samples: readonly HomeFdElectricityStrTrends[],
+  index: number,
+): TooltipLine[] {
   if (index < 0 || index >= samples.length) return [];
   const value = samples[index].value ?? 0;
   return [
     timeLine(t, samples[index].time, 'muted'),
-    { text: `${t('power_generation_capacity')}: ${formatPowerValue(value, { fixed: 3 })}${formatPowerUnitKey1(value)}`, tone: 'accent' },
+    {
+      text: `${t('power_generation_capacity')}: ${formatPowerValue(value, { fixed: 3 })}${formatPowerUnitKey1(value)}`,
+      tone: 'accent',
+    },
   ];
 }
 
@@ -76,7 +91,13 @@ export function energyBarTooltip(t: Translate, samples: readonly HomeFdElectrici
  * The charge/discharge bars: the full date of the group ("2025-03-07" on the month tab, "2025-03" on the year tab,
  * the year alone on the total tab) and both energies.
  */
-export function cfdBarTooltip(t: Translate, samples: readonly HomeCfdEntity[], index: number, startDate: string, totalTab: boolean): TooltipLine[] {
+export function cfdBarTooltip(
+  t: Translate,
+  samples: readonly HomeCfdEntity[],
+  index: number,
+  startDate: string,
+  totalTab: boolean,
+): TooltipLine[] {
   if (index < 0 || index >= samples.length) return [];
   const sample = samples[index];
   const prefix = totalTab ? '' : `${startDate}-`;

@@ -28,7 +28,13 @@ describe('touches on the dashboard charts', () => {
     expect(nearestCurvePoint(segments, touchX, pixel, threshold)).toEqual(expected);
   });
 
-  const bars = { count: 3, centreOf: (i: number) => 50 + i * 40, groupWidth: 12, plotTop: 10, plotBottom: 200 };
+  const bars = {
+    count: 3,
+    centreOf: (i: number) => 50 + i * 40,
+    groupWidth: 12,
+    plotTop: 10,
+    plotBottom: 200,
+  };
 
   it.each([
     ['on a bar', 90, 150, 1],

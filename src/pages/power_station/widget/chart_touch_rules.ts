@@ -51,7 +51,8 @@ const barSlack = 4;
 
 /** The group whose bar or background the touch lies on, with a few pixels to spare; none beside them. */
 export function touchedBarGroup(x: number, y: number, geometry: BarGeometry): number | undefined {
-  if (geometry.count === 0 || y < geometry.plotTop - barSlack || y > geometry.plotBottom + barSlack) return undefined;
+  if (geometry.count === 0 || y < geometry.plotTop - barSlack || y > geometry.plotBottom + barSlack)
+    return undefined;
   let best = 0;
   let bestDistance = Infinity;
   for (let i = 0; i < geometry.count; i++) {

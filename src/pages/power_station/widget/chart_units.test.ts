@@ -18,7 +18,8 @@ describe('cfdAxisLabel', () => {
 });
 
 describe('chart captions and ranges', () => {
-  const trend = (rows: { pac?: number; value?: number }[]) => rows.map((row) => HomeFdElectricityStrTrends.fromJson({ time: '00:00', ...row }));
+  const trend = (rows: { pac?: number; value?: number }[]) =>
+    rows.map((row) => HomeFdElectricityStrTrends.fromJson({ time: '00:00', ...row }));
 
   it('has the smallest captions and no range without samples', () => {
     expect(trendUnits(undefined, true)).toEqual({ powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined });
@@ -27,15 +28,33 @@ describe('chart captions and ranges', () => {
   });
 
   it.each([
-    ['the day curve of a zero day', true, [{ pac: 0 }, {}], { powerUnit: '(kW)', range: { maxY: 5, yInterval: 1 } }],
-    ['the day curve beyond a thousand kW', true, [{ pac: 1200 }, { pac: 3 }], { powerUnit: '(MW)', range: { maxY: 2500, yInterval: 500 } }],
-    ['month bars', false, [{ value: 48 }, { value: 12 }], { energyUnit: '(kWh)', range: { maxY: 50, yInterval: 10 } }],
+    [
+      'the day curve of a zero day',
+      true,
+      [{ pac: 0 }, {}],
+      { powerUnit: '(kW)', range: { maxY: 5, yInterval: 1 } },
+    ],
+    [
+      'the day curve beyond a thousand kW',
+      true,
+      [{ pac: 1200 }, { pac: 3 }],
+      { powerUnit: '(MW)', range: { maxY: 2500, yInterval: 500 } },
+    ],
+    [
+      'month bars',
+      false,
+      [{ value: 48 }, { value: 12 }],
+      { energyUnit: '(kWh)', range: { maxY: 50, yInterval: 10 } },
+    ],
   ])('scales %s', (_case, dayTab, rows, expected) => {
     expect(trendUnits(trend(rows), dayTab)).toMatchObject(expected);
   });
 
   it('scales the charge/discharge axis to the larger of both bars, absent values as 0', () => {
-    const rows = [HomeCfdEntity.fromJson({ chargePw: 480, dischargePw: null }), HomeCfdEntity.fromJson({ dischargePw: 310 })];
+    const rows = [
+      HomeCfdEntity.fromJson({ chargePw: 480, dischargePw: null }),
+      HomeCfdEntity.fromJson({ dischargePw: 310 }),
+    ];
     expect(cfdUnits(rows)).toEqual({ unit: '(kWh)', range: { maxY: 500, yInterval: 100 } });
     expect([0, 100, 200, 300, 400, 500].map(cfdAxisLabel)).toEqual(['0', '100', '200', '300', '400', '500']);
   });

@@ -23,7 +23,10 @@ export interface TrendUnits {
  * Captions and range of the trend card: the day curve is scaled to the largest power of the whole day, the bars
  * to the largest energy; without samples the captions are the smallest units and there is no range.
  */
-export function trendUnits(samples: readonly HomeFdElectricityStrTrends[] | undefined, dayTab: boolean): TrendUnits {
+export function trendUnits(
+  samples: readonly HomeFdElectricityStrTrends[] | undefined,
+  dayTab: boolean,
+): TrendUnits {
   if (!samples || samples.length === 0) return { powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined };
   const largest = Math.max(...samples.map((sample) => (dayTab ? sample.pac : sample.value) ?? 0));
   const range = rangeOf(largest);
@@ -40,7 +43,10 @@ export interface CfdUnits {
 /** Caption and range of the charge/discharge card: "kWh" without brackets while there are no samples. */
 export function cfdUnits(samples: readonly HomeCfdEntity[]): CfdUnits {
   if (samples.length === 0) return { unit: 'kWh', range: undefined };
-  const largest = samples.reduce((top, sample) => Math.max(top, sample.chargePw ?? 0, sample.dischargePw ?? 0), 0);
+  const largest = samples.reduce(
+    (top, sample) => Math.max(top, sample.chargePw ?? 0, sample.dischargePw ?? 0),
+    0,
+  );
   const range = rangeOf(largest);
   return { unit: formatPowerUnitKey1(range.maxY), range };
 }

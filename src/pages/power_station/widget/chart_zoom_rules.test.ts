@@ -1,4 +1,10 @@
-import { barLabelInterval, barWidthByScale, getDefaultLineInterVal, getInterValByScale, scaleOf } from './chart_zoom_rules';
+import {
+  barLabelInterval,
+  barWidthByScale,
+  getDefaultLineInterVal,
+  getInterValByScale,
+  scaleOf,
+} from './chart_zoom_rules';
 
 describe('day curve label spacing', () => {
   it.each([

@@ -19,7 +19,10 @@ function isUsable(pac: number | undefined): pac is number {
  * The unbroken runs of the first `drawn` samples: a sample without a usable power ends the run before it, so a
  * gap in the data shows as a gap in the curve. Samples from `drawn` on are not drawn (today stops at the present).
  */
-export function generateSegmentedData(samples: readonly HomeFdElectricityStrTrends[], drawn: number): CurveSegment[] {
+export function generateSegmentedData(
+  samples: readonly HomeFdElectricityStrTrends[],
+  drawn: number,
+): CurveSegment[] {
   const segments: CurveSegment[] = [];
   let open: CurveSegment = [];
   const end = Math.min(drawn, samples.length);
@@ -36,4 +39,3 @@ export function generateSegmentedData(samples: readonly HomeFdElectricityStrTren
   if (open.length > 0) segments.push(open);
   return segments;
 }
-

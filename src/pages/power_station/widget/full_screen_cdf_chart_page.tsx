@@ -39,11 +39,19 @@ export function FullScreenCDFChartPage({ date, period }: FullScreenCDFChartPageP
   const cardKey = useMemo(() => newStateKey<{ hideTooltip(): void }>(), []);
   return (
     <FullScreenChartFrame title="charge/discharge">
-      <HomeCFDWidget cardKey={cardKey} initialPeriod={period} initialDate={date} cfdList={state.cfd.list} onLoad={(d, t) => void state.cfd.load(d, t)} />
+      <HomeCFDWidget
+        cardKey={cardKey}
+        initialPeriod={period}
+        initialDate={date}
+        cfdList={state.cfd.list}
+        onLoad={(d, t) => void state.cfd.load(d, t)}
+      />
     </FullScreenChartFrame>
   );
 }
 
 export function openFullScreenCdfChart(date: Date, period: string): void {
-  void NavigatorUtil.push(<FullScreenCDFChartPage date={date} period={period} />, { name: 'FullScreenCDFChartPage' });
+  void NavigatorUtil.push(<FullScreenCDFChartPage date={date} period={period} />, {
+    name: 'FullScreenCDFChartPage',
+  });
 }

@@ -10,5 +10,11 @@ export function FullScreenChartFrame({ title, children }: { title: string; child
     void chrome.lockOrientation('landscape').catch(() => undefined);
     return () => void chrome.lockOrientation('portrait').catch(() => undefined);
   }, []);
-  return <MaterialScaffold appBar={<MaterialAppBar title={title} />} isScroll body={<div style={{ paddingTop: 8, paddingBottom: 16 }}>{children}</div>} />;
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title={title} />}
+      isScroll
+      body={<div style={{ paddingTop: 8, paddingBottom: 16 }}>{children}</div>}
+    />
+  );
 }

@@ -13,7 +13,11 @@ import { trendTabOf } from './home_time_widget_state';
 const kinds: readonly ChartPeriodKind[] = ['day', 'month', 'year', 'total'];
 
 class FullScreenHomeChartState extends PageState {
-  readonly trend = new TrendLoader(dashboardApi, () => new Date(), () => this.setState());
+  readonly trend = new TrendLoader(
+    dashboardApi,
+    () => new Date(),
+    () => this.setState(),
+  );
 
   constructor(
     private readonly date: Date,
@@ -52,5 +56,7 @@ export function FullScreenHomeChartPage({ date, period }: FullScreenHomeChartPag
 }
 
 export function openFullScreenHomeChart(date: Date, period: string): void {
-  void NavigatorUtil.push(<FullScreenHomeChartPage date={date} period={period} />, { name: 'FullScreenHomeChartPage' });
+  void NavigatorUtil.push(<FullScreenHomeChartPage date={date} period={period} />, {
+    name: 'FullScreenHomeChartPage',
+  });
 }

@@ -25,19 +25,24 @@ export interface HomeCFDWidgetProps extends CfdCardConfig {
 }
 
 function openFullScreen(date: Date, period: string): void {
-  void import('./full_screen_cdf_chart_page').then(({ openFullScreenCdfChart }) => openFullScreenCdfChart(date, period));
+  void import('./full_screen_cdf_chart_page').then(({ openFullScreenCdfChart }) =>
+    openFullScreenCdfChart(date, period),
+  );
 }
 
 /** The charge/discharge card of the dashboard: pairs of bars per day, month or year. */
 export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeCFDWidgetProps) {
   const i18n = useI18n();
-  const state = usePageState(() => new HomeCFDWidgetState(config, {
-    handle: cardKey,
-    pickDate: showCupertinoDatePickerPlus,
-    openFullScreen,
-    initialTab: initialPeriod === undefined ? undefined : cfdTabOf(initialPeriod),
-    initialDate,
-  }));
+  const state = usePageState(
+    () =>
+      new HomeCFDWidgetState(config, {
+        handle: cardKey,
+        pickDate: showCupertinoDatePickerPlus,
+        openFullScreen,
+        initialTab: initialPeriod === undefined ? undefined : cfdTabOf(initialPeriod),
+        initialDate,
+      }),
+  );
   const { cfdList, onLoad } = config;
   useEffect(() => {
     state.didUpdateWidget({ cfdList, onLoad });
@@ -57,7 +62,8 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
       plotBottom: geometry.toPixelY(0),
     });
     const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined) state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
+    if (action === 'open' && index !== undefined)
+      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
     else if (action === 'close') state.showBarTooltip(undefined);
   };
 
@@ -65,8 +71,23 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!range) chart = <NoData text="" />;
   else {
-    const option = cfdBarsOption({ samples, range, barWidth: state.barWidth, labelStep: state.labelInterval, zoom: state.zoom, unit });
-    chart = <ZoomChart option={option} height={210} label={i18n.t('charge/discharge')} onZoom={(w) => state.onZoom(w)} onTouch={onTouch} />;
+    const option = cfdBarsOption({
+      samples,
+      range,
+      barWidth: state.barWidth,
+      labelStep: state.labelInterval,
+      zoom: state.zoom,
+      unit,
+    });
+    chart = (
+      <ZoomChart
+        option={option}
+        height={210}
+        label={i18n.t('charge/discharge')}
+        onZoom={(w) => state.onZoom(w)}
+        onTouch={onTouch}
+      />
+    );
   }
 
   return (
@@ -83,8 +104,18 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
       />
       <div className="home-chart-unit-row">
         <MaterialText textKey={units.unit} fontSize={12} textColor="#8C9397" />
-        <CardIconButton picture="assets/images/power/ic_refrash.png" icon={refreshOutline} label={i18n.t('refresh')} onClick={() => state.loadChartData()} />
-        <CardIconButton picture="assets/images/power/ic_mk_full.png" icon={expandOutline} label={i18n.t('full_screen')} onClick={() => state.fullScreen()} />
+        <CardIconButton
+          picture="assets/images/power/ic_refrash.png"
+          icon={refreshOutline}
+          label={i18n.t('refresh')}
+          onClick={() => state.loadChartData()}
+        />
+        <CardIconButton
+          picture="assets/images/power/ic_mk_full.png"
+          icon={expandOutline}
+          label={i18n.t('full_screen')}
+          onClick={() => state.fullScreen()}
+        />
       </div>
       <div className="home-chart-area" data-chart="cfd">
         {chart}
@@ -100,7 +131,17 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
         </span>
       </div>
       {state.barTooltip ? (
-        <ChartTooltipBox kind="cfdBars" tooltip={state.barTooltip} lines={cfdBarTooltip((key) => i18n.t(key), samples, state.barTooltip.index, state.dateText, state.isTotalTab)} />
+        <ChartTooltipBox
+          kind="cfdBars"
+          tooltip={state.barTooltip}
+          lines={cfdBarTooltip(
+            (key) => i18n.t(key),
+            samples,
+            state.barTooltip.index,
+            state.dateText,
+            state.isTotalTab,
+          )}
+        />
       ) : null}
     </section>
   );

@@ -49,7 +49,10 @@ function trendCard(config: Partial<TrendCardConfig> = {}): DateTimeWidgetState {
 }
 
 function cfdCard(list: HomeCfdEntity[] = []): HomeCFDWidgetState {
-  const card = new HomeCFDWidgetState({ cfdList: list, onLoad: (date, type) => loads.push([date, type]) }, { lifecycle: new FakeLifecycle(), pickDate });
+  const card = new HomeCFDWidgetState(
+    { cfdList: list, onLoad: (date, type) => loads.push([date, type]) },
+    { lifecycle: new FakeLifecycle(), pickDate },
+  );
   card.attach(() => {});
   card.initState();
   return card;
@@ -71,7 +74,12 @@ afterEach(() => {
 describe('the generation-trend card', () => {
   it('starts on today with 15 minutes and the smallest captions', () => {
     const card = trendCard();
-    expect([card.dateText, card.period, card.intervalName, card.lineLabelInterval]).toEqual(['2025-06-15', 'DAY', '15min', 16]);
+    expect([card.dateText, card.period, card.intervalName, card.lineLabelInterval]).toEqual([
+      '2025-06-15',
+      'DAY',
+      '15min',
+      16,
+    ]);
     expect(card.units()).toEqual({ powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined });
     expect(card.rightArrowGrey).toBe(true);
     expect(card.leftArrowGrey).toBe(false);
@@ -181,7 +189,9 @@ describe('the generation-trend card', () => {
   });
 
   it('draws the day curve up to the drawn samples of the host, and nothing for an empty list', () => {
-    const samples = ['00:00', '00:15', '00:30'].map((time) => HomeFdElectricityStrTrends.fromJson({ time, pac: 2 }));
+    const samples = ['00:00', '00:15', '00:30'].map((time) =>
+      HomeFdElectricityStrTrends.fromJson({ time, pac: 2 }),
+    );
     const config: TrendCardConfig = { mList: [samples], powerInex: 2, onLoad: async () => {} };
     const card = trendCard(config);
     expect(card.lineBars).toEqual([

@@ -8,7 +8,9 @@ import { barMaxScale, lineMaxScale, type ZoomWindow } from './chart_zoom_rules';
 import type { CurveSegment } from './day_curve_segments';
 
 /** What the dashboard charts hand to the chart library: plain data computed by the chart rules. */
-export type HomeChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption>;
+export type HomeChartOption = ComposeOption<
+  LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption
+>;
 
 export const accentBlue = '#013F8F';
 export const chargeBlue = '#3C7EFF';
@@ -57,7 +59,12 @@ function zoomOf(window: ZoomWindow, maxScale: number): DataZoomComponentOption[]
 }
 
 // Changes of the data animate; the first drawing shows at once.
-const animation = { animationDuration: 0, animationDurationUpdate: 150, animationEasing: 'linear', animationEasingUpdate: 'linear' } as const;
+const animation = {
+  animationDuration: 0,
+  animationDurationUpdate: 150,
+  animationEasing: 'linear',
+  animationEasingUpdate: 'linear',
+} as const;
 
 export interface DayCurveInput {
   samples: readonly HomeFdElectricityStrTrends[];
@@ -182,14 +189,24 @@ function barFrame(frame: BarFrame, series: BarSeriesOption[]): HomeChartOption {
   const yFont = fittedFontSize(valueAxisLabels(range, frame.yFormat), frame.leftBand, 8);
   return {
     ...animation,
-    grid: { left: (frame.leftBand + 4) * unit, right: 8 * unit, top: 8 * unit, bottom: 22 * unit, outerBoundsMode: 'none' },
+    grid: {
+      left: (frame.leftBand + 4) * unit,
+      right: 8 * unit,
+      top: 8 * unit,
+      bottom: 22 * unit,
+      outerBoundsMode: 'none',
+    },
     xAxis: {
       type: 'category',
       data: [...frame.labels],
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { fontSize: 8 * unit, color: labelGrey, interval: (index: number) => index % frame.labelStep === 0 },
+      axisLabel: {
+        fontSize: 8 * unit,
+        color: labelGrey,
+        interval: (index: number) => index % frame.labelStep === 0,
+      },
     },
     yAxis: {
       type: 'value',
@@ -199,7 +216,11 @@ function barFrame(frame: BarFrame, series: BarSeriesOption[]): HomeChartOption {
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: gridGrey, width: 0.5, type: [5, 5] } },
-      axisLabel: { fontSize: yFont * unit, color: '#000000', formatter: (value: number) => (isAxisStep(value, range) ? frame.yFormat(value) : '') },
+      axisLabel: {
+        fontSize: yFont * unit,
+        color: '#000000',
+        formatter: (value: number) => (isAxisStep(value, range) ? frame.yFormat(value) : ''),
+      },
     },
     dataZoom: zoomOf(frame.zoom, barMaxScale),
     series,
@@ -278,8 +299,14 @@ export function cfdBarsOption(input: CfdBarsInput): HomeChartOption {
       unit,
     },
     [
-      bar(chargeBlue, input.samples.map((sample) => cfdBarHeight(sample.chargePw))),
-      bar(dischargeYellow, input.samples.map((sample) => cfdBarHeight(sample.dischargePw))),
+      bar(
+        chargeBlue,
+        input.samples.map((sample) => cfdBarHeight(sample.chargePw)),
+      ),
+      bar(
+        dischargeYellow,
+        input.samples.map((sample) => cfdBarHeight(sample.dischargePw)),
+      ),
     ],
   );
 }

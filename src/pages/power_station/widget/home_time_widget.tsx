@@ -15,7 +15,12 @@ import { nearestCurvePoint, tooltipAction, touchedBarGroup } from './chart_touch
 import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
 import { dayCurveOption, energyBarsOption } from './home_chart_options';
-import { DateTimeWidgetState, trendTabOf, intervalOptions, type TrendCardConfig } from './home_time_widget_state';
+import {
+  DateTimeWidgetState,
+  trendTabOf,
+  intervalOptions,
+  type TrendCardConfig,
+} from './home_time_widget_state';
 import { PeriodHeader } from './period_header';
 import { ZoomChart, type ChartTouch } from './zoom_chart';
 import './home_chart_card.css';
@@ -28,19 +33,29 @@ export interface HomeDateTimeWidgetProps extends TrendCardConfig {
 }
 
 function openFullScreen(date: Date, period: string): void {
-  void import('./full_screen_home_chart_page').then(({ openFullScreenHomeChart }) => openFullScreenHomeChart(date, period));
+  void import('./full_screen_home_chart_page').then(({ openFullScreenHomeChart }) =>
+    openFullScreenHomeChart(date, period),
+  );
 }
 
 /** The generation-trend card of the dashboard: its period, date, interval, and the day curve or energy bars. */
-export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeDateTimeWidgetProps) {
+export function HomeDateTimeWidget({
+  cardKey,
+  initialPeriod,
+  initialDate,
+  ...config
+}: HomeDateTimeWidgetProps) {
   const i18n = useI18n();
-  const state = usePageState(() => new DateTimeWidgetState(config, {
-    handle: cardKey,
-    pickDate: showCupertinoDatePickerPlus,
-    openFullScreen,
-    initialTab: initialPeriod === undefined ? undefined : trendTabOf(initialPeriod),
-    initialDate,
-  }));
+  const state = usePageState(
+    () =>
+      new DateTimeWidgetState(config, {
+        handle: cardKey,
+        pickDate: showCupertinoDatePickerPlus,
+        openFullScreen,
+        initialTab: initialPeriod === undefined ? undefined : trendTabOf(initialPeriod),
+        initialDate,
+      }),
+  );
   state.didUpdateWidget(config);
   // The chart library is fetched while the first samples are still on their way.
   useEffect(() => {
@@ -53,16 +68,39 @@ export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...con
 
   let option;
   if (range && state.isDayTab) {
-    const touched = state.lineTooltip ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 } : undefined;
-    option = dayCurveOption({ samples, segments: state.lineBars, range, labelInterval: state.lineLabelInterval, zoom: state.lineZoom, touched, unit });
+    const touched = state.lineTooltip
+      ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
+      : undefined;
+    option = dayCurveOption({
+      samples,
+      segments: state.lineBars,
+      range,
+      labelInterval: state.lineLabelInterval,
+      zoom: state.lineZoom,
+      touched,
+      unit,
+    });
   } else if (range) {
-    option = energyBarsOption({ samples, range, barWidth: state.barWidth, labelStep: state.barLabelStep, zoom: state.barZoom, unit });
+    option = energyBarsOption({
+      samples,
+      range,
+      barWidth: state.barWidth,
+      labelStep: state.barLabelStep,
+      zoom: state.barZoom,
+      unit,
+    });
   }
 
   const onLineTouch = ({ kind, x, geometry, rect, y }: ChartTouch) => {
     const point = nearestCurvePoint(state.lineBars, x, geometry.toPixelX, state.lineTouchThreshold);
     const action = tooltipAction(kind, point !== undefined);
-    if (action === 'open' && point) state.showLineTooltip({ index: point.x, plotted: point.y, screenX: rect.left + x, screenY: rect.top + y });
+    if (action === 'open' && point)
+      state.showLineTooltip({
+        index: point.x,
+        plotted: point.y,
+        screenX: rect.left + x,
+        screenY: rect.top + y,
+      });
     else if (action === 'close') state.showLineTooltip(undefined);
   };
 
@@ -76,7 +114,8 @@ export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...con
       plotBottom: geometry.toPixelY(0),
     });
     const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined) state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
+    if (action === 'open' && index !== undefined)
+      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
     else if (action === 'close') state.showBarTooltip(undefined);
   };
 
@@ -84,7 +123,17 @@ export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...con
   let chart;
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!option) chart = <NoData text="" />;
-  else chart = <ZoomChart key={state.isDayTab ? 'day' : 'bars'} option={option} height={210} label={i18n.t('generation_trend')} onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))} onTouch={state.isDayTab ? onLineTouch : onBarTouch} />;
+  else
+    chart = (
+      <ZoomChart
+        key={state.isDayTab ? 'day' : 'bars'}
+        option={option}
+        height={210}
+        label={i18n.t('generation_trend')}
+        onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))}
+        onTouch={state.isDayTab ? onLineTouch : onBarTouch}
+      />
+    );
 
   return (
     <section className="home-chart-card" aria-label={i18n.t('generation_trend')}>
@@ -99,25 +148,54 @@ export function HomeDateTimeWidget({ cardKey, initialPeriod, initialDate, ...con
         onDate={() => void state.chooseDate()}
       />
       <div className="home-chart-unit-row">
-        <MaterialText textKey={state.isDayTab ? units.powerUnit : units.energyUnit} fontSize={12} textColor="#8C9397" />
+        <MaterialText
+          textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
+          fontSize={12}
+          textColor="#8C9397"
+        />
         {state.period === 'DAY' ? (
           <MaterialPopupMenuButton
             items={intervalOptions}
             name={state.intervalName}
             onSelected={(option) => state.chooseInterval(option)}
-            icon={MaterialImage.asset('assets/images/my/ic_down_gray.png', { width: 12, height: 12, fit: 'contain', fallback: <IonIcon icon={chevronDown} aria-hidden="true" /> })}
+            icon={MaterialImage.asset('assets/images/my/ic_down_gray.png', {
+              width: 12,
+              height: 12,
+              fit: 'contain',
+              fallback: <IonIcon icon={chevronDown} aria-hidden="true" />,
+            })}
           />
         ) : null}
-        <CardIconButton picture="assets/images/power/ic_refrash.png" icon={refreshOutline} label={i18n.t('refresh')} onClick={() => void state.loadChartData()} />
-        <CardIconButton picture="assets/images/power/ic_mk_full.png" icon={expandOutline} label={i18n.t('full_screen')} onClick={() => state.fullScreen()} />
+        <CardIconButton
+          picture="assets/images/power/ic_refrash.png"
+          icon={refreshOutline}
+          label={i18n.t('refresh')}
+          onClick={() => void state.loadChartData()}
+        />
+        <CardIconButton
+          picture="assets/images/power/ic_mk_full.png"
+          icon={expandOutline}
+          label={i18n.t('full_screen')}
+          onClick={() => state.fullScreen()}
+        />
       </div>
       <div className="home-chart-area" data-chart="trend">
         {chart}
       </div>
       {state.lineTooltip && state.isDayTab ? (
-        <ChartTooltipBox kind="dayCurve" tooltip={state.lineTooltip} lines={dayCurveTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)} />
+        <ChartTooltipBox
+          kind="dayCurve"
+          tooltip={state.lineTooltip}
+          lines={dayCurveTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)}
+        />
       ) : null}
-      {state.barTooltip && !state.isDayTab ? <ChartTooltipBox kind="energyBars" tooltip={state.barTooltip} lines={energyBarTooltip(t, samples, state.barTooltip.index)} /> : null}
+      {state.barTooltip && !state.isDayTab ? (
+        <ChartTooltipBox
+          kind="energyBars"
+          tooltip={state.barTooltip}
+          lines={energyBarTooltip(t, samples, state.barTooltip.index)}
+        />
+      ) : null}
     </section>
   );
 }

@@ -1,7 +1,15 @@
 import type { HomeFdElectricityStrTrends } from '../../../model';
 import { startOfLocalDay, type ChartPeriodKind } from './chart_period_dates';
 import { trendUnits, type TrendUnits } from './chart_units';
-import { barLabelInterval, barWidthByScale, fullWindow, getDefaultLineInterVal, getInterValByScale, scaleOf, type ZoomWindow } from './chart_zoom_rules';
+import {
+  barLabelInterval,
+  barWidthByScale,
+  fullWindow,
+  getDefaultLineInterVal,
+  getInterValByScale,
+  scaleOf,
+  type ZoomWindow,
+} from './chart_zoom_rules';
 import { generateSegmentedData, type CurveSegment } from './day_curve_segments';
 import { PeriodCardState, type PeriodCardOptions } from './period_card_state';
 import type { ChartTooltip } from './chart_tooltip_state';
@@ -76,7 +84,8 @@ export class DateTimeWidgetState extends PeriodCardState {
     if (this.period !== 'DAY' || this.tabIndex !== 0) return;
     this.lineBars = [];
     if (this.mList.length > 0 && this.mList[0].length > 0) {
-      for (const list of this.mList) this.lineBars.push(...generateSegmentedData(list, this.config.powerInex));
+      for (const list of this.mList)
+        this.lineBars.push(...generateSegmentedData(list, this.config.powerInex));
     }
   }
 

@@ -58,7 +58,9 @@ export abstract class PeriodCardState extends PageState implements ChartCardHand
     this.pickDate = options.pickDate;
     this.handle = options.handle;
     this.currentDate = TimezoneUtils.localDate(this.now());
-    this.selectedDate = options.initialDate ? TimezoneUtils.localDate(options.initialDate) : initialDate(this.currentDate);
+    this.selectedDate = options.initialDate
+      ? TimezoneUtils.localDate(options.initialDate)
+      : initialDate(this.currentDate);
     if (options.initialTab !== undefined) this.tabIndex = options.initialTab;
     this.clock = new FiveMinuteClock(
       () => void this.loadChartData(),

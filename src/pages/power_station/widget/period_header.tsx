@@ -29,25 +29,53 @@ function arrow(forward: boolean, grey: boolean) {
 }
 
 /** The period tabs of a chart card and, under them, the date between its two arrows. */
-export function PeriodHeader({ tabs, tabIndex, onTab, dateText, leftGrey, rightGrey, onStep, onDate }: PeriodHeaderProps) {
+export function PeriodHeader({
+  tabs,
+  tabIndex,
+  onTab,
+  dateText,
+  leftGrey,
+  rightGrey,
+  onStep,
+  onDate,
+}: PeriodHeaderProps) {
   const i18n = useI18n();
   return (
     <>
       <div className="home-chart-tabs" role="tablist">
         {tabs.map((tab, index) => (
-          <button key={tab} type="button" role="tab" className="home-chart-tab" aria-selected={index === tabIndex} onClick={() => onTab(index)}>
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            className="home-chart-tab"
+            aria-selected={index === tabIndex}
+            onClick={() => onTab(index)}
+          >
             {i18n.t(tab)}
           </button>
         ))}
       </div>
       <div className="home-chart-date-row">
-        <button type="button" className="home-chart-arrow" data-grey={leftGrey} aria-label={i18n.t('previous_period')} onClick={() => onStep(false)}>
+        <button
+          type="button"
+          className="home-chart-arrow"
+          data-grey={leftGrey}
+          aria-label={i18n.t('previous_period')}
+          onClick={() => onStep(false)}
+        >
           {arrow(false, leftGrey)}
         </button>
         <button type="button" className="home-chart-date" onClick={onDate}>
           <MaterialText textKey={dateText} fontSize={14} fontWeight={600} textColor="#353D44" />
         </button>
-        <button type="button" className="home-chart-arrow" data-grey={rightGrey} aria-label={i18n.t('next_period')} onClick={() => onStep(true)}>
+        <button
+          type="button"
+          className="home-chart-arrow"
+          data-grey={rightGrey}
+          aria-label={i18n.t('next_period')}
+          onClick={() => onStep(true)}
+        >
           {arrow(true, rightGrey)}
         </button>
       </div>

@@ -15,7 +15,11 @@ export interface PowerDetailsPageProps {
 export function PowerDetailsPage({ name, code, tabIndex }: PowerDetailsPageProps) {
   return (
     <MaterialScaffold
-      appBar={<MaterialAppBar widgetTitle={<span style={{ fontSize: sp(16), fontWeight: 700, color: '#060B22' }}>{name}</span>} />}
+      appBar={
+        <MaterialAppBar
+          widgetTitle={<span style={{ fontSize: sp(16), fontWeight: 700, color: '#060B22' }}>{name}</span>}
+        />
+      }
       body={<div className="power-details-page" data-project-code={code} data-tab={tabIndex} />}
     />
   );

@@ -42,7 +42,9 @@ function geometryOf(chart: EChartsType): ChartGeometry {
 function zoomWindowOf(chart: EChartsType): ZoomWindow | undefined {
   const zooms = chart.getOption().dataZoom as { start?: number; end?: number }[] | undefined;
   const zoom = zooms?.[0];
-  return zoom?.start === undefined || zoom.end === undefined ? undefined : { start: zoom.start, end: zoom.end };
+  return zoom?.start === undefined || zoom.end === undefined
+    ? undefined
+    : { start: zoom.start, end: zoom.end };
 }
 
 /**
@@ -78,7 +80,13 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
           const zr = instance.getZr();
           let pressed = false;
           const touch = (kind: ChartTouchKind, event: ElementEvent) =>
-            latest.current.onTouch({ kind, x: event.offsetX, y: event.offsetY, geometry: geometryOf(instance), rect: element.getBoundingClientRect() });
+            latest.current.onTouch({
+              kind,
+              x: event.offsetX,
+              y: event.offsetY,
+              geometry: geometryOf(instance),
+              rect: element.getBoundingClientRect(),
+            });
           zr.on('mousedown', (event: ElementEvent) => {
             pressed = true;
             touch('down', event);
@@ -114,5 +122,14 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
     chart.current?.setOption(option, { replaceMerge: ['series'] });
   }, [option]);
 
-  return <div ref={box} className="zoom-chart" role="img" aria-label={label} data-drawn={drawn ? 'true' : undefined} style={{ height: dp(height), width: '100%' }} />;
+  return (
+    <div
+      ref={box}
+      className="zoom-chart"
+      role="img"
+      aria-label={label}
+      data-drawn={drawn ? 'true' : undefined}
+      style={{ height: dp(height), width: '100%' }}
+    />
+  );
 }

@@ -1,4 +1,7 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../utils/text_input_formatter/text_input_formatter';
+import type {
+  TextEditingValue,
+  TextInputFormatter,
+} from '../../../utils/text_input_formatter/text_input_formatter';
 
 /** Lets through only edits whose text is all ASCII digits; any other edit keeps the old value. */
 export const digitsOnly: TextInputFormatter = {

@@ -11,7 +11,12 @@ export interface FormItemProps {
 }
 
 /** A labelled form row: an optional red star, the label, and 10 below it the control. */
-export function FormItem({ label, child, required = false, insets = { left: 20, right: 20, top: 15 } }: FormItemProps) {
+export function FormItem({
+  label,
+  child,
+  required = false,
+  insets = { left: 20, right: 20, top: 15 },
+}: FormItemProps) {
   return (
     <div className="form-item" style={{ padding: insetsCss(insets) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>

@@ -17,7 +17,13 @@ export interface PowerRoleItemProps {
 /** An owner-choice tile, three to a row; its tip icon explains the choice without choosing it. */
 export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps) {
   const i18n = useI18n();
-  const tipFallback = <IonIcon icon={informationCircleOutline} style={{ fontSize: dp(15), color: '#8C9397' }} aria-hidden="true" />;
+  const tipFallback = (
+    <IonIcon
+      icon={informationCircleOutline}
+      style={{ fontSize: dp(15), color: '#8C9397' }}
+      aria-hidden="true"
+    />
+  );
   return (
     <div
       role="radio"
@@ -47,10 +53,22 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
       }}
     >
       <span style={{ padding: dp(4), flexShrink: 0 }}>
-        {MaterialImage.asset(`assets/images/power/${option.icon}.png`, { width: 26, height: 26, fit: 'contain', alt: '' })}
+        {MaterialImage.asset(`assets/images/power/${option.icon}.png`, {
+          width: 26,
+          height: 26,
+          fit: 'contain',
+          alt: '',
+        })}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <MaterialText textKey={option.name} fontSize={12} isBold textColor="#303030" maxLines={2} overflow="ellipsis" />
+        <MaterialText
+          textKey={option.name}
+          fontSize={12}
+          isBold
+          textColor="#303030"
+          maxLines={2}
+          overflow="ellipsis"
+        />
       </span>
       {option.type === RegisterRoleType.NO_OWNER_USER ? null : (
         <button
@@ -60,9 +78,21 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
             event.stopPropagation();
             DialogUtil.showTips(option.text);
           }}
-          style={{ display: 'inline-flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+          style={{
+            display: 'inline-flex',
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
         >
-          {MaterialImage.asset('assets/images/power/ic_tips_1.png', { width: 15, height: 15, fit: 'contain', fallback: tipFallback })}
+          {MaterialImage.asset('assets/images/power/ic_tips_1.png', {
+            width: 15,
+            height: 15,
+            fit: 'contain',
+            fallback: tipFallback,
+          })}
         </button>
       )}
     </div>

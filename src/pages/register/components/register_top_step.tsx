@@ -21,19 +21,31 @@ function Marker({ selected }: { selected: boolean }) {
       }}
     />
   );
-  return MaterialImage.asset(selected ? 'assets/images/login/radio_select.png' : 'assets/images/login/radio_no_select.png', {
-    width: 18,
-    height: 18,
-    fit: 'contain',
-    fallback,
-  });
+  return MaterialImage.asset(
+    selected ? 'assets/images/login/radio_select.png' : 'assets/images/login/radio_no_select.png',
+    {
+      width: 18,
+      height: 18,
+      fit: 'contain',
+      fallback,
+    },
+  );
 }
 
 function StepLabel({ selected, current, text }: { selected: boolean; current: boolean; text: string }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(5) }} aria-current={current ? 'step' : undefined}>
+    <div
+      style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(5) }}
+      aria-current={current ? 'step' : undefined}
+    >
       <Marker selected={selected} />
-      <MaterialText textKey={text} fontSize={12} maxLines={1} overflow="ellipsis" textColor={current ? highlight : inactiveText} />
+      <MaterialText
+        textKey={text}
+        fontSize={12}
+        maxLines={1}
+        overflow="ellipsis"
+        textColor={current ? highlight : inactiveText}
+      />
     </div>
   );
 }

@@ -38,10 +38,21 @@ export function RoleItem({ option, checked, onChange }: RoleItemProps) {
         cursor: 'pointer',
       }}
     >
-      {MaterialImage.asset(`assets/images/login/${option.icon}.png`, { width: 106, height: 55, fit: 'contain', alt: '' })}
+      {MaterialImage.asset(`assets/images/login/${option.icon}.png`, {
+        width: 106,
+        height: 55,
+        fit: 'contain',
+        alt: '',
+      })}
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(5), minWidth: 0 }}>
         <MaterialText textKey={option.name} fontSize={16} isBold textColor="#303030" />
-        <MaterialText textKey={option.text} fontSize={10} maxLines={3} overflow="ellipsis" textColor="#5E5E5E" />
+        <MaterialText
+          textKey={option.text}
+          fontSize={10}
+          maxLines={3}
+          overflow="ellipsis"
+          textColor="#5E5E5E"
+        />
       </div>
     </div>
   );
