@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
+import { expect, test, type SimClient } from './fixtures';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
@@ -13,26 +14,7 @@ async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<
     status: 200,
     body: JSON.stringify({ code: 200, success: true, data: current }),
   });
-  const answer = await page.request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
-    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
-  });
-  const envelope = (await answer.json()) as Record<
-    'result' | 'data',
-    { accessToken: string; logInId: number } | undefined
-  >;
-  const signIn = envelope.result ?? envelope.data;
-  if (!signIn) throw new Error('the simulator refused the demo sign-in');
-  await page.addInitScript(
-    ({ token, logNo }) => {
-      if (sessionStorage.getItem('seeded') === '1') return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pref.token', token);
-      localStorage.setItem('pref.logNo', String(logNo));
-      localStorage.setItem('pref.locale', 'en_US');
-      localStorage.setItem('pref.agree-protocol', 'agree');
-    },
-    { token: signIn.accessToken, logNo: signIn.logInId },
-  );
+  await storeSignInOnce(page, await signInThroughSim(page.request, login));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
 }

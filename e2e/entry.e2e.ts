@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test } from './fixtures';
-import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+import { expect, test } from './fixtures';
+import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 
 const owner = 'owner.anna';
 
@@ -19,28 +19,10 @@ test('a first start shows the login page in simplified Chinese without restoring
   await page.screenshot({ path: 'test-output/entry-first-start.png' });
 });
 
-/** Signs the owner in through the simulator and stores the sign-in as a returning user's, once. */
-async function storeSignIn(page: Page): Promise<{ accessToken: string; logInId: number }> {
-  const login = await page.request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
-    data: { loginNo: owner, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
-  });
-  const envelope = (await login.json()) as Record<
-    'result' | 'data',
-    { accessToken: string; logInId: number } | undefined
-  >;
-  const result = envelope.result ?? envelope.data;
-  if (!result) throw new Error('the simulator refused the demo sign-in');
-  await page.addInitScript(
-    ({ token, logNo }) => {
-      if (sessionStorage.getItem('seeded') === '1') return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pref.token', token);
-      localStorage.setItem('pref.logNo', String(logNo));
-      localStorage.setItem('pref.locale', 'en_US');
-    },
-    { token: result.accessToken, logNo: result.logInId },
-  );
-  return result;
+async function storeSignIn(page: Page): Promise<SignIn> {
+  const signIn = await signInThroughSim(page.request, owner);
+  await storeSignInOnce(page, signIn);
+  return signIn;
 }
 
 test('a stored token and login number restore the account and show the home page', async ({ page, sim }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
-import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+import { signInThroughSim, storeSignInOnce as storeSignIn, type SignIn } from './sign_in';
 import {
   formatDoubleToMoneyString,
   formatInstallUnitKey,
@@ -11,35 +11,6 @@ import {
 /** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-
-interface SignIn {
-  token: string;
-  logInId: number;
-}
-
-async function signInThroughSim(request: APIRequestContext, login: string): Promise<SignIn> {
-  const answer = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
-    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
-  });
-  const envelope = (await answer.json()) as Record<
-    'result' | 'data',
-    { accessToken: string; logInId: number } | undefined
-  >;
-  const result = envelope.result ?? envelope.data;
-  if (!result) throw new Error('the simulator refused the demo sign-in');
-  return { token: result.accessToken, logInId: result.logInId };
-}
-
-async function storeSignIn(page: Page, signIn: SignIn): Promise<void> {
-  await page.addInitScript(
-    ({ token, logNo }) => {
-      localStorage.setItem('pref.token', token);
-      localStorage.setItem('pref.logNo', String(logNo));
-      localStorage.setItem('pref.locale', 'en_US');
-    },
-    { token: signIn.token, logNo: signIn.logInId },
-  );
-}
 
 /** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
 async function announceCurrentBuild(sim: SimClient): Promise<void> {
@@ -80,7 +51,9 @@ const trendCard = (page: Page) => page.getByRole('region', { name: 'Generation t
 const figure = (page: Page, key: string) => page.locator(`[data-figure="${key}"] .home-figure-value`).first();
 
 async function cloud<T>(request: APIRequestContext, signIn: SignIn, path: string): Promise<T> {
-  const answer = await request.get(`${SIM_BASE_URL}${path}`, { headers: { 'X-ACCESS-TOKEN': signIn.token } });
+  const answer = await request.get(`${SIM_BASE_URL}${path}`, {
+    headers: { 'X-ACCESS-TOKEN': signIn.accessToken },
+  });
   const envelope = (await answer.json()) as { data?: T; result?: T };
   return (envelope.result ?? envelope.data) as T;
 }
@@ -248,7 +221,7 @@ test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ p
     request.post(
       `${SIM_BASE_URL}/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${clock}`,
       {
-        headers: { 'X-ACCESS-TOKEN': signIn.token },
+        headers: { 'X-ACCESS-TOKEN': signIn.accessToken },
         data: { statisticsType: '1', startDate: today.slice(0, 7) },
       },
     ),

@@ -1,0 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SIM_BASE_URL } from './fixtures';
+import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+
+export interface SignIn {
+  accessToken: string;
+  logInId: number;
+}
+
+/** Signs a demo account in straight at the simulator, as the login page would. */
+export async function signInThroughSim(request: APIRequestContext, login: string): Promise<SignIn> {
+  const answer = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
+    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
+  });
+  const envelope = (await answer.json()) as Record<'result' | 'data', SignIn | undefined>;
+  const result = envelope.result ?? envelope.data;
+  if (!result) throw new Error('the simulator refused the demo sign-in');
+  return result;
+}
+
+/** Stores a returning user's sign-in (English, agreements accepted) before the app's first start only. */
+export async function storeSignInOnce(page: Page, signIn: SignIn): Promise<void> {
+  await page.addInitScript(
+    ({ token, logNo }) => {
+      if (sessionStorage.getItem('seeded') === '1') return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pref.token', token);
+      localStorage.setItem('pref.logNo', String(logNo));
+      localStorage.setItem('pref.locale', 'en_US');
+      localStorage.setItem('pref.agree-protocol', 'agree');
+    },
+    { token: signIn.accessToken, logNo: signIn.logInId },
+  );
+}
