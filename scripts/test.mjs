@@ -84,7 +84,10 @@ const unitOk = step('unit and component tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${vitestJson}`,
 ]);
+const vitestFailedBefore = failed;
 if (!countVitest(vitestJson) && !unitOk) failed += 1;
+// Errors outside any test (unhandled rejections) fail the run without failing a test.
+else if (!unitOk && failed === vitestFailedBefore) failed += 1;
 
 checkStep('production build', 'npx', ['vite', 'build']);
 

@@ -10,6 +10,7 @@ import { HomePage } from './pages/home/home_page';
 import { LoginPage } from './pages/login/login_page';
 import { UserProvider } from './provider/user_provider';
 import { AppHelper } from './utils/app_helper';
+import { setLogOutput } from './utils/app_logger';
 import { InMemoryAssetBundle, setAssetBundle } from './utils/asset_bundle';
 import { LocaleHelper } from './utils/current_locale';
 import { encodeJson } from './utils/json_codec';
@@ -36,6 +37,9 @@ describe('MyApp', () => {
   let sim: TestSim;
 
   beforeAll(async () => {
+    // The started app keeps logging its requests after a test ends; console output then races the
+    // worker's teardown. Nothing here reads the log.
+    setLogOutput(() => undefined);
     sim = await startTestSim();
     Loading.usePresenter({ present: () => ({ dismiss: async () => undefined }) });
   });

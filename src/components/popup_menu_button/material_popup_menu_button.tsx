@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
 import { MaterialText, displayableText } from '../text/material_text';
-import { placeMenu, type MenuPlacement } from './menu_layout';
+import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
 /** An entry answers "name" with its display text (a localisation key or a plain text). */
@@ -25,21 +24,6 @@ export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
 const menuOffsetY = 30;
 const itemHeight = 40;
 const menuPaddingY = 8;
-
-/** The screen's safe-area insets, read from a probe laid out with them. */
-function safeAreaInsets(): { top: number; bottom: number } {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const insets = {
-    top: Number.parseFloat(style.paddingTop) || 0,
-    bottom: Number.parseFloat(style.paddingBottom) || 0,
-  };
-  probe.remove();
-  return insets;
-}
 
 /** A label with a down arrow that opens a menu of named entries and reports the one picked. */
 export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
@@ -107,61 +91,30 @@ interface PopupMenuProps {
 }
 
 function PopupMenu({ anchor, items, itemStyle, onPick, onDismiss }: PopupMenuProps) {
-  const menuRef = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<MenuPlacement>();
-
-  useLayoutEffect(() => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    const safe = safeAreaInsets();
-    const contentHeight = items.length * itemHeight + 2 * menuPaddingY;
-    setPlacement(
-      placeMenu(
-        anchor,
-        menu.scrollWidth,
-        contentHeight,
-        { width: window.innerWidth, height: window.innerHeight, safeTop: safe.top, safeBottom: safe.bottom },
-        menuOffsetY,
-      ),
-    );
-  }, [anchor, items.length]);
-
-  return createPortal(
-    <div className="popup-menu-layer" onClick={onDismiss}>
-      <div
-        ref={menuRef}
-        className="popup-menu"
-        role="menu"
-        style={
-          placement
-            ? {
-                left: placement.left,
-                top: placement.top,
-                width: placement.width,
-                maxHeight: placement.maxHeight,
-              }
-            : { visibility: 'hidden' }
-        }
-        onClick={(event) => event.stopPropagation()}
-      >
-        {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            role="menuitem"
-            className="popup-menu-item"
-            onClick={() => onPick(String(index))}
-          >
-            <MaterialText
-              textKey={item.name}
-              maxLines={1}
-              overflow="ellipsis"
-              style={itemStyle ?? { fontSize: 12 }}
-            />
-          </button>
-        ))}
-      </div>
-    </div>,
-    document.body,
+  return (
+    <PopupMenuLayer
+      anchor={anchor}
+      contentHeight={items.length * itemHeight + 2 * menuPaddingY}
+      offsetY={menuOffsetY}
+      avoidSafeArea
+      onDismiss={onDismiss}
+    >
+      {items.map((item, index) => (
+        <button
+          key={index}
+          type="button"
+          role="menuitem"
+          className="popup-menu-item"
+          onClick={() => onPick(String(index))}
+        >
+          <MaterialText
+            textKey={item.name}
+            maxLines={1}
+            overflow="ellipsis"
+            style={itemStyle ?? { fontSize: 12 }}
+          />
+        </button>
+      ))}
+    </PopupMenuLayer>
   );
 }

@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { placeMenu, type MenuPlacement } from '../../../components/popup_menu_button/menu_layout';
+import { useRef, useState, type ReactNode } from 'react';
+import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { dp, sp } from '../../../utils/screen_util';
-import '../../../components/popup_menu_button/material_popup_menu_button.css';
 
 export interface ChooserRow {
   /** The text shown, already translated. */
@@ -101,52 +99,32 @@ interface MenuProps {
 }
 
 function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
-  const menuRef = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<MenuPlacement>();
-  useLayoutEffect(() => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: 0, safeBottom: 0 };
-    setPlacement(placeMenu(anchor, menu.scrollWidth, rows.length * rowHeight + 16, viewport, anchor.height));
-  }, [anchor, rows.length]);
-  return createPortal(
-    <div className="popup-menu-layer" onClick={onDismiss}>
-      <div
-        ref={menuRef}
-        className="popup-menu"
-        role="menu"
-        style={
-          placement
-            ? {
-                left: placement.left,
-                top: placement.top,
-                width: rowWidth ? undefined : placement.width,
-                maxHeight: placement.maxHeight,
-              }
-            : { visibility: 'hidden' }
-        }
-        onClick={(event) => event.stopPropagation()}
-      >
-        {rows.map((row, index) => (
-          <button
-            key={index}
-            type="button"
-            role="menuitem"
-            className="popup-menu-item"
-            disabled={row.disabled}
-            aria-disabled={row.disabled}
-            style={{
-              fontSize: sp(12),
-              color: row.disabled ? '#8C9397' : undefined,
-              width: rowWidth ? dp(rowWidth) : undefined,
-            }}
-            onClick={() => onPick(index)}
-          >
-            {row.text}
-          </button>
-        ))}
-      </div>
-    </div>,
-    document.body,
+  return (
+    <PopupMenuLayer
+      anchor={anchor}
+      contentHeight={rows.length * rowHeight + 16}
+      offsetY={anchor.height}
+      rowsSized={Boolean(rowWidth)}
+      onDismiss={onDismiss}
+    >
+      {rows.map((row, index) => (
+        <button
+          key={index}
+          type="button"
+          role="menuitem"
+          className="popup-menu-item"
+          disabled={row.disabled}
+          aria-disabled={row.disabled}
+          style={{
+            fontSize: sp(12),
+            color: row.disabled ? '#8C9397' : undefined,
+            width: rowWidth ? dp(rowWidth) : undefined,
+          }}
+          onClick={() => onPick(index)}
+        >
+          {row.text}
+        </button>
+      ))}
+    </PopupMenuLayer>
   );
 }
