@@ -101,7 +101,7 @@ try {
 }
 if (chromium) {
   const e2eOk = step('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
-    VITE_BASE_URL: 'http://127.0.0.1:4611/service',
+    VITE_BASE_URL: `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '4611'}/service`,
   });
   if (!e2eOk) failed += 1;
   else {
