@@ -62,6 +62,7 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
 checkStep('translation tables', 'node', ['scripts/build_locales.mjs']);
+checkStep('page imports', 'node', ['scripts/check_page_imports.mjs']);
 checkStep('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 checkStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 checkStep('format', 'npx', [

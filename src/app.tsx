@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';
 import { EntryPage } from './pages/entry/entry_page';
@@ -10,6 +10,7 @@ import { createRootNotifiers, disposeRootNotifiers, RootProviders } from './prov
 import { pushNamedRoute, routeNameOfHash } from './routes';
 import { AppInfo } from './utils/app_info';
 import { dismissFocusOnBareTap } from './utils/focus';
+import { lazyPage } from './utils/lazy_page';
 import { LocalizationsHost } from './utils/localizations_host';
 import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
 import { QzI18n } from './utils/qz_localizations';
@@ -18,17 +19,12 @@ import { handleSystemBack } from './utils/system_back';
 const kitHash = '#/kit';
 
 // Development builds only: the production build drops the branch and with it the kit's chunk.
-const DevKitPage: ComponentType | undefined = __DEV_BUILD__
-  ? lazy(() => import('./pages/dev_kit/dev_kit_page').then((module) => ({ default: module.DevKitPage })))
+const DevKitPage = __DEV_BUILD__
+  ? lazyPage(() => import('./pages/dev_kit/dev_kit_page'), 'DevKitPage')
   : undefined;
 
 function kitPage(): ReactElement | undefined {
-  if (!DevKitPage) return undefined;
-  return (
-    <Suspense fallback={null}>
-      <DevKitPage />
-    </Suspense>
-  );
+  return DevKitPage ? <DevKitPage /> : undefined;
 }
 
 const observed = new WeakSet<AppNavigator>();

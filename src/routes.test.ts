@@ -1,8 +1,8 @@
-import { DeviceInformation } from './pages/device_information/device_information';
-import { AddDeviceFeedback } from './pages/gateway/add_device_feedback';
-import { LoginPage } from './pages/login/login_page';
-import { ModifyPowerStationName } from './pages/modify_power_station_name/modify_power_station_name';
-import { ViewDrawings } from './pages/view_drawings/view_drawings';
+import { DeviceInformation } from './pages/device_information/handles';
+import { AddDeviceFeedback } from './pages/gateway/handles';
+import { LoginPage } from './pages/login/handles';
+import { ModifyPowerStationName } from './pages/modify_power_station_name/handles';
+import { ViewDrawings } from './pages/view_drawings/handles';
 import { pushNamedRoute, routeNameOfHash, Routes } from './routes';
 import { AppNavigator, NavigatorUtil } from './utils/navigator';
 

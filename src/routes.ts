@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import { DeviceInstanceRes } from './model/device_instance_res';
-import { DeviceInformation } from './pages/device_information/device_information';
-import { AddDeviceFeedback } from './pages/gateway/add_device_feedback';
-import { LoginPage } from './pages/login/login_page';
-import { ModifyPowerStationName } from './pages/modify_power_station_name/modify_power_station_name';
-import { ViewDrawings } from './pages/view_drawings/view_drawings';
+import { DeviceInformation } from './pages/device_information/handles';
+import { AddDeviceFeedback } from './pages/gateway/handles';
+import { LoginPage } from './pages/login/handles';
+import { ModifyPowerStationName } from './pages/modify_power_station_name/handles';
+import { ViewDrawings } from './pages/view_drawings/handles';
 import { NavigatorUtil } from './utils/navigator';
 
 export type RouteBuilder = () => ReactElement;

@@ -1,11 +1,11 @@
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogWidgetBase, type DialogWidgetBaseProps } from '../components/dialog_widget/base';
 import { showOverlay, useOverlayControl, type CloseOverlay } from '../components/dialog/overlay';
 import { Wheel, Wheels } from '../components/dialog/wheel';
 import { MaterialText } from '../components/text/material_text';
-import { logger } from './app_logger';
 import { NavigatorUtil } from './navigator';
 import { useI18n } from './qz_localizations';
+import { WebPage } from '../pages/WebPage/handles';
 import { dp, sp } from './screen_util';
 import { formatTime } from './StringExtension';
 import '../components/dialog/dialog_util.css';
@@ -36,21 +36,9 @@ function TipsBar({ onOk }: { onOk?: (close: CloseOverlay) => void }) {
 
 type DocumentKey = 'terms_of_service' | 'privacy_policy';
 
-// The document viewer belongs to the sign-in pages and loads only when a link is tapped.
-const documentViewers = import.meta.glob<{ WebPage?: ComponentType<{ title: string }> }>(
-  '../pages/WebPage/*.tsx',
-);
-
 /** Pushes the viewer of a legal document; settles when its page has closed. */
 async function openDocument(title: DocumentKey): Promise<void> {
-  for (const load of Object.values(documentViewers)) {
-    const { WebPage } = await load();
-    if (WebPage) {
-      await NavigatorUtil.push(<WebPage title={title} />);
-      return;
-    }
-  }
-  logger.w(`No document viewer for ${title}`);
+  await NavigatorUtil.push(<WebPage title={title} />, { name: 'WebPage' });
 }
 
 /** A link run of the agreement paragraph: it hides the dialog while the document page is open over it. */

@@ -7,6 +7,7 @@ import { MaterialText } from '../components/text/material_text';
 import type { MapSelectValue } from '../pages/map_select/map_select_value';
 import { NavigatorUtil } from './navigator';
 import { useI18n } from './qz_localizations';
+import { MapSelect } from '../pages/map_select/handles';
 import { dp, sp } from './screen_util';
 import { SelectImage, type OnPicked } from './select_image';
 import { TimezoneUtils } from './timezone_utils';
@@ -134,17 +135,15 @@ export class PickerUtil {
     value: MapSelectValue,
     { title }: { title?: string } = {},
   ): void {
-    void import('../pages/map_select/map_select').then(({ MapSelect }) =>
-      NavigatorUtil.push(
-        <MapSelect
-          value={value}
-          title={title}
-          onSelect={(picked) => {
-            onSelect(picked, () => undefined);
-            NavigatorUtil.pop();
-          }}
-        />,
-      ),
+    void NavigatorUtil.push(
+      <MapSelect
+        value={value}
+        title={title}
+        onSelect={(picked) => {
+          onSelect(picked, () => undefined);
+          NavigatorUtil.pop();
+        }}
+      />,
     );
   }
 

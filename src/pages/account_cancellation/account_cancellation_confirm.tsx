@@ -14,7 +14,7 @@ import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { PasswordEye } from '../login/components/password_eye';
-import { LoginPage } from '../login/login_page';
+import { LoginPage } from '../login/handles';
 import { AccountCancellationConfirmState } from './account_cancellation_confirm_state';
 import './account_cancellation_confirm.css';
 

@@ -7,8 +7,8 @@ import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { AppNavigator, NavigatorUtil } from '../../utils/navigator';
 import { freshStores } from '../../utils/test_stores';
-import { HomePage } from '../home/home_page';
-import { LoginPage } from '../login/login_page';
+import { HomePage } from '../home/handles';
+import { LoginPage } from '../login/handles';
 import { EntryPageState } from './entry_page_state';
 
 const accountPath = '/service/iam/api/v1.0/accountNorvik/getAccount/*';

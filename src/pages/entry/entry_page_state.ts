@@ -8,7 +8,7 @@ import { LocaleHelper } from '../../utils/current_locale';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
-import { LoginPage } from '../login/login_page';
+import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
 /** Restores the stored site and sign-in, then replaces the stack with the login page or the home shell. */

@@ -4,7 +4,7 @@ import { AppHelper } from '../../utils/app_helper';
 import { loggerNoStack } from '../../utils/app_logger';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { HomePage } from '../home/home_page';
+import { HomePage } from '../home/handles';
 
 /** The common last step of every sign-in. */
 export const LoginHelper = {

@@ -7,8 +7,8 @@ import { useListenable } from '../../utils/change_notifier';
 import { DialogUtil } from '../../utils/dialog';
 import { NavigatorUtil } from '../../utils/navigator';
 import { dp, sp } from '../../utils/screen_util';
-import { AccountCancellationConfirm } from '../account_cancellation/account_cancellation_confirm';
-import { LoginPage } from '../login/login_page';
+import { AccountCancellationConfirm } from '../account_cancellation/handles';
+import { LoginPage } from '../login/handles';
 
 /** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
 async function logOut(): Promise<void> {

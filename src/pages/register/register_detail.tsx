@@ -20,7 +20,7 @@ import { dp, sp } from '../../utils/screen_util';
 import { Agreement } from '../login/components/agreement';
 import { CheckBox } from '../login/components/checkbox';
 import { PasswordEye } from '../login/components/password_eye';
-import { LoginPage } from '../login/login_page';
+import { LoginPage } from '../login/handles';
 import { CountryDialogV2 } from '../mine/dialog/country_dialog_v2';
 import { TimeZoneDialog } from '../mine/dialog/time_zone_dialog';
 import { digitsOnly, maxLength } from './components/field_formatters';

@@ -14,7 +14,7 @@ import { PageState } from '../../utils/page_state';
 import { PickerUtil } from '../../utils/picker';
 import { StringExtension } from '../../utils/StringExtension';
 import { changeStationEvent } from '../login/login_events';
-import { RegisterDetail } from '../register/register_detail';
+import { RegisterDetail } from '../register/handles';
 import { selectRoleOption, type RoleOption } from '../register/components/role_option';
 
 /** The two kinds of account one can register, enterprise first. */

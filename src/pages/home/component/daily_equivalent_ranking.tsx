@@ -5,7 +5,7 @@ import type { DayOrderInfo } from '../../../model';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
-import { PowerDetailsPage } from '../../power_station/widget/power_details_page';
+import { PowerDetailsPage } from '../../power_station/handles';
 import { hoursText, rankingProgress, rankingReference, shownCount } from './ranking_rows';
 
 const medals = [

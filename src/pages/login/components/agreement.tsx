@@ -2,7 +2,8 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
-import { WebPage, type AgreementDocument } from '../../WebPage/web_page';
+import type { AgreementDocument } from '../../WebPage/web_page';
+import { WebPage } from '../../WebPage/handles';
 import { CheckBox } from './checkbox';
 
 export interface AgreementProps {

@@ -4,7 +4,7 @@ import { appLifecyclePort } from '../../../platform/app_lifecycle';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
-import { WebPage } from '../../WebPage/web_page';
+import { WebPage } from '../../WebPage/handles';
 import { FullAgreementText } from './user_protocol';
 
 /** Refusing asks the platform to close the app; where it cannot (iOS), the consent is asked again. */

@@ -1,0 +1,7 @@
+import { lazyPage } from '../../utils/lazy_page';
+
+// The pages of this folder that other features open, each fetched on first use.
+export const AccountCancellationConfirm = lazyPage(
+  () => import('./account_cancellation_confirm'),
+  'AccountCancellationConfirm',
+);

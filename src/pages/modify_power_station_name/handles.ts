@@ -1,0 +1,7 @@
+import { lazyPage } from '../../utils/lazy_page';
+
+// The pages of this folder that other features open, each fetched on first use.
+export const ModifyPowerStationName = lazyPage(
+  () => import('./modify_power_station_name'),
+  'ModifyPowerStationName',
+);

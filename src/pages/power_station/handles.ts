@@ -1,0 +1,13 @@
+import { lazyPage } from '../../utils/lazy_page';
+
+// The pages of this folder that other features open, each fetched on first use.
+export const PowerStationPage = lazyPage(() => import('./power_station_page'), 'PowerStationPage');
+export const PowerDetailsPage = lazyPage(() => import('./widget/power_details_page'), 'PowerDetailsPage');
+export const FullScreenHomeChartPage = lazyPage(
+  () => import('./widget/full_screen_home_chart_page'),
+  'FullScreenHomeChartPage',
+);
+export const FullScreenCDFChartPage = lazyPage(
+  () => import('./widget/full_screen_cdf_chart_page'),
+  'FullScreenCDFChartPage',
+);
