@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ioniconModules } from './scripts/ionicon_modules.mjs';
 
 // The kit page is a development aid; the production build leaves it out.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [ioniconModules(), react()],
   define: {
     __DEV_BUILD__: JSON.stringify(mode !== 'production'),
   },
@@ -12,10 +13,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by scripts/first_screen_size.mjs.
+    manifest: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // Ionic's per-component modules only define classes; without this every component ships, used or not.
       treeshake: {
+        // Called at the top of @ionic/react without a pure mark: the navigation and tab elements we never use.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo'],
         moduleSideEffects: (id: string) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
       },

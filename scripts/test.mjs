@@ -91,6 +91,7 @@ if (!countVitest(vitestJson) && !unitOk) failed += 1;
 else if (!unitOk && failed === vitestFailedBefore) failed += 1;
 
 checkStep('production build', 'npx', ['vite', 'build']);
+checkStep('first-screen size', 'node', ['scripts/first_screen_size.mjs']);
 
 let chromium;
 try {

@@ -1,5 +1,3 @@
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import { loggerNoStack } from './app_logger';
 import { NavigatorUtil, type AppNavigator } from './navigator';
 import './loading.css';
@@ -20,18 +18,13 @@ export interface LoadingPresenter {
   present(options: LoadingPresentOptions): LoadingHandle;
 }
 
-/** An Ionic loading overlay: a spinner in a dark box over a clear layer that takes every touch. */
+// The overlay element arrives with the first overlay, so the first screen does not carry it.
+const loadingElement = () => import('./ionic_loading_element');
+
+/** An Ionic loading overlay. */
 export class IonicLoadingPresenter implements LoadingPresenter {
   present({ onTap, onFailed }: LoadingPresentOptions): LoadingHandle {
-    defineCustomElement();
-    const created = loadingController.create({
-      spinner: 'crescent',
-      cssClass: 'qz-loading',
-      showBackdrop: true,
-      backdropDismiss: false,
-      animated: false,
-      keyboardClose: false,
-    });
+    const created = loadingElement().then(({ createLoading }) => createLoading());
     void created
       .then(async (element) => {
         // Captured here: the backdrop stops the tap from travelling up to the overlay.
@@ -45,6 +38,11 @@ export class IonicLoadingPresenter implements LoadingPresenter {
         await element.dismiss();
       },
     };
+  }
+
+  /** Fetches the element ahead of the first overlay. */
+  static preload(): Promise<void> {
+    return loadingElement().then(() => undefined);
   }
 }
 

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../components/ionic/ion_datetime';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { showOverlay, useOverlayClose, type CloseOverlay } from '../components/dialog/overlay';

@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface WheelProps<T extends string | number> {

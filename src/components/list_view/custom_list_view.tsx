@@ -1,13 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
+import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
+import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { useIonEvent, useIonProperty } from '../ion_events';
 import { NoData } from '../empty/no_data';
 import { MaterialText } from '../text/material_text';

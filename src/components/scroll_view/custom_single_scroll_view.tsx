@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
+import { IonRefresher } from '../ionic/ion_refresher';
 import { logger } from '../../utils/app_logger';
 import { useIonEvent } from '../ion_events';
 import type { ScrollController } from '../list_view/scroll_controller';

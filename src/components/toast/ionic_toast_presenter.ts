@@ -1,13 +1,13 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastHandle, ToastPosition, ToastPresenter } from './toast_queue';
 import './toast.css';
+
+// The toast element arrives with the first toast, so the first screen does not carry it.
+const toastElement = () => import('./ionic_toast_element');
 
 /** Toasts as Ionic toast overlays; the queue decides how long each stays. */
 export class IonicToastPresenter implements ToastPresenter {
   present(message: string, position: ToastPosition): ToastHandle {
-    defineCustomElement();
-    const created = toastController.create({ message, position, cssClass: 'qz-toast', duration: 0 });
+    const created = toastElement().then(({ createToast }) => createToast(message, position));
     void created.then((toast) => toast.present()).catch(() => undefined);
     return {
       async dismiss() {
@@ -15,5 +15,10 @@ export class IonicToastPresenter implements ToastPresenter {
         await toast.dismiss();
       },
     };
+  }
+
+  /** Fetches the element ahead of the first toast. */
+  static preload(): Promise<void> {
+    return toastElement().then(() => undefined);
   }
 }

@@ -8,6 +8,7 @@ import { LocaleHelper } from '../../utils/current_locale';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
+import { warmHome } from '../home/handles';
 import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
@@ -38,6 +39,8 @@ export class EntryPageState extends PageState {
     if (token === '') return;
     const logNo = await AppHelper.getLogNo();
     if (logNo === -1) return;
+    // Fetched while the account is checked: the home shell is the likely next page.
+    void warmHome();
     this.token = token;
     GlobalData.token = token;
     GlobalData.logInId = logNo;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AccountInput } from '../../components/form/account_input';
 import { Input } from '../../components/form/input';
 import { MaterialImage } from '../../components/image/material_image';
@@ -6,13 +7,17 @@ import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
 import { AppButton } from '../../resources/app_button';
+import { IonicToastPresenter } from '../../components/toast/ionic_toast_presenter';
 import { BackPressHandler } from '../../utils/back_press_handler';
+import { IonicLoadingPresenter } from '../../utils/loading';
 import { NavigatorUtil, useWillPop } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
+import { whenIdle } from '../../utils/when_idle';
 import { ForgotPassword } from '../forgot_password/handles';
 import { SelectCharacterPage } from '../select_character/handles';
+import { warmHome } from '../home/handles';
 import { Agreement } from './components/agreement';
 import { CheckBox } from './components/checkbox';
 import { ChooserMenu } from './components/chooser_menu';
@@ -267,12 +272,20 @@ function LinkRow({ state }: { state: State }) {
   );
 }
 
+/** What a sign-in from this page needs next: the home shell and the overlays the sign-in shows. */
+function warmAfterLogin(): void {
+  void warmHome();
+  void IonicToastPresenter.preload().catch(() => undefined);
+  void IonicLoadingPresenter.preload().catch(() => undefined);
+}
+
 /** The sign-in page: password or verification code, the visitor login, the site and the language. */
 export function LoginPage({ accountDeleted = false }: LoginPageProps) {
   // While this page shows, an expired-sign-in answer must not clear the state again.
   GlobalData.loggedOut = true;
   const state = usePageState(() => new LoginPageState(accountDeleted));
   useWillPop(() => BackPressHandler.handleBackPress());
+  useEffect(() => whenIdle(warmAfterLogin), []);
   return (
     <LoginBg>
       <MaterialScaffold
