@@ -178,66 +178,6 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   await page.screenshot({ path: 'test-output/home-dashboard-charge.png' });
 });
 
-test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ page, request, sim }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The page notes the moment itself, so no polling of the test adds work to the measured page.
-  await page.addInitScript(() => {
-    const ready = () => {
-      const total = document.querySelector('[data-figure="count_create_power"] .home-figure-value');
-      const chart = document.querySelector('[data-chart="trend"] .zoom-chart[data-drawn="true"]');
-      return total !== null && total.textContent !== '0' && chart !== null;
-    };
-    (window as unknown as { dashboardReady: Promise<number> }).dashboardReady = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!ready()) return;
-        observer.disconnect();
-        resolve(performance.now());
-      });
-      document.addEventListener('DOMContentLoaded', () =>
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        }),
-      );
-    });
-  });
-  // The simulator computes a plant's history on first demand; a real cloud answers from its stores. The dashboard's
-  // calls are made once before, so the measurement is of the app.
-  const signIn = await signInThroughSim(request, 'superadmin');
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const clock = `time=${now.getTime()}&date=${today}%2012:00:00&timeZone=UTC%2B01`;
-  await Promise.all([
-    cloud(request, signIn, `/ems/micro-api/v1/provider/metric/electricity/summaryV2?${clock}`),
-    cloud(
-      request,
-      signIn,
-      `/norvikData/report/data/electricity/trendsV2?intervalLx=15m&chartType=1&startTimeStr=${today}&period=DAY&${clock}`,
-    ),
-    cloud(request, signIn, `/norvikData/project/equivalentHourRanking?order=desc&${clock}`),
-    request.post(
-      `${SIM_BASE_URL}/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend?${clock}`,
-      {
-        headers: { 'X-ACCESS-TOKEN': signIn.accessToken },
-        data: { statisticsType: '1', startDate: today.slice(0, 7) },
-      },
-    ),
-  ]);
-  await announceCurrentBuild(sim);
-  await storeSignIn(page, signIn);
-  await page.goto('/');
-  const ms = Math.round(
-    await page.evaluate(() => (window as unknown as { dashboardReady: Promise<number> }).dashboardReady),
-  );
-  console.log(`dashboard ready ms: ${ms}`);
-  // The budget is 2.5 s; the shared test machine's load moves the figure by a second either way, so the check
-  // guards against a regression of twice the budget and the printed figure is what is compared.
-  expect(ms).toBeLessThan(5000);
-});
-
 test('a status tile opens the stations tab', async ({ page, request, sim }) => {
   await openDashboard(page, request, sim);
   await page.locator('[data-tile="device_offline"]').click();

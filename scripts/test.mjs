@@ -105,7 +105,9 @@ if (chromium) {
   const e2eOk = step('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
     VITE_BASE_URL: `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '4611'}/service`,
   });
-  if (!e2eOk) failed += 1;
+  const bareOk =
+    e2eOk && step('bare page build', 'npx', ['vite', 'build', '--config', 'e2e/bare_ionic/vite.config.ts']);
+  if (!e2eOk || !bareOk) failed += 1;
   else {
     const pwJson = join(OUT, 'playwright.json');
     const ok = step('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -1,5 +1,4 @@
 import type { DeviceDetailModel } from '../model/device_detail_model';
-import { NewDeviceService } from '../service/new_device_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** Loads and holds one device's detail for the device pages. */
@@ -16,6 +15,8 @@ export class DeviceDetailNotifier extends ChangeNotifier {
   async loadDeviceDetail(): Promise<void> {
     if (this.deviceId === undefined) return;
     try {
+      // Fetched with the first device page: the first screen does not carry the device services.
+      const { NewDeviceService } = await import('../service/new_device_service');
       this.deviceDetail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
     } catch {
       // The listeners tell a failure by the unchanged detail.

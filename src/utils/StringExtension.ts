@@ -75,11 +75,12 @@ const moneyOptions: Intl.NumberFormatOptions = {
 // "negative" (ES2023, not in this project's type library) drops the sign of a value that rounds to zero.
 Object.assign(moneyOptions, { signDisplay: 'negative' });
 
-// English conventions whatever the interface language.
-const moneyFormat = new Intl.NumberFormat('en-US', moneyOptions);
+// English conventions whatever the interface language. Made on first use: the first Intl object of a run is costly.
+let moneyFormat: Intl.NumberFormat | undefined;
 
 /** Money by the pattern "#,##0.00": 1234.5 -> "1,234.50". */
 export function formatDoubleToMoneyString(value: number): string {
+  moneyFormat ??= new Intl.NumberFormat('en-US', moneyOptions);
   return moneyFormat.format(value);
 }
 

@@ -103,6 +103,27 @@ describe('loading the translation tables', () => {
     expect(GlobalData.message).toEqual({ login: 'kept' });
   });
 
+  it('fetches a table once however often it is loaded, and again after a failed fetch', async () => {
+    let fetches = 0;
+    let failNext = true;
+    setAssetBundle({
+      loadString: async (path) => {
+        fetches += 1;
+        if (failNext) {
+          failNext = false;
+          throw new Error('offline');
+        }
+        return tables[path];
+      },
+    });
+    await stores.preferences.set('locale', 'en_US');
+    await expect(QzLocalizationsDelegate.load()).rejects.toThrow('offline');
+    await QzLocalizationsDelegate.load();
+    const again = await QzLocalizationsDelegate.load();
+    expect(again.t('login')).toBe('Log in');
+    expect(fetches).toBe(2);
+  });
+
   it('lets only the latest of two overlapping loads change the texts', async () => {
     await stores.preferences.set('locale', 'en_US');
     const first = QzLocalizationsDelegate.load();

@@ -2,7 +2,7 @@ import { LangDic } from '../model/lang_dic';
 import { GlobalData } from '../global';
 import { LanguageService } from '../service/lang';
 import { AppInfo } from './app_info';
-import { assetBundle } from './asset_bundle';
+import { assetBundle, type AssetBundle } from './asset_bundle';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import { LocaleHelper } from './current_locale';
 import { decodeJson, isJsonMap } from './json_codec';
@@ -124,6 +124,22 @@ function translationTable(text: string): Record<string, string> {
   return table;
 }
 
+// The tables ship with the app and do not change while it runs: each is fetched and decoded once.
+const tablesOf = new WeakMap<AssetBundle, Map<string, Promise<Record<string, string>>>>();
+
+function loadTable(tableName: string): Promise<Record<string, string>> {
+  const bundle = assetBundle();
+  const tables = tablesOf.get(bundle) ?? new Map<string, Promise<Record<string, string>>>();
+  tablesOf.set(bundle, tables);
+  let table = tables.get(tableName);
+  if (!table) {
+    table = bundle.loadString(`locale/${tableName}.json`).then(translationTable);
+    table.catch(() => tables.delete(tableName));
+    tables.set(tableName, table);
+  }
+  return table;
+}
+
 /** Loads the translation table of the stored locale, whatever locale the root asks for. */
 export const QzLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
@@ -163,7 +179,7 @@ export const QzLocalizationsDelegate = {
       GlobalData.message = remote;
       return new QzLocalizations(locale);
     }
-    const table = translationTable(await assetBundle().loadString(`locale/${tableName}.json`));
+    const table = await loadTable(tableName);
     stillLatest();
     LocaleHelper.setOk();
     const record = languageRecords[locale.languageCode];

@@ -5,6 +5,7 @@ export class FormatException extends Error {
   override readonly name = 'FormatException';
 }
 
+let systemZone: string | undefined;
 let pinnedZone: string | undefined;
 
 function strictInt(text: string, source: string): number {
@@ -15,7 +16,9 @@ function strictInt(text: string, source: string): number {
 export class TimezoneUtils {
   /** The phone's time zone, in which every "local" date and time of the app is read and written. */
   static deviceTimeZone(): string {
-    return pinnedZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Asked for every date the app reads or writes; a new formatter each time is costly.
+    systemZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return pinnedZone ?? systemZone;
   }
 
   /** Pins the phone's zone (an IANA name); none returns to the system's. Tests pin one. */

@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { useCallback, useMemo } from 'react';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { CustomSingleScrollView } from '../../components/scroll_view/custom_single_scroll_view';
@@ -22,7 +23,7 @@ import { SortIcon } from './component/sort_icon';
 import { StatusTilesCard } from './component/status_tiles_card';
 import { StorageFigures } from './component/storage_figures';
 import { SummaryArea } from './component/summary_area';
-import { DailyEquivalentRankingPage } from './daily_equivalent_ranking_page';
+import { DailyEquivalentRankingPage } from './handles';
 import { HomeEvents } from './home_events';
 import { HomeSinglePageState } from './home_single_page_state';
 import { runUpdateCheck } from './update_check_runner';
@@ -85,8 +86,18 @@ function ChartSwitchRow({ trendShown, onShow }: { trendShown: boolean; onShow: (
 export function HomeSinglePage() {
   const i18n = useI18n();
   const state = usePageState(() => new HomeSinglePageState({ checkVersion: runUpdateCheck }));
-  const { items, total } = priorityItems(state.alarmCounts);
+  const { items, total } = useMemo(() => priorityItems(state.alarmCounts), [state.alarmCounts]);
   const info = state.powerInfo;
+  // Stable callbacks keep the memoised cards from redrawing on answers that are not theirs.
+  const loadTrends = useCallback(
+    (date: string, period: string, interval: string) => state.getTrends(date, period, interval),
+    [state],
+  );
+  const loadCfd = useCallback(
+    (startDate: string, type: string) => void state.getCFDData(startDate, type),
+    [state],
+  );
+  const openAlarmLevel = useCallback((index: number) => openAlarmsOf(items[index].alarmLevel), [items]);
   return (
     <MaterialScaffold
       backgroundColor="#F9F9F9"
@@ -104,27 +115,17 @@ export function HomeSinglePage() {
                   cardKey={state.trendCardKey}
                   mList={state.trend.spList}
                   powerInex={state.trend.powerIndex}
-                  onLoad={(date, period, interval) => state.getTrends(date, period, interval)}
+                  onLoad={loadTrends}
                 />
               </div>
               <div hidden={state.isShowTrend}>
-                <HomeCFDWidget
-                  cardKey={state.cfdCardKey}
-                  cfdList={state.cfd.list}
-                  onLoad={(startDate, type) => void state.getCFDData(startDate, type)}
-                />
+                <HomeCFDWidget cardKey={state.cfdCardKey} cfdList={state.cfd.list} onLoad={loadCfd} />
               </div>
               <div className="home-cards">
                 <StatusTilesCard counts={state.stateCount} />
                 <HomeCard
                   title="warning_alarm"
-                  content={
-                    <PriorityPieChart
-                      items={items}
-                      total={total}
-                      onTap={(index) => openAlarmsOf(items[index].alarmLevel)}
-                    />
-                  }
+                  content={<PriorityPieChart items={items} total={total} onTap={openAlarmLevel} />}
                 />
                 <HomeCard
                   title="daily_equivalent_hours_ranking"

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { memo, createElement } from 'react';
 import { ListRepetition } from '../../../components/list_repetition/list_repetition';
 import { MaterialImage } from '../../../components/image/material_image';
 import type { DayOrderInfo } from '../../../model';
@@ -64,7 +64,7 @@ export interface DailyEquivalentRankingProps {
 }
 
 /** The ranking rows: medals for the first three, a bar scaled to the largest value, the hours. */
-export function DailyEquivalentRanking({ rows, maxCount }: DailyEquivalentRankingProps) {
+function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingProps) {
   const i18n = useI18n();
   const n = shownCount(rows, maxCount);
   if (n === 0) return <div className="ranking-empty" />;
@@ -121,3 +121,6 @@ export function DailyEquivalentRanking({ rows, maxCount }: DailyEquivalentRankin
     />
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const DailyEquivalentRanking = memo(DailyEquivalentRankingView);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { memo, Fragment } from 'react';
 import { MaterialText } from '../../../components/text/material_text';
 import { dp } from '../../../utils/screen_util';
 import type { PriorityItem } from './priority_items';
@@ -64,7 +64,7 @@ export interface PriorityPieChartProps {
 }
 
 /** The alarm split over the four levels: a ring and, beside it, one row per level with its share and count. */
-export function PriorityPieChart({ items, total, onTap }: PriorityPieChartProps) {
+function PriorityPieChartView({ items, total, onTap }: PriorityPieChartProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(14) }} data-section="alarms">
       <Ring items={items} total={total} />
@@ -111,3 +111,6 @@ export function PriorityPieChart({ items, total, onTap }: PriorityPieChartProps)
     </div>
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const PriorityPieChart = memo(PriorityPieChartView);

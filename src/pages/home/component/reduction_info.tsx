@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOutline, flameOutline, leafOutline } from 'ionicons/icons';
 import { GlobalData } from '../../../global';
@@ -88,7 +89,7 @@ export interface ReductionInfoProps {
 }
 
 /** CO2 avoided, standard coal saved and trees planted, each scaled to a readable unit of the language. */
-export function ReductionInfo({ plantTree, reductionCo2, savingCoal }: ReductionInfoProps) {
+function ReductionInfoView({ plantTree, reductionCo2, savingCoal }: ReductionInfoProps) {
   const i18n = useI18n();
   const chinese = isChineseFigures();
   const treeUnit = formatValueTreeUnit(plantTree, chinese);
@@ -118,3 +119,6 @@ export function ReductionInfo({ plantTree, reductionCo2, savingCoal }: Reduction
     </div>
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const ReductionInfo = memo(ReductionInfoView);

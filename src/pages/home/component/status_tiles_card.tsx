@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -34,7 +35,7 @@ export function openStationsOf(tile: StatusTile): void {
 }
 
 /** The six station status tiles, three to a row; a tap opens the station list filtered by the status. */
-export function StatusTilesCard({ counts }: { counts: StateCount | undefined }) {
+function StatusTilesCardView({ counts }: { counts: StateCount | undefined }) {
   return (
     <HomeCard
       title="power_state_info"
@@ -83,3 +84,6 @@ export function StatusTilesCard({ counts }: { counts: StateCount | undefined }) 
     />
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const StatusTilesCard = memo(StatusTilesCardView);

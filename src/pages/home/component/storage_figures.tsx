@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialText } from '../../../components/text/material_text';
 import type { HomePowerInfo } from '../../../model';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -12,7 +13,7 @@ const boxes = [
 ] as const;
 
 /** The batteries' charged and discharged energy of the day and in total, shown for every account (0 without). */
-export function StorageFigures({ info }: { info: HomePowerInfo | undefined }) {
+function StorageFiguresView({ info }: { info: HomePowerInfo | undefined }) {
   const i18n = useI18n();
   return (
     <div className="home-storage" data-section="storage">
@@ -39,3 +40,6 @@ export function StorageFigures({ info }: { info: HomePowerInfo | undefined }) {
     </div>
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const StorageFigures = memo(StorageFiguresView);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { flashOutline, gridOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
@@ -121,7 +121,7 @@ export interface SummaryAreaProps {
 }
 
 /** The top of the dashboard: real-time power and capacity, then the energy and income pages. */
-export function SummaryArea({ info, realPowerPac }: SummaryAreaProps) {
+function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const capacity = info?.capacity ?? 0;
@@ -203,3 +203,6 @@ export function SummaryArea({ info, realPowerPac }: SummaryAreaProps) {
     </div>
   );
 }
+
+// Redrawn only when its own figures change, not on every answer of the dashboard.
+export const SummaryArea = memo(SummaryAreaView);

@@ -68,9 +68,11 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
     loadChartLibrary()
       .then(({ init }) => {
         if (!live || !element) return;
+        let size = '';
         const start = () => {
           if (chart.current || element.clientWidth === 0 || element.clientHeight === 0) return;
           const instance = init(element, undefined, { renderer: 'canvas' });
+          size = `${element.clientWidth}x${element.clientHeight}`;
           chart.current = instance;
           instance.on('datazoom', () => {
             const window = zoomWindowOf(instance);
@@ -103,8 +105,12 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
           instance.setOption(latest.current.option);
         };
         observer = new ResizeObserver(() => {
-          if (chart.current) chart.current.resize();
-          else start();
+          // The first report only repeats the size the chart was drawn at; a redraw for it is wasted work.
+          const now = `${element.clientWidth}x${element.clientHeight}`;
+          const changed = now !== size;
+          size = now;
+          if (!chart.current) start();
+          else if (changed) chart.current.resize();
         });
         observer.observe(element);
         start();
