@@ -1,5 +1,0 @@
-package com.norvik.pv;
-
-import com.getcapacitor.BridgeActivity;
-
-public class MainActivity extends BridgeActivity {}
