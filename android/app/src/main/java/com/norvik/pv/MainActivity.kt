@@ -9,6 +9,6 @@ class MainActivity : BridgeActivity() {
         registerPlugin(AppSettingsPlugin::class.java)
         super.onCreate(savedInstanceState)
         // Sizes are design pixels scaled to the screen; the system font size must not scale them again.
-        bridge.webView.settings.textZoom = 100
+        bridge?.webView?.settings?.textZoom = 100
     }
 }
