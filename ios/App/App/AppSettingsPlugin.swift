@@ -12,8 +12,7 @@ public class AppSettingsPlugin: CAPPlugin, CAPBridgedPlugin {
 
     @objc func open(_ call: CAPPluginCall) {
         DispatchQueue.main.async {
-            guard let url = URL(string: UIApplication.openSettingsURLString),
-                  UIApplication.shared.canOpenURL(url) else {
+            guard let url = URL(string: UIApplication.openSettingsURLString) else {
                 call.resolve(["opened": false])
                 return
             }
