@@ -1,4 +1,10 @@
-import { SimulatedAppSettings } from './app_settings';
+import { CapacitorAppSettings, SimulatedAppSettings } from './app_settings';
+
+const nativeOpen = vi.hoisted(() => vi.fn<() => Promise<{ opened: boolean }>>());
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  registerPlugin: () => ({ open: nativeOpen }),
+}));
 
 test.each([
   ['the web build', false, [false, false], 0],
@@ -11,4 +17,9 @@ test.each([
 
 test('the web build cannot open the settings by default', async () => {
   expect(await new SimulatedAppSettings().open()).toBe(false);
+});
+
+test.each([true, false])('the phone adapter hands on the native answer opened=%s', async (opened) => {
+  nativeOpen.mockResolvedValueOnce({ opened });
+  expect(await new CapacitorAppSettings().open()).toBe(opened);
 });

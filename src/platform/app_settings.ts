@@ -10,7 +10,7 @@ export interface AppSettingsPort {
 // The app's own native plugin, in the Android (Kotlin) and iOS (Swift) projects.
 const AppSettings = registerPlugin<{ open(): Promise<{ opened: boolean }> }>('AppSettings');
 
-class CapacitorAppSettings implements AppSettingsPort {
+export class CapacitorAppSettings implements AppSettingsPort {
   async open(): Promise<boolean> {
     return (await AppSettings.open()).opened;
   }
