@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the production build
-// and the end-to-end tests. Ends with one line "N passed, N failed" over every test and every check step.
+// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the production build,
+// its sync into the native projects with their check, and the end-to-end tests. Ends with one line
+// "N passed, N failed" over every test and every check step.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ROOT, run } from './env_setup.mjs';
@@ -90,8 +91,14 @@ if (!countVitest(vitestJson) && !unitOk) failed += 1;
 // Errors outside any test (unhandled rejections) fail the run without failing a test.
 else if (!unitOk && failed === vitestFailedBefore) failed += 1;
 
-checkStep('production build', 'npx', ['vite', 'build']);
-checkStep('first-screen size', 'node', ['scripts/first_screen_size.mjs']);
+const built = step('production build', 'npx', ['vite', 'build']);
+if (built) passed += 1;
+else failed += 1;
+if (built) checkStep('first-screen size', 'node', ['scripts/first_screen_size.mjs']);
+
+// The fresh build into both native projects, then what they must declare; each takes a second or two.
+if (built) checkStep('native projects: sync', 'node', ['scripts/cap.mjs', 'sync']);
+checkStep('native projects: check', 'node', ['scripts/check_native.mjs']);
 
 let chromium;
 try {

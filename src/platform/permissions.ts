@@ -1,9 +1,8 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
-import { registerPlugin, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNativePlatform, nativePlatformName } from './platform_kind';
+import { isNativePlatform } from './platform_kind';
 
 /** Answers of the runtime permission service. */
 export type PermissionStatus =
@@ -18,8 +17,6 @@ export interface PermissionsPort {
   checkLocation(): Promise<LocationPermission>;
   requestLocation(): Promise<LocationPermission>;
   request(permission: RuntimePermission): Promise<PermissionStatus>;
-  /** Opens the app's page of the system settings; true when it opened. */
-  openAppSettings(): Promise<boolean>;
 }
 
 function locationOf(
@@ -44,9 +41,6 @@ function runtimeOf(state: PermissionState | 'limited'): PermissionStatus {
   }
 }
 
-// Android has no URL for the app's settings page; the native project registers this small plugin.
-const AndroidAppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
-
 class CapacitorPermissions implements PermissionsPort {
   async checkLocation(): Promise<LocationPermission> {
     return locationOf(await Geolocation.checkPermissions(), false);
@@ -62,12 +56,6 @@ class CapacitorPermissions implements PermissionsPort {
     const status = await Camera.requestPermissions({ permissions: [permission] });
     return runtimeOf(status[permission]);
   }
-  async openAppSettings(): Promise<boolean> {
-    if (nativePlatformName() === 'ios')
-      return (await AppLauncher.openUrl({ url: 'app-settings:' })).completed;
-    await AndroidAppSettings.open();
-    return true;
-  }
 }
 
 /** The web build and the tests: answers that can be set, and a record of what was asked. */
@@ -81,7 +69,6 @@ export class SimulatedPermissions implements PermissionsPort {
     storage: 'granted',
   };
   readonly requests: string[] = [];
-  settingsOpened = 0;
 
   async checkLocation(): Promise<LocationPermission> {
     return this.location;
@@ -94,10 +81,6 @@ export class SimulatedPermissions implements PermissionsPort {
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
     this.requests.push(permission);
     return this.answers[permission];
-  }
-  async openAppSettings(): Promise<boolean> {
-    this.settingsOpened += 1;
-    return true;
   }
 }
 

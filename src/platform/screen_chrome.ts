@@ -1,24 +1,39 @@
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { isNativePlatform } from './platform_kind';
 
 export type Orientation = 'portrait' | 'landscape';
 
-/** Orientation lock and status-bar look. */
+/** How the system's status and navigation bars look over the app. */
+export interface SystemOverlayStyle {
+  /** Dark icons and text in the bars, for the app's light pages. */
+  darkIcons: boolean;
+  /** The page shows through both bars. */
+  transparentBars: boolean;
+}
+
+/** What start-up sets: dark icons over transparent bars. */
+export const startUpOverlayStyle: SystemOverlayStyle = { darkIcons: true, transparentBars: true };
+
+/** Orientation lock and the look of the system bars. */
 export interface ScreenChromePort {
   lockOrientation(orientation: Orientation): Promise<void>;
-  setStatusBarDark(dark: boolean): Promise<void>;
+  setSystemOverlayStyle(style: SystemOverlayStyle): Promise<void>;
   currentOrientation(): Orientation;
 }
 
-class CapacitorScreenChrome implements ScreenChromePort {
+export class CapacitorScreenChrome implements ScreenChromePort {
   private orientation: Orientation = 'portrait';
   async lockOrientation(orientation: Orientation): Promise<void> {
     this.orientation = orientation;
     await ScreenOrientation.lock({ orientation });
   }
-  async setStatusBarDark(dark: boolean): Promise<void> {
-    await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
+  async setSystemOverlayStyle(style: SystemOverlayStyle): Promise<void> {
+    // The platforms name a style after the background it suits: "light" has dark icons.
+    await SystemBars.setStyle({ style: style.darkIcons ? SystemBarsStyle.Light : SystemBarsStyle.Dark });
+    // Draws the page under a transparent status bar; the navigation bar's transparency is the native theme's.
+    await StatusBar.setOverlaysWebView({ overlay: style.transparentBars });
   }
   currentOrientation(): Orientation {
     return this.orientation;
@@ -28,13 +43,13 @@ class CapacitorScreenChrome implements ScreenChromePort {
 /** The web build records the requested orientation on the document so pages and tests can read it. */
 export class SimulatedScreenChrome implements ScreenChromePort {
   private orientation: Orientation = 'portrait';
-  statusBarDark = false;
+  overlayStyle: SystemOverlayStyle | undefined;
   async lockOrientation(orientation: Orientation): Promise<void> {
     this.orientation = orientation;
     if (typeof document !== 'undefined') document.documentElement.dataset.orientation = orientation;
   }
-  async setStatusBarDark(dark: boolean): Promise<void> {
-    this.statusBarDark = dark;
+  async setSystemOverlayStyle(style: SystemOverlayStyle): Promise<void> {
+    this.overlayStyle = { ...style };
   }
   currentOrientation(): Orientation {
     return this.orientation;

@@ -19,6 +19,7 @@ import {
 } from './json_codec';
 import { UtilFn } from './util_fn';
 import { isPermittedSite } from './site_address';
+import loggerAccessPointDefaults from '../config/logger_access_point.json';
 
 const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
 
@@ -35,10 +36,10 @@ export const CloudClientConfig = {
 
 /**
  * The data logger's own access point. Its address is fixed by the logger's Wi-Fi network; tests point it
- * at the simulator.
+ * at the simulator. The native projects allow clear-text traffic to this address only (scripts/native_config.mjs).
  */
 export const LoggerAccessPoint = {
-  host: env.VITE_LOGGER_AP_ADDRESS ?? '10.10.100.254',
+  host: env.VITE_LOGGER_AP_ADDRESS ?? loggerAccessPointDefaults.defaultAddress,
   port: 8484,
   /** The network list is the one call with a time limit: the phone may not be on the logger's network. */
   listTimeoutMs: 6000,

@@ -2,15 +2,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Overlays, showModalBottomSheet } from '../components/dialog/overlay';
 import { settle, setUpOverlayTesting } from '../components/dialog/overlay_testing';
+import { SimulatedAppSettings, setAppSettingsPort } from '../platform/app_settings';
 import { SimulatedPermissions, setPermissionsPort } from '../platform/permissions';
 import { PrivilegeHelper } from './privilege_helper';
 
 setUpOverlayTesting();
 
 let permissions: SimulatedPermissions;
+let appSettings: SimulatedAppSettings;
 beforeEach(() => {
   permissions = new SimulatedPermissions();
   setPermissionsPort(permissions);
+  appSettings = new SimulatedAppSettings(true);
+  setAppSettingsPort(appSettings);
 });
 
 /** What the check has settled with by now, or "pending". */
@@ -59,9 +63,39 @@ describe('location', () => {
     await settle();
     fireEvent.click(screen.getByText('affirm'));
     await settle();
-    expect(permissions.settingsOpened).toBe(1);
+    expect(appSettings.opened).toBe(1);
     expect(Overlays.count).toBe(0);
   });
+});
+
+test.each([
+  ['a phone', true, 1],
+  ['the web build, which has no settings page', false, 0],
+] as const)(
+  'on %s, confirm after a refusal leaves the prompt and the asking sheet',
+  async (_name, available, opened) => {
+    appSettings.available = available;
+    permissions.answers.camera = 'denied';
+    await openAsker();
+    const check = PrivilegeHelper.checkCameraPrivilege();
+    await settle();
+    fireEvent.click(screen.getByText('affirm'));
+    await settle();
+    expect(appSettings.opened).toBe(opened);
+    expect(Overlays.count).toBe(0);
+    expect(await outcome(check)).toBe('pending');
+  },
+);
+
+test('a failing settings call still closes the prompt and the asking sheet', async () => {
+  setAppSettingsPort({ open: () => Promise.reject(new Error('no activity')) });
+  permissions.location = 'deniedForever';
+  await openAsker();
+  void PrivilegeHelper.checkLocationPrivilege();
+  await settle();
+  fireEvent.click(screen.getByText('affirm'));
+  await settle();
+  expect(Overlays.count).toBe(0);
 });
 
 describe('camera', () => {
@@ -134,7 +168,7 @@ describe('photo album', () => {
     expect(Overlays.count).toBe(2);
     fireEvent.click(screen.getByText('affirm'));
     await settle();
-    expect(permissions.settingsOpened).toBe(1);
+    expect(appSettings.opened).toBe(1);
     expect(Overlays.count).toBe(0);
     expect(await outcome(check)).toBe('pending');
   });

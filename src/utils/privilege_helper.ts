@@ -1,4 +1,5 @@
 import { Overlays, type CloseOverlay } from '../components/dialog/overlay';
+import { appSettingsPort } from '../platform/app_settings';
 import { permissionsPort, type LocationPermission, type PermissionStatus } from '../platform/permissions';
 import { logger } from './app_logger';
 import { DialogUtil } from './dialog';
@@ -12,10 +13,13 @@ function isRefused(status: PermissionStatus): boolean {
   return status === 'denied' || status === 'permanentlyDenied';
 }
 
-/** Opens the app's settings; once that call has returned, closes the prompt and the route under it. */
-async function openSettingsThenLeave(close: CloseOverlay): Promise<void> {
+/**
+ * Opens the app's settings; once that call has returned, closes the prompt and the route under it, also where
+ * the platform could not open them (the web build).
+ */
+export async function openSettingsThenLeave(close: CloseOverlay): Promise<void> {
   try {
-    await permissionsPort().openAppSettings();
+    if (!(await appSettingsPort().open())) logger.d('openAppSettings: not available here');
   } catch (error) {
     logger.d(`openAppSettings: ${String(error)}`);
   }

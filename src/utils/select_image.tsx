@@ -1,10 +1,9 @@
 import { Overlays, showOverlay, useOverlayClose, type CloseOverlay } from '../components/dialog/overlay';
 import { MaterialText } from '../components/text/material_text';
 import { cameraPort, PickerAccessError, type PickedImage } from '../platform/camera';
-import { permissionsPort } from '../platform/permissions';
 import { logger } from './app_logger';
 import { DialogUtil } from './dialog';
-import { PrivilegeHelper } from './privilege_helper';
+import { openSettingsThenLeave, PrivilegeHelper } from './privilege_helper';
 import { dp } from './screen_util';
 
 export type { PickedImage } from '../platform/camera';
@@ -18,15 +17,7 @@ function showRefusedPicker(content: string): void {
     textAlign: 'center',
     barrierDismissible: false,
     onCancel: () => Overlays.popRoute(),
-    onOk: (close) => {
-      void permissionsPort()
-        .openAppSettings()
-        .catch((error: unknown) => logger.d(`openAppSettings: ${String(error)}`))
-        .finally(() => {
-          close();
-          Overlays.popRoute();
-        });
-    },
+    onOk: (close) => void openSettingsThenLeave(close),
   });
 }
 
