@@ -5,6 +5,14 @@
 
 export type HttpTransport = (address: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * A silent server must not hold a call for ever: every cloud call gives up after the time a phone's own HTTP
+ * stack waits for the first byte of an answer. The logger's network list keeps its own shorter limit.
+ */
+export const CloudTimeouts = {
+  firstByteMs: 60_000,
+};
+
 export class MyHttpOverrides {
   /**
    * The platform's own fetch (Capacitor's native HTTP on a phone): it verifies the certificate chain and
