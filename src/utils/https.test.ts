@@ -209,6 +209,7 @@ describe('Http query and body', () => {
     [{ a: 1, b: null, c: 'a text with a space' }, 'a=1&c=a%20text%20with%20a%20space'],
     [{ keyword: 'x&admin=1#frag', plus: '+1' }, 'keyword=x%26admin%3D1%23frag&plus=%2B1'],
     [{ name: '中文' }, 'name=%E4%B8%AD%E6%96%87'],
+    [{ price: '50%25', rate: '100%' }, 'price=50%2525&rate=100%25'],
     [{}, ''],
   ])('GET %j asks for the query %j', async (params, query) => {
     await failureOf(Http.get('/ems/micro-api/v1/list', { params }));
@@ -222,7 +223,7 @@ describe('Http query and body', () => {
     vi.setSystemTime(new Date('2026-12-16T03:35:03Z'));
     const clock = 'time=1797392103000&date=2026-12-16%2009:05:03&timeZone=UTC%2B05';
     try {
-      await failureOf(Http.get('/a', { params: { ...ApiUtils.urlEncodeMap(), pageNum: 1 } }));
+      await failureOf(Http.get('/a', { params: { ...ApiUtils.clockParams(), pageNum: 1 } }));
       expect(lastRequest().query).toBe(`${clock}&pageNum=1`);
       await failureOf(Http.get(`/b?${ApiUtils.urlEncodeNow()}`, { params: { pageSize: 20 } }));
       expect(lastRequest().query).toBe(`${clock}&pageSize=20`);
