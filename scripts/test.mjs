@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the production build
+// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, a release build
 // and the end-to-end tests. Ends with one line "N passed, N failed" over every test and every check step.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -89,7 +89,20 @@ if (!countVitest(vitestJson) && !unitOk) failed += 1;
 // Errors outside any test (unhandled rejections) fail the run without failing a test.
 else if (!unitOk && failed === vitestFailedBefore) failed += 1;
 
-checkStep('production build', 'npx', ['vite', 'build']);
+// A release build with stand-in values of the right shape: the release configuration check runs in force (every
+// variable given, no simulator value left in the bundle) without any real service's settings. Its output stays
+// out of dist/, which the phone projects copy.
+checkStep('release build', 'npx', ['vite', 'build', '--outDir', 'dist-release-check'], {
+  VITE_BASE_URL: 'https://cloud.release-check.invalid/service',
+  VITE_ACCESS_TENANT: 'release-check-tenant',
+  VITE_TENANT_NUMBER: '000000',
+  VITE_REMOTE_LOG_URL: 'https://log.release-check.invalid',
+  VITE_REMOTE_LOG_KEY: 'release-check-16',
+  VITE_VISITOR_ACCOUNT: 'release-check-visitor',
+  VITE_VISITOR_PASSWORD: 'release-check-visitor',
+  VITE_ROOT_ORG_NAME: 'Release check',
+  VITE_ROOT_ORG_CODE: 'RC00000000',
+});
 
 let chromium;
 try {

@@ -26,6 +26,7 @@ import {
   type JsonMap,
 } from './json_codec';
 import { UtilFn } from './util_fn';
+import { isDevBuild } from './build_mode';
 import { isPermittedSite } from './site_address';
 
 const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
@@ -36,9 +37,9 @@ const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.
  */
 export const CloudClientConfig = {
   /** "X-ACCESS-TENANT". */
-  accessTenant: env.VITE_ACCESS_TENANT ?? 'norvik-sim-tenant',
+  accessTenant: env.VITE_ACCESS_TENANT ?? (isDevBuild ? 'norvik-sim-tenant' : ''),
   /** "X-Tenant": six digits. */
-  tenantNumber: env.VITE_TENANT_NUMBER ?? '100001',
+  tenantNumber: env.VITE_TENANT_NUMBER ?? (isDevBuild ? '100001' : ''),
 };
 
 /**
