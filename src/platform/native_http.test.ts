@@ -12,16 +12,18 @@ import {
   nativeHttpTransport,
   SimulatedNativeHttp,
   type NativeHttpPlugin,
+  type NativePlatform,
 } from './native_http';
 
 let sim: TestSim;
 let bridge: SimulatedNativeHttp;
 let parsedByPlatform: string[];
 
-function installNativeTransport(plugin: NativeHttpPlugin): void {
+function installNativeTransport(plugin: NativeHttpPlugin, platform: NativePlatform = 'android'): void {
   HttpOverrides.global = new (class extends MyHttpOverrides {
     override createHttpClient() {
       return nativeHttpTransport(plugin, {
+        platform,
         timeoutMs: () => CloudTimeouts.firstByteMs,
         fallback: (address, init) => fetch(address, init),
         onParsedByPlatform: (address) => parsedByPlatform.push(address),
@@ -101,6 +103,22 @@ describe('the native transport', () => {
       }),
     });
     expect(await failureOf(Http.get('/e'))).toBe('fail');
+  });
+
+  it.each([
+    ['Android, as text', 'android' as const, 'Unauthorized'],
+    ['iOS, as Base64', 'ios' as const, btoa('Unauthorized')],
+  ])('reads the body of an error status the way the platform hands it: %s', async (_name, platform, data) => {
+    installNativeTransport(
+      { request: async () => ({ status: 500, headers: { 'Content-Type': 'text/plain' }, data }) },
+      platform,
+    );
+    expect(await failureOf(Http.get('/e'))).toBe('Unauthorized');
+  });
+
+  it('reads an error page through the simulated bridge', async () => {
+    sim.fault({ path: '/service/e', status: 500, body: 'Unauthorized', contentType: 'text/plain' });
+    expect(await failureOf(Http.get('/e'))).toBe('Unauthorized');
   });
 
   it('an answer labelled JSON is parsed by the platform itself, and the client says so', async () => {

@@ -44,19 +44,27 @@ function headerOf(headers: Record<string, string>, name: string): string {
   return '';
 }
 
-export function labelledJson(headers: Record<string, string>): boolean {
+function labelledJson(headers: Record<string, string>): boolean {
   return headerOf(headers, 'content-type').toLowerCase().includes('application/json');
 }
+
+export type NativePlatform = 'android' | 'ios';
 
 /**
  * The body bytes of a plugin answer. Both platforms' plugins parse an answer labelled JSON themselves whatever
  * response type is asked for; its value crosses the bridge as a JavaScript value, so its text can only be
- * written again (an identifier beyond 2^53 is already rounded then).
+ * written again (an identifier beyond 2^53 is already rounded then). Any other answer comes as Base64, except
+ * an error status on Android, whose body the plugin reads as text.
  */
-function bodyOf(answer: NativeHttpAnswer, onParsedByPlatform: () => void): Uint8Array {
+function bodyOf(
+  answer: NativeHttpAnswer,
+  platform: NativePlatform,
+  onParsedByPlatform: () => void,
+): Uint8Array {
   const { data } = answer;
   if (!labelledJson(answer.headers)) {
     if (typeof data !== 'string') return new Uint8Array();
+    if (platform === 'android' && answer.status >= 400) return new TextEncoder().encode(data);
     try {
       return bytesOfBase64(data);
     } catch {
@@ -96,6 +104,7 @@ function abortable<T>(pending: Promise<T>, signal: AbortSignal | null | undefine
 }
 
 export interface NativeTransportOptions {
+  platform: NativePlatform;
   /** Connect and read limit handed to the platform, in milliseconds. */
   timeoutMs: () => number;
   /** Bodies the plugin cannot carry (bytes of an upload) go through the platform's patched fetch. */
@@ -123,7 +132,7 @@ export function nativeHttpTransport(plugin: NativeHttpPlugin, options: NativeTra
       }),
       init.signal,
     );
-    const bytes = bodyOf(answer, () => options.onParsedByPlatform?.(address));
+    const bytes = bodyOf(answer, options.platform, () => options.onParsedByPlatform?.(address));
     return new Response(nullBodyStatuses.has(answer.status) ? null : (bytes as BodyInit), {
       status: answer.status,
       headers: answer.headers,
@@ -182,7 +191,8 @@ function base64OfBytes(bytes: Uint8Array): string {
  * The plugin and its bridge as a phone runs them, for the web build's tests: the request goes out through fetch;
  * an answer labelled JSON is parsed by the platform and crosses the bridge as a JavaScript value (identifiers
  * beyond 2^53 rounded, integer-like keys reordered, malformed UTF-8 replaced); any other answer comes as Base64
- * of its bytes. Failures carry the Android plugin's exception names.
+ * of its bytes, an error status's body as text. It behaves as the Android plugin, whose failure names it
+ * carries.
  */
 export class SimulatedNativeHttp implements NativeHttpPlugin {
   readonly calls: NativeHttpOptions[] = [];
@@ -203,8 +213,10 @@ export class SimulatedNativeHttp implements NativeHttpPlugin {
       throw androidFailure(error);
     }
     const headers = headerRecord(response.headers);
-    if (!labelledJson(headers)) return { status: response.status, headers, data: base64OfBytes(bytes) };
     const text = new TextDecoder().decode(bytes);
+    if (!labelledJson(headers)) {
+      return { status: response.status, headers, data: response.status >= 400 ? text : base64OfBytes(bytes) };
+    }
     let data: unknown;
     try {
       data = JSON.parse(text);

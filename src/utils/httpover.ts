@@ -3,7 +3,7 @@
  * client's and the remote log's, goes through the client that the installed overrides create.
  */
 import { capacitorHttpPlugin, nativeHttpTransport } from '../platform/native_http';
-import { isNativePlatform } from '../platform/platform_kind';
+import { isNativePlatform, nativePlatformName } from '../platform/platform_kind';
 import { loggerNoStack } from './app_logger';
 
 export type HttpTransport = (address: string, init: RequestInit) => Promise<Response>;
@@ -28,6 +28,7 @@ export class MyHttpOverrides {
   createHttpClient(): HttpTransport {
     if (!isNativePlatform()) return platformFetch;
     return nativeHttpTransport(capacitorHttpPlugin, {
+      platform: nativePlatformName() === 'ios' ? 'ios' : 'android',
       timeoutMs: () => CloudTimeouts.firstByteMs,
       fallback: platformFetch,
       onParsedByPlatform: (address) => loggerNoStack.w(`平台已解析 JSON 答复，原文不可得: ${address}`),
