@@ -589,6 +589,10 @@ describe('Http expiry of an earlier sign-in', () => {
     await failureOf(Http.get('/e'));
     sim.fault({ path: '/service/e', kind: 'business401' });
     await failureOf(Http.get('/e'));
+    // The shell drew again after a clearing: a request without a token ends no sign-in.
+    GlobalData.loggedOut = false;
+    await failureOf(Http.get('/e'));
+    expect(GlobalData.loggedOut).toBe(true);
     expect(ended).not.toHaveBeenCalled();
   });
 });

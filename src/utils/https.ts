@@ -474,7 +474,7 @@ export class Http {
       } finally {
         Http.expiryInProgress = false;
       }
-      SignInExpiry.signInEnded();
+      if (sentToken !== '') SignInExpiry.signInEnded();
     }
     AppLogger.errorLog({ type: method, message: envelope, url: address });
   }
@@ -491,7 +491,8 @@ export class Http {
       loggerNoStack.d(staleExpiryLine);
       return;
     }
-    // Only the end of a signed-in period leads to the login page; the entry page's restore handles its own.
+    // Only the end of a signed-in period leads to the login page (the entry page's restore handles its own), and
+    // only a request that carried its token can end it.
     const wasSignedIn = !GlobalData.loggedOut;
     Http.expiryInProgress = true;
     try {
@@ -500,7 +501,7 @@ export class Http {
     } finally {
       Http.expiryInProgress = false;
     }
-    if (wasSignedIn) SignInExpiry.signInEnded();
+    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded();
   }
 
   private static transportError(error: unknown, isLoggerList: boolean): HttpErrorValue {
