@@ -77,6 +77,8 @@ test('a storm of 401 answers on the loaded dashboard ends on one login page with
   // Late answers of the storm and the notice's own time pass without a second page or notice.
   await page.waitForTimeout(3000);
   await expect(page.getByRole('tab', { name: 'Password login' })).toHaveCount(1);
+  await expect(page.locator('.app-navigator > .app-route')).toHaveCount(1);
+  await expect(page.locator('[data-route="LoginPage"]')).toHaveCount(1);
   expect(await shownToasts(page)).toEqual([expiredText]);
 });
 
