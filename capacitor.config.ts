@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Norvik PV',
   webDir: 'dist',
   plugins: {
-    // Native HTTP lets fetch send User-Agent and skips CORS on the phone.
+    // Native HTTP sends User-Agent and skips CORS on the phone. Cloud calls call the plugin directly for the
+    // answer's bytes; the patched fetch stays for uploads and the remote log.
     CapacitorHttp: { enabled: true },
   },
 };

@@ -1,12 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ioniconModules } from './scripts/ionicon_modules.mjs';
+import { isSimulatorMode, releaseConfigCheck } from './scripts/release_config.ts';
 
-// The kit page is a development aid; the production build leaves it out.
+// Simulator builds (development, e2e, demo) keep the simulator's defaults and the kit page; every other mode is
+// a release, which must be given the service's configuration and drops both.
 export default defineConfig(({ mode }) => ({
-  plugins: [ioniconModules(), react()],
+  plugins: [ioniconModules(), react(), releaseConfigCheck(mode, loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
-    __DEV_BUILD__: JSON.stringify(mode !== 'production'),
+    __DEV_BUILD__: JSON.stringify(isSimulatorMode(mode)),
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },

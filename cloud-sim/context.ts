@@ -39,6 +39,8 @@ export interface FaultSpec {
   kind?: 'business401' | 'html' | 'malformedUtf8' | 'close';
   /** Applies to the next matching request only; otherwise until the faults are cleared. */
   once?: boolean;
+  /** The content type of a plain status/body answer; JSON unless given. */
+  contentType?: string;
 }
 
 export interface RemoteLogEntry {

@@ -114,7 +114,7 @@ export function applyFaults(ctx: SimContext): MiddlewareHandler {
       default:
         if (fault.status === undefined && fault.body === undefined) return next();
         return c.body(fault.body ?? '', (fault.status ?? 200) as 200, {
-          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
         });
     }
   };

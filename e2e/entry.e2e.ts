@@ -40,7 +40,7 @@ test('a stored token and login number restore the account and show the home page
   await page.screenshot({ path: 'test-output/entry-restored.png' });
 });
 
-test('a business 401 on the home page clears the sign-in once and sends one remote log line', async ({
+test('a business 401 on the home page clears the sign-in once, sends one remote log line and opens the login page', async ({
   page,
   sim,
 }) => {
@@ -51,11 +51,11 @@ test('a business 401 on the home page clears the sign-in once and sends one remo
     once: true,
   });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.token'))).toBe('');
   await expect.poll(async () => ((await sim.remoteLog()) as unknown[]).length).toBe(1);
-  // The failing page shows its failure; nothing opens the login page until the next start.
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  // As after a log-out, the login page is the only page; a restart stays there.
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
   await page.reload();
   await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
   expect(((await sim.remoteLog()) as unknown[]).length).toBe(1);

@@ -1,6 +1,6 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the production build,
-// its sync into the native projects with their check, and the end-to-end tests. Ends with one line
-// "N passed, N failed" over every test and every check step.
+// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, a release build with
+// its first-screen size, a demo build synced into the native projects with their check, and the end-to-end tests.
+// Ends with one line "N passed, N failed" over every test and every check step.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ROOT, run } from './env_setup.mjs';
@@ -91,12 +91,28 @@ if (!countVitest(vitestJson) && !unitOk) failed += 1;
 // Errors outside any test (unhandled rejections) fail the run without failing a test.
 else if (!unitOk && failed === vitestFailedBefore) failed += 1;
 
-const built = step('production build', 'npx', ['vite', 'build']);
+// A release build with stand-in values of the right shape: the release configuration check runs in force (every
+// variable given, no simulator value left in the bundle) without any real service's settings. Its output stays
+// out of dist/, which the phone projects copy.
+const released = step('release build', 'npx', ['vite', 'build', '--outDir', 'dist-release-check'], {
+  VITE_BASE_URL: 'https://cloud.release-check.invalid/service',
+  VITE_ACCESS_TENANT: 'release-check-tenant',
+  VITE_TENANT_NUMBER: '000000',
+  VITE_REMOTE_LOG_URL: 'https://log.release-check.invalid',
+  VITE_REMOTE_LOG_KEY: 'release-check-16',
+  VITE_VISITOR_ACCOUNT: 'release-check-visitor',
+  VITE_VISITOR_PASSWORD: 'release-check-visitor',
+  VITE_ROOT_ORG_NAME: 'Release check',
+  VITE_ROOT_ORG_CODE: 'RC00000000',
+});
+if (released) passed += 1;
+else failed += 1;
+if (released) checkStep('first-screen size', 'node', ['scripts/first_screen_size.mjs', 'dist-release-check']);
+
+// A demo build (the simulator's values) is what the native projects carry here; then what they must declare.
+const built = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo']);
 if (built) passed += 1;
 else failed += 1;
-if (built) checkStep('first-screen size', 'node', ['scripts/first_screen_size.mjs']);
-
-// The fresh build into both native projects, then what they must declare; each takes a second or two.
 if (built) checkStep('native projects: sync', 'node', ['scripts/cap.mjs', 'sync']);
 checkStep('native projects: check', 'node', ['scripts/check_native.mjs']);
 

@@ -2,7 +2,9 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';
+import { ToastUtil } from './components/toast/toast_util';
 import { EntryPage } from './pages/entry/entry_page';
+import { showLoginPageOnly } from './pages/login/handles';
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { packageInfoPort } from './platform/package_info';
 import { screenChromePort } from './platform/screen_chrome';
@@ -14,6 +16,7 @@ import { lazyPage } from './utils/lazy_page';
 import { LocalizationsHost } from './utils/localizations_host';
 import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
 import { QzI18n } from './utils/qz_localizations';
+import { SignInExpiry } from './utils/sign_in_expiry';
 import { handleSystemBack } from './utils/system_back';
 
 const kitHash = '#/kit';
@@ -47,6 +50,12 @@ function openHashRoute(navigator: AppNavigator, hash: string): void {
   if (name) pushNamedRoute(name);
 }
 
+/** The cloud ended the sign-in: as after a log-out, the login page is the only page, with one notice. */
+function onSignInEnded(): void {
+  ToastUtil.showToast('token_time_out', { replace: true });
+  showLoginPageOnly();
+}
+
 function firstPage(): ReactElement {
   return (
     (typeof location !== 'undefined' && location.hash === kitHash ? kitPage() : undefined) ?? <EntryPage />
@@ -71,6 +80,7 @@ export function MyApp() {
       if (state === 'paused') void QzI18n.refresh();
     });
     const stopBack = lifecycle.onBackButton(() => void handleSystemBack(navigator));
+    SignInExpiry.setHandler(onSignInEnded);
     const onHash = () => openHashRoute(navigator, location.hash);
     window.addEventListener('hashchange', onHash);
     let live = true;
@@ -85,6 +95,7 @@ export function MyApp() {
       live = false;
       stopState();
       stopBack();
+      SignInExpiry.setHandler(undefined);
       window.removeEventListener('hashchange', onHash);
     };
   }, [navigator]);

@@ -7,11 +7,12 @@ import { AppHelper } from './utils/app_helper';
 import { Http } from './utils/https';
 import { QzI18n } from './utils/qz_localizations';
 import { StringExtension } from './utils/StringExtension';
+import { isDevBuild } from './utils/build_mode';
 
 const buildEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The build's request prefix of the default site; the development default is the cloud simulator. */
-const defaultServicePrefix = buildEnv.VITE_BASE_URL ?? 'http://127.0.0.1:4610/service';
+const defaultServicePrefix = buildEnv.VITE_BASE_URL ?? (isDevBuild ? 'http://127.0.0.1:4610/service' : '');
 
 /** A site's address is its request prefix without the trailing "/service". */
 export function siteAddressOf(servicePrefix: string): string {
@@ -61,7 +62,7 @@ export class AppConfig {
 }
 
 /** The login name of the built-in visitor account. */
-export const visitorLoginName = buildEnv.VITE_VISITOR_ACCOUNT ?? 'guest001';
+export const visitorLoginName = buildEnv.VITE_VISITOR_ACCOUNT ?? (isDevBuild ? 'guest001' : '');
 
 const dictionaryPath = '/ems/micro-api/v1/dict';
 

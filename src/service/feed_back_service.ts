@@ -29,7 +29,7 @@ export class FeedBackService {
 
   static async getFeedDetail(ticketId: JsonInt): Promise<FeedBackDetailModelEntity> {
     const content = await Http.get(`${feedback}/getFeedback`, {
-      params: { id: ticketId, ...ApiUtils.urlEncodeMap() },
+      params: { id: ticketId, ...ApiUtils.clockParams() },
     });
     return FeedBackDetailModelEntity.fromJson(objectContent(content, 'getFeedDetail'));
   }
@@ -37,7 +37,7 @@ export class FeedBackService {
   /** The ticket's handling trace; none when the answer is not a list. */
   static async getFeedHandRecord(ticketId: JsonInt): Promise<FeedbackTraceItemEntity[] | undefined> {
     const content = await Http.get(`${feedback}/getFeedbackTraceList`, {
-      params: { id: ticketId, ...ApiUtils.urlEncodeMap() },
+      params: { id: ticketId, ...ApiUtils.clockParams() },
     });
     return entityList(FeedbackTraceItemEntity, content);
   }

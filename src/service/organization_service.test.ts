@@ -304,8 +304,8 @@ describe('enterprises and members', () => {
     await expect(OrganizationService.getEndUsers()).rejects.toBe('down');
   });
 
-  it('an entity answer that is not an object fails', async () => {
+  it('an entity answer that is not an object fails with "fail"', async () => {
     bench.answer('/iam/api/v1.0/accountNorvik/pageAccountNorvik', okEnvelope([1]));
-    await expect(OrganizationService.getCompanyMembers01(1, '')).rejects.toMatch(/not a JSON object/);
+    await expect(OrganizationService.getCompanyMembers01(1, '')).rejects.toBe('fail');
   });
 });

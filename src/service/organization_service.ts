@@ -2,6 +2,7 @@ import { Http } from '../utils/https';
 import { ApiUtils } from '../utils/api_utils';
 import type { JsonInt, JsonMap } from '../utils/json_codec';
 import { loggerNoStack } from '../utils/app_logger';
+import { isDevBuild } from '../utils/build_mode';
 import { StringExtension } from '../utils/StringExtension';
 import {
   CompanyInfoEntity,
@@ -21,9 +22,9 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The maker's own top organisation, which stands above the matches of a search by name. */
 export const MakerRootOrganization = {
-  name: env.VITE_ROOT_ORG_NAME ?? 'Norvik Energy',
+  name: env.VITE_ROOT_ORG_NAME ?? (isDevBuild ? 'Norvik Energy' : ''),
   /** Ten characters. */
-  orgCode: env.VITE_ROOT_ORG_CODE ?? 'NK00000001',
+  orgCode: env.VITE_ROOT_ORG_CODE ?? (isDevBuild ? 'NK00000001' : ''),
 };
 
 /** A conversion that fails gives none instead of a failure. */

@@ -1,4 +1,5 @@
 import { ApiUtils } from '../utils/api_utils';
+import { loggerNoStack } from '../utils/app_logger';
 import { AppConfig } from '../constants';
 import { RoleType } from '../enum/role_type';
 import { encodeJson, isJsonMap, type JsonMap } from '../utils/json_codec';
@@ -43,17 +44,25 @@ export function entityList<T extends EntityInstance>(cls: new () => T, content: 
 
 /**
  * The text form of a client error value, for the calls whose callers compare or show a text: a text is itself; a
- * map shows its "message" or "msg" text; anything else its JSON or string form.
+ * map shows its "message" or "msg" text. Anything else (a conversion failure, a map without a text) is "fail" on
+ * screen, its details in the debug output only.
  */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (isJsonMap(error)) {
+  if (!(error instanceof Error) && isJsonMap(error)) {
     const text = error['message'] ?? error['msg'];
     if (typeof text === 'string') return text;
-    return encodeJson(error);
   }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  loggerNoStack.d('失败详情', error instanceof Error ? error : safeJson(error));
+  return 'fail';
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return encodeJson(value);
+  } catch {
+    return String(value);
+  }
 }
 
 /** The provider path for the role provider, the owner path for the role owner; the role none has none. */

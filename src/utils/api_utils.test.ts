@@ -23,6 +23,10 @@ describe('ApiUtils client-clock values', () => {
       date: date.slice('date='.length),
       timeZone: timeZone.slice('timeZone='.length),
     });
+    const raw = ApiUtils.clockParams();
+    expect(raw.time).toBe(String(millis));
+    expect(`date=${ApiUtils.encodeQueryComponent(raw.date)}`).toBe(date);
+    expect(`timeZone=${ApiUtils.encodeQueryComponent(raw.timeZone)}`).toBe(timeZone);
   });
 });
 
@@ -30,16 +34,17 @@ describe('ApiUtils.encodeQueryComponent', () => {
   it.each([
     ['a text with a space', 'a%20text%20with%20a%20space'],
     ['a&b=c+d#e;f?g', 'a%26b%3Dc%2Bd%23e%3Bf%3Fg'],
-    ['2026-12-16%2009:05:03', '2026-12-16%2009:05:03'],
-    ['UTC%2B05', 'UTC%2B05'],
+    ['2026-12-16 09:05:03', '2026-12-16%2009:05:03'],
+    ['UTC+05', 'UTC%2B05'],
+    ['50%25', '50%2525'],
     ['100%', '100%25'],
     ['%zz', '%25zz'],
     ['中文', '%E4%B8%AD%E6%96%87'],
     ['😀', '%F0%9F%98%80'],
     ['\ud800x', '%EF%BF%BDx'],
-  ])('%j goes out as %j', (text, expected) => {
+  ])('%j goes out as %j, which reads back as the raw text', (text, expected) => {
     expect(ApiUtils.encodeQueryComponent(text)).toBe(expected);
-    expect(ApiUtils.encodeQueryComponent(expected)).toBe(expected);
+    if (!text.includes('\ud800')) expect(decodeURIComponent(expected)).toBe(text);
   });
 
   it('escapes every reserved character of a path segment', () => {

@@ -1,6 +1,5 @@
 /** Shapes the values a cloud request carries: the client-clock query, encoded query and path parts, Base64. */
 
-const hexEscape = /^%[0-9A-Fa-f]{2}$/;
 // What may stand in a query value as it is: unreserved characters and the sub-delimiters that carry no
 // meaning inside a value ("&", "=", "+", ";" and "#" do, so they are always escaped).
 const keptInQuery = /[A-Za-z0-9\-._~:@/!$'()*,]/;
@@ -34,41 +33,54 @@ function utcZoneName(offsetMinutes: number): string {
   return `UTC${sign}${twoDigits(Math.floor(Math.abs(offsetMinutes) / 60))}`;
 }
 
+/** The client clock as raw texts, read once. */
 function clockValues(): { time: string; date: string; timeZone: string } {
   const now = new Date();
   const offsetMinutes = -now.getTimezoneOffset();
   return {
     time: String(now.getTime()),
-    date: encodeURI(localDateTime(now, offsetMinutes)),
-    timeZone: encodeURIComponent(utcZoneName(offsetMinutes)),
+    date: localDateTime(now, offsetMinutes),
+    timeZone: utcZoneName(offsetMinutes),
+  };
+}
+
+function encodedClock(): { time: string; date: string; timeZone: string } {
+  const { time, date, timeZone } = clockValues();
+  return {
+    time,
+    date: ApiUtils.encodeQueryComponent(date),
+    timeZone: ApiUtils.encodeQueryComponent(timeZone),
   };
 }
 
 export const ApiUtils = {
-  /** The time query: "time=…&date=…&timeZone=…", already encoded for a URL. */
+  /** The time query: "time=…&date=…&timeZone=…", encoded for a URL. */
   urlEncodeNow(): string {
-    const { time, date, timeZone } = clockValues();
+    const { time, date, timeZone } = encodedClock();
     return `time=${time}&date=${date}&timeZone=${timeZone}`;
   },
 
-  /** The same three encoded values as a new map, for a query or body map. */
+  /** The same three values, encoded, as a new map: for a JSON body, where the service reads them encoded. */
   urlEncodeMap(): Record<string, string> {
+    const { time, date, timeZone } = encodedClock();
+    return { time, date, timeZone };
+  },
+
+  /** The same three values as raw texts, for a query map: the client encodes every query value once. */
+  clockParams(): Record<string, string> {
     const { time, date, timeZone } = clockValues();
     return { time, date, timeZone };
   },
 
   /**
-   * Percent-encodes a query key or value once: escapes that are already there stay as they are (the time
-   * values arrive encoded), everything that could change the query's meaning is escaped.
+   * Percent-encodes a raw query key or value, exactly once: a "%" is data like any other character, and
+   * everything that could change the query's meaning is escaped.
    */
   encodeQueryComponent(text: string): string {
     let out = '';
     for (let i = 0; i < text.length; i++) {
       const c = text[i];
-      if (c === '%' && hexEscape.test(text.slice(i, i + 3))) {
-        out += text.slice(i, i + 3);
-        i += 2;
-      } else if (keptInQuery.test(c)) {
+      if (keptInQuery.test(c)) {
         out += c;
       } else {
         const char = String.fromCodePoint(text.codePointAt(i) ?? 0);

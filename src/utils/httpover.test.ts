@@ -1,3 +1,4 @@
+import { NativeHttpError } from '../platform/native_http';
 import { classifyTransportFailure } from './httpover';
 
 function nodeFetchError(cause: unknown): TypeError {
@@ -28,6 +29,47 @@ describe('classifyTransportFailure', () => {
     ['a browser network failure', new TypeError('Failed to fetch'), 'socket'],
     ['a browser network failure (Safari)', new TypeError('Load failed'), 'socket'],
     ['anything else', new Error('Gateway Time-out'), 'other'],
+  ])('%s is %s', (_name, error, kind) => {
+    expect(classifyTransportFailure(error)).toBe(kind);
+  });
+});
+
+describe('classifyTransportFailure of the native plugin', () => {
+  const android = (code: string, message: string) => new NativeHttpError(message, code);
+  const ios = (message: string) => new NativeHttpError(message, 'NSURLErrorDomain');
+
+  it.each([
+    ['android socket time-out', android('SocketTimeoutException', 'timeout'), 'timeout'],
+    ['android read time-out', android('SocketTimeoutException', 'Read timed out'), 'timeout'],
+    ['android unknown host', android('UnknownHostException', 'Unable to resolve host "x"'), 'socket'],
+    ['android refused', android('ConnectException', 'failed to connect to /10.0.0.1 (port 443)'), 'socket'],
+    ['android no route', android('NoRouteToHostException', 'No route to host'), 'socket'],
+    ['android handshake', android('SSLHandshakeException', 'Handshake failed'), 'handshake'],
+    ['android unverified peer', android('SSLPeerUnverifiedException', 'Hostname not verified'), 'handshake'],
+    [
+      'android closed mid-answer',
+      android('IOException', 'unexpected end of stream on Connection{x}'),
+      'closed',
+    ],
+    ['android reset', android('SocketException', 'Connection reset'), 'closed'],
+    ['android end of file', android('EOFException', '\n not found: limit=0'), 'closed'],
+    ['android other IO failure', android('IOException', 'Cleartext HTTP traffic not permitted'), 'other'],
+    ['ios time-out', ios('The request timed out.'), 'timeout'],
+    ['ios unknown host', ios('A server with the specified hostname could not be found.'), 'socket'],
+    ['ios refused', ios('Could not connect to the server.'), 'socket'],
+    ['ios offline', ios('The Internet connection appears to be offline.'), 'socket'],
+    [
+      'ios handshake',
+      ios('An SSL error has occurred and a secure connection to the server cannot be made.'),
+      'handshake',
+    ],
+    [
+      'ios bad certificate',
+      ios('The certificate for this server is invalid. You might be connecting…'),
+      'handshake',
+    ],
+    ['ios closed', ios('The network connection was lost.'), 'closed'],
+    ['ios in another language', ios('Zeitüberschreitung bei der Anforderung.'), 'other'],
   ])('%s is %s', (_name, error, kind) => {
     expect(classifyTransportFailure(error)).toBe(kind);
   });

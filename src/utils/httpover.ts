@@ -2,16 +2,37 @@
  * The platform HTTP client of the app and what its failures mean. Every request of the app, the cloud
  * client's and the remote log's, goes through the client that the installed overrides create.
  */
+import { capacitorHttpPlugin, nativeHttpTransport } from '../platform/native_http';
+import { isNativePlatform, nativePlatformName } from '../platform/platform_kind';
+import { loggerNoStack } from './app_logger';
 
 export type HttpTransport = (address: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * A silent server must not hold a call for ever: every cloud call gives up after the time a phone's own HTTP
+ * stack waits for the first byte of an answer. The logger's network list keeps its own shorter limit.
+ */
+export const CloudTimeouts = {
+  firstByteMs: 60_000,
+};
+
+const platformFetch: HttpTransport = (address, init) => fetch(address, init);
+
 export class MyHttpOverrides {
   /**
-   * The platform's own fetch (Capacitor's native HTTP on a phone): it verifies the certificate chain and
-   * the host name of every TLS connection, and nothing here can switch that off.
+   * The platform's own client: the browser's fetch on the web, the native HTTP plugin on a phone, asked for
+   * the answer's bytes rather than through the patched fetch (which hands back the plugin's re-written JSON).
+   * Both verify the certificate chain and the host name of every TLS connection; nothing here can switch that
+   * off.
    */
   createHttpClient(): HttpTransport {
-    return (address, init) => fetch(address, init);
+    if (!isNativePlatform()) return platformFetch;
+    return nativeHttpTransport(capacitorHttpPlugin, {
+      platform: nativePlatformName() === 'ios' ? 'ios' : 'android',
+      timeoutMs: () => CloudTimeouts.firstByteMs,
+      fallback: platformFetch,
+      onParsedByPlatform: (address) => loggerNoStack.w(`平台已解析 JSON 答复，原文不可得: ${address}`),
+    });
   }
 }
 
@@ -34,6 +55,8 @@ export function httpClient(): HttpTransport {
  * Node's fetch tells these apart through the error codes of its causes. A browser's fetch does not: every
  * network failure there is one TypeError ("Failed to fetch"), whether refused, unresolved, a TLS failure,
  * a CORS refusal or a dropped connection, so it counts as `socket` and a handshake is never retried there.
+ * The native plugin reports the exception's class name as its code on Android; on iOS the code is only the
+ * error domain and the message the system's description, which is told apart in English only.
  */
 export type TransportFailureKind = 'timeout' | 'socket' | 'handshake' | 'closed' | 'other';
 
@@ -69,6 +92,50 @@ const certificateCodes = new Set([
 
 const closedCodes = new Set(['UND_ERR_SOCKET', 'UND_ERR_CLOSED', 'ECONNABORTED', 'EPIPE']);
 
+/** Exception class names of the Android plugin's failures. */
+const androidKinds: ReadonlyMap<string, TransportFailureKind> = new Map([
+  ['SocketTimeoutException', 'timeout'],
+  ['UnknownHostException', 'socket'],
+  ['ConnectException', 'socket'],
+  ['NoRouteToHostException', 'socket'],
+  ['PortUnreachableException', 'socket'],
+  ['BindException', 'socket'],
+  ['SSLHandshakeException', 'handshake'],
+  ['SSLPeerUnverifiedException', 'handshake'],
+  ['SSLProtocolException', 'handshake'],
+  ['SSLException', 'handshake'],
+  ['CertificateException', 'handshake'],
+  ['CertPathValidatorException', 'handshake'],
+  ['EOFException', 'closed'],
+]);
+
+/** Android failures named only by a general class, told apart by their message. */
+const androidClosedMessages = ['unexpected end of stream', 'Connection reset', 'connection abort'];
+
+/** The iOS plugin's failures: error domain "NSURLErrorDomain" and the system's description. */
+const iosMessageKinds: readonly [string, TransportFailureKind][] = [
+  ['The request timed out', 'timeout'],
+  ['A server with the specified hostname could not be found', 'socket'],
+  ['Could not connect to the server', 'socket'],
+  ['The Internet connection appears to be offline', 'socket'],
+  ['A data connection is not currently allowed', 'socket'],
+  ['An SSL error has occurred', 'handshake'],
+  ['The certificate for this server is invalid', 'handshake'],
+  ['The network connection was lost', 'closed'],
+];
+
+function nativeKind(code: string, message: string): TransportFailureKind | undefined {
+  const android = androidKinds.get(code);
+  if (android) return android;
+  if (
+    (code === 'IOException' || code === 'SocketException' || code === 'ProtocolException') &&
+    androidClosedMessages.some((text) => message.includes(text))
+  )
+    return 'closed';
+  if (code === 'NSURLErrorDomain') return iosMessageKinds.find(([text]) => message.startsWith(text))?.[1];
+  return undefined;
+}
+
 const browserNetworkMessages = [
   'Failed to fetch',
   'NetworkError when attempting to fetch resource',
@@ -102,6 +169,12 @@ export function classifyTransportFailure(error: unknown): TransportFailureKind {
   const codes = chain.map(codeOf).filter((code): code is string => code !== undefined);
   const names = chain.map((item) => (item as { name?: unknown } | null)?.name);
   if (names.includes('TimeoutError')) return 'timeout';
+  for (const item of chain) {
+    const code = codeOf(item);
+    const message = (item as { message?: unknown } | null)?.message;
+    const kind = code ? nativeKind(code, typeof message === 'string' ? message : '') : undefined;
+    if (kind) return kind;
+  }
   if (
     codes.some(
       (code) => code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_') || certificateCodes.has(code),

@@ -10,11 +10,12 @@ import { ApiUtils, base64OfText } from './api_utils';
 import { AppHelper } from './app_helper';
 import { AppInfo } from './app_info';
 import { setLogOutput, type LogEvent } from './app_logger';
-import { HttpOverrides, MyHttpOverrides } from './httpover';
+import { CloudTimeouts, HttpOverrides, MyHttpOverrides } from './httpover';
 import { Http, HttpConfig, LoggerAccessPoint, type HttpRawResponse } from './https';
 import type { JsonMap } from './json_codec';
 import { RemoteLogConfig } from './remote_log';
 import { Storage } from './storage';
+import { SignInExpiry } from './sign_in_expiry';
 
 let sim: TestSim;
 let logs: LogEvent[];
@@ -208,6 +209,7 @@ describe('Http query and body', () => {
     [{ a: 1, b: null, c: 'a text with a space' }, 'a=1&c=a%20text%20with%20a%20space'],
     [{ keyword: 'x&admin=1#frag', plus: '+1' }, 'keyword=x%26admin%3D1%23frag&plus=%2B1'],
     [{ name: '中文' }, 'name=%E4%B8%AD%E6%96%87'],
+    [{ price: '50%25', rate: '100%' }, 'price=50%2525&rate=100%25'],
     [{}, ''],
   ])('GET %j asks for the query %j', async (params, query) => {
     await failureOf(Http.get('/ems/micro-api/v1/list', { params }));
@@ -221,7 +223,7 @@ describe('Http query and body', () => {
     vi.setSystemTime(new Date('2026-12-16T03:35:03Z'));
     const clock = 'time=1797392103000&date=2026-12-16%2009:05:03&timeZone=UTC%2B05';
     try {
-      await failureOf(Http.get('/a', { params: { ...ApiUtils.urlEncodeMap(), pageNum: 1 } }));
+      await failureOf(Http.get('/a', { params: { ...ApiUtils.clockParams(), pageNum: 1 } }));
       expect(lastRequest().query).toBe(`${clock}&pageNum=1`);
       await failureOf(Http.get(`/b?${ApiUtils.urlEncodeNow()}`, { params: { pageSize: 20 } }));
       expect(lastRequest().query).toBe(`${clock}&pageSize=20`);
@@ -301,8 +303,41 @@ describe('Http answers', () => {
     ['status 200, message before msg', 200, '{"code":500,"message":"first","msg":"second"}', 'first'],
     ['status 200, no text', 200, '{"code":500}', 'fail'],
     ['status 200, not JSON', 200, 'not json', 'fail'],
-    ['status 204, empty', 204, '', ''],
+    ['status 204, empty', 204, '', 'fail'],
+    ['status 404, empty', 404, '', 'fail'],
+    ['status 429, blank', 429, ' \r\n', 'fail'],
     ['status 502, HTML', 502, '<html><body>Bad Gateway</body></html>', 'server_exception'],
+    ['status 500, HTML with a doctype', 500, '<!DOCTYPE html><title>x</title>', 'server_exception'],
+    [
+      'status 503, upper-case HTML with attributes',
+      503,
+      '<HTML lang="en"><BODY>down</BODY></HTML>',
+      'server_exception',
+    ],
+    [
+      'status 500, JSON with a short message',
+      500,
+      '{"message":"quota exceeded","trace":"x"}',
+      'quota exceeded',
+    ],
+    ['status 500, JSON with a short msg', 500, '{"msg":"busy"}', 'busy'],
+    [
+      'status 500, JSON with a stack trace',
+      500,
+      '{"message":"java.lang.NullPointerException\\n\\tat com.x.Y.z(Y.java:12)","status":500}',
+      'fail',
+    ],
+    ['status 500, JSON without a text', 500, '{"status":500,"error":{"a":1}}', 'fail'],
+    ['status 500, JSON message too long', 500, `{"message":"${'m'.repeat(201)}"}`, 'fail'],
+    ['status 500, a JSON list', 500, '[1,2]', 'fail'],
+    [
+      'status 500, a plain stack trace',
+      500,
+      'Error: boom\n    at handler (/srv/app.js:10:5)\n    at next (/srv/x.js:1:1)',
+      'server_exception',
+    ],
+    ['status 500, a plain text of 201 characters', 500, 'e'.repeat(201), 'server_exception'],
+    ['status 500, a plain text of 200 characters', 500, 'e'.repeat(200), 'e'.repeat(200)],
     [
       'status 504, gateway time-out page',
       504,
@@ -500,6 +535,82 @@ describe('Http expired sign-in', () => {
     expect(clearing).toHaveBeenCalledTimes(2);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(sim.remoteLog()).toEqual([]);
+  });
+});
+
+describe('Http expiry of an earlier sign-in', () => {
+  afterEach(() => SignInExpiry.setHandler(undefined));
+
+  it.each([
+    ['a business 401', { kind: 'business401' as const, status: 200 }, { code: 401 }],
+    ['an HTTP 401', { status: 401, body: 'unauthorized' }, 'token_time_out'],
+  ])(
+    '%s sent under the old token and answered after a new sign-in changes nothing',
+    async (_n, fault, failure) => {
+      const ended = vi.fn();
+      SignInExpiry.setHandler(ended);
+      await signIn();
+      sim.fault({ path: '/service/slow', delayMs: 300, once: true, ...fault });
+      const late = failureOf(Http.get('/slow'));
+      await until(() => sim.requests().length === 1);
+      await GlobalData.clearAllInfo();
+      await AppHelper.setToken('tok-new');
+      GlobalData.loggedOut = false;
+
+      expect(await late).toEqual(typeof failure === 'string' ? failure : expect.objectContaining(failure));
+      expect(await AppHelper.getToken()).toBe('tok-new');
+      expect(GlobalData.loggedOut).toBe(false);
+      expect(ended).not.toHaveBeenCalled();
+      expect(logs.map((e) => e.text)).toContain('401 属于已失效的登录，忽略');
+      answer('/next', 200, '{"success":true,"code":200}');
+      await Http.get('/next');
+      expect(headerOf(lastRequest().headers, 'X-ACCESS-TOKEN')).toBe('tok-new');
+    },
+  );
+
+  it.each([
+    ['business 401s', { kind: 'business401' as const }],
+    ['HTTP 401s', { status: 401, body: 'unauthorized' }],
+  ])('a storm of %s ends the signed-in period once, after the clearing', async (_n, fault) => {
+    await signIn();
+    GlobalData.token = 'tok-123';
+    const seen: { token: string; loggedOut: boolean }[] = [];
+    SignInExpiry.setHandler(() => seen.push({ token: GlobalData.token, loggedOut: GlobalData.loggedOut }));
+    sim.fault({ path: '/service/e', ...fault });
+    await Promise.all(Array.from({ length: 8 }, () => failureOf(Http.get('/e'))));
+    await Promise.all(Array.from({ length: 3 }, () => failureOf(Http.get('/e'))));
+    expect(seen).toEqual([{ token: '', loggedOut: true }]);
+  });
+
+  it('takes no page away while nobody is signed in', async () => {
+    const ended = vi.fn();
+    SignInExpiry.setHandler(ended);
+    answer('/e', 401, 'unauthorized');
+    await failureOf(Http.get('/e'));
+    sim.fault({ path: '/service/e', kind: 'business401' });
+    await failureOf(Http.get('/e'));
+    // The shell drew again after a clearing: a request without a token ends no sign-in.
+    GlobalData.loggedOut = false;
+    await failureOf(Http.get('/e'));
+    expect(GlobalData.loggedOut).toBe(true);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('Http time limit', () => {
+  it('fails a cloud call whose server stays silent with server_timeout, and only then', async () => {
+    const limit = CloudTimeouts.firstByteMs;
+    CloudTimeouts.firstByteMs = 300;
+    try {
+      sim.fault({ path: '/service/silent', delayMs: 2000, status: 200, body: '{"success":true,"code":200}' });
+      const started = Date.now();
+      expect(await failureOf(Http.post('/silent', { data: {} }))).toEqual({ msg: 'server_timeout' });
+      expect(Date.now() - started).toBeLessThan(1500);
+      sim.fault({ path: '/service/slow', delayMs: 150, status: 200, body: '{"success":true,"code":200}' });
+      expect(await Http.get('/slow')).toBe(true);
+    } finally {
+      CloudTimeouts.firstByteMs = limit;
+    }
   });
 });
 

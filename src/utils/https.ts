@@ -8,7 +8,15 @@ import { AppInfo } from './app_info';
 import { AppLogger, loggerNoStack } from './app_logger';
 import { LocaleHelper } from './current_locale';
 import { LoggingInterceptor, redactAddress, type HeaderMap, type HttpInterceptor } from './HttpInterceptor';
-import { classifyTransportFailure, httpClient, transportFailureText } from './httpover';
+import {
+  classifyTransportFailure,
+  CloudTimeouts,
+  httpClient,
+  transportFailureText,
+  type HttpTransport,
+} from './httpover';
+import { readableServerText } from './server_text';
+import { SignInExpiry } from './sign_in_expiry';
 import {
   decodeJson,
   encodeJson,
@@ -18,6 +26,7 @@ import {
   type JsonMap,
 } from './json_codec';
 import { UtilFn } from './util_fn';
+import { isDevBuild } from './build_mode';
 import { isPermittedSite } from './site_address';
 import loggerAccessPointDefaults from '../config/logger_access_point.json';
 
@@ -29,9 +38,9 @@ const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.
  */
 export const CloudClientConfig = {
   /** "X-ACCESS-TENANT". */
-  accessTenant: env.VITE_ACCESS_TENANT ?? 'norvik-sim-tenant',
+  accessTenant: env.VITE_ACCESS_TENANT ?? (isDevBuild ? 'norvik-sim-tenant' : ''),
   /** "X-Tenant": six digits. */
-  tenantNumber: env.VITE_TENANT_NUMBER ?? '100001',
+  tenantNumber: env.VITE_TENANT_NUMBER ?? (isDevBuild ? '100001' : ''),
 };
 
 /**
@@ -242,6 +251,30 @@ function resolveAddress(address: string, needAppendUrl: boolean): PreparedCall {
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+/** An error page in HTML, whatever the letter case and the attributes of its first tag. */
+const htmlPage = /<html[\s>]|<!doctype\s+html/i;
+const staleExpiryLine = '401 属于已失效的登录，忽略';
+
+/**
+ * Sends once, giving up when no answer has begun within the first-byte limit a phone's own HTTP stack applies;
+ * the body, once it flows, has no limit of ours.
+ */
+async function sendWithFirstByteLimit(
+  client: HttpTransport,
+  address: string,
+  init: RequestInit,
+): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new DOMException('no answer within the time limit', 'TimeoutError')),
+    CloudTimeouts.firstByteMs,
+  );
+  try {
+    return await client(address, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
 const lenientUtf8 = new TextDecoder('utf-8');
 
 /** The one client of the cloud service; every call ends in `Http.request`. */
@@ -328,13 +361,16 @@ export class Http {
       sentHeaders = foreignHeaders(headerMap, headers);
     }
 
+    const client = httpClient();
     const send = () =>
-      httpClient()(target, {
-        method,
-        headers: [...sentHeaders],
-        body,
-        signal: isLoggerList ? AbortSignal.timeout(LoggerAccessPoint.listTimeoutMs) : undefined,
-      });
+      isLoggerList
+        ? client(target, {
+            method,
+            headers: [...sentHeaders],
+            body,
+            signal: AbortSignal.timeout(LoggerAccessPoint.listTimeoutMs),
+          })
+        : sendWithFirstByteLimit(client, target, { method, headers: [...sentHeaders], body });
     const useRetry = !isLoggerList && (method === HttpType.POST || method === HttpType.GET);
 
     let status: number;
@@ -347,7 +383,7 @@ export class Http {
       status = response.status;
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw Http.transportError(error);
+      throw Http.transportError(error, isLoggerList);
     }
 
     if (raw) {
@@ -356,8 +392,9 @@ export class Http {
         interceptor.onResponse(target, method, rawResponse, sentHeaders);
       return rawResponse;
     }
-    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders);
-    return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders);
+    const sentToken = headerMap.get('X-ACCESS-TOKEN') ?? '';
+    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders, sentToken);
+    return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders, sentToken);
   }
 
   private static async handleAnswer(
@@ -365,6 +402,7 @@ export class Http {
     method: HttpType,
     bytes: Uint8Array,
     headers: HeaderMap,
+    sentToken: string,
   ): Promise<unknown> {
     let decoded: unknown;
     let readable = true;
@@ -380,7 +418,7 @@ export class Http {
     if (!isJsonMap(decoded)) throw new TypeError(`The answer is not an envelope: ${encodeJson(decoded)}`);
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
     if (decoded.code === 401) {
-      await Http.businessExpiry(address, method, decoded);
+      await Http.businessExpiry(address, method, decoded, sentToken);
       throw decoded;
     }
     if (address.includes('wlanget.cgi')) return decoded;
@@ -395,29 +433,41 @@ export class Http {
     bytes: Uint8Array,
     requestData: unknown,
     headers: HeaderMap,
+    sentToken: string,
   ): Promise<never> {
     const text = lenientUtf8.decode(bytes);
     for (const interceptor of Http.interceptors)
       interceptor.onError(address, method, requestData, text, headers);
     if (text.includes('Gateway Time-out')) throw 'server_busy';
-    if (text.includes('<html>')) throw 'server_exception';
+    if (htmlPage.test(text)) throw 'server_exception';
     if (status === 401) {
-      await Http.httpExpiry(address);
+      await Http.httpExpiry(address, sentToken);
       throw 'token_time_out';
     }
     if (status === 403 || status === 400) throw 'no_access_permission';
     if (status === 405) throw 'server_error';
-    throw text;
+    throw readableServerText(text);
   }
 
-  /** Envelope code 401: clear once per signed-in period; log every such answer outside a clearing. */
-  private static async businessExpiry(address: string, method: HttpType, envelope: JsonMap): Promise<void> {
+  /**
+   * Envelope code 401: clear once per signed-in period; log every such answer outside a clearing. An answer to
+   * a request sent under an earlier token (one overtaken by a log-out and a new sign-in) clears nothing.
+   */
+  private static async businessExpiry(
+    address: string,
+    method: HttpType,
+    envelope: JsonMap,
+    sentToken: string,
+  ): Promise<void> {
     loggerNoStack.d(`收到业务层 401 错误: ${redactAddress(address)}`);
+    const currentToken = await AppHelper.getToken();
     if (Http.expiryInProgress) {
       loggerNoStack.d('401 正在处理中，跳过此次请求');
       return;
     }
-    if (!GlobalData.loggedOut) {
+    if (sentToken !== currentToken) {
+      loggerNoStack.d(staleExpiryLine);
+    } else if (!GlobalData.loggedOut) {
       Http.expiryInProgress = true;
       GlobalData.loggedOut = true;
       try {
@@ -425,17 +475,26 @@ export class Http {
       } finally {
         Http.expiryInProgress = false;
       }
+      if (sentToken !== '') SignInExpiry.signInEnded();
     }
     AppLogger.errorLog({ type: method, message: envelope, url: address });
   }
 
-  /** HTTP status 401: clear unless a clearing runs; no log line. */
-  private static async httpExpiry(address: string): Promise<void> {
+  /** HTTP status 401: clear unless a clearing runs or the request went out under an earlier token; no log line. */
+  private static async httpExpiry(address: string, sentToken: string): Promise<void> {
     loggerNoStack.d(`收到 401 错误: ${redactAddress(address)}`);
+    const currentToken = await AppHelper.getToken();
     if (Http.expiryInProgress) {
       loggerNoStack.d('401 正在处理中，跳过此次请求');
       return;
     }
+    if (sentToken !== currentToken) {
+      loggerNoStack.d(staleExpiryLine);
+      return;
+    }
+    // Only the end of a signed-in period leads to the login page (the entry page's restore handles its own), and
+    // only a request that carried its token can end it.
+    const wasSignedIn = !GlobalData.loggedOut;
     Http.expiryInProgress = true;
     try {
       await GlobalData.clearAllInfo();
@@ -443,11 +502,14 @@ export class Http {
     } finally {
       Http.expiryInProgress = false;
     }
+    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded();
   }
 
-  private static transportError(error: unknown): HttpErrorValue {
+  private static transportError(error: unknown, isLoggerList: boolean): HttpErrorValue {
     const kind = classifyTransportFailure(error);
-    if (kind === 'timeout' || kind === 'socket') return { msg: 'server_busy' };
+    // The network list's short limit means "not on the logger's network"; a cloud call's means a silent server.
+    if (kind === 'timeout') return isLoggerList ? { msg: 'server_busy' } : { msg: 'server_timeout' };
+    if (kind === 'socket') return { msg: 'server_busy' };
     const text = transportFailureText(error);
     loggerNoStack.d(text);
     if (text.includes('Gateway Time-out')) return 'server_busy';

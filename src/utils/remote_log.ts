@@ -3,6 +3,7 @@ import { AppInfo } from './app_info';
 import { httpClient } from './httpover';
 import { encodeJson } from './json_codec';
 import { UtilFn } from './util_fn';
+import { isDevBuild } from './build_mode';
 
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -20,8 +21,8 @@ function simulatorCollector(): string {
  * cloud simulator's collector and its development key, not a secret of any real collector.
  */
 export const RemoteLogConfig = {
-  collectorUrl: env.VITE_REMOTE_LOG_URL ?? simulatorCollector(),
-  appKey: env.VITE_REMOTE_LOG_KEY ?? 'norvik-sim-key16',
+  collectorUrl: env.VITE_REMOTE_LOG_URL ?? (isDevBuild ? simulatorCollector() : ''),
+  appKey: env.VITE_REMOTE_LOG_KEY ?? (isDevBuild ? 'norvik-sim-key16' : ''),
 };
 
 const environmentName = 'prod';

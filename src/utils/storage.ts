@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../platform/platform_kind';
 import { preferencesPort } from '../platform/preferences';
 import { secureStoragePort } from '../platform/secure_storage';
 import { logger } from './app_logger';
@@ -12,8 +13,27 @@ interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+const tokenKey = 'token';
+
+/**
+ * The access token is a secret too: on a phone it lives in the keystore-backed store. The web build (development
+ * and demo) keeps it in browser storage, as its sign-in must survive a reload.
+ */
+function isSecret(key: string): boolean {
+  return secretKeys.has(key) || (key === tokenKey && isNativePlatform());
+}
+
 function storeFor(key: string): KeyValueStore {
-  return secretKeys.has(key) ? secureStoragePort() : preferencesPort();
+  return isSecret(key) ? secureStoragePort() : preferencesPort();
+}
+
+/** A token an earlier version left in the plain preferences moves to the protected store on first read. */
+async function movedToken(): Promise<string | null> {
+  const plain = await preferencesPort().get(tokenKey);
+  if (plain === null) return null;
+  await secureStoragePort().set(tokenKey, plain);
+  await preferencesPort().remove(tokenKey);
+  return plain;
 }
 
 /**
@@ -23,7 +43,9 @@ function storeFor(key: string): KeyValueStore {
 export class Storage {
   private async read(key: string): Promise<string | null> {
     try {
-      return await storeFor(key).get(key);
+      const value = await storeFor(key).get(key);
+      if (value === null && key === tokenKey && isSecret(key)) return await movedToken();
+      return value;
     } catch (error) {
       logger.e(`Storage read of "${key}" failed`, error);
       return null;

@@ -41,7 +41,7 @@ export class TrendLoader {
     this.period = period;
     this.date = date;
     try {
-      const query = trendQuery(date, period, interval, ApiUtils.urlEncodeMap(), this.now());
+      const query = trendQuery(date, period, interval, ApiUtils.clockParams(), this.now());
       this.spList.length = 0;
       const answer = period === 'DAY' ? await this.api.dayTrend(query) : await this.api.periodTrend(query);
       if (number !== this.requestNumber) {

@@ -8,12 +8,12 @@ import { DialogUtil } from '../../utils/dialog';
 import { NavigatorUtil } from '../../utils/navigator';
 import { dp, sp } from '../../utils/screen_util';
 import { AccountCancellationConfirm } from '../account_cancellation/handles';
-import { LoginPage } from '../login/handles';
+import { showLoginPageOnly } from '../login/handles';
 
 /** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
 async function logOut(): Promise<void> {
   await GlobalData.clearAllInfo();
-  void NavigatorUtil.pushAndRemoveUntil(<LoginPage />, () => false, { name: 'LoginPage' });
+  showLoginPageOnly();
 }
 
 /** The log-out dialog: "cancel" closes it, "be_sure" signs out. */
