@@ -131,7 +131,7 @@ describe('dictionary lookups', () => {
     GlobalData.refreshDict();
     expect(GlobalData.zdItems).toEqual([]);
     expect(await Constants.getNameByCode('provider_country', 86)).toBe('China');
-    await vi.waitFor(() => expect(dictionaryRequests()).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(dictionaryRequests()).toHaveLength(3));
   });
 
   it('gives the empty text when the answer does not convert, and fails when the fetch fails', async () => {

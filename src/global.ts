@@ -4,6 +4,7 @@ import { LangDic } from './model/lang_dic';
 import type { SsqTree } from './model/ssq_tree_model';
 import type { UserAccountEntity } from './model/user_account_entity';
 import { UserProvider } from './provider/user_provider';
+import { ApiService } from './service/api_service';
 import { AppHelper } from './utils/app_helper';
 import type { JsonInt } from './utils/json_codec';
 import { logger } from './utils/app_logger';
@@ -95,10 +96,7 @@ export class GlobalData {
   /** Empties the dictionary and fetches it again, not awaited (after a change of language). */
   static refreshDict(): void {
     GlobalData.zdItems = [];
-    // Fetched on demand: the first screen does not carry the service family.
-    void import('./service/api_service')
-      .then(({ ApiService }) => ApiService.getCountryCodeListV2())
-      .catch(() => undefined);
+    void ApiService.getCountryCodeListV2().catch(() => undefined);
   }
 }
 
