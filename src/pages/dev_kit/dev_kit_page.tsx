@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { AccountInput } from '../../components/form/account_input';
 import { Input } from '../../components/form/input';
+import { Input as InputOld } from '../../components/form/input_old';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { InputAuthCode } from '../../components/input_auth_code/input_auth_code';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
@@ -11,13 +12,16 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import { connectivityPort, SimulatedConnectivity } from '../../platform/connectivity';
 import { AppButton } from '../../resources/app_button';
 import { Loading } from '../../utils/loading';
+import { useI18n } from '../../utils/qz_localizations';
 import { NumberInputLimit } from '../../utils/text_input_formatter/number_input_limit';
+import type { TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
 import { DevKitList, useKitListSource } from './dev_kit_list';
 import { KitBSections } from './kit_b_sections';
 import './dev_kit_page.css';
 
 const periods = [{ name: 'updated' }, { name: 'no_data' }, { name: 'loading...' }];
 const kitAccounts = ['ann@example.com', 'bob@example.com', 'cyd@example.com'];
+const noFormatters: readonly TextInputFormatter[] = [];
 
 /** Development aid: the shared components side by side, driven by simulated data. */
 export function DevKitPage() {
@@ -29,11 +33,13 @@ export function DevKitPage() {
       longitude: new TextEditingController(),
       account: new TextEditingController(),
       code: new TextEditingController(),
+      stationName: new TextEditingController(),
     }),
     [],
   );
   const longitudeLimit = useMemo(() => [new NumberInputLimit('-.0123456789', 6, 180, -180)], []);
   const connectivity = connectivityPort();
+  const i18n = useI18n();
 
   const toggleEmpty = () => {
     source.empty = !empty;
@@ -104,6 +110,12 @@ export function DevKitPage() {
               hint="longitude"
               keyboardType="decimal"
               inputFormatters={longitudeLimit}
+            />
+            <InputOld
+              controller={fields.stationName}
+              hint={i18n.input('power_station_name')}
+              inputFormatters={noFormatters}
+              fillColor="#FFFFFF"
             />
             <AccountInput
               controller={fields.account}
