@@ -91,6 +91,32 @@ test('the first start asks for consent once; the agreement row opens the documen
   await expect(row).toHaveAttribute('aria-checked', 'false');
 });
 
+for (const [locale, terms, privacy] of [
+  ['el_GR', 'Serverel.pdf', 'PrivacyPolicyel.pdf'],
+  ['ru_RU', 'Serverru.pdf', 'PrivacyPolicyru.pdf'],
+  ['zh_CN', 'Serverzh.pdf', 'PrivacyPolicyzh_new.pdf'],
+]) {
+  test(`the agreements open in the interface language: ${locale}`, async ({ page }) => {
+    await seedPreferences(page, { locale, 'agree-protocol': 'agree' });
+    await page.goto('/');
+    const links = page
+      .getByRole('checkbox')
+      .filter({ has: page.getByRole('link') })
+      .getByRole('link');
+    await expect(links).toHaveCount(2);
+    for (const [index, file] of [terms, privacy].entries()) {
+      const fetched = page.waitForResponse((answer) => answer.url().endsWith(`/assets/pdf/${file}`));
+      await links.nth(index).click();
+      expect((await fetched).ok()).toBe(true);
+      await expect(page.locator('canvas.agreement-page').first()).toBeVisible();
+      await page.screenshot({ path: `test-output/login_agreement_${locale}_${index}.png` });
+      // The back arrow's name is in the interface language too.
+      await page.locator('.app-bar-back').last().click();
+      await expect(page.locator('canvas.agreement-page')).toHaveCount(0);
+    }
+  });
+}
+
 test('a password login reaches the home page and remembers the account', async ({ page, sim }) => {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
