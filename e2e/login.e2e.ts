@@ -117,6 +117,24 @@ for (const [locale, terms, privacy] of [
   });
 }
 
+test('the back key closes the open site menu first; only presses on the page itself close the app', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    window.addEventListener('app:exit', () => document.body.setAttribute('data-exited', 'yes'));
+  });
+  await page.getByRole('button', { name: 'Select site' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
+  await expect(page.locator('body')).not.toHaveAttribute('data-exited', 'yes');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('body')).toHaveAttribute('data-exited', 'yes');
+});
+
 test('a password login reaches the home page and remembers the account', async ({ page, sim }) => {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
