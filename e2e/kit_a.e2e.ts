@@ -83,6 +83,33 @@ test('the kit list keeps loading page after page as it is scrolled, past row 200
   expect(await rows(page).count()).toBeLessThan(80);
 });
 
+test('the web view frames the site under the app bar, shows its "Toaster" messages and closes as a page', async ({
+  page,
+}) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Web view', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="Web view"]');
+  await expect(frame.getByRole('heading', { name: 'Norvik Energy' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Say hello' }).click();
+  await expect(page.locator('ion-toast.qz-toast')).toHaveJSProperty('message', 'Hello from the web site');
+  await page.screenshot({ path: `${shots}/kit_a_web_view.png` });
+
+  // A link inside the page stays inside the frame; the app bar keeps its title.
+  await frame.getByRole('link', { name: 'About us' }).click();
+  await expect(frame.getByRole('heading', { name: 'About Norvik' })).toBeVisible();
+  await expect(page.locator('.app-bar-title').last()).toHaveText('Web view');
+  await frame.getByRole('button', { name: 'Say hello' }).click();
+  await expect(page.locator('ion-toast.qz-toast').last()).toHaveJSProperty(
+    'message',
+    'Hello from the about page',
+  );
+
+  // The back arrow closes the page, not the frame's history.
+  await page.locator('.app-bar-back').last().click();
+  await expect(page.locator('iframe[title="Web view"]')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'list' })).toBeVisible();
+});
+
 test('toasts show one after the other in the middle of the screen', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'Three toasts' }).click();

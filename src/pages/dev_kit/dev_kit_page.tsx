@@ -9,9 +9,12 @@ import { MaterialPopupMenuButton } from '../../components/popup_menu_button/mate
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { ToastUtil } from '../../components/toast/toast_util';
+import { MaterialWebView } from '../../components/webview/material_web_view';
+import { Constants } from '../../constants';
 import { connectivityPort, SimulatedConnectivity } from '../../platform/connectivity';
 import { AppButton } from '../../resources/app_button';
 import { Loading } from '../../utils/loading';
+import { NavigatorUtil } from '../../utils/navigator';
 import { useI18n } from '../../utils/qz_localizations';
 import { NumberInputLimit } from '../../utils/text_input_formatter/number_input_limit';
 import type { TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
@@ -52,6 +55,12 @@ export function DevKitPage() {
       .checkConnectivity()
       .then((results) => connectivity.setResults(results.includes('none') ? ['wifi'] : ['none']));
   };
+
+  // The simulator stands in for the maker's web site, beside the service it plays.
+  const openWebsite = () =>
+    void NavigatorUtil.push(
+      <MaterialWebView url={`${new URL(Constants.apiRequest).origin}/__sim/website`} title="Web view" />,
+    );
 
   return (
     <MaterialScaffold
@@ -96,6 +105,9 @@ export function DevKitPage() {
               </button>
               <button type="button" onClick={toggleOffline}>
                 Offline
+              </button>
+              <button type="button" onClick={openWebsite}>
+                Web view
               </button>
               <RedTips show={picked !== ''} offset={{ x: 4, y: -2 }}>
                 <MaterialPopupMenuButton
