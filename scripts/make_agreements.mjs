@@ -1,7 +1,7 @@
 // Writes the agreement documents of the app (terms of service and privacy policy) in each of its nine languages,
 // from the texts in scripts/agreements/<language>.json, as small PDF files under public/assets/pdf/.
 // Run: node scripts/make_agreements.mjs
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
@@ -194,7 +194,6 @@ function prepared(text) {
 
 const textsDir = join(import.meta.dirname, 'agreements');
 const outDir = join(process.cwd(), 'public', 'assets', 'pdf');
-rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 for (const file of readdirSync(textsDir).filter((name) => name.endsWith('.json'))) {
   const language = file.slice(0, -'.json'.length);
