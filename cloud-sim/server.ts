@@ -6,6 +6,7 @@ import { SimContext } from './context';
 import { applyFaults, recordRequests, registerControl } from './control';
 import { routeModules } from './routes/index';
 import { regionSegments } from './routes/site';
+import { registerWebsite } from './website';
 
 export interface SimServerOptions {
   /** 0 or none: a free port. */
@@ -51,6 +52,7 @@ export function createSimApp(ctx: SimContext): Hono {
   );
   app.use('*', recordRequests(ctx));
   registerControl(app, ctx);
+  registerWebsite(app);
   app.use('*', applyFaults(ctx));
   for (const module of routeModules) module.register(app, ctx);
   app.notFound((c) => c.text(`Not Found: ${c.req.method} ${c.req.path}`, 404));

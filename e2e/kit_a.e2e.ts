@@ -32,6 +32,13 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.custom-list-view') as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  });
+}
+
 test('the kit list refreshes, loads more and shows its empty state', async ({ page }) => {
   await openKit(page);
   await expect(rows(page).first()).toHaveText(/Plant 00001/);
@@ -47,16 +54,13 @@ test('the kit list refreshes, loads more and shows its empty state', async ({ pa
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   await expect(rows(page).first()).toHaveText(/Plant 00001/);
 
-  const scrollToEnd = () =>
-    page.evaluate(async () => {
-      const content = document.querySelector('.custom-list-view') as HTMLIonContentElement;
-      await content.scrollToBottom(0);
-    });
-  await scrollToEnd();
+  await scrollToEnd(page);
   await expect(page.getByText('Loading...')).toBeVisible();
   await page.screenshot({ path: `${shots}/kit_a_load_more.png` });
-  await expect(page.locator('[data-row="39"]')).toBeAttached();
   await expect(page.getByText('Loading...')).toHaveCount(0);
+  // The new page lies below the view, as the next rows of a list do.
+  await scrollToEnd(page);
+  await expect(page.locator('[data-row="39"]')).toBeAttached();
 
   await page.getByRole('button', { name: 'Empty list' }).click();
   await expect(page.getByText('No data yet')).toBeVisible();
@@ -65,6 +69,45 @@ test('the kit list refreshes, loads more and shows its empty state', async ({ pa
 
   await page.getByRole('button', { name: 'Fill list' }).click();
   await expect(rows(page).first()).toHaveText(/Plant 00001/);
+});
+
+test('the kit list keeps loading page after page as it is scrolled, past row 200', async ({ page }) => {
+  await openKit(page);
+  await expect(rows(page).first()).toHaveText(/Plant 00001/);
+  const row200 = page.locator('[data-row="200"]');
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(row200).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000, intervals: [100] });
+  // Still a window of the rows, not all of them.
+  expect(await rows(page).count()).toBeLessThan(80);
+});
+
+test('the web view frames the site under the app bar, shows its "Toaster" messages and closes as a page', async ({
+  page,
+}) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Web view', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="Web view"]');
+  await expect(frame.getByRole('heading', { name: 'Norvik Energy' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Say hello' }).click();
+  await expect(page.locator('ion-toast.qz-toast')).toHaveJSProperty('message', 'Hello from the web site');
+  await page.screenshot({ path: `${shots}/kit_a_web_view.png` });
+
+  // A link inside the page stays inside the frame; the app bar keeps its title.
+  await frame.getByRole('link', { name: 'About us' }).click();
+  await expect(frame.getByRole('heading', { name: 'About Norvik' })).toBeVisible();
+  await expect(page.locator('.app-bar-title').last()).toHaveText('Web view');
+  await frame.getByRole('button', { name: 'Say hello' }).click();
+  await expect(page.locator('ion-toast.qz-toast').last()).toHaveJSProperty(
+    'message',
+    'Hello from the about page',
+  );
+
+  // The back arrow closes the page, not the frame's history.
+  await page.locator('.app-bar-back').last().click();
+  await expect(page.locator('iframe[title="Web view"]')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'list' })).toBeVisible();
 });
 
 test('toasts show one after the other in the middle of the screen', async ({ page }) => {

@@ -91,6 +91,50 @@ test('the first start asks for consent once; the agreement row opens the documen
   await expect(row).toHaveAttribute('aria-checked', 'false');
 });
 
+for (const [locale, terms, privacy] of [
+  ['el_GR', 'Serverel.pdf', 'PrivacyPolicyel.pdf'],
+  ['ru_RU', 'Serverru.pdf', 'PrivacyPolicyru.pdf'],
+  ['zh_CN', 'Serverzh.pdf', 'PrivacyPolicyzh_new.pdf'],
+]) {
+  test(`the agreements open in the interface language: ${locale}`, async ({ page }) => {
+    await seedPreferences(page, { locale, 'agree-protocol': 'agree' });
+    await page.goto('/');
+    const links = page
+      .getByRole('checkbox')
+      .filter({ has: page.getByRole('link') })
+      .getByRole('link');
+    await expect(links).toHaveCount(2);
+    for (const [index, file] of [terms, privacy].entries()) {
+      const fetched = page.waitForResponse((answer) => answer.url().endsWith(`/assets/pdf/${file}`));
+      await links.nth(index).click();
+      expect((await fetched).ok()).toBe(true);
+      await expect(page.locator('canvas.agreement-page').first()).toBeVisible();
+      await page.screenshot({ path: `test-output/login_agreement_${locale}_${index}.png` });
+      // The back arrow's name is in the interface language too.
+      await page.locator('.app-bar-back').last().click();
+      await expect(page.locator('canvas.agreement-page')).toHaveCount(0);
+    }
+  });
+}
+
+test('the back key closes the open site menu first; only presses on the page itself close the app', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    window.addEventListener('app:exit', () => document.body.setAttribute('data-exited', 'yes'));
+  });
+  await page.getByRole('button', { name: 'Select site' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
+  await expect(page.locator('body')).not.toHaveAttribute('data-exited', 'yes');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('body')).toHaveAttribute('data-exited', 'yes');
+});
+
 test('a password login reaches the home page and remembers the account', async ({ page, sim }) => {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');

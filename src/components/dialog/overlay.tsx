@@ -95,6 +95,23 @@ export const Overlays = {
     return true;
   },
 
+  /**
+   * Puts a layer of our own (a popup menu) on the stack, so the back key and `popRoute` close it as they
+   * close an overlay. `close` runs at most once; the returned function takes the layer off without it.
+   */
+  addLayer(close: () => void): () => void {
+    listenForBack();
+    const entry: Entry = {
+      backDismissible: true,
+      hiddenBy: 0,
+      close() {
+        if (removeEntry(entry)) close();
+      },
+    };
+    openEntries.push(entry);
+    return () => void removeEntry(entry);
+  },
+
   /** Closes the topmost route: the top overlay on screen, else the page on top of the navigator. */
   popRoute(result?: unknown): void {
     const top = topShown();

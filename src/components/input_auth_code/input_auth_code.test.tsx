@@ -22,6 +22,18 @@ describe('InputAuthCode', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('starts no countdown for an answer that comes after the field has gone', async () => {
+    let answer!: () => void;
+    const onSend = () => new Promise<void>((resolve) => (answer = resolve));
+    const { unmount } = render(<InputAuthCode onSend={onSend} controller={new TextEditingController()} />);
+    await act(async () => {
+      fireEvent.click(link() as HTMLElement);
+    });
+    unmount();
+    await act(async () => answer());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('counts down 60 seconds after a send that succeeded, then offers the link again', async () => {
     const onSend = vi.fn(async () => undefined);
     render(<InputAuthCode onSend={onSend} controller={new TextEditingController()} />);

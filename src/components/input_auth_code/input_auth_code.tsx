@@ -19,7 +19,15 @@ export function InputAuthCode({ onSend, controller }: InputAuthCodeProps) {
   const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
 
-  useEffect(() => () => clearInterval(timer.current), []);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
 
   const sendCode = () => {
     let left = countdownSeconds;
@@ -40,8 +48,14 @@ export function InputAuthCode({ onSend, controller }: InputAuthCodeProps) {
     if (sending.current) return;
     sending.current = true;
     // A failure starts no countdown; the caller reports its own failures.
+    // An answer after the field has gone starts no countdown.
     onSend()
-      .then(sendCode, () => undefined)
+      .then(
+        () => {
+          if (mounted.current) sendCode();
+        },
+        () => undefined,
+      )
       .finally(() => {
         sending.current = false;
       });

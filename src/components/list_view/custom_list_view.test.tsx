@@ -208,6 +208,33 @@ describe('CustomListView', () => {
     expect(screen.queryByText('Loading…')).toBeNull();
   });
 
+  it('binds again when it is built anew with a controller in use, and drops calls once it has left', async () => {
+    const { rerender, unmount } = render(
+      <PagedPage key="first" total={45} controller={controller} calls={calls} />,
+    );
+    await settle(0);
+    await settle();
+    rerender(<PagedPage key="again" total={45} controller={controller} calls={calls} />);
+    await settle(0);
+    await settle();
+    expect(calls).toEqual(['refresh', 'refresh']);
+    expect(infiniteScroll()).toHaveProperty('disabled', false);
+
+    act(() => controller.loadNoData());
+    expect(infiniteScroll()).toHaveProperty('disabled', true);
+    act(() => controller.requestRefresh());
+    await settle(0);
+    // The list on screen shows its header: the request reached it, not the one that left.
+    expect(document.querySelector('.custom-list-header')).not.toBeNull();
+    await settle();
+    expect(calls).toEqual(['refresh', 'refresh', 'refresh']);
+
+    unmount();
+    act(() => controller.requestRefresh());
+    await settle();
+    expect(calls).toHaveLength(3);
+  });
+
   it('refuses a controller call before its list was built', () => {
     expect(() => new CustomListViewController().requestRefresh()).toThrow();
   });

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
@@ -28,6 +36,22 @@ export interface CustomListViewProps {
   enablePullUp?: boolean;
   /** Height assumed for rows not yet built, in CSS pixels. */
   estimatedRowHeight?: number;
+}
+
+/**
+ * Switching the scroll trigger off clears its loading flag but not its fired mark, so a later
+ * `complete()` would do nothing and it would never fire again: complete it before switching it off.
+ */
+function useInfiniteScrollDisabled(
+  ref: RefObject<HTMLIonInfiniteScrollElement | null>,
+  disabled: boolean,
+): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (disabled) void element.complete();
+    element.disabled = disabled;
+  }, [ref, disabled]);
 }
 
 /**
@@ -67,13 +91,16 @@ export function CustomListView(props: CustomListViewProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
 
   useEffect(() => {
-    boundController.current.bind({
+    const release = boundController.current.bind({
       resetNoData: () => model.resetNoData(),
       loadNoData: () => model.loadNoData(),
       requestRefresh: () => void model.refresh('request'),
     });
     const first = setTimeout(() => void model.refresh('request'), 0);
-    return () => clearTimeout(first);
+    return () => {
+      clearTimeout(first);
+      release();
+    };
   }, [model]);
 
   useEffect(() => {
@@ -100,9 +127,8 @@ export function CustomListView(props: CustomListViewProps) {
   useIonEvent<InfiniteScrollCustomEvent>(infiniteRef, 'ionInfinite', (event) => {
     void model.loadMore().finally(() => void event.target.complete());
   });
-  const canLoadMore = model.canLoadMore(enablePullUp, itemCount);
   useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
-  useIonProperty(infiniteRef, 'disabled', !canLoadMore);
+  useInfiniteScrollDisabled(infiniteRef, !model.pullUpEnabled(enablePullUp, itemCount));
 
   return (
     <IonContent ref={contentRef} className="custom-list-view">

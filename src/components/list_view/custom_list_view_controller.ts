@@ -1,4 +1,4 @@
-/** What a list binds into its controller when it is first built. */
+/** What a list binds into its controller when it is built. */
 export interface CustomListViewBinding {
   resetNoData(): void;
   loadNoData(): void;
@@ -11,12 +11,18 @@ export interface CustomListViewBinding {
  */
 export class CustomListViewController {
   private binding: CustomListViewBinding | undefined;
+  private everBound = false;
 
-  /** Bound once, by the first list that is built with this controller. */
-  bind(binding: CustomListViewBinding): boolean {
-    if (this.binding) return false;
+  /**
+   * Binds the list that was built with this controller last, so a list built again (a remount) takes
+   * over from the one that left. Returns the release that the list calls when it leaves.
+   */
+  bind(binding: CustomListViewBinding): () => void {
     this.binding = binding;
-    return true;
+    this.everBound = true;
+    return () => {
+      if (this.binding === binding) this.binding = undefined;
+    };
   }
 
   get isBound(): boolean {
@@ -24,19 +30,20 @@ export class CustomListViewController {
   }
 
   resetNoData(): void {
-    this.bound().resetNoData();
+    this.bound()?.resetNoData();
   }
 
   loadNoData(): void {
-    this.bound().loadNoData();
+    this.bound()?.loadNoData();
   }
 
   requestRefresh(): void {
-    this.bound().requestRefresh();
+    this.bound()?.requestRefresh();
   }
 
-  private bound(): CustomListViewBinding {
-    if (!this.binding) throw new Error('CustomListViewController used before its list was built');
+  /** None once the list has left (nothing to drive then); using the controller before any list is a fault. */
+  private bound(): CustomListViewBinding | undefined {
+    if (!this.everBound) throw new Error('CustomListViewController used before its list was built');
     return this.binding;
   }
 }

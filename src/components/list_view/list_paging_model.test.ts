@@ -23,19 +23,30 @@ function model(overrides: Partial<ListPagingCallbacks> = {}) {
 }
 
 describe('ListPagingModel', () => {
-  it('offers load-more only with pull-up on, rows present, no refresh running and more pages left', async () => {
+  it('switches pull-up on only with rows present, no refresh running and more pages left, also while loading', async () => {
     const refresh = deferred();
     const { paging } = model({ onRefresh: () => refresh.promise });
-    expect(paging.canLoadMore(true, 1)).toBe(true);
-    expect(paging.canLoadMore(false, 1)).toBe(false);
-    expect(paging.canLoadMore(true, 0)).toBe(false);
+    expect(paging.pullUpEnabled(true, 1)).toBe(true);
+    expect(paging.pullUpEnabled(false, 1)).toBe(false);
+    expect(paging.pullUpEnabled(true, 0)).toBe(false);
     const running = paging.refresh('request');
-    expect(paging.canLoadMore(true, 5)).toBe(false);
+    expect(paging.pullUpEnabled(true, 5)).toBe(false);
     refresh.resolve();
     await running;
-    expect(paging.canLoadMore(true, 5)).toBe(true);
+    expect(paging.pullUpEnabled(true, 5)).toBe(true);
+    const load = deferred();
+    paging.setCallbacks({
+      onRefresh: async () => undefined,
+      onLoading: () => load.promise,
+      onError: vi.fn(),
+    });
+    const loading = paging.loadMore();
+    // Still on while the page loads, so the scroll trigger keeps the load it fired.
+    expect(paging.pullUpEnabled(true, 5)).toBe(true);
+    load.resolve();
+    await loading;
     paging.loadNoData();
-    expect(paging.canLoadMore(true, 5)).toBe(false);
+    expect(paging.pullUpEnabled(true, 5)).toBe(false);
   });
 
   it.each<[name: string, pageCalls: (paging: ListPagingModel) => void, footer: string]>([

@@ -44,8 +44,12 @@ export class ListPagingModel {
 
   snapshot = (): ListPagingSnapshot => this.snapshotCache;
 
-  canLoadMore(enablePullUp: boolean, itemCount: number): boolean {
-    return enablePullUp && !this.refreshing && itemCount >= 1 && this.footerState === 'idle';
+  /**
+   * Whether pulling up is switched on. It stays on while a page loads: `loadMore` refuses a second load
+   * itself, and switching the scroll trigger off mid-load would make it forget the load it fired.
+   */
+  pullUpEnabled(enablePullUp: boolean, itemCount: number): boolean {
+    return enablePullUp && !this.refreshing && itemCount >= 1 && this.footerState !== 'noMore';
   }
 
   loadNoData(): void {

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedLifecycle, setAppLifecyclePort } from '../../platform/app_lifecycle';
+import { AppNavigator } from '../../utils/navigator';
+import { handleSystemBack } from '../../utils/system_back';
 import { useTexts } from '../testing';
 import { MaterialPopupMenuButton } from './material_popup_menu_button';
 import { menuWidth, placeMenu } from './menu_layout';
@@ -65,6 +68,28 @@ describe('MaterialPopupMenuButton', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
   });
+
+  it.each<[pages: number]>([[1], [2]])(
+    'takes the back key with %i page(s) open: the menu closes without a pick, the page and the app stay',
+    async (pages) => {
+      const user = userEvent.setup();
+      const lifecycle = new SimulatedLifecycle();
+      setAppLifecyclePort(lifecycle);
+      const navigator = new AppNavigator();
+      for (let i = 0; i < pages; i++) void navigator.push(createElement('p'));
+      const onSelected = vi.fn();
+      render(<MaterialPopupMenuButton items={periods} name="day" onSelected={onSelected} />);
+      await user.click(anchor());
+      await act(() => handleSystemBack(navigator));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(navigator.routes).toHaveLength(pages);
+      expect(lifecycle.exited).toBe(false);
+      expect(onSelected).not.toHaveBeenCalled();
+      // The next press belongs to the page again.
+      await act(() => handleSystemBack(navigator));
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
 
   it('tolerates entries whose name is no text', async () => {
     const user = userEvent.setup();

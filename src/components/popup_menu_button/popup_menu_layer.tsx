@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { Overlays } from '../dialog/overlay';
 import { placeMenu, type MenuPlacement } from './menu_layout';
 import './material_popup_menu_button.css';
 
@@ -45,6 +46,12 @@ export function PopupMenuLayer({
 }: PopupMenuLayerProps) {
   const menuRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<MenuPlacement>();
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  // An open menu is a route of its own: the back key closes it before it reaches the page.
+  useEffect(() => Overlays.addLayer(() => dismiss.current()), []);
 
   useLayoutEffect(() => {
     const menu = menuRef.current;

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { inAppBrowserPort } from '../../platform/in_app_browser';
 import { NavigatorUtil } from '../../utils/navigator';
 import { MaterialAppBar } from '../app_bar/material_app_bar';
@@ -6,6 +7,7 @@ import { NoData } from '../empty/no_data';
 import { MaterialScaffold } from '../scaffold/material_scaffold';
 import { ToastUtil } from '../toast/toast_util';
 import { isAllowedWebAddress, toasterMessage } from './web_address';
+import './material_web_view.css';
 
 export interface MaterialWebViewProps {
   url: string;
@@ -14,6 +16,8 @@ export interface MaterialWebViewProps {
   /** The hosts the address may be on; the address's own host when not given (then only https is enforced). */
   allowedHosts?: readonly string[];
 }
+
+type Shown = 'checking' | 'frame' | 'systemBrowser';
 
 function hostOf(url: string): string[] {
   try {
@@ -24,31 +28,43 @@ function hostOf(url: string): string[] {
 }
 
 /**
- * A page that shows one web address under the app's app bar. Only https addresses of the expected hosts
- * open; messages posted to the "Toaster" channel by that page's origin show as a short message.
+ * A page that shows one web address in a frame under the app's app bar. Only https addresses of the expected
+ * hosts open; messages posted to the "Toaster" channel by that page's origin show as a short message. A site
+ * that refuses to be framed opens in the system's browser sheet instead, and the page closes with the sheet.
  */
 export function MaterialWebView({ url, title, allowedHosts }: MaterialWebViewProps) {
   const allowed = isAllowedWebAddress(url, allowedHosts ?? hostOf(url), __DEV_BUILD__);
   const port = inAppBrowserPort();
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const [shown, setShown] = useState<Shown>('checking');
 
   useEffect(() => {
     if (!allowed) return;
-    let closedByUser = true;
-    const unsubscribe = port.onClosed(() => {
-      // The system browser sheet was closed: the page it stood for goes too.
-      if (closedByUser && !port.drawsInFrame) NavigatorUtil.pop();
+    let live = true;
+    let sheetOpen = false;
+    const unsubscribe = port.onSystemBrowserClosed(() => {
+      // The user closed the sheet: the page it stood for goes too.
+      if (live && sheetOpen) NavigatorUtil.pop();
     });
-    void port.open(url);
+    void port.allowsFraming(url).then((framable) => {
+      if (!live) return;
+      if (framable) {
+        setShown('frame');
+        return;
+      }
+      sheetOpen = true;
+      setShown('systemBrowser');
+      void port.openSystemBrowser(url).catch(() => undefined);
+    });
     return () => {
-      closedByUser = false;
+      live = false;
       unsubscribe();
-      void port.close();
+      if (sheetOpen) void port.closeSystemBrowser().catch(() => undefined);
     };
   }, [allowed, port, url]);
 
   useEffect(() => {
-    if (!allowed || !port.drawsInFrame) return;
+    if (!allowed || shown !== 'frame') return;
     const origin = new URL(url).origin;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frameRef.current?.contentWindow) return;
@@ -57,17 +73,23 @@ export function MaterialWebView({ url, title, allowedHosts }: MaterialWebViewPro
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [allowed, port, url]);
+  }, [allowed, shown, url]);
 
   let body;
   if (!allowed) body = <NoData text="web_address_not_allowed" />;
-  else if (port.drawsInFrame)
+  else if (shown === 'checking')
+    body = (
+      <div className="material-web-view-checking" role="progressbar" aria-busy="true">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  else if (shown === 'frame')
     body = (
       <iframe
         ref={frameRef}
+        className="material-web-view-frame"
         src={url}
         title={title}
-        style={{ flex: 1, width: '100%', border: 0, background: 'transparent' }}
         sandbox="allow-scripts allow-same-origin allow-forms"
         allow="autoplay"
       />

@@ -16,30 +16,42 @@ async function readPublic(path: string): Promise<Uint8Array | undefined> {
 
 describe('agreement documents', () => {
   it.each([
-    ['privacy_policy', 'zh', 'assets/agreements/PrivacyPolicyzh_new.pdf'],
-    ['privacy_policy', 'en', 'assets/agreements/PrivacyPolicyen.pdf'],
-    ['terms_of_service', 'zh', 'assets/agreements/Serverzh.pdf'],
-    ['anything else', 'de', 'assets/agreements/Serverde.pdf'],
+    ['privacy_policy', 'zh', 'assets/pdf/PrivacyPolicyzh_new.pdf'],
+    ['privacy_policy', 'en', 'assets/pdf/PrivacyPolicyen.pdf'],
+    ['terms_of_service', 'zh', 'assets/pdf/Serverzh.pdf'],
+    ['anything else', 'de', 'assets/pdf/Serverde.pdf'],
   ])('%s in %s is %s', (title, language, path) => {
     expect(agreementAssetPath(title, language)).toBe(path);
   });
 
   it('a language without its own document falls back to English; a page that is no PDF counts as missing', async () => {
-    const englishTerms = await readPublic('assets/agreements/Serveren.pdf');
+    const englishTerms = await readPublic('assets/pdf/Serveren.pdf');
     const htmlPage = new TextEncoder().encode('<!doctype html><html></html>');
     const read = async (path: string) => (path.endsWith('Serverde.pdf') ? htmlPage : readPublic(path));
     expect(await readAgreement('terms_of_service', 'de', read)).toEqual(englishTerms);
     expect(await readAgreement('terms_of_service', 'de', async () => undefined)).toBeUndefined();
   });
 
-  it.each([
-    ['terms_of_service', 'en', 'Terms of Service'],
-    ['terms_of_service', 'zh', '服务条款'],
-    ['privacy_policy', 'en', 'Privacy Policy'],
-    ['privacy_policy', 'zh', '隐私政策'],
-  ])('the shipped %s in %s opens and reads "%s"', async (title, language, heading) => {
+  const languages = ['en', 'zh', 'el', 'es', 'it', 'pl', 'pt', 'de', 'ru'];
+  const written = (language: string) =>
+    JSON.parse(
+      readFileSync(join(__dirname, '..', '..', '..', 'scripts', 'agreements', `${language}.json`), 'utf8'),
+    ) as {
+      terms: { title: string };
+      privacy: { title: string };
+    };
+
+  it.each(
+    languages.flatMap((language) => [
+      ['terms_of_service', language],
+      ['privacy_policy', language],
+    ]),
+  )('the shipped %s in %s opens and starts with its own title', async (title, language) => {
     const bytes = await readPublic(agreementAssetPath(title, language));
     expect(bytes && isPdf(bytes)).toBe(true);
+    const heading = written(language)[title === 'privacy_policy' ? 'privacy' : 'terms'].title;
+    if (language !== 'en')
+      expect(heading).not.toBe(written('en')[title === 'privacy_policy' ? 'privacy' : 'terms'].title);
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
     const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
     const page = await document.getPage(1);

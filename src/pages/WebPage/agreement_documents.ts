@@ -1,7 +1,7 @@
 /** The two legal documents that come with the app; the key is also the page's title. */
 export type AgreementDocument = 'privacy_policy' | 'terms_of_service';
 
-const folder = 'assets/agreements/';
+const folder = 'assets/pdf/';
 /** Every language without a document of its own shows the English one. */
 const fallbackLanguage = 'en';
 

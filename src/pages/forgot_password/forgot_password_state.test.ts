@@ -131,6 +131,25 @@ describe('the reset form', () => {
     },
   );
 
+  it.each([
+    ['accepted', true],
+    ['refused', false],
+  ])('a reset %s after the page closed shows nothing and closes no other page', async (_, valid) => {
+    const world = bench.sim.server.ctx.world;
+    open();
+    state.accountController.text = 'anna@owner.example';
+    await state.sendVerificationCode();
+    toasts = [];
+    fill('anna@owner.example', valid ? world.codes.at(-1)!.code : '000000', 'Fresh@2025');
+    const resetting = state.resetPassword();
+    state.detach();
+    state.dispose();
+    await resetting;
+    expect(bench.sim.requests().filter((request) => request.path === resetPath)).toHaveLength(1);
+    expect(texts()).toEqual([]);
+    expect(NavigatorUtil.pop).not.toHaveBeenCalled();
+  });
+
   it('a refused reset keeps the fields and lets the user confirm again', async () => {
     open();
     fill('anna@owner.example', '000000', 'Fresh@2025');

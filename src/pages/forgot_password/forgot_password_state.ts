@@ -179,6 +179,7 @@ export class ForgotPasswordState extends PageState {
       await UserService.loginForgetPassword(body);
     } catch (error) {
       Loading.hide();
+      if (!this.mounted) return;
       this.setState(() => {
         this.submitting = false;
       });
@@ -186,6 +187,8 @@ export class ForgotPasswordState extends PageState {
       return;
     }
     Loading.hide();
+    // Closed meanwhile: popping now would close the page below it.
+    if (!this.mounted) return;
     this.submitting = false;
     ToastUtil.showToast('reset_suc');
     NavigatorUtil.pop();

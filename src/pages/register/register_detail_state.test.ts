@@ -208,6 +208,25 @@ describe('registering against the service', () => {
     expect(state.accountController.text).toBe('newowner');
   });
 
+  it('drops a code sent and a refusal that come after the page closed', async () => {
+    open(RoleType.owner);
+    fillOwner();
+    const sending = state.sendVerificationCode();
+    state.detach();
+    state.dispose();
+    await sending;
+    expect(state.code.countdown).toBe(0);
+    open(RoleType.owner);
+    fillOwner();
+    const registering = state.register();
+    state.detach();
+    state.dispose();
+    await registering;
+    expect(bench.sim.requests().filter((request) => request.path === registerPath)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(dialogs.showRegistered).not.toHaveBeenCalled();
+  });
+
   it('a spaced e-mail is refused by the send link but accepted at submission', async () => {
     open(RoleType.owner);
     fillOwner();

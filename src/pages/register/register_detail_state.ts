@@ -299,7 +299,7 @@ export class RegisterDetailState extends PageState {
       await UserService.registerAccount(body);
     } catch (error) {
       Loading.hide();
-      ToastUtil.showToast(errorText(error));
+      if (this.mounted) ToastUtil.showToast(errorText(error));
       return;
     } finally {
       this.submitting = false;

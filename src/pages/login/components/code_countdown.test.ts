@@ -63,6 +63,22 @@ describe('CodeCountdown', () => {
     expect(countdown.countdown).toBe(0);
   });
 
+  it.each<[name: string, answer: (settle: { resolve(): void; reject(error: unknown): void }) => void]>([
+    ['a code sent', (settle) => settle.resolve()],
+    ['a failure', (settle) => settle.reject({ msg: 'server_busy' })],
+  ])('drops %s answered after the page closed: no toast, no countdown', async (_, answer) => {
+    let settle!: { resolve(): void; reject(error: unknown): void };
+    const sending = countdown.send(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+    );
+    countdown.dispose();
+    answer(settle);
+    expect(await sending).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(countdown.countdown).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops ticking once disposed', async () => {
     await countdown.send(() => Promise.resolve());
     vi.advanceTimersByTime(3000);

@@ -13,23 +13,29 @@ export class CodeCountdown {
   /** True from the request until it fails or its countdown ends. */
   codeRequested = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Moves on when the page closes, so that an answer to a request sent before is dropped. */
+  private generation = 0;
 
   constructor(private readonly changed: () => void) {}
 
   /**
    * Sends a code through `request`: "already_sead" and the countdown only once it succeeded, the failure's text
-   * otherwise. A call while a request or its countdown runs does nothing. Answers whether a code went out.
+   * otherwise. A call while a request or its countdown runs does nothing. An answer that comes after the page
+   * closed shows nothing and starts nothing. Answers whether a code went out to a page still open.
    */
   async send(request: () => Promise<unknown>): Promise<boolean> {
     if (this.codeRequested) return false;
     this.codeRequested = true;
+    const sentIn = this.generation;
     try {
       await request();
     } catch (error) {
+      if (sentIn !== this.generation) return false;
       this.reset();
       ToastUtil.showToast(errorText(error));
       return false;
     }
+    if (sentIn !== this.generation) return false;
     ToastUtil.showToast('already_sead');
     this.start();
     return true;
@@ -61,6 +67,7 @@ export class CodeCountdown {
 
   /** The page closes: no tick may reach it. */
   dispose(): void {
+    this.generation += 1;
     this.stopTimer();
   }
 
