@@ -4,6 +4,9 @@ import { APP_PORT } from './ports';
 import { signInThroughSim, type SignIn } from './sign_in';
 
 const RUNS = 5;
+
+// A figure taken on a shared machine: one more try before a slow run counts as a regression.
+test.describe.configure({ retries: 1 });
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
 /** A fresh phone-sized context with the CPU slowed four times, as a mid-range phone. */

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
@@ -31,7 +31,7 @@ function openFullScreen(date: Date, period: string): void {
 }
 
 /** The charge/discharge card of the dashboard: pairs of bars per day, month or year. */
-function HomeCFDWidgetView({ cardKey, initialPeriod, initialDate, ...config }: HomeCFDWidgetProps) {
+export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeCFDWidgetProps) {
   const i18n = useI18n();
   const state = usePageState(
     () =>
@@ -146,6 +146,3 @@ function HomeCFDWidgetView({ cardKey, initialPeriod, initialDate, ...config }: H
     </section>
   );
 }
-
-// Redrawn only when its own figures change, not on every answer of the dashboard.
-export const HomeCFDWidget = memo(HomeCFDWidgetView);

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { useEffect } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
@@ -39,7 +39,12 @@ function openFullScreen(date: Date, period: string): void {
 }
 
 /** The generation-trend card of the dashboard: its period, date, interval, and the day curve or energy bars. */
-function HomeDateTimeWidgetView({ cardKey, initialPeriod, initialDate, ...config }: HomeDateTimeWidgetProps) {
+export function HomeDateTimeWidget({
+  cardKey,
+  initialPeriod,
+  initialDate,
+  ...config
+}: HomeDateTimeWidgetProps) {
   const i18n = useI18n();
   const state = usePageState(
     () =>
@@ -194,6 +199,3 @@ function HomeDateTimeWidgetView({ cardKey, initialPeriod, initialDate, ...config
     </section>
   );
 }
-
-// Redrawn only when its own figures change, not on every answer of the dashboard.
-export const HomeDateTimeWidget = memo(HomeDateTimeWidgetView);
