@@ -203,21 +203,19 @@ function appPluginProblems() {
   const activity = read(`${ANDROID_SOURCES}/MainActivity.kt`);
   const controller = read(`${IOS_APP}/MainViewController.swift`);
   const project = read(IOS_PROJECT);
+  const ownPlugins = ['AppSettings', 'RawHttp'].flatMap((name) => [
+    [
+      read(`${ANDROID_SOURCES}/${name}Plugin.kt`).includes(`@CapacitorPlugin(name = "${name}")`),
+      `Android: no ${name} plugin`,
+    ],
+    [activity.includes(`registerPlugin(${name}Plugin::class.java)`), `Android: ${name} not registered`],
+    [read(`${IOS_APP}/${name}Plugin.swift`).includes(`jsName = "${name}"`), `iOS: no ${name} plugin`],
+    [controller.includes(`registerPluginInstance(${name}Plugin())`), `iOS: ${name} not registered`],
+    [project.includes(`${name}Plugin.swift in Sources`), `iOS project: no ${name}Plugin.swift in Sources`],
+  ]);
   const expectations = [
-    [
-      read(`${ANDROID_SOURCES}/AppSettingsPlugin.kt`).includes('@CapacitorPlugin(name = "AppSettings")'),
-      'Android: no AppSettings plugin',
-    ],
-    [
-      activity.includes('registerPlugin(AppSettingsPlugin::class.java)'),
-      'Android: AppSettings not registered',
-    ],
+    ...ownPlugins,
     [activity.includes('textZoom = 100'), 'Android: WebView text zoom not fixed at 100 %'],
-    [
-      read(`${IOS_APP}/AppSettingsPlugin.swift`).includes('jsName = "AppSettings"'),
-      'iOS: no AppSettings plugin',
-    ],
-    [controller.includes('registerPluginInstance(AppSettingsPlugin())'), 'iOS: AppSettings not registered'],
     [
       controller.includes('supportedOrientations = [UIInterfaceOrientation.portrait.rawValue]'),
       'iOS: view controller not portrait',
@@ -226,11 +224,10 @@ function appPluginProblems() {
       read(`${IOS_APP}/SceneDelegate.swift`).includes('rootViewController = MainViewController()'),
       'iOS: scene does not use MainViewController',
     ],
-    ...[
-      'MainViewController.swift in Sources',
-      'AppSettingsPlugin.swift in Sources',
-      'InfoPlist.strings in Resources',
-    ].map((entry) => [project.includes(entry), `iOS project: no ${entry}`]),
+    ...['MainViewController.swift in Sources', 'InfoPlist.strings in Resources'].map((entry) => [
+      project.includes(entry),
+      `iOS project: no ${entry}`,
+    ]),
   ];
   return expectations.filter(([ok]) => !ok).map(([, problem]) => problem);
 }

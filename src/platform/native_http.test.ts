@@ -12,21 +12,17 @@ import {
   nativeHttpTransport,
   SimulatedNativeHttp,
   type NativeHttpPlugin,
-  type NativePlatform,
 } from './native_http';
 
 let sim: TestSim;
 let bridge: SimulatedNativeHttp;
-let parsedByPlatform: string[];
 
-function installNativeTransport(plugin: NativeHttpPlugin, platform: NativePlatform = 'android'): void {
+function installNativeTransport(plugin: NativeHttpPlugin): void {
   HttpOverrides.global = new (class extends MyHttpOverrides {
     override createHttpClient() {
       return nativeHttpTransport(plugin, {
-        platform,
         timeoutMs: () => CloudTimeouts.firstByteMs,
         fallback: (address, init) => fetch(address, init),
-        onParsedByPlatform: (address) => parsedByPlatform.push(address),
       });
     }
   })();
@@ -46,7 +42,6 @@ beforeEach(() => {
   GlobalData.loggedOut = true;
   Http.expiryInProgress = false;
   bridge = new SimulatedNativeHttp();
-  parsedByPlatform = [];
   installNativeTransport(bridge);
   setLogOutput(() => undefined);
 });
@@ -76,14 +71,13 @@ async function closedPort(): Promise<number> {
 const bigAnswer = '{"success":true,"code":200,"data":{"id":9007199254740993,"2":"b","1":"a","name":"x"}}';
 
 describe('the native transport', () => {
-  it.each(['text/plain; charset=utf-8', 'application/octet-stream', 'text/html'])(
+  it.each(['application/json', 'application/json; charset=utf-8', 'text/plain; charset=utf-8', 'text/html'])(
     'hands the decoder the answer own text when it comes as %s: 2^53+1 and the key order survive',
     async (contentType) => {
       sim.fault({ path: '/service/plant', status: 200, body: bigAnswer, contentType });
       const data = (await Http.get('/plant')) as JsonMap;
       expect(data.id).toBe(9007199254740993n);
       expect(orderedKeys(data)).toEqual(['id', '2', '1', 'name']);
-      expect(parsedByPlatform).toEqual([]);
     },
   );
 
@@ -105,14 +99,14 @@ describe('the native transport', () => {
     expect(await failureOf(Http.get('/e'))).toBe('fail');
   });
 
-  it.each([
-    ['Android, as text', 'android' as const, 'Unauthorized'],
-    ['iOS, as Base64', 'ios' as const, btoa('Unauthorized')],
-  ])('reads the body of an error status the way the platform hands it: %s', async (_name, platform, data) => {
-    installNativeTransport(
-      { request: async () => ({ status: 500, headers: { 'Content-Type': 'text/plain' }, data }) },
-      platform,
-    );
+  it('reads the body of an error status from its bytes too', async () => {
+    installNativeTransport({
+      request: async () => ({
+        status: 500,
+        headers: { 'Content-Type': 'text/plain' },
+        data: btoa('Unauthorized'),
+      }),
+    });
     expect(await failureOf(Http.get('/e'))).toBe('Unauthorized');
   });
 
@@ -121,15 +115,7 @@ describe('the native transport', () => {
     expect(await failureOf(Http.get('/e'))).toBe('Unauthorized');
   });
 
-  it('an answer labelled JSON is parsed by the platform itself, and the client says so', async () => {
-    sim.fault({ path: '/service/plant', status: 200, body: bigAnswer });
-    const data = (await Http.get('/plant')) as JsonMap;
-    expect(data.id).toBe(9007199254740992n);
-    expect(orderedKeys(data)).toEqual(['1', '2', 'id', 'name']);
-    expect(parsedByPlatform).toEqual([`${sim.baseUrl}/plant`]);
-  });
-
-  it('asks for bytes, with our headers, the encoded address as it is and the phone time limit', async () => {
+  it('sends our headers, the encoded address as it is and the phone time limit', async () => {
     sim.fault({
       path: '/service/q',
       status: 200,
@@ -142,10 +128,8 @@ describe('the native transport', () => {
       url: `${sim.baseUrl}/q?name=50%2525&x=a%20b`,
       method: 'POST',
       data: '{"a":1}',
-      responseType: 'arraybuffer',
       connectTimeout: 60_000,
       readTimeout: 60_000,
-      shouldEncodeUrlParams: false,
     });
     expect(Object.keys(call.headers).slice(0, 3)).toEqual(['X-IAM-APP', 'X-IAM-SITE', 'X-ACCESS-TENANT']);
     expect(sim.requests().at(-1)?.query).toBe('name=50%2525&x=a%20b');

@@ -1,36 +1,35 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
 /**
  * The phone's native HTTP: requests leave through the platform's own stack (no CORS, a User-Agent of ours).
- * The app asks for the answer as bytes so that its own decoder sees the answer's own text.
+ * The app's own plugin hands back every answer as the bytes that came, so the app's decoder reads the answer's
+ * own text: the stock plugin parses an answer labelled JSON itself, which rounds identifiers beyond 2^53 and
+ * reorders integer-like keys before the app sees them.
  */
 export interface NativeHttpOptions {
+  /** Sent as it stands: the address arrives encoded. */
   url: string;
   method: string;
   headers: Record<string, string>;
   data?: string;
-  responseType: 'arraybuffer';
   connectTimeout: number;
   readTimeout: number;
-  /** The address arrives encoded; the plugin must not encode it again. */
-  shouldEncodeUrlParams: false;
 }
 
 export interface NativeHttpAnswer {
   status: number;
-  /** Base64 of the body bytes; a decoded value where the plugin parsed an answer labelled JSON itself. */
-  data: unknown;
+  /** Base64 of the body's bytes, whatever the status and content type. */
+  data: string;
   headers: Record<string, string>;
 }
 
-/** The plugin's one call the app uses; it fails with the platform's failure name as `code`. */
+/** The plugin's one call; it fails with the platform's failure name as `code`. */
 export interface NativeHttpPlugin {
   request(options: NativeHttpOptions): Promise<NativeHttpAnswer>;
 }
 
-export const capacitorHttpPlugin: NativeHttpPlugin = {
-  request: (options) => CapacitorHttp.request(options) as Promise<NativeHttpAnswer>,
-};
+/** The app's own plugin, in the Android and iOS projects. */
+export const rawHttpPlugin = registerPlugin<NativeHttpPlugin>('RawHttp');
 
 function bytesOfBase64(text: string): Uint8Array {
   const binary = atob(text);
@@ -39,42 +38,15 @@ function bytesOfBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function headerOf(headers: Record<string, string>, name: string): string {
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
-  return '';
-}
-
-function labelledJson(headers: Record<string, string>): boolean {
-  return headerOf(headers, 'content-type').toLowerCase().includes('application/json');
-}
-
-export type NativePlatform = 'android' | 'ios';
-
-/**
- * The body bytes of a plugin answer. Both platforms' plugins parse an answer labelled JSON themselves whatever
- * response type is asked for; its value crosses the bridge as a JavaScript value, so its text can only be
- * written again (an identifier beyond 2^53 is already rounded then). Any other answer comes as Base64, except
- * an error status on Android, whose body the plugin reads as text.
- */
-function bodyOf(
-  answer: NativeHttpAnswer,
-  platform: NativePlatform,
-  onParsedByPlatform: () => void,
-): Uint8Array {
+/** The body bytes of a plugin answer; a body that is not Base64 is taken as the text it is. */
+function bodyOf(answer: NativeHttpAnswer): Uint8Array {
   const { data } = answer;
-  if (!labelledJson(answer.headers)) {
-    if (typeof data !== 'string') return new Uint8Array();
-    if (platform === 'android' && answer.status >= 400) return new TextEncoder().encode(data);
-    try {
-      return bytesOfBase64(data);
-    } catch {
-      return new TextEncoder().encode(data);
-    }
+  if (typeof data !== 'string') return new Uint8Array();
+  try {
+    return bytesOfBase64(data);
+  } catch {
+    return new TextEncoder().encode(data);
   }
-  onParsedByPlatform();
-  // A text here is the platform's fallback for a body that did not parse: the body itself.
-  const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
-  return new TextEncoder().encode(text);
 }
 
 const nullBodyStatuses = new Set([101, 204, 205, 304]);
@@ -104,12 +76,10 @@ function abortable<T>(pending: Promise<T>, signal: AbortSignal | null | undefine
 }
 
 export interface NativeTransportOptions {
-  platform: NativePlatform;
   /** Connect and read limit handed to the platform, in milliseconds. */
   timeoutMs: () => number;
   /** Bodies the plugin cannot carry (bytes of an upload) go through the platform's patched fetch. */
   fallback: (address: string, init: RequestInit) => Promise<Response>;
-  onParsedByPlatform?: (address: string) => void;
 }
 
 /** A fetch-shaped transport over the native plugin: text bodies out, the answer's bytes back. */
@@ -125,14 +95,12 @@ export function nativeHttpTransport(plugin: NativeHttpPlugin, options: NativeTra
         method: init.method ?? 'GET',
         headers: headerPairs(init.headers),
         data: body ?? undefined,
-        responseType: 'arraybuffer',
         connectTimeout: timeout,
         readTimeout: timeout,
-        shouldEncodeUrlParams: false,
       }),
       init.signal,
     );
-    const bytes = bodyOf(answer, options.platform, () => options.onParsedByPlatform?.(address));
+    const bytes = bodyOf(answer);
     return new Response(nullBodyStatuses.has(answer.status) ? null : (bytes as BodyInit), {
       status: answer.status,
       headers: answer.headers,
@@ -188,11 +156,8 @@ function base64OfBytes(bytes: Uint8Array): string {
 }
 
 /**
- * The plugin and its bridge as a phone runs them, for the web build's tests: the request goes out through fetch;
- * an answer labelled JSON is parsed by the platform and crosses the bridge as a JavaScript value (identifiers
- * beyond 2^53 rounded, integer-like keys reordered, malformed UTF-8 replaced); any other answer comes as Base64
- * of its bytes, an error status's body as text. It behaves as the Android plugin, whose failure names it
- * carries.
+ * The plugin as a phone runs it, for the web build's tests: the request goes out through fetch and the answer
+ * comes back as Base64 of its bytes; failures carry the names the Android plugin reports.
  */
 export class SimulatedNativeHttp implements NativeHttpPlugin {
   readonly calls: NativeHttpOptions[] = [];
@@ -212,17 +177,6 @@ export class SimulatedNativeHttp implements NativeHttpPlugin {
     } catch (error) {
       throw androidFailure(error);
     }
-    const headers = headerRecord(response.headers);
-    const text = new TextDecoder().decode(bytes);
-    if (!labelledJson(headers)) {
-      return { status: response.status, headers, data: response.status >= 400 ? text : base64OfBytes(bytes) };
-    }
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      data = text;
-    }
-    return { status: response.status, headers, data };
+    return { status: response.status, headers: headerRecord(response.headers), data: base64OfBytes(bytes) };
   }
 }

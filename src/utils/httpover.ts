@@ -2,9 +2,8 @@
  * The platform HTTP client of the app and what its failures mean. Every request of the app, the cloud
  * client's and the remote log's, goes through the client that the installed overrides create.
  */
-import { capacitorHttpPlugin, nativeHttpTransport } from '../platform/native_http';
-import { isNativePlatform, nativePlatformName } from '../platform/platform_kind';
-import { loggerNoStack } from './app_logger';
+import { nativeHttpTransport, rawHttpPlugin } from '../platform/native_http';
+import { isNativePlatform } from '../platform/platform_kind';
 
 export type HttpTransport = (address: string, init: RequestInit) => Promise<Response>;
 
@@ -20,18 +19,16 @@ const platformFetch: HttpTransport = (address, init) => fetch(address, init);
 
 export class MyHttpOverrides {
   /**
-   * The platform's own client: the browser's fetch on the web, the native HTTP plugin on a phone, asked for
-   * the answer's bytes rather than through the patched fetch (which hands back the plugin's re-written JSON).
+   * The platform's own client: the browser's fetch on the web, the app's own native HTTP plugin on a phone,
+   * which hands back the answer's bytes (the stock plugin and the patched fetch re-write answers labelled JSON).
    * Both verify the certificate chain and the host name of every TLS connection; nothing here can switch that
    * off.
    */
   createHttpClient(): HttpTransport {
     if (!isNativePlatform()) return platformFetch;
-    return nativeHttpTransport(capacitorHttpPlugin, {
-      platform: nativePlatformName() === 'ios' ? 'ios' : 'android',
+    return nativeHttpTransport(rawHttpPlugin, {
       timeoutMs: () => CloudTimeouts.firstByteMs,
       fallback: platformFetch,
-      onParsedByPlatform: (address) => loggerNoStack.w(`平台已解析 JSON 答复，原文不可得: ${address}`),
     });
   }
 }

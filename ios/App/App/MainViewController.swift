@@ -6,6 +6,7 @@ import UIKit
 class MainViewController: CAPBridgeViewController {
     override func capacitorDidLoad() {
         bridge?.registerPluginInstance(AppSettingsPlugin())
+        bridge?.registerPluginInstance(RawHttpPlugin())
     }
 
     override func setScreenOrientationDefaults() {
