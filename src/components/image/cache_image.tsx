@@ -65,11 +65,12 @@ export function CacheImage({ url, defaultImage, width, height, alt = '' }: Cache
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
     );
-  else if (source.kind === 'asset')
+  else if (source.kind === 'asset' && failed !== source.path)
     content = (
       <img
         src={assetUrl(source.path)}
         alt={alt}
+        onError={() => setFailed(source.path)}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
     );

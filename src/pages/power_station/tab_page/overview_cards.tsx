@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import {
   chevronForward,
   informationCircleOutline,
+  partlySunnyOutline,
   speedometerOutline,
   thermometerOutline,
 } from 'ionicons/icons';
@@ -77,7 +78,19 @@ export function WeatherCard({ state }: { state: StationOverviewState }) {
       />
       <div className="overview-weather-column">
         <div className="overview-weather-line">
-          {MaterialImage.asset(weatherIconPath(weather), { width: 32, height: 32, fit: 'contain', alt: '' })}
+          {MaterialImage.asset(weatherIconPath(weather), {
+            width: 32,
+            height: 32,
+            fit: 'contain',
+            alt: '',
+            fallback: (
+              <IonIcon
+                icon={partlySunnyOutline}
+                aria-hidden="true"
+                style={{ fontSize: dp(32), color: '#F9A825' }}
+              />
+            ),
+          })}
           <span className="overview-weather-temp" data-weather="temp">
             {temperatureText(weather, unit)}
           </span>
