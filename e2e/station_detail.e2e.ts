@@ -132,6 +132,8 @@ test('Warsaw Garage opens on its standard overview with the loads of its first s
   await expect(overview.locator('[data-weather="temp"]')).not.toHaveText('-℃');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-output/station-overview.png' });
+  await overview.locator('[data-card="benefits"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-output/station-overview-lower.png' });
 
   const recorded = await appRequests(sim);
   const sent = (path: string) => recorded.filter((r) => r.path === `/service${path}`);
@@ -325,4 +327,38 @@ test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next d
   await expect.poll(async () => (await requestsTo(sim, trendPath)).length).toBeGreaterThan(0);
   const [day] = await requestsTo(sim, trendPath);
   expect(query(day)).toMatchObject({ startTimeStr: '2026-06-16', period: 'DAY', timeZoneType: '0' });
+});
+
+test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow animates smoothly', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.admin',
+    plant: 'Warsaw Garage',
+    beforeTap: async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    },
+  });
+  const tapped = Date.now();
+  const overview = page.locator('[data-overview="standard"]');
+  await expect(overview.locator('[data-block="power-status"] [data-status]')).toBeVisible();
+  await expect(overview.locator('[data-diagram="plain"] canvas[data-frames]')).toBeVisible();
+  await expect(overview.locator('[data-figure="total_generation_10k_kwh"] .overview-figure')).not.toHaveText(
+    '0',
+  );
+  const elapsed = Date.now() - tapped;
+  console.log(`station overview drawn ${elapsed} ms after the tap (4x CPU slowdown)`);
+  expect(elapsed).toBeLessThan(2000);
+
+  const canvas = overview.locator('[data-diagram="plain"] canvas');
+  const frames = async () => Number(await canvas.getAttribute('data-frames'));
+  const before = await frames();
+  const started = Date.now();
+  await page.waitForTimeout(2000);
+  const fps = ((await frames()) - before) / ((Date.now() - started) / 1000);
+  console.log(`energy-flow animation: ${fps.toFixed(1)} frames per second (4x CPU slowdown)`);
+  expect(fps).toBeGreaterThan(20);
 });
