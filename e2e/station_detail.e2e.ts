@@ -242,8 +242,14 @@ test('the tag strip opens the tags page, and a tag bound there shows on return',
       async () => (await requestsTo(sim, '/ems/micro-api/provider/v1/TagProject/selectTagUserList/')).length,
     )
     .toBe(1);
+  const canvas = page.locator('[data-overview="standard"] [data-diagram="plain"] canvas');
+  await expect(canvas).toHaveAttribute('data-frames', /\d+/);
   await strip.click();
   await expect(page.locator('[data-page="power-station-tag"]')).toBeVisible();
+  // The covered overview's animation rests.
+  const covered = await canvas.getAttribute('data-frames');
+  await page.waitForTimeout(500);
+  expect(await canvas.getAttribute('data-frames')).toBe(covered);
   expect(await page.locator('[data-page="power-station-tag"]').getAttribute('data-project-id')).toBe('1014');
 
   const tags = await cloud<{ id: number; tagName: string; isUser: number }[]>(
