@@ -129,7 +129,8 @@ test('Warsaw Garage opens on its standard overview with the loads of its first s
     `${flowPath}?${clockQuery}&id=1014`,
   );
   await expect(overview.locator('[data-flow-label="pv"]')).toHaveText(flowPowerText(flow.generatePower));
-  await expect(overview.locator('[data-weather="temp"]')).not.toHaveText('-℃');
+  await expect(overview.locator('[data-weather="temp"]')).toHaveText(/^-?\d+\.\d+/);
+  await expect(overview.locator('[data-weather="wind"]')).toHaveText(/^\d+\.\d+m\/s$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-output/station-overview.png' });
   await overview.locator('[data-card="benefits"]').scrollIntoViewIfNeeded();
@@ -227,6 +228,40 @@ test('Villa Adriatica Storage opens on the detailed overview with the storage fl
   ).toHaveLength(1);
   expect(await requestsTo(sim, '/ems/micro-api/v1/provider/project/generateFlowDiagram')).toHaveLength(0);
   expect(await requestsTo(sim, '/ems/micro-api/v1/provider/project/powerStationSummary')).toHaveLength(1);
+});
+
+test('a metered plant of another type gets the detailed overview with the plain flow and its load', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const signIn = await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Keller Residence' });
+  const overview = page.locator('[data-overview="detailed"]');
+  await expect(overview.locator('[data-diagram="plain"]')).toBeVisible();
+  const flow = await cloud<{ generatePower: number; meterPac: number }>(
+    request,
+    signIn,
+    'GET',
+    `/ems/micro-api/v1/provider/project/generateFlowDiagram/1001?${clockQuery}&id=1001`,
+  );
+  const load = Math.abs(flow.generatePower + flow.meterPac);
+  await expect(overview.locator('[data-flow-label="load"]')).toHaveText(load > 0 ? flowPowerText(load) : '');
+  await expect(overview.locator('[data-flow-label="grid"]')).toHaveText(
+    Math.abs(flow.meterPac) > 0 ? flowPowerText(Math.abs(flow.meterPac)) : '',
+  );
+  await expect(overview.locator('[data-card="storage"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-output/station-overview-metered.png' });
+  await expect
+    .poll(
+      async () => (await requestsTo(sim, '/ems/micro-api/v1/provider/project/powerStationSummary')).length,
+    )
+    .toBe(1);
+  expect(
+    await requestsTo(sim, '/ems/micro-api/v1/provider/project/hybridInverseGenerateFlowDiagram'),
+  ).toHaveLength(0);
+  expect(await requestsTo(sim, '/ems/micro-api/v1/provider/project/powerStationStorageSummary')).toHaveLength(
+    0,
+  );
 });
 
 test('the tag strip opens the tags page, and a tag bound there shows on return', async ({

@@ -38,6 +38,8 @@ export function useFlowCanvas(
     let hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
     const stopLifecycle = lifecycle.onStateChange((state) => {
       hidden = state === 'paused';
+      // A return may come without a leave before it: never run two loops.
+      cancelAnimationFrame(frame);
       if (!hidden && running) frame = requestAnimationFrame(draw);
     });
     let frames = 0;
