@@ -135,6 +135,12 @@ test('Warsaw Garage opens on its standard overview with the loads of its first s
   await page.screenshot({ path: 'test-output/station-overview.png' });
   await overview.locator('[data-card="benefits"]').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-output/station-overview-lower.png' });
+  await overview.locator('[data-card="benefits"] .overview-tip').click();
+  const tips = page.locator('.reduction-tips');
+  await expect(tips).toContainText('0.997kg');
+  await expect(tips).toContainText('0.054Tree');
+  await tips.getByRole('button', { name: 'Got it' }).click();
+  await expect(tips).toHaveCount(0);
 
   const recorded = await appRequests(sim);
   const sent = (path: string) => recorded.filter((r) => r.path === `/service${path}`);
@@ -216,6 +222,8 @@ test('Villa Adriatica Storage opens on the detailed overview with the storage fl
   if (flow.soc >= 1) await expect(label('soc')).toHaveText(`${flow.soc}%`);
   await expect(overview.locator('[data-card="storage"]')).toBeVisible();
   await page.screenshot({ path: 'test-output/station-overview-storage.png' });
+  await overview.locator('[data-card="storage"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-output/station-overview-storage-lower.png' });
 
   await expect
     .poll(
