@@ -127,3 +127,31 @@ describe('all plants', () => {
     expect(devices.text).not.toMatch(/"(etd|pac|rtp|sac)":-?\d+[,}]/);
   });
 });
+
+describe('the energy-flow answers read as the diagrams draw them', () => {
+  const hours = ['2026-06-15T02:00:00Z', '2026-06-15T10:00:00Z', '2026-06-15T18:30:00Z'];
+
+  it.each(hours)('at %s a metered plant draws from the grid what its house load lacks', async (at) => {
+    sim.setClock(at);
+    const flow = data<{ generatePower: number; meterPac: number }>(
+      await client.get(`/ems/micro-api/v1/provider/project/generateFlowDiagram/1001?${QUERY}&id=1001`),
+    );
+    // The house load is the generation plus what the grid delivers; it is never below zero.
+    expect(flow.generatePower + flow.meterPac).toBeGreaterThanOrEqual(-0.001);
+  });
+
+  it.each([
+    [1003, hours[0]],
+    [1003, hours[1]],
+    [1006, hours[1]],
+    [1006, hours[2]],
+  ])('storage plant %i at %s: what enters the inverter leaves it', async (id, at) => {
+    sim.setClock(at);
+    const f = data<Record<string, number>>(
+      await client.get(`/ems/micro-api/v1/provider/project/hybridInverseGenerateFlowDiagram/${id}?${QUERY}`),
+    );
+    const intoInverter = f.inputPowerTotal + f.batt + f.pgenTotal + (f.generatePower - f.gridLoad);
+    expect(intoInverter).toBeCloseTo(f.backUp + f.psmartTotal, 2);
+    expect(f.gridLoad).toBeGreaterThanOrEqual(0);
+  });
+});

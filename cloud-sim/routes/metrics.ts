@@ -551,7 +551,8 @@ export function register(app: Hono, ctx: SimContext): void {
       const f = presentFlows(w(), plant, now());
       return ctx.ok(c, {
         generatePower: realOf(f.pvW / 1000, 3),
-        meterPac: plant.ammeterFlag ? realOf(-f.gridW / 1000, 3) : null,
+        // Positive while drawn from the grid, negative while fed in.
+        meterPac: plant.ammeterFlag ? realOf(f.gridW / 1000, 3) : null,
       });
     }),
   );
@@ -564,8 +565,9 @@ export function register(app: Hono, ctx: SimContext): void {
       const f = presentFlows(w(), plant, now());
       const k = (watts: number) => realOf(watts / 1000, 3);
       return ctx.ok(c, {
-        generatePower: k(f.pvW + f.genW + f.battW - f.backupW),
-        gridLoad: k(f.loadW - f.backupW),
+        // The grid exchange (positive drawn from the grid) and the house load beside the backup and smart loads.
+        generatePower: k(f.gridW),
+        gridLoad: k(f.loadW - f.backupW - f.smartW),
         inputPowerTotal: k(f.pvW),
         batt: k(f.battW),
         backUp: k(f.backupW),

@@ -60,12 +60,12 @@ export class TimezoneUtils {
    * The wall-clock time now at a plant of the offset text ("+0800", "-0530"): a UTC date moved by the offset,
    * whose fields (year, month, day, hours, minutes) read as the plant's clock.
    */
-  static getStationCurrentDate(offset: string): TZDate {
+  static getStationCurrentDate(offset: string, now: number = Date.now()): TZDate {
     const negative = offset.startsWith('-');
     const digits = offset.startsWith('-') || offset.startsWith('+') ? offset.slice(1) : offset;
     const hours = digits.length >= 2 ? strictInt(digits.slice(0, 2), offset) : 0;
     const minutes = digits.length >= 4 ? strictInt(digits.slice(2, 4), offset) : 0;
     const shift = (hours * 60 + minutes) * 60_000;
-    return new TZDate(Date.now() + (negative ? -shift : shift), 'UTC');
+    return new TZDate(now + (negative ? -shift : shift), 'UTC');
   }
 }

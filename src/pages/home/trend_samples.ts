@@ -53,12 +53,15 @@ export interface TrendResult {
   realPowerPac: number | undefined;
 }
 
-function daysInMonth(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** The samples with a zero sample for every missing label of `labels`, sorted by label as text. */
-function completed(samples: HomeFdElectricityStrTrends[], labels: string[]): HomeFdElectricityStrTrends[] {
+export function completed(
+  samples: HomeFdElectricityStrTrends[],
+  labels: string[],
+): HomeFdElectricityStrTrends[] {
   const present = new Set(samples.map((sample) => sample.time));
   const filled = [...samples];
   for (const label of labels) {
@@ -71,7 +74,7 @@ function completed(samples: HomeFdElectricityStrTrends[], labels: string[]): Hom
   return filled.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
 }
 
-function twoDigitLabels(count: number): string[] {
+export function twoDigitLabels(count: number): string[] {
   return Array.from({ length: count }, (_, i) => String(i + 1).padStart(2, '0'));
 }
 

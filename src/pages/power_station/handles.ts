@@ -2,7 +2,11 @@ import { lazyPage } from '../../utils/lazy_page';
 
 // The pages of this folder that other features open, each fetched on first use.
 export const PowerStationPage = lazyPage(() => import('./power_station_page'), 'PowerStationPage');
-export const PowerDetailsPage = lazyPage(() => import('./widget/power_details_page'), 'PowerDetailsPage');
+export const PowerDetailsPage = lazyPage(() => import('./power_details_page'), 'PowerDetailsPage');
+export const PowerStationTagPage = lazyPage(
+  () => import('./widget/power_station_tag'),
+  'PowerStationTagPage',
+);
 export const FullScreenHomeChartPage = lazyPage(
   () => import('./widget/full_screen_home_chart_page'),
   'FullScreenHomeChartPage',

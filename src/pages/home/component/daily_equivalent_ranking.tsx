@@ -19,7 +19,7 @@ const medalColours = ['#F5B623', '#A9B4C2', '#D28B50'];
 export function openRankedStation(row: DayOrderInfo): void {
   if (row.projectCode === undefined) return;
   void NavigatorUtil.push(
-    createElement(PowerDetailsPage, { name: row.projectName ?? '', code: row.projectCode, tabIndex: 0 }),
+    createElement(PowerDetailsPage, { name: row.projectName ?? '', projectCode: row.projectCode, tab: 0 }),
     { name: 'PowerDetailsPage' },
   );
 }

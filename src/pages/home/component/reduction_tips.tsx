@@ -35,7 +35,15 @@ const englishRows: TipRow[] = [
   { title: 'equivalent_planting', value: '0.054Tree' },
 ];
 
-function TipsBody({ rows }: { rows: TipRow[] }) {
+function TipsBody({
+  rows,
+  description,
+  maxHeight,
+}: {
+  rows: TipRow[];
+  description: string;
+  maxHeight: number;
+}) {
   const i18n = useI18n();
   const close = useOverlayClose();
   return (
@@ -43,7 +51,7 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(15), color: '#060B22' }}>
         {i18n.t('solar_energy_saving_and_emission_reduction_calculation_standards')}
       </div>
-      <div style={{ maxHeight: dp(360), overflowY: 'auto', margin: `${dp(14)} 0` }}>
+      <div style={{ maxHeight: dp(maxHeight), overflowY: 'auto', margin: `${dp(14)} 0` }}>
         <div style={{ background: '#F3F7FC', borderRadius: dp(6), padding: dp(12) }}>
           <div style={{ fontSize: sp(13), color: '#353D44', marginBottom: dp(8) }}>
             {i18n.t('solar_power_generation_1_degree_equivalent_to')}
@@ -67,9 +75,7 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
             </div>
           ))}
         </div>
-        <p style={{ fontSize: sp(12), color: '#8C9397', margin: `${dp(12)} 0 0` }}>
-          {i18n.t('solar_energy_saving_and_emission_reduction_description_internal')}
-        </p>
+        <p style={{ fontSize: sp(12), color: '#8C9397', margin: `${dp(12)} 0 0` }}>{i18n.t(description)}</p>
       </div>
       {AppButton.button1(() => close(), 'i_see')}
     </div>
@@ -80,9 +86,13 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
 export function showReductionTips(
   factor: ReportHomeOptimizerStatFactorVO | undefined,
   t: (key: string, args?: Record<string, unknown>) => string,
+  {
+    description = 'solar_energy_saving_and_emission_reduction_description_internal',
+    maxHeight = 360,
+  }: { description?: string; maxHeight?: number } = {},
 ): void {
   const rows = GlobalData.lang.name === 'English' ? englishRows : factorRows(factor, t);
-  void showModalDialog(<TipsBody rows={rows} />, {
+  void showModalDialog(<TipsBody rows={rows} description={description} maxHeight={maxHeight} />, {
     barrierDismissible: true,
     label: t('solar_energy_saving_and_emission_reduction_calculation_standards'),
   });

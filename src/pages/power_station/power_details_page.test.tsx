@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '../../global';
+import { CountryCodeModelEntity, HomeFdEntity, StationDetailEntity } from '../../model';
+import { useTexts } from '../../components/testing';
+import { PowerDetailsPage } from './power_details_page';
+import { PowerOverviewPage } from './tab_page/power_overview_page';
+import { FakeOverviewApi, overviewOptions, settle, stationOf } from './tab_page/overview_test_support';
+
+beforeEach(() => {
+  useTexts({
+    s_overview: 'Overview',
+    s_device: 'Devices',
+    OptimizerDpEnmu_Status_1: 'Alarms',
+    power_station_config: 'Settings',
+    no_data: 'No data',
+  });
+  // A filled dictionary cache: the status block asks the cloud for nothing.
+  GlobalData.zdItems = [CountryCodeModelEntity.fromJson({ dictCode: 'provider_country', items: [] })];
+});
+afterEach(() => {
+  GlobalData.zdItems = [];
+});
+
+describe('the station screen', () => {
+  it('opens on the tab asked for once the record is there, without building the other tabs', async () => {
+    const toast = vi.fn();
+    const loadStation = vi.fn(async () => StationDetailEntity.fromJson({ id: 9, projectCode: 'PS9' }));
+    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={2} options={{ loadStation, toast }} />);
+    const alarms = await screen.findByRole('tab', { name: 'Alarms' });
+    expect(alarms).toHaveAttribute('aria-selected', 'true');
+    expect(loadStation).toHaveBeenCalledWith('PS9');
+    expect(document.querySelector('[data-tab-page="alarms"]')).toHaveAttribute('data-project-id', '9');
+    expect(document.querySelector('[data-overview]')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
+    expect(document.querySelector('[data-tab-page="settings"]')).toHaveAttribute('data-station-type', '-1');
+    expect(document.querySelector('[data-tab-page="alarms"]')?.closest('[role="tabpanel"]')).toHaveAttribute(
+      'hidden',
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("accepts the earlier openers' code and tab index", async () => {
+    const loadStation = vi.fn(async () => StationDetailEntity.fromJson({ projectCode: 'PS3' }));
+    render(<PowerDetailsPage name="Plant" code="PS3" tabIndex={1} options={{ loadStation }} />);
+    expect(await screen.findByRole('tab', { name: 'Devices' })).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('[data-tab-page="devices"]')).toHaveAttribute('data-project-id', '0');
+    expect(loadStation).toHaveBeenCalledWith('PS3');
+  });
+
+  it('a failed load ends the spinner with the empty state and the failure message', async () => {
+    const toast = vi.fn();
+    const loadStation = vi.fn(() => Promise.reject(new Error('request_exception')));
+    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={0} options={{ loadStation, toast }} />);
+    expect(await screen.findByText('No data')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('request_exception');
+  });
+});
+
+describe('the energy-flow animation', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+      ],
+    });
+    const ctx = new Proxy({}, { get: () => vi.fn() });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as CanvasRenderingContext2D);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('repaints only its canvas: the overview is not rendered again over two seconds of frames', async () => {
+    const api = new FakeOverviewApi();
+    api.trendAnswer = new HomeFdEntity();
+    let commits = 0;
+    render(
+      <Profiler id="overview" onRender={() => (commits += 1)}>
+        <PowerOverviewPage
+          station={stationOf({ googleMapPosition: '21,52' })}
+          options={overviewOptions(api, () => Date.now())}
+        />
+      </Profiler>,
+    );
+    await act(async () => {
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    const canvas = document.querySelector('canvas');
+    const framesBefore = Number(canvas?.dataset.frames ?? 0);
+    const commitsBefore = commits;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(Number(canvas?.dataset.frames ?? 0) - framesBefore).toBeGreaterThan(60);
+    expect(commits).toBe(commitsBefore);
+  });
+});

@@ -1,0 +1,96 @@
+import type { StationDetailEntity } from '../../model';
+import { ApiService } from '../../service/api_service';
+import { errorText } from '../../service/service_support';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { loggerNoStack } from '../../utils/app_logger';
+import { PageState } from '../../utils/page_state';
+
+/** The four tabs of the station screen, in order. */
+export const stationTabLabels = [
+  's_overview',
+  's_device',
+  'OptimizerDpEnmu_Status_1',
+  'power_station_config',
+];
+
+export type StationLoader = (projectCode: string) => Promise<StationDetailEntity>;
+
+export interface PowerDetailsPageOptions {
+  loadStation?: StationLoader;
+  /** Shows the failure of the station load. */
+  toast?: (message: string) => void;
+}
+
+/**
+ * The station screen: the record is loaded once; the tab bar shows once it has arrived, on the opener's tab.
+ * A failed load ends the spinner with the empty state and the failure's message.
+ */
+export class PowerDetailsPageState extends PageState {
+  station: StationDetailEntity | undefined;
+  isLoaded = false;
+  hasMeter = false;
+  tabs: string[] = [];
+  /** The selected tab, and every tab shown so far (they stay mounted and keep their state). */
+  selectedTab = 0;
+  readonly visitedTabs = new Set<number>();
+
+  private readonly loadStation: StationLoader;
+  private readonly toast: (message: string) => void;
+
+  constructor(
+    private readonly projectCode: string,
+    private readonly initialTab: number,
+    options: PowerDetailsPageOptions = {},
+  ) {
+    super();
+    this.loadStation = options.loadStation ?? ((code) => ApiService.detailStation(code));
+    this.toast = options.toast ?? ((message) => ToastUtil.showToast(message));
+  }
+
+  override initState(): void {
+    void this.getData();
+  }
+
+  /** The detailed overview serves storage stations and stations with a meter. */
+  get isDetailedOverview(): boolean {
+    return this.station?.powerStationType === 3 || this.hasMeter;
+  }
+
+  get failed(): boolean {
+    return this.isLoaded && this.station === undefined;
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const station = await this.loadStation(this.projectCode);
+      this.setState(() => {
+        this.station = station;
+        this.hasMeter = station.ammeterFlag ?? false;
+        this.tabs = stationTabLabels;
+        this.isLoaded = true;
+        this.selectTabNow(isTabIndex(this.initialTab) ? this.initialTab : 0);
+      });
+    } catch (error) {
+      loggerNoStack.d('detailStation failed', error);
+      this.setState(() => {
+        this.isLoaded = true;
+      });
+      if (this.mounted) this.toast(errorText(error));
+    }
+  }
+
+  /** A tap on the tab bar; there is no swiping between tabs. */
+  selectTab(index: number): void {
+    if (!this.station || !isTabIndex(index)) return;
+    this.setState(() => this.selectTabNow(index));
+  }
+
+  private selectTabNow(index: number): void {
+    this.selectedTab = index;
+    this.visitedTabs.add(index);
+  }
+}
+
+function isTabIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < stationTabLabels.length;
+}

@@ -1,0 +1,159 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cashOutline, flashOutline } from 'ionicons/icons';
+import type { StationDetailEntity, SummaryEntity } from '../../../model';
+import { MaterialImage } from '../../../components/image/material_image';
+import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
+import { NavigatorUtil } from '../../../utils/navigator';
+import { usePageState } from '../../../utils/page_state';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp } from '../../../utils/screen_util';
+import {
+  formatDoubleToMoneyString,
+  formatPowerUnitKey,
+  formatPowerValue,
+} from '../../../utils/StringExtension';
+import { TimeUtils } from '../../../utils/TimeUtils';
+import { PowerStationChartWidget } from '../../chart/widget/power_station_chart_widget';
+import { PowerStationTagPage } from '../handles';
+import { PowerStatus } from '../components/power_status';
+import { BenefitsCard, FlowCard, OverviewCard, TagStrip, WeatherCard } from './overview_cards';
+import { intervalOptions, PowerOverviewPageState } from './power_overview_page_state';
+import { timeZoneOptions, type OverviewOptions } from './station_overview_state';
+
+export interface PowerOverviewPageProps {
+  station: StationDetailEntity;
+  /** False while another tab is shown. */
+  active?: boolean;
+  options?: OverviewOptions;
+}
+
+function rowIcon(path: string, fallback: string) {
+  return MaterialImage.asset(path, {
+    width: 18,
+    height: 18,
+    fit: 'contain',
+    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(18), color: '#013F8F' }} />,
+  });
+}
+
+const choiceArrow = MaterialImage.asset('assets/images/my/ic_down_gray.png', {
+  width: 8,
+  height: 4,
+  fit: 'contain',
+});
+
+function DataCard({ income }: { income: SummaryEntity | undefined }) {
+  const i18n = useI18n();
+  const total = income?.totalElectricity ?? 0;
+  const columns: [string, number][] = [
+    ['daily_generation_kwh', income?.todayElectricity ?? 0],
+    ['monthly_generation_10k_kwh', income?.currentMonthElectricity ?? 0],
+    ['yearly_generation_10k_kwh', income?.currentYearElectricity ?? 0],
+  ];
+  return (
+    <OverviewCard title="data_monitoring" name="data">
+      <div className="overview-total-row" data-figure="total_generation_10k_kwh">
+        {rowIcon('assets/images/power/ic_d.png', flashOutline)}
+        <span className="overview-caption">
+          {`${i18n.t('total_generation_10k_kwh')}(${i18n.t(formatPowerUnitKey(total))})`}
+        </span>
+        <span className="overview-figure">{formatPowerValue(total)}</span>
+      </div>
+      <div className="overview-columns">
+        {columns.map(([key, value]) => (
+          <div key={key} data-figure={key}>
+            <span className="overview-caption">{`${i18n.t(key)}(${i18n.t(formatPowerUnitKey(value))})`}</span>
+            <span className="overview-figure">{formatPowerValue(value)}</span>
+          </div>
+        ))}
+      </div>
+    </OverviewCard>
+  );
+}
+
+function IncomeCard({ income, unit }: { income: SummaryEntity | undefined; unit: string | undefined }) {
+  const i18n = useI18n();
+  const rows: [string, number][] = [
+    ['daily_revenue_cny', income?.todayIncome ?? 0],
+    ['monthly_revenue_cny', income?.currentMonthIncome ?? 0],
+    ['yearly_revenue_cny', income?.currentYearIncome ?? 0],
+  ];
+  return (
+    <OverviewCard name="income">
+      <div className="overview-total-row" data-figure="total_revenue_cny">
+        {rowIcon('assets/images/power/ic_m.png', cashOutline)}
+        <span className="overview-caption">{`${i18n.t('total_revenue_cny')}(${unit ?? ''})`}</span>
+        <span className="overview-figure">{formatDoubleToMoneyString(income?.totalIncome ?? 0)}</span>
+      </div>
+      {rows.map(([key, value]) => (
+        <div key={key} className="overview-money-row" data-figure={key}>
+          <span className="overview-caption">{i18n.t(key)}</span>
+          <span className="overview-figure">{formatDoubleToMoneyString(value)}</span>
+        </div>
+      ))}
+    </OverviewCard>
+  );
+}
+
+/** The overview tab of a station without storage and meter. */
+export function PowerOverviewPage({ station, active = true, options }: PowerOverviewPageProps) {
+  const i18n = useI18n();
+  const state = usePageState(() => new PowerOverviewPageState(station, options));
+  const zone = state.timeZoneType === 1 ? TimeUtils.getFormattedTimeZone() : state.timeZoneName;
+  const openTags = async () => {
+    await NavigatorUtil.push(<PowerStationTagPage projectId={state.stationId} />);
+    await state.getBindTagList();
+  };
+  return (
+    <div
+      className="station-overview"
+      data-overview="standard"
+      onScroll={() => state.hideChartTooltip()}
+      onTouchMove={() => state.hideChartTooltip()}
+    >
+      <PowerStatus station={state.station} />
+      <WeatherCard state={state} />
+      <TagStrip state={state} onOpen={() => void openTags()} />
+      <FlowCard state={state} height={state.isStorage ? 250 : 180} active={active} />
+      <DataCard income={state.income} />
+      <IncomeCard income={state.income} unit={state.station.unit} />
+      <OverviewCard title="generation_trend" name="trend">
+        <div className="overview-choices">
+          {state.chartPeriod === 'DAY' ? (
+            <span className="overview-choice" data-choice="interval">
+              <MaterialPopupMenuButton
+                items={intervalOptions}
+                name={state.intervalName}
+                icon={choiceArrow}
+                onSelected={(option) => state.chooseInterval(option)}
+              />
+            </span>
+          ) : null}
+          <span className="overview-choice" data-choice="time-zone">
+            <MaterialPopupMenuButton
+              items={timeZoneOptions}
+              name={`${i18n.t(state.timeZoneLabel)} - ${zone}`}
+              icon={choiceArrow}
+              onSelected={(option) => state.chooseTimeZone(option)}
+            />
+          </span>
+        </div>
+        {state.stationDate ? (
+          <PowerStationChartWidget
+            cardKey={state.chartKey}
+            mList={state.trendSeries}
+            onLoadChartData={state.loadChartData}
+            powerIndex={state.powerIndex}
+            isLoading={state.isTrendLoading}
+            currentDate={state.stationDate}
+          />
+        ) : (
+          <div className="overview-chart-wait" role="status">
+            <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+          </div>
+        )}
+      </OverviewCard>
+      <BenefitsCard state={state} />
+    </div>
+  );
+}

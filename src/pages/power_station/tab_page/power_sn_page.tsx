@@ -1,0 +1,16 @@
+import type { JsonInt } from '../../../utils/json_codec';
+import { LeastTabFrame } from './least_tab_frame';
+
+export interface PowerSNPageProps {
+  projectCode: string;
+  projectId: JsonInt;
+}
+
+/** The devices tab of the station screen. */
+export function PowerSNPage({ projectCode, projectId }: PowerSNPageProps) {
+  return (
+    <div data-tab-page="devices" data-project-code={projectCode} data-project-id={String(projectId)}>
+      <LeastTabFrame title="s_device" />
+    </div>
+  );
+}

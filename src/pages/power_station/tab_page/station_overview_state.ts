@@ -1,0 +1,314 @@
+import type { TZDate } from '@date-fns/tz';
+import type {
+  HomeFdElectricityStrTrends,
+  PowerGenerateFlowEntity,
+  PowerStorageFlowEntity,
+  ReportHomeOptimizerStatFactorVO,
+  StationDetailEntity,
+  StationTagItemEntity,
+  StationWeatherEntity,
+  SummaryEntity,
+  UserBasicSettingEntity,
+} from '../../../model';
+import { GlobalData } from '../../../global';
+import { appLifecyclePort, type AppLifecyclePort } from '../../../platform/app_lifecycle';
+import { ApiUtils } from '../../../utils/api_utils';
+import { loggerNoStack } from '../../../utils/app_logger';
+import { bus, type EventBus } from '../../../utils/event';
+import type { JsonInt } from '../../../utils/json_codec';
+import { PageState } from '../../../utils/page_state';
+import { TimezoneUtils } from '../../../utils/timezone_utils';
+import { CoalescedRebuild } from '../../home/coalesced_rebuild';
+import { FiveMinuteClock } from '../../home/five_minute_clock';
+import { HomeData } from '../../home/home_data';
+import { LoadSequence } from '../../home/load_sequence';
+import { newStateKey, type ChartCardHandle, type StateKey } from '../widget/chart_card_handle';
+import { periodDateText } from '../widget/chart_period_dates';
+import { overviewApi, type OverviewApi } from './overview_api';
+import {
+  dayCut,
+  filledSamples,
+  stationTrendPath,
+  stationTrendQuery,
+  trendClock,
+  type TimeZoneType,
+} from './station_trends';
+import { temperatureUnit, weatherBody } from './weather_view';
+
+export interface OverviewOptions {
+  api?: OverviewApi;
+  lifecycle?: AppLifecyclePort;
+  events?: EventBus;
+  /** The phone's clock in milliseconds. */
+  now?: () => number;
+  /** The signed-in account's id; none or "" asks for no weather. */
+  uid?: () => string | undefined;
+}
+
+export interface TimeZoneOption {
+  name: string;
+  type: TimeZoneType;
+}
+
+/** The two time-zone choices of a trend; their names are localisation keys. */
+export const timeZoneOptions: readonly TimeZoneOption[] = [
+  { name: 'power_station_time_zone', type: 0 },
+  { name: 'current_zone', type: 1 },
+];
+
+type LoadKind = 'weather' | 'flow' | 'tags' | 'summary' | 'income' | 'factors';
+
+/** A time-zone text of the record read as a whole number; anything else counts as zone 0. */
+export function timeZoneCode(text: string | undefined): number {
+  const trimmed = (text ?? '0').trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/**
+ * What both station overviews load and keep: the time zone, the weather, the energy flow, the tags, the
+ * summary and the emission factors, reloading the flow at every five-minute mark of the phone's clock while
+ * the app is in the foreground. Loads are silent: a failure keeps what is shown and is only printed.
+ */
+export abstract class StationOverviewState extends PageState {
+  readonly station: StationDetailEntity;
+  factor: ReportHomeOptimizerStatFactorVO | undefined = HomeData.factor;
+  userSetting: UserBasicSettingEntity | undefined;
+  summary: SummaryEntity | undefined;
+  weather: StationWeatherEntity | undefined;
+  tagList: StationTagItemEntity[] = [];
+  generateFlow: PowerGenerateFlowEntity | undefined;
+  storageFlow: PowerStorageFlowEntity | undefined;
+  timeZoneName = '';
+  stationOffset = '+0000';
+  stationDate: TZDate | undefined;
+  /** The chosen time-zone option's name key. */
+  timeZoneLabel = 'power_station_time_zone';
+  timeZoneType: TimeZoneType = 0;
+  trendSeries: HomeFdElectricityStrTrends[][] = [];
+  trends: HomeFdElectricityStrTrends[] = [];
+  powerIndex = 95;
+  isTrendLoading = false;
+  chartDate = '';
+  chartPeriod = '';
+  intervalType = '15m';
+  intervalName = '15min';
+  readonly chartKey: StateKey<ChartCardHandle> = newStateKey();
+
+  protected readonly api: OverviewApi;
+  protected readonly now: () => number;
+  protected readonly clock: FiveMinuteClock;
+  private readonly lifecycle: AppLifecyclePort;
+  private readonly events: EventBus;
+  private readonly uid: () => string | undefined;
+  private readonly loads = new LoadSequence<LoadKind>();
+  private trendRequests = 0;
+  private stopLifecycle: (() => void) | undefined;
+  private readonly coalesced = new CoalescedRebuild(
+    () => this.setState(),
+    () => this.mounted,
+  );
+  private readonly onPowerBaseInfo = (value: unknown) => this.onEvent(value);
+
+  protected constructor(station: StationDetailEntity, options: OverviewOptions = {}) {
+    super();
+    this.station = station;
+    this.api = options.api ?? overviewApi;
+    this.lifecycle = options.lifecycle ?? appLifecyclePort();
+    this.events = options.events ?? bus;
+    this.now = options.now ?? (() => Date.now());
+    this.uid = options.uid ?? (() => GlobalData.currentAccount?.uid);
+    this.clock = new FiveMinuteClock(
+      () => this.onClockMark(),
+      () => this.mounted,
+      () => new Date(this.now()),
+    );
+  }
+
+  get isStorage(): boolean {
+    return this.station.powerStationType === 3;
+  }
+
+  /** The id sent with the station's loads; -1 when the record has none. */
+  get stationId(): JsonInt {
+    return this.station.id ?? -1;
+  }
+
+  override initState(): void {
+    this.events.on('power_base_info', this.onPowerBaseInfo);
+    this.stopLifecycle = this.lifecycle.onStateChange((state) => {
+      if (state === 'resumed') {
+        this.clock.start();
+        this.reloadFlow();
+      } else {
+        this.clock.stop();
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    this.clock.stop();
+    this.hideChartTooltip();
+    this.events.off('power_base_info', this.onPowerBaseInfo);
+    this.coalesced.cancel();
+  }
+
+  /** Shows answers that arrive close together in one rebuild. */
+  requestRebuild(): void {
+    this.coalesced.request();
+  }
+
+  hideChartTooltip(): void {
+    this.chartKey.current?.hideTooltip();
+  }
+
+  /** What the five-minute mark reloads. */
+  protected abstract onClockMark(): void;
+
+  /** The station's zone name and offset, then its wall clock; a failed look-up leaves the defaults. */
+  protected async loadTimeZone(): Promise<void> {
+    const zone = timeZoneCode(this.station.timeZone);
+    try {
+      this.timeZoneName = await this.api.timeZoneName(zone);
+      this.stationOffset = await this.api.timeZoneOffset(zone);
+    } catch (error) {
+      loggerNoStack.d('loadTimeZone failed', error);
+    }
+    this.stationDate = trendClock(0, this.stationOffset, this.now());
+  }
+
+  /** The station's date as "yyyy-MM-dd", the phone's today until the time zone is known. */
+  protected stationDateText(): string {
+    return periodDateText('day', this.stationDate ?? TimezoneUtils.localDate(this.now()));
+  }
+
+  /** Stores a current answer and rebuilds; a failure or an overtaken answer changes nothing. */
+  protected load<T>(kind: LoadKind, request: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+    const number = this.loads.begin(kind);
+    return request().then(
+      (answer) => {
+        if (!this.loads.isCurrent(kind, number)) return;
+        store(answer);
+        this.requestRebuild();
+      },
+      (error: unknown) => loggerNoStack.d(`error:${kind} `, error),
+    );
+  }
+
+  /** The user's temperature preference, then the weather at the station's position. */
+  getWeather(): Promise<void> {
+    const uid = this.uid();
+    if (!uid) return Promise.resolve();
+    return this.load(
+      'weather',
+      async () => {
+        const setting = await this.api.userSetting(uid);
+        this.userSetting = setting;
+        const body = weatherBody(this.station.googleMapPosition, temperatureUnit(setting), this.now());
+        return body ? this.api.weather(body) : undefined;
+      },
+      (weather) => {
+        if (weather) this.weather = weather;
+      },
+    );
+  }
+
+  /** The energy flow of the station's kind. */
+  reloadFlow(): Promise<void> {
+    const id = this.stationId;
+    return this.isStorage
+      ? this.load(
+          'flow',
+          () => this.api.storageFlow(id),
+          (flow) => {
+            this.storageFlow = flow;
+          },
+        )
+      : this.load(
+          'flow',
+          () => this.api.generateFlow(id),
+          (flow) => {
+            this.generateFlow = flow;
+          },
+        );
+  }
+
+  /** The tags the user bound to the station. */
+  getBindTagList(): Promise<void> {
+    return this.load(
+      'tags',
+      () => this.api.tags(this.stationId),
+      (tags) => {
+        if (tags) this.tagList = tags.filter((tag) => tag.isUser === 1);
+      },
+    );
+  }
+
+  getSummary(): Promise<void> {
+    return this.load(
+      'summary',
+      () => this.api.summary(this.station.projectCode ?? ''),
+      (summary) => {
+        this.summary = summary;
+      },
+    );
+  }
+
+  /** The emission factors, also kept for the dashboard. */
+  getFactors(): Promise<void> {
+    return this.load(
+      'factors',
+      () => this.api.factors(),
+      (factor) => {
+        HomeData.factor = factor;
+        this.factor = factor;
+      },
+    );
+  }
+
+  /**
+   * A trend of the station for a date text and period. Only the latest request fills `trendSeries`; a day curve
+   * is cut at the present minute of the chosen clock, a month and a year are filled with zero samples.
+   */
+  async getTrends(date: string, period: string, interval: string): Promise<void> {
+    const number = ++this.trendRequests;
+    this.chartDate = date;
+    this.chartPeriod = period;
+    this.setState(() => {
+      this.trendSeries = [];
+      this.isTrendLoading = true;
+    });
+    try {
+      const query = stationTrendQuery(
+        { date, period, interval, projectId: this.stationId, timeZoneType: this.timeZoneType },
+        ApiUtils.urlEncodeMap(),
+      );
+      const answer = await this.api.trends(stationTrendPath(period), query);
+      if (number !== this.trendRequests) return;
+      let samples = answer.electricityStrTrendsV2;
+      if (samples.length > 0) {
+        this.powerIndex =
+          period === 'DAY'
+            ? dayCut(date, samples, trendClock(this.timeZoneType, this.stationOffset, this.now()))
+            : samples.length;
+        samples = filledSamples(period, date, samples);
+        this.trendSeries = [samples];
+      }
+      this.trends = samples;
+    } catch (error) {
+      if (number !== this.trendRequests) return;
+      loggerNoStack.d('getTrends failed', error);
+      this.trendSeries = [];
+      this.trends = [];
+    }
+    this.setState(() => {
+      this.isTrendLoading = false;
+    });
+  }
+
+  /** "power_base_info": the station's new picture, shown at the next rebuild. */
+  onEvent(value: unknown): void {
+    this.station.imgUrl = typeof value === 'string' ? value : undefined;
+  }
+}
