@@ -3,7 +3,7 @@ import { isNativePlatform } from './platform_kind';
 
 /**
  * Storage for secrets (passwords). On a phone it is backed by the Keystore / Keychain
- * through a native plugin; the web build keeps secrets in memory only, never in localStorage.
+ * through the app's own plugin (android/, ios/); the web build keeps secrets in memory only.
  */
 export interface SecureStoragePort {
   get(key: string): Promise<string | null>;
