@@ -1,4 +1,8 @@
-import { LeastTabFrame } from './least_tab_frame';
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { useI18n } from '../../../utils/qz_localizations';
+
+const PowerPSView = lazy(() => import('./settings/power_ps_view').then((m) => ({ default: m.PowerPSView })));
 
 export interface PowerPSPageProps {
   projectCode: string;
@@ -6,11 +10,20 @@ export interface PowerPSPageProps {
   powerStationType: number;
 }
 
-/** The settings tab of the station screen. */
+/** The settings tab of the station screen; its cards and pickers arrive as a chunk of their own. */
 export function PowerPSPage({ projectCode, powerStationType }: PowerPSPageProps) {
+  const i18n = useI18n();
   return (
     <div data-tab-page="settings" data-project-code={projectCode} data-station-type={powerStationType}>
-      <LeastTabFrame title="power_station_config" />
+      <Suspense
+        fallback={
+          <div role="status" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+          </div>
+        }
+      >
+        <PowerPSView projectCode={projectCode} powerStationType={powerStationType} />
+      </Suspense>
     </div>
   );
 }

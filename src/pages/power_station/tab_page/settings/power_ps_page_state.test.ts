@@ -1,0 +1,234 @@
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import { PowerModelDetail } from '../../../../model/power_model_detail';
+import { StationDetailEntity } from '../../../../model/station_detail_entity';
+import { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
+import { bus } from '../../../../utils/event';
+import { deferred, settle } from '../overview_test_support';
+import { PowerPSPageState, type SettingsApi } from './power_ps_page_state';
+
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  ToastUtil.usePresenter({
+    present: (message) => (toasts.push(message), { dismiss: async () => undefined }),
+  });
+});
+
+class FakeApi implements SettingsApi {
+  station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'Keller', loginName: 'anna' });
+  sent: { name: string; body: unknown }[] = [];
+  answer: unknown = true;
+  lookups: ((accounts: UserAccountInfoAccount[]) => void)[] = [];
+  upload: () => Promise<string> = async () => 'pics/new.png';
+  address: () => Promise<string> = async () => 'https://cdn.example/new.png';
+  template = new PowerModelDetail();
+  detailStation = async () => this.station;
+  getDictList = async () => [];
+  updateStationInfo = async (body: unknown) => (this.sent.push({ name: 'info', body }), this.answer);
+  updateStationSettings = async (body: unknown) => (this.sent.push({ name: 'price', body }), this.answer);
+  updateOwnerInfo = async (body: unknown) => (this.sent.push({ name: 'owner', body }), this.answer);
+  findRelateAccount = () => new Promise<UserAccountInfoAccount[]>((resolve) => this.lookups.push(resolve));
+  getPowerPriceModelById = async () => this.template;
+  uploadFile = () => this.upload();
+  realPath = () => this.address();
+}
+
+async function loaded(api: FakeApi, type = 1): Promise<PowerPSPageState> {
+  const state = new PowerPSPageState('P1', type, api);
+  state.attach(() => undefined);
+  state.initState();
+  await settle();
+  return state;
+}
+
+function account(loginName: string): UserAccountInfoAccount {
+  return UserAccountInfoAccount.fromJson({ loginName });
+}
+
+describe('settings tab state', () => {
+  it('loads a station without owner and blocks into owner mode 3 and fixed prices of "0"', async () => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({
+      projectCode: 'P1',
+      loginName: 'null',
+      powerPurchasePriceVo: { tariffType: 2, providerProjectPriceDetailVOList: [{ startTime: '01:00:00' }] },
+    });
+    const state = await loaded(api);
+    expect(state.ownerType).toBe(3);
+    expect(state.ownerOptions.map((o) => o.checked)).toEqual([false, false, true]);
+    expect([state.feedInPriceMode, state.feedInFixedPrice]).toEqual(['fixed_price', '0']);
+    expect([state.purchasePriceMode, state.purchaseOtherPrice, state.purchaseSlots.length]).toEqual([
+      'time_of_use_pricing',
+      '0.0',
+      1,
+    ]);
+    expect(state.powerTypeId).toBe(3);
+  });
+
+  it.each([
+    [true, 'success'],
+    [false, 'request_exception'],
+    ['ok', 'request_exception'],
+  ])('an owner save answered %j toasts %s', async (answer, message) => {
+    const api = new FakeApi();
+    api.answer = answer;
+    const state = await loaded(api);
+    await state.updateOwnerInfo();
+    expect(toasts).toEqual([message]);
+  });
+
+  it('a basic save sends its keys in order and tells the overviews the picture', async () => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({
+      projectCode: 'P1',
+      name: 'K',
+      imgUrl: 'https://a/p.png',
+      imgPath: 'p.png',
+    });
+    const state = await loaded(api);
+    const heard: unknown[] = [];
+    const listener = (arg?: unknown) => heard.push(arg);
+    bus.on('power_base_info', listener);
+    await state.updateStationInfo();
+    bus.off('power_base_info', listener);
+    expect(Object.keys(api.sent[0].body as object)).toEqual([
+      'projectCode',
+      'name',
+      'powerStationType',
+      'seriesCapacity',
+      'address',
+      'googleMapPosition',
+      'countryCode',
+      'timeZone',
+      'connectGridTime',
+      'joinTime',
+      'imgUrl',
+      'imgPath',
+    ]);
+    expect(heard).toEqual(['https://a/p.png']);
+    expect(toasts).toEqual(['save_success']);
+  });
+
+  it.each([
+    ['the upload', (api: FakeApi) => (api.upload = () => Promise.reject(new Error('down')))],
+    ['the address step', (api: FakeApi) => (api.address = () => Promise.reject(new Error('down')))],
+    ['an empty address', (api: FakeApi) => (api.address = async () => '')],
+  ])('a failure of %s restores the previous picture address and key', async (_name, breakIt) => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({
+      projectCode: 'P1',
+      name: 'K',
+      imgUrl: 'https://a/old.png',
+      imgPath: 'old.png',
+    });
+    breakIt(api);
+    const state = await loaded(api);
+    state.pickPicture('blob:local-file');
+    expect(state.isUploading).toBe(true);
+    await settle();
+    expect([state.pictureUrl, state.picturePath, state.isUploading]).toEqual([
+      'https://a/old.png',
+      'old.png',
+      false,
+    ]);
+    expect(toasts).toEqual(['upload_file_failed']);
+    await state.updateStationInfo();
+    expect((api.sent[0].body as Record<string, unknown>).imgUrl).toBe('https://a/old.png');
+  });
+
+  it('an upload hands its key and address to the next basic save', async () => {
+    const api = new FakeApi();
+    const state = await loaded(api);
+    state.pickPicture('blob:local-file');
+    await state.updateStationInfo();
+    expect(toasts).toEqual(['upload_file_ing']);
+    await settle();
+    await state.updateStationInfo();
+    expect(api.sent[0].body).toMatchObject({
+      imgUrl: 'https://cdn.example/new.png',
+      imgPath: 'pics/new.png',
+    });
+  });
+
+  it('drops an owner lookup answer older than the latest keystroke', async () => {
+    const api = new FakeApi();
+    const state = await loaded(api);
+    void state.setOwnerContact('a');
+    void state.setOwnerContact('ab');
+    api.lookups[1]([account('latest')]);
+    await settle();
+    api.lookups[0]([account('stale')]);
+    await settle();
+    expect(state.ownerAccount).toBe('latest');
+  });
+
+  it('a template fills each block from its own block, other prices included', async () => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({
+      projectCode: 'P1',
+      gridFeedInPriceVo: { tariffType: 1, price: 0.2 },
+      powerPurchasePriceVo: { tariffType: 2, otherPrice: 0.1 },
+    });
+    api.template = PowerModelDetail.fromJson({
+      uid: 'T1',
+      unit: '$',
+      unitValue: 2,
+      gridFeedInPriceVo: {
+        tariffType: 2,
+        otherPrice: 0.7,
+        peakValleyType: 2,
+        providerProjectPriceDetailVOList: [{ startTime: '00:00:00', endTime: '06:00:00', price: 0.5 }],
+      },
+      powerPurchasePriceVo: {
+        tariffType: 2,
+        otherPrice: 0.9,
+        providerProjectPriceDetailVOList: [{ startTime: '06:00:00', endTime: '09:00:00', price: 1 }],
+      },
+    });
+    const state = await loaded(api);
+    state.setMode(1, 'time_of_use_pricing');
+    await state.chooseTemplate(PowerModelDetail.fromJson({ uid: 'T1' }));
+    expect([state.stationDetail?.unit, state.stationDetail?.unitValue]).toEqual(['$', 2]);
+    expect([state.feedInOtherPrice, state.feedInOtherSlotType, state.feedInSlots.length]).toEqual([
+      '0.7',
+      2,
+      1,
+    ]);
+    expect(state.stationDetail?.gridFeedInPriceVo?.otherPrice).toBe(0.7);
+    expect(state.stationDetail?.powerPurchasePriceVo?.otherPrice).toBe(0.9);
+    expect([state.purchaseOtherPrice, state.purchaseSlots[0].startTime]).toEqual(['0.9', '06:00:00']);
+  });
+
+  it('switching to time-of-use on a station without that block keeps and sends its other price', async () => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({ projectCode: 'P1', unitValue: 1 });
+    const state = await loaded(api);
+    state.setMode(1, 'time_of_use_pricing');
+    state.addSlot(1);
+    state.slotsOf(1)[0].startTime = '01:00:00';
+    state.slotsOf(1)[0].endTime = '02:00:00';
+    state.setOtherPrice(1, '0.35');
+    await state.updateStationSettings();
+    expect(api.sent[0].body).toMatchObject({ gridFeedInPriceVo: { otherPrice: 0.35, tariffType: 2 } });
+    expect(toasts).toEqual(['save_success']);
+  });
+
+  it('restores the station type held when the type sheet opened', async () => {
+    const state = await loaded(new FakeApi());
+    const held = { id: state.powerTypeId, label: state.powerTypeLabel };
+    state.choosePowerType({ value: 2, label: 'Commercial' } as never);
+    state.restorePowerType(held.id, held.label);
+    expect(state.powerTypeId).toBe(3);
+  });
+
+  it('keeps the state as constructed when the station load fails', async () => {
+    const api = new FakeApi();
+    const pending = deferred<StationDetailEntity>();
+    api.detailStation = () => pending.promise;
+    const state = new PowerPSPageState('P1', 1, api);
+    state.initState();
+    pending.reject(new Error('down'));
+    await settle();
+    expect([state.loaded, state.stationDetail, state.ownerType]).toEqual([true, undefined, 1]);
+  });
+});

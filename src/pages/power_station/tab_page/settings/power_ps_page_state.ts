@@ -1,0 +1,669 @@
+import { Constants } from '../../../../constants';
+import { RegisterRoleType } from '../../../../enum/register_role_type';
+import type {
+  CountryCodeModelEntity,
+  CountryCodeModelItems,
+} from '../../../../model/country_code_model_entity';
+import type { PowerModelDetail } from '../../../../model/power_model_detail';
+import {
+  type StationDetailEntity,
+  StationDetailProviderProjectPriceNewVO,
+  StationDetailProviderProjectPriceNewVOProviderProjectPriceDetailVOList as SlotRecord,
+} from '../../../../model/station_detail_entity';
+import type { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
+import { ApiService } from '../../../../service/api_service';
+import { PowerStationManagementService } from '../../../../service/power_station_management';
+import { errorText } from '../../../../service/service_support';
+import { StorageService } from '../../../../service/storage';
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import { loggerNoStack } from '../../../../utils/app_logger';
+import { bus } from '../../../../utils/event';
+import type { JsonMap } from '../../../../utils/json_codec';
+import { Loading } from '../../../../utils/loading';
+import { PageState } from '../../../../utils/page_state';
+import { QzI18n } from '../../../../utils/qz_localizations';
+import {
+  checkPriceSave,
+  decimalText,
+  isNullOrEmpty,
+  newSlotFields,
+  parsePrice,
+  pickSlotTime,
+  type PriceBlockInput,
+  type PriceMode,
+  type PriceSlot,
+} from './price_rules';
+
+export interface OwnerOption {
+  name: string;
+  icon: string;
+  text: string;
+  checked: boolean;
+  key: string;
+  type: RegisterRoleType;
+}
+
+export function ownerOptionsOf(checkedIndex: 0 | 2): OwnerOption[] {
+  return [
+    {
+      name: 'choose_owner',
+      icon: 'power_station_choose_owner',
+      text: 'choose_owner_tip',
+      checked: checkedIndex === 0,
+      key: 'enterprise_user',
+      type: RegisterRoleType.ENTERPRISE_USER,
+    },
+    {
+      name: 'founding_owner',
+      icon: 'power_station_create_owner',
+      text: 'founding_owner_tip',
+      checked: false,
+      key: 'owner_user',
+      type: RegisterRoleType.OWNER_USER,
+    },
+    {
+      name: 'no_owner',
+      icon: 'power_station_no_owner',
+      text: 'founding_owner_tip',
+      checked: checkedIndex === 2,
+      key: 'no_owner_user',
+      type: RegisterRoleType.NO_OWNER_USER,
+    },
+  ];
+}
+
+/** What the tab asks of the cloud; tests give their own. */
+export interface SettingsApi {
+  detailStation(projectCode: string): Promise<StationDetailEntity>;
+  getDictList(): Promise<CountryCodeModelEntity[] | undefined>;
+  updateStationInfo(body: JsonMap): Promise<unknown>;
+  updateStationSettings(body: JsonMap): Promise<unknown>;
+  updateOwnerInfo(body: JsonMap): Promise<unknown>;
+  findRelateAccount(body: JsonMap): Promise<UserAccountInfoAccount[] | undefined>;
+  getPowerPriceModelById(uid: string): Promise<PowerModelDetail>;
+  uploadFile(path: string): Promise<string>;
+  realPath(key: string): Promise<string>;
+}
+
+export const cloudSettingsApi: SettingsApi = {
+  detailStation: (code) => ApiService.detailStation(code),
+  getDictList: () => ApiService.getDictList(),
+  updateStationInfo: (body) => ApiService.updateStationInfo(body),
+  updateStationSettings: (body) => ApiService.updateStationSettings(body),
+  updateOwnerInfo: (body) => ApiService.updateOwnerInfo(body),
+  findRelateAccount: (body) => ApiService.findRelateAccount(body),
+  getPowerPriceModelById: (uid) => PowerStationManagementService.getPowerPriceModelById(uid),
+  uploadFile: (path) => StorageService.uploadFileV3Api(path),
+  realPath: (key) => StorageService.getRealPathByShortPath(key),
+};
+
+export type BlockNo = 1 | 2;
+
+function toast(text: unknown, replace = false): void {
+  ToastUtil.showToast(text, { replace });
+}
+
+/** The settings tab: the station's picture, basic data, owner and prices, each card saved on its own. */
+export class PowerPSPageState extends PageState {
+  ownerType = 1;
+  ownerOptions: OwnerOption[] = ownerOptionsOf(0);
+  feedInOtherSlotType: number | undefined;
+  purchaseOtherSlotType: number | undefined;
+  stationDetail: StationDetailEntity | undefined;
+  feedInSlots: PriceSlot[] = [];
+  purchaseSlots: PriceSlot[] = [];
+  basicInfoExpanded = true;
+  ownerInfoExpanded = true;
+  priceInfoExpanded = true;
+  name = '';
+  capacity = '';
+  address = '';
+  ownerAccount = '';
+  ownerContact = '';
+  feedInFixedPrice = '';
+  purchaseFixedPrice = '';
+  feedInOtherPrice = '';
+  purchaseOtherPrice = '';
+  powerTypeList: CountryCodeModelItems[] = [];
+  countryList: CountryCodeModelItems[] = [];
+  timeZoneList: CountryCodeModelItems[] = [];
+  gridTypeList: CountryCodeModelItems[] = [];
+  currencyList: CountryCodeModelItems[] = [];
+  powerTypeLabel: string | undefined;
+  countryLabel: string | undefined;
+  timeZoneLabel: string | undefined;
+  powerTypeId: number | undefined;
+  countryId: number | undefined;
+  timeZoneId: number | undefined;
+  feedInPriceMode: PriceMode = 'fixed_price';
+  purchasePriceMode: PriceMode = 'fixed_price';
+  pictureUrl: string | undefined;
+  picturePath: string | undefined;
+  provinceId: number | undefined;
+  cityId: number | undefined;
+  districtId: number | undefined;
+  isUploading = false;
+  /** Filled once the station load has answered, with or without success. */
+  loaded = false;
+  private lookupSeq = 0;
+
+  constructor(
+    readonly projectCode: string,
+    readonly powerStationType: number,
+    private readonly api: SettingsApi = cloudSettingsApi,
+  ) {
+    super();
+  }
+
+  get isStorage(): boolean {
+    return this.powerStationType === 3;
+  }
+
+  override initState(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    let station: StationDetailEntity;
+    try {
+      station = await this.api.detailStation(this.projectCode);
+    } catch (error) {
+      loggerNoStack.e(`station settings load failed: ${errorText(error)}`);
+      this.setState(() => {
+        this.loaded = true;
+      });
+      return;
+    }
+    this.setState(() => this.fillFrom(station));
+    void this.getPowerTypeList();
+  }
+
+  private fillFrom(station: StationDetailEntity): void {
+    this.stationDetail = station;
+    this.loaded = true;
+    this.pictureUrl = station.imgUrl;
+    this.picturePath = station.imgPath;
+    this.countryId = station.countryCode;
+    this.name = station.name ?? '';
+    this.capacity = station.seriesCapacity === undefined ? '' : String(station.seriesCapacity);
+    this.address = station.address ?? '';
+    this.ownerAccount = station.loginName ?? '';
+    if (Constants.isChinaStation()) {
+      this.ownerContact = station.contactNumber ?? '';
+      this.provinceId = station.provinceCode;
+      this.cityId = station.cityCode;
+      this.districtId = station.districtCode;
+    } else {
+      this.ownerContact = station.contactEmail ?? '';
+    }
+    this.powerTypeId = station.powerStationType ?? 3;
+    if (isNullOrEmpty(station.loginName)) {
+      this.ownerType = 3;
+      this.ownerOptions = ownerOptionsOf(2);
+    }
+    const feedIn = station.gridFeedInPriceVo;
+    if (feedIn?.tariffType === 2) {
+      this.feedInPriceMode = 'time_of_use_pricing';
+      this.feedInOtherPrice = decimalText(feedIn.otherPrice ?? 0);
+    } else {
+      this.feedInPriceMode = 'fixed_price';
+      this.feedInFixedPrice = feedIn?.price === undefined ? '0' : String(feedIn.price);
+    }
+    const purchase = station.powerPurchasePriceVo;
+    if (purchase?.tariffType === 2) {
+      this.purchasePriceMode = 'time_of_use_pricing';
+      this.purchaseOtherPrice = decimalText(purchase.otherPrice ?? 0);
+    } else {
+      this.purchasePriceMode = 'fixed_price';
+      this.purchaseFixedPrice = purchase?.price === undefined ? '0' : String(purchase.price);
+    }
+    const feedInList = feedIn?.providerProjectPriceDetailVOList ?? [];
+    if (feedInList.length > 0) this.feedInSlots = feedInList;
+    const purchaseList = purchase?.providerProjectPriceDetailVOList ?? [];
+    if (purchaseList.length > 0) this.purchaseSlots = purchaseList;
+    this.feedInOtherSlotType = feedIn?.peakValleyType ?? 1;
+    this.purchaseOtherSlotType = purchase?.peakValleyType ?? 1;
+  }
+
+  async getPowerTypeList(): Promise<void> {
+    const station = this.stationDetail;
+    Loading.show();
+    try {
+      const types = (await this.api.getDictList()) ?? [];
+      for (const type of types) {
+        const items = type.items ?? [];
+        if (type.dictCode === 'POWER_STATION_TYPE') this.powerTypeList = items;
+        else if (type.dictCode === 'provider_country') this.countryList = items;
+        else if (type.dictCode === 'TIMEZONE_TYPE') this.timeZoneList = items;
+        else if (type.dictCode === 'provider_bingwang') this.gridTypeList = items;
+        else if (type.dictCode === 'currency_unit') this.currencyList = items;
+      }
+      if (station) {
+        for (const item of this.powerTypeList)
+          if (item.value === station.powerStationType) {
+            this.powerTypeLabel = item.label;
+            this.powerTypeId = item.value;
+          }
+        for (const item of this.countryList)
+          if ((item.value ?? 0) === station.countryCode) this.countryLabel = item.label;
+        const zone = Number(station.timeZone ?? '0');
+        if (!Number.isInteger(zone)) throw new TypeError(`time zone "${station.timeZone}" is no integer`);
+        for (const item of this.timeZoneList)
+          if (item.value === zone) {
+            this.timeZoneLabel = item.label;
+            this.timeZoneId = item.value;
+          }
+        for (const item of this.currencyList)
+          if (item.value === station.unitValue) {
+            station.unit = item.extraProps?.label;
+            station.unitValue = item.value;
+          }
+      }
+    } catch (error) {
+      loggerNoStack.e(`station settings dictionary failed: ${errorText(error)}`);
+    } finally {
+      Loading.hide();
+      this.setState();
+    }
+  }
+
+  // Basic data.
+
+  setName(text: string): void {
+    this.setState(() => {
+      this.name = text;
+    });
+    if ([...text].length >= 60)
+      toast(QzI18n.of().t('{label}_length_limit_{max}', { label: QzI18n.of().t('station_name'), max: 60 }));
+  }
+
+  choosePowerType(item: CountryCodeModelItems): void {
+    this.setState(() => {
+      this.powerTypeId = item.value;
+      this.powerTypeLabel = item.label;
+    });
+  }
+
+  /** "cancel" on the type sheet puts back the type held when it opened. */
+  restorePowerType(id: number | undefined, label: string | undefined): void {
+    this.setState(() => {
+      this.powerTypeId = id;
+      this.powerTypeLabel = label;
+    });
+  }
+
+  setPlace(longitude: number, latitude: number, address: string | undefined, codes: RegionCodes): void {
+    this.setState(() => {
+      if (this.stationDetail) this.stationDetail.googleMapPosition = `${longitude},${latitude}`;
+      this.address = address ?? '';
+      this.provinceId = codes.provinceCode;
+      this.cityId = codes.cityCode;
+      this.districtId = codes.districtCode;
+    });
+  }
+
+  setGridTime(which: 'connectGridTime' | 'joinTime', millis: number): void {
+    this.setState(() => {
+      if (this.stationDetail) this.stationDetail[which] = millis;
+    });
+  }
+
+  basicBody(): JsonMap {
+    const s = this.stationDetail;
+    const body: JsonMap = {
+      projectCode: s?.projectCode ?? null,
+      name: this.name.trim(),
+      powerStationType: this.powerTypeId ?? null,
+      seriesCapacity: this.capacity.trim(),
+      address: this.address.trim(),
+      googleMapPosition: s?.googleMapPosition ?? null,
+      countryCode: this.countryId ?? null,
+      timeZone: this.timeZoneId ?? null,
+      connectGridTime: s?.connectGridTime ?? null,
+      joinTime: s?.joinTime ?? null,
+    };
+    if (Constants.isChinaStation()) {
+      if (this.provinceId !== undefined) body.provinceCode = this.provinceId;
+      if (this.cityId !== undefined) body.cityCode = this.cityId;
+      if (this.districtId !== undefined) body.districtCode = this.districtId;
+    }
+    if (!isNullOrEmpty(this.pictureUrl)) {
+      body.imgUrl = this.pictureUrl ?? null;
+      body.imgPath = this.picturePath ?? null;
+    }
+    return body;
+  }
+
+  async updateStationInfo(): Promise<void> {
+    if (this.isUploading) return toast('upload_file_ing');
+    if (isNullOrEmpty(this.name) || isNullOrEmpty(this.name.trim())) return toast('pls_enter_station_name');
+    Loading.show();
+    try {
+      const result = await this.api.updateStationInfo(this.basicBody());
+      Loading.hide();
+      if (result === true) {
+        bus.emit('power_base_info', this.pictureUrl);
+        toast('save_success');
+      } else toast('request_exception');
+    } catch (error) {
+      toast(errorText(error));
+      Loading.hide();
+    }
+  }
+
+  // Owner.
+
+  onChange(option: OwnerOption): void {
+    this.setState(() => {
+      for (const entry of this.ownerOptions) entry.checked = entry === option;
+      this.ownerType =
+        option.type === RegisterRoleType.ENTERPRISE_USER
+          ? 1
+          : option.type === RegisterRoleType.OWNER_USER
+            ? 2
+            : 3;
+      if (this.ownerType === 3) {
+        this.ownerAccount = '';
+        this.ownerContact = '';
+      }
+    });
+  }
+
+  setOwnerAccount(text: string): void {
+    this.setState(() => {
+      this.ownerAccount = text;
+    });
+  }
+
+  /** Every keystroke looks the account up; an answer older than the latest keystroke is dropped. */
+  async setOwnerContact(text: string): Promise<void> {
+    this.setState(() => {
+      this.ownerContact = text;
+    });
+    const seq = ++this.lookupSeq;
+    try {
+      const accounts = await this.api.findRelateAccount(
+        Constants.isChinaStation() ? { mobile: text } : { email: text },
+      );
+      if (seq !== this.lookupSeq || accounts?.length !== 1) return;
+      const login = accounts[0].loginName;
+      this.setState(() => {
+        if (this.stationDetail) this.stationDetail.loginName = login;
+        this.ownerAccount = login ?? '';
+      });
+    } catch (error) {
+      loggerNoStack.d(`owner lookup failed: ${errorText(error)}`);
+    }
+  }
+
+  async updateOwnerInfo(): Promise<void> {
+    Loading.show();
+    const china = Constants.isChinaStation();
+    const body: JsonMap = {
+      projectCode: this.stationDetail?.projectCode ?? null,
+      type: this.ownerType,
+      contactName: this.ownerAccount.trim(),
+    };
+    if (this.ownerType === 2 && (this.ownerContact === '' || this.ownerAccount === '')) {
+      Loading.hide();
+      return toast(china ? 'please_enter_the_mobile_or_name' : 'please_enter_the_email_or_name');
+    }
+    body[china ? 'contactNumber' : 'contactEmail'] = this.ownerContact;
+    try {
+      const result = await this.api.updateOwnerInfo(body);
+      Loading.hide();
+      // Only an answer of true is a saved owner.
+      toast(result === true ? 'success' : 'request_exception');
+    } catch (error) {
+      toast(errorText(error));
+      Loading.hide();
+    }
+  }
+
+  // Picture.
+
+  /** The picked picture shows from the picker's own result while it uploads. */
+  pickPicture(path: string): void {
+    const previous = { url: this.pictureUrl, key: this.picturePath };
+    this.setState(() => {
+      this.pictureUrl = path;
+      this.isUploading = true;
+    });
+    void this.upLoadMyImage(path, previous);
+  }
+
+  async upLoadMyImage(path: string, previous: { url?: string; key?: string }): Promise<void> {
+    if (path === '') return;
+    const restore = () => {
+      toast('upload_file_failed');
+      Loading.hide();
+      this.setState(() => {
+        this.pictureUrl = previous.url;
+        this.picturePath = previous.key;
+        this.isUploading = false;
+      });
+    };
+    let key: string;
+    try {
+      key = await this.api.uploadFile(path);
+    } catch (error) {
+      loggerNoStack.e(`picture upload failed: ${errorText(error)}`);
+      return restore();
+    }
+    let address = '';
+    try {
+      address = await this.api.realPath(key);
+    } catch (error) {
+      loggerNoStack.e(`picture address failed: ${errorText(error)}`);
+    }
+    if (address === '') return restore();
+    toast('upload_file_success');
+    this.setState(() => {
+      this.picturePath = key;
+      this.pictureUrl = address;
+      this.isUploading = false;
+    });
+  }
+
+  // Prices.
+
+  slotsOf(block: BlockNo): PriceSlot[] {
+    return block === 1 ? this.feedInSlots : this.purchaseSlots;
+  }
+
+  modeOf(block: BlockNo): PriceMode {
+    return block === 1 ? this.feedInPriceMode : this.purchasePriceMode;
+  }
+
+  stationBlock(block: BlockNo): StationDetailProviderProjectPriceNewVO | undefined {
+    return block === 1 ? this.stationDetail?.gridFeedInPriceVo : this.stationDetail?.powerPurchasePriceVo;
+  }
+
+  chooseCurrency(symbol: string, value: number): void {
+    this.setState(() => {
+      if (!this.stationDetail) return;
+      this.stationDetail.unit = symbol;
+      this.stationDetail.unitValue = value;
+    });
+  }
+
+  /** A block switched to time-of-use on a station without that block gets an empty one, to keep its other price. */
+  setMode(block: BlockNo, mode: PriceMode): void {
+    this.setState(() => {
+      if (block === 1) this.feedInPriceMode = mode;
+      else this.purchasePriceMode = mode;
+      const station = this.stationDetail;
+      if (mode === 'time_of_use_pricing' && station && !this.stationBlock(block)) {
+        const empty = new StationDetailProviderProjectPriceNewVO();
+        if (block === 1) station.gridFeedInPriceVo = empty;
+        else station.powerPurchasePriceVo = empty;
+      }
+    });
+  }
+
+  setFixedPrice(block: BlockNo, text: string): void {
+    this.setState(() => {
+      if (block === 1) this.feedInFixedPrice = text;
+      else this.purchaseFixedPrice = text;
+    });
+  }
+
+  setOtherPrice(block: BlockNo, text: string): void {
+    this.setState(() => {
+      if (block === 1) this.feedInOtherPrice = text;
+      else this.purchaseOtherPrice = text;
+      const value = parsePrice(text);
+      const target = this.stationBlock(block);
+      if (value !== undefined && target) target.otherPrice = value;
+    });
+  }
+
+  setOtherSlotType(block: BlockNo, code: number): void {
+    this.setState(() => {
+      if (block === 1) this.feedInOtherSlotType = code;
+      else this.purchaseOtherSlotType = code;
+    });
+  }
+
+  addSlot(block: BlockNo): void {
+    this.setState(() => {
+      this.slotsOf(block).push(Object.assign(new SlotRecord(), newSlotFields()));
+    });
+  }
+
+  deleteSlot(block: BlockNo, slot: PriceSlot): void {
+    this.setState(() => {
+      const slots = this.slotsOf(block);
+      const index = slots.indexOf(slot);
+      if (index >= 0) slots.splice(index, 1);
+    });
+  }
+
+  setSlotPrice(slot: PriceSlot, text: string): void {
+    const value = parsePrice(text);
+    if (value !== undefined) slot.price = value;
+  }
+
+  setSlotType(slot: PriceSlot, code: number): void {
+    this.setState(() => {
+      slot.peakValleyType = code;
+    });
+  }
+
+  pickSlotTime(slot: PriceSlot, which: 1 | 2, picked: Date): void {
+    const change = pickSlotTime(slot, which, picked);
+    if (!change.ok) return toast(change.message);
+    this.setState(() => {
+      if (which === 1) slot.startTime = change.time;
+      else slot.endTime = change.time;
+    });
+  }
+
+  applyTemplate(template: PowerModelDetail): void {
+    this.setState(() => {
+      const station = this.stationDetail;
+      if (station) {
+        station.unit = template.unit;
+        station.unitValue = template.unitValue;
+      }
+      this.applyTemplateBlock(1, template.gridFeedInPriceVo);
+      this.applyTemplateBlock(2, template.powerPurchasePriceVo);
+    });
+  }
+
+  private applyTemplateBlock(block: BlockNo, from: StationDetailProviderProjectPriceNewVO | undefined): void {
+    if (from === undefined || from.tariffType !== 2) {
+      const text = from?.price === undefined ? '' : String(from.price);
+      if (block === 1) {
+        this.feedInPriceMode = 'fixed_price';
+        this.feedInFixedPrice = text;
+      } else {
+        this.purchasePriceMode = 'fixed_price';
+        this.purchaseFixedPrice = text;
+      }
+    } else {
+      const other = decimalText(from.otherPrice ?? 0);
+      if (block === 1) {
+        this.feedInPriceMode = 'time_of_use_pricing';
+        this.feedInOtherSlotType = from.peakValleyType ?? 1;
+        this.feedInOtherPrice = other;
+      } else {
+        this.purchasePriceMode = 'time_of_use_pricing';
+        this.purchaseOtherSlotType = from.peakValleyType ?? 1;
+        this.purchaseOtherPrice = other;
+      }
+    }
+    // Each block takes its own template block's slots and other price.
+    const slots = from?.providerProjectPriceDetailVOList ?? [];
+    if (slots.length === 0) return;
+    if (block === 1) this.feedInSlots = [...slots];
+    else this.purchaseSlots = [...slots];
+    const target = this.stationBlock(block);
+    if (target) target.otherPrice = from?.otherPrice;
+  }
+
+  async chooseTemplate(chosen: PowerModelDetail | undefined): Promise<void> {
+    if (!chosen) return;
+    try {
+      const template = await this.api.getPowerPriceModelById(chosen.uid ?? '');
+      this.applyTemplate(template);
+    } catch (error) {
+      loggerNoStack.d(`price template fetch failed: ${errorText(error)}`);
+    }
+  }
+
+  priceBlocks(): [PriceBlockInput, PriceBlockInput] {
+    return [
+      {
+        title: 'purchase_price',
+        electricityType: 2,
+        mode: this.feedInPriceMode,
+        fixedText: this.feedInFixedPrice,
+        slots: this.feedInSlots,
+        otherSlotType: this.feedInOtherSlotType,
+        stationBlock: this.stationDetail?.gridFeedInPriceVo,
+        slotTypeDefault: 1,
+      },
+      {
+        title: 'feed_in_tariff',
+        electricityType: 1,
+        mode: this.purchasePriceMode,
+        fixedText: this.purchaseFixedPrice,
+        slots: this.purchaseSlots,
+        otherSlotType: this.purchaseOtherSlotType,
+        stationBlock: this.stationDetail?.powerPurchasePriceVo,
+        slotTypeDefault: 0,
+      },
+    ];
+  }
+
+  async updateStationSettings(): Promise<void> {
+    const i18n = QzI18n.of();
+    const check = checkPriceSave(
+      {
+        projectCode: this.stationDetail?.projectCode,
+        unit: this.stationDetail?.unit,
+        unitValue: this.stationDetail?.unitValue,
+        isStorage: this.isStorage,
+        blocks: this.priceBlocks(),
+      },
+      (key, values) => i18n.t(key, values),
+    );
+    if (!check.ok) return toast(check.message, check.replace);
+    Loading.show();
+    try {
+      const result = await this.api.updateStationSettings(check.body);
+      Loading.hide();
+      toast(result === true ? 'save_success' : 'request_exception');
+    } catch (error) {
+      toast(errorText(error));
+      Loading.hide();
+    }
+  }
+}
+
+export interface RegionCodes {
+  provinceCode: number | undefined;
+  cityCode: number | undefined;
+  districtCode: number | undefined;
+}

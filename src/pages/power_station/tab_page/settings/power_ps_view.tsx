@@ -1,0 +1,23 @@
+import { usePageState } from '../../../../utils/page_state';
+import { BasicCard, OwnerCard, PictureCard } from './basic_cards';
+import { PowerPSPageState } from './power_ps_page_state';
+import { PriceCard } from './price_card';
+import './settings.css';
+
+export interface PowerPSViewProps {
+  projectCode: string;
+  powerStationType: number;
+}
+
+/** The settings tab's cards over one state: picture, basic data, owner and prices. */
+export function PowerPSView({ projectCode, powerStationType }: PowerPSViewProps) {
+  const state = usePageState(() => new PowerPSPageState(projectCode, powerStationType));
+  return (
+    <div className="ps-body" data-loaded={state.loaded}>
+      <PictureCard state={state} />
+      <BasicCard state={state} />
+      <OwnerCard state={state} />
+      <PriceCard state={state} />
+    </div>
+  );
+}

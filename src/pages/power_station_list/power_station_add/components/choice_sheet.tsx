@@ -1,0 +1,63 @@
+import { useOverlayClose } from '../../../../components/dialog/overlay';
+import { ChoiceMark, selectionColor } from '../../../../components/dialog/simple_pick';
+import { SheetHeader } from '../../../../components/dialog/sheet_header';
+import { MaterialText } from '../../../../components/text/material_text';
+import { useI18n } from '../../../../utils/qz_localizations';
+
+export interface ChoiceRow {
+  key: string;
+  /** A localisation key, or a text shown as it stands. */
+  text: string;
+  chosen: boolean;
+  /** A row that draws nothing (kept for its place). */
+  hidden?: boolean;
+}
+
+export interface ChoiceSheetProps {
+  title: string;
+  rows: readonly ChoiceRow[];
+  onTap: (key: string) => void;
+  /** Runs on "affirm" before the sheet closes. */
+  onAffirm: () => void;
+}
+
+/** A 70 % high sheet of single-choice rows under a "cancel" / title / "affirm" header. */
+export function ChoiceSheet({ title, rows, onTap, onAffirm }: ChoiceSheetProps) {
+  const close = useOverlayClose();
+  const i18n = useI18n();
+  return (
+    <div className="kit-panel kit-panel-rounded" style={{ height: '70vh' }}>
+      <SheetHeader
+        title={title}
+        onCancel={() => close()}
+        onConfirm={() => {
+          onAffirm();
+          close();
+        }}
+      />
+      <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
+        {rows.map((row) =>
+          row.hidden ? (
+            <div key={row.key} className="kit-list-row" aria-hidden="true" />
+          ) : (
+            <button
+              key={row.key}
+              type="button"
+              role="option"
+              aria-selected={row.chosen}
+              className="kit-list-row"
+              onClick={() => onTap(row.key)}
+            >
+              <MaterialText
+                textKey={row.text}
+                fontSize={14}
+                textColor={row.chosen ? selectionColor : '#333333'}
+              />
+              <ChoiceMark on={row.chosen} />
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

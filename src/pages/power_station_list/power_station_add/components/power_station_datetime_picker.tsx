@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { showModalBottomSheet, useOverlayClose } from '../../../../components/dialog/overlay';
+import { SheetHeader } from '../../../../components/dialog/sheet_header';
+import { Wheel, Wheels } from '../../../../components/dialog/wheel';
+import { useI18n } from '../../../../utils/qz_localizations';
+import { dp, sp } from '../../../../utils/screen_util';
+import {
+  confirmedValue,
+  daysInMonth,
+  DatePickerType,
+  hourItems,
+  isTimeType,
+  minuteItems,
+  pickerTitleKey,
+  selectionText,
+  twoDigits,
+  withYearMonth,
+  yearItems,
+  type WheelSelection,
+} from './power_station_datetime_model';
+
+export { DatePickerType };
+
+interface DialogProps {
+  initial: Date;
+  onConfirm: (value: Date) => void;
+  type: DatePickerType;
+}
+
+function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
+  const close = useOverlayClose();
+  const i18n = useI18n();
+  const [s, setS] = useState<WheelSelection>({
+    year: initial.getFullYear(),
+    month: initial.getMonth() + 1,
+    day: initial.getDate(),
+    hour: initial.getHours(),
+    minute: initial.getMinutes(),
+  });
+  const time = isTimeType(type);
+  const title = pickerTitleKey[type];
+  const labels = time ? ['hour', 'minute'] : ['year', 'month', 'day'];
+  return (
+    <div className="kit-panel kit-panel-rounded" style={{ maxHeight: '60vh' }}>
+      <SheetHeader
+        title={title}
+        confirmKey="be_sure"
+        onCancel={() => close()}
+        onConfirm={() => {
+          onConfirm(confirmedValue(type, s));
+          close();
+        }}
+      />
+      <div
+        style={{ display: 'flex', justifyContent: 'space-around', fontSize: sp(14), padding: `${dp(8)} 0` }}
+      >
+        {labels.map((label) => (
+          <span key={label}>{i18n.t(label)}</span>
+        ))}
+      </div>
+      <Wheels height={dp(180)}>
+        {time ? (
+          <>
+            <Wheel
+              label={i18n.t('hour')}
+              values={hourItems}
+              value={s.hour}
+              format={twoDigits}
+              onChange={(hour) => setS({ ...s, hour })}
+            />
+            <Wheel
+              label={i18n.t('minute')}
+              values={minuteItems(s.hour)}
+              value={s.minute}
+              format={twoDigits}
+              onChange={(minute) => setS({ ...s, minute })}
+            />
+          </>
+        ) : (
+          <>
+            <Wheel
+              label={i18n.t('year')}
+              values={yearItems()}
+              value={s.year}
+              onChange={(year) => setS(withYearMonth(s, year, s.month))}
+            />
+            <Wheel
+              label={i18n.t('month')}
+              values={Array.from({ length: 12 }, (_, i) => i + 1)}
+              value={s.month}
+              onChange={(month) => setS(withYearMonth(s, s.year, month))}
+            />
+            <Wheel
+              label={i18n.t('day')}
+              values={daysInMonth(s.year, s.month)}
+              value={s.day}
+              onChange={(day) => setS({ ...s, day })}
+            />
+          </>
+        )}
+      </Wheels>
+      <div style={{ background: '#F5F5F5', padding: dp(12), fontSize: sp(14) }} data-testid="picker-result">
+        {i18n.t(title)}：{selectionText(type, s)}
+      </div>
+    </div>
+  );
+}
+
+/** The wheel picker of a date or a time of day, as a bottom sheet; `onConfirm` gets the picked value. */
+export const PowerCreateDatePickerDialog = {
+  show(initial: Date, onConfirm: (value: Date) => void, type: DatePickerType): void {
+    void showModalBottomSheet(<PowerCreateDatePicker initial={initial} onConfirm={onConfirm} type={type} />, {
+      label: pickerTitleKey[type],
+    });
+  },
+};

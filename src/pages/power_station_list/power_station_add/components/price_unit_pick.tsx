@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { showModalBottomSheet } from '../../../../components/dialog/overlay';
+import type { CountryCodeModelItems } from '../../../../model/country_code_model_entity';
+import { ApiService } from '../../../../service/api_service';
+import { errorText } from '../../../../service/service_support';
+import { loggerNoStack } from '../../../../utils/app_logger';
+import { ChoiceSheet } from './choice_sheet';
+
+export interface PricePickProps {
+  unit: string | undefined;
+  onConfirm: (symbol: string, value: number) => void;
+}
+
+/** The currency of the prices, from the dictionary "currency_unit". */
+export function PricePick({ unit, onConfirm }: PricePickProps) {
+  const [items, setItems] = useState<CountryCodeModelItems[]>([]);
+  const [symbol, setSymbol] = useState(unit);
+  const [tapped, setTapped] = useState<{ symbol: string; value: number }>();
+  useEffect(() => {
+    let live = true;
+    ApiService.getDictListV2('currency_unit').then(
+      (loaded) => {
+        if (live) setItems(loaded);
+      },
+      (error: unknown) => loggerNoStack.e(`加载国家/地区失败: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <ChoiceSheet
+      title="currency_unit"
+      rows={items.map((item, index) => {
+        const itemSymbol = item.extraProps?.label ?? '';
+        return {
+          key: String(index),
+          text: `${item.label ?? ''}  (${itemSymbol})`,
+          chosen: itemSymbol === symbol,
+        };
+      })}
+      onTap={(key) => {
+        const item = items[Number(key)];
+        if (!item || item.value === undefined) return;
+        const itemSymbol = item.extraProps?.label ?? '';
+        setSymbol(itemSymbol);
+        setTapped({ symbol: itemSymbol, value: item.value });
+      }}
+      onAffirm={() => {
+        if (tapped) onConfirm(tapped.symbol, tapped.value);
+      }}
+    />
+  );
+}
+
+PricePick.show = (props: PricePickProps): void => {
+  void showModalBottomSheet(<PricePick {...props} />, { label: 'currency_unit' });
+};
