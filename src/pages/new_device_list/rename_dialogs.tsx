@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonToggle } from '@ionic/react';
 import { showModalDialog, type CloseOverlay } from '../../components/dialog/overlay';
 import { MaterialText } from '../../components/text/material_text';
@@ -142,7 +142,8 @@ interface MeterDialogProps {
   initialName: string;
   initialOn: boolean;
   onRename: (name: string) => void;
-  onSwitch: (on: boolean) => void;
+  /** Sends the change; false when it failed, and the switch flips back. */
+  onSwitch: (on: boolean) => Promise<boolean>;
   close: CloseOverlay;
 }
 
@@ -150,6 +151,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const i18n = useI18n();
   const [name, setName] = useState(initialName);
   const [on, setOn] = useState(initialOn);
+  const shown = useRef(initialOn);
   const confirm = () => {
     const check = checkName(name);
     if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
@@ -168,8 +170,16 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
           aria-label={i18n.t('energy_switch')}
           onIonChange={(event) => {
             const next = event.detail.checked;
+            if (next === shown.current) return;
+            shown.current = next;
             setOn(next);
-            onSwitch(next);
+            void onSwitch(next).then((ok) => {
+              // A later change supersedes this one's outcome.
+              if (!ok && shown.current === next) {
+                shown.current = !next;
+                setOn(!next);
+              }
+            });
           }}
         />
       </div>
@@ -183,7 +193,7 @@ export function showEditElectricNameDialog(
   initialName: string,
   initialOn: boolean,
   onRename: (name: string) => void,
-  onSwitch: (on: boolean) => void,
+  onSwitch: (on: boolean) => Promise<boolean>,
 ): void {
   void showModalDialog((close) => (
     <MeterDialog
