@@ -42,3 +42,14 @@ test('the device list pages, searches and filters', async ({ page, request, sim 
   expect(first).toMatchObject({ deviceType: '2', pageNum: 1, pageSize: 10, projectId: '' });
   await page.screenshot({ path: 'test-output/devices-list.png' });
 });
+
+test('an inverter shows its record, tables and curve', async ({ page, request, sim }) => {
+  await openDevices(page, request, sim);
+  await page.getByRole('tab', { name: 'Inverter' }).click();
+  await page.locator('.device-tab-view:not([hidden]) .device-card').first().click();
+  await expect(page.getByTestId('basic-inverter')).toBeVisible();
+  await page.screenshot({ path: 'test-output/devices-inverter.png', fullPage: true });
+  await page.getByRole('tab', { name: 'Curve' }).click();
+  await expect(page.locator('.device-chart-card .zoom-chart[data-drawn="true"]')).toBeVisible();
+  await page.screenshot({ path: 'test-output/devices-curve.png' });
+});
