@@ -54,7 +54,8 @@ function FilterLayer({ state, top, open }: FilterLayerProps) {
         />
       </div>
     </div>,
-    document.body,
+    // Inside the app root, where the pickers opened from the panel stack above it.
+    document.querySelector('ion-app') ?? document.body,
   );
 }
 
