@@ -82,3 +82,36 @@ describe('meter template merge', () => {
     expect(meterItemTable(item, 'en_US')?.rows).toEqual([['C1', 'V']]);
   });
 });
+
+describe('meter phase values under a phase item', () => {
+  it('fills the phase channels one level lower and tables them', () => {
+    const group = node({
+      type: 'AC',
+      showType: 2,
+      title: 'AC',
+      childList: [
+        {
+          type: 'AC_PT',
+          title: 'Phase values',
+          childList: [
+            { type: 'AC_VV', title: 'Voltage(V)', childList: channels(3) },
+            { type: 'AC_AA', title: 'Current(A)', childList: channels(3, 'A') },
+          ],
+        },
+      ],
+    });
+    mergeMeterTemplate(
+      [group],
+      undefined,
+      DeviceDetailModel.fromJson({ va: ['230', '231', '232'], ia: ['5', '6', '7'] }),
+    );
+    expect(meterItemTable(group.childList?.[0] as TemplateNode, 'en_US')).toEqual({
+      head: ['Voltage(V)', 'Voltage(V)', 'Current(A)'],
+      rows: [
+        ['C1', '230V', '5A'],
+        ['C2', '231V', '6A'],
+        ['C3', '232V', '7A'],
+      ],
+    });
+  });
+});

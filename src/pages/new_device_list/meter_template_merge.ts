@@ -11,6 +11,10 @@ function fillChannels(item: TemplateNode | undefined, values: readonly string[] 
 
 const subItem = (item: TemplateNode, type: string) => item.childList?.find((c) => c.type === type);
 
+function acQuantity(group: TemplateNode, type: string): TemplateNode | undefined {
+  return subItem(group, type) ?? (group.childList ?? []).map((item) => subItem(item, type)).find(Boolean);
+}
+
 /** Fills the meter's display model in place: overview values by type (first row wins), channels by position. */
 export function mergeMeterTemplate(
   template: TemplateNode[],
@@ -37,8 +41,9 @@ export function mergeMeterTemplate(
       }
     }
     if (group.type === 'AC') {
-      fillChannels(subItem(group, 'AC_VV'), detail.va);
-      fillChannels(subItem(group, 'AC_AA'), detail.ia);
+      // The phase quantities stand among the group's items, or one level lower under a phase item.
+      fillChannels(acQuantity(group, 'AC_VV'), detail.va);
+      fillChannels(acQuantity(group, 'AC_AA'), detail.ia);
     }
   }
 }
