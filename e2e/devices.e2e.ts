@@ -326,14 +326,14 @@ test("a module's linked devices: energy switch, a fault flipping it back, refres
   await sim.clearRequests();
   await meter.locator('.popup-menu-anchor').click();
   await page.getByRole('menuitem', { name: 'Modify' }).click();
-  const toggle = page.locator('.rename-dialog ion-toggle');
+  const toggle = page.locator('.rename-dialog [role="switch"]');
   await toggle.click();
   await expect
     .poll(async () => (await recorded(sim, `${service}/devices/addMeter`)).map((r) => r.body))
     .toEqual([expect.stringMatching(/^\{"parentSn":"WS\w+","deviceSn":"MT\w+","enb":"0"\}$/)]);
   await sim.fault({ path: `${service}/devices/addMeter`, status: 500, once: true });
   await toggle.click();
-  await expect(toggle).not.toHaveJSProperty('checked', true);
+  await expect(toggle).not.toBeChecked();
   await page.locator('.rename-dialog').getByRole('button', { name: 'Cancel' }).click();
 
   await sim.clearRequests();

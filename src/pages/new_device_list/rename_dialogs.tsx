@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { IonToggle } from '@ionic/react';
 import { showModalDialog, type CloseOverlay } from '../../components/dialog/overlay';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
@@ -164,12 +163,14 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} />
       <div className="rename-field">
         <MaterialText textKey="energy_switch" fontSize={14} textColor="#333333" />
-        <IonToggle
+        <input
+          type="checkbox"
+          role="switch"
           className="rename-switch"
           checked={on}
           aria-label={i18n.t('energy_switch')}
-          onIonChange={(event) => {
-            const next = event.detail.checked;
+          onChange={(event) => {
+            const next = event.target.checked;
             if (next === shown.current) return;
             shown.current = next;
             setOn(next);
