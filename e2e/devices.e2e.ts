@@ -276,9 +276,9 @@ test('the curve loads "ri" with pac, then month and year bars, steps by arrows a
 
   const dateText = page.locator('.device-chart-date');
   const today = await dateText.textContent();
-  await page.getByRole('button', { name: 'previous' }).click();
+  await page.getByRole('button', { name: 'Previous' }).click();
   await expect(dateText).not.toHaveText(today ?? '');
-  await page.getByRole('button', { name: 'next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(dateText).toHaveText(today ?? '');
 
   await page.getByRole('tab', { name: 'Month' }).click();

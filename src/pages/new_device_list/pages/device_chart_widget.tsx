@@ -87,7 +87,7 @@ function TooltipBox({ state, tooltip }: { state: DeviceChartWidgetState; tooltip
   );
 }
 
-function Legend({ state }: { state: DeviceChartWidgetState }) {
+function Legend({ state, onTap }: { state: DeviceChartWidgetState; onTap: () => void }) {
   const chips: { code: string; name: string; colour: string }[] = [];
   if (state.selectedItems.length > 0) {
     const names = new Map<string, string>();
@@ -118,7 +118,10 @@ function Legend({ state }: { state: DeviceChartWidgetState }) {
             aria-pressed={shown}
             className={`device-chart-chip${shown ? '' : ' hidden'}`}
             style={shown ? { borderColor: chip.colour, background: `${chip.colour}1A` } : undefined}
-            onClick={() => state.toggleLegend(chip.code)}
+            onClick={() => {
+              onTap();
+              state.toggleLegend(chip.code);
+            }}
           >
             <span className="device-chart-dot" style={{ background: shown ? chip.colour : '#BBBBBB' }} />
             {chip.name}
@@ -295,7 +298,7 @@ export function DeviceChartWidget({
         <button
           type="button"
           className="device-chart-arrow"
-          aria-label="previous"
+          aria-label={i18n.t('previous_period')}
           onClick={() => {
             setTooltip(undefined);
             void state.handleDateChange(false);
@@ -317,7 +320,7 @@ export function DeviceChartWidget({
         <button
           type="button"
           className="device-chart-arrow"
-          aria-label="next"
+          aria-label={i18n.t('next_period')}
           onClick={() => {
             setTooltip(undefined);
             void state.handleDateChange(true);
@@ -345,7 +348,7 @@ export function DeviceChartWidget({
         </div>
       ) : null}
       <div className="device-chart-area">{area}</div>
-      {state.mList.length > 0 ? <Legend state={state} /> : null}
+      {state.mList.length > 0 ? <Legend state={state} onTap={() => setTooltip(undefined)} /> : null}
       {tooltip && !state.isLoading ? <TooltipBox state={state} tooltip={tooltip} /> : null}
     </section>
   );
