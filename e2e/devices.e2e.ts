@@ -242,6 +242,15 @@ for (const login of ['ent.admin', 'owner.anna']) {
     >;
     expect(alarmBody).toMatchObject({ deviceSn: sn, processState: 1, pageSize: 10 });
     expect(alarmBody).not.toHaveProperty('projectId');
+    const alarms = page.locator('.device-alarm-list');
+    await alarms.getByRole('textbox').fill(' Grid');
+    await alarms.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(async () => {
+        const last = (await recorded(sim, `${service}/device/alarmList`)).at(-1);
+        return last ? (JSON.parse(last.body) as Record<string, unknown>).alarmName : undefined;
+      })
+      .toBe(' Grid');
 
     await page.getByRole('tab', { name: 'Basic information' }).click();
     await page.locator('.device-info-link').click();

@@ -24,6 +24,7 @@ export function deviceAlarmBody(
   projectId: string | undefined,
   processState: number,
   pageNum: number,
+  alarmName = '',
 ) {
   const body: JsonMap = {
     warningCode: null,
@@ -34,7 +35,7 @@ export function deviceAlarmBody(
     processState,
     pageNum,
     pageSize: PAGE_SIZE,
-    alarmName: '',
+    alarmName,
   };
   if (!StringExtension.isNullOrEmpty(projectId)) body.projectId = projectId;
   return body;
@@ -50,12 +51,17 @@ export function AlarmListView({ deviceSn, projectId }: AlarmListViewProps) {
   const [rows, setRows] = useState<HomeAlarm1DeviceAlarmResList[]>([]);
   const [page, setPage] = useState(1);
   const [controller] = useState(() => new CustomListViewController());
+  const [typed, setTyped] = useState('');
+  const [alarmName, setAlarmName] = useState('');
+  const [counts, setCounts] = useState<number[]>([0, 0, 0, 0]);
   const [service] = useState(() => new NewDeviceService());
 
-  const load = async (pageNum: number, state: number): Promise<void> => {
+  const load = async (pageNum: number, state: number, name = alarmName): Promise<void> => {
     try {
-      const answer = await service.getAlarmList(deviceAlarmBody(deviceSn, projectId, state, pageNum));
+      const answer = await service.getAlarmList(deviceAlarmBody(deviceSn, projectId, state, pageNum, name));
       const got = answer.deviceAlarmResList;
+      // "alarmLevel4" counts level 3 (serious) … "alarmLevel1" level 0 (prompt).
+      setCounts([answer.alarmLevel4, answer.alarmLevel3, answer.alarmLevel2, answer.alarmLevel1]);
       setRows((old) => (pageNum === 1 ? got : [...old, ...got]));
       setPage(pageNum);
       if (controller.isBound) {
@@ -82,6 +88,38 @@ export function AlarmListView({ deviceSn, projectId }: AlarmListViewProps) {
 
   return (
     <div className="device-alarm-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="device-search-bar">
+        <div className="device-search-field">
+          <input
+            value={typed}
+            placeholder={i18n.inputNoPls('alarm_name')}
+            aria-label={i18n.t('alarm_name')}
+            onChange={(event) => setTyped(event.target.value)}
+          />
+          <button
+            type="button"
+            className="device-search-button"
+            onClick={() => {
+              setAlarmName(typed);
+              setRows([]);
+              void load(1, processState, typed);
+            }}
+          >
+            {i18n.t('search')}
+          </button>
+        </div>
+      </div>
+      <div
+        className="device-alarm-stats"
+        style={{ display: 'flex', justifyContent: 'space-around', padding: 8 }}
+      >
+        {[3, 2, 1, 0].map((level, i) => (
+          <span key={level} data-level={level} style={{ color: LEVEL_COLOURS[level], textAlign: 'center' }}>
+            <strong style={{ display: 'block' }}>{counts[i]}</strong>
+            {i18n.t(LEVEL_KEYS[level])}
+          </span>
+        ))}
+      </div>
       <div className="device-alarm-switch" role="tablist" style={{ display: 'flex', gap: 8, padding: 10 }}>
         {[1, 2].map((state) => (
           <button
