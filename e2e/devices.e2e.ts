@@ -443,3 +443,31 @@ test('timings at 4x CPU slowdown, and fifty pages of a fleet', async ({ page, re
   expect(inverterMs).toBeLessThan(10_000);
   expect(cards).toBeLessThan(60);
 });
+
+for (const [login, withStation] of [
+  ['ent.admin', false],
+  ['owner.anna', true],
+] as const) {
+  test(`an inverter opened from linked devices by ${login} ${withStation ? 'lists the station' : 'lists by serial number alone'} in its alarm tab`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openDevices(page, request, sim, { login });
+    await shownCards(page).first().click();
+    await page.getByRole('tab', { name: 'Linked devices' }).click();
+    await page.locator('.linked-child').filter({ hasText: 'Inverter' }).first().click();
+    await expect(page.getByTestId('basic-inverter')).toBeVisible();
+    await sim.clearRequests();
+    await page.getByRole('tab', { name: 'Alarms' }).click();
+    await expect
+      .poll(async () => (await recorded(sim, `${service}/device/alarmList`)).length)
+      .toBeGreaterThan(0);
+    const body = JSON.parse((await recorded(sim, `${service}/device/alarmList`))[0].body) as Record<
+      string,
+      unknown
+    >;
+    if (withStation) expect(body.projectId).toMatch(/^\d+$/);
+    else expect(body).not.toHaveProperty('projectId');
+  });
+}
