@@ -3,6 +3,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { FaultSpec, RecordedRequest, SimContext } from './context';
 import { failEnvelope, jsonResponse } from './envelope';
+import { addFleet } from './world/fleet';
 
 /** The key the collector checks remote log tokens with; the app's development default is the same text. */
 const remoteLogKey = process.env.SIM_REMOTE_LOG_KEY ?? 'norvik-sim-key16';
@@ -151,6 +152,18 @@ export function registerControl(app: Hono, ctx: SimContext): void {
   app.delete('/__sim/fault', (c) => {
     ctx.faults.length = 0;
     return c.json({ ok: true });
+  });
+
+  // Performance runs only: adds inverters under the first module of one plant of an account.
+  app.post('/__sim/fleet', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { login?: unknown; devices?: unknown };
+    const count = Number(body.devices);
+    const account = ctx.world.accountByLogin(String(body.login ?? ''));
+    if (!account || !Number.isInteger(count) || count < 1 || count > 100_000) {
+      return c.json({ error: 'needs a known "login" and a whole number of "devices"' }, 400);
+    }
+    const added = addFleet(ctx.world, account, count, ctx.now().getTime());
+    return added ? c.json({ ok: true, plantId: added }) : c.json({ error: 'the account sees no plant' }, 400);
   });
 
   app.get('/__sim/clock', (c) => c.json({ now: ctx.now().toISOString() }));

@@ -203,7 +203,7 @@ function deviceDetail(world: World, device: Device, nowMs: number): JsonMap {
     pac: real(v.pac ?? 0),
     prc: real(v.prc ?? 0),
     pf: real(0.99),
-    isPmu: 0,
+    isPmu: device.isPmu,
     totalDP: real(v.eto ?? 0),
     fac: real(v.fac ?? 0),
     operStatus: world.deviceStatus(device) === 3 ? 'offline' : 'running',
@@ -465,7 +465,7 @@ export function register(app: Hono, ctx: SimContext): void {
     if (!name) return ctx.fail(c, 10020, 'Please enter the device name');
     if (name.length > 32) return ctx.fail(c, 10021, 'The device name is longer than 32 characters');
     device.name = name;
-    if (device.type === 3 && body.capacity !== undefined) {
+    if (device.type === 3 && body.capacity !== undefined && text(body.capacity).trim() !== '') {
       const capacity = Number(text(body.capacity));
       if (!Number.isFinite(capacity) || capacity < 0) return ctx.fail(c, 10022, 'Invalid capacity');
       device.capacityKw = capacity;
@@ -516,7 +516,8 @@ export function register(app: Hono, ctx: SimContext): void {
       const body = await bodyOf(c);
       const module = visibleDevice(w(), account, text(body.deviceId) || text(body.deviceSn));
       if (!module) return noDevice(c);
-      const p = page(w().childrenOf(module), body.pageNum, body.pageSize, 10);
+      // The module's own node, its inverters and meter as its children.
+      const p = page([module], body.pageNum, body.pageSize, 10);
       return ctx.ok(c, { ...p, records: p.records.map((d) => treeRow(w(), d, now())) });
     }),
   );

@@ -199,6 +199,13 @@ function templateNodes(typeName: string, model: string): Node[] {
       node(line.id, { zh: '线电压(V)', en: 'Line voltage(V)' }, 'AC_VL', 1, 2),
       node(line.id, { zh: '线电流(A)', en: 'Line current(A)' }, 'AC_AL', 2, 2),
     ];
+    // A meter's tables: one channel per phase under each measured quantity.
+    for (const quantity of [...phase.childList, ...line.childList]) {
+      const unit = quantity.type.endsWith('AA') || quantity.type.endsWith('AL') ? 'A' : 'V';
+      quantity.childList = ['L1', 'L2', 'L3'].map((l, i) =>
+        node(quantity.id, l, `${quantity.type}_${i + 1}`, i + 1, 2, unit),
+      );
+    }
     ac.childList = [phase, line];
     return [overview, ac];
   }

@@ -4,6 +4,7 @@ import {
   emptyTotals,
   localSlot,
   SLOTS_PER_DAY,
+  slotInstant,
   slotLabel,
   type Slot,
 } from './energy';
@@ -92,7 +93,7 @@ export function valuesAt(
         tmp: round(22 + Math.abs(slot.dischargeWh - slot.chargeWh) / 60 + jitter(7), 1),
       };
     default:
-      return { csq: device.csq };
+      return device.csq === undefined ? {} : { csq: device.csq };
   }
 }
 
@@ -104,7 +105,7 @@ function plantOf(world: World, device: Device): Plant | undefined {
 export function liveValues(world: World, device: Device, nowMs: number): PointValues {
   const plant = plantOf(world, device);
   if (!plant || world.deviceStatus(device) === 3 || !plant.hasData)
-    return { pac: 0, etd: 0, eto: 0, soc: 0, csq: device.csq };
+    return { pac: 0, etd: 0, eto: 0, soc: 0, ...(device.csq === undefined ? {} : { csq: device.csq }) };
   const { day, slot } = localSlot(nowMs, world.offsetOf(plant));
   const slots = world.daySlots(plant, day);
   return valuesAt(
@@ -178,13 +179,16 @@ export function curveRecords(
     const before = totalBefore(world, plant, day, nowMs);
     const out: Record<string, unknown>[] = [];
     const acc = { pvWh: 0, sellWh: 0, buyWh: 0 };
+    const offline = world.deviceStatus(device) === 3;
     for (let s = 0; s <= last; s++) {
       acc.pvWh += slots[s].pvWh;
       acc.sellWh += slots[s].sellWh;
       acc.buyWh += slots[s].buyWh;
+      // An offline device reports nothing after it went offline.
+      const silent = offline && slotInstant(day, s, offset) > device.lastOnlineTime;
       out.push({
         tim: `${day} ${slotLabel(s)}:00`,
-        ...pick(valuesAt(world, device, plant, slots[s], acc, before, s)),
+        ...(silent ? pick({}) : pick(valuesAt(world, device, plant, slots[s], acc, before, s))),
       });
     }
     return out;

@@ -510,9 +510,15 @@ export function makeDevice(
       ? { regulate: '1', enb: 1, map: 0, target: '0', order: '1', antiReverse: '1' }
       : undefined,
     refreshTopo: module ? 1 : 0,
+    isPmu: 0,
     warrantyYears: d.type === 3 ? 10 : 5,
   };
 }
+
+/** Plants whose module carries the export-limit settings. */
+const PMU_MODULES = new Set(['Keller Residence', 'Bologna Rooftop']);
+/** Plants whose module reports no signal reading. */
+const SILENT_SIGNAL = new Set(['Warsaw Garage']);
 
 /** The devices of the seeded plants: a stick or logger, inverters, a meter, and a battery under a hybrid. */
 export function seedDevices(plants: Plant[], now: number, rng: Prng): Device[] {
@@ -544,7 +550,10 @@ export function seedDevices(plants: Plant[], now: number, rng: Prng): Device[] {
           typeName: 'Communication',
           parentId: null,
         };
-    devices.push(makeDevice(head, plant.id, status, now, rng));
+    const module = makeDevice(head, plant.id, status, now, rng);
+    if (PMU_MODULES.has(seed.name)) module.isPmu = 1;
+    if (SILENT_SIGNAL.has(seed.name)) module.csq = undefined;
+    devices.push(module);
     const perInverter = Math.round((seed.capacityKw / seed.inverters) * 10) / 10;
     for (let i = 0; i < seed.inverters; i++) {
       const inv: DeviceDraft = {

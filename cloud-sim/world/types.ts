@@ -145,7 +145,8 @@ export interface Device {
   /** 1 connecting, 3 offline, 4 normal, 5 upgrading; alarm (2) comes from the open alarms. */
   baseStatus: number;
   cmd: number;
-  csq: number;
+  /** Signal strength in dBm; none for a module that reports no reading. */
+  csq: number | undefined;
   iccId: string;
   wlanUse: number;
   lastOnlineTime: number;
@@ -172,6 +173,8 @@ export interface Device {
     antiReverse: string;
   };
   refreshTopo: number;
+  /** 1 for a module that carries the export-limit settings. */
+  isPmu: number;
   /** Warranty length in years. */
   warrantyYears: number;
 }

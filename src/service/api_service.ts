@@ -480,7 +480,7 @@ export class ApiService {
   }
 
   static async setElectricData(body: JsonMap): Promise<unknown> {
-    return Http.post('/iot-paas/paas-api/v1.0/devices/addMeter', { data: body });
+    return requireDone(await Http.post('/iot-paas/paas-api/v1.0/devices/addMeter', { data: body }));
   }
 
   static async getLinkedDevices(body: JsonMap): Promise<PowerDeviceListEntity> {

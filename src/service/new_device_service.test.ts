@@ -206,12 +206,18 @@ describe('devices', () => {
       ['/ems/micro-api/v1/provider/project/removeProjectDevice', () => service.deleteDevice({})],
       ['/iot-paas/paas-api/v1.0/devices/deleteMeter', () => service.deleteMeterDevice({})],
       ['/iot-paas/paas-api/v1.0/device/closeAlarm', () => service.closeAlarm({})],
-      ['/iot-paas/paas-api/v1.0/devices/D1', () => service.changeDeviceName('D1', {})],
     ];
     for (const [path, write] of writes) {
       bench.answer(path, okEnvelope(content));
       await expect(write()).resolves.toBeUndefined();
     }
+  });
+
+  it('fails a rename that the cloud answers with false, and completes one with any other content', async () => {
+    bench.answer('/iot-paas/paas-api/v1.0/devices/D1', okEnvelope(false));
+    await expect(service.changeDeviceName('D1', {})).rejects.toBe('fail');
+    bench.answer('/iot-paas/paas-api/v1.0/devices/D1', okEnvelope(null));
+    await expect(service.changeDeviceName('D1', {})).resolves.toBeUndefined();
   });
 
   it('encodes the segments of a device path once', async () => {

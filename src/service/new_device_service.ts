@@ -18,7 +18,14 @@ import {
   SoftStationDataRecords,
   WlanTeleInfoEntity,
 } from '../model';
-import { mapEach, objectContent, sortAlarmsNewestFirst, withTime, type QueryMap } from './service_support';
+import {
+  mapEach,
+  objectContent,
+  requireDone,
+  sortAlarmsNewestFirst,
+  withTime,
+  type QueryMap,
+} from './service_support';
 
 const seg = ApiUtils.encodePathSegment;
 
@@ -107,7 +114,9 @@ export class NewDeviceService {
 
   /** `body` is {"name"} or, for an inverter, {"name", "capacity"}. */
   async changeDeviceName(deviceId: string, body: JsonMap): Promise<void> {
-    await logged(' 修改设备名称失败', () => Http.put(`${devices}/${seg(deviceId)}`, { data: body }));
+    await logged(' 修改设备名称失败', async () =>
+      requireDone(await Http.put(`${devices}/${seg(deviceId)}`, { data: body })),
+    );
   }
 
   async getPowerDeviceList(body: JsonMap): Promise<PowerDeviceListEntity> {

@@ -5,6 +5,7 @@ import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
 import type { DeviceInstanceRes } from '../../model/device_instance_res';
+import { clipboardPort } from '../../platform/clipboard';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp } from '../../utils/screen_util';
 import './device_information.css';
@@ -16,9 +17,9 @@ export interface DeviceInformationProps {
 
 async function copyEmpty(): Promise<void> {
   try {
-    await navigator.clipboard?.writeText('');
+    await clipboardPort().writeText('');
   } catch {
-    // The clipboard may refuse without a user gesture; the record holds nothing to copy anyway.
+    // The record holds nothing to copy anyway; the toast confirms the tap.
   }
   ToastUtil.showToast('copy_success');
 }

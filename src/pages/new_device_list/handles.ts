@@ -2,3 +2,15 @@ import { lazyPage } from '../../utils/lazy_page';
 
 // The pages of this folder that other features open, each fetched on first use.
 export const NewDeviceListPage = lazyPage(() => import('./new_device_list_page'), 'NewDeviceListPage');
+export const DeviceDetailBasePage = lazyPage(
+  () => import('./device_detail_base_page'),
+  'DeviceDetailBasePage',
+);
+export const DeviceDetailPageInverter = lazyPage(
+  () => import('./device_detail_page_inverter'),
+  'DeviceDetailPageInverter',
+);
+export const DeviceDetailPageElectricity = lazyPage(
+  () => import('./device_detail_page_electricity'),
+  'DeviceDetailPageElectricity',
+);

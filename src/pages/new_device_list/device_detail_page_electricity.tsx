@@ -1,0 +1,190 @@
+import { createElement } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import type { DeviceDetailModel } from '../../model/device_detail_model';
+import { currentLanguageCode } from '../../model/language_text';
+import type { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
+import type { WarrantyStatusRecords } from '../../model/warranty_status_entity';
+import { ApiService } from '../../service/api_service';
+import { NewDeviceService } from '../../service/new_device_service';
+import { logger } from '../../utils/app_logger';
+import { NavigatorUtil } from '../../utils/navigator';
+import { PageState, usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { PowerDetailsPage } from '../power_station/handles';
+import { deviceShownName } from './device_codes';
+import type { DetailLoadStatus } from './device_detail_base_page';
+import {
+  DetailFailedFrame,
+  DetailLoadingFrame,
+  InfoItem,
+  loadDeviceZb,
+  StatusRow,
+  WarrantyBlock,
+} from './device_summary_blocks';
+import { listedItems, mergeMeterTemplate, meterItemTable } from './meter_template_merge';
+import { cellText, getLocalizedType, type TemplateNode } from './template_text';
+
+export interface DeviceDetailPageElectricityProps {
+  deviceId: string;
+  deviceSn: string;
+}
+
+export class DeviceDetailPageElectricityState extends PageState {
+  status: DetailLoadStatus = 'loading';
+  detail: DeviceDetailModel | undefined;
+  warranty: WarrantyStatusRecords | undefined;
+  template: TemplateNode[] = [];
+  liveDetail: NewDeviceDetailEntity | undefined;
+
+  constructor(
+    readonly deviceId: string,
+    readonly deviceSn: string,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.setState(() => (this.status = 'loading'));
+    const [, warranty] = await Promise.all([this.loadDeviceDetail(), loadDeviceZb(this.deviceSn)]);
+    this.warranty = warranty;
+    if (this.mounted) this.setState(() => (this.status = this.detail ? 'shown' : 'failed'));
+  }
+
+  private async loadDeviceDetail(): Promise<void> {
+    try {
+      const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
+      this.detail = detail;
+      const { muf, deviceTypeName, deviceCode } = detail;
+      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return;
+      this.template = (await NewDeviceService.getDeviceModeScaffold(
+        muf,
+        deviceTypeName,
+        deviceCode,
+      )) as TemplateNode[];
+      this.liveDetail = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
+      mergeMeterTemplate(this.template, this.liveDetail, detail);
+    } catch (error) {
+      logger.e('meter detail stopped', error);
+    }
+  }
+
+  async openStation(): Promise<void> {
+    const projectId = this.detail?.projectId;
+    if (projectId === undefined || projectId === null) return;
+    try {
+      const station = await ApiService.getStationDetailById(projectId);
+      void NavigatorUtil.push(
+        createElement(PowerDetailsPage, {
+          name: this.detail?.projectName ?? '',
+          code: station.projectCode ?? '',
+          tabIndex: 0,
+        }),
+      );
+    } catch (error) {
+      logger.e('station of the meter failed', error);
+    }
+  }
+}
+
+function GroupBlock({ group, lang }: { group: TemplateNode; lang: string }) {
+  const title = getLocalizedType(group.title, lang);
+  if (group.showType === 1) {
+    const items = listedItems(group);
+    if (items.length === 0) return null;
+    return (
+      <section className="device-card-block" aria-label={title}>
+        <h3 className="device-block-heading">{title}</h3>
+        {items.map((item, i) => (
+          <InfoItem
+            key={i}
+            label={getLocalizedType(item.title, lang)}
+            value={`${cellText(item.value)}${item.unit}`}
+            labelWidth={100}
+            lasts={i === items.length - 1}
+          />
+        ))}
+      </section>
+    );
+  }
+  if (group.showType !== 2 || (group.childList ?? []).length === 0) return null;
+  return (
+    <section aria-label={title} style={{ paddingTop: 16 }}>
+      <h3 className="device-block-heading">{title}</h3>
+      {(group.childList ?? []).map((item, i) => {
+        const table = meterItemTable(item, lang);
+        if (!table) return null;
+        return (
+          <div key={i} className="device-table-card">
+            <table className="device-table meter">
+              <thead>
+                <tr>
+                  {table.head.map((cell, c) => (
+                    <th key={c}>{cell}</th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {table.rows.map((row, r) => (
+                  <tr key={r}>
+                    {row.map((cell, c) => (
+                      <td key={c}>{cell}</td>
+                    ))}
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+/** A meter: its record, its values by the cloud's display model, and its warranty. */
+export function DeviceDetailPageElectricity({ deviceId, deviceSn }: DeviceDetailPageElectricityProps) {
+  const state = usePageState(() => new DeviceDetailPageElectricityState(deviceId, deviceSn));
+  const i18n = useI18n();
+  if (state.status === 'loading') return <DetailLoadingFrame />;
+  const detail = state.detail;
+  if (state.status === 'failed' || !detail)
+    return <DetailFailedFrame onRetry={() => void state.loadData()} />;
+  const lang = currentLanguageCode();
+  const name = i18n.t(deviceShownName(detail.deviceName, detail.deviceType));
+  const status = detail.deviceStatus ?? 3;
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title={name} />}
+      backgroundColor="#F5F6F8"
+      body={
+        <div className="device-detail-scroll" data-testid="meter-detail">
+          <section className="device-card-block">
+            <h3 className="device-block-heading blue">{i18n.t('basic_info')}</h3>
+            <InfoItem label="device_name" value={name} labelWidth={100} />
+            <InfoItem label="device_sn" value={detail.deviceSn ?? ''} showCopy labelWidth={100} />
+            <StatusRow label="device_status" status={status} alarmCount={detail.alarmCount ?? 0} />
+            {status === 3 ? (
+              <InfoItem label="offline_time" value={detail.lastTime ?? ''} labelWidth={100} />
+            ) : null}
+            <InfoItem label="device_model" value={detail.deviceCode ?? ''} showCopy labelWidth={100} />
+            <InfoItem
+              label="belonging_station"
+              value={detail.projectName ?? '--'}
+              onTaps={() => void state.openStation()}
+              labelWidth={100}
+              lasts
+            />
+          </section>
+          {state.template.map((group, i) => (
+            <GroupBlock key={i} group={group} lang={lang} />
+          ))}
+          {state.warranty ? <WarrantyBlock record={state.warranty} headingInside labelWidth={100} /> : null}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import type { DeviceDetailModel } from '../../model/device_detail_model';
+import { DeviceDetailNotifier } from '../../provider/device_detail_notifier';
+import { logger } from '../../utils/app_logger';
+import { PageState, usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { AlarmListView } from './components/alarm_list_view';
+import { deviceShownName } from './device_codes';
+import { DetailFailedFrame, DetailLoadingFrame, DetailTabs, type DetailTab } from './device_summary_blocks';
+import type { DetailLoadStatus } from './device_detail_base_page';
+import { BasicInverterPage } from './pages/basic_inverter_page';
+import { DeviceChartPage } from './pages/device_chart_page';
+
+export interface DeviceDetailPageInverterProps {
+  deviceId: string;
+  deviceSn: string;
+  /** The station whose alarms the alarm tab shows, for users without "device:setting". */
+  projectId?: string;
+}
+
+export interface InverterTabArgs {
+  basic: { deviceId: string; deviceSn: string };
+  alarm: { deviceSn: string; projectId: string | undefined };
+}
+
+/**
+ * The ids each tab gets: with "device:setting" the basic tab takes the page's own ids and the alarm tab lists by
+ * serial number alone; without it both take the detail's ids and the alarm tab the page's station.
+ */
+export function inverterTabArgs(
+  maySet: boolean,
+  page: DeviceDetailPageInverterProps,
+  detail: DeviceDetailModel,
+): InverterTabArgs {
+  if (maySet) {
+    return {
+      basic: { deviceId: page.deviceId, deviceSn: page.deviceSn },
+      alarm: { deviceSn: detail.deviceSn ?? '', projectId: undefined },
+    };
+  }
+  return {
+    basic: { deviceId: detail.deviceId ?? '', deviceSn: detail.deviceSn ?? '' },
+    alarm: { deviceSn: detail.deviceSn ?? '', projectId: page.projectId },
+  };
+}
+
+export class DeviceDetailPageInverterState extends PageState {
+  status: DetailLoadStatus = 'loading';
+  maySet = false;
+  currentTab = 0;
+  readonly notifier = new DeviceDetailNotifier();
+
+  constructor(
+    readonly deviceId: string,
+    private readonly checkPermission: (code: string) => Promise<boolean> = (code) =>
+      PermissionWidget.checkPermission(code),
+  ) {
+    super();
+    this.notifier.deviceId = deviceId;
+  }
+
+  override initState(): void {
+    void this.initializeData();
+  }
+
+  override dispose(): void {
+    this.notifier.dispose();
+  }
+
+  /** The permission check, then the detail; either failing offers a retry. */
+  async initializeData(): Promise<void> {
+    this.setState(() => (this.status = 'loading'));
+    try {
+      this.maySet = await this.checkPermission('device:setting');
+    } catch (error) {
+      logger.e('permission check failed', error);
+      this.setState(() => (this.status = 'failed'));
+      return;
+    }
+    await this.notifier.loadDeviceDetail();
+    this.setState(() => (this.status = this.notifier.deviceDetail ? 'shown' : 'failed'));
+  }
+
+  handleTabTap(index: number): void {
+    this.setState(() => (this.currentTab = index));
+  }
+}
+
+/** An inverter: basic information, its alarms and its measurement curve. */
+export function DeviceDetailPageInverter(props: DeviceDetailPageInverterProps) {
+  const state = usePageState(() => new DeviceDetailPageInverterState(props.deviceId));
+  const i18n = useI18n();
+  useEffect(() => {
+    const redraw = () => state.setState();
+    state.notifier.addListener(redraw);
+    return () => state.notifier.removeListener(redraw);
+  }, [state]);
+  if (state.status === 'loading') return <DetailLoadingFrame title="loading" />;
+  const detail = state.notifier.deviceDetail;
+  if (state.status === 'failed' || !detail) {
+    return <DetailFailedFrame onRetry={() => void state.initializeData()} />;
+  }
+  const args = inverterTabArgs(state.maySet, props, detail);
+  const tabs: DetailTab[] = [
+    { labelKey: 'basic_info', content: <BasicInverterPage {...args.basic} /> },
+    { labelKey: 'alarm', content: <AlarmListView {...args.alarm} /> },
+    { labelKey: 'curve', content: <DeviceChartPage deviceDetail={detail} /> },
+  ];
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title={i18n.t(deviceShownName(detail.deviceName, detail.deviceType))} />}
+      backgroundColor="#F5F6F8"
+      body={<DetailTabs tabs={tabs} current={state.currentTab} onTap={(i) => state.handleTabTap(i)} />}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTexts } from '../../components/testing';
+import { DeviceData } from '../../model/device_list_response';
+import type { JsonMap } from '../../utils/json_codec';
+import { activePowerText, capacityText, DeviceListCard } from './device_list_card';
+
+beforeEach(() =>
+  useTexts({
+    card_number: 'Card',
+    network_signal: 'Signal',
+    last_online_time: 'Last online',
+    alarm: 'Alarm',
+    data_acquisition: 'Data logger',
+    active_power_of_meter: 'Meter power',
+  }),
+);
+
+function card(json: JsonMap, mayEdit = true) {
+  const onOpen = vi.fn();
+  const view = render(
+    <DeviceListCard
+      row={DeviceData.fromJson(json)}
+      mayEdit={mayEdit}
+      onOpen={onOpen}
+      onEdit={() => undefined}
+    />,
+  );
+  return { ...view, onOpen };
+}
+
+describe('device list card', () => {
+  it.each([
+    [2, false],
+    [3, true],
+  ])('a module with cmd %i shows the card-number row: %s', (cmd, shown) => {
+    const { container } = card({ deviceType: 2, cmd, deviceSn: 'SN' });
+    expect(container.textContent?.includes('Card')).toBe(shown);
+  });
+
+  it('writes the inverter figures', () => {
+    expect(activePowerText(5)).toBe('5.0');
+    expect(activePowerText(2.25)).toBe('2.25');
+    expect(capacityText('')).toBe('--');
+    expect(capacityText('null')).toBe('--');
+    const { container } = card({
+      deviceType: 3,
+      etd: 3.14159,
+      pac: 5.0,
+      deviceStatus: 3,
+      lastTime: 'yesterday',
+    });
+    expect(container.textContent).toContain('3.1');
+    expect(container.textContent).toContain('5.0');
+    expect(container.textContent).toContain('Last online');
+    const capacityRow = [...container.querySelectorAll('.device-card-row')].find((row) =>
+      row.textContent?.includes('(kWp)'),
+    );
+    // Without the key the capacity reads "0".
+    expect(capacityRow?.querySelector('.device-card-value')?.textContent).toBe('0');
+  });
+
+  it('shows a meter without power as "--kW", a nameless logger by its type, and the alarm count', () => {
+    const { container } = card({ deviceType: 2, deviceStatus: 2, alarmCount: 2, cmd: 2 });
+    expect(container.textContent).toContain('Data logger');
+    expect(container.textContent).toContain('Alarm (2)');
+    const meter = card({ deviceType: 4 });
+    expect(meter.container.textContent).toContain('--kW');
+  });
+
+  it('hides the menu without the right, and any tap opens the page', () => {
+    const { container, onOpen } = card({ deviceType: 3 }, false);
+    expect(container.querySelector('.device-card-menu')).toBeNull();
+    fireEvent.click(container.querySelector('.device-card-header') as Element);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import { useTexts } from '../../components/testing';
+import { DeviceCodeListResponse } from '../../model/device_code_list_response';
+import { DeviceListResponse } from '../../model/device_list_response';
+import { NewDeviceService } from '../../service/new_device_service';
+import { NewDeviceListPage } from './new_device_list_page';
+
+const settle = (ms = 0) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTexts({ communication_module: 'Modules', inverter: 'Inverters', electric_meter: 'Meters' });
+  vi.spyOn(NewDeviceService, 'getDeviceList').mockResolvedValue(
+    DeviceListResponse.fromJson({
+      deviceResList: Array.from({ length: 10_000 }, (_, i) => ({
+        deviceId: `D${i}`,
+        deviceType: 2,
+        deviceSn: `SN${i}`,
+      })),
+    }),
+  );
+  vi.spyOn(NewDeviceService.prototype, 'getDeviceCodeList').mockResolvedValue(
+    DeviceCodeListResponse.fromJson({}),
+  );
+  vi.spyOn(NewDeviceService.prototype, 'getNewNewPowerStationList').mockResolvedValue([]);
+  vi.spyOn(PermissionWidget, 'checkPermission').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('device list page', () => {
+  it('mounts fewer than 60 cards for a tab of 10,000 rows', async () => {
+    const { container } = render(<NewDeviceListPage />);
+    await settle();
+    await settle(10);
+    const cards = container.querySelectorAll('.device-card');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(60);
+    expect(cards[0].getAttribute('data-device-sn')).toBe('SN0');
+  });
+});

@@ -1,0 +1,359 @@
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import type { DeviceCodeListResponse } from '../../model/device_code_list_response';
+import type { DeviceData, DeviceListResponse } from '../../model/device_list_response';
+import type { SoftStationDataRecords } from '../../model/soft_station_entity';
+import { appLifecyclePort, type AppLifecyclePort } from '../../platform/app_lifecycle';
+import { NewDeviceService } from '../../service/new_device_service';
+import { logger } from '../../utils/app_logger';
+import type { JsonInt, JsonMap } from '../../utils/json_codec';
+import { Loading } from '../../utils/loading';
+import { PageState } from '../../utils/page_state';
+import { FiveMinuteClock } from '../home/five_minute_clock';
+import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
+
+export const PAGE_SIZE = 10;
+
+export interface DeviceTab {
+  labelKey: string;
+  /** Sent as "deviceType". */
+  deviceType: string;
+  keeps(deviceType: number): boolean;
+  modelCodes(codes: DeviceCodeListResponse): string[];
+}
+
+export const DEVICE_TABS: readonly DeviceTab[] = [
+  {
+    labelKey: 'communication_module',
+    deviceType: '2',
+    keeps: (type) => type === 1 || type === 2,
+    modelCodes: (codes) => {
+      const grouped = codes.getGroupedListCodes();
+      return [...grouped.list1, ...grouped.list2];
+    },
+  },
+  {
+    labelKey: 'inverter',
+    deviceType: '3',
+    keeps: (type) => type === 3,
+    modelCodes: (codes) => [...codes.getGroupedListCodes().list3],
+  },
+  {
+    labelKey: 'electric_meter',
+    deviceType: '4',
+    keeps: (type) => type === 4,
+    modelCodes: (codes) => [...codes.getGroupedListCodes().list4],
+  },
+];
+
+export interface DeviceListDeps {
+  getDeviceList(body: JsonMap): Promise<DeviceListResponse>;
+  getDeviceCodeList(): Promise<DeviceCodeListResponse>;
+  getStations(): Promise<SoftStationDataRecords[]>;
+  checkPermission(code: string): Promise<boolean>;
+  changeDeviceName(id: string, body: JsonMap): Promise<void>;
+  loading: { show(): void; hide(): void };
+  lifecycle: AppLifecyclePort;
+  now: () => Date;
+}
+
+function defaultDeps(): DeviceListDeps {
+  const service = new NewDeviceService();
+  return {
+    getDeviceList: (body) => NewDeviceService.getDeviceList(body),
+    getDeviceCodeList: () => service.getDeviceCodeList(),
+    getStations: () => service.getNewNewPowerStationList(),
+    checkPermission: (code) => PermissionWidget.checkPermission(code),
+    changeDeviceName: (id, body) => service.changeDeviceName(id, body),
+    loading: Loading,
+    lifecycle: appLifecyclePort(),
+    now: () => new Date(),
+  };
+}
+
+/** How a tab's pull-up footer stands; "failed" offers a retry of the same page. */
+export type TabFooter = 'idle' | 'noMore' | 'failed';
+
+export class DeviceTabState {
+  rows: DeviceData[] = [];
+  pageNum = 1;
+  hasMore = true;
+  footer: TabFooter = 'idle';
+  modelCodes: string[] = [];
+  readonly listController = new CustomListViewController();
+}
+
+export interface LoadOptions {
+  isClearAll?: boolean;
+  isShowLoading?: boolean;
+  tabIndex?: number;
+}
+
+/** What became of one load: dropped by the in-flight guard, failed, or answered. */
+export type LoadOutcome = 'dropped' | 'failed' | 'done';
+
+const RETRY_DELAY_MS = 1000;
+
+/**
+ * The devices tab: three tabs of rows paged by ten, one set of search and filter conditions, at most one device
+ * request at a time, a single retry of the first failure, and a silent reload at every fifth minute.
+ */
+export class NewDeviceListPageState extends PageState {
+  readonly tabs = DEVICE_TABS.map(() => new DeviceTabState());
+  selectedTab = 0;
+  loadInFlight = false;
+  searchText = '';
+  modelFilter: string[] = [];
+  stationFilter = '';
+  stateFilter: string[] = [];
+  stations: SoftStationDataRecords[] = [];
+  mayEdit = true;
+  /** The choice the filter panel reopens with. */
+  savedStationId: JsonInt | undefined;
+  savedStationName: string | undefined;
+  savedModelCode: string | undefined;
+  panelOpen = false;
+  private retryArmed = true;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly clock: FiveMinuteClock;
+  private stopLifecycle: (() => void) | undefined;
+  private readonly deps: DeviceListDeps;
+
+  constructor(deps: Partial<DeviceListDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.clock = new FiveMinuteClock(
+      () => void this.loadDevices(true, { isShowLoading: false }),
+      () => this.mounted,
+      this.deps.now,
+    );
+  }
+
+  override initState(): void {
+    this.stopLifecycle = this.deps.lifecycle.onStateChange((state) => {
+      if (state === 'resumed') {
+        this.clock.start();
+        this.clearSavedFilter();
+        void this.onRefresh(true);
+      } else {
+        this.clock.stop();
+      }
+    });
+    void this.loadPer();
+    this.retryArmed = true;
+    void this.loadDevices(true, { tabIndex: 0 });
+    void this.getDeviceCodes();
+    void this.loadStations();
+    this.clock.start();
+  }
+
+  override dispose(): void {
+    this.clock.stop();
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  get hasAppliedFilters(): boolean {
+    return this.savedStationId !== undefined || (this.savedModelCode ?? '') !== '';
+  }
+
+  get currentTab(): DeviceTabState {
+    return this.tabs[this.selectedTab];
+  }
+
+  requestBody(tabIndex: number): JsonMap {
+    return {
+      nameOrSn: this.searchText,
+      deviceCode: [...this.modelFilter],
+      projectId: this.stationFilter,
+      deviceType: DEVICE_TABS[tabIndex].deviceType,
+      pageNum: this.tabs[tabIndex].pageNum,
+      pageSize: PAGE_SIZE,
+      states: [...this.stateFilter],
+    };
+  }
+
+  /** Loads one page of one tab; resolves when the load ends, at once when it was dropped. */
+  async loadDevices(
+    refresh: boolean,
+    { isClearAll = false, isShowLoading = true, tabIndex }: LoadOptions = {},
+  ): Promise<LoadOutcome> {
+    if (isShowLoading) this.deps.loading.show();
+    // The running load hides the overlay when it ends.
+    if (this.loadInFlight) return 'dropped';
+    const index = tabIndex ?? this.selectedTab;
+    const tab = this.tabs[index];
+    this.loadInFlight = true;
+    if (refresh) {
+      this.setState(() => {
+        tab.pageNum = 1;
+        tab.rows = [];
+      });
+    }
+    if (isClearAll) {
+      this.modelFilter = [];
+      this.stationFilter = '';
+      this.stateFilter = [];
+    }
+    try {
+      const answer = await this.deps.getDeviceList(this.requestBody(index));
+      this.deps.loading.hide();
+      if (!this.mounted) return 'done';
+      const received = answer.deviceResList;
+      const kept = received.filter((row) => DEVICE_TABS[index].keeps(row.deviceType));
+      this.setState(() => {
+        if (received.length > 0) {
+          tab.rows = refresh ? kept : [...tab.rows, ...kept];
+          tab.hasMore = kept.length >= PAGE_SIZE;
+        } else {
+          if (refresh) tab.rows = [];
+          tab.hasMore = false;
+        }
+        tab.footer = tab.hasMore ? 'idle' : 'noMore';
+      });
+      this.tellList(tab);
+      return 'done';
+    } catch (error) {
+      logger.e('device list load failed', error);
+      this.deps.loading.hide();
+      if (this.mounted) this.setState(() => (tab.footer = refresh ? tab.footer : 'failed'));
+      if (this.retryArmed) {
+        this.retryArmed = false;
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          if (this.mounted) void this.onRefresh(false);
+        }, RETRY_DELAY_MS);
+      }
+      return 'failed';
+    } finally {
+      this.deps.loading.hide();
+      this.loadInFlight = false;
+    }
+  }
+
+  private tellList(tab: DeviceTabState): void {
+    if (!tab.listController.isBound) return;
+    if (tab.hasMore) tab.listController.resetNoData();
+    else tab.listController.loadNoData();
+  }
+
+  /** The pull-down: page 1 of the selected tab; `isClearAll` also drops the model, station and state filters. */
+  onRefresh(isClearAll: boolean): Promise<LoadOutcome> {
+    return this.loadDevices(true, { tabIndex: this.selectedTab, isClearAll });
+  }
+
+  /** The pull-up: the next page of the selected tab. A page that failed or was dropped is asked for again. */
+  async onLoading(): Promise<LoadOutcome> {
+    const tab = this.currentTab;
+    tab.pageNum += 1;
+    const outcome = await this.loadDevices(false, { tabIndex: this.selectedTab });
+    if (outcome !== 'done') tab.pageNum -= 1;
+    return outcome;
+  }
+
+  /** A settled tab change; a tab without rows loads its first page. */
+  onTabChange(index: number): void {
+    if (index === this.selectedTab) return;
+    this.setState(() => (this.selectedTab = index));
+    if (this.tabs[index].rows.length === 0) void this.loadDevices(true, { tabIndex: index });
+  }
+
+  /** The search button: the text applies to every tab; only the selected tab reloads now. */
+  filterDevices(text: string): Promise<LoadOutcome> {
+    const tab = this.currentTab;
+    this.setState(() => {
+      this.searchText = text;
+      tab.pageNum = 1;
+      tab.hasMore = true;
+    });
+    return this.loadDevices(true, { tabIndex: this.selectedTab });
+  }
+
+  toggleFilterPanel(): void {
+    this.setState(() => (this.panelOpen = !this.panelOpen));
+  }
+
+  closeFilterPanel(): void {
+    if (this.panelOpen) this.setState(() => (this.panelOpen = false));
+  }
+
+  /** The panel's "affirm": keeps the choice for the next opening and reloads the selected tab with it. */
+  onFilterConfirm(conditions: DeviceFilterConditions, modelCode: string | undefined): Promise<LoadOutcome> {
+    this.setState(() => {
+      this.savedStationId = conditions.stationId;
+      this.savedStationName = conditions.stationName;
+      this.savedModelCode = modelCode;
+      this.stateFilter = [...conditions.states];
+    });
+    return this.loadFilteredData(conditions);
+  }
+
+  private loadFilteredData(conditions: DeviceFilterConditions): Promise<LoadOutcome> {
+    this.setState(() => {
+      this.modelFilter = [...conditions.deviceCodes];
+      this.stationFilter = conditions.stationId === undefined ? '' : String(conditions.stationId);
+    });
+    return this.loadDevices(true, { tabIndex: this.selectedTab });
+  }
+
+  private clearSavedFilter(): void {
+    this.setState(() => {
+      this.savedStationId = undefined;
+      this.savedStationName = undefined;
+      this.savedModelCode = undefined;
+    });
+  }
+
+  private async loadPer(): Promise<void> {
+    try {
+      this.mayEdit = await this.deps.checkPermission('device:edit');
+    } catch {
+      // Without a known right the rename entries stay hidden.
+      this.mayEdit = false;
+    }
+  }
+
+  private async loadStations(): Promise<void> {
+    try {
+      const stations = await this.deps.getStations();
+      if (this.mounted) this.setState(() => (this.stations = stations));
+    } catch (error) {
+      logger.e('station list for the device filter failed', error);
+    }
+  }
+
+  private async getDeviceCodes(): Promise<void> {
+    try {
+      const codes = await this.deps.getDeviceCodeList();
+      DEVICE_TABS.forEach((tab, i) => (this.tabs[i].modelCodes = tab.modelCodes(codes)));
+    } catch (error) {
+      logger.e('model codes for the device filter failed', error);
+    }
+  }
+
+  /** The rename of a non-inverter row: the name as typed. */
+  changeDivice(id: string, name: string): Promise<void> {
+    return this.rename(id, { name });
+  }
+
+  /** The rename of an inverter row: name and capacity, both already trimmed by the dialog. */
+  changeInverterDivice(id: string, name: string, capacity: string): Promise<void> {
+    return this.rename(id, { name, capacity });
+  }
+
+  private async rename(id: string, body: JsonMap): Promise<void> {
+    this.deps.loading.show();
+    try {
+      await this.deps.changeDeviceName(id, body);
+      this.setState();
+      this.deps.loading.hide();
+      void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false });
+    } catch (error) {
+      logger.e('device rename failed', error);
+      this.deps.loading.hide();
+      this.setState();
+    }
+  }
+}

@@ -1,0 +1,189 @@
+import { createElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { NoData } from '../../../components/empty/no_data';
+import { currentLanguageCode } from '../../../model/language_text';
+import type { DeviceDetailModel } from '../../../model/device_detail_model';
+import type { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
+import type { WarrantyStatusRecords } from '../../../model/warranty_status_entity';
+import { ApiService } from '../../../service/api_service';
+import { NewDeviceService } from '../../../service/new_device_service';
+import { logger } from '../../../utils/app_logger';
+import { NavigatorUtil } from '../../../utils/navigator';
+import { PageState, usePageState } from '../../../utils/page_state';
+import { useI18n } from '../../../utils/qz_localizations';
+import { StringExtension } from '../../../utils/StringExtension';
+import { PowerDetailsPage } from '../../power_station/handles';
+import { deviceShownName } from '../device_codes';
+import { InfoItem, loadDeviceZb, StatusRow, WarrantyBlock } from '../device_summary_blocks';
+import { cellText, getLocalizedType, type TemplateNode, type TemplateTable } from '../template_text';
+import { inverterSections, mergeInverterTemplate, type InverterSection } from './inverter_template_merge';
+
+export interface BasicInverterPageProps {
+  deviceId: string;
+  deviceSn: string;
+}
+
+export class BasicInverterPageState extends PageState {
+  loading = true;
+  detail: DeviceDetailModel | undefined;
+  template: TemplateNode[] = [];
+  liveDetail: NewDeviceDetailEntity | undefined;
+  warranty: WarrantyStatusRecords | undefined;
+
+  constructor(
+    readonly deviceId: string,
+    readonly deviceSn: string,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const [, warranty] = await Promise.all([this.loadNewDeviceInfo(), loadDeviceZb(this.deviceSn)]);
+    this.warranty = warranty;
+    this.loading = false;
+    if (this.mounted) this.setState();
+  }
+
+  /** Detail, template and live detail one after another, then the merge; a failure stops where it happens. */
+  private async loadNewDeviceInfo(): Promise<void> {
+    try {
+      const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
+      this.detail = detail;
+      const { muf, deviceTypeName, deviceCode } = detail;
+      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return;
+      this.template = (await NewDeviceService.getDeviceModeScaffold(
+        muf,
+        deviceTypeName,
+        deviceCode,
+      )) as TemplateNode[];
+      this.liveDetail = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
+      mergeInverterTemplate(this.template, this.liveDetail, currentLanguageCode());
+    } catch (error) {
+      logger.e('inverter basic information stopped', error);
+    }
+  }
+
+  /** The station row: the station's code, then its overview. */
+  async openStation(name: string): Promise<void> {
+    const projectId = this.detail?.projectId;
+    if (projectId === undefined || projectId === null) return;
+    try {
+      const station = await ApiService.getStationDetailById(projectId);
+      void NavigatorUtil.push(
+        createElement(PowerDetailsPage, { name, code: station.projectCode ?? '', tabIndex: 0 }),
+      );
+    } catch (error) {
+      logger.e('station of the inverter failed', error);
+    }
+  }
+}
+
+export function DeviceTable({ table, lang }: { table: TemplateTable; lang: string }) {
+  return (
+    <div className="device-table-card">
+      <table className="device-table">
+        <thead>
+          <tr>
+            {table.head.map((cell, i) => (
+              <th key={i}>{getLocalizedType(cellText(cell), lang)}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {table.body.map((row, r) => (
+            <tr key={r}>
+              {row.map((cell, c) => (
+                <td key={c}>{cellText(cell)}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function Section({ section, lang }: { section: InverterSection; lang: string }) {
+  if (section.kind === 'values') {
+    return (
+      <section className="device-card-block" aria-label={section.title}>
+        <h3 className="device-block-heading">{section.title}</h3>
+        {section.lines.map((line, i) => (
+          <InfoItem key={i} label={line.title} value={line.text} lasts={i === section.lines.length - 1} />
+        ))}
+      </section>
+    );
+  }
+  return (
+    <section aria-label={section.title}>
+      <h3 className="device-block-heading">{section.title}</h3>
+      {section.tables.map((table, i) => (
+        <DeviceTable key={i} table={table} lang={lang} />
+      ))}
+    </section>
+  );
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== null;
+
+/** The inverter's record, its live values by the cloud's display template, and its warranty. */
+export function BasicInverterPage({ deviceId, deviceSn }: BasicInverterPageProps) {
+  const state = usePageState(() => new BasicInverterPageState(deviceId, deviceSn));
+  const i18n = useI18n();
+  if (state.loading) {
+    return (
+      <div className="device-detail-centre" style={{ background: 'rgba(0,0,0,0.08)' }} role="status">
+        <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+      </div>
+    );
+  }
+  const detail = state.detail;
+  if (!detail) {
+    return (
+      <div className="device-detail-centre">
+        <NoData text="device_list_no_data_text" />
+      </div>
+    );
+  }
+  const lang = currentLanguageCode();
+  const status = detail.deviceStatus ?? 3;
+  const stationName = state.liveDetail?.deviceInstance?.projectName ?? '';
+  const capacity = StringExtension.isNullOrEmpty(detail.capacity) ? '--' : `${detail.capacity}kWp`;
+  const versions: [string, string | undefined][] = [
+    ['CIB_software_version', detail.cibVersion],
+    ['CIB_BL_software_version', detail.cibblVersion],
+    ['DSP_Master_software_version', detail.dspmasterVersion],
+    ['DSP_Master_BL_software_version', detail.dspmasterBLVersion],
+  ];
+  const shownVersions = versions.filter(([, v]) => present(v));
+  return (
+    <div className="device-detail-scroll" data-testid="basic-inverter">
+      <div className="device-card-block">
+        <InfoItem label="device_name" value={i18n.t(deviceShownName(detail.deviceName, detail.deviceType))} />
+        <StatusRow label="device_status" status={status} alarmCount={detail.alarmCount ?? 0} />
+        {status === 3 ? <InfoItem label="offline_time" value={detail.lastTime ?? ''} /> : null}
+        <InfoItem label="device_model" value={detail.deviceCode ?? ''} showCopy />
+        <InfoItem label="device_sn" value={detail.deviceSn ?? ''} showCopy />
+        <InfoItem label="eqe_connect_sn" value={detail.parentSn ?? ''} showCopy />
+        <InfoItem
+          label="owning_power_station"
+          value={stationName}
+          onTaps={() => void state.openStation(stationName)}
+        />
+        <InfoItem label="j_installed_capacity" value={capacity} />
+        <InfoItem label="update_time" value={detail.lastTime ?? '--'} lasts={shownVersions.length === 0} />
+        {shownVersions.map(([label, value], i) => (
+          <InfoItem key={label} label={label} value={value ?? ''} lasts={i === shownVersions.length - 1} />
+        ))}
+      </div>
+      {inverterSections(state.template, lang).map((section, i) => (
+        <Section key={i} section={section} lang={lang} />
+      ))}
+      {state.warranty ? <WarrantyBlock record={state.warranty} /> : null}
+    </div>
+  );
+}

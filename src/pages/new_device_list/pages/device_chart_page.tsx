@@ -1,0 +1,45 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import type { DeviceDetailModel } from '../../../model/device_detail_model';
+import { usePageState } from '../../../utils/page_state';
+import { DeviceChartPageState } from './device_chart_page_state';
+import { DeviceChartWidget } from './device_chart_widget';
+
+export interface DeviceChartPageProps {
+  deviceDetail: DeviceDetailModel;
+}
+
+/** The inverter's curve tab: the points of its model and the chart that loads through this tab. */
+export function DeviceChartPage({ deviceDetail }: DeviceChartPageProps) {
+  const state = usePageState(() => new DeviceChartPageState(deviceDetail));
+  return (
+    <IonContent className="device-chart-page">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event: RefresherCustomEvent) =>
+          void state.loadDeviceDetail().finally(() => event.detail.complete())
+        }
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {state.isLoading ? (
+        <div className="device-chart-centre" style={{ minHeight: 300 }} role="status">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <DeviceChartWidget
+          key={state.chartGeneration}
+          deviceChartList={state.deviceChartList}
+          onLoadData={state.loadChartData}
+          showFilter
+          devicePoints={state.devicePoints}
+        />
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
+import { NewDeviceInfoChildList } from '../../../model/new_device_info_entity';
+import type { JsonMap } from '../../../utils/json_codec';
+import { getLocalizedType, type TemplateNode } from '../template_text';
+import { inverterSections, mergeInverterTemplate, TemplateMergeError } from './inverter_template_merge';
+
+const node = (json: JsonMap): TemplateNode => NewDeviceInfoChildList.fromJson(json) as TemplateNode;
+const live = (instance: JsonMap, overview: JsonMap[] = []) =>
+  NewDeviceDetailEntity.fromJson({ deviceInstance: instance, overviewInfoResList: overview });
+const kids = (...types: string[]) => types.map((type) => ({ type, title: type }));
+
+describe('inverter template merge', () => {
+  it('fills a value list from the overview rows, the last matching row winning', () => {
+    const group = node({
+      title: 'Live',
+      showType: 1,
+      childList: [
+        { type: 'pac', title: 'Power', showType: 1, unit: 'kW' },
+        { type: 'vac', title: 'Voltage', showType: 1, unit: 'V' },
+        { type: 'fac', title: 'Frequency', showType: 1, unit: 'Hz' },
+      ],
+    });
+    mergeInverterTemplate(
+      [group],
+      live({}, [
+        { type: 'pac', value: '1.0' },
+        { type: 'vac', value: '230.5' },
+        { type: 'pac', value: '2.5' },
+        { type: 'zzz', value: '9' },
+      ]),
+      'en_US',
+    );
+    expect(inverterSections([group], 'en_US')).toEqual([
+      {
+        kind: 'values',
+        title: 'Live',
+        lines: [
+          { title: 'Power', text: '2.5kW' },
+          { title: 'Voltage', text: '230.5V' },
+        ],
+      },
+    ]);
+  });
+
+  it('leaves out a value list none of whose children got a value', () => {
+    const group = node({ title: 'Live', showType: 1, childList: [{ type: 'pac', showType: 1 }] });
+    mergeInverterTemplate([group], live({}), 'en_US');
+    expect(inverterSections([group], 'en_US')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'voltages and currents',
+      ['600', '610'],
+      ['8', '9'],
+      [
+        ['MPPT1', '600', '8'],
+        ['MPPT2', '610', '9'],
+      ],
+    ],
+    [
+      'voltages only',
+      ['1', '2', '3'],
+      [],
+      [
+        ['MPPT1', '1'],
+        ['MPPT2', '2'],
+        ['MPPT3', '3'],
+      ],
+    ],
+    ['currents only', [], ['7'], [['MPPT1', '7']]],
+    ['neither', [], [], []],
+  ])('builds the MPPT table from %s', (_name, mpptV, mpptI, body) => {
+    const group = node({
+      type: 'DC',
+      title: 'DC',
+      childList: [{ type: 'MPPT', title: 'MPPT', childList: kids('Name', 'U (V)', 'I (A)') }],
+    });
+    mergeInverterTemplate([group], live({ mpptV, mpptI }), 'en_US');
+    expect(group.childList?.[0].valueList).toEqual({ head: ['Name', 'U (V)', 'I (A)'], body });
+  });
+
+  it('builds the three-column AC table from the phases', () => {
+    const group = node({
+      type: 'AC',
+      title: 'AC',
+      childList: [
+        {
+          type: 'AC_PT',
+          title: 'Phase',
+          childList: [{ title: '{"en_US":"L1","de_DE":"L1 de"}' }, { title: 'L2' }],
+        },
+        { type: 'AC_VV', title: 'U' },
+        { type: 'AC_AA', title: 'I' },
+      ],
+    });
+    mergeInverterTemplate([group], live({ va: ['230', '231'], ia: ['5', '6'] }), 'de_DE');
+    expect(group.valueList).toEqual({
+      head: ['Phase', 'U', 'I'],
+      body: [
+        ['L1 de', '230', '5'],
+        ['L2', '231', '6'],
+      ],
+    });
+  });
+
+  it('builds the wide AC table in the order of the group children, an unknown code giving an empty column', () => {
+    const group = node({
+      type: 'AC',
+      title: 'AC',
+      childList: [
+        { type: 'AC_PT', title: 'Phase', childList: [{ title: 'A' }, { title: 'B' }] },
+        { type: 'AC_VV', title: 'U' },
+        { type: 'AC_AA', title: 'I' },
+        { type: 'AC_LT', title: 'Line', childList: [{ title: 'AB' }] },
+        { type: 'AC_VL', title: 'UL' },
+        { type: 'XX', title: '?' },
+      ],
+    });
+    mergeInverterTemplate([group], live({ va: ['230'], ia: ['5', '6'], vl: ['400', '401'] }), 'en_US');
+    expect(group.valueList).toEqual({
+      head: ['Phase', 'U', 'I', 'Line', 'UL', '?'],
+      body: [
+        ['A', '230', '5', 'AB', '400', ''],
+        ['B', '', '6', '', '401', ''],
+      ],
+    });
+  });
+
+  it('stops at a live list shorter than its rows, keeping what was merged before', () => {
+    const values = node({ title: 'Live', showType: 1, childList: [{ type: 'pac', showType: 1 }] });
+    const dc = node({ type: 'DC', childList: [{ type: 'PV', childList: kids('n') }] });
+    const ac = node({ type: 'AC', childList: [{ type: 'AC_PT', childList: [{ title: 'A' }] }] });
+    const answer = live({ zuV: ['1'], zuI: ['1', '2'], va: ['230'], ia: ['5'] }, [
+      { type: 'pac', value: '3' },
+    ]);
+    expect(() => mergeInverterTemplate([values, dc, ac], answer, 'en_US')).toThrow(TemplateMergeError);
+    expect(values.childList?.[0].value).toBe('3');
+    expect(ac.valueList).toBeUndefined();
+  });
+
+  it('stops at a measured value that is not a text', () => {
+    const dc = node({ type: 'DC', childList: [{ type: 'MPPT', childList: kids('n') }] });
+    expect(() => mergeInverterTemplate([dc], live({ mpptV: [600] }), 'en_US')).toThrow(TemplateMergeError);
+  });
+});
+
+describe('localised titles', () => {
+  it.each([
+    ['{"en_US":"Power","zh_CN":"功率"}', 'zh_CN', '功率'],
+    ['{"zh_CN":"功率"}', 'en_US', '{"zh_CN":"功率"}'],
+    ['Plain', 'en_US', 'Plain'],
+    ['[1,2]', 'en_US', '[1,2]'],
+    ['{"en_US":5}', 'en_US', '{"en_US":5}'],
+  ])('%s in %s shows %s', (text, lang, shown) => {
+    expect(getLocalizedType(text, lang)).toBe(shown);
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { checkInverterRename, checkName } from './rename_rules';
+
+describe('rename dialog checks', () => {
+  it.each([
+    ['   ', { ok: false, messageKey: 'enter_device_name' }],
+    ['', { ok: false, messageKey: 'enter_device_name' }],
+    [' Roof ', { ok: true, value: { name: ' Roof ' } }],
+  ])('the name dialog takes %j as %j', (name, result) => {
+    expect(checkName(name)).toEqual(result);
+  });
+
+  it.each([
+    ['  ', '1', { ok: false, messageKey: 'enter_device_name' }],
+    [' East ', ' 12.5 ', { ok: true, value: { name: 'East', capacity: '12.5' } }],
+    ['East', '', { ok: true, value: { name: 'East', capacity: '' } }],
+    ['East', '1e3', { ok: true, value: { name: 'East', capacity: '1e3' } }],
+    ['East', 'abc', { ok: false, messageKey: 'enter_a_valid_number' }],
+    ['East', 'NaN', { ok: false, messageKey: 'enter_a_valid_number' }],
+    ['East', 'Infinity', { ok: false, messageKey: 'enter_a_valid_number' }],
+    ['East', '1e400', { ok: false, messageKey: 'enter_a_valid_number' }],
+    ['East', '12,5', { ok: false, messageKey: 'enter_a_valid_number' }],
+  ])('the inverter dialog takes %j and %j as %j', (name, capacity, result) => {
+    expect(checkInverterRename(name, capacity)).toEqual(result);
+  });
+});
