@@ -62,7 +62,7 @@ export const AlarmItem = memo(function AlarmItem({
         <div className="alarm-item-chips">
           <span
             className="alarm-level-chip"
-            data-level={row.alarmLevel}
+            data-alarm-level={row.alarmLevel}
             style={{ color: look.color, background: `${look.color}1A`, borderColor: look.color }}
           >
             {MaterialImage.asset(look.icon, { width: 12, height: 12, fit: 'contain' })}

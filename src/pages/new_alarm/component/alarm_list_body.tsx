@@ -211,7 +211,8 @@ export function AlarmListBody(props: AlarmListBodyProps) {
               <div className="alarm-filter-veil" data-testid="alarm-filter-veil" onClick={closeSheet} />
               <div className="alarm-filter-slide">{props.filterSheet(closeSheet)}</div>
             </div>,
-            document.body,
+            // Inside the app's root, so the pickers the sheet opens stack above it.
+            document.querySelector('ion-app') ?? document.body,
           )
         : null}
     </div>

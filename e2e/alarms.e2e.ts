@@ -1,0 +1,158 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
+
+const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+
+/** The cloud announces the build the app already is, so no update sheet covers the tabs. */
+async function announceCurrentBuild(sim: SimClient): Promise<void> {
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
+  });
+}
+
+async function listBodies(sim: SimClient): Promise<Record<string, unknown>[]> {
+  return (await sim.requests())
+    .filter((r: RecordedRequest) => r.path === listPath)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Signs in, opens the dashboard, then the alarm tab; resolves once the first cards are drawn. */
+async function openAlarms(page: Page, request: APIRequestContext, sim: SimClient, login = 'ent.admin') {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, login));
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+  const tab = page.locator('[data-tab-index="3"]');
+  await expect(tab.locator('.alarm-item').first()).toBeVisible();
+  return tab;
+}
+
+/** Scrolls the alarm tab's list to its end, which asks for the next page. */
+async function pullUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-tab-index="3"] .custom-list-view') as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  });
+}
+
+async function waitForBodies(sim: SimClient, count: number): Promise<Record<string, unknown>[]> {
+  await expect.poll(async () => (await listBodies(sim)).length).toBeGreaterThanOrEqual(count);
+  return listBodies(sim);
+}
+
+test('the alarm centre lists pending alarms ten at a time, then the history', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const tab = await openAlarms(page, request, sim);
+  await page.screenshot({ path: 'test-output/alarms-list.png' });
+  const [first] = await listBodies(sim);
+  expect(Object.entries(first)).toEqual([
+    ['warningCode', ''],
+    ['deviceCodeList', []],
+    ['alarmName', ''],
+    ['alarmTime', []],
+    ['alarmLevel', []],
+    ['processState', 1],
+    ['pageNum', 1],
+    ['pageSize', 10],
+    ['deviceSn', ''],
+    ['sortFields', { firstAlarmAt: 'desc' }],
+  ]);
+  // The simulator's ent.admin world: 27 pending, 40 processed; counts as the answer gave them.
+  await expect(tab.locator('[data-process-state="1"]')).toHaveText('Pending(27)');
+  await expect(tab.locator('[data-process-state="2"]')).toHaveText('History(40)');
+  await expect(tab.locator('[data-level-filter]')).toHaveText([
+    /Serious \| 0/,
+    /Urgent \| 9/,
+    /General \| 9/,
+    /Notice \| 9/,
+  ]);
+
+  await pullUp(page);
+  const paged = await waitForBodies(sim, 2);
+  expect(paged[1]).toMatchObject({ pageNum: 2, processState: 1 });
+
+  await tab.getByRole('tab', { name: /History/ }).click();
+  const history = await waitForBodies(sim, 3);
+  expect(history[2]).toMatchObject({ pageNum: 1, processState: 2 });
+  await expect(tab.locator('.alarm-item-time').first()).toContainText(' ~ ');
+});
+
+test('search and filter sheet go out in one request and light the dot; reset and the veil send nothing', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openAlarms(page, request, sim);
+  await tab.getByRole('searchbox').fill('  Insulation  ');
+  await tab.getByRole('button', { name: 'Search' }).click();
+  expect((await waitForBodies(sim, 2))[1].alarmName).toBe('Insulation');
+
+  const dot = tab.locator('.red-tips-dot');
+  await expect(dot).toHaveCount(0);
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.locator('.alarm-filter-view');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('[data-row="station"]').click();
+  await page.getByRole('option', { name: 'Keller Residence' }).click();
+  await page.locator('.kit-sheet-header').getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.locator('[data-row="station"]')).toContainText('Keller Residence');
+  await sheet.getByLabel('Urgent').check();
+  await sheet.getByLabel('Notice').check();
+  await sheet.getByLabel('Over 7 days').check();
+  await sheet.locator('[data-row="time"]').click();
+  const picker = page.locator('.date-range-picker');
+  await picker.locator('[data-day="3"]').click();
+  await picker.locator('[data-day="10"]').click();
+  await page.screenshot({ path: 'test-output/alarms-calendar.png' });
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet.locator('[data-row="time"]')).toContainText(/-03 - .*-10/);
+  await page.screenshot({ path: 'test-output/alarms-filter.png' });
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  const [, , filtered] = await waitForBodies(sim, 3);
+  expect(filtered).toMatchObject({ alarmLevel: ['2', '0'], periodTime: 1, alarmName: 'Insulation' });
+  expect(filtered.alarmTime).toEqual([expect.stringMatching(/-03$/), expect.stringMatching(/-10$/)]);
+  expect(typeof filtered.projectId).toBe('number');
+  await expect(dot).toHaveCount(1);
+  await expect(tab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent', 'Notice']);
+
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  await sheet.getByRole('button', { name: 'Reset' }).click();
+  await page.getByTestId('alarm-filter-veil').click({ position: { x: 20, y: 600 } });
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await listBodies(sim)).toHaveLength(3);
+  await expect(dot).toHaveCount(1);
+});
+
+test('the dashboard level slice lists that level; a tap on the tab clears the filters, keeping the search', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openAlarms(page, request, sim);
+  await tab.getByRole('searchbox').fill('fault');
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await page.locator('[data-level="2"]').click();
+  await expect(tab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent']);
+  expect((await waitForBodies(sim, 2))[1]).toMatchObject({ alarmLevel: ['2'], alarmName: 'fault' });
+  await nav.getByRole('button', { name: 'Alarms' }).click();
+  await expect(tab.locator('[data-level-filter] .alarm-stat-name')).toHaveText([
+    'Serious',
+    'Urgent',
+    'General',
+    'Notice',
+  ]);
+  expect((await waitForBodies(sim, 3))[2]).toMatchObject({ alarmLevel: [], alarmName: 'fault' });
+});
