@@ -1,3 +1,14 @@
+import {
+  addDays,
+  addMonths,
+  constructFrom,
+  getDaysInMonth,
+  getISODay,
+  startOfDay as dayStart,
+  startOfMonth,
+  subDays,
+} from 'date-fns';
+
 /** The quick ranges of the month calendar, in button order. */
 export type DateRangeType = 'day' | 'week' | 'month';
 
@@ -12,16 +23,10 @@ export interface DateRange {
   end: Date;
 }
 
-export const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+// date-fns keeps the zone of the date it is given, so the rules hold, and can be checked, in any zone.
+export const startOfDay = (date: Date): Date => dayStart(date);
 
-export const firstOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
-
-/** The number of days of the date's month. */
-export const daysInMonth = (date: Date): number =>
-  new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
-
-/** 1 Monday … 7 Sunday. */
-export const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
+export const firstOfMonth = (date: Date): Date => startOfMonth(date);
 
 export const isSameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -38,15 +43,12 @@ export function quickRange(type: DateRangeType, cursor: Date): DateRange {
   switch (type) {
     case 'day': {
       const day = startOfDay(cursor);
-      return { start: day, end: new Date(day) };
+      return { start: day, end: constructFrom(day, day) };
     }
-    case 'week': {
-      const start = new Date(cursor);
-      start.setDate(cursor.getDate() - (isoWeekday(cursor) - 1));
-      return { start, end: new Date(cursor) };
-    }
+    case 'week':
+      return { start: subDays(cursor, getISODay(cursor) - 1), end: constructFrom(cursor, cursor) };
     case 'month':
-      return { start: firstOfMonth(cursor), end: new Date(cursor) };
+      return { start: firstOfMonth(cursor), end: constructFrom(cursor, cursor) };
   }
 }
 
@@ -60,8 +62,8 @@ export interface CalendarCell {
 /** The weeks of the month shown, Monday first, padded with the days of the months around it. */
 export function calendarGrid(monthShown: Date): CalendarCell[][] {
   const first = firstOfMonth(monthShown);
-  const weekday = isoWeekday(first);
-  const days = daysInMonth(first);
+  const weekday = getISODay(first);
+  const days = getDaysInMonth(first);
   const rowCount = Math.ceil((weekday + days - 1) / 7);
   const rows: CalendarCell[][] = [];
   for (let r = 0; r < rowCount; r++) {
@@ -69,7 +71,7 @@ export function calendarGrid(monthShown: Date): CalendarCell[][] {
     for (let c = 0; c < 7; c++) {
       const n = 7 * r + c - (weekday - 1) + 1;
       const month: CellMonth = n < 1 ? 'previous' : n > days ? 'next' : 'shown';
-      row.push({ date: new Date(first.getFullYear(), first.getMonth(), n), month });
+      row.push({ date: addDays(first, n - 1), month });
     }
     rows.push(row);
   }
@@ -97,7 +99,7 @@ export class DateRangeModel {
   startsAnew = true;
 
   constructor(now: Date = new Date()) {
-    this.cursor = new Date(now);
+    this.cursor = constructFrom(now, now);
     this.range = quickRange('day', this.cursor);
   }
 
@@ -115,7 +117,7 @@ export class DateRangeModel {
   tapDay(date: Date): DateRange {
     const day = startOfDay(date);
     if (this.startsAnew) {
-      this.range = { start: day, end: new Date(day) };
+      this.range = { start: day, end: constructFrom(day, day) };
       this.startsAnew = false;
     } else {
       if (day.getTime() < this.range.start.getTime()) this.range = { start: day, end: this.range.start };
@@ -126,10 +128,10 @@ export class DateRangeModel {
   }
 
   monthDecrease(): void {
-    this.cursor = new Date(this.cursor.getFullYear(), this.cursor.getMonth() - 1, 1);
+    this.cursor = addMonths(startOfMonth(this.cursor), -1);
   }
 
   monthPlus(): void {
-    this.cursor = new Date(this.cursor.getFullYear(), this.cursor.getMonth() + 1, 1);
+    this.cursor = addMonths(startOfMonth(this.cursor), 1);
   }
 }
