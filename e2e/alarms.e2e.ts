@@ -37,6 +37,7 @@ async function openAlarms(page: Page, request: APIRequestContext, sim: SimClient
 async function pullUp(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const content = document.querySelector('[data-tab-index="3"] .custom-list-view') as HTMLIonContentElement;
+    await content.scrollByPoint(0, -400, 0);
     await content.scrollToBottom(0);
   });
 }
@@ -155,4 +156,96 @@ test('the dashboard level slice lists that level; a tap on the tab clears the fi
     'Notice',
   ]);
   expect((await waitForBodies(sim, 3))[2]).toMatchObject({ alarmLevel: [], alarmName: 'fault' });
+});
+
+const reAlarmPath = '/service/iot-paas/paas-api/v1.0/device/reAlarm';
+const closePath = '/service/iot-paas/paas-api/v1.0/device/closeAlarm';
+
+async function closeBodies(sim: SimClient): Promise<Record<string, unknown>[]> {
+  return (await sim.requests())
+    .filter((r) => r.path === closePath)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+test('closing an alarm: a blank reason sends nothing, a trimmed one closes it and the list reloads', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openAlarms(page, request, sim);
+  const card = tab.locator('.alarm-item').first();
+  const id = await card.getAttribute('data-alarm-id');
+  await card.click();
+  const bottom = page.locator('.alarm-detail-bottom');
+  await expect(bottom).toBeVisible();
+  await expect(page.locator('[data-row="close_time"]')).toContainText('--');
+  await page.screenshot({ path: 'test-output/alarms-close-page.png' });
+  await bottom.getByRole('button', { name: 'Close alarm' }).click();
+  const reason = page.getByRole('textbox', { name: 'Enter the reason for closing' });
+  await expect(reason).toBeFocused();
+  await reason.fill('   ');
+  await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The close reason cannot be empty')).toBeVisible();
+  expect(await closeBodies(sim)).toEqual([]);
+
+  await reason.fill('  Fuse replaced  ');
+  await page.screenshot({ path: 'test-output/alarms-close-sheet.png' });
+  await sim.clearRequests();
+  await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expect(bottom).toHaveCount(0);
+  expect(await closeBodies(sim)).toEqual([{ id, alarmResult: 'Fuse replaced' }]);
+  expect((await waitForBodies(sim, 1))[0]).toMatchObject({ pageNum: 1, processState: 1 });
+  await expect(tab.locator(`[data-alarm-id="${id}"]`)).toHaveCount(0);
+
+  await tab.getByRole('tab', { name: /History/ }).click();
+  await tab.locator(`[data-alarm-id="${id}"]`).click();
+  await expect(page.locator('.alarm-detail-reason')).toHaveText('Fuse replaced');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'test-output/alarms-detail.png' });
+});
+
+test('a member sees a pending alarm without the close buttons', async ({ page, request, sim }) => {
+  const tab = await openAlarms(page, request, sim, 'ent.member');
+  await tab.locator('.alarm-item').first().click();
+  await expect(page.locator('[data-row="device_sn"]')).toBeVisible();
+  await expect(page.locator('.alarm-detail-bottom')).toHaveCount(0);
+});
+
+test('faults: a failed load-more retries the same page, a failed detail and a refused close toast', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openAlarms(page, request, sim);
+  await sim.fault({ path: listPath, status: 500, once: true });
+  await pullUp(page);
+  await expect(tab.getByText('Loading failed, tap to retry')).toBeVisible();
+  await tab.getByText('Loading failed, tap to retry').click();
+  const bodies = await waitForBodies(sim, 3);
+  expect(bodies.slice(1).map((b) => b.pageNum)).toEqual([2, 2]);
+
+  await sim.fault({
+    path: reAlarmPath,
+    status: 200,
+    once: true,
+    body: JSON.stringify({ code: 500, success: false, message: 'Alarm service down' }),
+  });
+  await tab.locator('.alarm-item').first().click();
+  await expect(page.getByText('Alarm service down')).toBeVisible();
+  await expect(page.locator('.material-app-bar').last()).toContainText('Close alarm');
+  await page.locator('.material-app-bar').last().getByRole('button').first().click();
+
+  await tab.locator('.alarm-item').first().click();
+  await page.locator('.alarm-detail-bottom').getByRole('button', { name: 'Close alarm' }).click();
+  await sim.fault({
+    path: closePath,
+    status: 200,
+    once: true,
+    body: JSON.stringify({ code: 10050, success: false, message: 'The alarm is already closed' }),
+  });
+  const reason = page.getByRole('textbox', { name: 'Enter the reason for closing' });
+  await reason.fill('Checked on site');
+  await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The alarm is already closed')).toBeVisible();
+  await expect(reason).toHaveValue('Checked on site');
 });

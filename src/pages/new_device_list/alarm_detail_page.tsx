@@ -272,7 +272,12 @@ function CloseSheet({ state }: { state: AlarmDetailState }) {
   const close = useOverlayClose();
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  useEffect(() => {
+    field.current?.focus();
+    // The sheet's own focus handling takes the focus while it slides in; take it back once it stands.
+    const again = setTimeout(() => field.current?.focus(), 350);
+    return () => clearTimeout(again);
+  }, []);
   return (
     <div className="kit-panel kit-panel-rounded alarm-close-sheet">
       <MaterialText
