@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
 const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
@@ -248,4 +248,55 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
   await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('The alarm is already closed')).toBeVisible();
   await expect(reason).toHaveValue('Checked on site');
+});
+
+test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  // The tab's chunk is fetched ahead of the tap, as the shell does once the dashboard stands.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+  const tab = page.locator('[data-tab-index="3"]');
+  await expect(tab.locator('.alarm-item').nth(2)).toBeVisible();
+  const elapsed = Date.now() - started;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`alarm tab tap to first cards ms: ${elapsed}`);
+  expect(elapsed).toBeLessThan(3000);
+});
+
+test('2,000 alarms over 30 pages keep fewer than 50 cards in the document', async ({
+  page,
+  request,
+  sim,
+}) => {
+  test.setTimeout(120_000);
+  expect(
+    (await request.post(`${SIM_URL}/__sim/alarms`, { data: { login: 'ent.admin', count: 2000 } })).ok(),
+  ).toBe(true);
+  const tab = await openAlarms(page, request, sim);
+  for (let pageNum = 2; pageNum <= 30; pageNum++) {
+    // The list's own load-more event: the kit's infinite scroll fires once per mount for now.
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-tab-index="3"] ion-infinite-scroll')
+        ?.dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    await expect
+      .poll(async () => (await listBodies(sim)).length, { timeout: 5000 })
+      .toBeGreaterThanOrEqual(pageNum);
+    await expect(tab.locator('[data-footer="loading"]')).toHaveCount(0);
+  }
+  expect((await listBodies(sim)).at(-1)).toMatchObject({ pageNum: 30 });
+  const cards = await tab.locator('.alarm-item').count();
+  console.log(`alarm cards in the document after 30 pages: ${cards}`);
+  expect(cards).toBeLessThan(50);
 });

@@ -71,6 +71,16 @@ export abstract class AlarmListState extends PageState {
     return this.paging.refresh();
   }
 
+  /** The list's own refresh; its first one joins a load the page started itself. */
+  listRefresh(): Promise<void> {
+    const started = this.startLoad;
+    this.startLoad = undefined;
+    return started ?? this.refresh();
+  }
+
+  /** A load started before the list was built, which the list's first refresh waits for instead of repeating. */
+  protected startLoad: Promise<void> | undefined;
+
   loadMore(): Promise<void> {
     return this.paging.loadMore();
   }

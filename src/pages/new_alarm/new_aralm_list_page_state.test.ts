@@ -22,7 +22,9 @@ function setUp(alarmLevel?: number) {
 describe('the alarm centre', () => {
   it('starts with an initial level and reloads on the shell and event calls', async () => {
     const { state, events, bodies } = setUp(2);
-    await state.refresh();
+    // The list's first refresh joins the load the page started itself.
+    await state.listRefresh();
+    expect(bodies).toHaveLength(1);
     await state.onAlarm(-1);
     events.emit('updateAlarmFilter', -1);
     events.emit('updateAlarmFilter', '3');

@@ -66,6 +66,8 @@ export class NewAlarmListPageState extends AlarmListState {
   override initState(): void {
     ready = true;
     if (this.key) this.key.current = this;
+    // The rows first: the model codes and plants only serve the filter sheet.
+    this.startLoad = this.refresh();
     super.initState();
     void this.loadAllStations();
     this.events.on('setAlarm', this.onSetAlarm);

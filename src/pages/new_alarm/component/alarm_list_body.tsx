@@ -197,7 +197,7 @@ export function AlarmListBody(props: AlarmListBodyProps) {
           controller={state.listController}
           itemCount={itemCount}
           itemBuilder={itemBuilder}
-          onRefresh={() => state.refresh()}
+          onRefresh={() => state.listRefresh()}
           onLoading={() => state.loadMore()}
           emptyWidget={props.emptyWidget ?? <div />}
           showFooter={false}
