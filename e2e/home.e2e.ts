@@ -197,19 +197,24 @@ test('the alarm chart opens the alarms tab filtered to the tapped level', async 
   await page.locator('[data-level="2"]').click();
   const alarmTab = page.locator('[data-tab-index="3"]');
   await expect(alarmTab).toBeVisible();
-  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Urgent']);
+  await expect(alarmTab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent']);
   await expect(nav.getByRole('button', { name: 'Alarms' })).toHaveAttribute('aria-current', 'page');
 
   await nav.getByRole('button', { name: 'Home' }).click();
   await page.locator('[data-level="3"]').click();
-  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Serious']);
+  await expect(alarmTab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Serious']);
 
   // Picking the tab in the bar clears the filter; the next tap on the chart sets it again.
   await nav.getByRole('button', { name: 'Alarms' }).click();
-  await expect(alarmTab.locator('[data-level-filter]')).toHaveCount(0);
+  await expect(alarmTab.locator('[data-level-filter] .alarm-stat-name')).toHaveText([
+    'Serious',
+    'Urgent',
+    'General',
+    'Notice',
+  ]);
   await nav.getByRole('button', { name: 'Home' }).click();
   await page.locator('[data-level="0"]').click();
-  await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Notice']);
+  await expect(alarmTab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Notice']);
 });
 
 test('the trend card changes period, date and interval', async ({ page, request, sim }) => {

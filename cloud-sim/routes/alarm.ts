@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
 import { ALARM_KINDS } from '../world/alarm_kinds';
+import { bulkAlarms } from '../world/seed_activity';
 import type { Account, Alarm, Plant } from '../world/types';
 import type { World } from '../world/world';
 import {
@@ -180,7 +181,7 @@ function alarmDetail(world: World, alarm: Alarm): JsonMap {
     totals: 1,
     deviceType: row.deviceType,
     processState: alarm.processState,
-    alarmResult: alarm.result ? JSON.stringify({ zh_CN: alarm.result, en_US: alarm.result }) : null,
+    alarmResult: alarm.result || null,
     enterpriseName: org?.name ?? null,
     enterprisePhone: leader?.mobile ?? null,
     ownerName: owner?.nickname ?? null,
@@ -189,13 +190,16 @@ function alarmDetail(world: World, alarm: Alarm): JsonMap {
     manufacturerEmail: maker.email,
     currentTimeLong: alarm.startAt,
     updateTimeLong: alarm.closeAt ?? alarm.updateAt,
-    enterprise: org
+    // A plant without enterprise leaves the key out; one without owner sends null.
+    ...(org
       ? {
-          enterpriseName: org.name,
-          enterpriseEmail: leader?.email ?? null,
-          enterpriseMobile: leader?.mobile ?? null,
+          enterprise: {
+            enterpriseName: org.name,
+            enterpriseEmail: leader?.email ?? null,
+            enterpriseMobile: leader?.mobile ?? null,
+          },
         }
-      : null,
+      : {}),
     owner: owner ? { ownerName: owner.nickname, ownerEmail: owner.email, ownerMobile: owner.mobile } : null,
   };
 }
@@ -203,6 +207,18 @@ function alarmDetail(world: World, alarm: Alarm): JsonMap {
 export function register(app: Hono, ctx: SimContext): void {
   const w = () => ctx.world;
   const now = () => ctx.now().getTime();
+
+  // Performance runs: {"login", "count"} adds that many alarms over the plants the account sees.
+  app.post('/__sim/alarms', async (c) => {
+    const body = await bodyOf(c);
+    const account = w().accounts.find((a) => a.loginName === text(body.login));
+    const count = int(body.count, 0);
+    if (!account || count <= 0 || count > 100_000)
+      return c.json({ error: 'needs "login" and a "count"' }, 400);
+    const plants = w().visiblePlants(account);
+    w().alarms.push(...bulkAlarms(plants, w().devices, now(), count, w().alarms.length + 1));
+    return c.json({ ok: true, alarms: w().alarms.length });
+  });
   const visibleAlarm = (account: Account, id: unknown): Alarm | undefined => {
     const alarm = w().alarms.find((a) => a.id === text(id));
     const plant = alarm && w().plantById(alarm.plantId);

@@ -86,7 +86,7 @@ describe('alarms', () => {
           }),
         ).deviceAlarmResList,
       );
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(20);
     const starts = rows.map((r) => Number(r.currentTimeLong));
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
   });

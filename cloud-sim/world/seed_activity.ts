@@ -49,17 +49,67 @@ function deviceOfType(devices: Device[], plant: Plant, type: number): Device | u
   );
 }
 
+/** The Sunrise Solar plants (ent.admin's), which carry a long alarm history for paging and filters. */
+const HISTORY_PLANTS = ['1001', '1002', '1003', '1012', '1013', '1014'];
+const HISTORY_OPEN = 24;
+const HISTORY_CLOSED = 32;
+
+/** Spread over the plants, kinds and ages: some newer than 2 days, some older than 2, 7 and 30. */
+function historyRows(count: number, open: boolean, offset: number): [string, string, boolean, number][] {
+  const ages = [4, 30, 60, 100, 200, 400, 900];
+  // Open serious alarms stay with the plants that had them, which the plant list's level filter shows.
+  const kinds = open ? ALARM_KINDS.filter((k) => k.level < 3) : ALARM_KINDS;
+  return Array.from({ length: count }, (_, i) => {
+    const k = i + offset;
+    return [
+      HISTORY_PLANTS[k % HISTORY_PLANTS.length],
+      kinds[k % kinds.length].code,
+      open,
+      ages[k % ages.length] + i * 7,
+    ];
+  });
+}
+
 export function seedAlarms(plants: Plant[], devices: Device[], now: number): Alarm[] {
+  const rows = [...ALARMS, ...historyRows(HISTORY_OPEN, true, 0), ...historyRows(HISTORY_CLOSED, false, 3)];
+  return alarmsOf(rows, plants, devices, now, 1);
+}
+
+/** `count` alarms over the given plants, for the long-list runs; ids continue after `firstNumber`. */
+export function bulkAlarms(
+  plants: Plant[],
+  devices: Device[],
+  now: number,
+  count: number,
+  firstNumber: number,
+): Alarm[] {
+  const ids = plants.map((p) => String(p.id));
+  const rows: [string, string, boolean, number][] = Array.from({ length: count }, (_, i) => [
+    ids[i % ids.length],
+    ALARM_KINDS[i % ALARM_KINDS.length].code,
+    i % 2 === 0,
+    1 + (i % 1500),
+  ]);
+  return alarmsOf(rows, plants, devices, now, firstNumber);
+}
+
+function alarmsOf(
+  rows: readonly [string, string, boolean, number][],
+  plants: Plant[],
+  devices: Device[],
+  now: number,
+  firstNumber: number,
+): Alarm[] {
   const out: Alarm[] = [];
-  let n = 1;
-  for (const [plantId, code, open, hoursAgo] of ALARMS) {
+  let n = firstNumber;
+  for (const [plantId, code, open, hoursAgo] of rows) {
     const plant = plants.find((p) => String(p.id) === plantId);
     const kind = ALARM_KINDS.find((k) => k.code === code);
     if (!plant || !kind) continue;
     const device = deviceOfType(devices, plant, kind.deviceType);
     if (!device) continue;
     const startAt = now - hoursAgo * HOUR;
-    const endAt = open ? null : startAt + Math.min(hoursAgo - 1, 6) * HOUR;
+    const endAt = open ? null : startAt + Math.max(1, Math.min(hoursAgo - 1, 6)) * HOUR;
     out.push({
       id: `AL${String(n++).padStart(6, '0')}`,
       plantId: plant.id,

@@ -1,10 +1,12 @@
-import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { useCallback, useState } from 'react';
+import type { HomeAlarm1DeviceAlarmResList } from '../../model';
+import { NoData } from '../../components/empty/no_data';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
-import { MaterialText } from '../../components/text/material_text';
 import { usePageState } from '../../utils/page_state';
-import { dp } from '../../utils/screen_util';
+import { AlarmFilterView } from '../new_device_list/components/alarm_filter_view';
 import type { StateKey } from '../power_station/widget/chart_card_handle';
-import { alarmLevelName } from '../home/component/priority_items';
+import { AlarmListBody } from './component/alarm_list_body';
+import { openAlarm } from './component/open_alarm';
 import { NewAlarmListPageState } from './new_aralm_list_page_state';
 
 export interface NewAlarmListPageProps {
@@ -14,24 +16,43 @@ export interface NewAlarmListPageProps {
   alarmLevel?: number;
 }
 
-/** The alarm centre, tab 3 of the shell: its frame and the level filter in force. */
+/** The alarm centre, tab 3 of the shell. */
 export function NewAlarmListPage({ stateKey, alarmLevel }: NewAlarmListPageProps) {
   const state = usePageState(() => new NewAlarmListPageState(alarmLevel, stateKey));
+  const [search, setSearch] = useState(state.search);
+  const onOpenRow = useCallback(
+    (row: HomeAlarm1DeviceAlarmResList) => openAlarm(row, state.processState),
+    [state],
+  );
   return (
     <MaterialScaffold
-      appBar={<MaterialAppBar title="alarm" showLeading={false} />}
+      backgroundColor="#FAFAFA"
       body={
-        <div className="alarm-level-filter" style={{ display: 'flex', gap: dp(8), padding: dp(12) }}>
-          {state.levels.map((level) => (
-            <span
-              key={level}
-              data-level-filter={level}
-              style={{ background: '#EEF3FA', borderRadius: dp(12), padding: `${dp(4)} ${dp(12)}` }}
-            >
-              <MaterialText textKey={alarmLevelName(Number(level))} fontSize={12} textColor="#013F8F" />
-            </span>
-          ))}
-        </div>
+        <AlarmListBody
+          state={state}
+          topSpace={66}
+          search={search}
+          onSearchChange={(text) => {
+            setSearch(text);
+            state.setSearch(text);
+          }}
+          onSearch={() => void state.onSearch()}
+          showSearchIcon
+          emptyWidget={<NoData text="device_list_no_data_text" />}
+          translateDeviceName={false}
+          onOpenRow={onOpenRow}
+          filterSheet={(close) => (
+            <AlarmFilterView
+              deviceCodes={state.deviceCodes}
+              stations={state.stations ?? []}
+              initialFilters={state.initialFilters()}
+              groupedCodes={state.groupedCodes}
+              hideDeviceFields={false}
+              onApply={(map) => void state.handleFilterApplied(map)}
+              onClose={close}
+            />
+          )}
+        />
       }
     />
   );

@@ -1,59 +1,154 @@
+import type { HomeAlarm1Entity, SoftStationDataRecords } from '../../model';
+import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
-import { PageState } from '../../utils/page_state';
+import type { JsonMap } from '../../utils/json_codec';
+import { Loading } from '../../utils/loading';
 import type { StateKey } from '../power_station/widget/chart_card_handle';
+import { serviceAlarmListApi, type AlarmListApi } from './alarm_list_api';
+import { AlarmListState } from './alarm_list_state';
+import {
+  centreAlarmBody,
+  emptyFilters,
+  filtersFromExchange,
+  filtersToExchange,
+  hasAppliedFilters,
+} from './alarm_rules';
 
 let ready = false;
 
-/**
- * The alarm centre's state as the tab shell and the dashboard reach it: its level filter, set from the shell, the
- * dashboard's alarm chart or the "updateAlarmFilter" event, and cleared with every other filter when the user picks
- * the tab in the bar. (The list itself, which reloads from page 1 on each change, comes with the alarm centre.)
- */
-export class NewAlarmListPageState extends PageState {
-  /** Set while the alarm centre's page has started; the dashboard then sends the level by event. */
+const isLevel = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > -1;
+
+function blurFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** The alarm centre, the fourth tab of the shell: every alarm of the user's plants, ten at a time. */
+export class NewAlarmListPageState extends AlarmListState {
+  /** Set once the alarm centre has started; the dashboard then hands a level by event. */
   static get isReady(): boolean {
     return ready;
   }
 
-  /** The level filter as texts ("3" serious … "0" prompt); empty for every level. */
-  levels: string[] = [];
+  search = '';
+  /** Absent until loaded, and after a failed load. */
+  stations: SoftStationDataRecords[] | undefined;
+
+  private readonly onSetAlarm = (level?: unknown) => {
+    if (typeof level === 'number' && Number.isInteger(level)) this.onAlarm(level);
+  };
 
   private readonly onUpdateAlarmFilter = (level?: unknown) => {
-    if (typeof level === 'number' && Number.isInteger(level) && level > -1) this.onAlarm(level);
+    if (!isLevel(level)) return;
+    this.setState(() => {
+      this.filters = { ...this.filters, alarmLevel: [String(level)] };
+    });
+    void this.refresh();
   };
 
   constructor(
     alarmLevel: number | undefined,
     private readonly key: StateKey<NewAlarmListPageState> | undefined,
-    private readonly events: EventBus = bus,
+    events: EventBus = bus,
+    api: AlarmListApi = serviceAlarmListApi(),
   ) {
-    super();
-    if (alarmLevel !== undefined && alarmLevel >= 0) this.levels = [String(alarmLevel)];
+    super(api, events);
+    if (alarmLevel !== undefined && alarmLevel >= 0) this.filters.alarmLevel = [String(alarmLevel)];
+  }
+
+  /** The level filter, as texts ("3" serious … "0" prompt). */
+  get levels(): string[] {
+    return this.filters.alarmLevel;
   }
 
   override initState(): void {
     ready = true;
     if (this.key) this.key.current = this;
+    // The rows first: the model codes and plants only serve the filter sheet.
+    this.startLoad = this.refresh();
+    super.initState();
+    void this.loadAllStations();
+    this.events.on('setAlarm', this.onSetAlarm);
     this.events.on('updateAlarmFilter', this.onUpdateAlarmFilter);
   }
 
   override dispose(): void {
     if (this.key?.current === this) this.key.current = undefined;
+    super.dispose();
+    this.events.off('setAlarm', this.onSetAlarm);
     this.events.off('updateAlarmFilter', this.onUpdateAlarmFilter);
   }
 
-  /** The level filter becomes the level alone (-2 keeps it). */
-  onAlarm(level: number): void {
-    this.setState(() => {
-      if (level !== -2) this.levels = [String(level)];
-    });
+  protected body(pageNum: number): JsonMap {
+    return centreAlarmBody(this.filters, this.search, this.processState, pageNum);
   }
 
-  /** Clears every filter and the ready flag. */
-  clearFilterFlag(): void {
+  /** The overlay covers a refresh and the first rows; a pull-up below rows shows only the footer. */
+  protected override async fetchPage(pageNum: number): Promise<HomeAlarm1Entity> {
+    blurFocus();
+    const overlay = pageNum === 1 || this.paging.rows.length === 0;
+    if (overlay) Loading.show();
+    try {
+      return await super.fetchPage(pageNum);
+    } finally {
+      if (overlay) Loading.hide();
+    }
+  }
+
+  async loadAllStations(): Promise<void> {
+    try {
+      const rows = await this.api.getStations();
+      this.setState(() => {
+        this.stations = rows;
+      });
+    } catch (error) {
+      loggerNoStack.d(`加载电站列表失败: ${String(error)}`, error instanceof Error ? error.stack : '');
+    }
+  }
+
+  /** From the shell: a level other than -1 becomes the level filter; the list reloads either way. */
+  onAlarm(level: number): Promise<void> {
+    if (level !== -1) {
+      this.setState(() => {
+        this.filters = { ...this.filters, alarmLevel: [String(level)] };
+      });
+    }
+    return this.refresh();
+  }
+
+  /** A tap on the alarm tab: every filter cleared, the search text and the state tab kept. */
+  clearFilterFlag(): Promise<void> {
     ready = false;
     this.setState(() => {
-      this.levels = [];
+      this.filters = emptyFilters();
     });
+    return this.refresh();
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+  }
+
+  /** The "search" button. */
+  onSearch(): Promise<void> {
+    loggerNoStack.d('点击搜索');
+    return this.refresh();
+  }
+
+  override handleFilterApplied(map: JsonMap): Promise<void> {
+    this.setState(() => {
+      this.filters = filtersFromExchange(map);
+    });
+    return this.refresh();
+  }
+
+  override get hasAppliedFilters(): boolean {
+    return hasAppliedFilters(this.filters, { withProject: true });
+  }
+
+  override initialFilters(): JsonMap {
+    return filtersToExchange(this.filters, { withProject: true });
   }
 }

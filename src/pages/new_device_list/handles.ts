@@ -2,6 +2,8 @@ import { lazyPage } from '../../utils/lazy_page';
 
 // The pages of this folder that other features open, each fetched on first use.
 export const NewDeviceListPage = lazyPage(() => import('./new_device_list_page'), 'NewDeviceListPage');
+export const AlarmDetailPage = lazyPage(() => import('./alarm_detail_page'), 'AlarmDetailPage');
+export const CloseAlarmPage = lazyPage(() => import('./alarm_detail_page'), 'CloseAlarmPage');
 export const DeviceDetailBasePage = lazyPage(
   () => import('./device_detail_base_page'),
   'DeviceDetailBasePage',

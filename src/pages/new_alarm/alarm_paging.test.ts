@@ -1,0 +1,103 @@
+import { HomeAlarm1Entity } from '../../model';
+import { AlarmPaging } from './alarm_paging';
+
+function answer(rows: number, from = 0): HomeAlarm1Entity {
+  return HomeAlarm1Entity.fromJson({
+    deviceAlarmResList: Array.from({ length: rows }, (_, i) => ({ alarmId: `A${from + i}` })),
+    alarmLevel4: rows,
+    unprocessedCount: 40,
+  });
+}
+
+/** A host whose requests the test answers one by one. */
+function host() {
+  const asked: { pageNum: number; resolve: (a: HomeAlarm1Entity) => void; reject: (e: unknown) => void }[] =
+    [];
+  const paging = new AlarmPaging({
+    fetch: (pageNum) => new Promise((resolve, reject) => asked.push({ pageNum, resolve, reject })),
+    changed: () => undefined,
+  });
+  return { paging, asked };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('alarm paging', () => {
+  it('pages by ten: a full page allows the next, a short one ends paging', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    expect([paging.rows.length, paging.pageNum, paging.hasMore, paging.counts.levels[3]]).toEqual([
+      10,
+      2,
+      true,
+      10,
+    ]);
+    const more = paging.loadMore();
+    expect(asked[1].pageNum).toBe(2);
+    asked[1].resolve(answer(0));
+    await more;
+    expect([paging.rows.length, paging.hasMore, paging.footer]).toEqual([10, false, 'noMore']);
+    await paging.loadMore();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('asks the same page again after a failed load-more, rows and counts kept', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    const failed = paging.loadMore();
+    asked[1].reject({ msg: 'server_busy' });
+    await failed;
+    expect([paging.rows.length, paging.footer, paging.pageNum]).toEqual([10, 'failed', 2]);
+    void paging.loadMore();
+    expect(asked[2].pageNum).toBe(2);
+  });
+
+  it('after a failed refresh, a pull-up asks for the page after the rows shown', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    const more = paging.loadMore();
+    asked[1].resolve(answer(10, 10));
+    await more;
+    const failed = paging.refresh();
+    asked[2].reject(new Error('down'));
+    await failed;
+    expect([paging.rows.length, paging.pageNum]).toEqual([20, 3]);
+    void paging.loadMore();
+    expect(asked[3].pageNum).toBe(3);
+  });
+
+  it('runs a refresh asked for during a load after it, once; a load-more meanwhile sends nothing', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    const second = paging.refresh();
+    const third = paging.refresh();
+    void paging.loadMore();
+    expect(asked).toHaveLength(1);
+    asked[0].resolve(answer(10));
+    await first;
+    await settle();
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 1]);
+    void paging.loadMore();
+    expect(asked).toHaveLength(2);
+    asked[1].resolve(answer(3));
+    await Promise.all([second, third]);
+    expect([paging.rows.length, paging.hasMore]).toEqual([3, false]);
+  });
+
+  it('applies nothing and sends nothing once closed', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    paging.close();
+    asked[0].resolve(answer(10));
+    await first;
+    expect(paging.rows).toHaveLength(0);
+    await paging.refresh();
+    expect(asked).toHaveLength(1);
+  });
+});

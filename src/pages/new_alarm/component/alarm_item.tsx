@@ -1,0 +1,105 @@
+import { memo, type ReactNode } from 'react';
+import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
+import { MaterialImage } from '../../../components/image/material_image';
+import { MaterialText } from '../../../components/text/material_text';
+import { ToastUtil } from '../../../components/toast/toast_util';
+import { DataTimeUtils } from '../../../utils/data_time_utils';
+import { useI18n } from '../../../utils/qz_localizations';
+import { sp } from '../../../utils/screen_util';
+import { alarmLevelLook, getLocalTips, rowDeviceTypeName } from '../alarm_rules';
+import { copyText } from '../copy_text';
+import './alarm_list.css';
+
+export interface AlarmItemProps {
+  row: HomeAlarm1DeviceAlarmResList;
+  onTap: (row: HomeAlarm1DeviceAlarmResList) => void;
+  /** The device list translates a device name that equals a key. */
+  translateDeviceName?: boolean;
+}
+
+function InfoLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="alarm-item-line">
+      <MaterialText textKey={label} fontSize={13} textColor="#666666" />
+      <span className="alarm-item-value">{children}</span>
+    </div>
+  );
+}
+
+/** One alarm row of every alarm list; a tap anywhere opens its detail. */
+export const AlarmItem = memo(function AlarmItem({
+  row,
+  onTap,
+  translateDeviceName = false,
+}: AlarmItemProps) {
+  const i18n = useI18n();
+  const look = alarmLevelLook(row.alarmLevel);
+  const deviceName = row.deviceName !== '' ? row.deviceName : rowDeviceTypeName(row.deviceType);
+  const shownName = row.deviceName !== '' && !translateDeviceName ? deviceName : i18n.t(deviceName);
+  const start = DataTimeUtils.getFullTime(row.currentTimeLong);
+  const time = row.processState === 2 ? `${start} ~ ${DataTimeUtils.getFullTime(row.updateTimeLong)}` : start;
+  return (
+    <div className="alarm-item-slot">
+      <div
+        className="alarm-item"
+        role="button"
+        tabIndex={0}
+        data-alarm-id={row.alarmId}
+        onClick={() => onTap(row)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onTap(row);
+        }}
+      >
+        <MaterialText
+          className="alarm-item-title"
+          textKey={getLocalTips(row.alarmName)}
+          fontSize={15}
+          isBold
+          textColor="#000000"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <div className="alarm-item-chips">
+          <span
+            className="alarm-level-chip"
+            data-alarm-level={row.alarmLevel}
+            style={{ color: look.color, background: `${look.color}1A`, borderColor: look.color }}
+          >
+            {MaterialImage.asset(look.icon, { width: 12, height: 12, fit: 'contain' })}
+            <span style={{ fontSize: sp(12) }}>{i18n.t(look.name)}</span>
+          </span>
+          <span className="alarm-code-chip" style={{ fontSize: sp(12) }}>
+            {row.warningCode}
+          </span>
+        </div>
+        <InfoLine label="device_name">{shownName}</InfoLine>
+        <InfoLine label="device_model">{row.deviceCode}</InfoLine>
+        <InfoLine label="device_sn">
+          <span className="alarm-item-sn">{row.deviceSn}</span>
+          <button
+            type="button"
+            className="alarm-item-copy"
+            aria-label={i18n.t('copy')}
+            onClick={(event) => {
+              event.stopPropagation();
+              void copyText(row.deviceSn).then((done) => {
+                if (done) ToastUtil.showToast('copy_success');
+              });
+            }}
+          >
+            {MaterialImage.asset('assets/images/device/Vector.png', {
+              width: 14,
+              height: 14,
+              fit: 'contain',
+              fallback: <span aria-hidden="true">⧉</span>,
+            })}
+          </button>
+        </InfoLine>
+        <div className="alarm-item-divider" />
+        <span className="alarm-item-time" style={{ fontSize: sp(12) }}>
+          {time}
+        </span>
+      </div>
+    </div>
+  );
+});

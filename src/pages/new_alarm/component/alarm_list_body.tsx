@@ -1,0 +1,220 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
+import { MaterialImage } from '../../../components/image/material_image';
+import { CustomListView } from '../../../components/list_view/custom_list_view';
+import { RedTips } from '../../../components/red_tips/red_tips';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp } from '../../../utils/screen_util';
+import type { AlarmFooter } from '../alarm_paging';
+import type { AlarmListState } from '../alarm_list_state';
+import type { ProcessState } from '../alarm_rules';
+import { AlarmItem } from './alarm_item';
+import { AlarmStatistics } from './alarm_statistics';
+import './alarm_list.css';
+
+export interface AlarmSearchBarProps {
+  barRef: RefObject<HTMLDivElement | null>;
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  showSearchIcon: boolean;
+  showDot: boolean;
+  onFilter: () => void;
+}
+
+/** The search field with its "search" button, and the filter icon with the red dot. */
+export function AlarmSearchBar({
+  barRef,
+  value,
+  onChange,
+  onSearch,
+  showSearchIcon,
+  showDot,
+  onFilter,
+}: AlarmSearchBarProps) {
+  const i18n = useI18n();
+  const hint = i18n.inputNoPls('alarm_name');
+  return (
+    <div className="alarm-search-row" ref={barRef}>
+      <div className="alarm-search-field">
+        {showSearchIcon
+          ? MaterialImage.asset('assets/images/power/ic_search.png', {
+              width: 16,
+              height: 16,
+              fit: 'contain',
+            })
+          : null}
+        <input
+          className="alarm-search-input"
+          type="search"
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onSearch();
+          }}
+        />
+        <button type="button" className="alarm-search-button" onClick={onSearch}>
+          {i18n.t('search')}
+        </button>
+      </div>
+      <button type="button" className="alarm-filter-button" aria-label={i18n.t('filter')} onClick={onFilter}>
+        <RedTips show={showDot} offset={{ x: -2, y: -2 }}>
+          {MaterialImage.asset('assets/images/power/ic_filter.png', {
+            width: 20,
+            height: 20,
+            fit: 'contain',
+            fallback: <FilterGlyph />,
+          })}
+        </RedTips>
+      </button>
+    </div>
+  );
+}
+
+function FilterGlyph() {
+  return (
+    <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
+      <path d="M3 4h14l-5.5 6.5V16l-3 1.5v-7L3 4z" fill="none" stroke="#333333" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+export interface AlarmTypeSwitchProps {
+  processState: ProcessState;
+  pending: number;
+  processed: number;
+  onSwitch: (state: ProcessState) => void;
+}
+
+/** "pending (n)" and "alarm_history (n)". */
+export function AlarmTypeSwitch({ processState, pending, processed, onSwitch }: AlarmTypeSwitchProps) {
+  const i18n = useI18n();
+  const tab = (state: ProcessState, name: string, count: number, on: string, off: string) => (
+    <button
+      type="button"
+      role="tab"
+      className="alarm-switch-tab"
+      data-process-state={state}
+      aria-selected={processState === state}
+      style={{ color: processState === state ? on : off }}
+      onClick={() => onSwitch(state)}
+    >
+      {`${i18n.t(name)}(${count})`}
+    </button>
+  );
+  return (
+    <div className="alarm-switch" role="tablist">
+      {tab(1, 'pending', pending, '#013F8F', '#000000')}
+      {tab(2, 'alarm_history', processed, '#1A56DB', '#666666')}
+    </div>
+  );
+}
+
+/** The 60-high footer under the rows. */
+export function AlarmListFooter({ footer, onRetry }: { footer: AlarmFooter; onRetry: () => void }) {
+  const i18n = useI18n();
+  if (footer === 'loading') {
+    return (
+      <div className="alarm-list-footer" data-footer={footer}>
+        <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />
+      </div>
+    );
+  }
+  if (footer === 'failed') {
+    return (
+      <button type="button" className="alarm-list-footer" data-footer={footer} onClick={onRetry}>
+        {i18n.t('load_failed_click_to_retry')}
+      </button>
+    );
+  }
+  return (
+    <div className="alarm-list-footer" data-footer={footer}>
+      {footer === 'idle' ? i18n.t('pull_up_to_load_more') : ''}
+    </div>
+  );
+}
+
+export interface AlarmListBodyProps {
+  state: AlarmListState;
+  /** The free space above the search bar. */
+  topSpace: number;
+  search: string;
+  onSearchChange: (text: string) => void;
+  onSearch: () => void;
+  showSearchIcon: boolean;
+  /** Shown for an empty list; none leaves the list empty. */
+  emptyWidget: ReactNode;
+  translateDeviceName: boolean;
+  onOpenRow: (row: HomeAlarm1DeviceAlarmResList) => void;
+  /** The filter sheet, given the top edge it slides from and its close function. */
+  filterSheet: (close: () => void) => ReactNode;
+}
+
+/** Search bar, statistics, state switch and the paged rows, as every alarm list draws them. */
+export function AlarmListBody(props: AlarmListBodyProps) {
+  const { state } = props;
+  const paging = state.paging;
+  const barRef = useRef<HTMLDivElement>(null);
+  const [sheetTop, setSheetTop] = useState<number>();
+  const closeSheet = useCallback(() => setSheetTop(undefined), []);
+  const rows = paging.rows;
+  const itemCount = rows.length === 0 ? 0 : rows.length + 1;
+  const { onOpenRow, translateDeviceName } = props;
+  const itemBuilder = useCallback(
+    (index: number) =>
+      index < rows.length ? (
+        <AlarmItem row={rows[index]} onTap={onOpenRow} translateDeviceName={translateDeviceName} />
+      ) : (
+        <AlarmListFooter footer={paging.footer} onRetry={() => void state.loadMore()} />
+      ),
+    [rows, onOpenRow, translateDeviceName, paging.footer, state],
+  );
+  return (
+    <div className="alarm-page">
+      <div style={{ height: dp(props.topSpace), flexShrink: 0 }} />
+      <AlarmSearchBar
+        barRef={barRef}
+        value={props.search}
+        onChange={props.onSearchChange}
+        onSearch={props.onSearch}
+        showSearchIcon={props.showSearchIcon}
+        showDot={state.hasAppliedFilters}
+        onFilter={() => setSheetTop((barRef.current?.getBoundingClientRect().bottom ?? 0) + 10)}
+      />
+      <AlarmStatistics levelFilter={state.filters.alarmLevel} counts={paging.counts} />
+      <AlarmTypeSwitch
+        processState={state.processState}
+        pending={paging.counts.pending}
+        processed={paging.counts.processed}
+        onSwitch={(next) => void state.switchProcessState(next)}
+      />
+      <div className="alarm-list-area">
+        <CustomListView
+          controller={state.listController}
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          onRefresh={() => state.listRefresh()}
+          onLoading={() => state.loadMore()}
+          emptyWidget={props.emptyWidget ?? <div />}
+          showFooter={false}
+          enablePullUp={paging.hasMore && paging.footer !== 'loading'}
+          estimatedRowHeight={200}
+        />
+      </div>
+      {sheetTop !== undefined
+        ? createPortal(
+            <div className="alarm-filter-layer" style={{ top: sheetTop }}>
+              <div className="alarm-filter-veil" data-testid="alarm-filter-veil" onClick={closeSheet} />
+              <div className="alarm-filter-slide">{props.filterSheet(closeSheet)}</div>
+            </div>,
+            // Inside the app's root, so the pickers the sheet opens stack above it.
+            document.querySelector('ion-app') ?? document.body,
+          )
+        : null}
+    </div>
+  );
+}

@@ -1,0 +1,347 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AlarmDetail } from '../../model/alarm_detail';
+import type { StationDetailEntity } from '../../model';
+import type { JsonInt } from '../../utils/json_codec';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { showModalBottomSheet, useOverlayClose } from '../../components/dialog/overlay';
+import { NoData } from '../../components/empty/no_data';
+import { MaterialImage } from '../../components/image/material_image';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { Constants } from '../../constants';
+import { ApiService } from '../../service/api_service';
+import { loggerNoStack } from '../../utils/app_logger';
+import { MapUtil } from '../../utils/MapUtil';
+import { NavigatorUtil } from '../../utils/navigator';
+import { usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { isValidLngLat } from '../../utils/StringExtension';
+import { copyText } from '../new_alarm/copy_text';
+import { PowerDetailsPage } from '../power_station/handles';
+import {
+  alarmInfoRows,
+  canOpenDevice,
+  closeReasonText,
+  contactRows,
+  deviceTypeEntry,
+  locationText,
+  type InfoRow,
+} from './alarm_detail_rows';
+import { AlarmDetailState, type AlarmDetailArgs } from './alarm_detail_state';
+import { DeviceDetailBasePage, DeviceDetailPageElectricity, DeviceDetailPageInverter } from './handles';
+import './alarm_detail_page.css';
+
+function openDevicePage(alarm: AlarmDetail): void {
+  const props = { id: alarm.deviceId ?? '', sn: alarm.deviceSn ?? '' };
+  const page = deviceTypeEntry(alarm.deviceType).page;
+  void NavigatorUtil.push(
+    page === 'base' ? (
+      <DeviceDetailBasePage {...props} />
+    ) : page === 'inverter' ? (
+      <DeviceDetailPageInverter {...props} />
+    ) : (
+      <DeviceDetailPageElectricity {...props} />
+    ),
+  );
+}
+
+function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; trailing?: ReactNode }) {
+  const i18n = useI18n();
+  const value = (
+    <MaterialText
+      textKey={row.value}
+      fontSize={14}
+      textColor={onTap ? '#0074E7' : '#333333'}
+      maxLines={1}
+      overflow="ellipsis"
+      textAlign="right"
+    />
+  );
+  return (
+    <div className="alarm-info-row" data-row={row.label}>
+      <span className="alarm-info-label">
+        <MaterialText textKey={row.label} fontSize={14} textColor="#666666" maxLines={2} />
+      </span>
+      <span className="alarm-info-value">
+        {onTap ? (
+          <button type="button" className="alarm-info-link" onClick={onTap}>
+            {value}
+          </button>
+        ) : (
+          value
+        )}
+        {row.copy ? (
+          <button
+            type="button"
+            className="alarm-info-copy"
+            aria-label={i18n.t('copy')}
+            onClick={() =>
+              void copyText(row.value).then((done) => {
+                if (done) ToastUtil.showBottomToast('copied_to_clipboard');
+              })
+            }
+          >
+            {MaterialImage.asset('assets/images/device/Vector.png', {
+              width: 14,
+              height: 14,
+              fit: 'contain',
+              fallback: <span aria-hidden="true">⧉</span>,
+            })}
+          </button>
+        ) : null}
+        {trailing}
+      </span>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="alarm-detail-section">
+      <MaterialText
+        textKey={title}
+        fontSize={15}
+        isBold
+        textColor="#000000"
+        paddingTop={12}
+        paddingBottom={8}
+      />
+      {children}
+    </section>
+  );
+}
+
+export interface AlarmDetailContentProps {
+  alarm: AlarmDetail;
+  projectId: JsonInt;
+}
+
+/** The body of both alarm pages: device, plant, times, location, reason, suggestion, contacts, close reason. */
+export function AlarmDetailContent({ alarm, projectId }: AlarmDetailContentProps) {
+  const i18n = useI18n();
+  const [station, setStation] = useState<StationDetailEntity>();
+  const [country, setCountry] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    if (String(projectId) === '0') return;
+    void (async () => {
+      try {
+        const plant = await ApiService.getStationDetailById(projectId);
+        if (!live) return;
+        setStation(plant);
+        const name = await Constants.getNameByCode('provider_country', plant.countryCode ?? 0);
+        if (live) setCountry(name);
+      } catch (error) {
+        loggerNoStack.d(`_loadLocationDetail: ${String(error)}`);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [projectId]);
+
+  const location = locationText(station?.address, country, station !== undefined);
+  const position = station?.googleMapPosition;
+  const mapButton = isValidLngLat(position) ? (
+    <button
+      type="button"
+      className="alarm-info-map"
+      aria-label={i18n.t('map_navigation')}
+      onClick={() => {
+        const parts = (position ?? '').split(',');
+        const number = (text: string | undefined) => {
+          const value = Number.parseFloat(text ?? '');
+          return Number.isFinite(value) ? value : 0;
+        };
+        MapUtil.showMapSelection(number(parts[0]), number(parts[1])).catch((error: unknown) =>
+          loggerNoStack.d(`showMapSelection: ${String(error)}`),
+        );
+      }}
+    >
+      {MaterialImage.asset('assets/images/power/ic_pw_dh.png', { width: 14, height: 14, fit: 'contain' })}
+    </button>
+  ) : null;
+
+  const action = (row: InfoRow): (() => void) | undefined => {
+    if (row.action === 'device') return canOpenDevice(alarm) ? () => openDevicePage(alarm) : undefined;
+    if (row.action === 'station') {
+      return () => {
+        if (!station) return;
+        void NavigatorUtil.push(
+          <PowerDetailsPage name={station.name ?? ''} code={station.projectCode ?? ''} tabIndex={0} />,
+        );
+      };
+    }
+    return undefined;
+  };
+  const reason = closeReasonText(alarm);
+  return (
+    <div className="alarm-detail-content">
+      <Section title="alarm_details">
+        <div className="alarm-detail-card">
+          {alarmInfoRows(alarm, location).map((row) => (
+            <InfoItem
+              key={row.label}
+              row={row}
+              onTap={action(row)}
+              trailing={row.label === 'device_location' ? mapButton : undefined}
+            />
+          ))}
+        </div>
+      </Section>
+      <Section title="alarm_reason">
+        <div className="alarm-detail-block">
+          <MaterialText textKey={alarm.langAlarmReason} fontSize={14} textColor="#333333" />
+        </div>
+      </Section>
+      <Section title="handling_suggestion">
+        <div className="alarm-detail-block">
+          <MaterialText textKey={alarm.langAlarmSuggestion} fontSize={14} textColor="#333333" />
+        </div>
+      </Section>
+      <Section title="contact_way">
+        <div className="alarm-detail-card">
+          {contactRows(alarm, Constants.isChinaStation()).map((row) => (
+            <InfoItem key={row.label} row={row} />
+          ))}
+        </div>
+      </Section>
+      {reason !== undefined ? (
+        <Section title="close_reason">
+          <div className="alarm-detail-block alarm-detail-reason">
+            <MaterialText textKey={reason} fontSize={14} textColor="#333333" />
+          </div>
+        </Section>
+      ) : null}
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <MaterialScaffold
+      body={
+        <div className="alarm-detail-loading" role="status">
+          <IonSpinner name="crescent" />
+        </div>
+      }
+    />
+  );
+}
+
+function safeTitle(alarm: AlarmDetail): string {
+  try {
+    return alarm.langAlarmName;
+  } catch {
+    return '/';
+  }
+}
+
+function LoadedFrame({ state, bottom }: { state: AlarmDetailState; bottom?: ReactNode }) {
+  const alarm = state.alarm as AlarmDetail;
+  return (
+    <MaterialScaffold
+      backgroundColor="#F5F5F5"
+      appBar={<MaterialAppBar title={safeTitle(alarm)} />}
+      body={
+        <div className="alarm-detail-page">
+          <div className="alarm-detail-scroll">
+            <AlarmDetailContent alarm={alarm} projectId={state.args.projectId} />
+          </div>
+          {bottom}
+        </div>
+      }
+    />
+  );
+}
+
+/** A processed alarm in full. */
+export function AlarmDetailPage(args: AlarmDetailArgs) {
+  const state = usePageState(() => new AlarmDetailState(args, false));
+  if (state.loading) return <Spinner />;
+  if (!state.alarm) {
+    return <MaterialScaffold appBar={<MaterialAppBar />} body={<NoData text="device_list_no_data_text" />} />;
+  }
+  return <LoadedFrame state={state} />;
+}
+
+function CloseSheet({ state }: { state: AlarmDetailState }) {
+  const i18n = useI18n();
+  const close = useOverlayClose();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    field.current?.focus();
+    // The sheet's own focus handling takes the focus while it slides in; take it back once it stands.
+    const again = setTimeout(() => field.current?.focus(), 350);
+    return () => clearTimeout(again);
+  }, []);
+  return (
+    <div className="kit-panel kit-panel-rounded alarm-close-sheet">
+      <MaterialText
+        textKey="close_alarm"
+        fontSize={16}
+        isBold
+        textColor="#000000"
+        textAlign="center"
+        paddingTop={16}
+      />
+      <div className="alarm-close-box">
+        <textarea
+          ref={field}
+          className="alarm-close-input"
+          value={text}
+          maxLength={100}
+          placeholder={i18n.t('pls_input_alarm')}
+          aria-label={i18n.t('pls_input_alarm')}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </div>
+      <div className="alarm-close-buttons">
+        <button type="button" className="alarm-button-outline" onClick={() => close()}>
+          {i18n.t('cancel')}
+        </button>
+        <button
+          type="button"
+          className="alarm-button-filled"
+          onClick={() =>
+            void state.confirmClose(text).then((done) => {
+              if (done) close();
+            })
+          }
+        >
+          {i18n.t('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A pending alarm in full, with the close action for a user holding "alarm:delete". */
+export function CloseAlarmPage(args: AlarmDetailArgs) {
+  const state = usePageState(() => new AlarmDetailState(args, true));
+  const i18n = useI18n();
+  if (state.loading) return <Spinner />;
+  if (!state.alarm) {
+    return <MaterialScaffold appBar={<MaterialAppBar title="close_alarm" />} body={<NoData />} />;
+  }
+  const bottom = state.canClose ? (
+    <div className="alarm-detail-bottom">
+      <button type="button" className="alarm-button-outline" onClick={() => NavigatorUtil.pop()}>
+        {i18n.t('cancel')}
+      </button>
+      <button
+        type="button"
+        className="alarm-button-filled"
+        onClick={() =>
+          void showModalBottomSheet(<CloseSheet state={state} />, { label: i18n.t('close_alarm') })
+        }
+      >
+        {i18n.t('close_alarm')}
+      </button>
+    </div>
+  ) : undefined;
+  return <LoadedFrame state={state} bottom={bottom} />;
+}
