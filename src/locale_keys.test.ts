@@ -7,7 +7,8 @@
  * - the value of a `textKey` or `tKey` prop (`textKey="…"`, `textKey={'…'}`);
  * - the `title` of a `<MaterialAppBar …>`.
  * Keys built at run time (variables, template strings, error keys from the server) are not seen. "comma" and
- * "colon" are answered by the code itself, and the empty text is no key.
+ * "colon" are answered by the code itself, and the empty text is no key. A fixed Chinese text (any Han
+ * character in it) is shown as it stands in every language and is no key either.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -43,7 +44,7 @@ export function keysIn(text: string): string[] {
   for (const pattern of [propPattern, appBarPattern]) {
     for (const match of text.matchAll(pattern)) keys.push(match.groups?.key ?? '');
   }
-  return keys.filter((key) => key !== '' && !builtInKeys.has(key));
+  return keys.filter((key) => key !== '' && !builtInKeys.has(key) && !/\p{Script=Han}/u.test(key));
 }
 
 async function mergedTables(): Promise<Record<string, Record<string, string>>> {
@@ -63,6 +64,7 @@ describe('localisation keys', () => {
     ['<MaterialText textKey="copy" /> <X tKey={\'finish\'} />', ['copy', 'finish']],
     ['<MaterialAppBar\n  title="device_information"\n/>', ['device_information']],
     ["t('comma') + t('')", []],
+    ["i18n.t('未解决') + t('提交') + t('close')", ['close']],
   ])('the scanner finds the keys of %j', (text, expected) => {
     expect(keysIn(text)).toEqual(expected);
   });

@@ -8,6 +8,8 @@ import { bodyOf, page, signedIn, text } from './support';
 /** Object storage (uploads, addresses, batch download addresses, the files themselves) and the plant drawings. */
 
 const FILE_PATH = '/service/basic/storage-api/file/';
+/** The largest upload taken, inclusive: 100 MiB. */
+const UPLOAD_LIMIT = 104_857_600;
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -105,6 +107,7 @@ export function register(app: Hono, ctx: SimContext): void {
     // Duck-typed: a jsdom test's File is not Node's File.
     if (typeof file !== 'object' || typeof file.arrayBuffer !== 'function')
       return uploadAnswer(c, 400, null, 'No file in the upload');
+    if (file.size > UPLOAD_LIMIT) return uploadAnswer(c, 413, null, 'upload_limit_max');
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length === 0) return uploadAnswer(c, 400, null, 'The file is empty');
     const day = ctx.now().toISOString().slice(0, 10).replaceAll('-', '');

@@ -128,9 +128,8 @@ function listBody(world: World, account: Account, body: JsonMap): Ticket[] {
         return false;
       if (statusList && statusList.length && !statusList.includes(t.status)) return false;
       if (!statusList && status !== undefined && !adminTodo && t.status !== status) return false;
-      const created = timeOf(world, t, t.createTime) ?? '';
-      if (start && created.slice(0, start.length) < start) return false;
-      if (end && created.slice(0, end.length) > end) return false;
+      if (start && Number.isFinite(Number(start)) && t.createTime < Number(start)) return false;
+      if (end && Number.isFinite(Number(end)) && t.createTime > Number(end)) return false;
       if (text(body.problemDescription) && !contains(t.problemDescription, text(body.problemDescription)))
         return false;
       if (text(body.feedbackNumber) && !contains(t.feedbackNumber, text(body.feedbackNumber))) return false;
@@ -262,24 +261,27 @@ export function register(app: Hono, ctx: SimContext): void {
     permitted(ctx, null, async (c, account) => {
       const body = await bodyOf(c);
       const world = w();
-      const plant = world.plantById(body.projectId);
-      if (!plant || !world.canSee(account, plant)) return ctx.fail(c, 404, 'The plant does not exist');
+      const noPlant = body.projectId === undefined || body.projectId === null || text(body.projectId) === '';
+      const plant = noPlant ? undefined : world.plantById(body.projectId);
+      if (noPlant ? !isMakerStaff(account) : !plant || !world.canSee(account, plant))
+        return ctx.fail(c, 404, 'The plant does not exist');
       if (!text(body.problemDescription)) return ctx.fail(c, 10084, 'Please describe the problem');
       const id = world.nextId('ticket', 3100);
       const ownLead =
         (account.role === 'enterprise_man' || account.role === 'enterprise_man_deputy') &&
-        plant.orgId !== null &&
+        plant?.orgId !== null &&
+        plant?.orgId !== undefined &&
         world.orgSubtree(account.orgId).has(plant.orgId);
       world.tickets.push({
         id,
         feedbackNumber: `FB${String(id).padStart(8, '0')}`,
         functionalModule: text(body.functionalModule),
         faultObject: text(body.faultObject),
-        plantId: plant.id,
+        plantId: plant?.id ?? null,
         relatedFault: text(body.relatedFault),
         communicationDeviceSn: text(body.communicationDeviceSn),
         connectGridTime: text(body.connectGridTime),
-        address: text(body.address) || plant.address,
+        address: text(body.address) || (plant?.address ?? ''),
         mobile: text(body.mobile),
         email: text(body.email),
         problemDescription: text(body.problemDescription),
@@ -290,7 +292,7 @@ export function register(app: Hono, ctx: SimContext): void {
         closeTime: null,
         updateTime: now(),
         creatorId: account.id,
-        handlerOrgId: ownLead || isMakerStaff(account) ? null : plant.orgId,
+        handlerOrgId: ownLead || isMakerStaff(account) || !plant ? null : plant.orgId,
         handlerId: null,
         solution: null,
         traces: [],

@@ -276,7 +276,88 @@ export function seedTickets(plants: Plant[], devices: Device[], now: number): Ti
       },
       bologna,
     ),
+    ...seedTicketSeries(plants, ticket, when),
   ];
+}
+
+/** More tickets of the Sunrise plants, so that every role's lists page and every status shows. */
+function seedTicketSeries(
+  plants: Plant[],
+  ticket: (
+    t: Partial<Ticket> &
+      Pick<Ticket, 'id' | 'plantId' | 'creatorId' | 'problemDescription' | 'status' | 'faultObject'>,
+    p: Plant,
+  ) => Ticket,
+  when: (daysAgo: number) => number,
+): Ticket[] {
+  const sunrise = ['1001', '1002', '1012', '1013', '1014'].map(
+    (id) => plants.find((p) => String(p.id) === id) as Plant,
+  );
+  const problems = [
+    'String 3 shows no current in the morning.',
+    'The logger goes offline every night around midnight.',
+    'Export limit is not respected on cloudy days.',
+    'The app shows a yield lower than the inverter display.',
+    'Meter readings jump back after a restart.',
+    'Battery does not charge from the panels at noon.',
+    'Insulation fault reported after rain.',
+    'Wi-Fi configuration of the logger fails.',
+  ];
+  const creators = [3, 6, 5, 6, 3];
+  return Array.from({ length: 22 }, (_, i) => {
+    const id = 3006 + i;
+    const status = i % 3;
+    const p = sunrise[i % sunrise.length];
+    const creatorId = creators[i % creators.length];
+    const daysAgo = 4 + i * 2;
+    const solved = status !== 0;
+    return ticket(
+      {
+        id,
+        plantId: p.id,
+        creatorId,
+        problemDescription: problems[i % problems.length],
+        status,
+        faultObject: String((i % 4) + 1),
+        email: creatorId === 6 ? 'anna@owner.example' : 'service@sunrise.example',
+        imageUrls: i % 4 === 0 ? `feedback/series_${id}_a.png,feedback/series_${id}_b.png` : '',
+        attachmentUrls: i % 5 === 0 ? `feedback/series_${id}.csv` : '',
+        createTime: when(daysAgo),
+        updateTime: when(daysAgo - 1),
+        closeTime: status === 2 ? when(daysAgo - 2) : null,
+        handlerOrgId: i % 7 === 6 ? null : p.orgId,
+        handlerId: solved ? 3 : null,
+        solution: solved
+          ? {
+              id: 4100 + i,
+              rootComponent: String((i % 5) + 1),
+              rootCauseCategory: String((i % 4) + 1),
+              faultType: String((i % 4) + 1),
+              solutionDesc: 'Checked remotely; the settings were corrected.',
+              createTime: when(daysAgo - 1),
+              creatorId: 3,
+            }
+          : null,
+        traces:
+          i % 3 === 1
+            ? [
+                {
+                  id: 5100 + i,
+                  rootComponent: '2',
+                  rootCauseCategory: '1',
+                  faultType: '3',
+                  solutionDesc: 'Please restart the logger.',
+                  status: 3,
+                  reason: 'The restart did not help.',
+                  createTime: when(daysAgo - 0.5),
+                  creatorId: 3,
+                },
+              ]
+            : [],
+      },
+      p,
+    );
+  });
 }
 
 export function seedMessages(now: number): Message[] {

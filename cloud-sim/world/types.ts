@@ -225,7 +225,8 @@ export interface Ticket {
   feedbackNumber: string;
   functionalModule: string;
   faultObject: string;
-  plantId: PlantId;
+  /** None for a ticket of the maker's staff about no plant. */
+  plantId: PlantId | null;
   relatedFault: string;
   communicationDeviceSn: string;
   connectGridTime: string;

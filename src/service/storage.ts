@@ -153,6 +153,52 @@ function sendForm(
   });
 }
 
+/**
+ * The form of the upload. A `File` goes in as it is, so the browser streams it from disk; only a path of the
+ * web build is read first.
+ */
+async function uploadForm(source: UploadSource, name: string): Promise<FormData> {
+  const form = new FormData();
+  form.append('bucket', uploadBucket);
+  form.append('contentType', 'application/octet-stream');
+  if (typeof source === 'string') {
+    const file = await readLocalFile(source);
+    form.append('file', new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' }), name);
+  } else {
+    form.append('file', source, name);
+  }
+  return form;
+}
+
+/** On a phone the native transfer streams the file from its path; its bytes never enter JavaScript. */
+async function uploadFromPath(
+  address: string,
+  headers: [string, string][],
+  path: string,
+  name: string,
+  onProgress: UploadProgress,
+): Promise<FormAnswer> {
+  const { FileTransfer } = await import('@capacitor/file-transfer');
+  const listener = await FileTransfer.addListener('progress', (status) => {
+    if (status.type === 'upload' && status.lengthComputable) onProgress(status.bytes, status.contentLength);
+  });
+  try {
+    const result = await FileTransfer.uploadFile({
+      url: address,
+      path,
+      fileKey: 'file',
+      chunkedMode: true,
+      mimeType: 'application/octet-stream',
+      headers: Object.fromEntries(headers),
+      params: { bucket: uploadBucket, contentType: 'application/octet-stream', fileName: name },
+      progress: true,
+    });
+    return { status: Number(result.responseCode), text: result.response ?? '' };
+  } finally {
+    await listener.remove();
+  }
+}
+
 /** The cloud's object storage: uploads, and addresses of stored objects. */
 export class StorageService {
   /** Uploads through the shared client with a hand-built multipart body; yields the object key. */
@@ -178,16 +224,15 @@ export class StorageService {
    */
   static async uploadFileV3Api(source: UploadSource, onProgress?: UploadProgress): Promise<string> {
     try {
-      const file = await readLocalFile(source);
-      const form = new FormData();
-      form.append('bucket', uploadBucket);
-      form.append('contentType', 'application/octet-stream');
       const name = uniqueUploadName(typeof source === 'string' ? source : source.name);
-      form.append('file', new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' }), name);
-      const answer = await sendForm(uploadAddress(), await uploadHeaders(), form, (sent, total) => {
+      const progress: UploadProgress = (sent, total) => {
         loggerNoStack.d(`上传进度: ${((sent / total) * 100).toFixed(1)}%`);
         onProgress?.(sent, total);
-      });
+      };
+      const answer =
+        typeof source === 'string' && Capacitor.isNativePlatform()
+          ? await uploadFromPath(uploadAddress(), await uploadHeaders(), source, name, progress)
+          : await sendForm(uploadAddress(), await uploadHeaders(), await uploadForm(source, name), progress);
       if (answer.status !== 200) throw `HTTP错误: ${answer.status}`;
       const reader = new StrictReader(objectContent(decodeJson(answer.text), 'uploadFileV3Api'));
       const code = reader.required('code', reader.int);

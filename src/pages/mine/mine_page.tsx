@@ -1,5 +1,6 @@
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { visitorLoginName } from '../../constants';
 import { GlobalData } from '../../global';
 import { useUserProvider } from '../../provider/root_providers';
 import { AppButton } from '../../resources/app_button';
@@ -9,6 +10,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { dp, sp } from '../../utils/screen_util';
 import { AccountCancellationConfirm } from '../account_cancellation/handles';
 import { showLoginPageOnly } from '../login/handles';
+import { feedBackListPageOfRole } from '../feed_back/handles';
 
 /** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
 async function logOut(): Promise<void> {
@@ -49,6 +51,11 @@ export function MinePage() {
   const user = useListenable(useUserProvider());
   const account = user.userAccount;
   const name = account ? account.nickname || account.loginName : '';
+  const isVisitor = account?.loginName === visitorLoginName;
+  const openFeedBack = () => {
+    const ListPage = feedBackListPageOfRole(account?.roleDTO);
+    void NavigatorUtil.push(<ListPage />);
+  };
   return (
     <MaterialScaffold
       appBar={<MaterialAppBar title="mine" showLeading={false} />}
@@ -60,6 +67,7 @@ export function MinePage() {
           >
             {name}
           </p>
+          {isVisitor ? null : AppButton.button1(openFeedBack, 'feed')}
           {AppButton.button1(showLogOutDialog, 'log_out')}
           {AppButton.button1(showDeregisterDialog, 'deregister_account')}
         </div>

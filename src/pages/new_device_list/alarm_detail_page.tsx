@@ -34,7 +34,7 @@ import { DeviceDetailBasePage, DeviceDetailPageElectricity, DeviceDetailPageInve
 import './alarm_detail_page.css';
 
 function openDevicePage(alarm: AlarmDetail): void {
-  const props = { id: alarm.deviceId ?? '', sn: alarm.deviceSn ?? '' };
+  const props = { deviceId: alarm.deviceId ?? '', deviceSn: alarm.deviceSn ?? '' };
   const page = deviceTypeEntry(alarm.deviceType).page;
   void NavigatorUtil.push(
     page === 'base' ? (

@@ -1,0 +1,254 @@
+import { useReducer, useState } from 'react';
+import { SheetHeader } from '../../../components/dialog/sheet_header';
+import { showModalBottomSheet } from '../../../components/dialog/overlay';
+import { NoData } from '../../../components/empty/no_data';
+import { CustomListView } from '../../../components/list_view/custom_list_view';
+import { CustomListViewController } from '../../../components/list_view/custom_list_view_controller';
+import type { SoftStationDataRecords } from '../../../model';
+import { ApiService } from '../../../service/api_service';
+import { FeedBackService } from '../../../service/feed_back_service';
+import { ApiUtils } from '../../../utils/api_utils';
+import { loggerNoStack } from '../../../utils/app_logger';
+import type { JsonInt } from '../../../utils/json_codec';
+import { useI18n } from '../../../utils/qz_localizations';
+
+export interface PickerPage<T> {
+  rows: T[];
+  total: number;
+}
+
+/** A paged, searchable list with one choice; every search starts again from page 1. */
+export class PagedPickerModel<T> {
+  rows: T[] = [];
+  pageNum = 1;
+  search = '';
+  private seq = 0;
+
+  constructor(
+    private readonly source: (pageNum: number, search: string) => Promise<PickerPage<T>>,
+    readonly controller = new CustomListViewController(),
+    private readonly redraw: () => void = () => undefined,
+  ) {}
+
+  async load(): Promise<boolean> {
+    const seq = ++this.seq;
+    const pageNum = this.pageNum;
+    try {
+      const page = await this.source(pageNum, this.search.trim());
+      if (seq !== this.seq) return false;
+      this.rows = pageNum === 1 ? page.rows : [...this.rows, ...page.rows];
+      if (this.rows.length === page.total) this.controller.loadNoData();
+      this.redraw();
+      return true;
+    } catch (error) {
+      loggerNoStack.d(`picker page failed: ${String(error)}`);
+      if (pageNum > 1 && seq === this.seq) this.pageNum -= 1;
+      return false;
+    }
+  }
+
+  refresh = async (): Promise<void> => {
+    this.pageNum = 1;
+    this.controller.resetNoData();
+    await this.load();
+  };
+
+  loadMore = async (): Promise<void> => {
+    this.pageNum += 1;
+    await this.load();
+  };
+
+  /** The search button and the keyboard's search action alike. */
+  searchFromFirstPage(): void {
+    this.controller.requestRefresh();
+  }
+}
+
+interface PagedPickerProps<T> {
+  title: string;
+  hint: string;
+  source: (pageNum: number, search: string) => Promise<PickerPage<T>>;
+  textOf: (row: T) => string;
+  /** The caller's current text, marked in the list. */
+  currentText: string | undefined;
+  /** Whether "affirm" may hand back the caller's text when nothing was tapped. */
+  keepsCallerText: boolean;
+  onChosen: (row: T | undefined, text: string) => void;
+  close: () => void;
+}
+
+function PagedPicker<T>(props: PagedPickerProps<T>) {
+  const { title, hint, textOf, onChosen, close } = props;
+  const i18n = useI18n();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(() => new PagedPickerModel<T>(props.source, undefined, redraw));
+  const [chosen, setChosen] = useState<{ row?: T; text: string } | undefined>(() =>
+    props.currentText === undefined ? undefined : { text: props.currentText },
+  );
+  const [search, setSearch] = useState('');
+  const doSearch = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    model.search = search;
+    model.searchFromFirstPage();
+  };
+  return (
+    <div className="feed-paged-sheet" data-sheet={title}>
+      <SheetHeader
+        title={title}
+        onCancel={close}
+        onConfirm={() => {
+          if (chosen && (chosen.row !== undefined || props.keepsCallerText))
+            onChosen(chosen.row, chosen.text);
+          close();
+        }}
+      />
+      <form
+        className="feed-search-field feed-sheet-search"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          doSearch();
+        }}
+      >
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label={i18n.t(hint)}
+          placeholder={i18n.t(hint)}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+        />
+        <button type="submit" className="feed-search-button">
+          {i18n.t('search')}
+        </button>
+      </form>
+      <div className="feed-paged-list">
+        <CustomListView
+          controller={model.controller}
+          itemCount={model.rows.length}
+          enablePullUp
+          estimatedRowHeight={48}
+          onRefresh={model.refresh}
+          onLoading={model.loadMore}
+          emptyWidget={<NoData text="device_list_no_data_text" />}
+          itemBuilder={(index) => {
+            const row = model.rows[index];
+            const text = textOf(row);
+            const on = chosen !== undefined && chosen.text === text;
+            return (
+              <button
+                type="button"
+                role="option"
+                aria-selected={on}
+                className="feed-paged-row"
+                onClick={() => setChosen({ row, text })}
+              >
+                <span style={{ color: on ? '#1A56DB' : '#333333' }}>{text}</span>
+                <span className={on ? 'feed-round-check on' : 'feed-round-check'}>{on ? '✓' : ''}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function openPaged<T>(props: Omit<PagedPickerProps<T>, 'close'>): Promise<unknown> {
+  return showModalBottomSheet((close) => <PagedPicker<T> {...props} close={() => close()} />, {
+    label: props.title,
+    className: 'feed-sheet feed-sheet-tall',
+  });
+}
+
+/** The chosen plant as the creation form takes it. */
+export interface ChosenStation {
+  name: string;
+  id: JsonInt | undefined;
+  connectGridTime: string;
+  address: string;
+}
+
+export function showFeedPowerStationPicker(
+  currentName: string | undefined,
+  onChosen: (s: ChosenStation) => void,
+) {
+  return openPaged<SoftStationDataRecords>({
+    title: 'station_name',
+    hint: 'station_name',
+    currentText: currentName,
+    keepsCallerText: false,
+    textOf: (row) => row.name ?? '',
+    source: async (pageNum, search) => {
+      const answer = await ApiService.getPowerStationList({
+        pageNum: String(pageNum),
+        pageSize: '10',
+        ...(search === '' ? {} : { name: search }),
+        ...ApiUtils.clockParams(),
+      });
+      return { rows: answer.records ?? [], total: answer.total ?? 0 };
+    },
+    onChosen: (row) => {
+      if (!row) return;
+      onChosen({
+        name: row.name ?? '',
+        id: row.id,
+        connectGridTime: row.connectGridTimeString || '--',
+        address: row.address || '--',
+      });
+    },
+  });
+}
+
+export function showFeedRelateBreakPicker(
+  currentText: string | undefined,
+  stationId: JsonInt | undefined,
+  onChosen: (text: string) => void,
+) {
+  return openPaged<string>({
+    title: '关联故障',
+    hint: 'related_Fault',
+    currentText,
+    keepsCallerText: true,
+    textOf: (row) => row,
+    source: async (pageNum, search) => {
+      const answer = await FeedBackService.getAlarmList({
+        projectId: stationId ?? null,
+        pageNum,
+        pageSize: 20,
+        alarmName: search,
+        ...ApiUtils.urlEncodeMap(),
+      });
+      return {
+        rows: answer.deviceAlarmResList.map((row) => row.alarmNameFeedBack ?? ''),
+        total: answer.totals,
+      };
+    },
+    onChosen: (_row, text) => onChosen(text),
+  });
+}
+
+export function showFeedSnPicker(
+  currentText: string | undefined,
+  stationId: JsonInt | undefined,
+  onChosen: (text: string) => void,
+) {
+  return openPaged<string>({
+    title: 'communication_equipment_SN',
+    hint: 'communication_equipment_SN',
+    currentText,
+    keepsCallerText: true,
+    textOf: (row) => row,
+    source: async (pageNum, search) => {
+      const answer = await FeedBackService.getDeviceList({
+        projectId: stationId ?? null,
+        pageNum,
+        pageSize: 20,
+        ...(search === '' ? {} : { deviceCode: search }),
+        ...ApiUtils.urlEncodeMap(),
+      });
+      return { rows: answer.snList, total: answer.totals };
+    },
+    onChosen: (_row, text) => onChosen(text),
+  });
+}

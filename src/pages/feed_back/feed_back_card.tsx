@@ -1,0 +1,102 @@
+import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
+import { MaterialImage } from '../../components/image/material_image';
+import type { FeedBackListInfoRecords } from '../../model';
+import { useI18n } from '../../utils/qz_localizations';
+import { keyFindValue, statusBadge, type DictItem } from './feed_back_records';
+import type { CardMenu, FeedBackListKind } from './feed_back_list_rules';
+
+export interface FeedBackCardProps {
+  row: FeedBackListInfoRecords;
+  kind: FeedBackListKind;
+  menu: CardMenu | undefined;
+  faultObjectDict: readonly DictItem[];
+  onOpen: () => void;
+  onStation: () => void;
+  onMenu: () => void;
+}
+
+function InfoRow({
+  label,
+  value,
+  valueColor = '#1A1A1A',
+  onTap,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  onTap?: () => void;
+}) {
+  const i18n = useI18n();
+  return (
+    <div
+      className="feed-card-row"
+      data-row={label}
+      onClick={
+        onTap
+          ? (event) => {
+              event.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
+    >
+      <span className="feed-card-label">{i18n.t(label)}: </span>
+      <span className="feed-card-value" style={{ color: valueColor }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One ticket of a list: badge, description, number, plant, fault object, creator, time and the menu. */
+export function FeedBackCard({
+  row,
+  kind,
+  menu,
+  faultObjectDict,
+  onOpen,
+  onStation,
+  onMenu,
+}: FeedBackCardProps) {
+  const i18n = useI18n();
+  const badge = statusBadge(row.status, kind === 'manager' ? '未知' : 'unknown');
+  return (
+    <div
+      className="feed-card"
+      role="button"
+      tabIndex={0}
+      data-ticket={row.feedbackNumber ?? ''}
+      onClick={onOpen}
+    >
+      <div className="feed-card-head">
+        <span className="feed-badge" style={{ background: badge.background, color: badge.color }}>
+          {i18n.t(badge.text)}
+        </span>
+        <span className="feed-card-desc">{row.problemDescription ?? ''}</span>
+        {menu ? (
+          <span className="feed-card-menu" onClick={(event) => event.stopPropagation()}>
+            <MaterialPopupMenuButton
+              items={[{ name: menu.text, value: 'sure' }]}
+              onSelected={onMenu}
+              child={
+                <span aria-label={i18n.t(menu.text)} className="feed-card-menu-icon">
+                  {MaterialImage.asset('assets/images/device/edit.png', {
+                    width: 20,
+                    height: 20,
+                    fallback: '⋯',
+                  })}
+                </span>
+              }
+            />
+          </span>
+        ) : null}
+      </div>
+      <InfoRow label="feedback_ticket_number" value={row.feedbackNumber ?? '--'} />
+      <InfoRow label="station_name" value={row.projectName ?? '--'} valueColor="#0074E7" onTap={onStation} />
+      <InfoRow label="faultObject" value={keyFindValue(faultObjectDict, row.faultObject) ?? '--'} />
+      {kind === 'user' ? null : <InfoRow label="created_by" value={row.createdBy ?? '--'} />}
+      <div className="feed-card-divider" />
+      <div className="feed-card-time">{row.createTime ?? ''}</div>
+    </div>
+  );
+}

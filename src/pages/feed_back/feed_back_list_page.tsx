@@ -1,0 +1,223 @@
+import { useRef, useState } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialImage } from '../../components/image/material_image';
+import { CustomListView } from '../../components/list_view/custom_list_view';
+import { NoData } from '../../components/empty/no_data';
+import { RedTips } from '../../components/red_tips/red_tips';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import type { FeedBackListInfoRecords } from '../../model';
+import { ApiService } from '../../service/api_service';
+import { loggerNoStack } from '../../utils/app_logger';
+import { NavigatorUtil } from '../../utils/navigator';
+import { usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { PowerDetailsPage } from '../power_station/handles';
+import { ExploreButton } from './component/explor_detail_button';
+import { FeedBackCard } from './feed_back_card';
+import { FeedBackFilterSheet } from './feed_back_filter_sheet';
+import { addButtonTab, cardMenu, type FeedBackListKind } from './feed_back_list_rules';
+import { FeedBackListState } from './feed_back_list_state';
+import { ticketIdOf } from './feed_back_records';
+import { FeedBackAddPage, FeedBackAdminMinePage, FeedbackDetailPage } from './handles';
+import './feed_back.css';
+
+async function openStation(row: FeedBackListInfoRecords): Promise<void> {
+  if (row.projectId === undefined) return;
+  try {
+    const station = await ApiService.getStationDetailById(row.projectId);
+    void NavigatorUtil.push(
+      <PowerDetailsPage name={station.name ?? ''} code={station.projectCode ?? ''} tabIndex={0} />,
+    );
+  } catch (error) {
+    loggerNoStack.d(`station of ticket failed: ${String(error)}`);
+  }
+}
+
+function ManagerBanner({ state }: { state: FeedBackListState }) {
+  const i18n = useI18n();
+  return (
+    <div
+      className="feed-banner"
+      style={{
+        backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/power/power_feed_back_top.png)`,
+      }}
+    >
+      <div className="feed-banner-top">
+        <ExploreButton
+          onTap={() => void NavigatorUtil.push(<FeedBackAdminMinePage />)}
+          textKey="go_see"
+          trailing=">"
+          backgroundColor="#DCEBFF"
+          textColor="#013F8F"
+          width={90}
+        />
+      </div>
+      <div className="feed-banner-title">{i18n.t('to_do')}</div>
+      <div className="feed-banner-counts">
+        <ExploreButton
+          onTap={() => undefined}
+          textKey="waiting_my_confirmation"
+          trailing={`(${state.confirmationCount ?? 0})`}
+          backgroundColor="#FFFFFF"
+          textColor="#1A1A1A"
+          width={160}
+        />
+        <ExploreButton
+          onTap={() => undefined}
+          textKey="waiting_my_action"
+          trailing={`(${state.disposeCount ?? 0})`}
+          backgroundColor="#FFFFFF"
+          textColor="#1A1A1A"
+          width={160}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The ticket list of one role: tabs, search and filters, paged cards and the add button. */
+export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
+  const state = usePageState(() => new FeedBackListState(kind));
+  const i18n = useI18n();
+  const searchBarRef = useRef<HTMLDivElement>(null);
+  const [filterTop, setFilterTop] = useState<number>();
+
+  const openDetail = async (row: FeedBackListInfoRecords, readOnly: boolean) => {
+    const menu = cardMenu(kind, state.currentTab, row.status);
+    const result = await NavigatorUtil.push<boolean>(
+      <FeedbackDetailPage
+        id={ticketIdOf(row.id)}
+        readOnly={readOnly}
+        operateType={readOnly ? undefined : menu?.operateType}
+      />,
+    );
+    if (!readOnly && result !== undefined && menu?.reloadOnResult) state.reloadFirstPage();
+  };
+  const openAdd = async () => {
+    const result = await NavigatorUtil.push<boolean>(<FeedBackAddPage />);
+    if (result !== undefined) state.reloadFirstPage();
+  };
+  const openFilter = () => {
+    const bar = searchBarRef.current;
+    const frame = bar?.closest('.feed-list-page')?.getBoundingClientRect();
+    const rect = bar?.getBoundingClientRect();
+    setFilterTop(rect && frame ? rect.bottom - frame.top : 0);
+  };
+
+  const tabs = (
+    <div className="feed-tabs" role="tablist">
+      {Array.from({ length: state.tabCount }, (_, index) => {
+        const { name, count } = state.tabLabel(index);
+        return (
+          <button
+            type="button"
+            role="tab"
+            key={name}
+            aria-selected={state.currentTab === index}
+            className="feed-tab"
+            onClick={() => state.selectTab(index)}
+          >
+            {i18n.t(name)}
+            {count === '' ? '' : `(${count})`}
+          </button>
+        );
+      })}
+    </div>
+  );
+  const searchBar = (
+    <div className="feed-search-bar" ref={searchBarRef}>
+      <form
+        className="feed-search-field"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur();
+          state.handleSearch();
+        }}
+      >
+        <span aria-hidden="true">🔍</span>
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label={i18n.t('pls_input_feed_desc')}
+          placeholder={i18n.t('pls_input_feed_desc')}
+          value={state.searchText}
+          onChange={(event) => state.setSearchText(event.target.value)}
+        />
+        <button type="submit" className="feed-search-button">
+          {i18n.t('search')}
+        </button>
+      </form>
+      <button type="button" className="feed-filter-button" aria-label={i18n.t('filter')} onClick={openFilter}>
+        <RedTips show={state.activeFilters} offset={{ x: 0, y: 0 }}>
+          {MaterialImage.asset('assets/images/power/ic_filter.png', { width: 20, height: 20, fallback: '⚲' })}
+        </RedTips>
+      </button>
+    </div>
+  );
+  const addTab = addButtonTab(kind);
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title="feed" />}
+      body={
+        <div className="feed-list-page" data-page={`feed-${kind}`}>
+          {kind === 'manager' ? <ManagerBanner state={state} /> : null}
+          {tabs}
+          {searchBar}
+          <div className="feed-list-body">
+            <CustomListView
+              controller={state.listController}
+              itemCount={state.feedbackList.length}
+              enablePullUp
+              estimatedRowHeight={170}
+              onRefresh={state.onRefresh}
+              onLoading={state.onLoadMore}
+              emptyWidget={<NoData text="device_list_no_data_text" />}
+              itemBuilder={(index) => {
+                const row = state.feedbackList[index];
+                return (
+                  <FeedBackCard
+                    row={row}
+                    kind={kind}
+                    menu={cardMenu(kind, state.currentTab, row.status)}
+                    faultObjectDict={state.faultObjectDict}
+                    onOpen={() => void openDetail(row, true)}
+                    onMenu={() => void openDetail(row, false)}
+                    onStation={() => void openStation(row)}
+                  />
+                );
+              }}
+            />
+          </div>
+          {addTab === state.currentTab ? (
+            <button
+              type="button"
+              className="feed-add-button"
+              aria-label={i18n.t('create_feed')}
+              onClick={openAdd}
+            >
+              {MaterialImage.asset('assets/images/power/power_staticon_feed.png', {
+                height: 100,
+                fit: 'contain',
+                fallback: <span className="feed-add-fallback">+ {i18n.t('create_feed')}</span>,
+              })}
+            </button>
+          ) : null}
+          {filterTop === undefined ? null : (
+            <FeedBackFilterSheet
+              kind={kind}
+              tab={state.currentTab}
+              criteria={state.criteria}
+              top={filterTop}
+              onClose={() => setFilterTop(undefined)}
+              onConfirm={(criteria) => {
+                setFilterTop(undefined);
+                state.applyCriteria(criteria);
+              }}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

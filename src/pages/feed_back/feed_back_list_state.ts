@@ -1,0 +1,180 @@
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import type { FeedBackListInfoEntity, FeedBackListInfoRecords, FeedRelateMineCountEntity } from '../../model';
+import type { PowerStationTypeItems } from '../../model/power_station_type_entity';
+import { ApiService } from '../../service/api_service';
+import { FeedBackService } from '../../service/feed_back_service';
+import { ApiUtils } from '../../utils/api_utils';
+import { loggerNoStack } from '../../utils/app_logger';
+import type { JsonMap } from '../../utils/json_codec';
+import { PageState } from '../../utils/page_state';
+import {
+  buildListBody,
+  hasActiveFilters,
+  statusDefault,
+  tabNames,
+  type FeedBackCriteria,
+  type FeedBackListKind,
+} from './feed_back_list_rules';
+
+/** What the list pages ask of the cloud; tests hand in their own. */
+export interface FeedBackListServices {
+  getFeedBackList(body: JsonMap): Promise<FeedBackListInfoEntity>;
+  getFeedCount(): Promise<FeedRelateMineCountEntity>;
+  getBreakDownList(query: Record<string, string>): Promise<PowerStationTypeItems[]>;
+}
+
+const cloudServices: FeedBackListServices = {
+  getFeedBackList: (body) => FeedBackService.getFeedBackList(body),
+  getFeedCount: () => FeedBackService.getFeedCount(),
+  getBreakDownList: (query) => ApiService.getBreakDownList(query),
+};
+
+/** One ticket list page: tabs, criteria, paging and counters. */
+export class FeedBackListState extends PageState {
+  pageNum = 1;
+  feedbackList: FeedBackListInfoRecords[] = [];
+  currentTab = 0;
+  searchText = '';
+  criteria: FeedBackCriteria;
+  todoCount = '';
+  confirmationCount: number | undefined;
+  disposeCount: number | undefined;
+  faultObjectDict: PowerStationTypeItems[] = [];
+  readonly listController = new CustomListViewController();
+  /** Every load takes a number; an answer of an older load is dropped. */
+  private loadSeq = 0;
+
+  constructor(
+    readonly kind: FeedBackListKind,
+    private readonly services: FeedBackListServices = cloudServices,
+  ) {
+    super();
+    this.criteria = { ...statusDefault(kind, 0) };
+  }
+
+  override initState(): void {
+    void this.loadBreakDict();
+  }
+
+  get tabCount(): number {
+    return tabNames[this.kind].length;
+  }
+
+  /** The tab's name key and the count shown after it (empty for none). */
+  tabLabel(index: number): { name: string; count: string } {
+    const name = tabNames[this.kind][index];
+    if ((this.kind === 'admin' || this.kind === 'user') && index === 0)
+      return { name, count: this.todoCount };
+    if (this.kind !== 'adminMine') return { name, count: '' };
+    const { confirmationCount: c, disposeCount: d } = this;
+    const counts = [c, d, c !== undefined && d !== undefined ? c + d : undefined];
+    return { name, count: counts[index] === undefined ? '' : String(counts[index]) };
+  }
+
+  get activeFilters(): boolean {
+    return hasActiveFilters(this.kind, this.currentTab, this.criteria);
+  }
+
+  async loadBreakDict(): Promise<void> {
+    try {
+      this.faultObjectDict = await this.services.getBreakDownList({
+        appCode: 'photovoltaic',
+        ...ApiUtils.urlEncodeMap(),
+      });
+    } catch (error) {
+      loggerNoStack.d(`faulty_object dictionary failed: ${String(error)}`);
+    }
+  }
+
+  /** Loads page `pageNum`; true when its rows were applied. */
+  async loadData(): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    const tab = this.currentTab;
+    const body = {
+      ...buildListBody(this.kind, tab, this.pageNum, this.searchText, this.criteria),
+      ...ApiUtils.urlEncodeMap(),
+    };
+    let answer: FeedBackListInfoEntity;
+    try {
+      answer = await this.services.getFeedBackList(body);
+    } catch (error) {
+      loggerNoStack.d(`getFeedBackList failed: ${String(error)}`);
+      return false;
+    }
+    if (seq !== this.loadSeq) return false;
+    this.setState(() => {
+      if (this.pageNum === 1) this.feedbackList = [];
+      if ((this.kind === 'admin' || this.kind === 'user') && tab === 0)
+        this.todoCount = String(answer.total ?? '');
+      this.feedbackList = [...this.feedbackList, ...(answer.records ?? [])];
+    });
+    if (this.feedbackList.length === answer.total) this.listController.loadNoData();
+    return true;
+  }
+
+  async loadCountData(): Promise<boolean> {
+    try {
+      const counts = await this.services.getFeedCount();
+      this.setState(() => {
+        this.confirmationCount = counts.confirmationCount;
+        this.disposeCount = counts.disposeCount;
+      });
+      return true;
+    } catch (error) {
+      loggerNoStack.d(`getFeedCount failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The list's pull-down refresh. */
+  readonly onRefresh = async (): Promise<void> => {
+    this.pageNum = 1;
+    this.listController.resetNoData();
+    await this.loadData();
+    if (this.kind === 'manager') await this.loadCountData();
+  };
+
+  /** The list's load-more; a failed page is asked for again next time. */
+  readonly onLoadMore = async (): Promise<void> => {
+    this.pageNum += 1;
+    const seq = this.loadSeq + 1;
+    if (!(await this.loadData()) && seq === this.loadSeq) this.pageNum -= 1;
+  };
+
+  /** A tap on a tab; on the managers' page a tap on the selected tab does nothing. */
+  selectTab(index: number): void {
+    if (this.kind === 'manager' && index === this.currentTab) return;
+    this.setState(() => {
+      this.currentTab = index;
+      this.pageNum = 1;
+      this.criteria = { ...statusDefault(this.kind, index) };
+    });
+    this.listController.requestRefresh();
+    if (this.kind === 'adminMine') void this.loadCountData();
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+    });
+  }
+
+  handleSearch(): void {
+    this.listController.requestRefresh();
+  }
+
+  /** The filter sheet's confirm. */
+  applyCriteria(criteria: FeedBackCriteria): void {
+    this.setState(() => {
+      this.criteria = criteria;
+      this.pageNum = 1;
+    });
+    this.listController.requestRefresh();
+  }
+
+  /** After a created ticket or an action on a card. */
+  reloadFirstPage(): void {
+    this.pageNum = 1;
+    this.listController.requestRefresh();
+  }
+}
