@@ -2,3 +2,18 @@ import { lazyPage } from '../../utils/lazy_page';
 
 // The pages of this folder that other features open, each fetched on first use.
 export const MinePage = lazyPage(() => import('./mine_page'), 'MinePage');
+
+// The organisation pages share one chunk, fetched when the first of them opens.
+const organisation = () => import('./organisation_pages');
+export const UserTypePage = lazyPage(organisation, 'UserTypePage');
+export const UserListPage = lazyPage(organisation, 'UserListPage');
+export const UserCompanyDetailPage = lazyPage(organisation, 'UserCompanyDetailPage');
+export const UserDetail01Page = lazyPage(organisation, 'UserDetail01Page');
+export const UserDetail03Page = lazyPage(organisation, 'UserDetail03Page');
+export const CreateCompanyPage = lazyPage(organisation, 'CreateCompanyPage');
+export const CreateCompanyMemberPage = lazyPage(organisation, 'CreateCompanyMemberPage');
+export const CreateCompanyUserPage = lazyPage(organisation, 'CreateCompanyUserPage');
+export const CreateOwnerPage = lazyPage(organisation, 'CreateOwnerPage');
+export const CreateBqPage = lazyPage(organisation, 'CreateBqPage');
+export const ShareManagePage = lazyPage(organisation, 'ShareManagePage');
+export const AuthorManagePage = lazyPage(organisation, 'AuthorManagePage');
