@@ -193,7 +193,7 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
           <InfoRow label="timezone" value={node.timezoneName ?? ''} />
         </div>
       </div>
-      {node.extraProps !== undefined && node.extraProps !== null ? (
+      {!StringExtension.isNullOrEmpty(node.extraProps) ? (
         <div
           className="enterprise-address"
           onClick={(event) => {
