@@ -14,7 +14,9 @@ test.describe('user management entry', () => {
       await sim.clearRequests();
       await page.getByRole('button', { name: 'User management' }).click();
       await expect(page.locator('.user-type-card')).toHaveCount(cards);
-      await expect.poll(async () => (await requestsTo(sim, '/permission/role/button/resources')).length).toBe(1);
+      await expect
+        .poll(async () => (await requestsTo(sim, '/permission/role/button/resources')).length)
+        .toBe(1);
     });
   }
 });

@@ -122,6 +122,7 @@ export class CreateCompanyPageState extends PageState {
     private readonly china: boolean = Constants.isChinaStation(),
   ) {
     super();
+    if (id === undefined && orgCode) this.values.superiorCode = orgCode;
   }
 
   get edit(): boolean {
@@ -139,7 +140,6 @@ export class CreateCompanyPageState extends PageState {
 
   override initState(): void {
     if (this.edit) void this.getInfo();
-    else if (this.orgCode) this.values.superiorCode = this.orgCode;
   }
 
   override dispose(): void {

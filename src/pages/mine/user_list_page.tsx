@@ -93,7 +93,10 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
       className="enterprise-card"
       data-org-code={node.orgCode}
       data-level={level}
-      onClick={() => openDetail(node)}
+      onClick={(event) => {
+        event.stopPropagation();
+        openDetail(node);
+      }}
       style={{
         background: shaded ? '#F5F5F5' : '#FFFFFF',
         borderLeft: line ? `1px solid ${level === 2 ? '#595959' : '#1A1A1A'}` : undefined,
