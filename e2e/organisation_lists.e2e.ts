@@ -28,7 +28,9 @@ test('members page by pull-up, deputies are set and unset, a member is deleted',
   await openSunriseDetail(page);
   await expect(page.locator('.account-card').first()).toBeVisible();
   await scrollToEnd(page);
-  await expect.poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('pageNum'))).toContain('2');
+  await expect
+    .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('pageNum')))
+    .toContain('2');
 
   await page.getByPlaceholder('Enter a user').fill('sunrise.m01');
   await page.getByRole('button', { name: 'Search', exact: true }).last().click();
@@ -61,7 +63,9 @@ test('administrators page by 20 with server search, and a new one is added', asy
   await expect(page.locator('.account-card').first()).toBeVisible();
   await page.locator('.org-search-input').fill('norvik');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect.poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('loginName'))).toContain('norvik');
+  await expect
+    .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('loginName')))
+    .toContain('norvik');
   const first = (await requestsTo(sim, membersPath))[0];
   expect(queryOf(first).get('pageSize')).toBe('20');
   expect(queryOf(first).get('userType')).toBe('1');
