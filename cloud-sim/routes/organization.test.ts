@@ -26,17 +26,17 @@ interface Member {
   isAdmin: number;
 }
 
-const members = async (orgId: number) =>
+const members = async (orgId: number, loginName = '') =>
   data<{ total: number; records: Member[] }>(
     await client.get(
-      `/iam/api/v1.0/accountNorvik/pageAccountNorvik?pageSize=20&pageNum=1&userType=2&orgId=${orgId}&loginName=`,
+      `/iam/api/v1.0/accountNorvik/pageAccountNorvik?pageSize=20&pageNum=1&userType=2&orgId=${orgId}&loginName=${loginName}`,
     ),
   );
 
 describe('organisations', () => {
   it.each([
     ['the maker staff see the whole tree', 'norvik.staff', 'Norvik Energy', 5],
-    ['an enterprise manager sees its own enterprise and below', 'ent.admin', 'Sunrise Solar Srl', 1],
+    ['an enterprise manager sees its own enterprise and below', 'ent.admin', 'Sunrise Solar Srl', 2],
   ])('%s', async (_label, login, rootName, children) => {
     await client.login(login);
     const roots = data<Node[]>(await client.get(`/iam/api/v1.0/organization/tree?${QUERY}&name=`));
@@ -81,7 +81,7 @@ describe('organisations', () => {
       isAdmin: 2,
       userType: 2,
     });
-    const nina = (await members(2)).records.find((m) => m.loginName === 'nina') as Member;
+    const nina = (await members(2, 'nina')).records.find((m) => m.loginName === 'nina') as Member;
     expect(nina.isAdmin).toBe(2);
     await client.post(`/iam/api/v1.0/accountNorvik/updateAccount?${QUERY}`, {
       id: nina.id,
@@ -89,7 +89,7 @@ describe('organisations', () => {
       orgId: 2,
       isAdmin: 3,
     });
-    expect((await members(2)).records.find((m) => m.id === nina.id)?.isAdmin).toBe(3);
+    expect((await members(2, 'nina')).records.find((m) => m.id === nina.id)?.isAdmin).toBe(3);
     const other = new SimClient(sim);
     await other.login('nina');
     const me = data<{ roleDTO: { code: string } }>(

@@ -19,6 +19,7 @@ import {
   type JsonMap,
 } from './support';
 import { accountShape, countryName, orgJson, timeZoneName } from './views';
+import { bigTree } from '../world/seed_organisation';
 
 /** Enterprises, their members, the maker's administrators and the owners. */
 
@@ -194,6 +195,13 @@ export function register(app: Hono, ctx: SimContext): void {
   const w = () => ctx.world;
   const now = () => ctx.now().getTime();
   const stamp = () => new Date(now()).toISOString().slice(0, 19).replace('T', ' ');
+
+  // A large enterprise tree for timing tests: {"count": n} adds n enterprises under the maker's top one.
+  app.post('/__sim/big-tree', async (c) => {
+    const count = Math.min(1000, Math.max(0, int((await c.req.json().catch(() => ({}))).count, 300)));
+    w().orgs.push(...bigTree(count, now()));
+    return c.json({ ok: true, count });
+  });
 
   app.get(
     '/service/iam/api/v1.0/organization/tree',

@@ -30,6 +30,7 @@ import {
   seedTickets,
 } from './seed_activity';
 import { seedAccounts, seedOrgs } from './seed_people';
+import { seedOrganisationExtras } from './seed_organisation';
 import { seedDevices, seedPlants } from './seed_plants';
 import type {
   Account,
@@ -107,6 +108,14 @@ export class World {
     this.tags = tags;
     this.tagBindings = new Set(bindings.map(([tagId, plantId]) => `${tagId}:${plantId}`));
     this.shares = seedShares(this.plants, t);
+    const anna = this.plants.find((p) => String(p.id) === '1001');
+    if (anna) {
+      const extras = seedOrganisationExtras(t, anna.id);
+      this.accounts.push(...extras.accounts);
+      this.orgs.push(...extras.orgs);
+      this.shares.push(...extras.shares);
+      for (const object of extras.objects) this.objects.set(object.key, object);
+    }
     this.bindTraces = seedBindTraces(this.plants, this.devices);
     this.drawings = seedDrawings(this.plants, this.rng);
     this.factoryInfo = seedFactoryInfo();

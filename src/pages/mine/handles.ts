@@ -6,3 +6,18 @@ export const ElectricityAppListPage = lazyPage(
   () => import('./electricity_app_list_page'),
   'ElectricityAppListPage',
 );
+
+// The organisation pages share one chunk, fetched when the first of them opens.
+const organisation = () => import('./organisation_pages');
+export const UserTypePage = lazyPage(organisation, 'UserTypePage');
+export const UserListPage = lazyPage(organisation, 'UserListPage');
+export const UserCompanyDetailPage = lazyPage(organisation, 'UserCompanyDetailPage');
+export const UserDetail01Page = lazyPage(organisation, 'UserDetail01Page');
+export const UserDetail03Page = lazyPage(organisation, 'UserDetail03Page');
+export const CreateCompanyPage = lazyPage(organisation, 'CreateCompanyPage');
+export const CreateCompanyMemberPage = lazyPage(organisation, 'CreateCompanyMemberPage');
+export const CreateCompanyUserPage = lazyPage(organisation, 'CreateCompanyUserPage');
+export const CreateOwnerPage = lazyPage(organisation, 'CreateOwnerPage');
+export const CreateBqPage = lazyPage(organisation, 'CreateBqPage');
+export const ShareManagePage = lazyPage(organisation, 'ShareManagePage');
+export const AuthorManagePage = lazyPage(organisation, 'AuthorManagePage');

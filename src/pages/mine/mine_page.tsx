@@ -11,6 +11,7 @@ import { dp, sp } from '../../utils/screen_util';
 import { AccountCancellationConfirm } from '../account_cancellation/handles';
 import { showLoginPageOnly } from '../login/handles';
 import { feedBackListPageOfRole } from '../feed_back/handles';
+import { AuthorManagePage, ShareManagePage, UserTypePage } from './handles';
 
 /** Wipes the sign-in and makes the login page the only page; nothing goes to the cloud. */
 async function logOut(): Promise<void> {
@@ -68,6 +69,18 @@ export function MinePage() {
             {name}
           </p>
           {isVisitor ? null : AppButton.button1(openFeedBack, 'feed')}
+          {AppButton.button1(
+            () => void NavigatorUtil.push(<UserTypePage />, { name: 'UserTypePage' }),
+            'user_management',
+          )}
+          {AppButton.button1(
+            () => void NavigatorUtil.push(<AuthorManagePage />, { name: 'AuthorManagePage' }),
+            'author_manager',
+          )}
+          {AppButton.button1(
+            () => void NavigatorUtil.push(<ShareManagePage />, { name: 'ShareManagePage' }),
+            'share_manager',
+          )}
           {AppButton.button1(showLogOutDialog, 'log_out')}
           {AppButton.button1(showDeregisterDialog, 'deregister_account')}
         </div>

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bodyOf, openMine, requestsTo } from './organisation_helpers';
+
+async function openTree(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+}
+
+function card(page: Page, code: string) {
+  return page.locator(`.enterprise-card[data-org-code="${code}"]`).first();
+}
+
+async function cardMenu(page: Page, code: string, entry: string): Promise<void> {
+  await card(page, code).locator('.enterprise-more').first().locator('button').first().click();
+  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+}
+
+test('an enterprise manager adds a sub-enterprise and edits it from its detail', async ({ page, sim }) => {
+  await openMine(page, sim, 'ent.admin');
+  await openTree(page);
+  await expect(card(page, 'SUNRISE-IT')).toBeVisible();
+  await cardMenu(page, 'SUNRISE-IT', 'Create enterprise');
+
+  await expect(page.locator('.form-input-superior')).toHaveValue('SUNRISE-IT');
+  await expect(page.locator('.form-input-superior')).toHaveAttribute('readonly', '');
+  await page.locator('.form-input-name').fill('Sunrise Padova');
+  await page.locator('.form-select-country').click();
+  await page.locator('.dict-row', { hasText: 'Italy' }).click();
+  await page.locator('.dict-text-button', { hasText: 'OK' }).click();
+  await expect(page.locator('.form-select-timezone')).toContainText('Rome');
+  // Confirming the sheet again without another choice keeps the country and its time zone.
+  await page.locator('.form-select-country').click();
+  await page.locator('.dict-text-button', { hasText: 'OK' }).click();
+  await expect(page.locator('.form-select-country')).toContainText('Italy');
+  await expect(page.locator('.form-select-timezone')).toContainText('Rome');
+
+  await page.locator('.form-map-pin').click();
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+  await page.locator('.map-select').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.locator('.form-input-coordinates')).toHaveValue(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+  await page.locator('.form-input-address').fill('Via Roma 1, Padova');
+  await page.locator('.form-input-managerName').fill('Paola Neri');
+  await page.locator('.form-input-managerAccount').fill('paola01');
+  await page.locator('.form-input-managerContact').fill('paola@sunrise.example');
+  await sim.clearRequests();
+  await page.locator('.form-ok').click();
+
+  await expect(page.getByText('paola@sunrise.example', { exact: false })).toBeVisible({ timeout: 5000 });
+  const created = await requestsTo(sim, '/organization/addOrgAndLader');
+  expect(created).toHaveLength(1);
+  const body = bodyOf(created[0]);
+  expect(Object.keys(body)).toEqual([
+    'orgUpdateCode',
+    'name',
+    'country',
+    'countryCode',
+    'timezoneCode',
+    'selectedTimeZone',
+    'extraProps',
+    'address',
+    'managerName',
+    'accountDto',
+  ]);
+  expect(body.accountDto).toEqual({ loginName: 'paola01', email: 'paola@sunrise.example' });
+  expect((await requestsTo(sim, '/organization/tree')).length).toBeGreaterThanOrEqual(1);
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await page.locator('.enterprise-name', { hasText: 'Sunrise Padova' }).click();
+  await page.locator('.company-edit').click();
+  await expect(page.locator('.form-input-name')).toHaveValue('Sunrise Padova');
+  await page.locator('.form-select-timezone').click();
+  await page.locator('.dict-row', { hasText: 'Kathmandu' }).click();
+  await page.locator('.dict-text-button', { hasText: 'OK' }).click();
+  await sim.clearRequests();
+  await page.locator('.form-ok').click();
+  await expect(page.locator('.company-item-time_zone')).toContainText('Kathmandu');
+  const edited = await requestsTo(sim, '/organization/updateOrganizationByCode');
+  expect(edited).toHaveLength(1);
+  expect(Object.keys(bodyOf(edited[0])).at(-1)).toBe('id');
+});
+
+test('the hand-over checks the code and sends it trimmed', async ({ page, sim }) => {
+  await openMine(page, sim, 'ent.admin');
+  await openTree(page);
+  await cardMenu(page, 'ADRIATIC01', 'Hand over plants');
+  await page.locator('.transfer-code').fill('NOPE000000');
+  await page.locator('.transfer-confirm').click();
+  await expect(page.getByText('该企业不存在')).toBeVisible();
+  expect(await requestsTo(sim, '/project/transferAll')).toHaveLength(0);
+
+  await cardMenu(page, 'ADRIATIC01', 'Hand over plants');
+  await page.locator('.transfer-code').fill('  SUNRISE-IT  ');
+  await page.locator('.transfer-confirm').click();
+  await expect(page.getByText('Plants handed over')).toBeVisible();
+  const sent = await requestsTo(sim, '/project/transferAll');
+  expect(sent).toHaveLength(1);
+  expect(bodyOf(sent[0])).toEqual({ sourceOrgCode: 'ADRIATIC01', targetOrgCode: 'SUNRISE-IT' });
+});
+
+test('a refused delete shows the translated refusal and keeps the dialog', async ({ page, sim }) => {
+  await openMine(page, sim, 'ent.admin');
+  await openTree(page);
+  await cardMenu(page, 'SUNRISE-IT', 'Delete');
+  await page.locator('.dialog-base-actions').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('No access permission')).toBeVisible();
+  await expect(page.locator('.dialog-base-actions')).toBeVisible();
+  expect(await requestsTo(sim, '/organization/deleteOrganization/2')).toHaveLength(1);
+});

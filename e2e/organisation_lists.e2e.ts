@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { bodyOf, openMine, queryOf, requestsTo } from './organisation_helpers';
+
+const membersPath = '/accountNorvik/pageAccountNorvik';
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const lists = document.querySelectorAll('.custom-list-view');
+    await (lists[lists.length - 1] as HTMLIonContentElement).scrollToBottom(0);
+  });
+}
+
+async function rowMenu(page: Page, login: string, entry: string): Promise<void> {
+  await page.locator(`.account-card[data-login="${login}"] .popup-menu-anchor`).click();
+  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+}
+
+async function openSunriseDetail(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+  await page.locator('.enterprise-name', { hasText: 'Sunrise Solar Srl' }).click();
+  await expect(page.locator('.company-info')).toBeVisible();
+}
+
+test('members page by pull-up, deputies are set and unset, a member is deleted', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await openSunriseDetail(page);
+  await expect(page.locator('.account-card').first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect
+    .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('pageNum')))
+    .toContain('2');
+
+  await page.getByPlaceholder('Enter a user').fill('sunrise.m01');
+  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect(page.locator('.account-card')).toHaveCount(1);
+  await sim.clearRequests();
+  await rowMenu(page, 'sunrise.m01', 'Set as deputy administrator');
+  await expect(page.locator('.account-card[data-login="sunrise.m01"] .account-badge')).toBeVisible();
+  await rowMenu(page, 'sunrise.m01', 'Remove deputy administrator');
+  await expect(page.locator('.account-card[data-login="sunrise.m01"] .account-badge')).toHaveCount(0);
+  const toggles = (await requestsTo(sim, '/accountNorvik/updateAccount')).map((r) => bodyOf(r).isAdmin);
+  expect(toggles).toEqual([3, 2]);
+
+  await rowMenu(page, 'sunrise.m01', 'Delete');
+  await page.locator('.dialog-base-actions').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.account-card')).toHaveCount(0);
+  expect(await requestsTo(sim, '/deleteOrganizationAccount/501')).toHaveLength(1);
+});
+
+test('an enterprise manager sees no row menus', async ({ page, sim }) => {
+  await openMine(page, sim, 'ent.admin');
+  await openSunriseDetail(page);
+  await expect(page.locator('.account-card').first()).toBeVisible();
+  await expect(page.locator('.account-card .popup-menu-anchor')).toHaveCount(0);
+});
+
+test('administrators page by 20 with server search, and a new one is added', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="1"]').click();
+  await expect(page.locator('.account-card').first()).toBeVisible();
+  await page.locator('.org-search-input').fill('norvik');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect
+    .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('loginName')))
+    .toContain('norvik');
+  const first = (await requestsTo(sim, membersPath))[0];
+  expect(queryOf(first).get('pageSize')).toBe('20');
+  expect(queryOf(first).get('userType')).toBe('1');
+
+  await page.locator('.org-add-button').click();
+  await page.locator('.form-input-nickname').fill('Nora Admin');
+  await page.locator('.form-input-account').fill('nora01');
+  await page.locator('.form-input-contact').fill('nora@norvik.example');
+  await sim.clearRequests();
+  await page.locator('.form-ok').click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  const added = await requestsTo(sim, '/accountNorvik/addBrennManager');
+  expect(added).toHaveLength(1);
+  expect(Object.keys(bodyOf(added[0]))).toEqual(['nickname', 'loginName', 'email', 'isAdmin', 'userType']);
+  await expect.poll(async () => (await requestsTo(sim, membersPath)).length).toBeGreaterThan(0);
+});
+
+test('owners load one block of 100, search locally and unlock', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="3"]').click();
+  await expect(page.locator('.account-card').first()).toBeVisible();
+  const loads = await requestsTo(sim, '/account/terminalUsers');
+  expect(loads.length).toBeGreaterThanOrEqual(1);
+  expect(queryOf(loads[0]).get('pageSize')).toBe('100');
+  await sim.clearRequests();
+  await page.locator('.org-search-input').fill('  owner.locked ');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.locator('.account-card')).toHaveCount(1);
+  expect(await requestsTo(sim, '/account/terminalUsers')).toHaveLength(0);
+  await rowMenu(page, 'owner.locked', 'Unlock');
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  const unlock = await requestsTo(sim, '/login/loginUnLock');
+  expect(bodyOf(unlock[0])).toEqual({ loginNo: 'owner.locked' });
+});

@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+import { openMine, queryOf, requestsTo } from './organisation_helpers';
+
+const treePath = '/iam/api/v1.0/organization/tree';
+
+test.describe('user management entry', () => {
+  for (const [login, cards] of [
+    ['superadmin', 3],
+    ['ent.admin', 2],
+    ['owner.anna', 0],
+  ] as const) {
+    test(`${login} sees ${cards} cards`, async ({ page, sim }) => {
+      await openMine(page, sim, login);
+      await sim.clearRequests();
+      await page.getByRole('button', { name: 'User management' }).click();
+      await expect(page.locator('.user-type-card')).toHaveCount(cards);
+      await expect
+        .poll(async () => (await requestsTo(sim, '/permission/role/button/resources')).length)
+        .toBe(1);
+    });
+  }
+});
+
+test('the tree searches on the button, hides the root while searching and folds', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+  const root = page.locator('.enterprise-card[data-org-code="NK00000001"]');
+  await expect(root).toBeVisible();
+  await expect(page.locator('.enterprise-card[data-org-code="SUNRISE-IT"]')).toBeVisible();
+
+  await page.locator('.org-search-input').fill('Adriatic');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.locator('.enterprise-card[data-org-code="ADRIATIC01"]')).toBeVisible();
+  await expect(root).toHaveCount(0);
+  const searches = (await requestsTo(sim, treePath)).map((r) => queryOf(r).get('name'));
+  expect(searches).toEqual(['', 'Adriatic']);
+
+  await page.locator('.org-search-input').fill('');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(root).toBeVisible();
+  await expect(page.locator('.enterprise-card[data-org-code="SUNRISE-IT"]')).toBeVisible();
+
+  await root.locator('.enterprise-fold').first().click();
+  await expect(page.locator('.enterprise-card[data-org-code="SUNRISE-IT"]')).toHaveCount(0);
+  await root.locator('.enterprise-fold').first().click();
+  await expect(page.locator('.enterprise-card[data-org-code="SUNRISE-IT"]')).toBeVisible();
+  await page.screenshot({ path: 'test-output/organisation-tree.png' });
+});

@@ -1,0 +1,202 @@
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { ToastUtil } from '../../components/toast/toast_util';
+import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
+import type { UserAccountNorvikInfoRecords } from '../../model/user_account_norvik_info_entity';
+import { OrganizationService } from '../../service/organization_service';
+import { UserService } from '../../service/user';
+import { loggerNoStack } from '../../utils/app_logger';
+import { DialogUtil } from '../../utils/dialog';
+import { isJsonMap } from '../../utils/json_codec';
+import { NavigatorUtil } from '../../utils/navigator';
+import { PageState } from '../../utils/page_state';
+import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } from './handles';
+import { failureText } from './organisation/failure_text';
+import { toggledIsAdmin } from './organisation/organisation_rules';
+import { showAddEnterpriseUserDialog } from './user_list_page_state';
+
+/** A page of rows that is full asks for more: the member lists page on while a page holds 20. */
+export const memberPageSize = 20;
+
+/** Deletes an account after the confirmation; the dialog stays open while the request runs or after it fails. */
+export function confirmDeleteAccount(content: string, id: number | bigint, onDeleted: () => void): void {
+  let sending = false;
+  void DialogUtil.show({
+    title: 'delete_user',
+    content,
+    textAlign: 'center',
+    cancelText: 'cancel',
+    okText: 'affirm',
+    onOk: (close) => {
+      if (sending) return;
+      sending = true;
+      UserService.deleteUserByIds(id).then(
+        () => {
+          onDeleted();
+          ToastUtil.showToast('successfully_deleted');
+          close();
+        },
+        (error: unknown) => {
+          sending = false;
+          ToastUtil.showToast(failureText(error));
+        },
+      );
+    },
+  });
+}
+
+/** Unlocks a sign-in at once, without confirmation. */
+export async function unlockAccount(loginName: string): Promise<void> {
+  try {
+    await OrganizationService.unLockUser({ loginNo: loginName });
+    ToastUtil.showToast('success');
+  } catch (error) {
+    ToastUtil.showToast(failureText(error));
+  }
+}
+
+/** One enterprise with its members, paged 20 at a time. */
+export class UserCompanyDetailPageState extends PageState {
+  members: UserAccountNorvikInfoRecords[] = [];
+  searchText = '';
+  pageNum = 1;
+  canEditOrg = false;
+  canSetDeputy = false;
+  private loadNumber = 0;
+  /** Toggles in flight, by account id: a second tap sends nothing. */
+  private readonly toggling = new Set<string>();
+
+  constructor(
+    public company: EnterpriseOrginizTreeEntity,
+    readonly list: CustomListViewController,
+  ) {
+    super();
+  }
+
+  /** Loads `pageNum`; an answer overtaken by a newer load is dropped and a failed further page steps back. */
+  async getUserInfo(): Promise<void> {
+    const number = ++this.loadNumber;
+    const pageNum = this.pageNum;
+    try {
+      this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
+      this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
+    } catch (error) {
+      loggerNoStack.d('permission check', error);
+    }
+    try {
+      const answer = await OrganizationService.getCompanyMembers(
+        pageNum,
+        2,
+        this.company.id ?? -1,
+        this.searchText,
+      );
+      if (number !== this.loadNumber) return;
+      this.setState(() => {
+        if (pageNum === 1) this.members = [];
+        this.members = [...this.members, ...answer.records];
+      });
+      if (answer.records.length < memberPageSize) this.list.loadNoData();
+      else this.list.resetNoData();
+    } catch (error) {
+      loggerNoStack.d('members', error);
+      if (number === this.loadNumber && pageNum > 1) this.pageNum = pageNum - 1;
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    this.pageNum = 1;
+    return this.getUserInfo();
+  }
+
+  onLoading(): Promise<void> {
+    this.pageNum += 1;
+    return this.getUserInfo();
+  }
+
+  search(): void {
+    this.list.resetNoData();
+    void this.onRefresh();
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  async onCreateCompany(): Promise<void> {
+    const result = await NavigatorUtil.push(<CreateCompanyPage orgCode={this.company.orgCode} />, {
+      name: 'CreateCompanyPage',
+    });
+    if (result !== undefined && result !== null) void this.onRefresh();
+  }
+
+  async onCreateUser(withNotice: boolean): Promise<void> {
+    const result = await NavigatorUtil.push(<CreateCompanyUserPage orgId={this.company.id ?? -1} />, {
+      name: 'CreateCompanyUserPage',
+    });
+    if (result === undefined || result === null) return;
+    void this.onRefresh();
+    if (withNotice && isJsonMap(result) && typeof result.name === 'string')
+      showAddEnterpriseUserDialog(result.name);
+  }
+
+  async editCompany(): Promise<void> {
+    const result = await NavigatorUtil.push(
+      <CreateCompanyPage id={this.company.id} orgCode={this.company.orgCode} />,
+      { name: 'CreateCompanyPage' },
+    );
+    this.setState(() => {
+      if (isJsonMap(result)) {
+        const zone = result.selectedTimeZone;
+        this.company.timezoneName = typeof zone === 'string' ? zone : '';
+      }
+    });
+  }
+
+  onMemberMenu(member: UserAccountNorvikInfoRecords, value: string): void {
+    switch (value) {
+      case 'edit':
+        setTimeout(() => void this.editMember(member), 0);
+        break;
+      case 'admin':
+      case 'set_deputy_admin':
+        void this.toggleAdmin(member, value);
+        break;
+      case 'delete':
+        confirmDeleteAccount('confirm_delete_user', member.id, () => void this.onRefresh());
+        break;
+      case 'unlock':
+        void unlockAccount(member.loginName);
+        break;
+    }
+  }
+
+  private async editMember(member: UserAccountNorvikInfoRecords): Promise<void> {
+    const result = await NavigatorUtil.push(
+      <CreateCompanyMemberPage orgId={this.company.id ?? -1} accountInfo={member} />,
+      { name: 'CreateCompanyMemberPage' },
+    );
+    if (result !== undefined && result !== null) void this.onRefresh();
+  }
+
+  async toggleAdmin(
+    member: UserAccountNorvikInfoRecords,
+    value: 'admin' | 'set_deputy_admin',
+  ): Promise<void> {
+    const key = `${String(member.id)}:${value}:${member.isAdmin}`;
+    if (this.toggling.has(key)) return;
+    this.toggling.add(key);
+    try {
+      await OrganizationService.editCompanyMembers({
+        id: member.id,
+        nickname: member.nickname,
+        orgId: this.company.id,
+        isAdmin: toggledIsAdmin(value, member.isAdmin),
+      });
+      void this.onRefresh();
+    } catch (error) {
+      loggerNoStack.d('isAdmin', error);
+      this.toggling.delete(key);
+      ToastUtil.showToast('request_fail');
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { CustomListView } from '../../components/list_view/custom_list_view';
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import type { UserAccountNorvikInfoRecords } from '../../model/user_account_norvik_info_entity';
+import { usePageState } from '../../utils/page_state';
+import { AccountCard } from './organisation/account_card';
+import { OrgSearchBar } from './organisation/search_bar';
+import {
+  accountRowMenu,
+  UserDetail01PageState,
+  UserDetail03PageState,
+  type AccountRowMenu,
+} from './user_detail_pages_state';
+
+interface FrameProps {
+  title: string;
+  state: UserDetail01PageState | UserDetail03PageState;
+  list: CustomListViewController;
+  rows: UserAccountNorvikInfoRecords[];
+  pullUp: boolean;
+  nicknameOneLine: boolean;
+}
+
+function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }: FrameProps) {
+  return (
+    <MaterialScaffold
+      backgroundColor="#F5F6F8"
+      appBar={<MaterialAppBar title={title} backgroundColor="#F5F6F8" />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <OrgSearchBar
+            hint="input_user"
+            text={state.searchText}
+            onText={(text) => state.setSearchText(text)}
+            onSearch={() => state.search()}
+            addPicture="assets/images/my/ic_add.png"
+            onAdd={() => void state.add()}
+          />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <CustomListView
+              controller={list}
+              itemCount={rows.length}
+              enablePullUp={pullUp}
+              showFooter={pullUp}
+              onRefresh={() => state.onRefresh()}
+              onLoading={() =>
+                state instanceof UserDetail01PageState ? state.onLoading() : Promise.resolve()
+              }
+              emptyWidget={null}
+              estimatedRowHeight={130}
+              itemBuilder={(index) => (
+                <AccountCard<AccountRowMenu>
+                  row={rows[index]}
+                  variant="account"
+                  menu={accountRowMenu}
+                  onMenu={(value) => state.onMenu(rows[index], value)}
+                  nicknameOneLine={nicknameOneLine}
+                />
+              )}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The maker's own administrators; the list always asks for user type 1. */
+export function UserDetail01Page(_props: { userType: number }) {
+  const [list] = useState(() => new CustomListViewController());
+  const state = usePageState(() => new UserDetail01PageState(list));
+  return (
+    <AccountListFrame
+      title="brenn_admin"
+      state={state}
+      list={list}
+      rows={state.users}
+      pullUp
+      nicknameOneLine={false}
+    />
+  );
+}
+
+/** The owners, one block of at most 100. */
+export function UserDetail03Page() {
+  const [list] = useState(() => new CustomListViewController());
+  const state = usePageState(() => new UserDetail03PageState());
+  return (
+    <AccountListFrame
+      title="owner_users"
+      state={state}
+      list={list}
+      rows={state.shownUsers}
+      pullUp={false}
+      nicknameOneLine
+    />
+  );
+}

@@ -1,0 +1,300 @@
+import { Constants } from '../../constants';
+import {
+  EnterpriseOrginizTreeChildren,
+  type EnterpriseOrginizTreeEntity,
+  type EnterpriseOrginizTreeNode,
+} from '../../model/enterprise_orginiz_tree_entity';
+import { ApiService } from '../../service/api_service';
+import { OrganizationService } from '../../service/organization_service';
+import { UserService } from '../../service/user';
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { loggerNoStack } from '../../utils/app_logger';
+import { DialogUtil } from '../../utils/dialog';
+import { isJsonMap } from '../../utils/json_codec';
+import { Loading } from '../../utils/loading';
+import { NavigatorUtil } from '../../utils/navigator';
+import { PageState } from '../../utils/page_state';
+import { QzI18n } from '../../utils/qz_localizations';
+import { CreateCompanyMemberPage, CreateCompanyPage } from './handles';
+import { failureText } from './organisation/failure_text';
+import {
+  anyTreeOperation,
+  treeMenuEntries,
+  treePermissionCodes,
+  type TreeFlags,
+  type TreeMenuEntry,
+  type TreeMenuValue,
+} from './organisation/organisation_rules';
+import { showTransferDialog } from './organisation/transfer_dialog';
+
+export type TreeNode = EnterpriseOrginizTreeEntity | EnterpriseOrginizTreeNode;
+
+/** Runs the redraw once per frame however many changes asked for it. */
+function frameScheduler(run: () => void): () => void {
+  let pending = false;
+  const schedule =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame
+      : (f: () => void) => setTimeout(f, 16);
+  return () => {
+    if (pending) return;
+    pending = true;
+    schedule(() => {
+      pending = false;
+      run();
+    });
+  };
+}
+
+/** A child as the list may hold it: a node, a raw JSON object (converted here) or anything else (skipped). */
+export function childNode(child: unknown): EnterpriseOrginizTreeNode | undefined {
+  if (child instanceof EnterpriseOrginizTreeChildren) return child;
+  if (isJsonMap(child)) {
+    try {
+      return EnterpriseOrginizTreeChildren.fromJson(child);
+    } catch (error) {
+      loggerNoStack.d(`子项转换失败: ${String(error)}`);
+      return undefined;
+    }
+  }
+  if (child && typeof child === 'object' && 'orgCode' in child) return child as EnterpriseOrginizTreeNode;
+  return undefined;
+}
+
+export function childrenOf(node: TreeNode): EnterpriseOrginizTreeNode[] {
+  return (node.children ?? [])
+    .map((child: unknown) => childNode(child))
+    .filter((c): c is EnterpriseOrginizTreeNode => c !== undefined);
+}
+
+function notice(key: string, name: string, title: string): void {
+  const text = QzI18n.of().t(key).replaceAll('{label}', name);
+  DialogUtil.showTips(text, { title });
+}
+
+/** The notice after an enterprise was created under a manager reached by phone or e-mail. */
+export function showAddEnterpriseDialog(name: string): void {
+  notice(
+    Constants.isChinaStation()
+      ? '{label}_company_phone_success_alert_tip'
+      : '{label}_company_email_success_alert_tip',
+    name,
+    'create_corporate',
+  );
+}
+
+/** The notice after a user was added to an enterprise. */
+export function showAddEnterpriseUserDialog(name: string): void {
+  notice(
+    Constants.isChinaStation()
+      ? '{label}_user_phone_success_alert_tip'
+      : '{label}_user_email_success_alert_tip',
+    name,
+    'add_company_user',
+  );
+}
+
+function nameOf(result: unknown): string | undefined {
+  return isJsonMap(result) && typeof result.name === 'string' ? result.name : undefined;
+}
+
+/** The enterprise tree: loading, name filling, folding, permissions and the card operations. */
+export class UserListPageState extends PageState {
+  tree: EnterpriseOrginizTreeEntity | undefined;
+  searchText = '';
+  flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
+  anyOperation = true;
+  private loadNumber = 0;
+  private readonly redrawSoon = frameScheduler(() => this.setState());
+
+  override initState(): void {
+    void this.loadPermission();
+    void this.onRefresh();
+  }
+
+  async loadPermission(): Promise<void> {
+    for (const key of Object.keys(treePermissionCodes) as (keyof TreeFlags)[]) {
+      try {
+        this.flags[key] = await PermissionWidget.checkPermission(treePermissionCodes[key]);
+      } catch (error) {
+        loggerNoStack.d('permission check', error);
+      }
+    }
+    this.setState(() => {
+      this.anyOperation = anyTreeOperation(this.flags);
+    });
+  }
+
+  /** Loads the tree for the search text; an answer overtaken by a newer load is dropped. */
+  async onRefresh(): Promise<void> {
+    const number = ++this.loadNumber;
+    Loading.show();
+    try {
+      const tree = await OrganizationService.enterpriseOrganizationTree(this.searchText.trim());
+      if (number !== this.loadNumber) return;
+      this.setState(() => {
+        this.tree = tree;
+      });
+      if (tree) await this.setCountryNamesForTree(tree, number);
+    } catch (error) {
+      loggerNoStack.d(String(error));
+      if (number === this.loadNumber) this.setState(() => (this.tree = undefined));
+    } finally {
+      if (number === this.loadNumber) Loading.hide();
+    }
+  }
+
+  private async setCountryNamesForTree(root: TreeNode, number: number): Promise<void> {
+    await this.setCountryNamesForChild(root);
+    this.redrawSoon();
+    for (const child of childrenOf(root)) {
+      if (number !== this.loadNumber) return;
+      await this.setCountryNamesForTree(child, number);
+    }
+  }
+
+  private async setCountryNamesForChild(node: TreeNode): Promise<void> {
+    const code = node.countryCode;
+    if (!code) return;
+    try {
+      const country = Number.parseInt(code, 10);
+      if (Number.isNaN(country) || String(country) !== code.trim())
+        throw new Error(`not an integer: ${code}`);
+      loggerNoStack.d(`国际代码=${country}`);
+      node.countryName = await Constants.getNameByCode('provider_country', country);
+      const zone = Number.parseInt(node.timezoneCode ?? '0', 10);
+      if (Number.isNaN(zone)) throw new Error(`not an integer: ${node.timezoneCode}`);
+      node.timezoneName = await Constants.getNameByCode('TIMEZONE_TYPE', zone);
+    } catch (error) {
+      node.countryName = '未知国家';
+      loggerNoStack.d(`解析国家代码失败: ${code}, 错误: ${String(error)}`);
+    }
+  }
+
+  search(): void {
+    void this.onRefresh();
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  toggleExpand(node: TreeNode): void {
+    this.setState(() => (node.isExpand = !node.isExpand));
+  }
+
+  menuFor(node: TreeNode): TreeMenuEntry[] {
+    return treeMenuEntries(node.level, this.flags);
+  }
+
+  onMenu(node: TreeNode, value: TreeMenuValue): void {
+    switch (value) {
+      case 'create_company':
+        void this.createSubEnterprise(node);
+        break;
+      case 'create_user':
+        void this.addUser(node);
+        break;
+      case 'edit':
+        void this.edit(node);
+        break;
+      case 'delete':
+        this.deleteUser(node.id ?? -1);
+        break;
+      case 'transfer':
+        this.showTansferNameDialog(node.orgCode ?? '');
+        break;
+    }
+  }
+
+  async createFromSearchBar(): Promise<void> {
+    const result = await NavigatorUtil.push(<CreateCompanyPage />, { name: 'CreateCompanyPage' });
+    const name = nameOf(result);
+    if (name !== undefined) showAddEnterpriseDialog(name);
+  }
+
+  private async createSubEnterprise(node: TreeNode): Promise<void> {
+    const result = await NavigatorUtil.push(<CreateCompanyPage orgCode={node.orgCode} />, {
+      name: 'CreateCompanyPage',
+    });
+    if (result === undefined || result === null) return;
+    void this.onRefresh();
+    const name = nameOf(result);
+    if (name !== undefined) showAddEnterpriseDialog(name);
+  }
+
+  private async addUser(node: TreeNode): Promise<void> {
+    const result = await NavigatorUtil.push(<CreateCompanyMemberPage orgId={node.id ?? -1} />, {
+      name: 'CreateCompanyMemberPage',
+    });
+    if (result === undefined || result === null) return;
+    void this.onRefresh();
+    const name = nameOf(result);
+    if (name !== undefined) showAddEnterpriseUserDialog(name);
+  }
+
+  private async edit(node: TreeNode): Promise<void> {
+    await NavigatorUtil.push(<CreateCompanyPage id={node.id} orgCode={node.orgCode} />, {
+      name: 'CreateCompanyPage',
+    });
+    this.setState();
+  }
+
+  deleteUser(id: number | bigint): void {
+    let sending = false;
+    void DialogUtil.show({
+      title: 'delete_company',
+      content: 'delete_company',
+      textAlign: 'center',
+      cancelText: 'cancel',
+      okText: 'affirm',
+      onOk: (close) => {
+        if (sending) return;
+        sending = true;
+        UserService.deleteUserById(id).then(
+          () => {
+            void this.onRefresh();
+            ToastUtil.showToast('successfully_deleted');
+            close();
+          },
+          (error: unknown) => {
+            sending = false;
+            ToastUtil.showToast(failureText(error));
+          },
+        );
+      },
+    });
+  }
+
+  showTansferNameDialog(sourceOrgCode: string): void {
+    showTransferDialog(async (target) => {
+      let answer: string;
+      try {
+        answer = await OrganizationService.verifyCompany({ orgUpdateCode: target });
+      } catch (error) {
+        ToastUtil.showToast(failureText(error));
+        return false;
+      }
+      if (answer === 'false') ToastUtil.showToast('该企业不存在');
+      else void this.transferEnterpriseAllPower(sourceOrgCode, target);
+      return true;
+    });
+  }
+
+  async transferEnterpriseAllPower(source: string, target: string): Promise<void> {
+    Loading.show();
+    try {
+      const answer = await ApiService.transferAllPowder({ sourceOrgCode: source, targetOrgCode: target });
+      if (answer === true) ToastUtil.showToast('transfer_success');
+      else if (answer === false) ToastUtil.showToast('request_fail');
+      else throw new Error('the hand-over answer is not a truth value');
+    } catch (error) {
+      loggerNoStack.d('transferAll', error);
+      ToastUtil.showToast(failureText(error));
+    } finally {
+      Loading.hide();
+      this.setState();
+    }
+  }
+}
