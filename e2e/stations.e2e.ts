@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 
 const listPath = '/service/ems/micro-api/v1/provider/project';
 const countsPath = '/service/ems/micro-api/v1/provider/project/getProjectTagCount';
@@ -31,7 +32,7 @@ async function signIn(
   login: string,
 ): Promise<SignIn> {
   await announceCurrentBuild(sim);
-  const account = await signInThroughSim(request, login);
+  const account = await signInThroughSim(request, login, login === 'guest001' ? VISITOR_PASSWORD : undefined);
   await storeSignInOnce(page, account);
   await page.goto('/');
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
@@ -93,4 +94,264 @@ test('ent.admin sees six tabs with the counts of the counts answer and its six c
   const lists = await requestsTo(sim, listPath);
   expect(lists.length).toBeGreaterThan(0);
   expect(query(lists[0])).toMatchObject({ pageNum: '1', pageSize: '20', tagStatus: '5' });
+});
+
+/** The newest list request, once one matching `wanted` has arrived. */
+async function lastListRequest(
+  sim: SimClient,
+  wanted: (q: Record<string, string>) => boolean = () => true,
+): Promise<Record<string, string>> {
+  let found: Record<string, string> | undefined;
+  await expect
+    .poll(async () => {
+      const lists = (await requestsTo(sim, listPath)).map(query).filter(wanted);
+      found = lists.at(-1);
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as Record<string, string>;
+}
+
+const sheetLayer = (page: Page) => page.locator('.filter-sheet-layer');
+const toast = (page: Page) => page.locator('ion-toast.qz-toast');
+const redDot = (page: Page) => stationsTab(page).locator('.station-filter-button .red-tips-dot');
+
+test('filters reach both requests; the red dot, reset and a search drop them', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openStations(page, request, sim, 'ent.admin');
+  await expect(cards(page)).toHaveCount(6);
+  await expect(redDot(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filter' }).click();
+
+  await page.locator('[data-row="organization"]').click();
+  await sheetLayer(page).getByRole('button', { name: 'Sunrise Solar Srl' }).click();
+  await sheetLayer(page).getByRole('option', { name: 'Adriatic Installers' }).click();
+  await sheetLayer(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-row="organization"]')).toContainText('Adriatic Installers');
+
+  await page.locator('[data-row="stationType"]').click();
+  await sheetLayer(page).getByRole('option', { name: 'Residential PV' }).click();
+  await sheetLayer(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-row="stationType"]')).toContainText('Residential PV');
+
+  await page.locator('[data-row="model"]').click();
+  await sheetLayer(page).getByText('WIFI-STICK-S2').click();
+  await sheetLayer(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-row="model"]')).toContainText('1');
+
+  await page.locator('[data-row="tag"]').click();
+  await sheetLayer(page).getByRole('button', { name: 'Priority' }).click();
+  await sheetLayer(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-row="tag"]')).toContainText('Priority');
+
+  await page.locator('.filter-level-chip', { hasText: 'Serious' }).click();
+  await page.locator('.filter-level-chip', { hasText: 'Urgent' }).click();
+  await sim.clearRequests();
+  await page.locator('.filter-panel').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.filter-panel')).toHaveCount(0);
+
+  const filtered = await lastListRequest(sim, (q) => q.orgId !== undefined);
+  expect(filtered).toMatchObject({
+    pageNum: '1',
+    orgId: '3',
+    projectAuthType: '1',
+    projectCodeList: 'WIFI-STICK-S2',
+    tagIds: '801',
+    alarmLevelList: '2,3',
+  });
+  const counts = (await requestsTo(sim, countsPath)).map(query).at(-1);
+  expect(counts).toMatchObject({ orgId: '3', projectAuthType: '1', tagIds: '801', alarmLevelList: '2,3' });
+  await expect(redDot(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('[data-row="tag"]')).toContainText('Priority');
+  await sim.clearRequests();
+  await page.locator('.filter-panel').getByRole('button', { name: 'Reset' }).click();
+  const reset = await lastListRequest(sim);
+  for (const key of ['orgId', 'projectAuthType', 'projectCodeList', 'tagIds', 'alarmLevelList'])
+    expect(reset[key]).toBeUndefined();
+  await expect(redDot(page)).toHaveCount(0);
+
+  // Filters again, then a search: the search drops them.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('.filter-level-chip', { hasText: 'General' }).click();
+  await page.locator('.filter-panel').getByRole('button', { name: 'OK' }).click();
+  await expect(redDot(page)).toHaveCount(1);
+  await sim.clearRequests();
+  await stationsTab(page).getByRole('searchbox', { name: 'Plant name' }).fill('  Warsaw ');
+  await stationsTab(page).getByRole('button', { name: 'Search' }).click();
+  const searched = await lastListRequest(sim, (q) => q.name !== undefined);
+  expect(Object.keys(searched).sort()).toEqual(
+    ['date', 'name', 'pageNum', 'pageSize', 'tagStatus', 'time', 'timeZone'].sort(),
+  );
+  expect(searched.name).toBe('Warsaw');
+  await expect(redDot(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(1);
+});
+
+test('a search for a query-like text arrives as one name', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.admin');
+  await sim.clearRequests();
+  await stationsTab(page).getByRole('searchbox', { name: 'Plant name' }).fill('a&tagStatus=6');
+  await stationsTab(page).getByRole('button', { name: 'Search' }).click();
+  const searched = await lastListRequest(sim, (q) => q.name !== undefined);
+  expect(searched.name).toBe('a&tagStatus=6');
+  expect(searched.tagStatus).toBe('5');
+});
+
+test('once the tab was shown, the offline tile selects its tab and asks for status 3', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openStations(page, request, sim, 'ent.admin');
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await sim.clearRequests();
+  await page.locator('[data-tile="device_offline"]').click();
+  await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
+  const next = await lastListRequest(sim);
+  expect(next.tagStatus).toBe('3');
+});
+
+const menuOf = async (page: Page, index: number) => {
+  await cards(page).nth(index).locator('.station-card-menu-button').click();
+  return page.getByRole('menu');
+};
+
+test('favourite and cancel move the favourites count', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.admin');
+  await expect(tab(page, 1)).toHaveText('Favourites(2)');
+  const card = cards(page).first();
+  const code = await card.getAttribute('data-project-code');
+  let menu = await menuOf(page, 0);
+  const favourite = menu.getByRole('menuitem');
+  const label = (await favourite.first().textContent()) ?? '';
+  await favourite.first().click();
+  const after = label.includes('Remove') ? 'Favourites(1)' : 'Favourites(3)';
+  await expect(tab(page, 1)).toHaveText(after);
+  await expect(cards(page).first()).toHaveAttribute('data-project-code', code ?? '');
+  menu = await menuOf(page, 0);
+  await menu.getByRole('menuitem').first().click();
+  await expect(tab(page, 1)).toHaveText('Favourites(2)');
+});
+
+test('share to an owner found by e-mail; authorise and transfer to an enterprise user', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openStations(page, request, sim, 'ent.admin');
+  const sheet = page.locator('.user-pick-sheet');
+
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Share' }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page)).toContainText('Please choose a user');
+  await sheet.getByRole('searchbox').fill('ravi@owner');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('option', { name: /owner\.ravi/ }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  const shared = (await requestsTo(sim, `${listPath}/projectSharer`)).map(query).at(-1);
+  expect(shared).toMatchObject({ email: 'ravi@owner.example' });
+  expect(Object.keys(shared ?? {}).slice(0, 2)).toEqual(['projectId', 'email']);
+
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Authorise' }).click();
+  await sheet.getByRole('searchbox').fill('ent.deputy');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('option', { name: /ent\.deputy/ }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  const authorised = (await requestsTo(sim, `${listPath}/authorization`)).map(query).at(-1);
+  expect(authorised?.userId).toBe('4');
+
+  await (await menuOf(page, 1)).getByRole('menuitem', { name: 'Transfer' }).click();
+  await expect(sheet).toContainText("the chosen user's organisation");
+  await sheet.getByRole('searchbox').fill('ent.member');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('option', { name: /ent\.member/ }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  const transferred = await requestsTo(sim, '/service/ems/micro-api/v1/account/provider/project/transfer');
+  expect(query(transferred[0]).userId).toBe('5');
+});
+
+test('delete after "affirm", nothing after "cancel"', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.admin');
+  const code = await cards(page).first().getAttribute('data-project-code');
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Delete' }).click();
+  const dialog = page.locator('.delete-dia');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await sim.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(cards(page)).toHaveCount(5);
+  const deletes = (await sim.requests()).filter((r) => r.method === 'DELETE');
+  expect(deletes.map((r) => r.path)).toEqual([`${listPath}/${code}`]);
+  await expect(tab(page, 0)).toHaveText('All(5)');
+});
+
+test('no delete for ent.deputy nor on a plant shared to owner.anna', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.deputy');
+  await expect(cards(page)).toHaveCount(6);
+  const menu = await menuOf(page, 0);
+  await expect(menu.getByRole('menuitem', { name: 'Share' })).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
+});
+
+test('owner.anna may delete her own plant but not one shared to her', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'owner.anna');
+  const shared = cards(page).filter({ has: page.locator('.station-card-header .material-asset-image') });
+  await expect(shared).toHaveCount(1);
+  await shared.locator('.station-card-menu-button').click();
+  await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
+  await page.locator('.popup-menu-layer').click({ position: { x: 5, y: 5 } });
+  const own = cards(page).filter({ hasNot: page.locator('.station-card-header .material-asset-image') });
+  await own.first().locator('.station-card-menu-button').click();
+  await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+});
+
+test('answers of false show their messages', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.admin');
+  const no = JSON.stringify({ code: 200, success: true, data: false, message: 'success' });
+  await sim.fault({ path: `${listPath}/projectCollection/*`, status: 200, body: no });
+  await sim.fault({ path: `${listPath}/cancelProjectCollection/*`, status: 200, body: no });
+  await sim.fault({ path: `${listPath}/PS*`, method: 'DELETE', status: 200, body: no });
+  await sim.fault({ path: `${listPath}/projectSharer`, status: 200, body: no });
+
+  await (await menuOf(page, 0)).getByRole('menuitem').first().click();
+  await expect(toast(page)).toContainText('Request failed');
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Delete' }).click();
+  await page.locator('.delete-dia').getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).last()).toContainText('could not be deleted');
+  await expect(cards(page)).toHaveCount(6);
+
+  const sheet = page.locator('.user-pick-sheet');
+  await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Share' }).click();
+  await sheet.getByRole('searchbox').fill('ravi');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('option', { name: /owner\.ravi/ }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).last()).toContainText('Sharing failed');
+  await expect(sheet).toBeVisible();
+});
+
+test('a double tap in the add chooser opens one frame', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'ent.admin');
+  await stationsTab(page).getByRole('button', { name: 'Create plant' }).click();
+  const create = page.locator('.power-type-choose-picker').getByRole('button', { name: 'Create plant' });
+  await create.dblclick();
+  await expect(page.locator('[data-page="power-station-add-info"]')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-page="power-station-add-info"]')).toHaveCount(1);
+});
+
+test('the visitor gets no add icon', async ({ page, request, sim }) => {
+  await openStations(page, request, sim, 'guest001');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(stationsTab(page).getByRole('button', { name: 'Create plant' })).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
+import { FilterDropDown } from './filter/filter_drop_down';
 import { PowerDetailsPage } from './handles';
 import { PowerStationPageState } from './power_station_page_state';
 import { stationIcon } from './widget/station_icon';
@@ -146,6 +147,7 @@ export function PowerStationPage() {
           <SearchBar state={state} barRef={barRef} />
           <TabBar state={state} />
           {state.tabList.length > 0 ? <StationList state={state} /> : null}
+          {state.filterOpen ? <FilterDropDown state={state} anchor={barRef} /> : null}
         </div>
       }
     />

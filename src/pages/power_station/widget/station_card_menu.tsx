@@ -32,8 +32,9 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
   const i18n = useI18n();
   const anchorRef = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect>();
+  // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (
-    <>
+    <span className="station-card-menu" onClick={(event) => event.stopPropagation()}>
       <button
         ref={anchorRef}
         type="button"
@@ -73,6 +74,6 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
           ))}
         </PopupMenuLayer>
       ) : null}
-    </>
+    </span>
   );
 }
