@@ -15,3 +15,7 @@ export const PowerSignalScanPage = lazyPage(
   () => import('./widget/blue_tooth/power_signal_scan_page'),
   'PowerSignalScanPage',
 );
+export const PowerStationTagPage = lazyPage(
+  () => import('./widget/power_station_tag'),
+  'PowerStationTagPage',
+);
