@@ -143,7 +143,12 @@ export function PowerStationPage() {
   return (
     <MaterialScaffold
       body={
-        <div className="power-station-page" data-page="stations" style={{ paddingTop: dp(8) }}>
+        <div
+          className="power-station-page"
+          data-page="stations"
+          data-rows={state.stationList.length}
+          style={{ paddingTop: dp(8) }}
+        >
           <SearchBar state={state} barRef={barRef} />
           <TabBar state={state} />
           {state.tabList.length > 0 ? <StationList state={state} /> : null}
