@@ -470,3 +470,30 @@ test.describe('performance', () => {
     expect(ms).toBeLessThan(600);
   });
 });
+
+test('the area row of the China site: the whole country lights the mark and sends no province', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await page.addInitScript(
+    (site) => {
+      localStorage.setItem('pref.baseSiteName', '中国站');
+      localStorage.setItem('pref.baseSiteUrl', site);
+    },
+    `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
+  );
+  await openStations(page, request, sim, 'owner.li');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('[data-row="area"]').click();
+  const picker = sheetLayer(page);
+  await picker.getByRole('listbox', { name: 'province' }).getByRole('option', { name: '全部' }).click();
+  await sim.clearRequests();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('[data-row="area"]')).toContainText('Any');
+  await page.locator('.filter-panel').getByRole('button', { name: 'OK' }).click();
+  await expect(redDot(page)).toHaveCount(1);
+  const sent = await lastListRequest(sim);
+  expect(sent.provinceCode).toBeUndefined();
+  expect((await sim.requests()).some((r) => r.rawPath.startsWith('/cn/service/'))).toBe(true);
+});
