@@ -8,9 +8,13 @@ export interface SignIn {
 }
 
 /** Signs a demo account in straight at the simulator, as the login page would. */
-export async function signInThroughSim(request: APIRequestContext, login: string): Promise<SignIn> {
+export async function signInThroughSim(
+  request: APIRequestContext,
+  login: string,
+  password: string = DEMO_PASSWORD,
+): Promise<SignIn> {
   const answer = await request.post(`${SIM_BASE_URL}/iam/api/v1.0/login/password`, {
-    data: { loginNo: login, password: Buffer.from(DEMO_PASSWORD).toString('base64'), agreement: true },
+    data: { loginNo: login, password: Buffer.from(password).toString('base64'), agreement: true },
   });
   const envelope = (await answer.json()) as Record<'result' | 'data', SignIn | undefined>;
   const result = envelope.result ?? envelope.data;

@@ -295,8 +295,9 @@ export function register(app: Hono, ctx: SimContext): void {
     }),
   );
 
+  // A visitor reads only: its favourites are refused like every other write.
   const favourite = (on: boolean) =>
-    signedIn(ctx, (c, account) => {
+    permitted(ctx, null, (c, account) => {
       const plant = w().plantById(c.req.param('id'));
       if (!plant || !w().canSee(account, plant)) return ctx.fail(c, 404, 'The plant does not exist');
       const key = `${account.id}:${plant.id}`;
@@ -305,6 +306,30 @@ export function register(app: Hono, ctx: SimContext): void {
       return ctx.ok(c, true);
     });
   app.get('/service/ems/micro-api/v1/provider/project/projectCollection/:id', favourite(true));
+  app.post('/__sim/fleet', async (c) => {
+    const body = await bodyOf(c);
+    const account = w().accountByLogin(text(body.login));
+    const count = int(body.plants, 0);
+    if (!account || count < 1 || count > 10_000)
+      return c.json({ error: 'a fleet needs a known "login" and 1 to 10000 "plants"' }, 400);
+    const codes: string[] = [];
+    for (let i = 1; i <= count; i++) {
+      const plant = createPlant(
+        w(),
+        account,
+        {
+          name: `Fleet plant ${String(i).padStart(4, '0')}`,
+          powerStationType: ((i - 1) % 4) + 1,
+          seriesCapacity: 5 + (i % 50),
+          address: `Fleet street ${i}`,
+        },
+        account.userType === 3 ? account : null,
+        now() - i * 60_000,
+      );
+      codes.push(plant.projectCode);
+    }
+    return c.json({ ok: true, plants: codes.length, first: codes[0], last: codes.at(-1) });
+  });
   app.get('/service/ems/micro-api/v1/provider/project/cancelProjectCollection/:id', favourite(false));
 
   app.get(

@@ -239,7 +239,7 @@ export function register(app: Hono, ctx: SimContext): void {
             .map(recipientJson),
         );
       }
-      const search = mobile || email;
+      const search = (mobile || email).trim();
       return ctx.ok(
         c,
         search
@@ -252,15 +252,17 @@ export function register(app: Hono, ctx: SimContext): void {
     }),
   );
 
+  // An empty search finds nobody; a search finds at most 20 accounts.
   const colleagues = signedIn(ctx, async (c, account) => {
     const body = await bodyOf(c);
-    const search = text(body.mobile) || text(body.email);
+    const search = (text(body.mobile) || text(body.email)).trim();
     const plant = w().plantById(body.projectId);
-    if (!plant || !w().canSee(account, plant)) return ctx.ok(c, []);
+    if (!search || !plant || !w().canManage(account, plant)) return ctx.ok(c, []);
     return ctx.ok(
       c,
       sameOrganisation(w(), plant, account)
         .filter((a) => matchesSearch(a, search))
+        .slice(0, 20)
         .map(recipientJson),
     );
   });

@@ -63,7 +63,10 @@ export function register(app: Hono, ctx: SimContext): void {
     permitted(ctx, null, async (c, account) => {
       const body = await bodyOf(c);
       const tag = mine(account).find((t) => String(t.id) === text(body.id));
-      if (!tag) return ctx.fail(c, 404, 'The tag does not exist');
+      if (!tag)
+        return w().tags.some((t) => String(t.id) === text(body.id))
+          ? refuse(ctx, c)
+          : ctx.fail(c, 404, 'The tag does not exist');
       const problem = checkName(c, account, text(body.tagName), tag);
       if (problem) return problem;
       tag.tagName = text(body.tagName);
@@ -74,7 +77,10 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     `${base}/deleteTagById`,
     permitted(ctx, null, async (c, account) => {
-      const ids = ((await bodyOf(c)).ids as unknown[] | undefined)?.map(text) ?? [];
+      const body = await bodyOf(c);
+      const ids = (Array.isArray(body.ids) ? body.ids : []).map(text);
+      // Another account's tag among the ids refuses the whole request.
+      if (w().tags.some((t) => ids.includes(String(t.id)) && t.ownerId !== account.id)) return refuse(ctx, c);
       for (const tag of mine(account).filter((t) => ids.includes(String(t.id)))) {
         w().tags.splice(w().tags.indexOf(tag), 1);
         for (const key of [...w().tagBindings]) if (key.startsWith(`${tag.id}:`)) w().tagBindings.delete(key);

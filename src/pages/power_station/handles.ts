@@ -15,3 +15,7 @@ export const FullScreenCDFChartPage = lazyPage(
   () => import('./widget/full_screen_cdf_chart_page'),
   'FullScreenCDFChartPage',
 );
+export const PowerSignalScanPage = lazyPage(
+  () => import('./widget/blue_tooth/power_signal_scan_page'),
+  'PowerSignalScanPage',
+);

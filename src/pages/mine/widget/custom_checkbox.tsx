@@ -1,29 +1,57 @@
 import { dp } from '../../../utils/screen_util';
-import './custom_checkbox.css';
 
 export interface CustomCheckboxProps {
   value: boolean;
-  onChanged: (value: boolean) => void;
-  /** The app's blue when not given. */
+  /** Called with the negated value; the mark changes only when its owner redraws it. */
+  onChanged?: (value: boolean) => void;
   activeColor?: string;
-  size: number;
-  /** Drawn 1.5 wide whatever is passed, as every caller passes. */
+  size?: number;
   borderWidth?: number;
   /** Part of the diameter left free around the inner dot. */
-  innerRatio: number;
+  innerRatio?: number;
   label?: string;
 }
 
-/** A round tick mark; the owner redraws it with the value that a tap reports. */
+function Mark({
+  value,
+  activeColor,
+  size,
+  borderWidth,
+  innerRatio,
+}: Required<Pick<CustomCheckboxProps, 'value' | 'activeColor' | 'size' | 'borderWidth' | 'innerRatio'>>) {
+  const dot = size * (1 - innerRatio);
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        width: dp(size),
+        height: dp(size),
+        borderRadius: '50%',
+        border: `${dp(borderWidth)} solid ${value ? activeColor : '#CCCCCC'}`,
+      }}
+    >
+      {value ? (
+        <span style={{ width: dp(dot), height: dp(dot), borderRadius: '50%', background: activeColor }} />
+      ) : null}
+    </span>
+  );
+}
+
+/** A round selection mark that reports a tap to its owner. */
 export function CustomCheckbox({
   value,
   onChanged,
   activeColor = '#013F8F',
-  size,
-  innerRatio,
+  size = 18,
+  borderWidth = 1.5,
+  innerRatio = 0.35,
   label,
 }: CustomCheckboxProps) {
-  const dot = value ? size * (1 - innerRatio) : 0;
   return (
     <button
       type="button"
@@ -31,20 +59,28 @@ export function CustomCheckbox({
       aria-checked={value}
       aria-label={label}
       className="custom-checkbox"
-      style={{
-        width: dp(size),
-        height: dp(size),
-        borderColor: value ? activeColor : '#D9D9D9',
-      }}
+      style={{ display: 'inline-flex', padding: 0, border: 0, background: 'transparent' }}
       onClick={(event) => {
         event.stopPropagation();
-        onChanged(!value);
+        onChanged?.(!value);
       }}
     >
-      <span
-        className="custom-checkbox-dot"
-        style={{ width: dp(dot), height: dp(dot), background: value ? activeColor : 'transparent' }}
+      <Mark
+        value={value}
+        activeColor={activeColor}
+        size={size}
+        borderWidth={borderWidth}
+        innerRatio={innerRatio}
       />
     </button>
+  );
+}
+
+/** The same mark for display only, 20 points. */
+export function CustomShowCheckbox({ value }: { value: boolean }) {
+  return (
+    <span className="custom-show-checkbox" data-checked={value}>
+      <Mark value={value} activeColor="#013F8F" size={20} borderWidth={1.5} innerRatio={0.4} />
+    </span>
   );
 }

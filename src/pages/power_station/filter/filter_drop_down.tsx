@@ -1,0 +1,41 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { encodeJson } from '../../../utils/json_codec';
+import type { PowerStationPageState } from '../power_station_page_state';
+import { FilterPanel } from './filter_panel';
+import './filter.css';
+
+export interface FilterDropDownProps {
+  state: PowerStationPageState;
+  /** The search bar the panel unrolls under. */
+  anchor: RefObject<HTMLElement | null>;
+}
+
+/** The filter panel unrolling under the search bar over a dimmed screen; a tap on the dimmed part closes it. */
+export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
+  const [top, setTop] = useState<number>();
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const bar = anchor.current?.getBoundingClientRect();
+    setTop(bar ? bar.top + bar.height : 0);
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [anchor]);
+  if (top === undefined) return null;
+  const treeJson = state.orgTree ? encodeJson(state.orgTree.toJson()) : 'null';
+  return createPortal(
+    <div className="filter-drop-down" style={{ top }} data-shown={shown}>
+      <div className="filter-dimming" onClick={() => state.closeFilter()} />
+      <div className="filter-unroll">
+        <FilterPanel
+          conditions={state.filters}
+          stationTypes={state.powerTypeList}
+          organizationTreeJson={treeJson}
+          onClose={() => state.closeFilter()}
+          onConfirm={(conditions) => void state.onFilterConfirm(conditions)}
+        />
+      </div>
+    </div>,
+    document.body,
+  );
+}

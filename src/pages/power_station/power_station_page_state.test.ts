@@ -1,0 +1,232 @@
+import { LabelEntity } from '../../model/label_entity';
+import { SoftStationData, SoftStationDataRecords } from '../../model/soft_station_entity';
+import { StationTagItemEntity } from '../../model/station_tag_item_entity';
+import { ApiUtils } from '../../utils/api_utils';
+import { EventBus } from '../../utils/event';
+import { BaseMemoryData } from '../../utils/global_data';
+import type { QueryMap } from '../../service/service_support';
+import { emptyFilters } from './filter/filter_conditions';
+import { PowerStationPageState, StationListEvents } from './power_station_page_state';
+import type { StationListApi } from './station_list_api';
+import { countsQuery, listQuery } from './station_query';
+
+interface Pending {
+  query: QueryMap;
+  answer(data: SoftStationData): void;
+  fail(): void;
+}
+
+function page(total: number, from: number, count: number): SoftStationData {
+  const records = Array.from({ length: count }, (_, i) =>
+    Object.assign(new SoftStationDataRecords(), { id: from + i, projectCode: `PS${from + i}` }),
+  );
+  return Object.assign(new SoftStationData(), { total, records });
+}
+
+/** A cloud whose list answers wait until the test releases them. */
+function deferredApi() {
+  const lists: Pending[] = [];
+  const counts: QueryMap[] = [];
+  const api: StationListApi = {
+    counts: async (query) => {
+      counts.push(query);
+      return Object.assign(new LabelEntity(), { all: 45, normal: 40 });
+    },
+    list: (query) =>
+      new Promise((resolve, reject) =>
+        lists.push({ query, answer: resolve, fail: () => reject(new Error('x')) }),
+      ),
+    stationTypes: async () => [],
+    organizationTree: async () => undefined,
+    permissions: async (codes) => codes.map((code) => code === 'project:add'),
+    favorite: async () => true,
+    cancelFavorite: async () => true,
+    deleteStation: async () => true,
+  };
+  return { api, lists, counts };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function started(api: StationListApi, events = new EventBus()) {
+  const state = new PowerStationPageState({
+    api,
+    events,
+    loading: { show: () => undefined, hide: () => undefined },
+    toast: () => undefined,
+  });
+  state.attach(() => undefined);
+  state.initState();
+  return state;
+}
+
+describe('PowerStationPageState', () => {
+  test('permissions turn true only for the codes held', async () => {
+    const { api } = deferredApi();
+    const state = started(api);
+    expect([state.canAdd, state.canDelete]).toEqual([false, false]);
+    await flush();
+    expect([state.canAdd, state.canDelete]).toEqual([true, false]);
+  });
+
+  test('an answer of an older refresh is dropped, whichever arrives last', async () => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    const first = lists[0];
+    state.onTabTap(3);
+    const second = state.onRefresh();
+    const newer = lists[1];
+    expect(newer.query.tagStatus).toBe(2);
+    newer.answer(page(2, 100, 2));
+    await second;
+    first.answer(page(45, 1, 20));
+    await flush();
+    expect(state.stationList.map((row) => row.id)).toEqual([100, 101]);
+  });
+
+  test('45 plants load as 20, 20 and 5; a page asked after a refresh never lands on the new rows', async () => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    lists[0].answer(page(45, 1, 20));
+    await flush();
+    const second = state.onLoading();
+    expect(lists[1].query.pageNum).toBe(2);
+    lists[1].answer(page(45, 21, 20));
+    await second;
+    const third = state.onLoading();
+    lists[2].answer(page(45, 41, 5));
+    await third;
+    expect(state.stationList.map((row) => row.id)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+
+    const late = state.onLoading();
+    const refresh = state.onRefresh();
+    lists[4].answer(page(45, 1, 20));
+    await refresh;
+    lists[3].answer(page(45, 61, 5));
+    await late;
+    expect(state.stationList.map((row) => row.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  test('a failed next page is asked for again, not skipped', async () => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    lists[0].answer(page(45, 1, 20));
+    await flush();
+    const failing = state.onLoading();
+    lists[1].fail();
+    await failing;
+    void state.onLoading();
+    expect(lists[2].query.pageNum).toBe(2);
+  });
+
+  test('the four events reach the page through the bus; dispose removes exactly its own listeners', async () => {
+    const events = new EventBus();
+    const other = vi.fn();
+    events.on('setCurrentTab', other);
+    const { api } = deferredApi();
+    const state = started(api, events);
+    const key = state.listKey;
+    events.emit('setCurrentTab', { key: '3', value: '2' });
+    expect([state.tabIndex, state.tagStatus, state.listKey]).toEqual([3, 2, key + 1]);
+    events.emit(StationListEvents.createPowerStation, 'refrsh');
+    events.emit(StationListEvents.powerBaseInfo, 'https://x/y.png');
+    expect(state.listKey).toBe(key + 3);
+    events.emit(StationListEvents.checkedLanguage, 'checked_language');
+    await flush();
+    expect(state.listKey).toBe(key + 4);
+    events.emit('setCurrentTab', { key: 'x', value: '2' });
+    expect(state.tabIndex).toBe(3);
+
+    state.detach();
+    state.dispose();
+    events.emit('setCurrentTab', { key: '1', value: '6' });
+    events.emit(StationListEvents.createPowerStation);
+    expect([state.tabIndex, state.listKey]).toEqual([3, key + 4]);
+    expect(other).toHaveBeenCalledTimes(3);
+  });
+
+  test('the memory wipe empties the rows of a live page', async () => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    lists[0].answer(page(45, 1, 20));
+    await flush();
+    BaseMemoryData.clear();
+    expect([state.stationList, state.tabList]).toEqual([[], []]);
+  });
+
+  test("a search drops the filters; the panel's reset forgets the confirmed tags", async () => {
+    const { api } = deferredApi();
+    const state = started(api);
+    const tag = Object.assign(new StationTagItemEntity(), { id: 7, tagName: 'a' });
+    await state.onFilterConfirm({ alarmLevelList: [2], tagList: [tag], addressDetail: '', loginNumber: '' });
+    expect(state.hasAppliedFilters).toBe(true);
+    state.search();
+    expect([state.hasAppliedFilters, state.confirmedTagList.length]).toEqual([false, 1]);
+    state.toggleFilter();
+    expect(state.filters.tagList).toEqual([tag]);
+    await state.onFilterConfirm(undefined);
+    expect([state.hasAppliedFilters, state.confirmedTagList]).toEqual([false, []]);
+  });
+});
+
+describe('queries', () => {
+  const now = new Date(2026, 5, 15, 12, 30, 5);
+  const clock = ApiUtils.urlEncodeMap();
+
+  test.each([
+    ['  Warsaw ', 'Warsaw', 'Warsaw'],
+    ['   ', '', undefined],
+    ['null', undefined, 'null'],
+    ['', undefined, undefined],
+  ])('search %j sends %j to the counts and %j to the list', (text, counts, list) => {
+    expect(countsQuery(emptyFilters(), text, 5, now).name).toBe(counts);
+    expect(listQuery(emptyFilters(), text, 5, 1, clock).name).toBe(list);
+  });
+
+  test('counts carry microseconds and the local date; a province of -1 is not sent', () => {
+    const filters = { ...emptyFilters(), provinceCode: -1 };
+    const query = countsQuery(filters, '', 5, now);
+    expect(query).toEqual({ tagStatus: 5, time: String(now.getTime() * 1000), date: '2026-06-15 12:30:05' });
+    expect(Object.keys(listQuery(filters, '', 5, 1, clock))).toEqual([
+      'pageNum',
+      'pageSize',
+      'tagStatus',
+      'time',
+      'date',
+      'timeZone',
+    ]);
+  });
+
+  test('every filter key, in order', () => {
+    const tag = Object.assign(new StationTagItemEntity(), { id: 801 });
+    const filters = {
+      stationType: 2,
+      modelCodesText: 'A,B',
+      modelCodeList: ['A', 'B'],
+      orgId: '3',
+      alarmLevelList: [3, 0],
+      tagList: [tag],
+      addressDetail: 'Via',
+      loginNumber: 'anna',
+      cityCode: 3301,
+    };
+    expect(listQuery(filters, 'x', 4, 2, {})).toEqual({
+      pageNum: 2,
+      pageSize: 20,
+      tagStatus: 4,
+      projectAuthType: 2,
+      name: 'x',
+      projectCodeList: 'A,B',
+      alarmLevelList: '3,0',
+      orgId: '3',
+      tagIds: '801',
+      addressDetail: 'Via',
+      loginNumber: 'anna',
+      cityCode: 3301,
+    });
+  });
+});

@@ -1,0 +1,355 @@
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { ToastUtil } from '../../components/toast/toast_util';
+import type { CountryCodeModelItems } from '../../model/country_code_model_entity';
+import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
+import type { LabelEntity } from '../../model/label_entity';
+import type { SoftStationDataRecords } from '../../model/soft_station_entity';
+import type { StationTagItemEntity } from '../../model/station_tag_item_entity';
+import { ApiUtils } from '../../utils/api_utils';
+import { loggerNoStack } from '../../utils/app_logger';
+import { bus, type EventBus } from '../../utils/event';
+import { BaseMemoryData } from '../../utils/global_data';
+import { Loading } from '../../utils/loading';
+import { PageState } from '../../utils/page_state';
+import { HomeEvents, isTabStatusPair } from '../home/home_events';
+import {
+  emptyFilters,
+  filtersFromConditions,
+  hasAppliedFilters,
+  type FilterConditions,
+  type StationFilters,
+} from './filter/filter_conditions';
+import { stationListApi, type StationListApi } from './station_list_api';
+import { countsQuery, listQuery } from './station_query';
+import { buildTabs, stationTabCount, tabStatusAt, type TabData } from './station_tabs';
+
+/** The events the station list answers, besides the shell's "setCurrentTab". */
+export const StationListEvents = {
+  createPowerStation: 'createPowerStation',
+  powerBaseInfo: 'power_base_info',
+  checkedLanguage: 'checked_language',
+} as const;
+
+export interface StationCardRef {
+  readonly id: SoftStationDataRecords['id'];
+  readonly projectCode: string | undefined;
+}
+
+export interface PowerStationPageOptions {
+  api?: StationListApi;
+  events?: EventBus;
+  loading?: { show(): void; hide(): void };
+  toast?: (key: string) => void;
+  now?: () => Date;
+}
+
+const liveStates = new Set<PowerStationPageState>();
+// A cancelled account leaves no plant rows behind in a page kept alive by the shell.
+BaseMemoryData.register('StationList', () => {
+  for (const state of liveStates) state.clearRows();
+});
+
+/**
+ * The stations tab: six status tabs with counts, a search, the filter values, and pages of 20 rows. Every list
+ * answer applies to the refresh and page that asked for it: a newer refresh drops older answers.
+ */
+export class PowerStationPageState extends PageState {
+  labelEntity: LabelEntity | undefined;
+  stationList: SoftStationDataRecords[] = [];
+  pageNum = 1;
+  tabList: TabData[] = [];
+  tabIndex = 0;
+  tagStatus = 5;
+  searchText = '';
+  /** Turn true only when the loaded permissions hold the exact code. */
+  canDelete = false;
+  canAdd = false;
+  powerTypeList: CountryCodeModelItems[] = [];
+  orgTree: EnterpriseOrginizTreeEntity | undefined;
+  filters: StationFilters = emptyFilters();
+  confirmedTagList: StationTagItemEntity[] = [];
+  filterOpen = false;
+  /** A request for a refresh builds a fresh list, which refreshes itself once it is on screen. */
+  listController = new CustomListViewController();
+  listKey = 0;
+
+  private readonly api: StationListApi;
+  private readonly events: EventBus;
+  private readonly loading: { show(): void; hide(): void };
+  private readonly toast: (key: string) => void;
+  private readonly now: () => Date;
+  /** Numbers of the latest counts request and of the latest refresh of the list. */
+  private countsNumber = 0;
+  private refreshNumber = 0;
+
+  private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
+  private readonly onCreatePowerStation = () => this.refresh();
+  private readonly onPowerBaseInfo = () => this.refresh();
+  private readonly onCheckedLanguage = () => void this.refreshAll();
+
+  constructor(options: PowerStationPageOptions = {}) {
+    super();
+    this.api = options.api ?? stationListApi;
+    this.events = options.events ?? bus;
+    this.loading = options.loading ?? Loading;
+    this.toast = options.toast ?? ((key) => ToastUtil.showToast(key));
+    this.now = options.now ?? (() => new Date());
+  }
+
+  override initState(): void {
+    liveStates.add(this);
+    void this.loadPer();
+    void this.getData();
+    void this.getOrganizationTree();
+    this.events.on(HomeEvents.setCurrentTab, this.onSetCurrentTab);
+    this.events.on(StationListEvents.createPowerStation, this.onCreatePowerStation);
+    this.events.on(StationListEvents.powerBaseInfo, this.onPowerBaseInfo);
+    this.events.on(StationListEvents.checkedLanguage, this.onCheckedLanguage);
+  }
+
+  override dispose(): void {
+    liveStates.delete(this);
+    this.events.off(HomeEvents.setCurrentTab, this.onSetCurrentTab);
+    this.events.off(StationListEvents.createPowerStation, this.onCreatePowerStation);
+    this.events.off(StationListEvents.powerBaseInfo, this.onPowerBaseInfo);
+    this.events.off(StationListEvents.checkedLanguage, this.onCheckedLanguage);
+  }
+
+  get hasAppliedFilters(): boolean {
+    return hasAppliedFilters(this.filters);
+  }
+
+  clearRows(): void {
+    this.setState(() => {
+      this.stationList = [];
+      this.labelEntity = undefined;
+      this.tabList = [];
+    });
+  }
+
+  private async loadPer(): Promise<void> {
+    try {
+      const [canDelete, canAdd] = await this.api.permissions(['project:delete', 'project:add']);
+      this.setState(() => {
+        this.canDelete = canDelete;
+        this.canAdd = canAdd;
+      });
+    } catch (error) {
+      loggerNoStack.e('station list permissions failed', error);
+    }
+  }
+
+  /** The full reload: types, counts and the first page at once, with the loading overlay unless `isDisplay`. */
+  async getData({ isDisplay }: { isDisplay?: boolean } = {}): Promise<void> {
+    const overlay = isDisplay === undefined;
+    if (overlay) this.loading.show();
+    this.pageNum = 1;
+    this.resetNoData();
+    try {
+      await Promise.all([this.getPowerTypeList(), this.getLabel(), this.loadData()]);
+    } catch (error) {
+      loggerNoStack.e('station list load failed', error);
+    }
+    this.setState();
+    if (overlay) this.loading.hide();
+  }
+
+  async getPowerTypeList(): Promise<void> {
+    try {
+      const types = await this.api.stationTypes();
+      this.powerTypeList = types;
+    } catch (error) {
+      loggerNoStack.e('station types failed', error);
+    }
+  }
+
+  async getOrganizationTree(): Promise<void> {
+    try {
+      const tree = await this.api.organizationTree();
+      if (tree) this.orgTree = tree;
+    } catch (error) {
+      loggerNoStack.e('organisation tree failed', error);
+    }
+  }
+
+  /** The tab counts; a failure keeps the counts last received. */
+  async getLabel(): Promise<void> {
+    const number = ++this.countsNumber;
+    const query = countsQuery(this.filters, this.searchText, this.tagStatus, this.now());
+    try {
+      const counts = await this.api.counts(query);
+      if (number !== this.countsNumber) return;
+      this.labelEntity = counts;
+    } catch (error) {
+      loggerNoStack.e('station counts failed', error);
+      if (number !== this.countsNumber) return;
+    }
+    this.setState(() => {
+      this.tabList = buildTabs(this.labelEntity);
+    });
+  }
+
+  /** One page; page 1 begins a new refresh, so answers of earlier refreshes are dropped. */
+  async loadData(): Promise<void> {
+    const page = this.pageNum;
+    const number = page === 1 ? ++this.refreshNumber : this.refreshNumber;
+    const controller = this.listController;
+    const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.urlEncodeMap());
+    let data;
+    try {
+      data = await this.api.list(query);
+    } catch (error) {
+      loggerNoStack.e('station list page failed', error);
+      // The next pull-up asks for the same page again instead of skipping it.
+      if (page > 1 && number === this.refreshNumber && this.pageNum === page) this.pageNum = page - 1;
+      return;
+    }
+    if (number !== this.refreshNumber) return;
+    const records = data.records ?? [];
+    this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
+    if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
+    this.setState();
+  }
+
+  /** The list's pull-down and its own first refresh. */
+  async onRefresh(): Promise<void> {
+    this.pageNum = 1;
+    void this.getLabel();
+    await this.loadData();
+  }
+
+  /** The list's pull-up. */
+  async onLoading(): Promise<void> {
+    this.pageNum += 1;
+    await this.loadData();
+  }
+
+  private resetNoData(): void {
+    if (this.listController.isBound) this.listController.resetNoData();
+  }
+
+  /** Asks for a refresh through a new list (a request to a list already refreshing would be dropped). */
+  requestRefresh(): void {
+    this.setState(() => {
+      this.listController = new CustomListViewController();
+      this.listKey += 1;
+    });
+  }
+
+  onTabTap(index: number): void {
+    if (index < 0 || index >= stationTabCount) return;
+    this.tabIndex = index;
+    this.pageNum = 1;
+    this.tagStatus = tabStatusAt(index);
+    this.requestRefresh();
+  }
+
+  /** "setCurrentTab" {key: tab index, value: status code}, from the dashboard's tiles. */
+  setCurrentTab(pair: unknown): void {
+    if (!this.mounted || !isTabStatusPair(pair)) return;
+    const index = Number.parseInt(pair.key, 10);
+    const status = Number.parseInt(pair.value, 10);
+    if (!Number.isInteger(index) || index < 0 || index >= stationTabCount || !Number.isInteger(status))
+      return;
+    this.tabIndex = index;
+    this.tagStatus = status;
+    this.requestRefresh();
+  }
+
+  /** "createPowerStation", "power_base_info" and the add chooser's return. */
+  refresh(): void {
+    if (!this.mounted) return;
+    this.pageNum = 1;
+    this.requestRefresh();
+  }
+
+  /** "checked_language": the type names in the new language, then a refresh. */
+  async refreshAll(): Promise<void> {
+    if (!this.mounted) return;
+    await this.getPowerTypeList();
+    this.pageNum = 1;
+    this.requestRefresh();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The keyboard's search action and the "search" button: a search drops every filter. */
+  search(): void {
+    this.resetFilters();
+    this.requestRefresh();
+  }
+
+  resetFilters(): void {
+    this.setState(() => {
+      this.filters = emptyFilters();
+    });
+  }
+
+  /** The filter icon toggles the drop-down; an opening shows the tags last confirmed. */
+  toggleFilter(): void {
+    if (this.filterOpen) {
+      this.closeFilter();
+      return;
+    }
+    this.setState(() => {
+      this.filters = { ...this.filters, tagList: [...this.confirmedTagList] };
+      this.filterOpen = true;
+    });
+  }
+
+  closeFilter(): void {
+    this.setState(() => {
+      this.filterOpen = false;
+    });
+  }
+
+  /** The panel's "affirm" (a record) and "reset" (none). */
+  async onFilterConfirm(conditions: FilterConditions | undefined): Promise<void> {
+    this.setState(() => {
+      this.filters = filtersFromConditions(conditions);
+      this.confirmedTagList = [...this.filters.tagList];
+    });
+    this.pageNum = 1;
+    this.requestRefresh();
+    await this.getLabel();
+  }
+
+  /** The favourite entry of a card's menu, for the row it was opened on. */
+  async toggleFavorite(row: StationCardRef & { isCollection?: boolean }): Promise<void> {
+    this.loading.show();
+    try {
+      const id = row.id ?? -1;
+      const answer =
+        row.isCollection === true ? await this.api.cancelFavorite(id) : await this.api.favorite(id);
+      if (answer === true) {
+        await this.getData({ isDisplay: true });
+        this.loading.hide();
+        return;
+      }
+    } catch (error) {
+      loggerNoStack.e('favourite failed', error);
+    }
+    this.loading.hide();
+    this.toast('request_exception');
+  }
+
+  /** The confirmed delete of the row the menu was opened on; the reload runs on in the background. */
+  async deleteStation(row: StationCardRef): Promise<void> {
+    this.loading.show();
+    try {
+      const answer = await this.api.deleteStation(row.projectCode ?? '');
+      if (answer === true) {
+        void this.getData();
+        this.setState();
+        this.loading.hide();
+        return;
+      }
+    } catch (error) {
+      loggerNoStack.e('delete failed', error);
+    }
+    this.loading.hide();
+    this.toast('power_delete_tip');
+  }
+}

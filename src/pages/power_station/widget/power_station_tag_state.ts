@@ -1,0 +1,156 @@
+import { ToastUtil } from '../../../components/toast/toast_util';
+import { StationTagItemEntity } from '../../../model/station_tag_item_entity';
+import { ApiService } from '../../../service/api_service';
+import { errorText } from '../../../service/service_support';
+import { loggerNoStack } from '../../../utils/app_logger';
+import type { JsonInt } from '../../../utils/json_codec';
+import { Loading } from '../../../utils/loading';
+import { PageState } from '../../../utils/page_state';
+
+export interface StationTagApi {
+  list(projectId: JsonInt): Promise<StationTagItemEntity[] | undefined>;
+  bind(projectId: JsonInt, tagId: JsonInt): Promise<unknown>;
+  unbind(projectId: JsonInt, tagId: JsonInt): Promise<unknown>;
+  deleteTags(ids: JsonInt[]): Promise<unknown>;
+}
+
+export const stationTagApi: StationTagApi = {
+  list: (projectId) => ApiService.getStationUserTag(projectId),
+  bind: (projectId, tagId) => ApiService.bindStationTag({ projectId, tagId }),
+  unbind: (projectId, tagId) => ApiService.deleteBindStationTag({ projectId, ids: [tagId] }),
+  deleteTags: (ids) => ApiService.deleteStationTagById({ ids }),
+};
+
+/** Opens the create (type 0) or rename sheet; true when a tag was created or renamed. */
+export type OpenTagSheet = (type: number, tagName: string, id?: JsonInt) => Promise<boolean | undefined>;
+
+export interface StationTagOptions {
+  api?: StationTagApi;
+  loading?: { show(): void; hide(): void };
+  toast?: (text: string) => void;
+}
+
+/** The create entry that view mode puts in front of the tags; never sent. */
+export function createEntry(label: string): StationTagItemEntity {
+  return Object.assign(new StationTagItemEntity(), {
+    id: -1,
+    tagName: `+${label}`,
+    isUser: 0,
+    isEdit: 0,
+    isAdd: 1,
+    isChoose: 0,
+  });
+}
+
+/**
+ * The tags of one station: bind and unbind with a tap, create and rename through the sheet, and delete in an edit
+ * mode. Removals made in edit mode stay out of the edit list across reloads until "save" or "exit".
+ */
+export class PowerStationTagPageState extends PageState {
+  searchText = '';
+  isEditing = false;
+  tagList: StationTagItemEntity[] = [];
+  editTagList: StationTagItemEntity[] = [];
+  deleteIds: JsonInt[] = [];
+  private readonly api: StationTagApi;
+  private readonly loading: { show(): void; hide(): void };
+  private readonly toast: (text: string) => void;
+
+  constructor(
+    readonly projectId: JsonInt,
+    private readonly openSheet: OpenTagSheet,
+    options: StationTagOptions = {},
+  ) {
+    super();
+    this.api = options.api ?? stationTagApi;
+    this.loading = options.loading ?? Loading;
+    this.toast = options.toast ?? ((text) => ToastUtil.showToast(text));
+  }
+
+  override initState(): void {
+    void this.getTagListData();
+  }
+
+  async getTagListData(): Promise<void> {
+    let tags: StationTagItemEntity[] | undefined;
+    try {
+      tags = await this.api.list(this.projectId);
+    } catch (error) {
+      loggerNoStack.e('station tags failed', error);
+      return;
+    }
+    if (!tags) return;
+    const loaded = tags;
+    this.setState(() => {
+      this.tagList = loaded;
+      const removed = new Set(this.deleteIds.map(String));
+      this.editTagList = loaded.filter((tag) => !removed.has(String(tag.id ?? -1)));
+    });
+  }
+
+  private async send(call: () => Promise<unknown>, what: string): Promise<void> {
+    this.loading.show();
+    try {
+      await call();
+      void this.getTagListData();
+      this.loading.hide();
+    } catch (error) {
+      loggerNoStack.e(what, error);
+      this.loading.hide();
+      this.toast(errorText(error));
+    }
+  }
+
+  /** A tap on a chip in view mode: the create entry opens the sheet, a tag binds or unbinds. */
+  async tapInView(tag: StationTagItemEntity): Promise<void> {
+    if (tag.isAdd === 1) {
+      if ((await this.openSheet(0, '')) === true) await this.getTagListData();
+      return;
+    }
+    const id = tag.id ?? -1;
+    if (tag.isUser === 0) await this.send(() => this.api.bind(this.projectId, id), 'bind tag failed');
+    else await this.send(() => this.api.unbind(this.projectId, id), 'unbind tag failed');
+  }
+
+  /** A tap on a chip in edit mode renames it. */
+  async rename(tag: StationTagItemEntity): Promise<void> {
+    if ((await this.openSheet(1, tag.tagName ?? '', tag.id)) === true) await this.getTagListData();
+  }
+
+  remove(tag: StationTagItemEntity): void {
+    this.setState(() => {
+      this.editTagList = this.editTagList.filter((entry) => entry !== tag);
+      this.deleteIds = [...this.deleteIds, tag.id ?? -1];
+    });
+  }
+
+  edit(): void {
+    this.setState(() => {
+      this.isEditing = true;
+      this.deleteIds = [];
+    });
+  }
+
+  exit(): void {
+    this.setState(() => {
+      this.isEditing = false;
+      this.deleteIds = [];
+      this.editTagList = [...this.tagList];
+    });
+  }
+
+  async save(): Promise<void> {
+    const ids = [...this.deleteIds];
+    this.setState(() => {
+      this.isEditing = false;
+      this.deleteIds = [];
+    });
+    await this.send(() => this.api.deleteTags(ids), 'delete tags failed');
+  }
+
+  /** The chips of the mode shown: edit mode without the create entry, view mode with a fresh one in front. */
+  chips(createLabel: string): StationTagItemEntity[] {
+    if (this.isEditing) return this.editTagList.filter((tag) => tag.isAdd !== 1);
+    return [createEntry(createLabel), ...this.tagList.filter((tag) => tag.isAdd !== 1)];
+  }
+}

@@ -1,0 +1,47 @@
+import { showModalBottomSheet, showModalDialog } from '../../../components/dialog/overlay';
+import type { PowerStationPageState, StationCardRef } from '../power_station_page_state';
+import { AuthorDialog } from './author_dialog_sheet';
+import { DeleteDia } from './delete_dia';
+import { SharedDia } from './shared_dia';
+import type { StationMenuValue } from './station_menu_rules';
+import { TransferDialogSheet } from './transfer_dialog_sheet';
+
+/** Runs a card menu entry for the row the menu was opened on (its id and code taken at that moment). */
+export function runStationMenuAction(
+  state: PowerStationPageState,
+  row: StationCardRef & { isCollection?: boolean },
+  value: StationMenuValue,
+): void {
+  const projectId = row.id ?? -1;
+  switch (value) {
+    case 'favorite':
+      void state.toggleFavorite(row);
+      return;
+    case 'share':
+      void showModalBottomSheet(
+        <SharedDia
+          projectId={projectId}
+          onSuccess={(answer) => {
+            if (answer !== undefined && answer !== null) void state.getData({ isDisplay: true });
+          }}
+        />,
+        { label: 'shared_power' },
+      );
+      return;
+    case 'accredit':
+      void showModalBottomSheet(<AuthorDialog projectId={projectId} onSuccess={() => undefined} />);
+      return;
+    case 'transfer':
+      void showModalBottomSheet(<TransferDialogSheet projectId={projectId} onSuccess={() => undefined} />);
+      return;
+    case 'delete':
+      void showModalDialog(
+        <DeleteDia
+          onConfirm={(answer) => {
+            if (answer === 1) void state.deleteStation(row);
+          }}
+        />,
+      );
+      return;
+  }
+}

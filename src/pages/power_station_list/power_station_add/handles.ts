@@ -1,0 +1,4 @@
+import { lazyPage } from '../../../utils/lazy_page';
+
+// The pages of this folder that other features open, each fetched on first use.
+export const PowerStationAddInfo = lazyPage(() => import('./power_station_add_info'), 'PowerStationAddInfo');
