@@ -241,7 +241,7 @@ function valueReader(valueKind: Kind<unknown>, holder: EntityClass): (raw: unkno
     case 'id':
       return (raw) => (Number.isSafeInteger(raw) || typeof raw === 'bigint' ? raw : general(raw));
     case 'real':
-      return (raw) => (typeof raw === 'number' ? raw : general(raw));
+      return (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : general(raw));
     case 'bool':
       return (raw) => (typeof raw === 'boolean' ? raw : general(raw));
     default:
