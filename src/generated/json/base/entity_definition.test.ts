@@ -139,11 +139,23 @@ describe('hostile answers', () => {
     expect(holder.leaves.map((leaf) => leaf.weight)).toEqual([undefined, undefined]);
   });
 
-  it('refuses a tree nested deeper than the call stack as a whole', () => {
-    const depth = 50_000;
+  it.each([
+    [400, 'converts', true],
+    [600, 'refuses as a whole', false],
+    [50_000, 'refuses as a whole', false],
+  ])('%d levels of a tree: %s', (depth, _outcome, converts) => {
     const text = `${'{"name":"n","children":['.repeat(depth)}{"name":"leaf"}${']}'.repeat(depth)}`;
     const json = decodeJson(text) as Record<string, unknown>;
-    expect(() => TreeNode.fromJson(json)).toThrow(JsonConversionError);
+    if (converts) expect(TreeNode.fromJson(json).children?.[0]).toBeInstanceOf(TreeNode);
+    else expect(() => TreeNode.fromJson(json)).toThrow(JsonConversionError);
+  });
+
+  it('gives none, not a failure, for a tree too deep given to a nested entity member', () => {
+    class Outer extends defineEntity('DeepOuter', { tree: f.entity(() => TreeNode), count: f.int(0) }) {}
+    const tree = decodeJson(`${'{"children":['.repeat(600)}{}${']}'.repeat(600)}`);
+    const outer = Outer.fromJson({ tree, count: 2 });
+    expect(outer.tree).toBeUndefined();
+    expect(outer.count).toBe(2);
   });
 });
 

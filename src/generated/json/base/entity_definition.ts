@@ -1,6 +1,6 @@
 import type { JsonInt, JsonMap } from '../../../utils/json_codec';
 import { entityReader, type EntityReader, type MemberReader } from './entity_reader';
-import { JsonConversionError, convertValue, readMap } from './value_convert';
+import { JsonConversionError, convertValue, nestedEntity, readMap } from './value_convert';
 
 /**
  * Entities are declared as a field table; the table drives the constructor defaults, from-JSON and to-JSON.
@@ -270,7 +270,8 @@ function listReader(element: Kind<unknown>, key: string, holder: EntityClass): M
  * once, in member order, so the result has the same shape as a newly constructed entity.
  */
 export function entityFromJson<T extends EntityInstance>(cls: EntityClass<T>, json: JsonMap): T {
-  return readerOf(cls)(json) as T;
+  const read = readerOf(cls);
+  return nestedEntity(() => read(json)) as T;
 }
 
 /** The table-driven to-JSON: every key in member order, none as null. */

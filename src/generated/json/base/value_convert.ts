@@ -8,6 +8,28 @@ export class JsonConversionError extends Error {
   override readonly name = 'JsonConversionError';
 }
 
+/**
+ * Entities nested deeper than any answer needs (a hostile tree): the member of the outermost entity that holds
+ * them fails at once, instead of every level failing in turn with a diagnostic line each, or the call stack
+ * running out.
+ */
+export class JsonNestingError extends JsonConversionError {}
+
+const deepestEntityNesting = 500;
+let entityNesting = 0;
+
+/** Runs the from-JSON of one entity, counting how deep entities nest. */
+export function nestedEntity<T>(read: () => T): T {
+  if (entityNesting >= deepestEntityNesting)
+    throw new JsonNestingError(`entities nested deeper than ${deepestEntityNesting} levels`);
+  entityNesting++;
+  try {
+    return read();
+  } finally {
+    entityNesting--;
+  }
+}
+
 export type EntityFromJson = (json: JsonMap) => EntityInstance;
 
 /** What the value conversion needs of the registry; installed by the registry module when it loads. */
@@ -192,6 +214,8 @@ export function convertValue(kind: Kind<unknown>, value: unknown, holder?: Entit
   try {
     return asT(kind, value, holder);
   } catch (error) {
+    // Up to the member of the outermost entity, which keeps its default as for any failed nested entity.
+    if (error instanceof JsonNestingError && entityNesting > 1) throw error;
     reportFailedConversion(kind.name, error);
     return undefined;
   }
