@@ -18,7 +18,6 @@ import { integerFromLiteral, isArrayIndexKey, jsonObjectFromEntries, type JsonMa
 // stays a one-byte string.
 const mark = '\u007f';
 const markCode = 0x7f;
-const markInText = /\u007f|\\u007[fF]/;
 
 /** Keys made of digits; `isKeyStart` checks what stands before them. */
 const digitKey = /"(\d+)"[ \t\n\r]*:/g;
@@ -112,9 +111,15 @@ export function findMarks(text: string): Marks | undefined {
   return integers.length === 0 && keys.length === 0 ? undefined : { integers, keys };
 }
 
-/** False when the text already holds the mark, and so cannot take the marked path. */
+/** False when the text already holds the mark, raw or escaped, and so cannot take the marked path. */
 export function canMark(text: string): boolean {
-  return !markInText.test(text);
+  if (text.indexOf(mark) >= 0) return false;
+  // indexOf, not a regular expression: this runs over every marked text, megabytes long.
+  for (let at = text.indexOf('\\u007'); at >= 0; at = text.indexOf('\\u007', at + 1)) {
+    const next = text.charCodeAt(at + 5);
+    if (next === 0x66 || next === 0x46) return false;
+  }
+  return true;
 }
 
 /** The text with integers [start, end) quoted behind the mark and the mark in front of every found key. */
