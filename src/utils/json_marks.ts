@@ -166,32 +166,36 @@ export function reviveMarks(parsed: unknown, marks: Marks): unknown {
   const fixKeys = marks.keys.length > 0;
   let integersLeft = marks.integers.length / 2;
   const stack: Container[] = [holder];
-  // The one place that looks at a member: revives a marked integer, queues a container.
-  const visit = (item: unknown): unknown => {
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) !== markCode) return item;
-      integersLeft--;
-      return integerFromLiteral(item.slice(1));
-    }
-    if (typeof item !== 'object' || item === null) return item;
-    const container =
-      fixKeys && !Array.isArray(item) ? withOriginalKeys(item as JsonMap) : (item as Container);
-    stack.push(container);
-    return container;
-  };
+  // The member loops are written out twice, not shared through a callback: they run for every value.
   while (stack.length > 0 && (fixKeys || integersLeft > 0)) {
     const container = stack.pop() as Container;
     if (Array.isArray(container)) {
       for (let i = 0; i < container.length; i++) {
         const item = container[i];
-        const revived = visit(item);
-        if (revived !== item) container[i] = revived;
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) !== markCode) continue;
+          container[i] = integerFromLiteral(item.slice(1));
+          integersLeft--;
+        } else if (typeof item === 'object' && item !== null) {
+          const inner =
+            fixKeys && !Array.isArray(item) ? withOriginalKeys(item as JsonMap) : (item as Container);
+          if (inner !== item) container[i] = inner;
+          stack.push(inner);
+        }
       }
     } else {
       for (const key in container) {
         const item = container[key];
-        const revived = visit(item);
-        if (revived !== item) container[key] = revived;
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) !== markCode) continue;
+          container[key] = integerFromLiteral(item.slice(1));
+          integersLeft--;
+        } else if (typeof item === 'object' && item !== null) {
+          const inner =
+            fixKeys && !Array.isArray(item) ? withOriginalKeys(item as JsonMap) : (item as Container);
+          if (inner !== item) container[key] = inner;
+          stack.push(inner);
+        }
       }
     }
   }

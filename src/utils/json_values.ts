@@ -25,6 +25,9 @@ export function isArrayIndexKey(key: string): boolean {
  * an integer, and building a bigint of a million digits would take seconds.
  */
 export function integerFromLiteral(literal: string): JsonInt {
+  const digits = literal.charCodeAt(0) === 0x2d ? literal.length - 1 : literal.length;
+  // 17 to 308 digits: beyond 2^53 and within a double's range, with no need to read them as a double.
+  if (digits > 16 && digits < 309) return BigInt(literal);
   const n = Number(literal);
   return Number.isSafeInteger(n) || !Number.isFinite(n) ? n : BigInt(literal);
 }
