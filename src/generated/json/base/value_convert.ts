@@ -97,7 +97,9 @@ function parseIntLiteral(text: string): bigint | undefined {
   if (!m) return undefined;
   const [hex, decimal] = [m[2], m[3]];
   if (hex !== undefined ? hex.length > longestHex : decimal.length > longestDecimal)
-    throw new JsonConversionError(`${m[1]}${hex ?? decimal} is beyond the range of a double`);
+    throw new JsonConversionError(
+      `an integer of ${(hex ?? decimal).length} digits is beyond a double's range`,
+    );
   const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
   return m[1] === '-' ? -magnitude : magnitude;
 }
