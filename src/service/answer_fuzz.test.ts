@@ -46,16 +46,17 @@ interface AnswerSource {
   convert: Converter;
 }
 
+// Content of the wrong shape the services refuse before any conversion; it counts as refused here.
 const one =
   (cls: EntityClass): Converter =>
   (content) =>
-    isJsonMap(content) ? cls.fromJson(content) : 'not an object';
+    isJsonMap(content) ? cls.fromJson(content) : undefined;
 const each =
   (cls: EntityClass): Converter =>
   (content) =>
     Array.isArray(content) && content.every(isJsonMap)
       ? content.map((json) => cls.fromJson(json))
-      : 'not maps';
+      : undefined;
 
 const plantCode = () => {
   const plant = bench.sim.server.ctx.world.plants.find((p) => String(p.id) === '1001');

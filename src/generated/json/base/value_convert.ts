@@ -13,7 +13,7 @@ export class JsonConversionError extends Error {
  * them fails at once, instead of every level failing in turn with a diagnostic line each, or the call stack
  * running out.
  */
-export class JsonNestingError extends JsonConversionError {}
+class JsonNestingError extends JsonConversionError {}
 
 const deepestEntityNesting = 500;
 let entityNesting = 0;
