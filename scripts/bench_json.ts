@@ -71,33 +71,60 @@ function trend(samples: number): string {
   return JSON.stringify({ electricityStrTrendsV2: series, electricityStrTrends: [], realPowerPac: 12.5 });
 }
 
-function medianMs(run: () => void, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+function timeMs(run: () => void): number {
+  // A collection before every timed run, so no run pays for the garbage of the one before.
+  collectGarbage?.();
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
-function bench(label: string, text: string, convert: (json: JsonMap) => unknown, rounds: number): void {
-  const bare = medianMs(() => JSON.parse(text), rounds);
-  const decoded = medianMs(() => decodeJson(text), rounds);
-  const full = medianMs(() => convert(decodeJson(text) as JsonMap), rounds);
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function bench(
+  label: string,
+  text: string,
+  convert: (json: JsonMap) => unknown,
+  rounds: number,
+  target: number,
+): void {
+  const runs = { bare: [] as number[], decoded: [] as number[], full: [] as number[] };
+  // Warm-up rounds first; then the three measures take turns, so a slow phase of the machine hits all three.
+  for (let round = -3; round < rounds; round++) {
+    const bare = timeMs(() => JSON.parse(text));
+    const decoded = timeMs(() => decodeJson(text));
+    const full = timeMs(() => convert(decodeJson(text) as JsonMap));
+    if (round < 0) continue;
+    runs.bare.push(bare);
+    runs.decoded.push(decoded);
+    runs.full.push(full);
+  }
+  const [bare, decoded, full] = [median(runs.bare), median(runs.decoded), median(runs.full)];
   console.log(
     `${label}: ${(text.length / 1e6).toFixed(2)} MB, JSON.parse ${bare.toFixed(1)} ms, decode ${decoded.toFixed(1)} ms ` +
-      `(${(decoded / bare).toFixed(2)}x), decode + convert ${full.toFixed(1)} ms, ratio ${(full / bare).toFixed(2)}x (target 6x)`,
+      `(${(decoded / bare).toFixed(2)}x), decode + convert ${full.toFixed(1)} ms, ratio ${(full / bare).toFixed(2)}x ` +
+      `(target ${target}x)`,
   );
 }
 
-bench('plant list, 10,000 rows', plantPage(10_000, 170_000n), (json) => SoftStationData.fromJson(json), 15);
+if (!collectGarbage) console.log('(run with node --expose-gc for steadier figures)');
+bench(
+  'plant list, 10,000 rows',
+  plantPage(10_000, 170_000n),
+  (json) => SoftStationData.fromJson(json),
+  15,
+  2.5,
+);
 bench(
   'plant list, 10,000 rows, ids beyond 2^53',
   plantPage(10_000, 1_700_000_000_000_000_000n),
   (json) => SoftStationData.fromJson(json),
   15,
+  3,
 );
-bench('trend, 2,000 samples', trend(2_000), (json) => HomeFdEntity.fromJson(json), 40);
+bench('trend, 2,000 samples', trend(2_000), (json) => HomeFdEntity.fromJson(json), 40, 2.5);

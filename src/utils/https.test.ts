@@ -650,6 +650,30 @@ describe('Http request log', () => {
     );
   });
 
+  it.each([
+    ['an answer', 200, (deep: string) => `{"success":true,"code":200,"data":${deep}}`],
+    ['a failed status', 500, (deep: string) => deep],
+  ])('yields what the call yields when %s is too deep to record', async (_what, status, body) => {
+    const depth = 20_000;
+    answer('/e', status, body(`${'['.repeat(depth)}1${']'.repeat(depth)}`));
+    const outcome = await Http.get('/e').then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if (status === 200) expect(outcome).toEqual({ value: expect.any(Array) });
+    else expect(outcome).toEqual({ error: `${'['.repeat(depth)}1${']'.repeat(depth)}` });
+    expect(logs.map((e) => e.text)).toContainEqual(
+      expect.stringMatching(/^request record dropped: RangeError/),
+    );
+  });
+
+  it('sends a request body nested thousands deep', async () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    answer('/p', 200, '{"success":true,"code":200,"data":7}');
+    expect(await Http.post('/p', { data: { deep } })).toBe(7);
+  });
+
   it('hands the interceptor the method, the encoded body and the headers it sent', async () => {
     const [interceptor] = Http.interceptors;
     const onRequest = vi.spyOn(interceptor, 'onRequest');

@@ -377,8 +377,7 @@ export class Http {
     let bytes: Uint8Array;
     try {
       const pending = useRetry ? retryOnHandshake(send) : send();
-      for (const interceptor of Http.interceptors)
-        interceptor.onRequest(target, method, loggedBody, sentHeaders);
+      Http.notify((interceptor) => interceptor.onRequest(target, method, loggedBody, sentHeaders));
       const response = await pending;
       status = response.status;
       bytes = new Uint8Array(await response.arrayBuffer());
@@ -388,8 +387,7 @@ export class Http {
 
     if (raw) {
       const rawResponse: HttpRawResponse = { statusCode: status, bodyBytes: bytes };
-      for (const interceptor of Http.interceptors)
-        interceptor.onResponse(target, method, rawResponse, sentHeaders);
+      Http.notify((interceptor) => interceptor.onResponse(target, method, rawResponse, sentHeaders));
       return rawResponse;
     }
     const sentToken = headerMap.get('X-ACCESS-TOKEN') ?? '';
@@ -412,8 +410,7 @@ export class Http {
       decoded = {};
       readable = false;
     }
-    if (readable)
-      for (const interceptor of Http.interceptors) interceptor.onResponse(address, method, decoded, headers);
+    if (readable) Http.notify((interceptor) => interceptor.onResponse(address, method, decoded, headers));
     if (Array.isArray(decoded)) return decoded;
     if (!isJsonMap(decoded)) throw new TypeError(`The answer is not an envelope: ${encodeJson(decoded)}`);
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
@@ -436,8 +433,7 @@ export class Http {
     sentToken: string,
   ): Promise<never> {
     const text = lenientUtf8.decode(bytes);
-    for (const interceptor of Http.interceptors)
-      interceptor.onError(address, method, requestData, text, headers);
+    Http.notify((interceptor) => interceptor.onError(address, method, requestData, text, headers));
     if (text.includes('Gateway Time-out')) throw 'server_busy';
     if (htmlPage.test(text)) throw 'server_exception';
     if (status === 401) {
@@ -447,6 +443,20 @@ export class Http {
     if (status === 403 || status === 400) throw 'no_access_permission';
     if (status === 405) throw 'server_error';
     throw readableServerText(text);
+  }
+
+  /**
+   * Hands a call to each interceptor. A record that cannot be made (the redaction of a hostile answer nested
+   * thousands deep) is dropped with a warning and never changes what the call yields.
+   */
+  private static notify(report: (interceptor: HttpInterceptor) => void): void {
+    for (const interceptor of Http.interceptors) {
+      try {
+        report(interceptor);
+      } catch (error) {
+        loggerNoStack.w(`request record dropped: ${String(error)}`);
+      }
+    }
   }
 
   /**

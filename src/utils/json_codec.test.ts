@@ -7,6 +7,7 @@ import {
   orderedKeys,
   type JsonMap,
 } from './json_codec';
+import { parseLosslessJson } from './json_lossless_parser';
 
 const bigId = 2n ** 60n + 1n;
 
@@ -86,6 +87,71 @@ describe('decodeJson', () => {
   ])('rejects %j like JSON.parse', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+// The fast path (JSON.parse of a marked text) must read every text as the slow parser does.
+describe('decodeJson, marked path', () => {
+  const long = '12345678901234567890';
+  it.each([
+    ['a long integer at the top', ` -${long} `],
+    [
+      'long integers in every place a value stands',
+      `{"a":${long},"b":[-${long}, ${long}\n],"c":{"d":\t${long}}}`,
+    ],
+    ['a 16-digit integer inside and beyond the safe range', '[9007199254740991,9007199254740993]'],
+    ['the last integer a double holds', `[${'1'.repeat(308)}, ${'9'.repeat(309)}]`],
+    ['long reals and exponents', `[${long}.5, ${long}e2, -${long}E-2, ${long}]`],
+    ['a long digit run in a string, in number-like company', `["a,${long}]", ${long}]`],
+    ['a long digit run in a string after an escaped quote', `["\\",${long}]", ${long}]`],
+    ['an integer key after an escaped quote', `{"a\\"12":1, "1": ${long}}`],
+    ['integer keys with white space, nested', '{ "2" : {"10":1,"9":2} ,\n"1":[{"0":0}], "x": 1}'],
+    ['integer-like keys that no index is', '{"4294967295":1,"01":2,"1":3}'],
+    ['a string that begins with the escaped mark', `{"a":"\\u007f${long}","b":${long}}`],
+    ['a string that begins with the raw mark', `{"a":"\u007f${long}","b":${long}}`],
+    ['a repeated integer key', '{"1":"a","2":"b","1":"c"}'],
+    ['a "__proto__" key beside a long integer', `{"__proto__":${long},"0":{"__proto__":[${long}]}}`],
+  ])('reads %s as the slow parser does', (_name, text) => {
+    const expected = parseLosslessJson(text);
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(expected);
+    expect(encodeJson(decoded)).toBe(encodeJson(expected));
+  });
+
+  it('reads the digits of a long integer exactly, whatever the path', () => {
+    expect(decodeJson(`{"a":"x","1":-${long}}`)).toEqual({ a: 'x', 1: -BigInt(long) });
+    expect(orderedKeys(decodeJson('{"b":1,"1":2}') as object)).toEqual(['b', '1']);
+  });
+
+  it.each([
+    ['the plain path', (digits: string) => `[-${digits}]`],
+    ['the marked path', (digits: string) => `[-${digits}, 12345678901234567890]`],
+    ['the slow parser', (digits: string) => `["\u007f", -${digits}]`],
+  ])('reads a 2,000,000-digit integer as JSON.parse does, quickly, on %s', (_path, text) => {
+    const source = text('9'.repeat(2_000_000));
+    const started = performance.now();
+    const decoded = decodeJson(source) as unknown[];
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(decoded).toContain(-Infinity);
+  });
+});
+
+describe('hostile nesting', () => {
+  const depth = 200_000;
+  it.each([
+    ['the plain path', '1'],
+    ['the marked path', '12345678901234567890'],
+    ['the slow parser', '"\\u007f"'],
+  ])(`decodes and encodes ${depth} levels on %s`, (_path, innermost) => {
+    const text = `${'[{"a":'.repeat(depth)}${innermost}${'}]'.repeat(depth)}`;
+    const decoded = decodeJson(text);
+    // JSON.stringify writes the mark raw.
+    expect(encodeJson(decoded)).toBe(text.replace('\\u007f', '\u007f'));
+  });
+
+  it('refuses unfinished deep text with a SyntaxError', () => {
+    expect(() => decodeJson(`${'['.repeat(depth)}12345678901234567890`)).toThrow(SyntaxError);
+    expect(() => parseLosslessJson('['.repeat(depth))).toThrow(SyntaxError);
   });
 });
 

@@ -1,6 +1,8 @@
 import { setLogOutput } from '../../../utils/app_logger';
 import { decodeJson, encodeJson, orderedKeys } from '../../../utils/json_codec';
 import { defineEntity, f, type EntityInstance, type EntityMembers } from './entity_definition';
+import { entityReader } from './entity_reader';
+import { JsonConversionError } from './value_convert';
 
 class Leaf extends defineEntity('Leaf', {
   name: f.text(''),
@@ -120,6 +122,68 @@ describe('generated from-JSON', () => {
       name: 'root',
       children: [{ name: 'a', children: [{ name: 'b', children: null }] }],
     });
+  });
+});
+
+describe('hostile answers', () => {
+  it('keeps the defaults of members given numbers that no double holds finitely, quickly', () => {
+    const started = performance.now();
+    const json = decodeJson(
+      `{"id":${'9'.repeat(400)},"count":-${'7'.repeat(2_000_000)},"label":"x","leaf":{"weight":1e400},` +
+        `"leaves":[{"weight":"NaN"},{"weight":"-Infinity"}]}`,
+    ) as Record<string, unknown>;
+    const holder = Holder.fromJson(json);
+    expect(performance.now() - started).toBeLessThan(500);
+    expect([holder.id, holder.count, holder.label]).toEqual([0, 0, 'x']);
+    expect(holder.leaf?.weight).toBeUndefined();
+    expect(holder.leaves.map((leaf) => leaf.weight)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    [400, 'converts', true],
+    [600, 'refuses as a whole', false],
+    [50_000, 'refuses as a whole', false],
+  ])('%d levels of a tree: %s', (depth, _outcome, converts) => {
+    const text = `${'{"name":"n","children":['.repeat(depth)}{"name":"leaf"}${']}'.repeat(depth)}`;
+    const json = decodeJson(text) as Record<string, unknown>;
+    if (converts) expect(TreeNode.fromJson(json).children?.[0]).toBeInstanceOf(TreeNode);
+    else expect(() => TreeNode.fromJson(json)).toThrow(JsonConversionError);
+  });
+
+  it('gives none, not a failure, for a tree too deep given to a nested entity member', () => {
+    class Outer extends defineEntity('DeepOuter', { tree: f.entity(() => TreeNode), count: f.int(0) }) {}
+    const tree = decodeJson(`${'{"children":['.repeat(600)}{}${']}'.repeat(600)}`);
+    const outer = Outer.fromJson({ tree, count: 2 });
+    expect(outer.tree).toBeUndefined();
+    expect(outer.count).toBe(2);
+  });
+});
+
+describe('compiled readers', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('read as the member loop does where code generation is refused', () => {
+    const members = Object.entries(Holder.fields);
+    const table = {
+      prototype: Holder.prototype,
+      keys: members.map(([key]) => key),
+      readers: members.map(() => (raw: unknown) => (typeof raw === 'number' ? raw * 2 : undefined)),
+      defaults: members.map(([, kind]) => kind.makeDefault),
+    };
+    const compiled = entityReader(table);
+    let refusals = 0;
+    vi.stubGlobal('Function', function refused() {
+      refusals++;
+      throw new EvalError('Code generation from strings disallowed');
+    });
+    const loop = entityReader(table);
+    expect(refusals).toBe(1);
+    const json = { id: 3, count: 'x', label: 4, flag: null };
+    const [a, b] = [compiled(json), loop(json)];
+    expect(a).toBeInstanceOf(Holder);
+    expect(b).toBeInstanceOf(Holder);
+    expect(Object.entries(a)).toEqual(Object.entries(b));
+    expect(a).toMatchObject({ id: 6, count: 0, label: 8, flag: true });
   });
 });
 

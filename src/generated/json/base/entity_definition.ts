@@ -1,5 +1,6 @@
 import type { JsonInt, JsonMap } from '../../../utils/json_codec';
-import { JsonConversionError, convertValue, readMap } from './value_convert';
+import { entityReader, type EntityReader, type MemberReader } from './entity_reader';
+import { JsonConversionError, convertValue, nestedEntity, readMap } from './value_convert';
 
 /**
  * Entities are declared as a field table; the table drives the constructor defaults, from-JSON and to-JSON.
@@ -198,24 +199,22 @@ export function defineEntity<const F extends FieldTable>(entityName: string, fie
   return Entity as unknown as EntityBaseClass<F>;
 }
 
-/** Reads one present (not null) value of a member; `undefined` keeps the default. */
-type MemberReader = (raw: unknown) => unknown;
+// Readers are built once per class: answers with thousands of rows convert the same table again and again.
+const readerCache = new WeakMap<EntityClass, EntityReader>();
 
-/** One member of a class: its key, its reader and its default. */
-type MemberPlan = readonly [key: string, read: MemberReader, makeDefault: () => unknown];
-
-// Plans are built once per class: answers with thousands of rows convert the same table again and again.
-const planCache = new WeakMap<EntityClass, readonly MemberPlan[]>();
-
-function planOf(cls: EntityClass): readonly MemberPlan[] {
-  let plan = planCache.get(cls);
-  if (!plan) {
-    plan = Object.entries(cls.fields).map(
-      ([key, fieldKind]) => [key, memberReader(fieldKind, key, cls), fieldKind.makeDefault] as const,
-    );
-    planCache.set(cls, plan);
+function readerOf(cls: EntityClass): EntityReader {
+  let read = readerCache.get(cls);
+  if (!read) {
+    const members = Object.entries(cls.fields);
+    read = entityReader({
+      prototype: cls.prototype,
+      keys: members.map(([key]) => key),
+      readers: members.map(([key, fieldKind]) => memberReader(fieldKind, key, cls)),
+      defaults: members.map(([, fieldKind]) => fieldKind.makeDefault),
+    });
+    readerCache.set(cls, read);
   }
-  return plan;
+  return read;
 }
 
 function memberReader(fieldKind: Kind<unknown>, key: string, holder: EntityClass): MemberReader {
@@ -242,7 +241,7 @@ function valueReader(valueKind: Kind<unknown>, holder: EntityClass): (raw: unkno
     case 'id':
       return (raw) => (Number.isSafeInteger(raw) || typeof raw === 'bigint' ? raw : general(raw));
     case 'real':
-      return (raw) => (typeof raw === 'number' ? raw : general(raw));
+      return (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : general(raw));
     case 'bool':
       return (raw) => (typeof raw === 'boolean' ? raw : general(raw));
     default:
@@ -271,13 +270,8 @@ function listReader(element: Kind<unknown>, key: string, holder: EntityClass): M
  * once, in member order, so the result has the same shape as a newly constructed entity.
  */
 export function entityFromJson<T extends EntityInstance>(cls: EntityClass<T>, json: JsonMap): T {
-  const result = Object.create(cls.prototype) as Record<string, unknown>;
-  for (const [key, read, makeDefault] of planOf(cls)) {
-    const raw = json[key];
-    const value = raw === null || raw === undefined ? undefined : read(raw);
-    result[key] = value === undefined ? makeDefault() : value;
-  }
-  return result as unknown as T;
+  const read = readerOf(cls);
+  return nestedEntity(() => read(json)) as T;
 }
 
 /** The table-driven to-JSON: every key in member order, none as null. */

@@ -8,6 +8,28 @@ export class JsonConversionError extends Error {
   override readonly name = 'JsonConversionError';
 }
 
+/**
+ * Entities nested deeper than any answer needs (a hostile tree): the member of the outermost entity that holds
+ * them fails at once, instead of every level failing in turn with a diagnostic line each, or the call stack
+ * running out.
+ */
+class JsonNestingError extends JsonConversionError {}
+
+const deepestEntityNesting = 500;
+let entityNesting = 0;
+
+/** Runs the from-JSON of one entity, counting how deep entities nest. */
+export function nestedEntity<T>(read: () => T): T {
+  if (entityNesting >= deepestEntityNesting)
+    throw new JsonNestingError(`entities nested deeper than ${deepestEntityNesting} levels`);
+  entityNesting++;
+  try {
+    return read();
+  } finally {
+    entityNesting--;
+  }
+}
+
 export type EntityFromJson = (json: JsonMap) => EntityInstance;
 
 /** What the value conversion needs of the registry; installed by the registry module when it loads. */
@@ -61,14 +83,24 @@ export function textForm(value: unknown): string {
   }
 }
 
-const intLiteral = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const intLiteral = /^([+-]?)(?:0[xX]0*([0-9a-fA-F]+)|0*(\d+))$/;
 const realLiteral = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const specialReal = /^([+-]?)(NaN|Infinity)$/;
+
+// Integers with more digits lie beyond a double's range (under 1.8e308, 0x1p1024): no member can hold them,
+// and reading a million digits into a bigint would take seconds.
+const longestDecimal = 309;
+const longestHex = 256;
 
 function parseIntLiteral(text: string): bigint | undefined {
   const m = intLiteral.exec(text.trim());
   if (!m) return undefined;
-  const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
+  const [hex, decimal] = [m[2], m[3]];
+  if (hex !== undefined ? hex.length > longestHex : decimal.length > longestDecimal)
+    throw new JsonConversionError(
+      `an integer of ${(hex ?? decimal).length} digits is beyond a double's range`,
+    );
+  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
   return m[1] === '-' ? -magnitude : magnitude;
 }
 
@@ -91,10 +123,16 @@ function parseInteger(text: string): bigint | undefined {
   return BigInt(Math.trunc(asReal));
 }
 
+/** The integer as a number, which must be finite: beyond a double's range it fails like a wrong type. */
+function finiteNumber(value: bigint): number {
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw new JsonConversionError(`${value} is beyond the range of a double`);
+  return n;
+}
+
 function safeOrBig(value: bigint): number | bigint {
-  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
-    ? Number(value)
-    : value;
+  const n = finiteNumber(value);
+  return Number.isSafeInteger(n) ? n : value;
 }
 
 /** Builds the entity of an entity kind; a reference by name resolves to the holder or through the registry. */
@@ -116,7 +154,7 @@ function isAlreadyKind(kind: Kind<unknown>, value: unknown): boolean {
     case 'id':
       return Number.isSafeInteger(value) || typeof value === 'bigint';
     case 'real':
-      return typeof value === 'number';
+      return typeof value === 'number' && Number.isFinite(value);
     case 'bool':
       return typeof value === 'boolean';
     case 'any':
@@ -139,7 +177,7 @@ export function asT(kind: Kind<unknown>, value: unknown, holder?: EntityClass): 
       return textForm(value);
     case 'int': {
       const n = parseInteger(textForm(value));
-      return n === undefined ? undefined : Number(n);
+      return n === undefined ? undefined : finiteNumber(n);
     }
     case 'id': {
       const n = parseInteger(textForm(value));
@@ -149,6 +187,8 @@ export function asT(kind: Kind<unknown>, value: unknown, holder?: EntityClass): 
       const text = textForm(value);
       const n = parseRealLiteral(text);
       if (n === undefined) throw new JsonConversionError(`${text} is not a real`);
+      // "NaN", "Infinity" and literals beyond a double's range keep the default, as a wrong type does.
+      if (!Number.isFinite(n)) throw new JsonConversionError(`${text} is not a finite real`);
       return n;
     }
     case 'bool': {
@@ -176,6 +216,8 @@ export function convertValue(kind: Kind<unknown>, value: unknown, holder?: Entit
   try {
     return asT(kind, value, holder);
   } catch (error) {
+    // Up to the member of the outermost entity, which keeps its default as for any failed nested entity.
+    if (error instanceof JsonNestingError && entityNesting > 1) throw error;
     reportFailedConversion(kind.name, error);
     return undefined;
   }
