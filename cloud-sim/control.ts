@@ -155,7 +155,7 @@ export function registerControl(app: Hono, ctx: SimContext): void {
   });
 
   // Performance runs only: adds inverters under the first module of one plant of an account.
-  app.post('/__sim/fleet', async (c) => {
+  app.post('/__sim/device-fleet', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { login?: unknown; devices?: unknown };
     const count = Number(body.devices);
     const account = ctx.world.accountByLogin(String(body.login ?? ''));

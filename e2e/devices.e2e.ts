@@ -71,7 +71,7 @@ const listBodies = async (sim: SimClient) =>
   (await recorded(sim, listPath)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function addFleet(request: APIRequestContext, login: string, devices: number) {
-  const answer = await request.post(`${SIM_URL}/__sim/fleet`, { data: { login, devices } });
+  const answer = await request.post(`${SIM_URL}/__sim/device-fleet`, { data: { login, devices } });
   expect(answer.ok()).toBeTruthy();
 }
 

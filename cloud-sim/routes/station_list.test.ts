@@ -100,8 +100,8 @@ describe('account searches', () => {
     for (const path of ['findUsersInSameOrganization', 'findUsersInSameOrganization2']) {
       expect(await users(`/iam/api/v1.0/account/${path}`, { email: '', projectId: 1013 })).toEqual([]);
       expect(
-        (await users(`/iam/api/v1.0/account/${path}`, { email: 'sunrise', projectId: 1013 })).length,
-      ).toBe(2);
+        (await users(`/iam/api/v1.0/account/${path}`, { email: 'member2@', projectId: 1013 })).length,
+      ).toBe(1);
     }
     const world = sim.server.ctx.world;
     const template = world.accountByLogin('owner.ravi')!;

@@ -661,7 +661,7 @@ describe('Http request log', () => {
       (error: unknown) => ({ error }),
     );
     if (status === 200) expect(outcome).toEqual({ value: expect.any(Array) });
-    else expect(outcome).toEqual({ error: `${'['.repeat(depth)}1${']'.repeat(depth)}` });
+    else expect(outcome).toEqual({ error: 'fail' });
     expect(logs.map((e) => e.text)).toContainEqual(
       expect.stringMatching(/^request record dropped: RangeError/),
     );
