@@ -242,9 +242,8 @@ for (const login of ['ent.admin', 'owner.anna']) {
     >;
     expect(alarmBody).toMatchObject({ deviceSn: sn, processState: 1, pageSize: 10 });
     expect(alarmBody).not.toHaveProperty('projectId');
-    const alarms = page.locator('.device-alarm-list');
-    await alarms.getByRole('textbox').fill(' Grid');
-    await alarms.getByRole('button', { name: 'Search' }).click();
+    await page.locator('.alarm-search-input').last().fill(' Grid');
+    await page.locator('.alarm-search-button').last().click();
     await expect
       .poll(async () => {
         const last = (await recorded(sim, `${service}/device/alarmList`)).at(-1);

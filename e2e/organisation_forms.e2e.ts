@@ -83,16 +83,16 @@ test('an enterprise manager adds a sub-enterprise and edits it from its detail',
 test('the hand-over checks the code and sends it trimmed', async ({ page, sim }) => {
   await openMine(page, sim, 'ent.admin');
   await openTree(page);
-  await cardMenu(page, 'ADRIATIC01', 'Hand over plants');
+  await cardMenu(page, 'ADRIATIC01', 'Transfer');
   await page.locator('.transfer-code').fill('NOPE000000');
   await page.locator('.transfer-confirm').click();
   await expect(page.getByText('该企业不存在')).toBeVisible();
   expect(await requestsTo(sim, '/project/transferAll')).toHaveLength(0);
 
-  await cardMenu(page, 'ADRIATIC01', 'Hand over plants');
+  await cardMenu(page, 'ADRIATIC01', 'Transfer');
   await page.locator('.transfer-code').fill('  SUNRISE-IT  ');
   await page.locator('.transfer-confirm').click();
-  await expect(page.getByText('Plants handed over')).toBeVisible();
+  await expect(page.getByText('Transferred')).toBeVisible();
   const sent = await requestsTo(sim, '/project/transferAll');
   expect(sent).toHaveLength(1);
   expect(bodyOf(sent[0])).toEqual({ sourceOrgCode: 'ADRIATIC01', targetOrgCode: 'SUNRISE-IT' });

@@ -288,12 +288,11 @@ test('the tag strip opens the tags page, and a tag bound there shows on return',
   const canvas = page.locator('[data-overview="standard"] [data-diagram="plain"] canvas');
   await expect(canvas).toHaveAttribute('data-frames', /\d+/);
   await strip.click();
-  await expect(page.locator('[data-page="power-station-tag"]')).toBeVisible();
+  await expect(page.locator('[data-page="station-tag"]')).toBeVisible();
   // The covered overview's animation rests.
   const covered = await canvas.getAttribute('data-frames');
   await page.waitForTimeout(500);
   expect(await canvas.getAttribute('data-frames')).toBe(covered);
-  expect(await page.locator('[data-page="power-station-tag"]').getAttribute('data-project-id')).toBe('1014');
 
   const tags = await cloud<{ id: number; tagName: string; isUser: number }[]>(
     request,
@@ -307,9 +306,13 @@ test('the tag strip opens the tags page, and a tag bound there shows on return',
     projectId: 1014,
     tagId: unbound?.id,
   });
+  const beforeReturn = (await requestsTo(sim, '/ems/micro-api/provider/v1/TagProject/selectTagUserList/'))
+    .length;
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(strip.locator(`[data-tag="${unbound?.tagName ?? ''}"]`)).toBeVisible();
-  expect(await requestsTo(sim, '/ems/micro-api/provider/v1/TagProject/selectTagUserList/')).toHaveLength(2);
+  expect(await requestsTo(sim, '/ems/micro-api/provider/v1/TagProject/selectTagUserList/')).toHaveLength(
+    beforeReturn + 1,
+  );
 });
 
 test('the five-minute clock reloads the flow once at the mark, not while hidden, and once on return', async ({

@@ -10,13 +10,22 @@ export function mergeLocales(root) {
     ? readdirSync(srcDir, { withFileTypes: true }).filter((d) => d.isDirectory())
     : [];
   const tables = Object.fromEntries(LOCALES.map((l) => [l, {}]));
+  const owners = Object.fromEntries(LOCALES.map((l) => [l, {}]));
+  const clashes = [];
   for (const area of areas.map((d) => d.name).sort()) {
     for (const locale of LOCALES) {
       const file = join(srcDir, area, `${locale}.json`);
       if (!existsSync(file)) continue;
-      Object.assign(tables[locale], JSON.parse(readFileSync(file, 'utf8')));
+      for (const [key, text] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
+        // A key is one text: two areas giving it two texts would let the later one silently win.
+        if (key in tables[locale] && tables[locale][key] !== text)
+          clashes.push(`${locale} "${key}": ${owners[locale][key]} and ${area} differ`);
+        tables[locale][key] = text;
+        owners[locale][key] ??= area;
+      }
     }
   }
+  if (clashes.length) throw new Error(`translation keys with two texts:\n${clashes.join('\n')}`);
   return tables;
 }
 
