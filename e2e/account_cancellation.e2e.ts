@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SimClient } from './fixtures';
+import { expect, test } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 const deletePath = '/iam/api/v1.0/account/deleteAcctinsertPWD';
 
 /** Signs in through the simulator and stores the sign-in as a returning user's. */
-async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current }),
-  });
+async function openSignedIn(page: Page, login: string): Promise<void> {
   await storeSignInOnce(page, await signInThroughSim(page.request, login));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
@@ -31,7 +24,7 @@ test('deleting the account from the mine tab asks the password and ends on the l
   page,
   sim,
 }) => {
-  await openSignedIn(page, sim, 'owner.anna');
+  await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
   const dialog = page.getByRole('dialog', { name: 'Delete account' });
   await dialog.getByPlaceholder('Please enter Password').fill(DEMO_PASSWORD);
@@ -45,11 +38,12 @@ test('deleting the account from the mine tab asks the password and ends on the l
 });
 
 test('a wrong password is refused and the account stays signed in', async ({ page, sim }) => {
-  await openSignedIn(page, sim, 'owner.anna');
+  await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
   const dialog = page.getByRole('dialog', { name: 'Delete account' });
   await dialog.getByPlaceholder('Please enter Password').fill('not-the-password');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect((await sim.requests()).filter((request) => request.path.endsWith(deletePath))).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('pref.token') ?? '')).not.toBe('');
 });

@@ -10,23 +10,12 @@ import {
 
 /** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
 const NOON = '2026-06-15T10:00:00Z';
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-
-/** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
-async function announceCurrentBuild(sim: SimClient): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
-  });
-}
-
 interface OpenOptions {
   login?: string;
   /** Pin the simulator and the page at this instant (the page's clock then runs on from it). */
   at?: string;
-  keepUpdateCheck?: boolean;
+  /** The cloud announces a newer build, so the update sheet opens. */
+  newerBuild?: boolean;
 }
 
 async function openDashboard(
@@ -39,7 +28,7 @@ async function openDashboard(
     await sim.setClock(options.at);
     await page.clock.install({ time: new Date(options.at) });
   }
-  if (!options.keepUpdateCheck) await announceCurrentBuild(sim);
+  if (options.newerBuild) await sim.announceNewerBuild();
   const signIn = await signInThroughSim(request, options.login ?? 'superadmin');
   await storeSignIn(page, signIn);
   await page.goto('/');
@@ -77,7 +66,7 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   request,
   sim,
 }) => {
-  const signIn = await openDashboard(page, request, sim, { at: NOON, keepUpdateCheck: true });
+  const signIn = await openDashboard(page, request, sim, { at: NOON, newerBuild: true });
   const sheet = page.locator('.app-update-dialog');
   await expect(page.getByRole('dialog', { name: 'New version' })).toBeVisible();
   await expect(sheet).toContainText('Version 1.1.0 is available');
@@ -178,7 +167,7 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   await page.screenshot({ path: 'test-output/home-dashboard-charge.png' });
 });
 
-test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ page, request, sim }) => {
+test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ page, request }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page notes the moment itself, so no polling of the test adds work to the measured page.
@@ -226,7 +215,6 @@ test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ p
       },
     ),
   ]);
-  await announceCurrentBuild(sim);
   await storeSignIn(page, signIn);
   await page.goto('/');
   const ms = Math.round(

@@ -185,7 +185,7 @@ export function AccountCancellationConfirm() {
               textColor="#060B22"
             />
             <div style={{ marginTop: dp(5) }}>
-              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#8C9397" />
+              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#6C7378" />
             </div>
           </div>
           <div className="cancel-bottom" style={{ left: dp(20), right: dp(20), bottom: dp(54) }}>

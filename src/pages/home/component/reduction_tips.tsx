@@ -67,7 +67,7 @@ function TipsBody({ rows }: { rows: TipRow[] }) {
             </div>
           ))}
         </div>
-        <p style={{ fontSize: sp(12), color: '#8C9397', margin: `${dp(12)} 0 0` }}>
+        <p style={{ fontSize: sp(12), color: '#6C7378', margin: `${dp(12)} 0 0` }}>
           {i18n.t('solar_energy_saving_and_emission_reduction_description_internal')}
         </p>
       </div>

@@ -64,7 +64,7 @@ export function StatusTilesCard({ counts }: { counts: StateCount | undefined }) 
                   <MaterialText
                     textKey={tile.label}
                     fontSize={12}
-                    textColor="#8C9397"
+                    textColor="#6C7378"
                     maxLines={1}
                     overflow="ellipsis"
                   />
