@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 
@@ -15,8 +16,10 @@ async function openSignedIn(page: Page, login: string): Promise<void> {
 async function startDeletion(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Delete account' }).click();
+  await checkPageQuality(page, 'deregister-dialog');
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();
+  await checkPageQuality(page, 'account-cancellation');
   await page.getByRole('button', { name: 'Delete account' }).last().click();
 }
 
@@ -26,7 +29,10 @@ test('deleting the account from the mine tab asks the password and ends on the l
 }) => {
   await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
-  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toBeVisible();
+  // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
+  const dialog = page.locator('ion-modal[aria-label="Delete account"]');
+  await checkPageQuality(page, 'account-cancellation-password');
   await dialog.getByPlaceholder('Please enter Password').fill(DEMO_PASSWORD);
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
 
@@ -40,10 +46,13 @@ test('deleting the account from the mine tab asks the password and ends on the l
 test('a wrong password is refused and the account stays signed in', async ({ page, sim }) => {
   await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
-  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toBeVisible();
+  // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
+  const dialog = page.locator('ion-modal[aria-label="Delete account"]');
   await dialog.getByPlaceholder('Please enter Password').fill('not-the-password');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // The refusal opens its notice over the password dialog.
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toHaveCount(2);
   expect((await sim.requests()).filter((request) => request.path.endsWith(deletePath))).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('pref.token') ?? '')).not.toBe('');
 });

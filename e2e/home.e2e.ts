@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce as storeSignIn, type SignIn } from './sign_in';
 import {
   formatDoubleToMoneyString,
@@ -69,6 +70,7 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   const signIn = await openDashboard(page, request, sim, { at: NOON, newerBuild: true });
   const sheet = page.locator('.app-update-dialog');
   await expect(page.getByRole('dialog', { name: 'New version' })).toBeVisible();
+  await checkPageQuality(page, 'update-sheet');
   await expect(sheet).toContainText('Version 1.1.0 is available');
   await sheet.getByRole('button', { name: 'Later' }).click();
   await expect(sheet).toBeHidden();
@@ -164,7 +166,7 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   const cfd = page.getByRole('region', { name: 'Charge/discharge' });
   await cfd.scrollIntoViewIfNeeded();
   await expect(cfd.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
-  await page.screenshot({ path: 'test-output/home-dashboard-charge.png' });
+  await checkPageQuality(page, 'dashboard-charge');
 });
 
 test('the dashboard is ready quickly on a throttled phone-class CPU', async ({ page, request }) => {
@@ -231,6 +233,7 @@ test('a status tile opens the stations tab', async ({ page, request, sim }) => {
   await page.locator('[data-tile="device_offline"]').click();
   await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
   await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
+  await checkPageQuality(page, 'stations-tab');
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -246,6 +249,7 @@ test('the alarm chart opens the alarms tab filtered to the tapped level', async 
   const alarmTab = page.locator('[data-tab-index="3"]');
   await expect(alarmTab).toBeVisible();
   await expect(alarmTab.locator('[data-level-filter]')).toHaveText(['Urgent']);
+  await checkPageQuality(page, 'alarms-tab');
   await expect(nav.getByRole('button', { name: 'Alarms' })).toHaveAttribute('aria-current', 'page');
 
   await nav.getByRole('button', { name: 'Home' }).click();
@@ -317,7 +321,7 @@ test('the trend card changes period, date and interval', async ({ page, request,
   await expect(full.locator('.home-chart-date')).toHaveText('2026-06-14');
   await expect(full.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
-  await page.screenshot({ path: 'test-output/home-trend-full-screen.png' });
+  await checkPageQuality(page, 'trend-full-screen');
   await full.getByRole('button', { name: /^back$/i }).click();
   await expect(full).toHaveCount(0);
   await expect(date).toHaveText('2026-06-14');
@@ -359,6 +363,7 @@ test('the mine tab shows the account and logs out to the login page', async ({ p
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await checkPageQuality(page, 'log-out-dialog');
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
   await expect(page.locator('.app-navigator > .app-route')).toHaveCount(1);

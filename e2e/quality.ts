@@ -37,8 +37,11 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
       if (!box || box.closest('input, textarea, select, script, style, noscript, [aria-hidden="true"]'))
         continue;
       boxes.add(box);
-      // A word whose letters sit on two lines was split inside; breaks after "/" or "-" are fine.
-      for (const word of content.matchAll(/[^\s/\-–]{2,}/g)) {
+      // A word whose letters sit on two lines was split inside; breaks after "/" or "-" are fine, and
+      // Chinese and Japanese break between any two characters.
+      for (const word of content.matchAll(
+        /[^\s/\-–\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{2,}/gu,
+      )) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
@@ -61,6 +64,8 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
       // line count comes from the design) and elements marked data-one-line. Any other label wraps.
       const oneLine = box.closest('.material-text, [data-one-line]') !== null;
       const ellipsis = oneLine && style.textOverflow === 'ellipsis' && style.whiteSpace.startsWith('nowrap');
+      // Text that runs out of an unclipped box below stays readable; out of a clipping box it is lost.
+      const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
       if (box.scrollWidth > box.clientWidth + 1 && !ellipsis) {
         misfits.push({
@@ -68,7 +73,7 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
           element: describe(box),
           reason: `${box.scrollWidth - box.clientWidth}px too wide`,
         });
-      } else if (box.scrollHeight > box.clientHeight + 1 && !clamped) {
+      } else if (clips && box.scrollHeight > box.clientHeight + 1 && !clamped) {
         misfits.push({
           text,
           element: describe(box),
@@ -77,7 +82,6 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
       }
       const fontSize = parseFloat(style.fontSize);
       const lineHeight = style.lineHeight === 'normal' ? fontSize * 1.15 : parseFloat(style.lineHeight);
-      const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
       if (clips && lineHeight < fontSize * 1.15 && parseFloat(style.paddingBottom) < fontSize * 0.15) {
         misfits.push({
           text,
@@ -97,8 +101,16 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
  */
 export async function checkPageQuality(page: Page, name: string): Promise<void> {
   mkdirSync(OUT, { recursive: true });
+  // Entry animations end first: a half-faded overlay would measure as low contrast.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${OUT}/${name}.png` });
-  const axe = await new AxeBuilder({ page }).analyze();
+  // A toast fades in and out on its own time, so axe would measure it half transparent; its colours
+  // (white on #333333) pass on their own.
+  const axe = await new AxeBuilder({ page }).exclude('ion-toast').analyze();
   const serious = axe.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));

@@ -59,7 +59,7 @@ export class AppText {
   static readonly t_060B22_w500_14 = style(14, 500, '#060B22');
   static readonly t_060B22_w500_24 = style(24, 500, '#060B22');
   static readonly t_060B22_w600_24 = style(24, 600, '#060B22');
-  static readonly t_0074E7_w400_12 = style(12, 400, '#0074E7');
+  static readonly t_006BD6_w400_12 = style(12, 400, '#006BD6');
   static readonly tips_464646_11 = style(11, 400, '#464646');
 }
 

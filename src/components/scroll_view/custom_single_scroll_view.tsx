@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { makeScrollFocusable } from './focusable_scroll';
 import { IonContent, IonRefresher, type RefresherCustomEvent } from '@ionic/react';
 import { logger } from '../../utils/app_logger';
 import { useIonEvent } from '../ion_events';
@@ -41,6 +42,9 @@ export function CustomSingleScrollView({ children, controller, onRefresh }: Cust
       controller.detach();
     };
   }, [controller]);
+  useEffect(() => {
+    void makeScrollFocusable(contentRef.current);
+  }, []);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const refresherRef = useRef<HTMLIonRefresherElement>(null);

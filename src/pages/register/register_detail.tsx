@@ -326,7 +326,7 @@ function CodeRow({ state }: { state: State }) {
           <button
             type="button"
             className="register-link"
-            style={{ fontSize: sp(14), color: '#0074E7' }}
+            style={{ fontSize: sp(14), color: '#006BD6' }}
             onClick={() => void state.sendVerificationCode()}
           >
             {i18n.t('send_verification_code')}

@@ -25,7 +25,7 @@ function DocumentLink({ textKey, document }: { textKey: string; document: Agreem
     <a
       role="link"
       tabIndex={0}
-      style={{ color: '#0074E7', fontSize: sp(12), margin: `0 ${dp(2)}`, cursor: 'pointer' }}
+      style={{ color: '#006BD6', fontSize: sp(12), margin: `0 ${dp(2)}`, cursor: 'pointer' }}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter') open(event);
