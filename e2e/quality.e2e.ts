@@ -29,11 +29,18 @@ async function onTop(page: Page, route: string): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+test('the page icon is served as an icon, not as the page', async ({ page }) => {
+  const answer = await page.request.get('/favicon.ico');
+  expect(answer.headers()['content-type']).toMatch(/icon/);
+  expect((await answer.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+});
+
 for (const locale of locales) {
   test(`the sign-in pages pass the accessibility and text-fit checks in ${locale}`, async ({ page }) => {
     const t = table(locale);
     await openLogin(page, locale);
     await onTop(page, 'LoginPage');
+    await expect(page).toHaveTitle('Norvik PV');
     await checkPageQuality(page, `login-${locale}`);
 
     await page.getByRole('button', { name: t.register, exact: true }).click();

@@ -14,7 +14,7 @@ import login from './pictures/login.mjs';
 import my from './pictures/my.mjs';
 import power from './pictures/power.mjs';
 import qrscan from './pictures/qrscan.mjs';
-import root from './pictures/root.mjs';
+import root, { appIcon } from './pictures/root.mjs';
 import tabbar from './pictures/tabbar.mjs';
 import weather from './pictures/weather.mjs';
 
@@ -68,4 +68,28 @@ for (const [folder, pictures] of Object.entries(folders)) {
     count += 1;
   }
 }
-console.log(`${count} pictures drawn`);
+// The page icons: an ICO holding 32 and 64 pixel PNGs of the app's mark, and the home-screen icon.
+const icon = (size) =>
+  sharp(Buffer.from(appIcon.svg), { density: (72 * size) / appIcon.w })
+    .png()
+    .toBuffer();
+const sizes = [32, 64];
+const images = await Promise.all(sizes.map(icon));
+const header = Buffer.alloc(6 + 16 * sizes.length);
+header.writeUInt16LE(1, 2);
+header.writeUInt16LE(sizes.length, 4);
+let offset = header.length;
+sizes.forEach((size, i) => {
+  const entry = 6 + 16 * i;
+  header.writeUInt8(size, entry);
+  header.writeUInt8(size, entry + 1);
+  header.writeUInt16LE(1, entry + 4);
+  header.writeUInt16LE(32, entry + 6);
+  header.writeUInt32LE(images[i].length, entry + 8);
+  header.writeUInt32LE(offset, entry + 12);
+  offset += images[i].length;
+});
+writeFileSync(join(ROOT, 'public', 'favicon.ico'), Buffer.concat([header, ...images]));
+writeFileSync(join(ROOT, 'public', 'apple-touch-icon.png'), await icon(180));
+writeFileSync(join(SOURCES, 'app_icon.svg'), `${appIcon.svg}\n`);
+console.log(`${count} pictures and the page icons drawn`);

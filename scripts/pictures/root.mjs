@@ -1,5 +1,5 @@
 // Pictures at the top of the images folder: default avatar, notice mark, loading spinner.
-import { C, circle, group, ion, path, pic, stroke } from './kit.mjs';
+import { C, circle, group, ion, mark, path, pic, rect, stroke } from './kit.mjs';
 
 export const avatar = (size = 60) =>
   pic(
@@ -26,6 +26,9 @@ const spinner = {
   ...spinnerFrame(0),
   frames: Array.from({ length: 12 }, (_, i) => spinnerFrame(i * 30).svg),
 };
+
+/** The app icon of the browser tab and the home screen: the mark on a rounded pale tile. */
+export const appIcon = pic(64, 64, rect(0, 0, 64, 64, 14, C.haze) + mark(8, 6, 48));
 
 export default {
   'ic_head.png': avatar(60),
