@@ -93,7 +93,7 @@ test('an owner registers with an e-mail code and signs in with the new account',
     .fill(await latestCode(sim, 'new.owner@example.com'));
   await acceptAndConfirm(page);
 
-  const notice = page.getByRole('dialog').filter({ hasText: 'Your account has been created' });
+  const notice = page.locator('ion-modal').filter({ hasText: 'Your account has been created' });
   await expect(notice).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
   expect(body).toMatchObject({
@@ -161,7 +161,7 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
     .getByRole('textbox', { name: 'Please enter Verification code' })
     .fill(await latestCode(sim, 'tech@sunrise.example'));
   await acceptAndConfirm(page);
-  await expect(page.getByRole('dialog').filter({ hasText: 'Your account has been created' })).toBeVisible();
+  await expect(page.locator('ion-modal').filter({ hasText: 'Your account has been created' })).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
   expect(body).toMatchObject({
     scene: 'email_iam_reg_corporate_code',
