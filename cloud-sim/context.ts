@@ -52,6 +52,30 @@ export interface RemoteLogEntry {
 
 const headerName = 'X-ACCESS-TOKEN';
 
+/** What the app-version endpoint announces. */
+export interface AppVersion {
+  BundleId: string;
+  versionCode: string;
+  versionName: string;
+  desc: string;
+}
+
+/** The build the web app reports about itself: announcing it shows no update sheet. */
+export const RUNNING_BUILD: AppVersion = {
+  BundleId: 'com.norvik.pv',
+  versionCode: '100',
+  versionName: '1.0.0',
+  desc: '',
+};
+
+/** The newer build the control call announces when it is given no fields. */
+export const NEWER_BUILD: AppVersion = {
+  BundleId: 'com.norvik.pv',
+  versionCode: '110',
+  versionName: '1.1.0',
+  desc: 'Faster charts and fixes for the station list.',
+};
+
 export interface SimContextOptions {
   /** The running clock; a fixed clock set through the control API takes its place. */
   clock?: () => Date;
@@ -65,6 +89,7 @@ export class SimContext {
   readonly requests: RecordedRequest[] = [];
   readonly faults: FaultSpec[] = [];
   readonly remoteLog: RemoteLogEntry[] = [];
+  appVersion: AppVersion = RUNNING_BUILD;
   /** The simulator's own address, known once it listens. */
   url = '';
   /** Aborted on close so that delayed answers end. */
@@ -87,12 +112,13 @@ export class SimContext {
     this.fixedAt = at;
   }
 
-  /** A new world from the seed at the current time; recordings and faults cleared, the clock kept. */
+  /** A new world from the seed at the current time; recordings, faults and the announced build reset, the clock kept. */
   reset(): void {
     this.world = createWorld(this.now());
     this.requests.length = 0;
     this.faults.length = 0;
     this.remoteLog.length = 0;
+    this.appVersion = RUNNING_BUILD;
   }
 
   /** The default site's address (the app puts "/service" after it): the site list and the app's default. */

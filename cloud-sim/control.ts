@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import type { FaultSpec, RecordedRequest, SimContext } from './context';
+import { NEWER_BUILD, type FaultSpec, type RecordedRequest, type SimContext } from './context';
 import { failEnvelope, jsonResponse } from './envelope';
 import { addFleet } from './world/fleet';
 
@@ -164,6 +164,18 @@ export function registerControl(app: Hono, ctx: SimContext): void {
     }
     const added = addFleet(ctx.world, account, count, ctx.now().getTime());
     return added ? c.json({ ok: true, plantId: added }) : c.json({ error: 'the account sees no plant' }, 400);
+  });
+
+  app.get('/__sim/app-version', (c) => c.json(ctx.appVersion));
+  // Announces a newer build (the given fields over the default newer one) until the next reset.
+  app.post('/__sim/app-version', async (c) => {
+    const body: unknown = await c.req.json().catch(() => ({}));
+    if (typeof body !== 'object' || body === null) return c.json({ error: 'a JSON object, please' }, 400);
+    const fields = Object.fromEntries(
+      Object.entries(body).filter(([key, value]) => key in NEWER_BUILD && typeof value === 'string'),
+    );
+    ctx.appVersion = { ...NEWER_BUILD, ...fields };
+    return c.json(ctx.appVersion);
   });
 
   app.get('/__sim/clock', (c) => c.json({ now: ctx.now().toISOString() }));

@@ -1,3 +1,4 @@
+import { SimulatedPackageInfo } from '../src/platform/package_info';
 import { startTestSim, type TestSim } from './testing';
 
 let sim: TestSim;
@@ -11,6 +12,7 @@ afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
 const sitesPath = '/service/basic/site-api/findAll';
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${sim.url}/__sim/${path}`, {
@@ -54,6 +56,30 @@ describe('simulator control API', () => {
     const released = (await control('GET', 'clock')) as { now: string };
     expect(Math.abs(Date.parse(released.now) - Date.now())).toBeLessThan(5000);
     sim.setClock('2026-12-16T09:05:03Z');
+  });
+
+  it('announces the running build until told of a newer one, and again after a reset', async () => {
+    const running = await new SimulatedPackageInfo().read();
+    const announced = async () =>
+      ((await (await fetch(`${sim.url}${versionPath}`)).json()) as { data: Record<string, string> }).data;
+    expect(await announced()).toMatchObject({
+      BundleId: running.packageName,
+      versionCode: running.buildNumber,
+    });
+
+    await control('POST', 'app-version', {});
+    expect(Number((await announced()).versionCode)).toBeGreaterThan(Number(running.buildNumber));
+    await control('POST', 'app-version', {
+      versionCode: '205',
+      versionName: '2.0.5',
+      desc: 'Notes',
+      other: 'x',
+    });
+    expect(await announced()).toMatchObject({ versionCode: '205', versionName: '2.0.5', desc: 'Notes' });
+    expect(await announced()).not.toHaveProperty('other');
+
+    await control('POST', 'reset');
+    expect((await announced()).versionCode).toBe(running.buildNumber);
   });
 
   it('serves every site of the list, each under its own address', async () => {

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SimClient } from './fixtures';
+import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 const deletePath = '/iam/api/v1.0/account/deleteAcctinsertPWD';
 
 /** Signs in through the simulator and stores the sign-in as a returning user's. */
-async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current }),
-  });
+async function openSignedIn(page: Page, login: string): Promise<void> {
   await storeSignInOnce(page, await signInThroughSim(page.request, login));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
@@ -22,8 +16,10 @@ async function openSignedIn(page: Page, sim: SimClient, login: string): Promise<
 async function startDeletion(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Delete account' }).click();
+  await checkPageQuality(page, 'deregister-dialog');
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();
+  await checkPageQuality(page, 'account-cancellation');
   await page.getByRole('button', { name: 'Delete account' }).last().click();
 }
 
@@ -31,9 +27,12 @@ test('deleting the account from the mine tab asks the password and ends on the l
   page,
   sim,
 }) => {
-  await openSignedIn(page, sim, 'owner.anna');
+  await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
-  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toBeVisible();
+  // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
+  const dialog = page.locator('ion-modal[aria-label="Delete account"]');
+  await checkPageQuality(page, 'account-cancellation-password');
   await dialog.getByPlaceholder('Please enter Password').fill(DEMO_PASSWORD);
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
 
@@ -45,11 +44,15 @@ test('deleting the account from the mine tab asks the password and ends on the l
 });
 
 test('a wrong password is refused and the account stays signed in', async ({ page, sim }) => {
-  await openSignedIn(page, sim, 'owner.anna');
+  await openSignedIn(page, 'owner.anna');
   await startDeletion(page);
-  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toBeVisible();
+  // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
+  const dialog = page.locator('ion-modal[aria-label="Delete account"]');
   await dialog.getByPlaceholder('Please enter Password').fill('not-the-password');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // The refusal opens its notice over the password dialog.
+  await expect(page.getByRole('dialog', { name: 'Delete account' })).toHaveCount(2);
+  expect((await sim.requests()).filter((request) => request.path.endsWith(deletePath))).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('pref.token') ?? '')).not.toBe('');
 });

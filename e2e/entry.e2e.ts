@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 
 const owner = 'owner.anna';
@@ -16,7 +17,7 @@ test('a first start shows the login page in simplified Chinese without restoring
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   expect((await sim.requests()).filter((r) => r.path.includes('/accountNorvik/getAccount/'))).toEqual([]);
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
-  await page.screenshot({ path: 'test-output/entry-first-start.png' });
+  await checkPageQuality(page, 'login-zh_CN');
 });
 
 async function storeSignIn(page: Page): Promise<SignIn> {

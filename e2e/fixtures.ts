@@ -57,17 +57,25 @@ export class SimClient {
   async setClock(iso: string | null): Promise<void> {
     expect((await this.request.post(`${SIM_URL}/__sim/clock`, { data: { at: iso } })).ok()).toBeTruthy();
   }
+  /** Announces a build newer than the running one (the default newer build unless fields are given). */
+  async announceNewerBuild(fields: { versionCode?: string; versionName?: string; desc?: string } = {}) {
+    expect((await this.request.post(`${SIM_URL}/__sim/app-version`, { data: fields })).ok()).toBeTruthy();
+  }
   async get(path: string): Promise<unknown> {
     return (await this.request.get(`${SIM_URL}${path}`)).json();
   }
 }
 
+// Automatic: every test starts from a reset simulator, also one that never talks to it.
 export const test = base.extend<{ sim: SimClient }>({
-  sim: async ({ request }, use) => {
-    const sim = new SimClient(request);
-    await sim.reset();
-    await use(sim);
-  },
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimClient(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

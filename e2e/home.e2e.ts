@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce as storeSignIn, type SignIn } from './sign_in';
 import {
   formatDoubleToMoneyString,
@@ -10,23 +11,12 @@ import {
 
 /** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
 const NOON = '2026-06-15T10:00:00Z';
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-
-/** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
-async function announceCurrentBuild(sim: SimClient): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
-  });
-}
-
 interface OpenOptions {
   login?: string;
   /** Pin the simulator and the page at this instant (the page's clock then runs on from it). */
   at?: string;
-  keepUpdateCheck?: boolean;
+  /** The cloud announces a newer build, so the update sheet opens. */
+  newerBuild?: boolean;
 }
 
 async function openDashboard(
@@ -39,7 +29,7 @@ async function openDashboard(
     await sim.setClock(options.at);
     await page.clock.install({ time: new Date(options.at) });
   }
-  if (!options.keepUpdateCheck) await announceCurrentBuild(sim);
+  if (options.newerBuild) await sim.announceNewerBuild();
   const signIn = await signInThroughSim(request, options.login ?? 'superadmin');
   await storeSignIn(page, signIn);
   await page.goto('/');
@@ -77,9 +67,10 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   request,
   sim,
 }) => {
-  const signIn = await openDashboard(page, request, sim, { at: NOON, keepUpdateCheck: true });
+  const signIn = await openDashboard(page, request, sim, { at: NOON, newerBuild: true });
   const sheet = page.locator('.app-update-dialog');
   await expect(page.getByRole('dialog', { name: 'New version' })).toBeVisible();
+  await checkPageQuality(page, 'update-sheet');
   await expect(sheet).toContainText('Version 1.1.0 is available');
   await sheet.getByRole('button', { name: 'Later' }).click();
   await expect(sheet).toBeHidden();
@@ -175,7 +166,7 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   const cfd = page.getByRole('region', { name: 'Charge/discharge' });
   await cfd.scrollIntoViewIfNeeded();
   await expect(cfd.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
-  await page.screenshot({ path: 'test-output/home-dashboard-charge.png' });
+  await checkPageQuality(page, 'dashboard-charge');
 });
 
 test('a status tile opens the stations tab', async ({ page, request, sim }) => {
@@ -183,6 +174,7 @@ test('a status tile opens the stations tab', async ({ page, request, sim }) => {
   await page.locator('[data-tile="device_offline"]').click();
   await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
   await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
+  await checkPageQuality(page, 'stations-tab');
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -198,6 +190,7 @@ test('the alarm chart opens the alarms tab filtered to the tapped level', async 
   const alarmTab = page.locator('[data-tab-index="3"]');
   await expect(alarmTab).toBeVisible();
   await expect(alarmTab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent']);
+  await checkPageQuality(page, 'alarms-tab');
   await expect(nav.getByRole('button', { name: 'Alarms' })).toHaveAttribute('aria-current', 'page');
 
   await nav.getByRole('button', { name: 'Home' }).click();
@@ -274,7 +267,7 @@ test('the trend card changes period, date and interval', async ({ page, request,
   await expect(full.locator('.home-chart-date')).toHaveText('2026-06-14');
   await expect(full.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
-  await page.screenshot({ path: 'test-output/home-trend-full-screen.png' });
+  await checkPageQuality(page, 'trend-full-screen');
   await full.getByRole('button', { name: /^back$/i }).click();
   await expect(full).toHaveCount(0);
   await expect(date).toHaveText('2026-06-14');
@@ -316,6 +309,7 @@ test('the mine tab shows the account and logs out to the login page', async ({ p
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await checkPageQuality(page, 'log-out-dialog');
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
   await expect(page.locator('.app-navigator > .app-route')).toHaveCount(1);

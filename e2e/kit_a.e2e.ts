@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 
 const shots = 'test-output';
 
@@ -44,7 +45,7 @@ test('the kit list refreshes, loads more and shows its empty state', async ({ pa
   await expect(rows(page).first()).toHaveText(/Plant 00001/);
   // Only a window of the rows is built.
   expect(await rows(page).count()).toBeLessThan(40);
-  await page.screenshot({ path: `${shots}/kit_a_list.png` });
+  await checkPageQuality(page, 'kit_a_list');
 
   await pullDown(page);
   await expect(
@@ -65,7 +66,7 @@ test('the kit list refreshes, loads more and shows its empty state', async ({ pa
   await page.getByRole('button', { name: 'Empty list' }).click();
   await expect(page.getByText('No data yet')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/kit_a_empty.png` });
+  await checkPageQuality(page, 'kit_a_empty');
 
   await page.getByRole('button', { name: 'Fill list' }).click();
   await expect(rows(page).first()).toHaveText(/Plant 00001/);
@@ -137,7 +138,7 @@ test('the loading overlay hides on a tap, and the offline banner follows the con
   await page.getByRole('button', { name: 'Offline' }).click();
   const banner = page.getByRole('alert');
   await expect(banner).toHaveText('The network is abnormal, please check the network status');
-  await page.screenshot({ path: `${shots}/kit_a_offline.png` });
+  await checkPageQuality(page, 'kit_a_offline');
   await page.getByRole('button', { name: 'Offline' }).click();
   await expect(banner).toHaveCount(0);
 });

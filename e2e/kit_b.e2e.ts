@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 import { expect, SIM_BASE_URL, test } from './fixtures';
-
-const shots = 'test-output';
+import { checkPageQuality } from './quality';
 
 /** The kit page in English, signed in as a demo owner so the map calls of the picker are answered. */
 async function openKit(page: Page, token?: string): Promise<void> {
@@ -18,10 +17,10 @@ const kitButton = (page: Page, name: string) =>
   page.getByRole('region', { name: 'dialogs and pickers' }).getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('kit-b-result');
 
-/** A screenshot once the overlays' entry animations are over. */
+/** The quality checks (and their screenshot) once the overlays' entry animations are over. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await checkPageQuality(page, name);
 }
 
 test('a confirm dialog: cancel and confirm report through their callbacks', async ({ page }) => {

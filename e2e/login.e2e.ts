@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 
 type Recorded = RecordedRequest & { rawPath: string };
 
@@ -70,10 +71,15 @@ test('the first start asks for consent once; the agreement row opens the documen
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
   await expect(consent).toBeVisible();
+  await checkPageQuality(page, 'login-consent');
   // Neither the back key nor a tap outside closes it.
   await page.keyboard.press('Escape');
   await expect(consent).toBeVisible();
-  await consent.getByRole('button', { name: 'Agree', exact: true }).click();
+  // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
+  await page
+    .locator('ion-modal[aria-label="User Agreement and Privacy Policy"]')
+    .getByRole('button', { name: 'Agree', exact: true })
+    .click();
   await expect(consent).toBeHidden();
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
@@ -82,8 +88,9 @@ test('the first start asks for consent once; the agreement row opens the documen
 
   const row = page.getByRole('checkbox', { name: /I have read and agree to/ });
   await expect(row).toHaveAttribute('aria-checked', 'false');
-  await row.getByRole('link', { name: 'Privacy Policy' }).click();
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(page.locator('canvas.agreement-page').first()).toBeVisible();
+  await checkPageQuality(page, 'agreement-document');
   await page
     .getByRole('button', { name: /^back$/i })
     .last()
@@ -186,6 +193,7 @@ test('a China site signs in with an SMS code', async ({ page, sim }) => {
   await chooseSite(page, '中国站');
   await page.getByRole('tab', { name: 'Verification code login' }).click();
   await expect(page.getByRole('button', { name: 'Phone or e-mail' })).toBeVisible();
+  await checkPageQuality(page, 'login-code-tab');
   await page.getByRole('textbox', { name: 'Phone' }).fill('13800000007');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();

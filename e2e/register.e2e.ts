@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 
 type Recorded = RecordedRequest & { rawPath: string };
 
@@ -54,6 +55,7 @@ async function startRegistration(page: Page, site: string, role: 'Enterprise use
   await page.getByRole('radio', { name: role }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('textbox', { name: 'Please enter Login name' })).toBeVisible();
+  await checkPageQuality(page, `register-form-${role === 'Owner' ? 'owner' : 'enterprise'}`);
 }
 
 async function fillAccount(page: Page, loginName: string, password: string): Promise<void> {
@@ -91,7 +93,7 @@ test('an owner registers with an e-mail code and signs in with the new account',
     .fill(await latestCode(sim, 'new.owner@example.com'));
   await acceptAndConfirm(page);
 
-  const notice = page.getByRole('dialog').filter({ hasText: 'Your account has been created' });
+  const notice = page.locator('ion-modal').filter({ hasText: 'Your account has been created' });
   await expect(notice).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
   expect(body).toMatchObject({
@@ -117,6 +119,7 @@ test('an enterprise user registers a new company on a China site with an SMS cod
   await startRegistration(page, '中国站', 'Enterprise user');
   await expect(page.getByRole('textbox', { name: 'Please enter Enterprise code' })).toBeVisible();
   await page.getByRole('button', { name: 'No enterprise yet? Create one' }).click();
+  await checkPageQuality(page, 'register-new-company');
   await fillAccount(page, 'gyinstaller', 'Fresh@2025');
   await page.getByRole('textbox', { name: 'Please enter Phone' }).fill('13900000001');
   await page.getByRole('textbox', { name: 'Please enter Company name' }).fill('  Sunny Roofs ');
@@ -124,6 +127,7 @@ test('an enterprise user registers a new company on a China site with an SMS cod
   await page.getByRole('button', { name: 'Company time zone' }).click();
   const zones = page.getByRole('listbox', { name: 'Time zone' });
   await expect(zones.getByRole('option').first()).toBeVisible();
+  await checkPageQuality(page, 'register-time-zones');
   await page.getByRole('searchbox').fill('08:00');
   await page.getByRole('button', { name: 'Search' }).click();
   await zones.getByRole('option').first().click();
@@ -157,7 +161,7 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
     .getByRole('textbox', { name: 'Please enter Verification code' })
     .fill(await latestCode(sim, 'tech@sunrise.example'));
   await acceptAndConfirm(page);
-  await expect(page.getByRole('dialog').filter({ hasText: 'Your account has been created' })).toBeVisible();
+  await expect(page.locator('ion-modal').filter({ hasText: 'Your account has been created' })).toBeVisible();
   const body = await lastBody(sim, '/login/registerAccount');
   expect(body).toMatchObject({
     scene: 'email_iam_reg_corporate_code',

@@ -22,17 +22,17 @@ export async function signInThroughSim(
   return result;
 }
 
-/** Stores a returning user's sign-in (English, agreements accepted) before the app's first start only. */
-export async function storeSignInOnce(page: Page, signIn: SignIn): Promise<void> {
+/** Stores a returning user's sign-in (agreements accepted) before the app's first start only. */
+export async function storeSignInOnce(page: Page, signIn: SignIn, locale = 'en_US'): Promise<void> {
   await page.addInitScript(
-    ({ token, logNo }) => {
+    ({ token, logNo, locale }) => {
       if (sessionStorage.getItem('seeded') === '1') return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('pref.token', token);
       localStorage.setItem('pref.logNo', String(logNo));
-      localStorage.setItem('pref.locale', 'en_US');
+      localStorage.setItem('pref.locale', locale);
       localStorage.setItem('pref.agree-protocol', 'agree');
     },
-    { token: signIn.accessToken, logNo: signIn.logInId },
+    { token: signIn.accessToken, logNo: signIn.logInId, locale },
   );
 }

@@ -26,8 +26,6 @@ function dictionaryJson(types: DictType[], locale: string): unknown[] {
   }));
 }
 
-export const APP_VERSION = { BundleId: 'com.norvik.pv', versionCode: '110', versionName: '1.1.0' };
-
 export function register(app: Hono, ctx: SimContext): void {
   const w = () => ctx.world;
   const now = () => ctx.now().getTime();
@@ -110,8 +108,7 @@ export function register(app: Hono, ctx: SimContext): void {
 
   app.get('/service/ems/micro-api/v1/app/open-api/getAppVersionV2', (c) =>
     ctx.ok(c, {
-      ...APP_VERSION,
-      desc: 'Faster charts and fixes for the station list.',
+      ...ctx.appVersion,
       phone: '+86 571 8888 6666',
       email: 'service@norvik.example',
     }),

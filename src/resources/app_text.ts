@@ -31,15 +31,15 @@ function style(fontSize: number, fontWeight: number, color: string): TextStyle {
 
 const styles: Readonly<Record<AppTextFontType, TextStyle>> = Object.freeze({
   [AppTextFontType.font1]: style(14, 400, '#5F606E'),
-  [AppTextFontType.font2]: style(14, 400, '#00C3BF'),
+  [AppTextFontType.font2]: style(14, 400, '#008481'),
   [AppTextFontType.font3]: style(15, 500, '#060B22'),
   [AppTextFontType.font4]: style(12, 400, '#5F606E'),
-  [AppTextFontType.font5]: style(12, 400, '#00C3BF'),
+  [AppTextFontType.font5]: style(12, 400, '#008481'),
   [AppTextFontType.font6]: style(10, 400, '#353D44'),
-  [AppTextFontType.font7]: style(10, 400, '#8C9397'),
-  [AppTextFontType.font8]: style(12, 400, '#8C9397'),
+  [AppTextFontType.font7]: style(10, 400, '#6C7378'),
+  [AppTextFontType.font8]: style(12, 400, '#6C7378'),
   [AppTextFontType.font9]: style(20, 700, '#353D44'),
-  [AppTextFontType.font10]: style(14, 400, '#8C9397'),
+  [AppTextFontType.font10]: style(14, 400, '#6C7378'),
   [AppTextFontType.font11]: style(14, 400, '#353D44'),
   [AppTextFontType.font24]: style(24, 400, '#353D44'),
 });
@@ -52,14 +52,15 @@ export class AppText {
   static readonly font4 = styles.font4;
   static readonly t_353D44_w400_14 = styles.font11;
   static readonly t_353D44_w500_14 = style(14, 500, '#353D44');
-  static readonly t_00C3BF_w500_14 = style(14, 500, '#00C3BF');
+  // Names keep the designed colour; where it failed 4.5:1 text contrast the value is the nearest passing shade.
+  static readonly t_00C3BF_w500_14 = style(14, 500, '#008481');
   static readonly t_000000_w400_15 = style(15, 400, '#000000');
-  static readonly t_8C9397_w400_14 = style(14, 400, '#8C9397');
+  static readonly t_8C9397_w400_14 = style(14, 400, '#6C7378');
   static readonly t_303030_w400_14 = style(14, 400, '#303030');
   static readonly t_060B22_w500_14 = style(14, 500, '#060B22');
   static readonly t_060B22_w500_24 = style(24, 500, '#060B22');
   static readonly t_060B22_w600_24 = style(24, 600, '#060B22');
-  static readonly t_0074E7_w400_12 = style(12, 400, '#0074E7');
+  static readonly t_0074E7_w400_12 = style(12, 400, '#006BD6');
   static readonly tips_464646_11 = style(11, 400, '#464646');
 }
 

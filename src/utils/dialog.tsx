@@ -10,7 +10,10 @@ import { dp, sp } from './screen_util';
 import { formatTime } from './StringExtension';
 import '../components/dialog/dialog_util.css';
 
-export type DialogShowOptions = DialogWidgetBaseProps;
+export type DialogShowOptions = DialogWidgetBaseProps & {
+  /** The dialog's name when it has no title (a key or a finished text); the title or the text otherwise. */
+  label?: string;
+};
 
 export interface ShowTipsOptions {
   title?: string;
@@ -80,7 +83,7 @@ export class DialogUtil {
     return showOverlay(() => <DialogWidgetBase {...options} />, {
       kind: 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
-      label: options.title,
+      label: options.title ?? options.label ?? options.content,
     }).closed.then(() => undefined);
   }
 
@@ -97,6 +100,7 @@ export class DialogUtil {
         : { left: 20, right: 20, top: 10, bottom: 15 };
     void DialogUtil.show({
       title,
+      label: text,
       barrierDismissible,
       contentWidget: body,
       contentPadding: padding,
@@ -150,7 +154,7 @@ function TimePickerSheet({
         <button
           type="button"
           className="kit-text-button"
-          style={{ ...header, color: '#999999' }}
+          style={{ ...header, color: '#767676' }}
           onClick={() => close()}
         >
           {i18n.t('cancel')}

@@ -50,7 +50,7 @@ function ItemWheelSheet({
     <div className="kit-panel" style={{ height: dp(260), marginTop: dp(6) }}>
       <div className="kit-sheet-header" style={{ padding: `${dp(10)} ${dp(15)} 0`, minHeight: 'auto' }}>
         <button type="button" className="kit-text-button" onClick={() => close()}>
-          <MaterialText textKey="cancel" fontSize={15} textColor="#999999" />
+          <MaterialText textKey="cancel" fontSize={15} textColor="#767676" />
         </button>
         <button type="button" className="kit-text-button" onClick={() => onConfirm(selected, close)}>
           <MaterialText textKey="be_sure" fontSize={15} textColor="#013F8F" />
@@ -121,6 +121,7 @@ export class PickerUtil {
   ): void {
     showOverlay(() => <ItemWheelSheet items={items} initialIndex={initialIndex} onConfirm={onConfirm} />, {
       kind: 'sheet',
+      label: 'please_select',
     });
   }
 

@@ -68,7 +68,7 @@ export function AreaCascadePicker({
         <button
           type="button"
           className="kit-text-button"
-          style={{ color: '#999999', fontSize: sp(14) }}
+          style={{ color: '#767676', fontSize: sp(14) }}
           onClick={onCancel}
         >
           {i18n.t('cancel')}

@@ -21,7 +21,7 @@ function BaseNotice({ contents, options, title }: NoticeProps) {
   const close = useOverlayClose();
   const paragraph = contents.map((item) => i18n.t(item)).join(' ');
   return (
-    <div className="base-notice" role="alertdialog" aria-modal="true" style={{ width: dp(300) }}>
+    <div className="base-notice" style={{ width: dp(300) }}>
       <div className="base-notice-title" style={{ padding: `${dp(20)} ${dp(20)} 0`, fontSize: sp(15) }}>
         {i18n.t(title)}
       </div>

@@ -17,11 +17,7 @@ export function BasicDeleteDialog({ title, content, callback }: BasicDeleteDialo
   const close = useOverlayClose();
   const strong = { fontWeight: 700, fontSize: sp(16), color: '#000000' } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      style={{ background: '#ffffff', borderRadius: dp(8), padding: dp(16), margin: `0 ${dp(32)}` }}
-    >
+    <div style={{ background: '#ffffff', borderRadius: dp(8), padding: dp(16), margin: `0 ${dp(32)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
         <IonIcon icon={alertCircle} aria-hidden="true" style={{ color: '#E53935', fontSize: dp(16) }} />
         <span style={strong}>{i18n.t(title)}</span>
@@ -68,6 +64,7 @@ export function BasicDeleteDialog({ title, content, callback }: BasicDeleteDialo
 export function showBasicDeleteDialog(props: BasicDeleteDialogProps): Promise<void> {
   return showOverlay(() => <BasicDeleteDialog {...props} />, {
     kind: 'dialog',
+    label: props.title,
     className: 'kit-overlay-full-width',
   }).closed.then(() => undefined);
 }

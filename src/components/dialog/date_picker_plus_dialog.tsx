@@ -28,7 +28,7 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
         <button
           type="button"
           className="kit-text-button"
-          style={{ color: '#999999', fontSize: sp(16) }}
+          style={{ color: '#767676', fontSize: sp(16) }}
           onClick={() => close()}
         >
           {i18n.t('cancel')}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NavigatorUtil } from '../../utils/navigator';
+import { QzI18n } from '../../utils/qz_localizations';
 import './overlay.css';
 
 /** A centred dialog card, or a panel at the bottom of the screen. */
@@ -24,7 +25,7 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Extra class of the modal element, for its look. */
   className?: string;
-  /** Accessible name of the overlay. */
+  /** Localisation key of the overlay's name, normally its title; a generic "notice" when absent. */
   label?: string;
 }
 
@@ -203,7 +204,8 @@ function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }
       isOpen={open}
       className={classes}
       backdropDismiss={options.barrierDismissible ?? true}
-      aria-label={options.label}
+      // Ionic copies the name to its dialog frame: the overlay is one dialog, named by its translated title.
+      aria-label={QzI18n.of().t(options.label ?? 'prompt')}
       onDidDismiss={() => onGone(result.current)}
     >
       <OverlayControlContext.Provider value={control}>

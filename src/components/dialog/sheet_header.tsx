@@ -27,7 +27,7 @@ export function SheetHeader({
       <button
         type="button"
         className="kit-text-button"
-        style={{ color: '#999999', fontSize: sp(fontSize) }}
+        style={{ color: '#767676', fontSize: sp(fontSize) }}
         onClick={onCancel}
       >
         {i18n.t(cancelKey)}

@@ -91,7 +91,7 @@ export function DialogWidgetBase(props: DialogWidgetBaseProps) {
     );
 
   return (
-    <div className="dialog-base" role="dialog" aria-modal="true">
+    <div className="dialog-base">
       {title}
       {hasBody ? (
         <div style={{ padding: insetsCss(props.contentPadding ?? defaultContentPadding) }}>{body}</div>

@@ -92,7 +92,7 @@ export function InputAuthCode({ onSend, controller }: InputAuthCodeProps) {
             onClick={send}
             style={{
               ...textCss,
-              color: '#0074E7',
+              color: '#006BD6',
               padding: 0,
               border: 0,
               background: 'transparent',

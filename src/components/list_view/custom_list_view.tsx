@@ -19,6 +19,7 @@ import type { CustomListViewController } from './custom_list_view_controller';
 import { ListPagingModel } from './list_paging_model';
 import type { ScrollController } from './scroll_controller';
 import { WindowedRows } from './windowed_rows';
+import { makeScrollFocusable } from '../scroll_view/focusable_scroll';
 import './custom_list_view.css';
 
 export interface CustomListViewProps {
@@ -105,8 +106,8 @@ export function CustomListView(props: CustomListViewProps) {
 
   useEffect(() => {
     let alive = true;
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (alive) setScrollElement(element);
+    void makeScrollFocusable(contentRef.current).then((element) => {
+      if (alive && element) setScrollElement(element);
     });
     return () => {
       alive = false;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { makeScrollFocusable } from './focusable_scroll';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/ion_content';
 import { IonRefresher } from '../ionic/ion_refresher';
@@ -43,6 +44,9 @@ export function CustomSingleScrollView({ children, controller, onRefresh }: Cust
       controller.detach();
     };
   }, [controller]);
+  useEffect(() => {
+    void makeScrollFocusable(contentRef.current);
+  }, []);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const refresherRef = useRef<HTMLIonRefresherElement>(null);

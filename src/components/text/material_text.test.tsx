@@ -57,14 +57,14 @@ describe('MaterialText', () => {
       );
   });
 
-  it.each<[maxLines: number | undefined, breaksAnywhere: boolean]>([
+  it.each<[maxLines: number | undefined, breaks: boolean]>([
     [1, true],
     [2, true],
     [3, false],
     [undefined, false],
-  ])('with maxLines %s breaks a long serial number anywhere: %s', (maxLines, breaksAnywhere) => {
+  ])('with maxLines %s breaks a long serial number: %s', (maxLines, breaks) => {
     const element = shown({ textKey: 'SN20240501ABCDEF0123456789', maxLines, overflow: 'ellipsis' });
-    expect(element.style.overflowWrap === 'anywhere').toBe(breaksAnywhere);
+    expect(element.style.overflowWrap === 'break-word').toBe(breaks);
     expect(element.textContent).toBe('SN20240501ABCDEF0123456789');
   });
 

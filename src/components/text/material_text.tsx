@@ -60,8 +60,9 @@ function lineCss(
 ): CSSProperties {
   const css: CSSProperties = {};
   if (softWrap === false) css.whiteSpace = 'nowrap';
-  // One or two lines break at any character, so a long serial number ends in the ellipsis instead of vanishing.
-  if (maxLines === 1 || maxLines === 2) css.overflowWrap = 'anywhere';
+  // One or two lines break a word too long for a line (a serial number) rather than hide it; words that fit are
+  // never split, and the text still asks its row for the room of its longest word.
+  if (maxLines === 1 || maxLines === 2) css.overflowWrap = 'break-word';
   if (maxLines === undefined || maxLines <= 0) return css;
   css.overflow = overflow === 'visible' ? 'visible' : 'hidden';
   if (maxLines === 1) {

@@ -37,20 +37,19 @@ describe('AccountCancellationConfirm', () => {
   it('a refusal opens the error dialog: "cancel" keeps the password dialog, "affirm" closes both', async () => {
     render(<AccountCancellationConfirm />);
     await openPasswordDialog('Wrong@2024');
-    await vi.waitFor(() =>
-      expect(screen.getByRole('alertdialog')).toHaveTextContent('Incorrect account or password'),
-    );
+    const dialogs = () => screen.queryAllByLabelText('deregister_account');
+    await vi.waitFor(() => expect(screen.getByText('Incorrect account or password')).toBeInTheDocument());
+    expect(dialogs()).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button', { name: 'cancel' }).at(-1)!);
     await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.getByRole('dialog', { name: 'deregister_account' })).toBeInTheDocument();
+    expect(screen.queryByText('Incorrect account or password')).toBeNull();
+    expect(dialogs()).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'sure_delete' }));
-    await vi.waitFor(() => expect(screen.getByRole('alertdialog')).toBeInTheDocument());
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'affirm' }));
     await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.queryByRole('dialog', { name: 'deregister_account' })).toBeNull();
+    expect(dialogs()).toHaveLength(0);
   });
 
   it('a deletion replaces every page with the login page that tells so', async () => {

@@ -73,12 +73,7 @@ function DialogButtons({
 function ErrorDialog({ text, closePasswordDialog }: { text: string; closePasswordDialog: () => void }) {
   const close = useOverlayClose();
   return (
-    <div
-      className="cancel-card"
-      role="alertdialog"
-      aria-modal="true"
-      style={{ padding: dp(16), borderRadius: dp(8) }}
-    >
+    <div className="cancel-card" style={{ padding: dp(16), borderRadius: dp(8) }}>
       <TitleRow />
       <div style={{ marginTop: dp(20) }}>
         <MaterialText textKey={text} fontSize={18} textColor="#060B22" />
@@ -108,13 +103,7 @@ function PasswordDialog({
   const close = useOverlayClose();
   const [visible, setVisible] = useState(false);
   return (
-    <div
-      className="cancel-card"
-      role="dialog"
-      aria-modal="true"
-      aria-label={i18n.t('deregister_account')}
-      style={{ padding: dp(16), borderRadius: dp(8) }}
-    >
+    <div className="cancel-card" style={{ padding: dp(16), borderRadius: dp(8) }}>
       <TitleRow />
       <div style={{ marginTop: dp(20) }}>
         <MaterialText textKey="edit_current_psw" fontSize={14} textColor="#353D44" />
@@ -129,7 +118,7 @@ function PasswordDialog({
         />
       </div>
       <div style={{ marginTop: dp(8) }}>
-        <MaterialText textKey="delete_tips" fontSize={16} textColor="#DF4563" />
+        <MaterialText textKey="delete_tips" fontSize={16} textColor="#D42B4D" />
       </div>
       <DialogButtons
         left={{ text: 'sure_delete', onTap: () => void onDelete() }}
@@ -185,7 +174,7 @@ export function AccountCancellationConfirm() {
               textColor="#060B22"
             />
             <div style={{ marginTop: dp(5) }}>
-              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#8C9397" />
+              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#6C7378" />
             </div>
           </div>
           <div className="cancel-bottom" style={{ left: dp(20), right: dp(20), bottom: dp(54) }}>

@@ -112,7 +112,7 @@ export function DevKitPage() {
               <RedTips show={picked !== ''} offset={{ x: 4, y: -2 }}>
                 <MaterialPopupMenuButton
                   items={periods}
-                  name={picked || undefined}
+                  name={picked || 'please_select'}
                   onSelected={(item) => setPicked(item.name)}
                 />
               </RedTips>

@@ -1,3 +1,4 @@
+import { setLogOutput } from '../../utils/app_logger';
 import { EventBus } from '../../utils/event';
 import { NewAlarmListPageState } from '../new_alarm/new_aralm_list_page_state';
 import { HomePageState } from './home_page_state';
@@ -20,6 +21,10 @@ function startAlarmPage(shell: HomePageState): NewAlarmListPageState {
   page.initState();
   return page;
 }
+
+// The alarm page starts its loads with no cloud behind it; their failures would log after the file ends.
+beforeAll(() => setLogOutput(() => undefined));
+afterAll(() => setLogOutput());
 
 beforeEach(() => {
   events = new EventBus();

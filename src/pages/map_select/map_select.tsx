@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { locateOutline, mapOutline, searchOutline } from 'ionicons/icons';
+import { locateOutline, searchOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { Input } from '../../components/form/input';
 import { ListRepetition } from '../../components/list_repetition/list_repetition';
+import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
@@ -43,7 +44,7 @@ function ResultRow({ result, onTap }: { result: MapSelectValue; onTap: () => voi
         <span style={{ fontSize: sp(14), fontWeight: 500, color: '#060B22' }}>{result.name}</span>
       ) : null}
       <span
-        style={{ fontSize: sp(14), fontWeight: 400, color: '#8C9397', marginTop: result.name ? dp(4) : 0 }}
+        style={{ fontSize: sp(14), fontWeight: 400, color: '#6C7378', marginTop: result.name ? dp(4) : 0 }}
       >
         {result.address ?? ''}
       </span>
@@ -132,16 +133,16 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
           </div>
           <div className="map-select-bottom">
             <div className="map-select-tools" style={{ padding: `0 ${dp(15)} ${dp(10)}`, gap: dp(10) }}>
-              <span
-                className="map-select-logo"
-                aria-label={china ? 'AMap' : 'Google'}
-                style={{ width: dp(35), height: dp(35) }}
-              >
-                <IonIcon
-                  icon={mapOutline}
-                  aria-hidden="true"
-                  style={{ fontSize: dp(22), color: china ? '#1F8CEB' : '#34A853' }}
-                />
+              <span className="map-select-logo" style={{ width: dp(35), height: dp(35) }}>
+                {MaterialImage.asset(
+                  china ? 'assets/images/qrscan/gaode_logo.png' : 'assets/images/qrscan/google_logo.png',
+                  {
+                    width: 35,
+                    height: 35,
+                    fit: 'contain',
+                    alt: china ? 'AMap' : 'Google',
+                  },
+                )}
               </span>
               <button
                 type="button"

@@ -80,7 +80,7 @@ function Label({ text, tip }: { text: string; tip?: string }) {
             fallback: (
               <IonIcon
                 icon={helpCircleOutline}
-                style={{ fontSize: dp(15), color: '#8C9397' }}
+                style={{ fontSize: dp(15), color: '#6C7378' }}
                 aria-hidden="true"
               />
             ),
@@ -145,7 +145,7 @@ function PickerRow({
           minWidth: 0,
           textAlign: 'start',
           fontSize: sp(14),
-          color: shown ? '#353D44' : '#C6CED2',
+          color: shown ? '#353D44' : '#63757E',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -155,7 +155,7 @@ function PickerRow({
       </span>
       <IonIcon
         icon={pin ? locationOutline : chevronDown}
-        style={{ color: '#8C9397', flexShrink: 0 }}
+        style={{ color: '#6C7378', flexShrink: 0 }}
         aria-hidden="true"
       />
     </button>
@@ -176,7 +176,7 @@ function CompanyBlock({ state }: { state: State }) {
           </span>
           <MaterialText textKey="company_name" fontSize={14} textColor="#353D44" />
         </div>
-        <MaterialText textKey="company_tips" fontSize={11} textColor="#8C9397" />
+        <MaterialText textKey="company_tips" fontSize={11} textColor="#6C7378" />
         <div style={{ marginTop: dp(10) }}>
           <Field controller={state.companyNameController} hint={i18n.input('company_name')} />
         </div>
@@ -215,7 +215,7 @@ function CompanyBlock({ state }: { state: State }) {
             {state.companyAddressController.text !== '' ? (
               <span style={{ color: '#353D44' }}>{state.companyAddressController.text}</span>
             ) : (
-              <span style={{ color: '#C6CED2' }}>{i18n.t('company_address')}</span>
+              <span style={{ color: '#63757E' }}>{i18n.t('company_address')}</span>
             )}
           </div>
         }
@@ -326,7 +326,7 @@ function CodeRow({ state }: { state: State }) {
           <button
             type="button"
             className="register-link"
-            style={{ fontSize: sp(14), color: '#0074E7' }}
+            style={{ fontSize: sp(14), color: '#006BD6' }}
             onClick={() => void state.sendVerificationCode()}
           >
             {i18n.t('send_verification_code')}

@@ -66,7 +66,7 @@ export function SelectCharacterPage() {
                   flex: 1,
                   textAlign: 'start',
                   fontSize: sp(14),
-                  color: state.hasSite ? '#353D44' : '#C6CED2',
+                  color: state.hasSite ? '#353D44' : '#63757E',
                 }}
               >
                 {state.hasSite ? state.siteName : i18n.t('choose_state')}

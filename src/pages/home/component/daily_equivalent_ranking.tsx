@@ -31,7 +31,7 @@ function Rank({ index }: { index: number }) {
     textAlign: 'center' as const,
     fontSize: sp(13),
     fontWeight: 600,
-    color: '#8C9397',
+    color: '#6C7378',
   };
   if (index > 2) return <span style={box}>{index + 1}</span>;
   return MaterialImage.asset(medals[index], {
@@ -86,6 +86,7 @@ function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingPr
             <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
               <span
                 className="ranking-name"
+                data-one-line=""
                 style={{
                   flex: 1,
                   minWidth: 0,

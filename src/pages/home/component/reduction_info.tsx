@@ -63,6 +63,7 @@ function ReductionInfoItem({
       </div>
       <div style={{ position: 'relative', padding: dp(10) }}>
         <div
+          data-one-line=""
           style={{
             whiteSpace: 'nowrap',
             overflow: 'hidden',

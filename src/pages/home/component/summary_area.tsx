@@ -165,6 +165,8 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
         <div
           ref={pages}
           className="home-pages"
+          // A scrolled strip takes the focus, so a keyboard can page it too.
+          tabIndex={0}
           onScroll={(event) => {
             const element = event.currentTarget;
             const current =

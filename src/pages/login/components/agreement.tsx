@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { useId, type KeyboardEvent, type MouseEvent } from 'react';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
@@ -26,7 +26,7 @@ function DocumentLink({ textKey, document }: { textKey: string; document: Agreem
     <a
       role="link"
       tabIndex={0}
-      style={{ color: '#0074E7', fontSize: sp(12), margin: `0 ${dp(2)}`, cursor: 'pointer' }}
+      style={{ color: '#006BD6', fontSize: sp(12), margin: `0 ${dp(2)}`, cursor: 'pointer' }}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter') open(event);
@@ -37,23 +37,17 @@ function DocumentLink({ textKey, document }: { textKey: string; document: Agreem
   );
 }
 
-/** The acceptance row: a tick box and a sentence whose two document names open the documents. */
+/**
+ * The acceptance row: a tick box named by the sentence beside it, whose two document names open the documents.
+ * A tap anywhere else on the row ticks the box; the links sit beside the box, never inside it.
+ */
 export function Agreement({ value, onChanged }: AgreementProps) {
   const i18n = useI18n();
+  const sentenceId = useId();
   const toggle = () => onChanged(!value);
   return (
     <div
-      role="checkbox"
-      aria-checked={value}
-      aria-label={`${i18n.t('i_have_read_and_agree')} ${i18n.t('user_protocol')}${i18n.t(' & ')}${i18n.t('privacy_policy')}`}
-      tabIndex={0}
       onClick={toggle}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          toggle();
-        }
-      }}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -64,10 +58,22 @@ export function Agreement({ value, onChanged }: AgreementProps) {
         lineHeight: 1.4,
       }}
     >
-      <span style={{ paddingTop: dp(2) }}>
+      <span
+        role="checkbox"
+        aria-checked={value}
+        aria-labelledby={sentenceId}
+        tabIndex={0}
+        style={{ paddingTop: dp(2) }}
+        onKeyDown={(event) => {
+          if (event.key === ' ' || event.key === 'Enter') {
+            event.preventDefault();
+            toggle();
+          }
+        }}
+      >
         <CheckBox value={value} />
       </span>
-      <span>
+      <span id={sentenceId}>
         {i18n.t('i_have_read_and_agree')}
         <DocumentLink textKey="user_protocol" document="terms_of_service" />
         {i18n.t(' & ')}

@@ -15,7 +15,7 @@ function lifecycle(closes: boolean): AppLifecyclePort & { exitApp: ReturnType<ty
   };
 }
 
-const consent = () => screen.queryByRole('dialog', { name: 'user_agreement_and_privacy_policy' });
+const consent = () => screen.queryByLabelText('user_agreement_and_privacy_policy');
 
 describe('the first-run consent', () => {
   beforeEach(() => {

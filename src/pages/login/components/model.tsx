@@ -23,7 +23,7 @@ function ConsentLink({ textKey, open }: { textKey: string; open: () => Promise<u
     <a
       role="link"
       tabIndex={0}
-      style={{ color: '#0074E7', cursor: 'pointer' }}
+      style={{ color: '#006BD6', cursor: 'pointer' }}
       onClick={follow}
       onKeyDown={(event) => {
         if (event.key === 'Enter') follow();
@@ -40,12 +40,7 @@ function ConsentDialog({ onAccept }: { onAccept: (close: CloseOverlay) => void }
   const paragraph = { margin: `0 0 ${dp(10)}`, fontSize: sp(13), color: '#353D44', lineHeight: 1.5 };
   const button = { height: dp(44), border: 0, borderRadius: dp(6), fontSize: sp(14), cursor: 'pointer' };
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={i18n.t('user_agreement_and_privacy_policy')}
-      style={{ background: '#FFFFFF', borderRadius: dp(10), padding: dp(20) }}
-    >
+    <div style={{ background: '#FFFFFF', borderRadius: dp(10), padding: dp(20) }}>
       <h2
         style={{
           margin: `0 0 ${dp(12)}`,

@@ -3,7 +3,7 @@ import { useOverlayClose, showOverlay } from '../../../components/dialog/overlay
 import { ToastUtil } from '../../../components/toast/toast_util';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { loggerNoStack } from '../../../utils/app_logger';
-import { QzI18n, useI18n } from '../../../utils/qz_localizations';
+import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 
 export interface AppUpdateDiaLogProps {
@@ -97,6 +97,6 @@ export function showAppUpdateDialog(props: AppUpdateDiaLogProps): void {
     kind: 'dialog',
     barrierDismissible: false,
     backDismissible: false,
-    label: QzI18n.of().t('updateTitle'),
+    label: 'updateTitle',
   }).closed;
 }

@@ -6,7 +6,7 @@ import { accentBlue } from './home_chart_options';
 import './home_chart_card.css';
 
 const toneStyle: Record<TooltipLine['tone'], { color: string; fontWeight?: number }> = {
-  muted: { color: '#8C9397' },
+  muted: { color: '#6C7378' },
   accent: { color: accentBlue },
   bold: { color: '#353D44', fontWeight: 600 },
   plain: { color: '#353D44' },

@@ -151,7 +151,7 @@ export function HomeDateTimeWidget({
         <MaterialText
           textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
           fontSize={12}
-          textColor="#8C9397"
+          textColor="#6C7378"
         />
         {state.period === 'DAY' ? (
           <MaterialPopupMenuButton
