@@ -106,10 +106,9 @@ for (const [locale, terms, privacy] of [
   test(`the agreements open in the interface language: ${locale}`, async ({ page }) => {
     await seedPreferences(page, { locale, 'agree-protocol': 'agree' });
     await page.goto('/');
-    const links = page
-      .getByRole('checkbox')
-      .filter({ has: page.getByRole('link') })
-      .getByRole('link');
+    const agreement = page.locator('[role="checkbox"][aria-labelledby]');
+    const sentence = await agreement.getAttribute('aria-labelledby');
+    const links = page.locator(`[id="${sentence ?? ''}"]`).getByRole('link');
     await expect(links).toHaveCount(2);
     for (const [index, file] of [terms, privacy].entries()) {
       const fetched = page.waitForResponse((answer) => answer.url().endsWith(`/assets/pdf/${file}`));

@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { QzI18n } from './qz_localizations';
 
 /** A spinner in a dark box over a clear layer that takes every touch. */
 export function createLoading(): Promise<HTMLIonLoadingElement> {
@@ -11,5 +12,7 @@ export function createLoading(): Promise<HTMLIonLoadingElement> {
     backdropDismiss: false,
     animated: false,
     keyboardClose: false,
+    // The overlay is a dialog to assistive technology; it needs a name.
+    htmlAttributes: { 'aria-label': QzI18n.of().t('loading') },
   });
 }

@@ -176,7 +176,7 @@ export function HomeSinglePage() {
                         fallback: (
                           <IonIcon
                             icon={informationCircleOutline}
-                            style={{ color: '#8C9397', fontSize: dp(16) }}
+                            style={{ color: '#6C7378', fontSize: dp(16) }}
                             aria-hidden="true"
                           />
                         ),

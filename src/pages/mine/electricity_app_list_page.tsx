@@ -108,7 +108,7 @@ export function ElectricityAppListPage() {
                           event.stopPropagation();
                           confirmDelete(template);
                         }}
-                        style={{ border: 'none', background: 'none', color: '#999999', fontSize: sp(13) }}
+                        style={{ border: 'none', background: 'none', color: '#767676', fontSize: sp(13) }}
                       >
                         {i18n.t('delete')}
                       </button>
@@ -118,7 +118,7 @@ export function ElectricityAppListPage() {
                         borderTop: '1px solid #EEEEEE',
                         marginTop: dp(8),
                         paddingTop: dp(8),
-                        color: '#8C9397',
+                        color: '#6C7378',
                         fontSize: sp(12),
                       }}
                     >

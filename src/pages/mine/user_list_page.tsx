@@ -209,7 +209,7 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
             style={{
               flex: 1,
               fontSize: sp(11),
-              color: '#8C9397',
+              color: '#6C7378',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -145,7 +145,7 @@ function TabList({ state, index }: { state: NewDeviceListPageState; index: numbe
           <DeviceListCard row={rows[i]} mayEdit={state.mayEdit} onOpen={onOpen} onEdit={onEdit} />
         ) : (
           <button type="button" className="device-list-retry" onClick={() => void state.onLoading()}>
-            <MaterialText textKey="load_failed_click_to_retry" fontSize={13} textColor="#999999" />
+            <MaterialText textKey="load_failed_click_to_retry" fontSize={13} textColor="#767676" />
           </button>
         )
       }

@@ -171,7 +171,7 @@ function CompanyBlock({ state }: { state: State }) {
       <CountryRow state={state} />
       <div className="form-item" style={{ padding: `${dp(15)} ${dp(20)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>
-          <span style={{ color: '#DF4563', fontSize: sp(14) }} aria-hidden="true">
+          <span style={{ color: '#D42B4D', fontSize: sp(14) }} aria-hidden="true">
             *
           </span>
           <MaterialText textKey="company_name" fontSize={14} textColor="#353D44" />

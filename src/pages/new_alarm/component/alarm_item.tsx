@@ -9,6 +9,7 @@ import { sp } from '../../../utils/screen_util';
 import { alarmLevelLook, getLocalTips, rowDeviceTypeName } from '../alarm_rules';
 import { copyText } from '../copy_text';
 import './alarm_list.css';
+import { readableOn, tintOf } from '../../../utils/contrast';
 
 export interface AlarmItemProps {
   row: HomeAlarm1DeviceAlarmResList;
@@ -34,36 +35,31 @@ export const AlarmItem = memo(function AlarmItem({
 }: AlarmItemProps) {
   const i18n = useI18n();
   const look = alarmLevelLook(row.alarmLevel);
+  const chipTint = tintOf(look.color, 0.1);
   const deviceName = row.deviceName !== '' ? row.deviceName : rowDeviceTypeName(row.deviceType);
   const shownName = row.deviceName !== '' && !translateDeviceName ? deviceName : i18n.t(deviceName);
   const start = DataTimeUtils.getFullTime(row.currentTimeLong);
   const time = row.processState === 2 ? `${start} ~ ${DataTimeUtils.getFullTime(row.updateTimeLong)}` : start;
   return (
     <div className="alarm-item-slot">
-      <div
-        className="alarm-item"
-        role="button"
-        tabIndex={0}
-        data-alarm-id={row.alarmId}
-        onClick={() => onTap(row)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap(row);
-        }}
-      >
-        <MaterialText
-          className="alarm-item-title"
-          textKey={getLocalTips(row.alarmName)}
-          fontSize={15}
-          isBold
-          textColor="#000000"
-          maxLines={1}
-          overflow="ellipsis"
-        />
+      {/* The whole card answers a tap; its title is the button for the keyboard, so the copy button is not nested. */}
+      <div className="alarm-item" data-alarm-id={row.alarmId} onClick={() => onTap(row)}>
+        <button type="button" className="alarm-item-open">
+          <MaterialText
+            className="alarm-item-title"
+            textKey={getLocalTips(row.alarmName)}
+            fontSize={15}
+            isBold
+            textColor="#000000"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </button>
         <div className="alarm-item-chips">
           <span
             className="alarm-level-chip"
             data-alarm-level={row.alarmLevel}
-            style={{ color: look.color, background: `${look.color}1A`, borderColor: look.color }}
+            style={{ color: readableOn(look.color, chipTint), background: chipTint, borderColor: look.color }}
           >
             {MaterialImage.asset(look.icon, { width: 12, height: 12, fit: 'contain' })}
             <span style={{ fontSize: sp(12) }}>{i18n.t(look.name)}</span>

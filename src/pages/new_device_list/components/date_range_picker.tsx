@@ -24,7 +24,7 @@ export interface DateRangePickerProps {
 const weekdays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 const dayColours: Record<DayLook, { background: string; color: string }> = {
-  other: { background: 'transparent', color: '#999999' },
+  other: { background: 'transparent', color: '#767676' },
   plain: { background: 'transparent', color: '#333333' },
   selected: { background: '#013F8F', color: '#FFFFFF' },
   inRange: { background: '#F5F9FF', color: '#333333' },
@@ -50,7 +50,7 @@ export function DateRangePicker({ onChange, onClose }: DateRangePickerProps) {
           type="button"
           className="kit-text-button"
           onClick={close}
-          style={{ fontSize: sp(15), color: '#999999' }}
+          style={{ fontSize: sp(15), color: '#767676' }}
         >
           {i18n.t('cancel')}
         </button>

@@ -33,7 +33,7 @@ function icon(path: string, fallback: string) {
     width: 16,
     height: 16,
     fit: 'contain',
-    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#8C9397' }} />,
+    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#6C7378' }} />,
   });
 }
 

@@ -26,7 +26,7 @@ export function statusLabel(station: StationDetailEntity): StatusLabel | undefin
         key: 'alarm',
         counts: station.alarmCount === undefined ? '' : String(station.alarmCount),
         separator: ' ',
-        color: '#DB2800',
+        color: '#B82200',
         background: 'rgba(219, 40, 0, 0.1)',
       };
     case 3: {

@@ -58,7 +58,7 @@ export function PowerCreateTagBottomPage({ type, tagName, id }: PowerCreateTagBo
         <button
           type="button"
           className="kit-text-button"
-          style={{ fontSize: sp(16), color: '#999999' }}
+          style={{ fontSize: sp(16), color: '#767676' }}
           onClick={() => close()}
         >
           {i18n.t('cancel')}

@@ -13,6 +13,7 @@ import { CacheImage } from '../../mine/widget/cache_image';
 import { stationIcon } from './station_icon';
 import { StationCardMenu } from './station_card_menu';
 import { powerTypeName, stationPicture, statusChipOf } from './station_card_rules';
+import { readableOn } from '../../../utils/contrast';
 import type { StationMenuEntry, StationMenuValue } from './station_menu_rules';
 
 export interface StationCardProps {
@@ -38,13 +39,18 @@ function StatusChipView({ row, onAlarm }: { row: SoftStationDataRecords; onAlarm
   const chip = statusChipOf(row);
   if (!chip) return <span className="station-chip-empty" />;
   const text = `${i18n.t(chip.textKey)} ${chip.detail}`;
-  const style = { color: chip.color, background: chip.background, fontSize: sp(11) };
+  const style = {
+    color: readableOn(chip.color, chip.background),
+    background: chip.background,
+    fontSize: sp(11),
+  };
   const dot = <span className="station-chip-dot" style={{ background: chip.color }} aria-hidden="true" />;
   if (row.projectStatus === 2) {
     return (
       <button
         type="button"
         className="station-chip station-chip-alarm"
+        data-one-line
         style={style}
         onClick={(event) => {
           event.stopPropagation();
@@ -57,7 +63,7 @@ function StatusChipView({ row, onAlarm }: { row: SoftStationDataRecords; onAlarm
     );
   }
   return (
-    <span className="station-chip" data-status={row.projectStatus} style={style}>
+    <span className="station-chip" data-status={row.projectStatus} data-one-line style={style}>
       {dot}
       {text}
     </span>
@@ -71,23 +77,15 @@ export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: St
   const power = row.currentPower ?? 0;
   const capacity = row.seriesCapacity ?? 0;
   return (
-    <div
-      className="station-card"
-      role="button"
-      tabIndex={0}
-      data-project-code={row.projectCode}
-      onClick={() => onOpen(0)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(0);
-      }}
-    >
+    // The whole card answers a tap; its name is the button for the keyboard, so the menu and chip are not nested.
+    <div className="station-card" data-project-code={row.projectCode} onClick={() => onOpen(0)}>
       <div className="station-card-header">
         {row.isShared === 2
           ? stationIcon('assets/images/power/ic_shared.png', shareSocialOutline, 16, '#013F8F')
           : null}
-        <span className="station-card-name" style={{ fontSize: sp(15) }}>
+        <button type="button" className="station-card-name" style={{ fontSize: sp(15) }}>
           {row.name ?? ''}
-        </span>
+        </button>
         <StationCardMenu entries={menuEntries} onSelected={onMenu} />
       </div>
       <div className="station-card-info">
@@ -101,7 +99,7 @@ export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: St
         <div className="station-card-values">
           <div className="station-card-chips">
             <StatusChipView row={row} onAlarm={() => onOpen(2)} />
-            <span className="station-chip station-chip-type" style={{ fontSize: sp(11) }}>
+            <span className="station-chip station-chip-type" data-one-line style={{ fontSize: sp(11) }}>
               {i18n.t(powerTypeName(powerTypes, row.powerStationType))}
             </span>
           </div>

@@ -21,7 +21,7 @@ export function FormItem({
     <div className="form-item" style={{ padding: insetsCss(insets) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>
         {required ? (
-          <span style={{ color: '#DF4563', fontSize: sp(14) }} aria-hidden="true">
+          <span style={{ color: '#D42B4D', fontSize: sp(14) }} aria-hidden="true">
             *
           </span>
         ) : null}
