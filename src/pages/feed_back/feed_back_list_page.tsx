@@ -49,7 +49,7 @@ function ManagerBanner({ state }: { state: FeedBackListState }) {
           trailing=">"
           backgroundColor="#DCEBFF"
           textColor="#013F8F"
-          width={90}
+          width={120}
         />
       </div>
       <div className="feed-banner-title">{i18n.t('to_do')}</div>
