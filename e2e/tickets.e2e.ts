@@ -236,6 +236,13 @@ test("a manager's counters, the to-do page of 50 rows, and paging that stops at 
   await page.waitForTimeout(400);
   expect((await listBodies(sim)).filter((b) => b.pageNum === 4)).toHaveLength(0);
 
+  // Back at the top the banner is in view again.
+  await page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-page="feed-manager"] .custom-list-view',
+    ) as HTMLIonContentElement;
+    await content.scrollToTop(0);
+  });
   await list.getByRole('button', { name: /Go and see/ }).click();
   const todo = page.locator('[data-page="feed-adminMine"]');
   await expect(todo).toBeVisible();
