@@ -367,7 +367,7 @@ test('a 100 MiB attachment uploads without entering the page heap', async ({ pag
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.feed-pick-box').click();
   const big = `${test.info().outputDir}/big.bin`;
-  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const { mkdirSync, rmSync, writeFileSync } = await import('node:fs');
   mkdirSync(test.info().outputDir, { recursive: true });
   writeFileSync(big, Buffer.alloc(104_857_600, 1));
   await (await chooser).setFiles(big);
@@ -379,6 +379,7 @@ test('a 100 MiB attachment uploads without entering the page heap', async ({ pag
   }, 100);
   await expect(form.locator('.feed-file-row[data-status="done"]')).toHaveCount(1, { timeout: 90_000 });
   clearInterval(sample);
+  rmSync(big);
   const growth = (peak - before) / 1_048_576;
   console.log(`heap growth during the 100 MiB upload: ${growth.toFixed(1)} MB`);
   expect(growth).toBeLessThan(20);
