@@ -121,8 +121,11 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
                   alt={`${index + 1}`}
                   loading="lazy"
                   onError={(event) => {
-                    const fallback = assetUrl('assets/images/my/feed_image_default.png');
-                    if (event.currentTarget.src !== fallback) event.currentTarget.src = fallback;
+                    // Once only: a missing default picture must not loop.
+                    const image = event.currentTarget;
+                    if (image.dataset.fallback) return;
+                    image.dataset.fallback = '1';
+                    image.src = assetUrl('assets/images/my/feed_image_default.png');
                   }}
                 />
               </button>
