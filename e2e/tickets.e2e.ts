@@ -149,6 +149,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   const detail = page.locator('[data-page="feed-detail"]');
   await expect(detail.locator('.feed-number')).toHaveText('FB00003001');
   await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  await page.screenshot({ path: 'test-output/tickets-solution.png' });
   for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
     await detail.locator(`[data-row="${row}"]`).click();
     await page.locator('.feed-dict-row').nth(1).click();
@@ -266,6 +267,7 @@ test('pictures preview and save, the number copies, files download, and failures
   await expect(page.getByText('Copied to the clipboard')).toBeVisible();
 
   await expect(detail.locator('.feed-thumb')).toHaveCount(2);
+  await page.screenshot({ path: 'test-output/tickets-detail.png' });
   await detail.locator('.feed-thumb').nth(0).click();
   const preview = page.locator('[data-page="image-preview"]');
   await expect(preview.locator('.preview-counter')).toHaveText('1/2');
@@ -313,6 +315,7 @@ test('an upload answered 500 marks its entry, and "complete" refuses until it is
   await form.getByRole('textbox', { name: 'Problem description' }).fill('Nothing works since the update.');
   await form.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Upload failed').last()).toBeVisible();
+  await page.screenshot({ path: 'test-output/tickets-add.png', fullPage: true });
   expect(await requestsTo(sim, `${feedbackPath}/createFeedback`)).toHaveLength(0);
 
   await form.getByRole('button', { name: 'Retry' }).click();
