@@ -149,6 +149,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   const detail = page.locator('[data-page="feed-detail"]');
   await expect(detail.locator('.feed-number')).toHaveText('FB00003001');
   await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  await page.screenshot({ path: 'test-output/tickets-solution.png' });
   for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
     await detail.locator(`[data-row="${row}"]`).click();
     await page.locator('.feed-dict-row').nth(1).click();
@@ -198,4 +199,191 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   const [rejecting] = await requestsTo(sim, `${feedbackPath}/confirmSolution`);
   expect(JSON.parse(rejecting.body)).toMatchObject({ status: 3, reason: '  Still restarting.' });
   await context.close();
+});
+
+/** Scrolls the visible ticket list to its end, which asks for the next page. */
+async function scrollListToEnd(page: Page, root: string): Promise<void> {
+  await page.evaluate(async (selector) => {
+    const content = document.querySelector(`${selector} .custom-list-view`) as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  }, root);
+}
+
+test("a manager's counters, the to-do page of 50 rows, and paging that stops at the total", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'superadmin');
+  const list = page.locator('[data-page="feed-manager"]');
+  await expect(list.locator('.feed-card').first()).toBeVisible();
+  expect(await requestsTo(sim, `${feedbackPath}/getAppCount`)).not.toHaveLength(0);
+  await expect(list.locator('.feed-banner-counts')).toContainText(/\(\d+\)/);
+
+  await list.getByRole('tab', { name: 'All' }).click();
+  await expect.poll(async () => (await listBodies(sim)).at(-1)?.statusList).toEqual([0, 1, 2]);
+  const total = await list.locator('.feed-card').count();
+  expect(total).toBeGreaterThan(0);
+  for (let i = 0; i < 4; i += 1) {
+    await scrollListToEnd(page, '[data-page="feed-manager"]');
+    await page.waitForTimeout(400);
+  }
+  const pages = (await listBodies(sim)).filter(
+    (b) => Array.isArray(b.statusList) && b.statusList.length === 3,
+  );
+  const asked = pages.map((b) => b.pageNum);
+  expect(Math.max(...(asked as number[]))).toBe(3);
+  await scrollListToEnd(page, '[data-page="feed-manager"]');
+  await page.waitForTimeout(400);
+  expect((await listBodies(sim)).filter((b) => b.pageNum === 4)).toHaveLength(0);
+
+  // Back at the top the banner is in view again.
+  await page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-page="feed-manager"] .custom-list-view',
+    ) as HTMLIonContentElement;
+    await content.scrollToTop(0);
+  });
+  await list.getByRole('button', { name: /Go and see/ }).click();
+  const todo = page.locator('[data-page="feed-adminMine"]');
+  await expect(todo).toBeVisible();
+  await expect.poll(async () => (await listBodies(sim)).at(-1)).toMatchObject({ pageSize: 50, status: 1 });
+});
+
+test('pictures preview and save, the number copies, files download, and failures say so', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'owner.anna');
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await card(list, 'FB00003001').locator('.feed-card-desc').click();
+  const detail = page.locator('[data-page="feed-detail"]');
+  await expect(detail.locator('.feed-number')).toHaveText('FB00003001');
+  await expect(detail.locator('.feed-bottom-buttons')).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+
+  await expect(detail.locator('.feed-thumb')).toHaveCount(2);
+  await page.screenshot({ path: 'test-output/tickets-detail.png' });
+  await detail.locator('.feed-thumb').nth(0).click();
+  const preview = page.locator('[data-page="image-preview"]');
+  await expect(preview.locator('.preview-counter')).toHaveText('1/2');
+  await preview.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Picture saved')).toBeVisible();
+  await preview.locator('.preview-counter').click();
+  await expect(preview).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'download feedback/generation_export.csv' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('generation_export.csv');
+  await expect(page.getByText('Download complete')).toBeVisible();
+
+  await sim.fault({ path: '/service/basic/storage-api/file/*', status: 404, body: 'Not Found' });
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await detail.getByRole('button', { name: 'download feedback/generation_export.csv' }).click();
+  await expect(page.getByText(/文件下载失败: HTTP 404/)).toBeVisible();
+  expect(downloads).toBe(0);
+});
+
+test('an upload answered 500 marks its entry, and "complete" refuses until it is gone', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'owner.anna');
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await list.getByRole('button', { name: 'New ticket' }).click();
+  const form = page.locator('[data-page="feed-add"]');
+  await sim.fault({ path: uploadPath, status: 500, body: 'boom', once: true });
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.feed-pick-box').click();
+  await (await chooser).setFiles({ name: 'log.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+  await expect(form.locator('.feed-file-row[data-status="failed"]')).toContainText('Upload failed');
+
+  await form.locator('[data-row="feature"]').click();
+  await page.locator('.feed-dict-row').first().click();
+  await affirm(page);
+  await form.locator('[data-row="faultObject"]').click();
+  await page.locator('.feed-dict-row').first().click();
+  await affirm(page);
+  await form.getByRole('textbox', { name: 'Problem description' }).fill('Nothing works since the update.');
+  await form.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.getByText('Upload failed').last()).toBeVisible();
+  await page.screenshot({ path: 'test-output/tickets-add.png', fullPage: true });
+  expect(await requestsTo(sim, `${feedbackPath}/createFeedback`)).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'Retry' }).click();
+  await expect(form.locator('.feed-file-row[data-status="done"]')).toHaveCount(1);
+  await sim.fault({
+    path: `${feedbackPath}/createFeedback`,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: false, message: 'success' }),
+    once: true,
+  });
+  await form.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.getByText('The request failed, please try again')).toBeVisible();
+  await expect(form).toBeVisible();
+});
+
+test('a refused solution shows the refusal translated', async ({ page, request, sim }) => {
+  await openTickets(page, request, sim, 'ent.admin');
+  const list = page.locator('[data-page="feed-admin"]');
+  await card(list, 'FB00003001').locator('.feed-card-menu button').click();
+  await menuEntry(page, 'Handle').click();
+  const detail = page.locator('[data-page="feed-detail"]');
+  await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  await detail.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('Root cause part must not be empty')).toBeVisible();
+  for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
+    await detail.locator(`[data-row="${row}"]`).click();
+    await page.locator('.feed-dict-row').first().click();
+    await affirm(page);
+  }
+  await sim.fault({
+    path: `${feedbackPath}/creatSolution`,
+    status: 200,
+    body: JSON.stringify({ code: 403, success: false, message: 'no_access_permission' }),
+    once: true,
+  });
+  await detail.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('No access permission')).toBeVisible();
+  await expect(detail).toBeVisible();
+});
+
+test('a 100 MiB attachment uploads without entering the page heap', async ({ page, request, sim }) => {
+  test.setTimeout(120_000);
+  await openTickets(page, request, sim, 'owner.anna');
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await list.getByRole('button', { name: 'New ticket' }).click();
+  const form = page.locator('[data-page="feed-add"]');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let peak = before;
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.feed-pick-box').click();
+  const big = `${test.info().outputDir}/big.bin`;
+  const { mkdirSync, rmSync, writeFileSync } = await import('node:fs');
+  mkdirSync(test.info().outputDir, { recursive: true });
+  writeFileSync(big, Buffer.alloc(104_857_600, 1));
+  await (await chooser).setFiles(big);
+  const sample = setInterval(() => {
+    void cdp
+      .send('Runtime.getHeapUsage')
+      .then((usage) => (peak = Math.max(peak, usage.usedSize)))
+      .catch(() => undefined);
+  }, 100);
+  await expect(form.locator('.feed-file-row[data-status="done"]')).toHaveCount(1, { timeout: 90_000 });
+  clearInterval(sample);
+  rmSync(big);
+  const growth = (peak - before) / 1_048_576;
+  console.log(`heap growth during the 100 MiB upload: ${growth.toFixed(1)} MB`);
+  expect(growth).toBeLessThan(20);
 });

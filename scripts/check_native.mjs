@@ -42,6 +42,7 @@ export const ANDROID_PERMISSIONS = [
 export const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
   'NSLocationWhenInUseUsageDescription',
   'NSBluetoothAlwaysUsageDescription',
   'NSLocalNetworkUsageDescription',

@@ -264,6 +264,42 @@ describe('tags, shares, tickets, messages and templates', () => {
     expect((await ravi.get(`/ems/micro-api/v1/provider/project/PS001005?${QUERY}`)).json.code).toBe(404);
   });
 
+  it('takes a ticket without a plant only from the maker staff', async () => {
+    const ticket = {
+      functionalModule: 1,
+      faultObject: 1,
+      projectId: null,
+      problemDescription: 'App question',
+    };
+    const owner = new SimClient(sim);
+    await owner.login('owner.anna');
+    expect(
+      (await owner.post(`/ems/api/provider/v1/feedback/createFeedback?${QUERY}`, ticket)).json.code,
+    ).toBe(404);
+    await client.login('norvik.staff');
+    expect(data(await client.post(`/ems/api/provider/v1/feedback/createFeedback?${QUERY}`, ticket))).toBe(
+      true,
+    );
+  });
+
+  it('lists an administrator more than two pages of tickets, and a time range in milliseconds', async () => {
+    await client.login('ent.admin');
+    const list = async (body: Json) =>
+      data<{ total: number }>(
+        await client.post(`/ems/api/provider/v1/feedback/getFeedbackList?${QUERY}`, {
+          pageNum: 1,
+          pageSize: 50,
+          ...body,
+        }),
+      );
+    const all = await list({ statusList: [0, 1, 2] });
+    expect(all.total).toBeGreaterThanOrEqual(23);
+    const day = Date.parse('2026-06-11T00:00:00Z');
+    const ranged = await list({ startTime: String(day), endTime: String(day + 86_399_000) });
+    expect(ranged.total).toBeGreaterThan(0);
+    expect(ranged.total).toBeLessThan(all.total);
+  });
+
   it('runs a ticket from creation through a solution to its closing', async () => {
     const owner = new SimClient(sim);
     await owner.login('owner.anna');

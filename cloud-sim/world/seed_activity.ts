@@ -303,7 +303,7 @@ function seedTicketSeries(
     'Insulation fault reported after rain.',
     'Wi-Fi configuration of the logger fails.',
   ];
-  const creators = [3, 6, 5, 6, 3];
+  const creators = [3, 6, 5, 6, 3, 1];
   return Array.from({ length: 22 }, (_, i) => {
     const id = 3006 + i;
     const status = i % 3;

@@ -68,7 +68,7 @@ export class SimulatedFileSave implements FileSavePort {
   constructor(private readonly handToBrowser: (name: string, bytes: Uint8Array) => void = browserDownload) {}
 
   async download(url: string, segments: readonly string[], onProgress: DownloadProgress): Promise<string> {
-    const response = await fetch(url, { redirect: 'manual', credentials: 'omit' });
+    const response = await fetch(url, { redirect: 'manual', credentials: 'omit', cache: 'no-store' });
     if (response.type === 'opaqueredirect' || response.status < 200 || response.status > 299) {
       throw new Error(`HTTP ${response.status || 'redirect'}`);
     }

@@ -118,6 +118,15 @@ describe('the form upload with its own client', () => {
     for (const [sent, total] of progress) expect(sent).toBeLessThanOrEqual(total);
   });
 
+  it('hands a picked file to the form as it is, never reading it into memory', async () => {
+    bench.answer(uploadPath, formAnswer({}));
+    const file = photo();
+    const read = vi.spyOn(file, 'arrayBuffer');
+    await expect(StorageService.uploadFileV3Api(file)).resolves.toBe('pub/1.png');
+    expect(read).not.toHaveBeenCalled();
+    expect(bench.last().body).toContain('PNG-BYTES');
+  });
+
   it('sends the stored locale as the language', async () => {
     const { Storage } = await import('../utils/storage');
     await new Storage().setString('locale', 'de_DE');

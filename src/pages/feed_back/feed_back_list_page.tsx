@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
 import { CustomListView } from '../../components/list_view/custom_list_view';
+import { ScrollController } from '../../components/list_view/scroll_controller';
 import { NoData } from '../../components/empty/no_data';
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import type { FeedBackListInfoRecords } from '../../model';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
-import { NavigatorUtil } from '../../utils/navigator';
+import { NavigatorUtil, useWillPop } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { PowerDetailsPage } from '../power_station/handles';
@@ -33,12 +34,28 @@ async function openStation(row: FeedBackListInfoRecords): Promise<void> {
   }
 }
 
-function ManagerBanner({ state }: { state: FeedBackListState }) {
+/** How far the banner has scrolled away: the list's offset, up to the banner's height. */
+function useBannerShift(scroll: ScrollController, banner: RefObject<HTMLDivElement | null>): number {
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    const follow = () => setShift(Math.min(scroll.offset, banner.current?.offsetHeight ?? 0));
+    scroll.addListener(follow);
+    return () => scroll.removeListener(follow);
+  }, [scroll, banner]);
+  return shift;
+}
+
+/** The managers' to-do counters and the way to their own to-do list; it scrolls away with the list. */
+function ManagerBanner({ state, scroll }: { state: FeedBackListState; scroll: ScrollController }) {
   const i18n = useI18n();
+  const banner = useRef<HTMLDivElement>(null);
+  const shift = useBannerShift(scroll, banner);
   return (
     <div
+      ref={banner}
       className="feed-banner"
       style={{
+        marginTop: -shift,
         backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/power/power_feed_back_top.png)`,
       }}
     >
@@ -49,7 +66,7 @@ function ManagerBanner({ state }: { state: FeedBackListState }) {
           trailing=">"
           backgroundColor="#DCEBFF"
           textColor="#013F8F"
-          width={90}
+          width={120}
         />
       </div>
       <div className="feed-banner-title">{i18n.t('to_do')}</div>
@@ -81,6 +98,13 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
   const i18n = useI18n();
   const searchBarRef = useRef<HTMLDivElement>(null);
   const [filterTop, setFilterTop] = useState<number>();
+  const [scroll] = useState(() => new ScrollController());
+  // The back action closes an open filter sheet first.
+  useWillPop(() => {
+    if (filterTop === undefined) return true;
+    setFilterTop(undefined);
+    return false;
+  });
 
   const openDetail = async (row: FeedBackListInfoRecords, readOnly: boolean) => {
     const menu = cardMenu(kind, state.currentTab, row.status);
@@ -161,12 +185,13 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
       appBar={<MaterialAppBar title="feed" />}
       body={
         <div className="feed-list-page" data-page={`feed-${kind}`}>
-          {kind === 'manager' ? <ManagerBanner state={state} /> : null}
+          {kind === 'manager' ? <ManagerBanner state={state} scroll={scroll} /> : null}
           {tabs}
           {searchBar}
           <div className="feed-list-body">
             <CustomListView
               controller={state.listController}
+              scrollController={scroll}
               itemCount={state.feedbackList.length}
               enablePullUp
               estimatedRowHeight={170}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { MaterialImage } from '../../components/image/material_image';
+import { assetUrl, MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
@@ -116,7 +116,18 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
                   )
                 }
               >
-                <img src={url} alt={`${index + 1}`} loading="lazy" />
+                <img
+                  src={url}
+                  alt={`${index + 1}`}
+                  loading="lazy"
+                  onError={(event) => {
+                    // Once only: a missing default picture must not loop.
+                    const image = event.currentTarget;
+                    if (image.dataset.fallback) return;
+                    image.dataset.fallback = '1';
+                    image.src = assetUrl('assets/images/my/feed_image_default.png');
+                  }}
+                />
               </button>
             ))}
           </div>

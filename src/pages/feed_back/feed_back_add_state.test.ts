@@ -1,0 +1,93 @@
+import type { PickedLocalFile } from '../../platform/file_picker';
+import { FeedBackAddState, type AddServices } from './feed_back_add_state';
+
+interface Upload {
+  resolve: (key: string) => void;
+  reject: (error: unknown) => void;
+}
+
+function addState(picks: (PickedLocalFile | undefined)[]) {
+  const uploads: Upload[] = [];
+  const created: unknown[] = [];
+  const services: AddServices = {
+    pick: async () => picks.shift(),
+    upload: () => new Promise((resolve, reject) => uploads.push({ resolve, reject })),
+    create: async (body) => {
+      created.push(body);
+      return true;
+    },
+    isChina: () => false,
+    previewOf: (picked) => picked.path ?? '',
+  };
+  let closed = 0;
+  const state = new FeedBackAddState(() => (closed += 1), services);
+  state.attach(() => undefined);
+  return { state, uploads, created, closed: () => closed };
+}
+
+const file = (name: string, size = 10): PickedLocalFile => ({ name, size, path: `/files/${name}` });
+
+describe('ticket attachments', () => {
+  it.each([
+    [104_857_600, 1],
+    [104_857_601, 0],
+  ])('a file of %i bytes is taken %i times', async (size, count) => {
+    const { state, uploads } = addState([file('big.bin', size)]);
+    await state.pickAttachments();
+    expect(state.form.attachments).toHaveLength(count);
+    expect(uploads).toHaveLength(count);
+  });
+
+  it('takes five pictures at most; deleting one makes room again', async () => {
+    const { state } = addState(Array.from({ length: 6 }, (_, i) => file(`p${i}.png`)));
+    for (let i = 0; i < 5; i += 1) await state.pickImages();
+    expect(state.canAddPicture).toBe(false);
+    state.remove('pictures', state.form.pictures[1].localId);
+    expect(state.canAddPicture).toBe(true);
+  });
+
+  it('gives each key to the entry that started its upload, and drops the key of a deleted one', async () => {
+    const { state, uploads } = addState([file('a.pdf'), file('b.pdf'), file('c.pdf')]);
+    for (let i = 0; i < 3; i += 1) await state.pickAttachments();
+    state.remove('attachments', state.form.attachments[1].localId);
+    uploads[2].resolve('u/c.pdf');
+    uploads[1].resolve('u/b.pdf');
+    uploads[0].resolve('u/a.pdf');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.form.attachments.map((e) => [e.name, e.key])).toEqual([
+      ['a.pdf', 'u/a.pdf'],
+      ['c.pdf', 'u/c.pdf'],
+    ]);
+  });
+
+  it('refuses "complete" while an upload runs or failed, and sends once its retry succeeds', async () => {
+    const { state, uploads, created, closed } = addState([file('a.pdf')]);
+    state.update({
+      moduleLabel: 'Plants',
+      moduleValue: 1,
+      faultObjectLabel: 'Inverter',
+      faultObjectValue: 1,
+    });
+    state.update({ description: 'Display stays dark.' });
+    await state.pickAttachments();
+    await state.submitForm();
+    uploads[0].reject(new Error('HTTP 500'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.form.attachments[0].status).toBe('failed');
+    await state.submitForm();
+    expect(created).toEqual([]);
+    state.retry('attachments', state.form.attachments[0].localId);
+    uploads[1].resolve('u/a.pdf');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all([state.submitForm(), state.submitForm()]);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ attachmentUrls: 'u/a.pdf', imageUrls: '' });
+    expect(closed()).toBe(1);
+  });
+
+  it('changes nothing when the picker is cancelled', async () => {
+    const { state, uploads } = addState([undefined]);
+    await state.pickImages();
+    expect([state.form.pictures, uploads]).toEqual([[], []]);
+  });
+});

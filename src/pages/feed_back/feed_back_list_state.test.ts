@@ -1,0 +1,115 @@
+import { FeedBackListInfoEntity, FeedRelateMineCountEntity } from '../../model';
+import type { JsonMap } from '../../utils/json_codec';
+import { FeedBackListState, type FeedBackListServices } from './feed_back_list_state';
+
+interface Pending {
+  body: JsonMap;
+  resolve: (page: FeedBackListInfoEntity) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A list service whose answers the test releases one by one. */
+function manualServices() {
+  const pending: Pending[] = [];
+  const services: FeedBackListServices = {
+    getFeedBackList: (body) => new Promise((resolve, reject) => pending.push({ body, resolve, reject })),
+    getFeedCount: async () => FeedRelateMineCountEntity.fromJson({ confirmationCount: 1, disposeCount: 2 }),
+    getBreakDownList: async () => [],
+  };
+  return { pending, services };
+}
+
+const page = (ids: number[], total: number) =>
+  FeedBackListInfoEntity.fromJson({ total, records: ids.map((id) => ({ id, status: 0 })) });
+
+function listState(kind: ConstructorParameters<typeof FeedBackListState>[0], services: FeedBackListServices) {
+  const state = new FeedBackListState(kind, services);
+  const calls: string[] = [];
+  state.listController.bind({
+    loadNoData: () => calls.push('noMore'),
+    resetNoData: () => calls.push('reset'),
+    requestRefresh: () => calls.push('refresh'),
+  });
+  state.attach(() => undefined);
+  return { state, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ticket list state', () => {
+  it('pages until the rows reach the total', async () => {
+    const { pending, services } = manualServices();
+    const { state, calls } = listState('admin', services);
+    const refresh = state.onRefresh();
+    pending[0].resolve(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 23));
+    await refresh;
+    expect(state.todoCount).toBe('23');
+    for (const ids of [
+      [11, 12, 13, 14, 15, 16, 17, 18, 19, 20],
+      [21, 22, 23],
+    ]) {
+      const more = state.onLoadMore();
+      pending.at(-1)?.resolve(page(ids, 23));
+      await more;
+    }
+    expect(pending.map((p) => p.body.pageNum)).toEqual([1, 2, 3]);
+    expect(state.feedbackList).toHaveLength(23);
+    expect(calls.filter((c) => c === 'noMore')).toHaveLength(1);
+  });
+
+  it('asks for the same page again after a failed load-more', async () => {
+    const { pending, services } = manualServices();
+    const { state } = listState('user', services);
+    const refresh = state.onRefresh();
+    pending[0].resolve(page([1], 5));
+    await refresh;
+    const failed = state.onLoadMore();
+    pending[1].reject('timeout');
+    await failed;
+    expect(state.pageNum).toBe(1);
+    const again = state.onLoadMore();
+    expect(pending[2].body.pageNum).toBe(2);
+    pending[2].resolve(page([2], 5));
+    await again;
+    expect(state.feedbackList.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('drops an answer overtaken by a newer load', async () => {
+    const { pending, services } = manualServices();
+    const { state } = listState('admin', services);
+    const first = state.onRefresh();
+    state.selectTab(2);
+    const second = state.onRefresh();
+    pending[1].resolve(page([9], 1));
+    await second;
+    pending[0].resolve(page([1, 2], 2));
+    await first;
+    expect(state.feedbackList.map((r) => r.id)).toEqual([9]);
+    expect(pending[1].body).toMatchObject({ statusList: [0, 1, 2] });
+    expect(state.todoCount).toBe('');
+  });
+
+  it('drops the filter criteria but keeps the search on a tab change', () => {
+    const { services } = manualServices();
+    const { state, calls } = listState('admin', services);
+    state.setSearchText('fan');
+    state.applyCriteria({ statusList: [1], selectedStatus: 'to_confirm', projectName: 'Keller' });
+    expect(state.activeFilters).toBe(true);
+    state.selectTab(0);
+    expect(state.criteria).toEqual({ statusList: undefined, selectedStatus: 'all' });
+    expect(state.searchText).toBe('fan');
+    expect(calls).toEqual(['refresh', 'refresh']);
+  });
+
+  it("counts the to-do page's tabs once the counters arrive; the managers' tab tap on itself does nothing", async () => {
+    const { services } = manualServices();
+    const { state } = listState('adminMine', services);
+    expect(state.tabLabel(2)).toEqual({ name: 'all', count: '' });
+    state.selectTab(1);
+    await flush();
+    expect([0, 1, 2].map((i) => state.tabLabel(i).count)).toEqual(['1', '2', '3']);
+    const manager = listState('manager', services);
+    manager.state.selectTab(0);
+    expect(manager.calls).toEqual([]);
+  });
+});
