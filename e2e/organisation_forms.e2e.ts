@@ -43,6 +43,7 @@ test('an enterprise manager adds a sub-enterprise and edits it from its detail',
   await page.locator('.form-input-managerName').fill('Paola Neri');
   await page.locator('.form-input-managerAccount').fill('paola01');
   await page.locator('.form-input-managerContact').fill('paola@sunrise.example');
+  await page.screenshot({ path: 'test-output/organisation-enterprise-form.png', fullPage: true });
   await sim.clearRequests();
   await page.locator('.form-ok').click();
 

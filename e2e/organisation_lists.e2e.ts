@@ -27,6 +27,7 @@ test('members page by pull-up, deputies are set and unset, a member is deleted',
   await openMine(page, sim, 'superadmin');
   await openSunriseDetail(page);
   await expect(page.locator('.account-card').first()).toBeVisible();
+  await page.screenshot({ path: 'test-output/organisation-detail.png' });
   await scrollToEnd(page);
   await expect
     .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('pageNum')))

@@ -149,6 +149,9 @@ export function seedOrganisationExtras(now: number, annaPlant: PlantId): Organis
   };
 }
 
+/** Time-zone codes of the dictionary. */
+const ZONES = [6, 7, 13, 14, 15, 16, 19, 20, 21, 23];
+
 /** The large tree of the timing test: `count` enterprises in chains of three under the maker's top organisation. */
 export function bigTree(count: number, now: number): Org[] {
   const orgs: Org[] = [];
@@ -162,7 +165,7 @@ export function bigTree(count: number, now: number): Org[] {
       pid: depth === 0 ? 1 : id - 1,
       level: depth + 1,
       countryCode: (n % 10) + 1,
-      timeZone: (n % 20) + 1,
+      timeZone: ZONES[n % ZONES.length],
       address: `Street ${n + 1}`,
       extraProps: '12.4964,41.9028',
       createTime: stamp(now - n * DAY),

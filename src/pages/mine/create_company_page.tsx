@@ -1,4 +1,5 @@
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
@@ -162,7 +163,7 @@ function Coordinates({ state }: { state: CreateCompanyPageState }) {
         aria-label={i18n.t('latitude_longitude')}
         onClick={() => PickerUtil.mapSelect((place) => state.onMapPicked(place), new MapSelectValue())}
       >
-        📍
+        <IonIcon icon={locationOutline} style={{ fontSize: sp(20), color: '#013F8F' }} aria-hidden="true" />
       </button>
     </div>
   );

@@ -131,6 +131,9 @@ export class UserDetail03PageState extends AccountListState {
   }
 
   protected openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown> {
-    return NavigatorUtil.push(<CreateOwnerPage accountInfo={account} />, { name: 'CreateOwnerPage' });
+    // After a zero delay, so a tap that opened the form has finished first.
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+      NavigatorUtil.push(<CreateOwnerPage accountInfo={account} />, { name: 'CreateOwnerPage' }),
+    );
   }
 }

@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { NoData } from '../../components/empty/no_data';
-import { MaterialImage } from '../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
@@ -10,10 +10,11 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { MapUtil } from '../../utils/MapUtil';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
-import { useI18n } from '../../utils/qz_localizations';
-import { dp, sp } from '../../utils/screen_util';
+import { QzI18n } from '../../utils/qz_localizations';
+import { dp } from '../../utils/screen_util';
 import { parseReal, StringExtension } from '../../utils/StringExtension';
 import { UserCompanyDetailPage } from './handles';
+import { Icon } from './organisation/icon';
 import { NetworkPicture } from './organisation/network_image';
 import { OrgSearchBar } from './organisation/search_bar';
 import { childrenOf, UserListPageState, type TreeNode } from './user_list_page_state';
@@ -52,59 +53,66 @@ function openDetail(node: TreeNode): void {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
-  const i18n = useI18n();
   return (
-    <div style={{ display: 'flex', gap: dp(8), alignItems: 'center', minWidth: 0 }}>
-      <span style={{ fontSize: sp(12), color: '#7A8BA6', flexShrink: 0 }}>{i18n.t(label)}</span>
-      <span
-        style={{
-          flex: 1,
-          fontSize: sp(13),
-          color: '#000000',
-          textAlign: 'right',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </span>
+    <div className="tree-info-row">
+      <span className="tree-info-label">{QzI18n.of().t(label)}</span>
+      <span className="tree-info-value">{value}</span>
     </div>
   );
+}
+
+/** What a card shows of its node and its descendants; a card redraws only when this changes. */
+function stampOf(node: TreeNode): string {
+  const own = `${node.name}|${node.countryName}|${node.timezoneName}|${node.isExpand}`;
+  return node.isExpand ? `${own}[${childrenOf(node).map(stampOf).join(',')}]` : own;
 }
 
 interface CardProps {
   state: UserListPageState;
   node: TreeNode;
   /** None for the root's own row, which never shows inner cards. */
-  children: TreeNode[] | undefined;
+  withChildren: boolean;
   isRootRow: boolean;
+  stamp: string;
+  anyOperation: boolean;
+  /** The permission flags as text: a card's menu is rebuilt when they change. */
+  flagsKey: string;
 }
 
-function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
-  const i18n = useI18n();
+const EnterpriseCard = memo(function EnterpriseCard({
+  state,
+  node,
+  withChildren,
+  isRootRow,
+  anyOperation,
+  flagsKey,
+}: CardProps) {
+  const i18n = QzI18n.of();
+  const children = withChildren ? childrenOf(node) : undefined;
   const level = node.level ?? -1;
   const showArrow = level === 0 || (children !== undefined && children.length > 0);
   const shaded = level >= 2 && level % 2 === 0;
   const line = shaded && children !== undefined && children.length > 0 && !isRootRow;
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+  const classes = [
+    'enterprise-card',
+    shaded ? 'shaded' : '',
+    line ? (level === 2 ? 'line-2' : 'line-deep') : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
-      className="enterprise-card"
+      className={classes}
       data-org-code={node.orgCode}
       data-level={level}
+      data-named={node.countryName && node.timezoneName ? 'yes' : 'no'}
       onClick={(event) => {
         event.stopPropagation();
         openDetail(node);
       }}
-      style={{
-        background: shaded ? '#F5F5F5' : '#FFFFFF',
-        borderLeft: line ? `1px solid ${level === 2 ? '#595959' : '#1A1A1A'}` : undefined,
-        padding: `${dp(10)} ${dp(10)} 0 ${dp(10)}`,
-        borderRadius: dp(8),
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minHeight: dp(32) }}>
+      <div className="tree-card-header">
         {showArrow ? (
           <button
             type="button"
@@ -115,47 +123,24 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
               state.toggleExpand(level === 0 && isRootRow && state.tree ? state.tree : node);
             }}
           >
-            {MaterialImage.asset(
-              node.isExpand
-                ? 'assets/images/my/ic_arrow_down_black.png'
-                : 'assets/images/my/ic_arrow_up_black.png',
-              { width: 16, height: 16, fit: 'contain' },
-            )}
+            <Icon
+              path={
+                node.isExpand
+                  ? 'assets/images/my/ic_arrow_down_black.png'
+                  : 'assets/images/my/ic_arrow_up_black.png'
+              }
+              size={16}
+            />
           </button>
         ) : null}
-        <span
-          className="enterprise-name"
-          style={{
-            flex: 1,
-            fontSize: sp(15),
-            color: '#000000',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {node.name ?? ''}
-        </span>
-        {state.anyOperation ? (
+        <span className="enterprise-name">{node.name ?? ''}</span>
+        {anyOperation ? (
           <span onClick={stop} className="enterprise-more">
             <MaterialPopupMenuButton
               items={state.menuFor(node)}
               onSelected={(entry) => state.onMenu(node, entry.value)}
               child={
-                <span
-                  aria-label={i18n.t('more')}
-                  style={{
-                    display: 'flex',
-                    width: dp(28),
-                    height: dp(28),
-                    borderRadius: '50%',
-                    background: '#E6F0FF',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: '#013F8F',
-                    fontWeight: 700,
-                  }}
-                >
+                <span className="tree-more-dot" aria-label={i18n.t('more')}>
                   ⋯
                 </span>
               }
@@ -163,33 +148,18 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
           </span>
         ) : null}
       </div>
-      <div style={{ display: 'flex', gap: dp(10), padding: `${dp(8)} 0` }}>
+      <div className="tree-card-body">
         <NetworkPicture
+          key={node.imgPath ?? ''}
           imgPath={node.imgPath}
           imgUrl={node.imgUrl}
           size={81}
           fallback="assets/images/my/ic_company_default.png"
           alt={node.name ?? ''}
         />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-          <span
-            className="enterprise-code"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: dp(4),
-              alignSelf: 'flex-start',
-              background: '#EEF3FA',
-              borderRadius: dp(4),
-              padding: `${dp(2)} ${dp(6)}`,
-              fontSize: sp(12),
-            }}
-          >
-            {MaterialImage.asset('assets/images/my/ic_group_code.png', {
-              width: 12,
-              height: 12,
-              fit: 'contain',
-            })}
+        <div className="tree-card-facts">
+          <span className="enterprise-code">
+            <Icon path="assets/images/my/ic_group_code.png" size={12} />
             {node.orgCode ?? ''}
           </span>
           <InfoRow label="country_region" value={node.countryName ?? ''} />
@@ -203,46 +173,38 @@ function EnterpriseCard({ state, node, children, isRootRow }: CardProps) {
             stop(event);
             void navigateTo(node.extraProps);
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(4), paddingBottom: dp(8) }}
         >
-          <span
-            style={{
-              flex: 1,
-              fontSize: sp(11),
-              color: '#6C7378',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {node.address ?? ''}
-          </span>
-          {MaterialImage.asset('assets/images/my/ic_location.png', { width: 14, height: 14, fit: 'contain' })}
+          <span className="tree-address-text">{node.address ?? ''}</span>
+          <Icon path="assets/images/my/ic_location.png" size={14} />
         </div>
       ) : null}
-      <div style={{ height: 1, background: '#F0F0F0' }} />
+      <div className="tree-divider" />
       {node.isExpand && children && children.length > 0 ? (
-        <div style={{ paddingLeft: dp(10), paddingBottom: dp(6) }}>
+        <div className="tree-children">
           {children.map((child, index) => (
             <EnterpriseCard
               key={`${String(child.id)}-${index}`}
               state={state}
               node={child}
-              children={childrenOf(child)}
+              withChildren
               isRootRow={false}
+              stamp={stampOf(child)}
+              anyOperation={anyOperation}
+              flagsKey={flagsKey}
             />
           ))}
         </div>
       ) : null}
     </div>
   );
-}
+});
 
 /** The enterprise tree the signed-in user may see, with search and the card operations. */
 export function UserListPage() {
   const state = usePageState(() => new UserListPageState());
   const tree = state.tree;
   const rootHidden = state.searchText.trim().length > 0;
+  const flagsKey = Object.values(state.flags).join(',');
   return (
     <MaterialScaffold
       backgroundColor="#F7F8F9"
@@ -282,7 +244,15 @@ export function UserListPage() {
               }}
             >
               {rootHidden ? null : (
-                <EnterpriseCard state={state} node={tree} children={undefined} isRootRow />
+                <EnterpriseCard
+                  state={state}
+                  node={tree}
+                  withChildren={false}
+                  isRootRow
+                  stamp={`${tree.name}|${tree.countryName}|${tree.timezoneName}|${tree.isExpand}`}
+                  anyOperation={state.anyOperation}
+                  flagsKey={flagsKey}
+                />
               )}
               {tree.isExpand
                 ? childrenOf(tree).map((child, index) => (
@@ -290,8 +260,11 @@ export function UserListPage() {
                       key={`${String(child.id)}-${index}`}
                       state={state}
                       node={child}
-                      children={childrenOf(child)}
+                      withChildren
                       isRootRow={false}
+                      stamp={stampOf(child)}
+                      anyOperation={state.anyOperation}
+                      flagsKey={flagsKey}
                     />
                   ))
                 : null}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { MaterialImage } from '../../../components/image/material_image';
+import { Icon } from './icon';
 import { StorageService } from '../../../service/storage';
 import { loggerNoStack } from '../../../utils/app_logger';
 import { dp } from '../../../utils/screen_util';
@@ -61,12 +61,9 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   const [shown, setShown] = useState<Shown>(() => initial(imgPath, imgUrl, direct));
   useEffect(() => {
-    if (direct || !imgPath) {
-      setShown(initial(imgPath, imgUrl, direct));
-      return;
-    }
+    // Without a storage key the first state is final: no update, which keeps long lists cheap.
+    if (direct || !imgPath) return;
     let live = true;
-    setShown({ kind: 'resolving' });
     void resolveStoredPicture(imgPath).then((address) => {
       if (live) setShown({ kind: 'image', src: address ?? imgUrl ?? '', retried: false });
     });
@@ -77,7 +74,11 @@ export function NetworkPicture({
 
   const box = { width: dp(size), height: dp(size), flexShrink: 0, borderRadius: dp(6), overflow: 'hidden' };
   if (shown.kind === 'fallback')
-    return <span style={box}>{MaterialImage.asset(fallback, { width: size, height: size, alt })}</span>;
+    return (
+      <span style={box}>
+        <Icon path={fallback} size={size} alt={alt} />
+      </span>
+    );
   if (shown.kind === 'resolving')
     return (
       <span

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { EnterpriseOrginizTreeChildren } from '../../model/enterprise_orginiz_tree_entity';
+import { PowerShareManageInfoEntity } from '../../model/power_share_manage_info_entity';
+import { PowerStationSharedCountEntity } from '../../model/power_station_shared_count_entity';
+import {
+  UserAccountNorvikInfoEntity,
+  UserAccountNorvikInfoRecords,
+} from '../../model/user_account_norvik_info_entity';
+import { ApiService } from '../../service/api_service';
+import { OrganizationService } from '../../service/organization_service';
+import { Loading } from '../../utils/loading';
+import { GrantListState } from './grant_list_state';
+import { childNode, UserListPageState } from './user_list_page_state';
+import { filterOwners, UserDetail01PageState, UserDetail03PageState } from './user_detail_pages_state';
+
+afterEach(() => vi.restoreAllMocks());
+
+function listController(): CustomListViewController {
+  return {
+    resetNoData: vi.fn(),
+    loadNoData: vi.fn(),
+    requestRefresh: vi.fn(),
+  } as unknown as CustomListViewController;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = (...names: string[]) =>
+  names.map((name, i) =>
+    UserAccountNorvikInfoRecords.fromJson({ id: i + 1, loginName: name, nickname: `Nick ${name}` }),
+  );
+const page = (...names: string[]) =>
+  UserAccountNorvikInfoEntity.fromJson({ records: rows(...names).map((r) => r.toJson()) });
+
+describe('answers overtaken by a newer load are dropped', () => {
+  it('the administrators list keeps the newer search', async () => {
+    const first = deferred<UserAccountNorvikInfoEntity>();
+    const second = deferred<UserAccountNorvikInfoEntity>();
+    vi.spyOn(OrganizationService, 'getCompanyMembers01')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const state = new UserDetail01PageState(listController());
+    const older = state.onRefresh();
+    state.searchText = 'b';
+    const newer = state.onRefresh();
+    second.resolve(page('b1'));
+    await newer;
+    first.resolve(page('a1', 'a2'));
+    await older;
+    expect(state.users.map((u) => u.loginName)).toEqual(['b1']);
+  });
+
+  it('the sharing list keeps the tab chosen last', async () => {
+    const mine = deferred<PowerShareManageInfoEntity>();
+    vi.spyOn(ApiService, 'findSharedCount').mockResolvedValue(PowerStationSharedCountEntity.fromJson({}));
+    vi.spyOn(ApiService, 'getSharingList').mockReturnValue(mine.promise);
+    vi.spyOn(ApiService, 'getOtherSharedList').mockResolvedValue(
+      PowerShareManageInfoEntity.fromJson({ total: 1, records: [{ id: 7, projectName: 'Other' }] }),
+    );
+    const state = new GrantListState('share', listController());
+    const first = state.loadData();
+    state.currentType = 1;
+    await state.loadData();
+    mine.resolve(
+      PowerShareManageInfoEntity.fromJson({ total: 1, records: [{ id: 1, projectName: 'Mine' }] }),
+    );
+    expect(await first).toBe(false);
+    expect(state.records.map((r) => r.projectName)).toEqual(['Other']);
+  });
+});
+
+describe('paging', () => {
+  it('a failed further page steps the page number back', async () => {
+    vi.spyOn(OrganizationService, 'getCompanyMembers01').mockRejectedValue('server_error');
+    const state = new UserDetail01PageState(listController());
+    state.pageNum = 2;
+    await state.onLoading();
+    expect(state.pageNum).toBe(2);
+  });
+
+  it('a page of 20 leaves paging open, a shorter one closes it', async () => {
+    const list = listController();
+    const twenty = Array.from({ length: 20 }, (_, i) => `u${i}`);
+    vi.spyOn(OrganizationService, 'getCompanyMembers01')
+      .mockResolvedValueOnce(page(...twenty))
+      .mockResolvedValueOnce(page('last'));
+    const state = new UserDetail01PageState(list);
+    await state.onRefresh();
+    expect(list.resetNoData).toHaveBeenCalled();
+    await state.onLoading();
+    expect(list.loadNoData).toHaveBeenCalledTimes(1);
+    expect(state.users).toHaveLength(21);
+  });
+
+  it('the owners list sets its rows from the answer, so two loads show no doubles', async () => {
+    vi.spyOn(OrganizationService, 'getEndUsers').mockResolvedValue(page('o1', 'o2'));
+    const state = new UserDetail03PageState();
+    await Promise.all([state.onRefresh(), state.onRefresh()]);
+    expect(state.shownUsers.map((u) => u.loginName)).toEqual(['o1', 'o2']);
+  });
+});
+
+describe('owners search', () => {
+  const owners = rows('anna', 'Bruno', 'carla');
+  it.each([
+    ['  anna ', ['anna']],
+    ['Nick c', ['carla']],
+    ['ANNA', []],
+    ['', ['anna', 'Bruno', 'carla']],
+  ])('"%s"', (text, found) => {
+    expect(filterOwners(owners, text).map((u) => u.loginName)).toEqual(found);
+  });
+});
+
+describe('tree operations', () => {
+  it('a raw JSON child becomes a node; anything else takes no space', () => {
+    expect(childNode({ orgCode: 'X1', name: 'Raw' })).toBeInstanceOf(EnterpriseOrginizTreeChildren);
+    expect(childNode('text')).toBeUndefined();
+    expect(childNode(null)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a hand-over answered false',
+      () => vi.spyOn(ApiService, 'transferAllPowder').mockResolvedValue(false),
+      'request_fail',
+    ],
+    [
+      'a refused hand-over',
+      () =>
+        vi.spyOn(ApiService, 'transferAllPowder').mockRejectedValue({ msg: 'Choose another organisation' }),
+      'Choose another organisation',
+    ],
+  ])('%s shows a failure toast', async (_label, arrange, text) => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    arrange();
+    await new UserListPageState().transferEnterpriseAllPower('A', 'B');
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('withdrawing a grant', () => {
+  it.each([
+    ['a key', 'server_error', 'server_error'],
+    ['a map with msg', { msg: 'The record does not exist' }, 'The record does not exist'],
+    ['a map with message only', { message: 'Refused' }, 'Refused'],
+  ])('a failure given as %s shows a text', async (_label, failure, text) => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(ApiService, 'unShareStation').mockRejectedValue(failure);
+    await new GrantListState('share', listController()).unShared(5);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+});
