@@ -40,6 +40,7 @@ const ALARMS: [string, string, boolean, number][] = [
   ['1012', 'M03', false, 180],
   ['1013', 'F12', false, 20],
   ['1014', 'W35', true, 800],
+  ['1015', 'W35', false, 40],
 ];
 
 function deviceOfType(devices: Device[], plant: Plant, type: number): Device | undefined {
