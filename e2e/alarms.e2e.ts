@@ -141,6 +141,13 @@ test('search and filter sheet go out in one request and light the dot; reset and
   await expect(dot).toHaveCount(1);
   await expect(tab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent', 'Notice']);
 
+  // The back action closes the sheet, the tab stays.
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tab).toBeVisible();
+
   await tab.getByRole('button', { name: 'Filter' }).click();
   await sheet.getByRole('button', { name: 'Reset' }).click();
   await page.getByTestId('alarm-filter-veil').click({ position: { x: 20, y: 600 } });
