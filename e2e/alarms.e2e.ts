@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
 const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
@@ -68,23 +68,37 @@ test('the alarm centre lists pending alarms ten at a time, then the history', as
     ['deviceSn', ''],
     ['sortFields', { firstAlarmAt: 'desc' }],
   ]);
-  // The simulator's ent.admin world: 27 pending, 40 processed; counts as the answer gave them.
-  await expect(tab.locator('[data-process-state="1"]')).toHaveText('Pending(27)');
-  await expect(tab.locator('[data-process-state="2"]')).toHaveText('History(40)');
+  // Counts as the answer gave them: the same request straight at the simulator.
+  const { accessToken } = await signInThroughSim(request, 'ent.admin');
+  const answer = (await (
+    await request.post(`${SIM_BASE_URL}/iot-paas/paas-api/v1.0/device/alarmList`, {
+      headers: { 'X-ACCESS-TOKEN': accessToken },
+      data: first,
+    })
+  ).json()) as { data: Record<string, number | { alarmId: string }[]> };
+  const counts = answer.data;
+  expect(counts.unprocessedCount).toBeGreaterThanOrEqual(25);
+  expect(counts.processedCount).toBeGreaterThanOrEqual(40);
+  await expect(tab.locator('[data-process-state="1"]')).toHaveText(`Pending(${counts.unprocessedCount})`);
+  await expect(tab.locator('[data-process-state="2"]')).toHaveText(`History(${counts.processedCount})`);
   await expect(tab.locator('[data-level-filter]')).toHaveText([
-    /Serious \| 0/,
-    /Urgent \| 9/,
-    /General \| 9/,
-    /Notice \| 9/,
+    `Serious | ${counts.alarmLevel4}`,
+    `Urgent | ${counts.alarmLevel3}`,
+    `General | ${counts.alarmLevel2}`,
+    `Notice | ${counts.alarmLevel1}`,
   ]);
+  const rows = counts.deviceAlarmResList as { alarmId: string }[];
+  await expect(tab.locator('.alarm-item').first()).toHaveAttribute('data-alarm-id', rows[0].alarmId);
 
+  // The test's own query is recorded too; only the app's requests from here on.
+  await sim.clearRequests();
   await pullUp(page);
-  const paged = await waitForBodies(sim, 2);
-  expect(paged[1]).toMatchObject({ pageNum: 2, processState: 1 });
+  const paged = await waitForBodies(sim, 1);
+  expect(paged[0]).toMatchObject({ pageNum: 2, processState: 1 });
 
   await tab.getByRole('tab', { name: /History/ }).click();
-  const history = await waitForBodies(sim, 3);
-  expect(history[2]).toMatchObject({ pageNum: 1, processState: 2 });
+  const history = await waitForBodies(sim, 2);
+  expect(history[1]).toMatchObject({ pageNum: 1, processState: 2 });
   await expect(tab.locator('.alarm-item-time').first()).toContainText(' ~ ');
 });
 
@@ -126,6 +140,13 @@ test('search and filter sheet go out in one request and light the dot; reset and
   expect(typeof filtered.projectId).toBe('number');
   await expect(dot).toHaveCount(1);
   await expect(tab.locator('[data-level-filter] .alarm-stat-name')).toHaveText(['Urgent', 'Notice']);
+
+  // The back action closes the sheet, the tab stays.
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tab).toBeVisible();
 
   await tab.getByRole('button', { name: 'Filter' }).click();
   await sheet.getByRole('button', { name: 'Reset' }).click();

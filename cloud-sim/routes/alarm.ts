@@ -190,8 +190,8 @@ function alarmDetail(world: World, alarm: Alarm): JsonMap {
     manufacturerEmail: maker.email,
     currentTimeLong: alarm.startAt,
     updateTimeLong: alarm.closeAt ?? alarm.updateAt,
-    // A plant without enterprise leaves the key out; one without owner sends null.
-    ...(org
+    // A plant of the maker's own organisation leaves the enterprise out; one without owner sends null.
+    ...(org && org.id !== 1
       ? {
           enterprise: {
             enterpriseName: org.name,

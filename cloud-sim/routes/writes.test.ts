@@ -62,6 +62,52 @@ describe('alarms', () => {
     expect(reClose.json.code).toBe(10050);
   });
 
+  it('answers the detail with the plain close reason and contacts present, absent or null', async () => {
+    await client.login('superadmin');
+    const closed = data<{ deviceAlarmResList: Json[] }>(
+      await client.post(`/iot-paas/paas-api/v1.0/device/alarmList?${QUERY}`, {
+        ...alarmBody(2),
+        pageSize: 100,
+      }),
+    ).deviceAlarmResList;
+    const details = await Promise.all(
+      closed.map(async (row) =>
+        data<Json>(
+          await client.post(`/iot-paas/paas-api/v1.0/device/reAlarm?${QUERY}`, {
+            id: row.alarmId,
+            processState: 2,
+            projectId: row.projectId,
+          }),
+        ),
+      ),
+    );
+    expect(details[0].alarmResult).toBe('Recovered automatically');
+    expect(details.some((d) => d.enterprise !== undefined && d.enterprise !== null)).toBe(true);
+    expect(details.some((d) => !('enterprise' in d))).toBe(true);
+    expect(details.some((d) => d.owner === null)).toBe(true);
+  });
+
+  it('keeps a long history for ent.admin and adds alarms on request', async () => {
+    await client.login('ent.admin');
+    const counts = async () =>
+      data<{ unprocessedCount: number; processedCount: number }>(
+        await client.post(`/iot-paas/paas-api/v1.0/device/alarmList?${QUERY}`, alarmBody(1)),
+      );
+    const before = await counts();
+    expect(before.unprocessedCount).toBeGreaterThanOrEqual(25);
+    expect(before.processedCount).toBeGreaterThanOrEqual(40);
+    const added = await fetch(`${sim.url}/__sim/alarms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: 'ent.admin', count: 2000 }),
+    });
+    expect(added.ok).toBe(true);
+    const after = await counts();
+    expect(after.unprocessedCount + after.processedCount).toBe(
+      before.unprocessedCount + before.processedCount + 2000,
+    );
+  });
+
   it('refuses closing to a role without the permission', async () => {
     await client.login('ent.member');
     const open = data<{ deviceAlarmResList: Json[] }>(

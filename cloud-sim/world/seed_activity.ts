@@ -40,6 +40,7 @@ const ALARMS: [string, string, boolean, number][] = [
   ['1012', 'M03', false, 180],
   ['1013', 'F12', false, 20],
   ['1014', 'W35', true, 800],
+  ['1015', 'W35', false, 40],
 ];
 
 function deviceOfType(devices: Device[], plant: Plant, type: number): Device | undefined {
@@ -51,22 +52,30 @@ function deviceOfType(devices: Device[], plant: Plant, type: number): Device | u
 
 /** The Sunrise Solar plants (ent.admin's), which carry a long alarm history for paging and filters. */
 const HISTORY_PLANTS = ['1001', '1002', '1003', '1012', '1013', '1014'];
+/** Open ones only on the devices already in alarm (and below serious), so no plant or device changes status. */
+const OPEN_KINDS: [string, string[]][] = [
+  ['1002', ['F12', 'W21', 'F18']],
+  ['1014', ['W35']],
+];
 const HISTORY_OPEN = 24;
 const HISTORY_CLOSED = 32;
 
 /** Spread over the plants, kinds and ages: some newer than 2 days, some older than 2, 7 and 30. */
 function historyRows(count: number, open: boolean, offset: number): [string, string, boolean, number][] {
   const ages = [4, 30, 60, 100, 200, 400, 900];
-  // Open serious alarms stay with the plants that had them, which the plant list's level filter shows.
-  const kinds = open ? ALARM_KINDS.filter((k) => k.level < 3) : ALARM_KINDS;
   return Array.from({ length: count }, (_, i) => {
     const k = i + offset;
-    return [
-      HISTORY_PLANTS[k % HISTORY_PLANTS.length],
-      kinds[k % kinds.length].code,
-      open,
-      ages[k % ages.length] + i * 7,
-    ];
+    let plant: string;
+    let kind: string;
+    if (open) {
+      const [id, kinds] = OPEN_KINDS[k % OPEN_KINDS.length];
+      plant = id;
+      kind = kinds[Math.floor(k / OPEN_KINDS.length) % kinds.length];
+    } else {
+      plant = HISTORY_PLANTS[k % HISTORY_PLANTS.length];
+      kind = ALARM_KINDS[k % ALARM_KINDS.length].code;
+    }
+    return [plant, kind, open, ages[k % ages.length] + i * 7];
   });
 }
 

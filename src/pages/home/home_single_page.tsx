@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp } from '../../utils/screen_util';
-import { NewAlarmListPageState } from '../new_alarm/new_aralm_list_page_state';
+import { alarmPageReady } from '../new_alarm/alarm_page_ready';
 import { HomeCFDWidget } from '../power_station/widget/home_cfd_widget';
 import { HomeDateTimeWidget } from '../power_station/widget/home_time_widget';
 import { HomeCard } from './component/card';
@@ -31,7 +31,7 @@ import './home_single_page.css';
 
 /** The alarm tab filtered to a level: by event once the alarm centre has started, else through the shell. */
 export function openAlarmsOf(level: number): void {
-  if (NewAlarmListPageState.isReady) {
+  if (alarmPageReady.value) {
     bus.emit(HomeEvents.setCurrentIndex, 3);
     bus.emit(HomeEvents.updateAlarmFilter, level);
   } else {

@@ -6,6 +6,7 @@ import { Loading } from '../../utils/loading';
 import type { StateKey } from '../power_station/widget/chart_card_handle';
 import { serviceAlarmListApi, type AlarmListApi } from './alarm_list_api';
 import { AlarmListState } from './alarm_list_state';
+import { alarmPageReady } from './alarm_page_ready';
 import {
   centreAlarmBody,
   emptyFilters,
@@ -13,8 +14,6 @@ import {
   filtersToExchange,
   hasAppliedFilters,
 } from './alarm_rules';
-
-let ready = false;
 
 const isLevel = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > -1;
@@ -29,7 +28,7 @@ function blurFocus(): void {
 export class NewAlarmListPageState extends AlarmListState {
   /** Set once the alarm centre has started; the dashboard then hands a level by event. */
   static get isReady(): boolean {
-    return ready;
+    return alarmPageReady.value;
   }
 
   search = '';
@@ -64,7 +63,7 @@ export class NewAlarmListPageState extends AlarmListState {
   }
 
   override initState(): void {
-    ready = true;
+    alarmPageReady.value = true;
     if (this.key) this.key.current = this;
     // The rows first: the model codes and plants only serve the filter sheet.
     this.startLoad = this.refresh();
@@ -120,7 +119,7 @@ export class NewAlarmListPageState extends AlarmListState {
 
   /** A tap on the alarm tab: every filter cleared, the search text and the state tab kept. */
   clearFilterFlag(): Promise<void> {
-    ready = false;
+    alarmPageReady.value = false;
     this.setState(() => {
       this.filters = emptyFilters();
     });

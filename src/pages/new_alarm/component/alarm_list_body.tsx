@@ -5,6 +5,7 @@ import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
 import { CustomListView } from '../../../components/list_view/custom_list_view';
 import { RedTips } from '../../../components/red_tips/red_tips';
+import { useWillPop } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import type { AlarmFooter } from '../alarm_paging';
@@ -161,6 +162,12 @@ export function AlarmListBody(props: AlarmListBodyProps) {
   const barRef = useRef<HTMLDivElement>(null);
   const [sheetTop, setSheetTop] = useState<number>();
   const closeSheet = useCallback(() => setSheetTop(undefined), []);
+  // The sheet stands in for a route: the system's back action closes it and hands nothing back.
+  useWillPop(() => {
+    if (sheetTop === undefined) return true;
+    closeSheet();
+    return false;
+  });
   const rows = paging.rows;
   const itemCount = rows.length === 0 ? 0 : rows.length + 1;
   const { onOpenRow, translateDeviceName } = props;
