@@ -497,3 +497,24 @@ test('the area row of the China site: the whole country lights the mark and send
   expect(sent.provinceCode).toBeUndefined();
   expect((await sim.requests()).some((r) => r.rawPath.startsWith('/cn/service/'))).toBe(true);
 });
+
+test('a card opens the station screen on the overview, its alarm chip on the alarms tab', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openStations(page, request, sim, 'ent.admin');
+  const alarmed = cards(page)
+    .filter({ has: page.locator('.station-chip-alarm') })
+    .first();
+  const code = await alarmed.getAttribute('data-project-code');
+  await alarmed.locator('.station-chip-alarm').click();
+  const screen = page.locator('.power-details-page');
+  await expect(screen).toHaveAttribute('data-tab', '2');
+  await expect(screen).toHaveAttribute('data-project-code', code ?? '');
+  await expect(screen).toHaveCount(1);
+  await page.locator('.app-bar-back').click();
+  await expect(screen).toHaveCount(0);
+  await cards(page).first().locator('.station-card-line').first().click();
+  await expect(screen).toHaveAttribute('data-tab', '0');
+});

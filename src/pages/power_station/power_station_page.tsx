@@ -56,7 +56,7 @@ function SearchBar({
         type="button"
         className="station-icon-button station-filter-button"
         aria-label={i18n.t('filter')}
-        aria-expanded={state.filterOpen}
+        aria-expanded={state.filterOpen && !state.filterClosing}
         onClick={() => state.toggleFilter()}
       >
         <RedTips show={state.hasAppliedFilters} offset={{ x: -2, y: -2 }}>
@@ -152,7 +152,9 @@ export function PowerStationPage() {
           <SearchBar state={state} barRef={barRef} />
           <TabBar state={state} />
           {state.tabList.length > 0 ? <StationList state={state} /> : null}
-          {state.filterOpen ? <FilterDropDown state={state} anchor={barRef} /> : null}
+          {state.filterOpen ? (
+            <FilterDropDown key={state.filterOpening} state={state} anchor={barRef} />
+          ) : null}
         </div>
       }
     />

@@ -85,6 +85,28 @@ describe('PowerStationPageState', () => {
     expect(state.stationList.map((row) => row.id)).toEqual([100, 101]);
   });
 
+  test('of two first pages asking the same, the earlier shows at once and the later replaces it', async () => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    const second = state.onRefresh();
+    expect(lists).toHaveLength(2);
+    lists[0].answer(page(2, 1, 2));
+    await flush();
+    expect(state.stationList.map((row) => row.id)).toEqual([1, 2]);
+    lists[1].answer(page(3, 1, 3));
+    await second;
+    expect(state.stationList.map((row) => row.id)).toEqual([1, 2, 3]);
+
+    const third = state.onRefresh();
+    const fourth = state.onRefresh();
+    lists[3].answer(page(1, 9, 1));
+    await fourth;
+    lists[2].answer(page(2, 1, 2));
+    await third;
+    expect(state.stationList.map((row) => row.id)).toEqual([9]);
+  });
+
   test('45 plants load as 20, 20 and 5; a page asked after a refresh never lands on the new rows', async () => {
     const { api, lists } = deferredApi();
     const state = started(api);

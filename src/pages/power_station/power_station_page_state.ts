@@ -5,10 +5,12 @@ import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz
 import type { LabelEntity } from '../../model/label_entity';
 import type { SoftStationDataRecords } from '../../model/soft_station_entity';
 import type { StationTagItemEntity } from '../../model/station_tag_item_entity';
+import type { QueryMap } from '../../service/service_support';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
 import { BaseMemoryData } from '../../utils/global_data';
+import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageState } from '../../utils/page_state';
 import { HomeEvents, isTabStatusPair } from '../home/home_events';
@@ -43,6 +45,13 @@ export interface PowerStationPageOptions {
   now?: () => Date;
 }
 
+export const filterAnimationMs = 200;
+
+/** What a list request asks for, leaving out the client clock. */
+function askedFor(query: QueryMap): string {
+  return encodeJson(Object.entries(query).filter(([key]) => !['time', 'date', 'timeZone'].includes(key)));
+}
+
 const liveStates = new Set<PowerStationPageState>();
 // A cancelled account leaves no plant rows behind in a page kept alive by the shell.
 BaseMemoryData.register('StationList', () => {
@@ -69,6 +78,10 @@ export class PowerStationPageState extends PageState {
   filters: StationFilters = emptyFilters();
   confirmedTagList: StationTagItemEntity[] = [];
   filterOpen = false;
+  filterClosing = false;
+  /** Counts the openings: each one builds a new panel. */
+  filterOpening = 0;
+  private closingTimer: ReturnType<typeof setTimeout> | undefined;
   /** A request for a refresh builds a fresh list, which refreshes itself once it is on screen. */
   listController = new CustomListViewController();
   listKey = 0;
@@ -81,6 +94,9 @@ export class PowerStationPageState extends PageState {
   /** Numbers of the latest counts request and of the latest refresh of the list. */
   private countsNumber = 0;
   private refreshNumber = 0;
+  /** The first-page query of the newest refresh (without the clock) and the newest first page shown. */
+  private refreshAsked = '';
+  private appliedNumber = 0;
 
   private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
   private readonly onCreatePowerStation = () => this.refresh();
@@ -109,6 +125,7 @@ export class PowerStationPageState extends PageState {
 
   override dispose(): void {
     liveStates.delete(this);
+    clearTimeout(this.closingTimer);
     this.events.off(HomeEvents.setCurrentTab, this.onSetCurrentTab);
     this.events.off(StationListEvents.createPowerStation, this.onCreatePowerStation);
     this.events.off(StationListEvents.powerBaseInfo, this.onPowerBaseInfo);
@@ -189,12 +206,17 @@ export class PowerStationPageState extends PageState {
     });
   }
 
-  /** One page; page 1 begins a new refresh, so answers of earlier refreshes are dropped. */
+  /**
+   * One page; page 1 begins a new refresh, so answers of earlier refreshes are dropped, except a first page that
+   * asked the same as the newest refresh and arrives before any newer answer (the double first load).
+   */
   async loadData(): Promise<void> {
     const page = this.pageNum;
     const number = page === 1 ? ++this.refreshNumber : this.refreshNumber;
     const controller = this.listController;
     const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.urlEncodeMap());
+    const asked = page === 1 ? askedFor(query) : '';
+    if (page === 1) this.refreshAsked = asked;
     let data;
     try {
       data = await this.api.list(query);
@@ -204,7 +226,10 @@ export class PowerStationPageState extends PageState {
       if (page > 1 && number === this.refreshNumber && this.pageNum === page) this.pageNum = page - 1;
       return;
     }
-    if (number !== this.refreshNumber) return;
+    const current = number === this.refreshNumber;
+    const sameAsNewest = page === 1 && asked === this.refreshAsked && number > this.appliedNumber;
+    if (!current && !sameAsNewest) return;
+    if (page === 1) this.appliedNumber = number;
     const records = data.records ?? [];
     this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
     if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
@@ -287,22 +312,33 @@ export class PowerStationPageState extends PageState {
     });
   }
 
-  /** The filter icon toggles the drop-down; an opening shows the tags last confirmed. */
+  /** The filter icon toggles the drop-down; an opening (also one during a closing) starts a fresh panel. */
   toggleFilter(): void {
-    if (this.filterOpen) {
+    if (this.filterOpen && !this.filterClosing) {
       this.closeFilter();
       return;
     }
+    clearTimeout(this.closingTimer);
     this.setState(() => {
       this.filters = { ...this.filters, tagList: [...this.confirmedTagList] };
+      this.filterClosing = false;
       this.filterOpen = true;
+      this.filterOpening += 1;
     });
   }
 
+  /** The panel rolls up, then goes. */
   closeFilter(): void {
+    if (!this.filterOpen || this.filterClosing) return;
     this.setState(() => {
-      this.filterOpen = false;
+      this.filterClosing = true;
     });
+    this.closingTimer = setTimeout(() => {
+      this.setState(() => {
+        this.filterOpen = false;
+        this.filterClosing = false;
+      });
+    }, filterAnimationMs);
   }
 
   /** The panel's "affirm" (a record) and "reset" (none). */

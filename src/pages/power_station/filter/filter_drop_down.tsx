@@ -24,7 +24,7 @@ export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
   if (top === undefined) return null;
   const treeJson = state.orgTree ? encodeJson(state.orgTree.toJson()) : 'null';
   return createPortal(
-    <div className="filter-drop-down" style={{ top }} data-shown={shown}>
+    <div className="filter-drop-down" style={{ top }} data-shown={shown && !state.filterClosing}>
       <div className="filter-dimming" onClick={() => state.closeFilter()} />
       <div className="filter-unroll">
         <FilterPanel

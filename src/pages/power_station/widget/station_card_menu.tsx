@@ -31,7 +31,8 @@ const drawnIcons: Record<StationMenuValue, string> = {
 export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
   const i18n = useI18n();
   const anchorRef = useRef<HTMLButtonElement>(null);
-  const [anchor, setAnchor] = useState<DOMRect>();
+  // What the menu was opened with: a reload while it is open must not move its actions to another row.
+  const [opened, setOpened] = useState<{ anchor: DOMRect } & StationCardMenuProps>();
   // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (
     <span className="station-card-menu" onClick={(event) => event.stopPropagation()}>
@@ -43,19 +44,20 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
         aria-haspopup="menu"
         onClick={(event) => {
           event.stopPropagation();
-          setAnchor(anchorRef.current?.getBoundingClientRect());
+          const anchor = anchorRef.current?.getBoundingClientRect();
+          if (anchor) setOpened({ anchor, entries, onSelected });
         }}
       >
         <span aria-hidden="true">⋮</span>
       </button>
-      {anchor ? (
+      {opened ? (
         <PopupMenuLayer
-          anchor={anchor}
-          contentHeight={entries.length * entryHeight + 16}
+          anchor={opened.anchor}
+          contentHeight={opened.entries.length * entryHeight + 16}
           offsetY={40}
-          onDismiss={() => setAnchor(undefined)}
+          onDismiss={() => setOpened(undefined)}
         >
-          {entries.map((entry) => (
+          {opened.entries.map((entry) => (
             <button
               key={entry.value}
               type="button"
@@ -64,8 +66,8 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
               data-value={entry.value}
               style={{ height: dp(entryHeight), fontSize: sp(15) }}
               onClick={() => {
-                setAnchor(undefined);
-                onSelected(entry.value);
+                setOpened(undefined);
+                opened.onSelected(entry.value);
               }}
             >
               {stationIcon(entry.icon, drawnIcons[entry.value], entry.iconSize, '#414141')}
