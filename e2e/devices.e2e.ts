@@ -435,9 +435,14 @@ test('timings at 4x CPU slowdown, and fifty pages of a fleet', async ({ page, re
   await shownCards(page).first().click();
   await expect(page.getByTestId('basic-inverter')).toBeVisible();
   const inverterMs = Date.now() - started;
+  const curveStarted = Date.now();
+  await page.getByRole('tab', { name: 'Curve' }).click();
+  await expect(page.locator('.device-chart-card .zoom-chart[data-drawn="true"]')).toBeVisible();
+  const curveMs = Date.now() - curveStarted;
   console.log(
-    `tab to first cards: ${tabMs} ms; inverter to basic tab: ${inverterMs} ms; pages pulled: ${pages} of 51, slowest pull-up: ${slowest} ms; cards mounted: ${cards}`,
+    `at 4x CPU: tab to first cards: ${tabMs} ms; inverter to basic tab: ${inverterMs} ms; curve tab to day chart: ${curveMs} ms; pages pulled: ${pages} of 51, slowest pull-up: ${slowest} ms; cards mounted: ${cards}`,
   );
+  expect(curveMs).toBeLessThan(10_000);
   expect(tabMs).toBeLessThan(10_000);
   expect(inverterMs).toBeLessThan(10_000);
   expect(cards).toBeLessThan(60);

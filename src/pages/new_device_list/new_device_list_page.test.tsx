@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { useTexts } from '../../components/testing';
@@ -46,5 +46,19 @@ describe('device list page', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(60);
     expect(cards[0].getAttribute('data-device-sn')).toBe('SN0');
+  });
+
+  it('moves to the next tab on a sideways swipe over the lists, not on a vertical one', async () => {
+    const { container } = render(<NewDeviceListPage />);
+    await settle();
+    const views = container.querySelector('.device-tab-views') as Element;
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    swipe([300, 400], [290, 150]);
+    expect(screen.getByRole('tab', { name: 'Modules' })).toHaveAttribute('aria-selected', 'true');
+    swipe([300, 400], [150, 410]);
+    expect(screen.getByRole('tab', { name: 'Inverters' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -171,6 +171,17 @@ export function NewDeviceListPage() {
     setStarted((old) => (old.has(index) ? old : new Set([...old, index])));
     state.onTabChange(index);
   };
+  // A sideways swipe over the lists moves to the neighbouring tab.
+  const swipeStart = useRef<{ x: number; y: number }>(undefined);
+  const onTouchEnd = (x: number, y: number) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < 60 || Math.abs(y - start.y) > Math.abs(dx) / 2) return;
+    const next = state.selectedTab + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < DEVICE_TABS.length) selectTab(next);
+  };
 
   return (
     <MaterialScaffold
@@ -194,7 +205,17 @@ export function NewDeviceListPage() {
               </button>
             ))}
           </div>
-          <div className="device-tab-views">
+          <div
+            className="device-tab-views"
+            onTouchStart={(event) => {
+              const touch = event.touches[0];
+              swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+            }}
+            onTouchEnd={(event) => {
+              const touch = event.changedTouches[0];
+              if (touch) onTouchEnd(touch.clientX, touch.clientY);
+            }}
+          >
             {DEVICE_TABS.map((tab, index) =>
               started.has(index) ? (
                 <div
