@@ -535,7 +535,7 @@ export function register(app: Hono, ctx: SimContext): void {
         world.bindTraces.push({
           id: world.nextId('trace', 10000),
           plantId: plant.id,
-          operatorType: 2,
+          operatorType: 0,
           deviceType: d.type,
           deviceSn: d.sn,
           operator: account.nickname,
@@ -569,7 +569,7 @@ export function register(app: Hono, ctx: SimContext): void {
       world.bindTraces.push({
         id: world.nextId('trace', 10000),
         plantId: plant.id,
-        operatorType: 2,
+        operatorType: 0,
         deviceType: 4,
         deviceSn: meter.sn,
         operator: account.nickname,
