@@ -11,3 +11,5 @@ export const DeviceDetailPageElectricity = lazyPage(
   () => import('./least_device_page'),
   'DeviceDetailPageElectricity',
 );
+export const CloseAlarmPage = lazyPage(() => import('./alarm_detail_page'), 'CloseAlarmPage');
+export const AlarmDetailPage = lazyPage(() => import('./alarm_detail_page'), 'AlarmDetailPage');
