@@ -4,11 +4,7 @@ import { PowerAlarmView } from './alarms/power_alarm_view';
 /** The alarms tab of the station screen. */
 export function PowerAlarmPage({ projectId }: { projectId: JsonInt }) {
   return (
-    <div
-      data-tab-page="alarms"
-      data-project-id={String(projectId)}
-      style={{ height: '100%', position: 'relative' }}
-    >
+    <div className="station-tab-fill" data-tab-page="alarms" data-project-id={String(projectId)}>
       <PowerAlarmView projectId={projectId} />
     </div>
   );

@@ -9,7 +9,12 @@ export interface PowerSNPageProps {
 /** The devices tab of the station screen. */
 export function PowerSNPage({ projectCode, projectId }: PowerSNPageProps) {
   return (
-    <div data-tab-page="devices" data-project-code={projectCode} data-project-id={String(projectId)}>
+    <div
+      className="station-tab-fill"
+      data-tab-page="devices"
+      data-project-code={projectCode}
+      data-project-id={String(projectId)}
+    >
       <PowerSNView projectCode={projectCode} projectId={projectId} />
     </div>
   );
