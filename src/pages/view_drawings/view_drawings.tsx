@@ -1,11 +1,11 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { showOverlay } from '../../components/dialog/overlay';
 import { GoToTopAndAdd } from '../../components/go_to_top/go_to_top_and_add';
 import { cacheImageSource } from '../../components/image/cache_image';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
+import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { BigImagePage } from './big_image_page';
@@ -28,11 +28,9 @@ function Thumbnail({ address }: { address: string }) {
 }
 
 function openBig(images: readonly string[], index: number): void {
-  showOverlay((close) => <BigImagePage images={images} initialIndex={index} onClose={() => close()} />, {
-    kind: 'dialog',
-    className: 'big-image-overlay',
-    label: 'drawing',
-  });
+  void NavigatorUtil.push(
+    <BigImagePage images={images} initialIndex={index} onClose={() => NavigatorUtil.pop()} />,
+  );
 }
 
 /** The stored station's drawings as a grid of small pictures, ten more at each end of the grid. */
@@ -42,6 +40,11 @@ export function ViewDrawings() {
   const grid = useRef<HTMLDivElement>(null);
   const remaining = (element: HTMLDivElement) =>
     element.scrollHeight - element.clientHeight - element.scrollTop;
+  // A grid too short to scroll could never reach its end: it asks for the next page itself.
+  useEffect(() => {
+    const element = grid.current;
+    if (element && state.hasMore && element.scrollHeight <= element.clientHeight + 1) void state.loadData();
+  });
   let body;
   if (state.thumbnailUrls.length > 0)
     body = (
@@ -49,24 +52,21 @@ export function ViewDrawings() {
         className="drawings-grid"
         ref={grid}
         data-count={state.thumbnailUrls.length}
-        onScroll={(event) =>
-          state.onScroll(event.currentTarget.scrollTop, remaining(event.currentTarget), false)
-        }
-        onScrollEnd={(event) =>
-          state.onScroll(event.currentTarget.scrollTop, remaining(event.currentTarget), true)
-        }
+        onScroll={(event) => state.onScroll(event.currentTarget.scrollTop, remaining(event.currentTarget))}
       >
-        {state.thumbnailUrls.map((address, index) => (
-          <button
-            key={`${index}:${address}`}
-            type="button"
-            className="drawings-cell"
-            aria-label={`${i18n.t('drawing')} ${index + 1}`}
-            onClick={() => openBig(state.imageUrls, index)}
-          >
-            <Thumbnail address={address} />
-          </button>
-        ))}
+        <div className="drawings-cells">
+          {state.thumbnailUrls.map((address, index) => (
+            <button
+              key={`${index}:${address}`}
+              type="button"
+              className="drawings-cell"
+              aria-label={`${i18n.t('drawing')} ${index + 1}`}
+              onClick={() => openBig(state.imageUrls, index)}
+            >
+              <Thumbnail address={address} />
+            </button>
+          ))}
+        </div>
       </div>
     );
   else if (!state.hasMore) body = <DrawingsNoData />;

@@ -118,9 +118,9 @@ export class ViewDrawingsState extends PageState {
     }
   }
 
-  /** A scroll that ended with nothing left below loads the next page; the button follows the offset. */
-  onScroll(offset: number, remaining: number, ended: boolean): void {
-    if (ended && remaining <= 1) void this.loadData();
+  /** A scroll that reaches the end of the grid loads the next page; the button follows the offset. */
+  onScroll(offset: number, remaining: number): void {
+    if (remaining <= 1) void this.loadData();
     const show = offset !== 0;
     if (show !== this.showTopButton) this.setState(() => (this.showTopButton = show));
   }
