@@ -52,7 +52,7 @@ describe('the station screen', () => {
 
   it('a failed load ends the spinner with the empty state and the failure message', async () => {
     const toast = vi.fn();
-    const loadStation = vi.fn(() => Promise.reject(new Error('request_exception')));
+    const loadStation = vi.fn(() => Promise.reject('request_exception'));
     render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={0} options={{ loadStation, toast }} />);
     expect(await screen.findByText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
