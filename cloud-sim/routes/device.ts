@@ -536,7 +536,7 @@ export function register(app: Hono, ctx: SimContext): void {
         world.bindTraces.push({
           id: world.nextId('trace', 10000),
           plantId: plant.id,
-          operatorType: 2,
+          operatorType: 0,
           deviceType: d.type,
           deviceSn: d.sn,
           operator: account.nickname,
@@ -570,7 +570,7 @@ export function register(app: Hono, ctx: SimContext): void {
       world.bindTraces.push({
         id: world.nextId('trace', 10000),
         plantId: plant.id,
-        operatorType: 2,
+        operatorType: 0,
         deviceType: 4,
         deviceSn: meter.sn,
         operator: account.nickname,

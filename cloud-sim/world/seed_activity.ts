@@ -659,7 +659,9 @@ export function seedDrawings(plants: Plant[], rng: Prng): Drawing[] {
   const out: Drawing[] = [];
   let n = 1;
   for (const plant of plants.slice(0, 6)) {
-    const count = rng.int(2, 4);
+    const drawn = rng.int(2, 4);
+    // Keller Residence has enough drawings for three pages of the viewer.
+    const count = plant.name === 'Keller Residence' ? 25 : drawn;
     for (let i = 0; i < count; i++) {
       out.push({
         id: n++,

@@ -18,15 +18,16 @@ class CapacitorGallery implements GalleryPort {
   }
 }
 
-/** The web build: keeps what was saved, for tests and the kit. */
+/** The web build: keeps what was saved, for tests and the kit; `answer` is what the gallery replies. */
 export class SimulatedGallery implements GalleryPort {
   readonly saved: { source: string; size: number }[] = [];
+  answer = true;
 
   async savePicture(source: string): Promise<boolean> {
     const response = await fetch(source, { credentials: 'omit' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     this.saved.push({ source, size: (await response.arrayBuffer()).byteLength });
-    return true;
+    return this.answer;
   }
 }
 

@@ -124,7 +124,7 @@ describe('enterprise form state', () => {
     const upload = vi.spyOn(StorageService, 'uploadFileV3Api').mockResolvedValue('org/p.png');
     vi.spyOn(StorageService, 'getRealPathByShortPath').mockResolvedValue('https://x.example/p.png');
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-    setFilePickerPort({ pickImage: async () => ({ path: '/pictures/p.png', size }) });
+    setFilePickerPort({ pickOne: async () => ({ name: 'p.png', path: '/pictures/p.png', size }) });
     const form = state();
     await form.pickImages();
     expect(upload).toHaveBeenCalledTimes(uploads);

@@ -1,5 +1,5 @@
 import type { JsonInt } from '../../../utils/json_codec';
-import { LeastTabFrame } from './least_tab_frame';
+import { PowerSNView } from './devices/power_sn_view';
 
 export interface PowerSNPageProps {
   projectCode: string;
@@ -9,8 +9,13 @@ export interface PowerSNPageProps {
 /** The devices tab of the station screen. */
 export function PowerSNPage({ projectCode, projectId }: PowerSNPageProps) {
   return (
-    <div data-tab-page="devices" data-project-code={projectCode} data-project-id={String(projectId)}>
-      <LeastTabFrame title="s_device" />
+    <div
+      className="station-tab-fill"
+      data-tab-page="devices"
+      data-project-code={projectCode}
+      data-project-id={String(projectId)}
+    >
+      <PowerSNView projectCode={projectCode} projectId={projectId} />
     </div>
   );
 }

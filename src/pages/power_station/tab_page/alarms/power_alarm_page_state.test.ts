@@ -1,0 +1,123 @@
+import { DeviceCodeListResponse } from '../../../../model/device_code_list_response';
+import { HomeAlarm1Entity } from '../../../../model/home_alarm1_entity';
+import { EventBus } from '../../../../utils/event';
+import type { JsonMap } from '../../../../utils/json_codec';
+import { deferred, settle, type Deferred } from '../overview_test_support';
+import { PowerAlarmPageState, type AlarmsApi } from './power_alarm_page_state';
+
+function page(rows: number, extra: JsonMap = {}): HomeAlarm1Entity {
+  return HomeAlarm1Entity.fromJson({
+    deviceAlarmResList: Array.from({ length: rows }, (_, i) => ({ alarmId: `a${i}` })),
+    ...extra,
+  });
+}
+
+class FakeAlarms implements AlarmsApi {
+  bodies: JsonMap[] = [];
+  pending: Deferred<HomeAlarm1Entity>[] = [];
+  getAlarmList = (body: JsonMap) => {
+    this.bodies.push(body);
+    const next = deferred<HomeAlarm1Entity>();
+    this.pending.push(next);
+    return next.promise;
+  };
+  getDeviceCodeList = async () => DeviceCodeListResponse.fromJson({ list1: ['C1'], list3: ['I1'] });
+}
+
+function tab(api: FakeAlarms, events = new EventBus()) {
+  const list = { noMore: 0, resets: 0, loadNoData: () => list.noMore++, resetNoData: () => list.resets++ };
+  const state = new PowerAlarmPageState(7, list, api, events);
+  state.attach(() => undefined);
+  return { state, list, events };
+}
+
+describe('alarm tab state', () => {
+  it('pages by ten: a full page allows one more, a short one ends paging', async () => {
+    const api = new FakeAlarms();
+    const { state, list } = tab(api);
+    const first = state.loadAlarms(true);
+    api.pending[0].resolve(page(10, { alarmLevel4: 3, unprocessedCount: 12 }));
+    await first;
+    expect([state.rows.length, state.hasMore, state.pageNum, list.noMore]).toEqual([10, true, 2, 0]);
+    const second = state.loadAlarms(false);
+    api.pending[1].resolve(page(2));
+    await second;
+    expect([state.rows.length, state.hasMore, list.noMore]).toEqual([12, false, 1]);
+    await state.loadAlarms(false);
+    expect(api.bodies).toHaveLength(2);
+    expect([state.counts.alarmLevel4, state.unprocessedCount]).toEqual([0, 0]);
+  });
+
+  it('runs a load asked for during another after it, and both callers complete', async () => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const running = state.loadAlarms(false);
+    let asked = false;
+    const waiting = state.loadAlarms(true).then(() => (asked = true));
+    expect(api.bodies).toHaveLength(1);
+    api.pending[0].resolve(page(10));
+    await settle();
+    expect(api.bodies).toHaveLength(2);
+    expect(api.bodies[1]).toMatchObject({ pageNum: 1 });
+    expect(asked).toBe(false);
+    api.pending[1].resolve(page(3));
+    await Promise.all([running, waiting]);
+    expect([asked, state.rows.length]).toEqual([true, 3]);
+  });
+
+  it('keeps rows and page number when a page fails', async () => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const first = state.loadAlarms(true);
+    api.pending[0].resolve(page(10));
+    await first;
+    const more = state.loadAlarms(false);
+    api.pending[1].reject(new Error('down'));
+    await more;
+    expect([state.rows.length, state.pageNum, state.loading]).toEqual([10, 2, false]);
+  });
+
+  it('switches to history and reloads from page 1', async () => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const load = state.switchProcessState(2);
+    api.pending[0].resolve(page(0));
+    await load;
+    expect(api.bodies[0]).toMatchObject({ processState: 2, pageNum: 1 });
+  });
+
+  it('reloads on "RefreshAlertList" and leaves other listeners in place when it goes', async () => {
+    const api = new FakeAlarms();
+    const events = new EventBus();
+    const centre = vi.fn();
+    events.on('RefreshAlertList', centre);
+    const { state } = tab(api, events);
+    state.initState();
+    api.pending[0].resolve(page(0));
+    await settle();
+    events.emit('RefreshAlertList', 1);
+    expect(api.bodies).toHaveLength(2);
+    api.pending[1].resolve(page(0));
+    await settle();
+    state.dispose();
+    events.emit('RefreshAlertList', 1);
+    expect([api.bodies.length, centre.mock.calls.length]).toEqual([2, 2]);
+    expect(state.modelCodes).toEqual(['C1', 'I1']);
+  });
+
+  it('reads the filter sheet answer and ignores its projectId', async () => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const load = state.applyFilters({
+      alarmLevel: ['3'],
+      CMD: 'null',
+      periodTime: -1,
+      projectId: 99,
+      deviceSn: 'S1',
+    });
+    api.pending[0].resolve(page(0));
+    await load;
+    expect(api.bodies[0]).toMatchObject({ alarmLevel: ['3'], deviceSn: 'S1', projectId: 7 });
+    expect(api.bodies[0]).not.toHaveProperty('cmd');
+  });
+});

@@ -1,0 +1,201 @@
+import { IonToggle } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';
+import { DialogUtil } from '../../../../utils/dialog';
+import { useI18n } from '../../../../utils/qz_localizations';
+import { isDecimalNumber } from './device_rules';
+import type { PowerSNPageState } from './power_sn_page_state';
+
+interface Field {
+  value: string;
+}
+
+interface TextFieldProps {
+  field: Field;
+  label: string;
+  hint: string;
+  decimal?: boolean;
+  suffix?: string;
+}
+
+function TextField({ field, label, hint, decimal, suffix = '' }: TextFieldProps) {
+  const i18n = useI18n();
+  const [text, setText] = useState(field.value);
+  return (
+    <label className="sn-dialog-field">
+      <span>{i18n.t(label) + suffix}</span>
+      <input
+        aria-label={i18n.t(label)}
+        placeholder={i18n.t(hint)}
+        inputMode={decimal ? 'decimal' : undefined}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          field.value = event.target.value;
+        }}
+      />
+    </label>
+  );
+}
+
+function MeterSwitch({
+  initial,
+  onChange,
+}: {
+  initial: boolean;
+  onChange: (on: boolean) => Promise<boolean>;
+}) {
+  const i18n = useI18n();
+  const [on, setOn] = useState(initial);
+  return (
+    <label className="sn-dialog-switch">
+      <span>{i18n.t('energy_switch')}</span>
+      <IonToggle
+        aria-label={i18n.t('energy_switch')}
+        checked={on}
+        onIonChange={(event) => {
+          const wanted = event.detail.checked;
+          setOn(wanted);
+          // A refused switch goes back to where it was.
+          void onChange(wanted).then((taken) => {
+            if (!taken) setOn(!wanted);
+          });
+        }}
+      />
+    </label>
+  );
+}
+
+function askName(
+  onValid: (name: string, close: () => void) => void,
+  name: string,
+  extra?: ReactNode,
+  field?: Field,
+) {
+  const nameField = field ?? { value: name };
+  void DialogUtil.show({
+    title: 'edit_device_name',
+    contentWidget: (
+      <div className="sn-dialog-body">
+        <TextField field={nameField} label="device_name" hint="enter_device_name" />
+        {extra}
+      </div>
+    ),
+    cancelText: 'cancel',
+    okText: 'confirm',
+    onOk: (close) => {
+      if (nameField.value.trim() === '') return ToastUtil.showBottomToast('enter_device_name');
+      onValid(nameField.value, () => close());
+    },
+  });
+}
+
+/** Rename a top-level device; the name is sent as typed. */
+export function showEditNameDialog(state: PowerSNPageState, deviceId: string, name: string): void {
+  askName((typed, close) => {
+    void state.changeDivice(deviceId, typed);
+    close();
+  }, name);
+}
+
+/** Rename a child meter; its energy switch sends each change at once. */
+export function showEditElectricNameDialog(
+  state: PowerSNPageState,
+  deviceId: string,
+  name: string,
+  parentSn: string,
+  deviceSn: string,
+  on: boolean,
+): void {
+  askName(
+    (typed, close) => {
+      void state.changeDivice(deviceId, typed);
+      close();
+    },
+    name,
+    <MeterSwitch initial={on} onChange={(wanted) => state.sendMeterCode(parentSn, deviceSn, wanted)} />,
+  );
+}
+
+/** Rename a child inverter and set its installed capacity; both are sent trimmed. */
+export function showInverterEditNameDialog(
+  state: PowerSNPageState,
+  deviceId: string,
+  name: string,
+  capacity: string,
+): void {
+  const nameField = { value: name };
+  const capacityField = { value: capacity };
+  void DialogUtil.show({
+    title: 'edit_device_name',
+    contentWidget: (
+      <div className="sn-dialog-body">
+        <TextField field={nameField} label="device_name" hint="enter_device_name" />
+        <TextField
+          field={capacityField}
+          label="j_installed_capacity"
+          suffix=" (kWp)"
+          hint="please_input"
+          decimal
+        />
+      </div>
+    ),
+    cancelText: 'cancel',
+    okText: 'confirm',
+    onOk: (close) => {
+      const trimmedName = nameField.value.trim();
+      const trimmedCapacity = capacityField.value.trim();
+      if (trimmedName === '') return ToastUtil.showBottomToast('enter_device_name');
+      if (trimmedCapacity !== '' && !isDecimalNumber(trimmedCapacity))
+        return ToastUtil.showBottomToast('enter_a_valid_number');
+      void state.changeInverterDivice(deviceId, trimmedName, trimmedCapacity);
+      close();
+    },
+  });
+}
+
+export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
+  void DialogUtil.show({
+    title: 'delete_device',
+    content: 'confirm_delete_device',
+    textAlign: 'center',
+    cancelText: 'cancel',
+    okText: 'confirm',
+    onOk: (close) => {
+      close();
+      void state.deleteDivice(state.projectId, device.id ?? '');
+    },
+  });
+}
+
+export function showDeleteMeterConfirmDialog(
+  state: PowerSNPageState,
+  parentSn: string,
+  deviceSn: string,
+): void {
+  void DialogUtil.show({
+    title: 'delete_device',
+    content: 'confirm_delete_device',
+    cancelText: 'cancel',
+    okText: 'confirm',
+    onOk: (close) => {
+      close();
+      void state.deleteMeterDivice(parentSn, deviceSn);
+    },
+  });
+}
+
+export function showRefreshDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
+  void DialogUtil.show({
+    title: 'power_wifi_refresh',
+    content: 'refresh_device_tip',
+    textAlign: 'left',
+    cancelText: 'cancel',
+    okText: 'affirm',
+    onOk: (close) => {
+      close();
+      void state.refreshTopology(device);
+    },
+  });
+}

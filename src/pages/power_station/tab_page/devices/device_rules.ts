@@ -1,0 +1,131 @@
+import type {
+  PowerDeviceInfoChildren,
+  PowerDeviceInfoEntity,
+} from '../../../../model/power_device_info_entity';
+import { decimalText, isNullOrEmpty } from '../settings/price_rules';
+
+/** The localisation key of a device type; none for an unknown type. */
+export function deviceTypeWord(type: unknown): string {
+  switch (type) {
+    case 1:
+      return 'device.communication_stick';
+    case 2:
+      return 'data_acquisition';
+    case 3:
+      return 'inverter';
+    case 4:
+      return 'ammeter';
+    default:
+      return '';
+  }
+}
+
+/** A device's name, or its type word (a key) when it has none. */
+export function displayName(device: { name?: string; deviceType?: number }): string {
+  return isNullOrEmpty(device.name) ? deviceTypeWord(device.deviceType) : (device.name ?? '');
+}
+
+export interface StatusChip {
+  key: string;
+  color: string;
+  background: string;
+}
+
+export function statusChip(status: number | undefined): StatusChip {
+  switch (status) {
+    case 1:
+      return { key: 'connecting', color: '#0090FF', background: 'rgba(0, 144, 255, 0.05)' };
+    case 2:
+      return { key: 'alarm', color: '#B82200', background: '#F9D8D1' };
+    case 3:
+      return { key: 'offline', color: '#DFE2E8', background: '#979797' };
+    case 5:
+      return { key: 'leveling_up', color: '#055CF7', background: 'rgba(5, 92, 247, 0.15)' };
+    default:
+      return { key: 'normal', color: '#209926', background: '#DEF0DE' };
+  }
+}
+
+export interface DevicePermissions {
+  canAddMeter: boolean;
+  canDeleteDevice: boolean;
+  canRefreshDevice: boolean;
+  canEditDevice: boolean;
+}
+
+export type TopAction = 'edit' | 'add' | 'refresh' | 'delete';
+export type ChildAction = 'edit' | 'delete';
+
+export interface MenuEntry<V extends string> {
+  value: V;
+  name: string;
+  icon: string;
+}
+
+/** The menu of a top-level device; the visitor gets none. */
+export function createPopupItem(
+  device: Partial<Pick<PowerDeviceInfoEntity, 'deviceType' | 'muf' | 'refreshTopo'>>,
+  perms: DevicePermissions,
+  visitor: boolean,
+): MenuEntry<TopAction>[] {
+  if (visitor) return [];
+  const entries: MenuEntry<TopAction>[] = [];
+  const type = device.deviceType;
+  if (perms.canEditDevice)
+    entries.push({ value: 'edit', name: 'modify', icon: 'assets/images/device/pop_edit.png' });
+  if (perms.canAddMeter && type !== 3 && type !== 4 && device.muf === 'KZV')
+    entries.push({
+      value: 'add',
+      name: 'addition_meter',
+      icon: 'assets/images/device/power_add_electric.png',
+    });
+  if (perms.canRefreshDevice && device.refreshTopo === 1 && (type === 1 || type === 2))
+    entries.push({
+      value: 'refresh',
+      name: 'power_wifi_refresh',
+      icon: 'assets/images/device/pop_refresh.png',
+    });
+  if (perms.canDeleteDevice && type !== 3)
+    entries.push({ value: 'delete', name: 'delete', icon: 'assets/images/device/pop_delete.png' });
+  return entries;
+}
+
+/** The menu of a child meter (or other non-inverter child). */
+export function createMeterPopupItem(perms: DevicePermissions, visitor: boolean): MenuEntry<ChildAction>[] {
+  if (visitor) return [];
+  const entries: MenuEntry<ChildAction>[] = [];
+  if (perms.canEditDevice)
+    entries.push({ value: 'edit', name: 'modify', icon: 'assets/images/device/pop_edit.png' });
+  entries.push({ value: 'delete', name: 'delete', icon: 'assets/images/device/pop_delete.png' });
+  return entries;
+}
+
+/** A child's model code; the code "0" stands for the default meter model. */
+export function childModel(code: string): string {
+  return code === '0' ? 'EASTRON630 CT' : code;
+}
+
+/** A child inverter figure: "--" when absent, else with at least one decimal ("12.0"). */
+export function figureText(value: number | undefined): string {
+  return value === undefined ? '--' : decimalText(value);
+}
+
+export function capacityText(capacity: string | undefined): string {
+  return isNullOrEmpty(capacity) ? '--' : (capacity ?? '');
+}
+
+/** Whether a capacity text reads as a decimal number (exponent notation allowed). */
+export function isDecimalNumber(text: string): boolean {
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text);
+}
+
+export type DetailKind = 'base' | 'inverter' | 'electricity';
+
+/** Which detail page a top-level device opens. */
+export function topDetailKind(type: number | undefined): DetailKind {
+  return type === 1 || type === 2 ? 'base' : type === 3 ? 'inverter' : 'electricity';
+}
+
+export function childDetailKind(child: Pick<PowerDeviceInfoChildren, 'deviceType'>): DetailKind {
+  return child.deviceType === 3 ? 'inverter' : 'electricity';
+}

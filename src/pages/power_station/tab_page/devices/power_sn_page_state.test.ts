@@ -1,0 +1,137 @@
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import { PowerDeviceListEntity } from '../../../../model/power_device_list_entity';
+import { EventBus } from '../../../../utils/event';
+import type { JsonMap } from '../../../../utils/json_codec';
+import { settle } from '../overview_test_support';
+import { PowerSNPageState, type DevicesApi } from './power_sn_page_state';
+
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  ToastUtil.usePresenter({
+    present: (message) => (toasts.push(message), { dismiss: async () => undefined }),
+  });
+});
+
+class FakeDevices implements DevicesApi {
+  bodies: JsonMap[] = [];
+  calls: string[] = [];
+  permission: (code: string) => Promise<boolean> = async () => true;
+  fail: string | undefined;
+  getPowerDeviceList = async (body: JsonMap) => {
+    this.bodies.push(body);
+    return PowerDeviceListEntity.fromJson({ records: [{ id: `d${this.bodies.length}`, deviceType: 2 }] });
+  };
+  checkPermission = (code: string) => this.permission(code);
+  private write = async (name: string) => {
+    this.calls.push(name);
+    if (this.fail) throw this.fail;
+  };
+  changeDeviceName = (id: string, body: JsonMap) => this.write(`rename ${id} ${JSON.stringify(body)}`);
+  deleteDevice = (body: JsonMap) => this.write(`delete ${JSON.stringify(body)}`);
+  deleteMeterDevice = (body: JsonMap) => this.write(`deleteMeter ${JSON.stringify(body)}`);
+  setElectricData = (body: JsonMap) => this.write(`meter ${JSON.stringify(body)}`);
+  refreshTopogram = (body: JsonMap) => this.write(`refresh ${JSON.stringify(body)}`);
+}
+
+function tab(api: FakeDevices, events = new EventBus()): PowerSNPageState {
+  const state = new PowerSNPageState('PS1', 7, api, events);
+  state.attach(() => undefined);
+  return state;
+}
+
+describe('devices tab state', () => {
+  it('offers nothing before the permissions answer, then sends the body in order', async () => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    expect([state.canAddMeter, state.canDeleteDevice, state.canRefreshDevice, state.canEditDevice]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    state.initState();
+    await settle();
+    expect(JSON.stringify(api.bodies[0])).toBe('{"nameOrSn":"","projectId":7,"pageNum":1,"pageSize":999}');
+    expect(state.canEditDevice).toBe(true);
+  });
+
+  it('applies the rows even when a permission check fails, keeping the flags', async () => {
+    const api = new FakeDevices();
+    api.permission = () => Promise.reject(new Error('down'));
+    const state = tab(api);
+    await state.getData();
+    expect([state.deviceCount, state.canEditDevice, state.isLoading]).toEqual([1, false, false]);
+  });
+
+  it('appends a later page and replaces on search, with the text as typed', async () => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    await state.getData();
+    await state.loadMore();
+    expect(state.devices.map((d) => d.id)).toEqual(['d1', 'd2']);
+    state.searchText = ' SN1 ';
+    await state.search();
+    expect(state.devices.map((d) => d.id)).toEqual(['d3']);
+    expect(api.bodies[2]).toMatchObject({ nameOrSn: ' SN1 ', pageNum: 1 });
+  });
+
+  it.each([
+    ['rename', (s: PowerSNPageState) => s.changeDivice('a/b', ' Roof ')],
+    ['capacity', (s: PowerSNPageState) => s.changeInverterDivice('i1', 'Inv', '1e3')],
+    ['removal', (s: PowerSNPageState) => s.deleteDivice(7, 'd1')],
+    ['meter removal', (s: PowerSNPageState) => s.deleteMeterDivice('P1', 'M1')],
+  ])('a refused %s toasts its text, then reloads page 1', async (_name, act) => {
+    const api = new FakeDevices();
+    api.fail = 'no_access_permission';
+    const state = tab(api);
+    state.pageNum = 4;
+    await act(state);
+    expect(toasts).toEqual(['no_access_permission']);
+    expect(api.bodies.at(-1)).toMatchObject({ pageNum: 1 });
+  });
+
+  it('sends a rename as typed and a removal with the station id', async () => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    await state.changeDivice('d1', ' Roof ');
+    await state.deleteDivice(7, 'd1');
+    expect(api.calls).toEqual(['rename d1 {"name":" Roof "}', 'delete {"projectId":7,"deviceId":"d1"}']);
+  });
+
+  it.each([
+    [undefined, true, true],
+    ['device offline', false, false],
+  ])('a meter switch answered %j is taken: %s', async (fail, taken, reloaded) => {
+    const api = new FakeDevices();
+    api.fail = fail;
+    const state = tab(api);
+    expect(await state.sendMeterCode('P1', 'M1', false)).toBe(taken);
+    await settle();
+    expect(api.calls).toEqual(['meter {"parentSn":"P1","deviceSn":"M1","enb":"0"}']);
+    expect(api.bodies.length > 0).toBe(reloaded);
+  });
+
+  it('reloads page 1 on "addDevice" and leaves only its own listener', async () => {
+    const api = new FakeDevices();
+    const events = new EventBus();
+    const other = vi.fn();
+    events.on('addDevice', other);
+    const state = tab(api, events);
+    state.initState();
+    await settle();
+    state.pageNum = 3;
+    events.emit('addDevice', 'refrsh');
+    await settle();
+    expect(api.bodies.at(-1)).toMatchObject({ pageNum: 1 });
+    state.dispose();
+    events.emit('addDevice', 'refrsh');
+    expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses to remove a meter under an offline parent', () => {
+    const state = tab(new FakeDevices());
+    expect([state.canRemoveMeterOf(3), state.canRemoveMeterOf(4)]).toEqual([false, true]);
+    expect(toasts).toEqual(['delete_meter_tip']);
+  });
+});

@@ -1,0 +1,209 @@
+import { PermissionWidget } from '../../../../components/auth/permission_widget';
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import type {
+  PowerDeviceInfoChildren,
+  PowerDeviceInfoEntity,
+} from '../../../../model/power_device_info_entity';
+import type { PowerDeviceListEntity } from '../../../../model/power_device_list_entity';
+import { clipboardPort } from '../../../../platform/clipboard';
+import { ApiService } from '../../../../service/api_service';
+import { NewDeviceService } from '../../../../service/new_device_service';
+import { errorText } from '../../../../service/service_support';
+import { loggerNoStack } from '../../../../utils/app_logger';
+import { bus, type EventBus } from '../../../../utils/event';
+import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
+import { Loading } from '../../../../utils/loading';
+import { PageState } from '../../../../utils/page_state';
+import type { DevicePermissions } from './device_rules';
+
+/** What the devices tab asks of the cloud; tests give their own. */
+export interface DevicesApi {
+  getPowerDeviceList(body: JsonMap): Promise<PowerDeviceListEntity>;
+  checkPermission(code: string): Promise<boolean>;
+  changeDeviceName(deviceId: string, body: JsonMap): Promise<void>;
+  deleteDevice(body: JsonMap): Promise<void>;
+  deleteMeterDevice(body: JsonMap): Promise<void>;
+  setElectricData(body: JsonMap): Promise<unknown>;
+  refreshTopogram(body: JsonMap): Promise<unknown>;
+}
+
+function cloudDevicesApi(): DevicesApi {
+  const service = new NewDeviceService();
+  return {
+    getPowerDeviceList: (body) => service.getPowerDeviceList(body),
+    checkPermission: (code) => PermissionWidget.checkPermission(code),
+    changeDeviceName: (id, body) => service.changeDeviceName(id, body),
+    deleteDevice: (body) => service.deleteDevice(body),
+    deleteMeterDevice: (body) => service.deleteMeterDevice(body),
+    setElectricData: (body) => ApiService.setElectricData(body),
+    refreshTopogram: (body) => NewDeviceService.refreshTopogram(body),
+  };
+}
+
+/** The station's device tree with its search, permissions and the actions of its menus. */
+export class PowerSNPageState extends PageState implements DevicePermissions {
+  isLoading = false;
+  devices: PowerDeviceInfoEntity[] = [];
+  deviceCount = 0;
+  nameOrSn = '';
+  searchText = '';
+  pageNum = 1;
+  readonly pageSize = 999;
+  // Nothing is offered before the permissions have answered.
+  canAddMeter = false;
+  canDeleteDevice = false;
+  canRefreshDevice = false;
+  canEditDevice = false;
+
+  constructor(
+    readonly projectCode: string,
+    readonly projectId: JsonInt,
+    private readonly api: DevicesApi = cloudDevicesApi(),
+    private readonly events: EventBus = bus,
+  ) {
+    super();
+  }
+
+  private readonly onAddDevice = () => this.refresh();
+
+  override initState(): void {
+    this.events.on('addDevice', this.onAddDevice);
+    void this.getData();
+  }
+
+  override dispose(): void {
+    this.events.off('addDevice', this.onAddDevice);
+  }
+
+  refresh(): Promise<void> {
+    this.pageNum = 1;
+    return this.getData();
+  }
+
+  loadMore(): Promise<void> {
+    this.pageNum += 1;
+    return this.getData();
+  }
+
+  search(): Promise<void> {
+    this.setState(() => {
+      this.nameOrSn = this.searchText;
+      this.pageNum = 1;
+    });
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    const pageNum = this.pageNum;
+    let records: PowerDeviceInfoEntity[];
+    try {
+      const page = await this.api.getPowerDeviceList({
+        nameOrSn: this.nameOrSn,
+        projectId: this.projectId,
+        pageNum,
+        pageSize: this.pageSize,
+      });
+      records = page.records ?? [];
+    } catch (error) {
+      loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    // The rows apply even when a permission check fails; the flags then stay as they were.
+    try {
+      const [addMeter, deleteDevice, refreshDevice, editDevice] = [
+        await this.api.checkPermission('project:add_meter'),
+        await this.api.checkPermission('project:delete_device'),
+        await this.api.checkPermission('project:refresh_device'),
+        await this.api.checkPermission('device:edit'),
+      ];
+      this.canAddMeter = addMeter;
+      this.canDeleteDevice = deleteDevice;
+      this.canRefreshDevice = refreshDevice;
+      this.canEditDevice = editDevice;
+    } catch (error) {
+      loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
+    }
+    this.setState(() => {
+      this.devices = pageNum === 1 ? records : [...this.devices, ...records];
+      this.deviceCount = this.devices.length;
+      this.isLoading = false;
+    });
+  }
+
+  toggleChildren(device: PowerDeviceInfoEntity): void {
+    this.setState(() => {
+      device.showChild = !(device.showChild ?? true);
+    });
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    await clipboardPort().writeText(text);
+    ToastUtil.showBottomToast('copied_to_clipboard');
+  }
+
+  /** Shows the overlay, sends, and reloads the first page whatever the answer; a failure shows its text. */
+  private async changeThenReload(send: () => Promise<unknown>): Promise<void> {
+    Loading.show();
+    try {
+      await send();
+    } catch (error) {
+      ToastUtil.showToast(errorText(error));
+    }
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    Loading.hide();
+    this.pageNum = 1;
+    await this.getData();
+  }
+
+  changeDivice(deviceId: string, name: string): Promise<void> {
+    return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name }));
+  }
+
+  changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<void> {
+    return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name, capacity }));
+  }
+
+  deleteDivice(projectId: JsonInt, deviceId: string): Promise<void> {
+    return this.changeThenReload(() => this.api.deleteDevice({ projectId, deviceId }));
+  }
+
+  deleteMeterDivice(parentSn: string, deviceSn: string): Promise<void> {
+    return this.changeThenReload(() => this.api.deleteMeterDevice({ parentSn, deviceSn }));
+  }
+
+  /** Sends the meter switch; answers whether the cloud took it, so a refused switch goes back. */
+  async sendMeterCode(parentSn: string, deviceSn: string, on: boolean): Promise<boolean> {
+    try {
+      await this.api.setElectricData({ parentSn, deviceSn, enb: on ? '1' : '0' });
+    } catch (error) {
+      ToastUtil.showToast(errorText(error));
+      return false;
+    }
+    this.pageNum = 1;
+    void this.getData();
+    return true;
+  }
+
+  async refreshTopology(device: PowerDeviceInfoEntity): Promise<void> {
+    try {
+      await this.api.refreshTopogram(device.toJson());
+    } catch (error) {
+      ToastUtil.showToast(errorText(error));
+    }
+  }
+
+  /** A meter under an offline parent cannot be removed. */
+  canRemoveMeterOf(parentStatus: number | undefined): boolean {
+    if (parentStatus !== 3) return true;
+    ToastUtil.showToast('delete_meter_tip');
+    return false;
+  }
+}
+
+export type { PowerDeviceInfoChildren };

@@ -1,0 +1,82 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { PermissionWidget } from '../../../../components/auth/permission_widget';
+import { MaterialImage } from '../../../../components/image/material_image';
+import { CustomListView } from '../../../../components/list_view/custom_list_view';
+import { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
+import { GlobalData } from '../../../../global';
+import type { JsonInt } from '../../../../utils/json_codec';
+import { NavigatorUtil } from '../../../../utils/navigator';
+import { usePageState } from '../../../../utils/page_state';
+import { useI18n } from '../../../../utils/qz_localizations';
+import { PowerStationAddConnect } from '../../../power_station_list/handles';
+import { DeviceCard } from './device_card';
+import { PowerRecordPage } from './power_record_page';
+import { PowerSNPageState } from './power_sn_page_state';
+import './devices.css';
+
+export interface PowerSNViewProps {
+  projectCode: string;
+  projectId: JsonInt;
+}
+
+/** The devices tab: search, change record, add device and the device tree. */
+export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
+  const state = usePageState(() => new PowerSNPageState(projectCode, projectId));
+  const i18n = useI18n();
+  const [controller] = useState(() => new CustomListViewController());
+  return (
+    <div className="sn-body">
+      <div className="sn-search-bar">
+        <div className="sn-search">
+          <input
+            aria-label={i18n.t('device_name_or_sn')}
+            placeholder={i18n.t('device_name_or_sn')}
+            value={state.searchText}
+            onChange={(event) => state.setState(() => (state.searchText = event.target.value))}
+          />
+          <button type="button" className="sn-search-button" onClick={() => void state.search()}>
+            {i18n.t('search')}
+          </button>
+        </div>
+        <button
+          type="button"
+          className="sn-icon"
+          aria-label={i18n.t('device_modify_record')}
+          onClick={() => void NavigatorUtil.push(<PowerRecordPage projectId={projectId} />)}
+        >
+          {MaterialImage.asset('assets/images/power/power_device_record.png', { width: 21, height: 21 })}
+        </button>
+        <PermissionWidget permissions={GlobalData.userAuth} code="device:add">
+          <button
+            type="button"
+            className="sn-icon"
+            aria-label={i18n.t('add_devices')}
+            onClick={() => void NavigatorUtil.push(<PowerStationAddConnect projectCode={projectCode} />)}
+          >
+            {MaterialImage.asset('assets/images/power/power_add_device.png', { width: 21, height: 21 })}
+          </button>
+        </PermissionWidget>
+      </div>
+      <div className="sn-list">
+        {state.isLoading ? (
+          <div className="sn-wait" role="status">
+            <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+          </div>
+        ) : (
+          <CustomListView
+            controller={controller}
+            itemCount={state.deviceCount}
+            onRefresh={() => state.refresh()}
+            onLoading={() => state.loadMore()}
+            estimatedRowHeight={180}
+            itemBuilder={(index) => {
+              const device = state.devices[index];
+              return device ? <DeviceCard state={state} device={device} /> : null;
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
