@@ -65,7 +65,7 @@ describe('device pages in the simulator', () => {
       capacity: '',
     });
     expect(data<Json>(rename).capacity).toBe(inverter.capacity);
-    const fleet = await fetch(`${sim.url}/__sim/fleet`, {
+    const fleet = await fetch(`${sim.url}/__sim/device-fleet`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ login: 'ent.admin', devices: 25 }),

@@ -79,7 +79,7 @@ export function lineChartOption({ records, segments, axes, labelInterval }: Line
       max: records.length + 1,
       interval: labelInterval,
       splitLine: { show: false },
-      axisLine: { show: true, lineStyle: { color: '#767676' } },
+      axisLine: { show: true, lineStyle: { color: '#999999' } },
       axisLabel: {
         formatter: (value: number) => {
           if (!Number.isInteger(value) || value >= records.length || value % labelInterval !== 0) return '';

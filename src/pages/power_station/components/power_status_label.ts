@@ -26,7 +26,7 @@ export function statusLabel(station: StationDetailEntity): StatusLabel | undefin
         key: 'alarm',
         counts: station.alarmCount === undefined ? '' : String(station.alarmCount),
         separator: ' ',
-        color: '#B82200',
+        color: '#DB2800',
         background: 'rgba(219, 40, 0, 0.1)',
       };
     case 3: {

@@ -17,7 +17,7 @@ export const chargeBlue = '#3C7EFF';
 export const dischargeYellow = '#F9CC44';
 const barBackground = '#EEEEEE';
 const gridGrey = '#CCCCCC';
-const labelGrey = '#6C7378';
+const labelGrey = '#8C9397';
 const hairline = 0.001;
 
 /** A value-axis band: its labels are shrunk until the longest fits. */

@@ -21,14 +21,14 @@ export function statusChipOf(row: SoftStationDataRecords): StatusChip | undefine
       return {
         textKey: 'connecting',
         detail: pair(row.accessAmount, row.accessAmountTotal),
-        color: '#006BD6',
+        color: '#0074E7',
         background: '#DAEDFE',
       };
     case 2:
       return {
         textKey: 'alarm',
         detail: row.alarmCount === undefined ? '' : String(row.alarmCount),
-        color: '#B82200',
+        color: '#DB2800',
         background: 'rgba(219, 40, 0, 0.1)',
       };
     case 3: {

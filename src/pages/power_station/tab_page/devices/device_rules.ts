@@ -36,7 +36,7 @@ export function statusChip(status: number | undefined): StatusChip {
     case 1:
       return { key: 'connecting', color: '#0090FF', background: 'rgba(0, 144, 255, 0.05)' };
     case 2:
-      return { key: 'alarm', color: '#B82200', background: '#F9D8D1' };
+      return { key: 'alarm', color: '#DB2800', background: '#F9D8D1' };
     case 3:
       return { key: 'offline', color: '#DFE2E8', background: '#979797' };
     case 5:
