@@ -22,9 +22,16 @@ function startAlarmPage(shell: HomePageState): NewAlarmListPageState {
   return page;
 }
 
-// The alarm page starts its loads with no cloud behind it; their failures would log after the file ends.
-beforeAll(() => setLogOutput(() => undefined));
-afterAll(() => setLogOutput());
+// The alarm page starts its loads with no cloud behind it: they fail at once and quietly, before the file ends.
+beforeAll(() => {
+  setLogOutput(() => undefined);
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+});
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  vi.unstubAllGlobals();
+  setLogOutput();
+});
 
 beforeEach(() => {
   events = new EventBus();
