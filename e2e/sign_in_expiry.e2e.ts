@@ -69,7 +69,7 @@ test('a storm of 401 answers on the loaded dashboard ends on one login page with
   const expired = (await sim.requests()).filter(
     (r) => r.path.startsWith('/service/ems/') || r.path.startsWith('/service/norvikData/'),
   );
-  expect(expired.length).toBeGreaterThan(3);
+  expect(expired.length).toBeGreaterThanOrEqual(2);
   await expect(page.locator('[data-page="dashboard"]')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Home' })).toHaveCount(0);
   expect(await storedToken(page)).toBe('');

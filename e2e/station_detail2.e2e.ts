@@ -89,7 +89,7 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   // Rename the first top-level device as typed.
   const first = cards.first();
   await first.locator('.popup-menu-anchor').first().click();
-  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.getByRole('menuitem', { name: 'Modify' }).click();
   const nameField = page.getByRole('textbox', { name: 'Device name', exact: true });
   await nameField.fill(' Roof logger ');
   await sim.clearRequests();
@@ -104,7 +104,7 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   // Copy the serial number.
   const sn = (await first.getAttribute('data-device-sn')) ?? '';
   await first.getByRole('button', { name: `Copy ${sn}`, exact: true }).click();
-  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('sim.clipboard'))).toContain(sn);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.clipboard)).toBe(sn);
 
   // The meter switch posts and returns to its place when the cloud refuses.
   const meter = tab
@@ -112,7 +112,7 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
     .filter({ has: page.locator('.popup-menu-anchor') })
     .first();
   await meter.locator('.popup-menu-anchor').click();
-  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.getByRole('menuitem', { name: 'Modify' }).click();
   const toggle = page.getByRole('switch', { name: 'Energy metering' });
   const before = await toggle.isChecked();
   await sim.clearRequests();
@@ -136,7 +136,7 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   await expect(cards).toHaveCount(count - 1);
   await tab.getByRole('button', { name: 'Device change record' }).click();
   const record = page.locator('[data-page="device-record"]');
-  await expect(record.locator('.record-item').first()).toContainText('Plant created');
+  await expect(record.locator('.record-item').first()).toContainText('Create plant');
   await expect(record.locator('[data-operator-type="0"]').first()).toContainText('Device removed');
   await page.screenshot({ path: 'test-output/station-device-record.png' });
 });
@@ -230,7 +230,7 @@ test('Keller Residence alarms: pending, history, a level filter and a search', a
   request,
   sim,
 }) => {
-  await openTab(page, request, sim, 'ent.admin', 'Keller Residence', 'Alarms');
+  await openTab(page, request, sim, 'ent.admin', 'Keller Residence', 'Alarm');
   const tab = page.locator('[data-tab-page="alarms"]');
   await expect(tab.getByRole('tab', { name: /Pending/ })).toHaveAttribute('aria-selected', 'true');
   const alarmPath = '/iot-paas/paas-api/v1.0/device/alarmList';
@@ -248,8 +248,9 @@ test('Keller Residence alarms: pending, history, a level filter and a search', a
 
   await sim.clearRequests();
   await tab.getByRole('button', { name: 'Filter' }).click();
-  await tab.getByRole('button', { name: 'Serious' }).click();
-  await tab.getByRole('button', { name: 'Confirm' }).click();
+  const sheet = tab.locator('.alarm-filter-view');
+  await sheet.getByLabel('Serious').check();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(tab.locator('.alarm-stat')).toHaveCount(1);
   await expect
     .poll(async () => (await appRequests(sim, alarmPath)).map((r) => JSON.parse(r.body).alarmLevel))
@@ -295,5 +296,5 @@ test("drawings of Keller Residence's stored code load 10, 10 and 5 and save to t
   await expect(big).toHaveAttribute('data-index', '2');
   await big.getByRole('button', { name: 'Save picture' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('Picture saved to the gallery');
-  expect(await page.evaluate(() => sessionStorage.getItem('sim.gallery'))).toContain('drawing_');
+  expect(await page.evaluate(() => document.documentElement.dataset.gallerySaved)).toBe('1');
 });

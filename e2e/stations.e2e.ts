@@ -324,7 +324,7 @@ test('answers of false show their messages', async ({ page, request, sim }) => {
   await sim.fault({ path: `${listPath}/projectSharer`, status: 200, body: no });
 
   await (await menuOf(page, 0)).getByRole('menuitem').first().click();
-  await expect(toast(page)).toContainText('Request failed');
+  await expect(toast(page)).toContainText(/request failed/i);
   await (await menuOf(page, 0)).getByRole('menuitem', { name: 'Delete' }).click();
   await page.locator('.delete-dia').getByRole('button', { name: 'OK' }).click();
   await expect(toast(page).last()).toContainText('could not be deleted');

@@ -339,7 +339,7 @@ test('a refused solution shows the refusal translated', async ({ page, request, 
   const detail = page.locator('[data-page="feed-detail"]');
   await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
   await detail.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('Root cause part must not be empty')).toBeVisible();
+  await expect(page.getByText('Root cause part cannot be empty')).toBeVisible();
   for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
     await detail.locator(`[data-row="${row}"]`).click();
     await page.locator('.feed-dict-row').first().click();

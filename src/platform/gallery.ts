@@ -27,6 +27,9 @@ export class SimulatedGallery implements GalleryPort {
     const response = await fetch(source, { credentials: 'omit' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     this.saved.push({ source, size: (await response.arrayBuffer()).byteLength });
+    // End-to-end tests read how many pictures the page saved.
+    if (typeof document !== 'undefined')
+      document.documentElement.dataset.gallerySaved = String(this.saved.length);
     return this.answer;
   }
 }

@@ -76,6 +76,8 @@ describe('MaterialWebView', () => {
   it('shows messages of the "Toaster" channel from the page itself only', async () => {
     render(<MaterialWebView url="https://www.example.com/" title="official_website" />);
     const frame = (await screen.findByTitle('official_website')) as HTMLIFrameElement;
+    // The frame's listener is attached by an effect after the frame is drawn.
+    await act(async () => undefined);
     const post = (data: unknown, origin: string, source: Window | null) =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, origin, source }));

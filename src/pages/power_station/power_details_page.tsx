@@ -104,7 +104,12 @@ export function PowerDetailsPage({ name, projectCode, code, tab, tabIndex, optio
         />
       }
       body={
-        <div className="power-details-page" data-page="power-details">
+        <div
+          className="power-details-page"
+          data-page="power-details"
+          data-project-code={projectCode ?? code ?? ''}
+          data-tab={state.selectedTab}
+        >
           {body}
         </div>
       }

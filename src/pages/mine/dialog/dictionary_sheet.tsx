@@ -59,7 +59,7 @@ export function DictionarySheet(props: DictionarySheetProps) {
       <>
         <div className="dict-header" style={{ padding: `0 ${dp(16)}`, height: dp(50) }}>
           <button type="button" className="dict-text-button" onClick={props.onCancel}>
-            <MaterialText textKey="cancel" fontSize={15} textColor="#6C7378" />
+            <MaterialText textKey="cancel" fontSize={15} textColor="#5C6368" />
           </button>
           <MaterialText textKey={props.title} fontSize={16} isBold textColor="#060B22" />
           <button type="button" className="dict-text-button" onClick={props.onConfirm}>
