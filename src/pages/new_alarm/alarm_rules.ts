@@ -45,22 +45,6 @@ export function alarmLevelLook(level: number): AlarmLevelLook {
   };
 }
 
-/** The device type's name key of a row: 1 stick, 2 data acquisition, 3 inverter, 4 meter, else empty. */
-export function rowDeviceTypeName(deviceType: unknown): string {
-  switch (deviceType) {
-    case 1:
-      return 'device.communication_stick';
-    case 2:
-      return 'data_acquisition';
-    case 3:
-      return 'inverter';
-    case 4:
-      return 'ammeter';
-    default:
-      return '';
-  }
-}
-
 /** The filter values a list holds and exchanges with the filter sheet. */
 export interface AlarmFilters {
   warningCode: string | undefined;

@@ -3,7 +3,7 @@ import { StringExtension } from '../../utils/StringExtension';
 /** What the device type, status, link and signal codes of the cloud mean, and how each shows. */
 
 /** The name key of a device type, shown when the device has no name; other types have none. */
-export function deviceTypeNameKey(deviceType: number | undefined): string {
+export function deviceTypeNameKey(deviceType: unknown): string {
   switch (deviceType) {
     case 1:
       return 'device.communication_stick';

@@ -6,7 +6,8 @@ import { ToastUtil } from '../../../components/toast/toast_util';
 import { DataTimeUtils } from '../../../utils/data_time_utils';
 import { useI18n } from '../../../utils/qz_localizations';
 import { sp } from '../../../utils/screen_util';
-import { alarmLevelLook, getLocalTips, rowDeviceTypeName } from '../alarm_rules';
+import { deviceTypeNameKey } from '../../new_device_list/device_codes';
+import { alarmLevelLook, getLocalTips } from '../alarm_rules';
 import { copyText } from '../copy_text';
 import './alarm_list.css';
 import { readableOn, tintOf } from '../../../utils/contrast';
@@ -36,7 +37,7 @@ export const AlarmItem = memo(function AlarmItem({
   const i18n = useI18n();
   const look = alarmLevelLook(row.alarmLevel);
   const chipTint = tintOf(look.color, 0.1);
-  const deviceName = row.deviceName !== '' ? row.deviceName : rowDeviceTypeName(row.deviceType);
+  const deviceName = row.deviceName !== '' ? row.deviceName : deviceTypeNameKey(row.deviceType);
   const shownName = row.deviceName !== '' && !translateDeviceName ? deviceName : i18n.t(deviceName);
   const start = DataTimeUtils.getFullTime(row.currentTimeLong);
   const time = row.processState === 2 ? `${start} ~ ${DataTimeUtils.getFullTime(row.updateTimeLong)}` : start;

@@ -14,7 +14,7 @@ import { usePageState } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { AlarmFilterView } from '../../../new_device_list/components/alarm_filter_view';
 import { AlarmDetailPage, CloseAlarmPage } from '../../../new_device_list/handles';
-import { deviceTypeWord } from '../devices/device_rules';
+import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
 import {
   alarmLevelName,
   alarmLevelPicture,
@@ -32,7 +32,9 @@ import './alarms.css';
 function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAlarm1DeviceAlarmResList }) {
   const i18n = useI18n();
   const color = AppCoverUtils.getAlarmLevelColor(alarm.alarmLevel);
-  const deviceName = isUnset(alarm.deviceName) ? i18n.t(deviceTypeWord(alarm.deviceType)) : alarm.deviceName;
+  const deviceName = isUnset(alarm.deviceName)
+    ? i18n.t(deviceTypeNameKey(alarm.deviceType))
+    : alarm.deviceName;
   const open = () => {
     const props = {
       id: alarm.alarmId ?? '',

@@ -3,7 +3,7 @@ import { MaterialText } from '../../../../components/text/material_text';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { clipboardPort } from '../../../../platform/clipboard';
 import { useI18n } from '../../../../utils/qz_localizations';
-import { deviceTypeWord } from './device_rules';
+import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
 
 export interface ChangeRecordItemProps {
   operateTime: string | undefined;
@@ -63,7 +63,11 @@ export function ChangeRecordItem(props: ChangeRecordItemProps) {
             </div>
             {props.deviceType !== undefined ? (
               <span className="record-badge">
-                <MaterialText textKey={deviceTypeWord(props.deviceType)} fontSize={11} textColor="#013F8F" />
+                <MaterialText
+                  textKey={deviceTypeNameKey(props.deviceType)}
+                  fontSize={11}
+                  textColor="#013F8F"
+                />
               </span>
             ) : null}
           </div>

@@ -2,27 +2,12 @@ import type {
   PowerDeviceInfoChildren,
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
+import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
 import { decimalText, isNullOrEmpty } from '../settings/price_rules';
-
-/** The localisation key of a device type; none for an unknown type. */
-export function deviceTypeWord(type: unknown): string {
-  switch (type) {
-    case 1:
-      return 'device.communication_stick';
-    case 2:
-      return 'data_acquisition';
-    case 3:
-      return 'inverter';
-    case 4:
-      return 'ammeter';
-    default:
-      return '';
-  }
-}
 
 /** A device's name, or its type word (a key) when it has none. */
 export function displayName(device: { name?: string; deviceType?: number }): string {
-  return isNullOrEmpty(device.name) ? deviceTypeWord(device.deviceType) : (device.name ?? '');
+  return isNullOrEmpty(device.name) ? deviceTypeNameKey(device.deviceType) : (device.name ?? '');
 }
 
 export interface StatusChip {
