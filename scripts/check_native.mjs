@@ -162,7 +162,9 @@ function pluginProblems() {
     if (!androidList.some((p) => p.pkg === name) || !androidGradle.includes(`include ':${gradleName}'`)) {
       problems.push(`Android plugin list: no ${name}`);
     }
-    if (!iosPackage.includes(`path: "../../../node_modules/${name}"`))
+    // The iOS project links plugins as Swift packages; one that ships none cannot be linked there.
+    const swiftPackage = existsSync(join(ROOT, `node_modules/${name}/Package.swift`));
+    if (swiftPackage && !iosPackage.includes(`path: "../../../node_modules/${name}"`))
       problems.push(`iOS plugin list: no ${name}`);
   }
   return problems;
