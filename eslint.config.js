@@ -26,6 +26,19 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Its one module would put every Ionic element into the first chunk: elements come from src/components/ionic/.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Use the element made in src/components/ionic/ (types may be imported).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

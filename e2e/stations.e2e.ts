@@ -373,9 +373,7 @@ async function pullUp(page: Page): Promise<void> {
     });
 }
 
-// The list kit's load-more control stays spent after a load it was disabled for, so a third page is never asked
-// for; the kit is being mended. The page state's paging is tested at unit level meanwhile.
-test.fixme('45 plants come in pages of 20, 20 and 5, then no more', async ({ page, request, sim }) => {
+test('45 plants come in pages of 20, 20 and 5, then no more', async ({ page, request, sim }) => {
   await fleet(request, 'owner.ravi', 45);
   await openStations(page, request, sim, 'owner.ravi');
   await stationsTab(page).getByRole('searchbox', { name: 'Plant name' }).fill('Fleet');

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KB = 220;
+const LIMIT_KB = 200;
 const FIRST_SCREEN = ['index.html', 'src/pages/login/login_page.tsx'];
 
 /** The chunk files a set of manifest entries loads before it runs: the entries and their static imports. */

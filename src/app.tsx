@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './components/ionic/ion_app';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';

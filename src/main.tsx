@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './components/ionic/ion_app';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { startUp } from './start_up';
@@ -15,7 +15,7 @@ import './app.css';
 
 void startUp();
 // Material look on both platforms, as the app is designed.
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 installScreenScale(document.documentElement);
 
 const container = document.getElementById('root');

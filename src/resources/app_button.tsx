@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../components/ionic/ion_spinner';
 import { MaterialText } from '../components/text/material_text';
 import { insetsCss, type Insets } from '../components/container/material_container';
 import { dp } from '../utils/screen_util';

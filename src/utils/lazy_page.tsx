@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../components/ionic/ion_button';
+import { IonSpinner } from '../components/ionic/ion_spinner';
 import { MaterialScaffold } from '../components/scaffold/material_scaffold';
 import { MaterialText } from '../components/text/material_text';
 import { logger } from './app_logger';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronBack } from 'ionicons/icons';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { alertCircle } from 'ionicons/icons';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/ion_app';
 import { afterEach } from 'vitest';
 import { Overlays } from './overlay';
 
@@ -23,7 +23,7 @@ class NoIntersections {
 export function setUpOverlayTesting(): void {
   // jsdom has no IntersectionObserver, which Ionic's wheel columns ask for; nothing scrolls here anyway.
   globalThis.IntersectionObserver ??= NoIntersections as unknown as typeof IntersectionObserver;
-  setupIonicReact({ animated: false });
+  setupIonic({ animated: false });
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   afterEach(async () => {
     while (Overlays.count > 0) Overlays.popRoute();

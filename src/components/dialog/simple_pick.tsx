@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useI18n } from '../../utils/qz_localizations';

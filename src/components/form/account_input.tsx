@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown, chevronUp, close, closeCircle } from 'ionicons/icons';
 import { textStyleCss } from '../../resources/app_text';
 import { AppHelper } from '../../utils/app_helper';

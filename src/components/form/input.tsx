@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { closeCircle } from 'ionicons/icons';
 import { textStyleCss, type TextStyle } from '../../resources/app_text';
 import { useListenable } from '../../utils/change_notifier';

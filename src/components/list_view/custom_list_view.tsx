@@ -7,7 +7,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';

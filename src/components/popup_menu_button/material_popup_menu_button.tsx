@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
 import { MaterialText, displayableText } from '../text/material_text';

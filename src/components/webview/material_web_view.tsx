@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { inAppBrowserPort } from '../../platform/in_app_browser';
 import { NavigatorUtil } from '../../utils/navigator';
 import { MaterialAppBar } from '../app_bar/material_app_bar';

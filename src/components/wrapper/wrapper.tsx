@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { alertCircle } from 'ionicons/icons';
 import { connectivityPort } from '../../platform/connectivity';
 import { useListenable } from '../../utils/change_notifier';

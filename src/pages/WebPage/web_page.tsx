@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { NoData } from '../../components/empty/no_data';

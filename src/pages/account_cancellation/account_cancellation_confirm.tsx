@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { alertCircle } from 'ionicons/icons';
 import { createElement, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';

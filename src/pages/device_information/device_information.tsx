@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { copyOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
 import { MaterialImage } from '../../components/image/material_image';

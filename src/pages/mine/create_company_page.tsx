@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AlarmDetail } from '../../model/alarm_detail';
 import type { StationDetailEntity } from '../../model';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../components/ionic/ion_button';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { NoData } from '../../components/empty/no_data';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';

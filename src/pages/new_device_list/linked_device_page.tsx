@@ -1,11 +1,8 @@
 import { createElement } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../components/text/material_text';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { funnelOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import { CustomListView } from '../../components/list_view/custom_list_view';

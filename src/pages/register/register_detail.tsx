@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { chevronDown, helpCircleOutline, locationOutline } from 'ionicons/icons';
 import { createElement, type ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import type { HomeFdElectricityStrTrends } from '../../../model';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';

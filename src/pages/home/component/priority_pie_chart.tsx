@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { memo, Fragment } from 'react';
 import { MaterialText } from '../../../components/text/material_text';

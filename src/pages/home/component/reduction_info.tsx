@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { cloudOutline, flameOutline, leafOutline } from 'ionicons/icons';
 import { GlobalData } from '../../../global';
 import { MaterialImage } from '../../../components/image/material_image';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { arrowDownOutline, arrowUpOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { useI18n } from '../../../utils/qz_localizations';

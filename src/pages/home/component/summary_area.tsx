@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { flashOutline, gridOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';

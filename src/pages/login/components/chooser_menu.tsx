@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { useI18n } from '../../../utils/qz_localizations';

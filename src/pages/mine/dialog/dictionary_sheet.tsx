@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MaterialText } from '../../../components/text/material_text';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { Icon } from './icon';
 import { StorageService } from '../../../service/storage';
 import { loggerNoStack } from '../../../utils/app_logger';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { useOverlayClose } from '../../../components/dialog/overlay';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { NoData } from '../../../components/empty/no_data';
 import { currentLanguageCode } from '../../../model/language_text';
 import type { DeviceDetailModel } from '../../../model/device_detail_model';

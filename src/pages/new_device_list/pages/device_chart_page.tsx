@@ -1,10 +1,7 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
 import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import { usePageState } from '../../../utils/page_state';
 import { DeviceChartPageState } from './device_chart_page_state';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import {
   DatePickerMode,
   showCupertinoDatePickerPlus,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { locationOutline, navigateCircleOutline, personOutline } from 'ionicons/icons';
 import type { StationDetailEntity } from '../../../model';
 import { Constants } from '../../../constants';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MaterialImage } from '../../../components/image/material_image';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { AreaCascadePicker } from '../../../components/area_cascade_picker';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { cashOutline, flashOutline } from 'ionicons/icons';
 import type { StationDetailEntity, SummaryEntity } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { lazy, Suspense } from 'react';
 import { useI18n } from '../../../utils/qz_localizations';
 

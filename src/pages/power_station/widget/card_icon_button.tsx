@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { MaterialImage } from '../../../components/image/material_image';
 import './home_chart_card.css';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';

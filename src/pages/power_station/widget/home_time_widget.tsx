@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { MaterialImage } from '../../../components/image/material_image';
 import { dp } from '../../../utils/screen_util';
 

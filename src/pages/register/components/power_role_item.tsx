@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { informationCircleOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';

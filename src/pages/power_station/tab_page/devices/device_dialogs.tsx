@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../../components/ionic/ion_toggle';
 import { useState, type ReactNode } from 'react';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../../../components/scaffold/material_scaffold';
 import type { JsonInt } from '../../../../utils/json_codec';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { useState } from 'react';
 import { PermissionWidget } from '../../../../components/auth/permission_widget';
 import { MaterialImage } from '../../../../components/image/material_image';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { useState } from 'react';
 import { showModalBottomSheet, useOverlayClose } from '../../../../components/dialog/overlay';
 import { ChoiceMark } from '../../../../components/dialog/simple_pick';
