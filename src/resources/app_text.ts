@@ -36,10 +36,10 @@ const styles: Readonly<Record<AppTextFontType, TextStyle>> = Object.freeze({
   [AppTextFontType.font4]: style(12, 400, '#5F606E'),
   [AppTextFontType.font5]: style(12, 400, '#008481'),
   [AppTextFontType.font6]: style(10, 400, '#353D44'),
-  [AppTextFontType.font7]: style(10, 400, '#6C7378'),
-  [AppTextFontType.font8]: style(12, 400, '#6C7378'),
+  [AppTextFontType.font7]: style(10, 400, '#676D72'),
+  [AppTextFontType.font8]: style(12, 400, '#676D72'),
   [AppTextFontType.font9]: style(20, 700, '#353D44'),
-  [AppTextFontType.font10]: style(14, 400, '#6C7378'),
+  [AppTextFontType.font10]: style(14, 400, '#676D72'),
   [AppTextFontType.font11]: style(14, 400, '#353D44'),
   [AppTextFontType.font24]: style(24, 400, '#353D44'),
 });
@@ -55,7 +55,7 @@ export class AppText {
   // Names keep the designed colour; where it failed 4.5:1 text contrast the value is the nearest passing shade.
   static readonly t_00C3BF_w500_14 = style(14, 500, '#008481');
   static readonly t_000000_w400_15 = style(15, 400, '#000000');
-  static readonly t_8C9397_w400_14 = style(14, 400, '#6C7378');
+  static readonly t_8C9397_w400_14 = style(14, 400, '#676D72');
   static readonly t_303030_w400_14 = style(14, 400, '#303030');
   static readonly t_060B22_w500_14 = style(14, 500, '#060B22');
   static readonly t_060B22_w500_24 = style(24, 500, '#060B22');

@@ -1,4 +1,4 @@
-import { contrastRatio, readableOn, tintOf } from './contrast';
+import { contrastRatio, flatten, readableOn, tintOf } from './contrast';
 
 describe('chip text colours', () => {
   it('measures contrast as the accessibility rules do', () => {
@@ -16,4 +16,13 @@ describe('chip text colours', () => {
       expect(readableOn(color, background, 1)).toBe(color.toUpperCase());
     },
   );
+
+  it.each([
+    ['rgba(0, 144, 255, 0.1)', '#FFFFFF', tintOf('#0090FF', 0.1)],
+    ['rgba(0, 0, 0, 0.5)', '#FFFFFF', '#808080'],
+    ['rgba(255,255,255,1)', '#F5F6F8', '#FFFFFF'],
+    ['#DEF0DE', '#F5F6F8', '#DEF0DE'],
+  ])('shows %s over %s as %s', (background, under, shown) => {
+    expect(flatten(background, under)).toBe(shown);
+  });
 });

@@ -23,6 +23,17 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/**
+ * A background as it shows over `under`: a "#RRGGBB" colour as it is, an "rgba(r, g, b, a)" one blended into it.
+ */
+export function flatten(background: string, under: string): string {
+  const rgba = /^rgba\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*\)$/.exec(background);
+  if (!rgba) return background;
+  const alpha = Number(rgba[4]);
+  const base = rgbOf(under);
+  return hexOf([1, 2, 3].map((i, k) => base[k] + (Number(rgba[i]) - base[k]) * alpha) as Rgb);
+}
+
 /** `color` laid over white at `alpha` (0..1), as a tinted chip background shows it. */
 export function tintOf(color: string, alpha: number): string {
   return hexOf(rgbOf(color).map((c) => 255 + (c - 255) * alpha) as Rgb);

@@ -34,7 +34,7 @@ export function NoData({ text }: NoDataProps) {
         textKey={text ?? 'no_data'}
         fontSize={12}
         fontWeight={400}
-        textColor="#6C7378"
+        textColor="#676D72"
         paddingTop={10}
         textAlign="center"
       />

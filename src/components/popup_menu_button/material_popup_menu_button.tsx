@@ -3,6 +3,7 @@ import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
 import { MaterialText, displayableText } from '../text/material_text';
+import { useI18n } from '../../utils/qz_localizations';
 import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
@@ -19,6 +20,8 @@ export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
   itemStyle?: TextStyle;
   /** Replaces the label and icon as the thing to tap. */
   child?: ReactNode;
+  /** Localisation key of the button's name, for a `child` that shows no text. */
+  label?: string;
 }
 
 const menuOffsetY = 30;
@@ -34,7 +37,9 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
   icon,
   itemStyle,
   child,
+  label,
 }: MaterialPopupMenuButtonProps<T>) {
+  const i18n = useI18n();
   const [picked, setPicked] = useState('');
   const [anchor, setAnchor] = useState<DOMRect>();
   const anchorRef = useRef<HTMLButtonElement>(null);
@@ -60,6 +65,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
         className="popup-menu-anchor"
         aria-haspopup="menu"
         aria-expanded={anchor !== undefined}
+        aria-label={label === undefined ? undefined : i18n.t(label)}
         onClick={open}
       >
         {child ?? (

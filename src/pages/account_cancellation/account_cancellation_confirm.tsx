@@ -174,7 +174,7 @@ export function AccountCancellationConfirm() {
               textColor="#060B22"
             />
             <div style={{ marginTop: dp(5) }}>
-              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#6C7378" />
+              <MaterialText textKey="account_delete_text" fontSize={12} textColor="#676D72" />
             </div>
           </div>
           <div className="cancel-bottom" style={{ left: dp(20), right: dp(20), bottom: dp(54) }}>

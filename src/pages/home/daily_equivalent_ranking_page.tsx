@@ -80,7 +80,7 @@ export function DailyEquivalentRankingPage() {
             }}
           >
             <IonSpinner name="crescent" />
-            <MaterialText textKey="loading..." fontSize={13} textColor="#6C7378" />
+            <MaterialText textKey="loading..." fontSize={13} textColor="#676D72" />
           </div>
         )
       }

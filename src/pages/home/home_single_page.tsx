@@ -177,7 +177,7 @@ export function HomeSinglePage() {
                         fallback: (
                           <IonIcon
                             icon={informationCircleOutline}
-                            style={{ color: '#6C7378', fontSize: dp(16) }}
+                            style={{ color: '#676D72', fontSize: dp(16) }}
                             aria-hidden="true"
                           />
                         ),

@@ -44,7 +44,7 @@ function ResultRow({ result, onTap }: { result: MapSelectValue; onTap: () => voi
         <span style={{ fontSize: sp(14), fontWeight: 500, color: '#060B22' }}>{result.name}</span>
       ) : null}
       <span
-        style={{ fontSize: sp(14), fontWeight: 400, color: '#6C7378', marginTop: result.name ? dp(4) : 0 }}
+        style={{ fontSize: sp(14), fontWeight: 400, color: '#676D72', marginTop: result.name ? dp(4) : 0 }}
       >
         {result.address ?? ''}
       </span>

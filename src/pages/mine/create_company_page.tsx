@@ -132,7 +132,7 @@ function Picture({ state }: { state: CreateCompanyPageState }) {
           </button>
         )}
       </div>
-      <div style={{ textAlign: 'right', fontSize: sp(11), color: '#6C7378', marginTop: dp(6) }}>
+      <div style={{ textAlign: 'right', fontSize: sp(11), color: '#676D72', marginTop: dp(6) }}>
         {i18n.t('image_upload_requirements')}
       </div>
     </div>

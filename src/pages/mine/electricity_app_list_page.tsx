@@ -118,7 +118,7 @@ export function ElectricityAppListPage() {
                         borderTop: '1px solid #EEEEEE',
                         marginTop: dp(8),
                         paddingTop: dp(8),
-                        color: '#6C7378',
+                        color: '#676D72',
                         fontSize: sp(12),
                       }}
                     >

@@ -32,7 +32,7 @@ function Party({ label, name }: { label: string; name: string }) {
       className="grant-party"
       style={{ flex: 1, background: '#F5F6F8', borderRadius: dp(6), padding: dp(8), minWidth: 0 }}
     >
-      <div style={{ fontSize: sp(12), color: '#6C7378' }}>{i18n.t(label)}</div>
+      <div style={{ fontSize: sp(12), color: '#676D72' }}>{i18n.t(label)}</div>
       <div style={{ fontSize: sp(14), color: '#1A1A1A', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {name}
       </div>
@@ -97,7 +97,7 @@ function GrantCard({
         )}
       </div>
       <div style={{ height: 1, background: '#F0F0F0' }} />
-      <div className="grant-time" style={{ fontSize: sp(12), color: '#6C7378', paddingTop: dp(6) }}>
+      <div className="grant-time" style={{ fontSize: sp(12), color: '#676D72', paddingTop: dp(6) }}>
         {i18n.t(calls.timeLabel)}
         {row.gmtCreate ?? ''}
       </div>
@@ -112,7 +112,7 @@ function HalfBand({ label, name }: { label: string; name: string }) {
       className="grant-party"
       style={{ flex: 1, display: 'flex', background: '#F5F6F8', borderRadius: dp(6), padding: dp(8) }}
     >
-      <span style={{ flex: 1, fontSize: sp(12), color: '#6C7378' }}>{i18n.t(label)}</span>
+      <span style={{ flex: 1, fontSize: sp(12), color: '#676D72' }}>{i18n.t(label)}</span>
       <span style={{ flex: 1, fontSize: sp(14), color: '#1A1A1A', textAlign: 'right' }}>{name}</span>
     </div>
   );

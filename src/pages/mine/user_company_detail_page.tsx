@@ -28,7 +28,7 @@ function ItemView({ label, value, onTap }: { label: string; value: string; onTap
       onClick={onTap}
       style={{ display: 'flex', gap: dp(8), padding: `${dp(6)} 0`, alignItems: 'flex-start' }}
     >
-      <span style={{ width: dp(100), flexShrink: 0, fontSize: sp(13), color: '#6C7378' }}>
+      <span style={{ width: dp(100), flexShrink: 0, fontSize: sp(13), color: '#676D72' }}>
         {i18n.t(label)}
       </span>
       <span
@@ -101,7 +101,7 @@ function CompanyInfo({ state }: { state: UserCompanyDetailPageState }) {
               alignItems: 'center',
               gap: dp(6),
               fontSize: sp(12),
-              color: '#6C7378',
+              color: '#676D72',
               marginTop: dp(4),
             }}
           >

@@ -61,7 +61,7 @@ export function UserTypePage() {
               {MaterialImage.asset(card.src, { width: 120, height: 62, fit: 'contain' })}
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
                 <MaterialText textKey={card.name} fontSize={18} isBold textColor="#1A1A1A" />
-                <MaterialText textKey={card.desc} fontSize={14} isBold textColor="#6C7378" />
+                <MaterialText textKey={card.desc} fontSize={14} isBold textColor="#676D72" />
               </span>
               {MaterialImage.asset('assets/images/my/ic_right.png', {
                 width: 16,

@@ -1,4 +1,5 @@
 import { MaterialImage } from '../../components/image/material_image';
+import { flatten, readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import {
@@ -48,6 +49,7 @@ export interface StatusChipProps {
 export function StatusChip({ status, alarmCount = 0, variant }: StatusChipProps) {
   const i18n = useI18n();
   const colour = statusColor(status);
+  const background = statusBackgroundColor(status, variant);
   const text =
     variant === 'deviceList'
       ? deviceStatusText((k) => i18n.t(k), status, alarmCount)
@@ -56,7 +58,7 @@ export function StatusChip({ status, alarmCount = 0, variant }: StatusChipProps)
     <span
       className="device-status-chip"
       data-status={status}
-      style={{ background: statusBackgroundColor(status, variant), color: colour, fontSize: sp(12) }}
+      style={{ background, color: readableOn(colour, flatten(background, '#FFFFFF')), fontSize: sp(12) }}
     >
       <span className="device-status-dot" style={{ background: colour }} />
       {text}

@@ -93,6 +93,7 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
             <MaterialPopupMenuButton
               items={meterMenu}
               child={<Dots />}
+              label="more"
               onSelected={(item) => {
                 if (item.value === 'edit') {
                   showEditElectricNameDialog(
@@ -170,6 +171,7 @@ function RowCard({
           <MaterialPopupMenuButton
             items={menu}
             child={<Dots />}
+            label="more"
             onSelected={(item) => {
               if (item.value === 'edit') {
                 showEditNameDialog(name, (newName) => state.changeDivice(row.id, newName), false);

@@ -80,7 +80,7 @@ function Label({ text, tip }: { text: string; tip?: string }) {
             fallback: (
               <IonIcon
                 icon={helpCircleOutline}
-                style={{ fontSize: dp(15), color: '#6C7378' }}
+                style={{ fontSize: dp(15), color: '#676D72' }}
                 aria-hidden="true"
               />
             ),
@@ -155,7 +155,7 @@ function PickerRow({
       </span>
       <IonIcon
         icon={pin ? locationOutline : chevronDown}
-        style={{ color: '#6C7378', flexShrink: 0 }}
+        style={{ color: '#676D72', flexShrink: 0 }}
         aria-hidden="true"
       />
     </button>
@@ -176,7 +176,7 @@ function CompanyBlock({ state }: { state: State }) {
           </span>
           <MaterialText textKey="company_name" fontSize={14} textColor="#353D44" />
         </div>
-        <MaterialText textKey="company_tips" fontSize={11} textColor="#6C7378" />
+        <MaterialText textKey="company_tips" fontSize={11} textColor="#676D72" />
         <div style={{ marginTop: dp(10) }}>
           <Field controller={state.companyNameController} hint={i18n.input('company_name')} />
         </div>

@@ -71,7 +71,7 @@ export function SelectCharacterPage() {
               >
                 {state.hasSite ? state.siteName : i18n.t('choose_state')}
               </span>
-              <IonIcon icon={chevronDown} style={{ color: '#6C7378' }} aria-hidden="true" />
+              <IonIcon icon={chevronDown} style={{ color: '#676D72' }} aria-hidden="true" />
             </button>
           </section>
           <section style={{ padding: `${dp(20)} 0 0` }}>

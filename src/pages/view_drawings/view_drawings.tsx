@@ -17,7 +17,7 @@ function DrawingsNoData() {
   return (
     <div className="drawings-empty" role="status">
       {MaterialImage.asset('assets/images/empty/empty2.png', { width: 265, height: 185, fit: 'contain' })}
-      <MaterialText textKey="you_have_not_uploaded_the_drawings" fontSize={14} textColor="#6C7378" />
+      <MaterialText textKey="you_have_not_uploaded_the_drawings" fontSize={14} textColor="#676D72" />
     </div>
   );
 }

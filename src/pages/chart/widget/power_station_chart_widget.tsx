@@ -121,7 +121,7 @@ export function PowerStationChartWidget({
         <MaterialText
           textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
           fontSize={12}
-          textColor="#6C7378"
+          textColor="#676D72"
         />
       </div>
       <div className="home-chart-area" data-chart="station-trend" data-samples={samples.length}>

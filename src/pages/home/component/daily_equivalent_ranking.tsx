@@ -31,7 +31,7 @@ function Rank({ index }: { index: number }) {
     textAlign: 'center' as const,
     fontSize: sp(13),
     fontWeight: 600,
-    color: '#6C7378',
+    color: '#676D72',
   };
   if (index > 2) return <span style={box}>{index + 1}</span>;
   return MaterialImage.asset(medals[index], {

@@ -90,7 +90,7 @@ function PriorityPieChartView({ items, total, onTap }: PriorityPieChartProps) {
                 />
               </span>
               <span style={{ width: 1, height: dp(10), background: '#D9D9D9' }} />
-              <MaterialText textKey={item.percentText || '0%'} fontSize={12} textColor="#6C7378" />
+              <MaterialText textKey={item.percentText || '0%'} fontSize={12} textColor="#676D72" />
               <span style={{ marginLeft: 'auto', paddingLeft: dp(10) }}>
                 <MaterialText
                   textKey={String(item.count)}

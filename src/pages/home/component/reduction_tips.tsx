@@ -75,7 +75,7 @@ function TipsBody({
             </div>
           ))}
         </div>
-        <p style={{ fontSize: sp(12), color: '#6C7378', margin: `${dp(12)} 0 0` }}>{i18n.t(description)}</p>
+        <p style={{ fontSize: sp(12), color: '#676D72', margin: `${dp(12)} 0 0` }}>{i18n.t(description)}</p>
       </div>
       {AppButton.button1(() => close(), 'i_see')}
     </div>

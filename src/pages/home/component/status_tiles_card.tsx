@@ -65,7 +65,7 @@ function StatusTilesCardView({ counts }: { counts: StateCount | undefined }) {
                   <MaterialText
                     textKey={tile.label}
                     fontSize={12}
-                    textColor="#6C7378"
+                    textColor="#676D72"
                     maxLines={1}
                     overflow="ellipsis"
                   />

@@ -24,7 +24,7 @@ function StorageFiguresView({ info }: { info: HomePowerInfo | undefined }) {
             <MaterialText
               textKey={`${i18n.t(key)} ${i18n.t(formatPowerUnitKey(value))}`}
               fontSize={12}
-              textColor="#6C7378"
+              textColor="#676D72"
               maxLines={2}
               overflow="ellipsis"
             />

@@ -117,7 +117,7 @@ function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
           aria-disabled={row.disabled}
           style={{
             fontSize: sp(12),
-            color: row.disabled ? '#6C7378' : undefined,
+            color: row.disabled ? '#676D72' : undefined,
             width: rowWidth ? dp(rowWidth) : undefined,
           }}
           onClick={() => onPick(index)}

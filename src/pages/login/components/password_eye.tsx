@@ -16,7 +16,7 @@ export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
   const icon = (
     <IonIcon
       icon={visible ? eyeOutline : eyeOffOutline}
-      style={{ fontSize: dp(20), color: '#6C7378' }}
+      style={{ fontSize: dp(20), color: '#676D72' }}
       aria-hidden="true"
     />
   );

@@ -37,7 +37,7 @@ function ContactLine({ label, value, maxWidth }: { label: string; value: string;
     <div
       style={{
         fontSize: sp(12),
-        color: '#6C7378',
+        color: '#676D72',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -185,7 +185,7 @@ export function AccountCard<V extends string>({
         ) : null}
       </div>
       <div style={{ height: 1, background: '#F0F0F0', margin: `${dp(8)} 0` }} />
-      <div className="account-created" style={{ fontSize: sp(12), color: '#6C7378' }}>
+      <div className="account-created" style={{ fontSize: sp(12), color: '#676D72' }}>
         {created}
       </div>
     </div>

@@ -26,7 +26,7 @@ function ActionButton({ icon, label, onTap }: { icon: string; label: string; onT
       }}
     >
       {MaterialImage.asset(icon, { width: 49, height: 49, fit: 'contain' })}
-      <span style={{ fontSize: sp(14), color: '#6C7378', whiteSpace: 'nowrap' }}>{i18n.t(label)}</span>
+      <span style={{ fontSize: sp(14), color: '#676D72', whiteSpace: 'nowrap' }}>{i18n.t(label)}</span>
     </button>
   );
 }

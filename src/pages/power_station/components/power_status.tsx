@@ -5,6 +5,7 @@ import type { StationDetailEntity } from '../../../model';
 import { Constants } from '../../../constants';
 import { MaterialImage } from '../../../components/image/material_image';
 import { loggerNoStack } from '../../../utils/app_logger';
+import { flatten, readableOn } from '../../../utils/contrast';
 import { MapUtil } from '../../../utils/MapUtil';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
@@ -33,7 +34,7 @@ function icon(path: string, fallback: string) {
     width: 16,
     height: 16,
     fit: 'contain',
-    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#6C7378' }} />,
+    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#676D72' }} />,
   });
 }
 
@@ -83,7 +84,7 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
             padding: `${dp(2)} ${dp(8)}`,
             borderRadius: dp(10),
             background: label.background,
-            color: label.color,
+            color: readableOn(label.color, flatten(label.background, '#FFFFFF')),
             fontSize: sp(12),
           }}
         >

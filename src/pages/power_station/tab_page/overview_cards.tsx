@@ -60,7 +60,7 @@ function smallIcon(path: string, fallback: string) {
     width: 16,
     height: 16,
     fit: 'contain',
-    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#6C7378' }} />,
+    fallback: <IonIcon icon={fallback} aria-hidden="true" style={{ fontSize: dp(16), color: '#676D72' }} />,
   });
 }
 
@@ -211,7 +211,7 @@ export function BenefitsCard({ state }: { state: StationOverviewState }) {
               <IonIcon
                 icon={informationCircleOutline}
                 aria-hidden="true"
-                style={{ fontSize: dp(20), color: '#6C7378' }}
+                style={{ fontSize: dp(20), color: '#676D72' }}
               />
             ),
           })}

@@ -6,7 +6,7 @@ import { accentBlue } from './home_chart_options';
 import './home_chart_card.css';
 
 const toneStyle: Record<TooltipLine['tone'], { color: string; fontWeight?: number }> = {
-  muted: { color: '#6C7378' },
+  muted: { color: '#676D72' },
   accent: { color: accentBlue },
   bold: { color: '#353D44', fontWeight: 600 },
   plain: { color: '#353D44' },

@@ -103,7 +103,7 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
         onDate={() => void state.chooseDate()}
       />
       <div className="home-chart-unit-row">
-        <MaterialText textKey={units.unit} fontSize={12} textColor="#6C7378" />
+        <MaterialText textKey={units.unit} fontSize={12} textColor="#676D72" />
         <CardIconButton
           picture="assets/images/power/ic_refrash.png"
           icon={refreshOutline}

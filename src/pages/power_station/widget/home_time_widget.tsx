@@ -152,7 +152,7 @@ export function HomeDateTimeWidget({
         <MaterialText
           textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
           fontSize={12}
-          textColor="#6C7378"
+          textColor="#676D72"
         />
         {state.period === 'DAY' ? (
           <MaterialPopupMenuButton

@@ -20,7 +20,7 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
   const tipFallback = (
     <IonIcon
       icon={informationCircleOutline}
-      style={{ fontSize: dp(15), color: '#6C7378' }}
+      style={{ fontSize: dp(15), color: '#676D72' }}
       aria-hidden="true"
     />
   );

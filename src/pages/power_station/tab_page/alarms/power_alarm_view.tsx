@@ -7,6 +7,7 @@ import { MaterialText } from '../../../../components/text/material_text';
 import { GlobalData } from '../../../../global';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../../model/home_alarm1_entity';
 import { AppCoverUtils } from '../../../../utils/app_cover_type_utils';
+import { readableOn } from '../../../../utils/contrast';
 import { DataTimeUtils } from '../../../../utils/data_time_utils';
 import type { JsonInt } from '../../../../utils/json_codec';
 import { NavigatorUtil } from '../../../../utils/navigator';
@@ -56,15 +57,15 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
         <span className="alarm-badge alarm-code">{alarm.warningCode ?? ''}</span>
       </div>
       <div className="alarm-line">
-        <MaterialText textKey="device_name" fontSize={13} textColor="#6C7378" />
+        <MaterialText textKey="device_name" fontSize={13} textColor="#676D72" />
         <span>{deviceName}</span>
       </div>
       <div className="alarm-line">
-        <MaterialText textKey="device_model" fontSize={13} textColor="#6C7378" />
+        <MaterialText textKey="device_model" fontSize={13} textColor="#676D72" />
         <span>{alarm.deviceCode ?? ''}</span>
       </div>
       <div className="alarm-line">
-        <MaterialText textKey="device_sn" fontSize={13} textColor="#6C7378" />
+        <MaterialText textKey="device_sn" fontSize={13} textColor="#676D72" />
         <span className="alarm-sn">
           <span className="sn-ellipsis">{alarm.deviceSn ?? ''}</span>
           <button
@@ -125,13 +126,13 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
           </RedTips>
         </button>
       </div>
-      <div className="alarm-stats" role="list">
+      <div className="alarm-stats" role="list" tabIndex={0}>
         {levelsShown(state.filters.alarmLevel).map((level) => {
           const color = AppCoverUtils.getAlarmLevelColor(level);
           return (
             <span key={level} className="alarm-stat" role="listitem" data-level={level}>
               <span className="alarm-stat-bar" style={{ background: color }} />
-              <span style={{ color }}>{i18n.t(alarmLevelName(level))}</span>
+              <span style={{ color: readableOn(color, '#F5F6F8') }}>{i18n.t(alarmLevelName(level))}</span>
               <span>{` | ${levelCount(level, state.counts)}`}</span>
             </span>
           );

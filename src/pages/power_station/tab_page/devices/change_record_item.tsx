@@ -55,7 +55,7 @@ export function ChangeRecordItem(props: ChangeRecordItemProps) {
                     fontWeight={700}
                     textColor="#1A1A1A"
                   />
-                  <span style={{ color: '#6C7378' }}> | </span>
+                  <span style={{ color: '#676D72' }}> | </span>
                   <span className="record-operator">{props.operatorName ?? ''}</span>
                 </span>
               )}

@@ -7,6 +7,7 @@ import type {
   PowerDeviceInfoChildren,
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
+import { flatten, readableOn } from '../../../../utils/contrast';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { useI18n } from '../../../../utils/qz_localizations';
 import {
@@ -50,12 +51,19 @@ function openDetail(kind: DetailKind, deviceId: string, deviceSn: string): void 
   void NavigatorUtil.push(page);
 }
 
+// The darkest ground a chip sits on (a child card); a colour that reads there reads on white too.
+const chipGround = '#F5F6F8';
+
 export function StatusChipView({ status }: { status: number | undefined }) {
   const chip = statusChip(status);
   return (
     <span className="sn-status" style={{ color: chip.color, background: chip.background }}>
       <span className="sn-dot" style={{ background: chip.color }} />
-      <MaterialText textKey={chip.key} fontSize={12} textColor={chip.color} />
+      <MaterialText
+        textKey={chip.key}
+        fontSize={12}
+        textColor={readableOn(chip.color, flatten(chip.background, chipGround))}
+      />
     </span>
   );
 }
@@ -121,16 +129,12 @@ function ChildCard({
   const id = child.id ?? '';
   const sn = child.deviceSn ?? '';
   return (
-    <div
-      className="sn-child"
-      role="button"
-      tabIndex={0}
-      data-device-sn={sn}
-      onClick={() => openDetail(childDetailKind(child), id, sn)}
-    >
+    <div className="sn-child" data-device-sn={sn} onClick={() => openDetail(childDetailKind(child), id, sn)}>
       <div className="sn-child-head" onClick={(event) => event.stopPropagation()}>
         <StatusChipView status={child.status} />
-        <MaterialText textKey={name} fontSize={14} textColor="#1A1A1A" maxLines={1} />
+        <button type="button" className="sn-name" onClick={() => openDetail(childDetailKind(child), id, sn)}>
+          <MaterialText textKey={name} fontSize={14} textColor="#1A1A1A" maxLines={1} />
+        </button>
         {visitor ? null : inverter ? (
           state.canEditDevice ? (
             <button
@@ -146,6 +150,7 @@ function ChildCard({
           <MaterialPopupMenuButton
             items={createMeterPopupItem(state, visitor)}
             child={<MenuDots />}
+            label="more"
             onSelected={(entry) => {
               if (entry.value === 'edit')
                 showEditElectricNameDialog(
@@ -189,12 +194,7 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
   const menu = createPopupItem(device, state, visitor);
   return (
     <article className="sn-card" data-device-sn={sn}>
-      <div
-        className="sn-card-main"
-        role="button"
-        tabIndex={0}
-        onClick={() => openDetail(topDetailKind(type), device.id ?? '', sn)}
-      >
+      <div className="sn-card-main" onClick={() => openDetail(topDetailKind(type), device.id ?? '', sn)}>
         <div className="sn-head" onClick={(event) => event.stopPropagation()}>
           <button
             type="button"
@@ -211,13 +211,20 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
               },
             )}
           </button>
-          <MaterialText textKey={name} fontSize={15} textColor="#1A1A1A" fontWeight={600} maxLines={1} />
+          <button
+            type="button"
+            className="sn-name"
+            onClick={() => openDetail(topDetailKind(type), device.id ?? '', sn)}
+          >
+            <MaterialText textKey={name} fontSize={15} textColor="#1A1A1A" fontWeight={600} maxLines={1} />
+          </button>
           {visitor ? (
             <span style={{ height: 50 }} />
           ) : (
             <MaterialPopupMenuButton
               items={menu}
               child={<MenuDots />}
+              label="more"
               onSelected={(entry) => {
                 if (entry.value === 'edit') showEditNameDialog(state, device.id ?? '', i18n.t(name));
                 else if (entry.value === 'add')

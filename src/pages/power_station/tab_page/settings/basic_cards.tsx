@@ -242,7 +242,14 @@ function RoleItem({ option, onTap }: { option: OwnerOption; onTap: () => void })
     <div className="ps-role" style={{ borderColor: option.checked ? '#013F8F' : '#FFFFFF' }}>
       <button type="button" className="ps-role-main" aria-pressed={option.checked} onClick={onTap}>
         {MaterialImage.asset(`assets/images/power/${option.icon}.png`, { width: 26, height: 26 })}
-        <MaterialText textKey={option.name} fontSize={12} fontWeight={700} textColor="#1A1A1A" maxLines={2} />
+        <MaterialText
+          textKey={option.name}
+          fontSize={12}
+          fontWeight={700}
+          textColor="#1A1A1A"
+          maxLines={2}
+          overflow="ellipsis"
+        />
       </button>
       {option.type === RegisterRoleType.NO_OWNER_USER ? null : (
         <button

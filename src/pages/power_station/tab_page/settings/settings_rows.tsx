@@ -30,10 +30,10 @@ export function InfoItem({
         <span className="ps-star" style={{ visibility: required ? 'visible' : 'hidden' }}>
           *
         </span>
-        <MaterialText textKey={label} fontSize={15} textColor="#000000" maxLines={2} />
+        <MaterialText textKey={label} fontSize={15} textColor="#000000" maxLines={2} overflow="ellipsis" />
       </span>
       <span className="ps-row-value">
-        <MaterialText textKey={value} fontSize={15} textColor="#333333" maxLines={1} />
+        <MaterialText textKey={value} fontSize={15} textColor="#333333" maxLines={1} overflow="ellipsis" />
         {showArrow ? MaterialImage.asset(icon, { width: wide ? 16 : 14, height: wide ? 10 : 18 }) : null}
       </span>
     </button>
@@ -71,7 +71,7 @@ export function EditRow({
         <span className="ps-star" style={{ color: required ? '#FF3B30' : '#FFFFFF' }}>
           *
         </span>
-        <MaterialText textKey={label} fontSize={15} textColor="#000000" maxLines={1} />
+        <MaterialText textKey={label} fontSize={15} textColor="#000000" maxLines={2} overflow="ellipsis" />
       </span>
       <span className="ps-row-value">
         <input

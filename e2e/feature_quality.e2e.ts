@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
+
+// The languages with the longest texts, and English.
+const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
+const NOON = '2026-06-15T10:00:00Z';
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+}
+
+async function signIn(page: Page, sim: SimClient, login: string, locale: string): Promise<void> {
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
+  });
+  await sim.setClock(NOON);
+  await page.clock.install({ time: new Date(NOON) });
+  await storeSignInOnce(page, await signInThroughSim(page.request, login), locale);
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}
+
+test.afterEach(async ({ sim }) => {
+  await sim.setClock(null);
+});
+
+for (const locale of locales) {
+  test(`the station screen's tabs and a device page pass the checks in ${locale}`, async ({ page, sim }) => {
+    await signIn(page, sim, 'ent.admin', locale);
+    await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+    const station = page.locator('[data-page="power-details"]');
+    await expect(station).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `station-overview-${locale}`);
+
+    const tabs = station.getByRole('tab');
+    await tabs.nth(1).click();
+    const cards = page.locator('[data-tab-page="devices"] .sn-card');
+    await expect(cards.first()).toBeVisible();
+    await checkPageQuality(page, `station-devices-${locale}`);
+
+    await tabs.nth(2).click();
+    await expect(page.locator('[data-tab-page="alarms"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `station-alarms-${locale}`);
+
+    await tabs.nth(3).click();
+    await expect(page.locator('[data-tab-page="settings"] .ps-body[data-loaded="true"]')).toBeVisible();
+    await checkPageQuality(page, `station-settings-${locale}`);
+
+    await tabs.nth(1).click();
+    await cards.first().locator('.sn-head .sn-name').click();
+    const devicePage = page.locator('.app-route').last();
+    await expect(devicePage.getByRole('tabpanel')).toBeVisible();
+    await expect(devicePage).not.toHaveClass(/app-route-enter/);
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `device-page-${locale}`);
+  });
+
+  test(`an alarm's page and its close sheet pass the checks in ${locale}`, async ({ page, sim }) => {
+    const t = table(locale);
+    await signIn(page, sim, 'ent.admin', locale);
+    await page.getByRole('navigation').getByRole('button', { name: t.alarm, exact: true }).click();
+    const card = page.locator('[data-tab-index="3"] .alarm-item').first();
+    await card.click();
+    const bottom = page.locator('.alarm-detail-bottom');
+    await expect(bottom).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `alarm-detail-${locale}`);
+    await bottom.getByRole('button').last().click();
+    await expect(page.locator('.alarm-close-sheet')).toBeVisible();
+    await checkPageQuality(page, `alarm-close-sheet-${locale}`);
+  });
+}
