@@ -78,4 +78,43 @@ for (const locale of locales) {
     await expect(page.locator('.alarm-close-sheet')).toBeVisible();
     await checkPageQuality(page, `alarm-close-sheet-${locale}`);
   });
+
+  test(`tickets: the list, a ticket and the new-ticket form pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await signIn(page, sim, 'owner.anna', locale);
+    await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
+    await page.getByRole('button', { name: t.feed, exact: true }).click();
+    await expect(page.locator('.feed-card').first()).toBeVisible();
+    await checkPageQuality(page, `tickets-${locale}`);
+    await page.getByRole('tab', { name: t.my_feedback }).click();
+    await page.locator('.feed-card[data-ticket="FB00003001"] .feed-card-desc').click();
+    await expect(page.locator('[data-page="feed-detail"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `ticket-${locale}`);
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+    await page.getByRole('button', { name: t.create_feed, exact: true }).click();
+    await expect(page.locator('[data-page="feed-add"]')).toBeVisible();
+    await checkPageQuality(page, `new-ticket-${locale}`);
+  });
+
+  test(`user management: the kinds, the tree and an enterprise pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await signIn(page, sim, 'superadmin', locale);
+    await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
+    await page.getByRole('button', { name: t.user_management, exact: true }).click();
+    await expect(page.locator('.user-type-card').first()).toBeVisible();
+    await checkPageQuality(page, `user-kinds-${locale}`);
+    await page.locator('.user-type-card[data-type="2"]').click();
+    await expect(page.locator('.enterprise-card').first()).toBeVisible();
+    await checkPageQuality(page, `enterprise-tree-${locale}`);
+    await page.locator('.enterprise-name', { hasText: 'Sunrise Solar Srl' }).click();
+    await expect(page.locator('.account-card').first()).toBeVisible();
+    await checkPageQuality(page, `enterprise-${locale}`);
+  });
 }

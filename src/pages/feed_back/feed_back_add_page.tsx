@@ -33,7 +33,7 @@ function ChooseItem({
     <button type="button" className="feed-choose-row" data-row={label} onClick={onTap}>
       <span className="feed-required">{required ? '*' : ''}</span>
       <span className="feed-choose-label">{i18n.t(label)}</span>
-      <span className="feed-choose-value" style={{ color: unset ? '#999999' : '#333333' }}>
+      <span className="feed-choose-value" style={{ color: unset ? '#767676' : '#333333' }}>
         {unset ? i18n.t('please_select') : value}
       </span>
       <span aria-hidden="true">›</span>

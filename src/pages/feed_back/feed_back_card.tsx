@@ -1,6 +1,7 @@
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialImage } from '../../components/image/material_image';
 import type { FeedBackListInfoRecords } from '../../model';
+import { flatten, readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
 import { keyFindValue, statusBadge, type DictItem } from './feed_back_records';
 import type { CardMenu, FeedBackListKind } from './feed_back_list_rules';
@@ -49,6 +50,22 @@ function InfoRow({
 }
 
 /** One ticket of a list: badge, description, number, plant, fault object, creator, time and the menu. */
+/** A ticket's status in its colour, darkened where the text needs it to read on the tint. */
+export function StatusBadge({ badge }: { badge: { text: string; color: string; background: string } }) {
+  const i18n = useI18n();
+  return (
+    <span
+      className="feed-badge"
+      style={{
+        background: badge.background,
+        color: readableOn(badge.color, flatten(badge.background, '#FFFFFF')),
+      }}
+    >
+      {i18n.t(badge.text)}
+    </span>
+  );
+}
+
 export function FeedBackCard({
   row,
   kind,
@@ -61,18 +78,21 @@ export function FeedBackCard({
   const i18n = useI18n();
   const badge = statusBadge(row.status, kind === 'manager' ? '未知' : 'unknown');
   return (
-    <div
-      className="feed-card"
-      role="button"
-      tabIndex={0}
-      data-ticket={row.feedbackNumber ?? ''}
-      onClick={onOpen}
-    >
+    <div className="feed-card" data-ticket={row.feedbackNumber ?? ''} onClick={onOpen}>
       <div className="feed-card-head">
-        <span className="feed-badge" style={{ background: badge.background, color: badge.color }}>
-          {i18n.t(badge.text)}
-        </span>
-        <span className="feed-card-desc">{row.problemDescription ?? ''}</span>
+        <StatusBadge badge={badge} />
+        <button
+          type="button"
+          className="feed-card-desc"
+          data-one-line
+          onClick={(event) => {
+            // The card opens the ticket on a tap anywhere; the title is its button for keys and readers.
+            event.stopPropagation();
+            onOpen();
+          }}
+        >
+          {row.problemDescription ?? ''}
+        </button>
         {menu ? (
           <span className="feed-card-menu" onClick={(event) => event.stopPropagation()}>
             <MaterialPopupMenuButton

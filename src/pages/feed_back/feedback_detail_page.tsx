@@ -14,6 +14,7 @@ import { useI18n } from '../../utils/qz_localizations';
 import { FeedbackCloseDialog } from './component/feedback_close_dialog';
 import { showFeedhandTypePicker } from './component/feed_dict_picker';
 import { UnsolvedDialog } from './component/unsolved_dialog';
+import { StatusBadge } from './feed_back_card';
 import { keyFindValue, statusBadge, type FeedBackOperateType } from './feed_back_records';
 import { choiceRows, FeedbackDetailState } from './feedback_detail_state';
 import { MultiImagePreview } from './handles';
@@ -220,7 +221,7 @@ function ChooseItem({
     <button type="button" className="feed-choose-row" data-row={label} onClick={onTap}>
       <span className="feed-required">*</span>
       <span className="feed-choose-label">{i18n.t(label)}</span>
-      <span className="feed-choose-value" style={{ color: unset ? '#999999' : '#333333' }}>
+      <span className="feed-choose-value" style={{ color: unset ? '#767676' : '#333333' }}>
         {unset ? i18n.t('please_select') : i18n.t(value)}
       </span>
       <span aria-hidden="true">›</span>
@@ -343,9 +344,7 @@ export function FeedbackDetailPage({ id, readOnly, operateType }: FeedbackDetail
               </div>
               <div className="feed-info-row">
                 <span className="feed-info-label">{i18n.t('current_state')}</span>
-                <span className="feed-badge" style={{ background: badge.background, color: badge.color }}>
-                  {i18n.t(badge.text)}
-                </span>
+                <StatusBadge badge={badge} />
               </div>
               <InfoRow label="creation_time" value={orDash(d?.createTimeStr)} />
               <InfoRow label="close_time" value={orDash(d?.closeTimeStr)} />

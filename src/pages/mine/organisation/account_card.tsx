@@ -35,6 +35,7 @@ function ContactLine({ label, value, maxWidth }: { label: string; value: string;
   const i18n = useI18n();
   return (
     <div
+      data-one-line
       style={{
         fontSize: sp(12),
         color: '#676D72',
@@ -91,6 +92,7 @@ export function AccountCard<V extends string>({
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
             <span
               className="account-title"
+              data-one-line={variant === 'member' || nicknameOneLine ? true : undefined}
               style={{
                 fontSize: sp(15),
                 fontWeight: 500,
