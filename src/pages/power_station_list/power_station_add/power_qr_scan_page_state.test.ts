@@ -11,9 +11,9 @@ const toasts: string[] = [];
 beforeEach(() => {
   toasts.length = 0;
   vi.useFakeTimers();
-  ToastUtil.usePresenter({
-    present: (message) => (toasts.push(message), { dismiss: async () => undefined }),
-  });
+  // Every toast asked for, also those the queue would show one after the other.
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(ToastUtil, 'showSnackText').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => vi.useRealTimers());
 
