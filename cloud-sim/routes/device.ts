@@ -640,7 +640,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const taken = step.devices.find(
         (d) => d.plantId !== null && String(d.plantId) !== String(step.plant.id),
       );
-      if (taken) return ctx.ok(c, { hasMeter: 0, type: 2, msg: 'sn_bind_tip' });
+      if (taken) return ctx.fail(c, 10031, 'sn_bind_tip');
       for (const d of step.devices) {
         if (d.plantId === null) {
           world.bindTraces.push({
