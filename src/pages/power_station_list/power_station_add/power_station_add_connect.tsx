@@ -143,7 +143,7 @@ function Hints({ state }: { state: PowerStationAddConnectState }) {
       <MaterialText
         textKey="resend_command_hint"
         fontSize={12}
-        textColor="#8C8C8C"
+        textColor="#666666"
         maxLines={2}
         overflow="ellipsis"
       />
@@ -161,7 +161,7 @@ function Hints({ state }: { state: PowerStationAddConnectState }) {
         <MaterialText
           textKey="find_device_hint"
           fontSize={12}
-          textColor="#8C8C8C"
+          textColor="#666666"
           maxLines={1}
           overflow="ellipsis"
         />
