@@ -490,7 +490,8 @@ export function register(app: Hono, ctx: SimContext): void {
       const body = await bodyOf(c);
       // The adding wizard names the free devices it found before they belong to a plant.
       const free = w().deviceById(body.deviceId);
-      if (free && free.plantId === null && hasPermission(account, 'device:add')) return applyName(c, free, body);
+      if (free && free.plantId === null && hasPermission(account, 'device:add'))
+        return applyName(c, free, body);
       return rename(c, account, body.deviceId, body);
     }),
   );
