@@ -42,6 +42,11 @@ export default tseslint.config(
     },
   },
   {
+    // The bare page measures plain Ionic React, as an app made the usual way would ship it.
+    files: ['e2e/bare_ionic/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     // Playwright fixtures call their `use` callback, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { showModalDialog, useOverlayClose } from '../../../components/dialog/overlay';

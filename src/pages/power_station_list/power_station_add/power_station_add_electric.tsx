@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../components/ionic/ion_toggle';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../../components/text/material_text';
