@@ -18,10 +18,7 @@ export function registerLoggerRoutes(app: Hono, ctx: SimContext): void {
 
   app.post('/__sim/ble/connect', async (c) => {
     const { id } = await c.req.json<{ id: string }>();
-    const logger = world().byBleId(id);
-    if (!logger && !world().others.some((d) => d.id === id)) return c.json({ error: 'no such device' }, 404);
-    if (logger) logger.connected = true;
-    return c.json({ ok: true });
+    return world().bleConnect(id) ? c.json({ ok: true }) : c.json({ error: 'no such device' }, 404);
   });
 
   app.get('/__sim/ble/services', (c) => {
@@ -38,15 +35,10 @@ export function registerLoggerRoutes(app: Hono, ctx: SimContext): void {
 
   app.post('/__sim/ble/write', async (c) => {
     const { id, hex } = await c.req.json<{ id: string; hex: string }>();
-    const logger = world().byBleId(id);
-    if (!logger) return c.json({ error: 'no such characteristic' }, 404);
-    if (logger.faults.disconnect) {
-      logger.faults.disconnect = false;
-      logger.connected = false;
-    }
-    if (!logger.connected) return c.json({ error: 'not connected' }, 409);
     if (!/^(?:[0-9a-f]{2})*$/i.test(hex)) return c.json({ error: 'not hex' }, 400);
-    logger.receiveFrame(Uint8Array.from(Buffer.from(hex, 'hex')), now(), world().joinDelayMs);
+    const result = world().bleWrite(id, Uint8Array.from(Buffer.from(hex, 'hex')), now());
+    if (result === 'absent') return c.json({ error: 'no such characteristic' }, 404);
+    if (result === 'notConnected') return c.json({ error: 'not connected' }, 409);
     return c.json({ ok: true });
   });
 

@@ -184,6 +184,25 @@ export class LoggerWorld {
     return logger;
   }
 
+  /** False for a device that is not around. */
+  bleConnect(id: string): boolean {
+    const logger = this.byBleId(id);
+    if (logger) logger.connected = true;
+    return logger !== undefined || this.others.some((device) => device.id === id);
+  }
+
+  bleWrite(id: string, bytes: Uint8Array, now: number): 'ok' | 'absent' | 'notConnected' {
+    const logger = this.byBleId(id);
+    if (!logger) return 'absent';
+    if (logger.faults.disconnect) {
+      logger.faults.disconnect = false;
+      logger.connected = false;
+    }
+    if (!logger.connected) return 'notConnected';
+    logger.receiveFrame(bytes, now, this.joinDelayMs);
+    return 'ok';
+  }
+
   nearby(): NearbyDevice[] {
     return [
       ...this.others.slice(0, 2),
