@@ -1,6 +1,3 @@
-import { SNDeviceInfo } from '../../../../model/sn_device_info';
-import { loggerNoStack } from '../../../../utils/app_logger';
-import { decodeJson, isJsonMap } from '../../../../utils/json_codec';
 import { StringExtension } from '../../../../utils/StringExtension';
 
 export type NearbyFlow =
@@ -15,18 +12,4 @@ export function chooseNearbyFlow(text: string | undefined): NearbyFlow {
   if (text.startsWith('B8') || text.startsWith('96')) return { kind: 'accessPoint', sn: text.trim() };
   if (text.startsWith('A01') || text.startsWith('T01')) return { kind: 'bluetooth', sn: text };
   return { kind: 'toast', key: 'no_config_tip' };
-}
-
-/** What a scanned label puts into the serial-number field; undefined keeps the field as it is. */
-export function serialOfScannedCode(code: string): string | undefined {
-  loggerNoStack.d(`扫码结果: ${code}`);
-  if (!(code.startsWith('{') && code.endsWith('}'))) return code;
-  try {
-    const json = decodeJson(code);
-    if (!isJsonMap(json)) return undefined;
-    const sno = SNDeviceInfo.fromJson(json).sno;
-    return sno === '' ? undefined : sno;
-  } catch {
-    return undefined;
-  }
 }

@@ -139,13 +139,14 @@ export function CheckMark() {
 }
 
 /** The paragraph shown while nothing was found, with the refresh symbol inside the sentence. */
-export function FailureHint({ first, second }: { first: string; second: string }) {
+export function FailureHint({ first, second, after }: { first: string; second: string; after?: string }) {
   const i18n = useI18n();
   return (
     <p className="nearby-hint" role="status">
       {i18n.t(first)}{' '}
       {MaterialImage.asset('assets/images/power/power_config_wifi_reflesh.png', { width: 14, height: 14 })}{' '}
       {i18n.t(second)}
+      {after ? ` ${i18n.t(after)}` : null}
     </p>
   );
 }

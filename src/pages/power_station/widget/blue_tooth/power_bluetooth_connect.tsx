@@ -24,7 +24,13 @@ export function PowerBluetoothConnectPage({ sn }: { sn: string }) {
   );
   let area;
   if (state.devices.length === 0) {
-    area = <FailureHint first="power_tooth_fail_tip_one" second="power_tooth_fail_tip_two" />;
+    area = (
+      <FailureHint
+        first="power_tooth_fail_tip_one"
+        second="power_tooth_refresh"
+        after="power_tooth_fail_tip_two"
+      />
+    );
   } else if (!state.deviceFound) {
     area = (
       <div className="nearby-header-row" role="status" style={{ justifyContent: 'center' }}>

@@ -5,6 +5,10 @@ import { MaterialText } from '../../../../components/text/material_text';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { useState } from 'react';
+import { serialNumberOfLabel } from '../../../../model/device_label';
+import { loggerNoStack } from '../../../../utils/app_logger';
+import { useI18n } from '../../../../utils/qz_localizations';
+import { PowerQRScanPage } from '../../../power_station_list/handles';
 import { NearbyFrame, TipBox } from './nearby_widgets';
 import { chooseNearbyFlow } from './nearby_flow';
 import { PowerBluetoothConnectPage } from './power_bluetooth_connect';
@@ -13,6 +17,19 @@ import { PowerConfigIntroduce } from './power_config_introduce';
 /** The entry of the nearby data-logger configuration: the serial number chooses the flow. */
 export function PowerSignalScanPage() {
   const [controller] = useState(() => new TextEditingController());
+  const i18n = useI18n();
+  const scan = () =>
+    void NavigatorUtil.push(
+      <PowerQRScanPage
+        onScan={(code) => {
+          loggerNoStack.d(`扫码结果: ${code}`);
+          NavigatorUtil.pop();
+          const serial = serialNumberOfLabel(code);
+          if (serial !== undefined) controller.text = serial;
+        }}
+      />,
+      { name: 'PowerQRScanPage' },
+    );
   const goConfig = () => {
     const flow = chooseNearbyFlow(controller.text);
     if (flow.kind === 'toast') ToastUtil.showToast(flow.key);
@@ -37,6 +54,14 @@ export function PowerSignalScanPage() {
         <div className="nearby-field nearby-field-input">
           <Input controller={controller} hint="please_input" fillColor="#F5F6F8" label="SN" />
         </div>
+        <button
+          type="button"
+          className="nearby-icon-button"
+          aria-label={i18n.t('scan_device_sn')}
+          onClick={scan}
+        >
+          {MaterialImage.asset('assets/images/power/power_config_scan.png', { width: 30, height: 30 })}
+        </button>
       </div>
       <div className="nearby-label-picture nearby-grey-card">
         {MaterialImage.asset('assets/images/power/power_station_data_ns.png', {
