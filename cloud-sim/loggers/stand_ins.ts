@@ -68,7 +68,8 @@ function webDialect(ctx: SimContext, channel: 'http' | 'https'): Hono {
       value = undefined;
     }
     if (typeof value?.ssid !== 'string' || typeof value.psw !== 'string') return c.json({ dat: 'error' });
-    if (logger().faults.setAnswer !== undefined) return c.json(logger().faults.setAnswer as object);
+    const refusal = logger().faults.setAnswer;
+    if (refusal !== undefined && refusal !== null) return c.json(refusal as object);
     logger().hold(value.ssid, value.psw, Date.now());
     return c.json({ dat: 'ok' });
   });
