@@ -117,8 +117,8 @@ export class BluetoothConnectState extends PageState {
       if (!characteristic) throw new Error('未找到写入特征值');
       this.writeCharacteristic = {
         deviceId: device.id,
-        serviceUuid: service.uuid,
-        uuid: characteristic.uuid,
+        serviceUuid: fullUuid(service.uuid),
+        uuid: fullUuid(characteristic.uuid),
       };
       loggerNoStack.d(`连接成功: ${device.platformName}`);
       Loading.hide();
