@@ -45,8 +45,8 @@ function hostOf(variable: string | undefined, dev: boolean, fallback: string): s
   return base?.hostname ?? fallback;
 }
 
-/** Where the loggers of the nearby configuration answer on their own access points. */
-export const NearbyEndpoints = {
+/** Where the loggers of the nearby configuration answer on their own access points; tests point it elsewhere. */
+export const NearbyEndpoints: { loggerHost: string; configuratorHost: string; ports: LoggerPorts } = {
   loggerHost: hostOf(env.VITE_LOGGER_AP_ADDRESS, isDevBuild, loggerAccessPointDefaults.defaultAddress),
   configuratorHost: hostOf(
     env.VITE_CONFIGURATOR_AP_ADDRESS,
