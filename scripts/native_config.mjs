@@ -23,10 +23,16 @@ export function appVersion() {
 
 /** The addresses as the production build sees them: environment first, then `.env` files, then the default. */
 export function loggerAddresses(env = loadEnv('production', ROOT, 'VITE_')) {
-  const defaults = readJson('src/config/logger_access_point.json');
   const addresses = [
-    ['VITE_LOGGER_AP_ADDRESS', env.VITE_LOGGER_AP_ADDRESS || defaults.defaultAddress],
-    ['VITE_CONFIGURATOR_AP_ADDRESS', env.VITE_CONFIGURATOR_AP_ADDRESS || defaults.configuratorAddress],
+    [
+      'VITE_LOGGER_AP_ADDRESS',
+      env.VITE_LOGGER_AP_ADDRESS || readJson('src/config/logger_access_point.json').defaultAddress,
+    ],
+    [
+      'VITE_CONFIGURATOR_AP_ADDRESS',
+      env.VITE_CONFIGURATOR_AP_ADDRESS ||
+        readJson('src/config/configurator_access_point.json').defaultAddress,
+    ],
   ];
   // A host name or an IP literal only: the value is written into XML.
   for (const [name, address] of addresses)

@@ -1,4 +1,6 @@
 import { isDevBuild } from '../utils/build_mode';
+import { LoggerAccessPoint } from '../utils/https';
+import configuratorDefaults from './configurator_access_point.json';
 import loggerAccessPointDefaults from './logger_access_point.json';
 
 const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
@@ -48,10 +50,10 @@ function hostOf(variable: string | undefined, dev: boolean, fallback: string): s
 /** Where the loggers of the nearby configuration answer on their own access points; tests point it elsewhere. */
 export const NearbyEndpoints: { loggerHost: string; configuratorHost: string; ports: LoggerPorts } = {
   loggerHost: hostOf(env.VITE_LOGGER_AP_ADDRESS, isDevBuild, loggerAccessPointDefaults.defaultAddress),
-  configuratorHost: hostOf(
-    env.VITE_CONFIGURATOR_AP_ADDRESS,
-    isDevBuild,
-    loggerAccessPointDefaults.configuratorAddress,
-  ),
+  configuratorHost: hostOf(env.VITE_CONFIGURATOR_AP_ADDRESS, isDevBuild, configuratorDefaults.defaultAddress),
   ports: nearbyPorts(isDevBuild, env),
 };
+
+// The core client's logger list call goes where these pages' own calls go (the simulator's stand-ins in its builds).
+LoggerAccessPoint.host = NearbyEndpoints.loggerHost;
+LoggerAccessPoint.port = NearbyEndpoints.ports.http;

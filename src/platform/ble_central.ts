@@ -1,6 +1,7 @@
 import { BleClient, ScanMode } from '@capacitor-community/bluetooth-le';
 import { isDevBuild } from '../utils/build_mode';
 import { isNativePlatform } from './platform_kind';
+import { simBleLink } from './sim_links';
 
 /** A device the phone's Bluetooth stack has seen: its identifier and the name it knows it by ("" when none). */
 export interface BleDevice {
@@ -337,7 +338,7 @@ export function bleCentral(): BleCentral {
   current ??= isNativePlatform()
     ? new CapacitorBleCentral()
     : isDevBuild
-      ? new SimulatedBleCentral(() => import('./sim_links').then(({ simBleLink }) => simBleLink()))
+      ? new SimulatedBleCentral(async () => simBleLink())
       : new UnavailableBleCentral();
   return current;
 }

@@ -2,7 +2,7 @@ import { AppConfig } from '../constants';
 import type { BleDevice, BleLink, BleServiceInfo } from './ble_central';
 import { BleCentralError } from './ble_central';
 
-/** The simulator that serves the build's default site; only simulator builds load this module. */
+/** The simulator that serves the build's default site; release builds leave these links out. */
 function simOrigin(): string {
   return new URL(AppConfig.env.baseUrl).origin;
 }

@@ -1,6 +1,7 @@
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 import { isDevBuild } from '../utils/build_mode';
 import { isNativePlatform, nativePlatformName } from './platform_kind';
+import { simPhoneWifi } from './sim_links';
 
 /** Whether a scan can start, or why not. */
 export type CanStartScan =
@@ -76,7 +77,7 @@ export function wifiScanner(): WifiScannerPort {
   current ??= isNativePlatform()
     ? new CapacitorWifiScanner()
     : new SimulatedWifiScanner(
-        isDevBuild ? () => import('./sim_links').then(({ simPhoneWifi }) => simPhoneWifi()) : async () => [],
+        isDevBuild ? simPhoneWifi : async () => [],
         isDevBuild ? 'yes' : 'notSupported',
       );
   return current;

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../components/toast/toast_util';
+import { showStyledToast } from '../components/toast/styled_toast';
 import type { ToastStyle } from '../components/toast/toast_queue';
 import { loggerNoStack } from '../utils/app_logger';
 import { decodeJson, encodeJson, isJsonMap, jsonObjectFromEntries } from '../utils/json_codec';
@@ -50,7 +50,7 @@ export class NkConfigerService {
       return names.filter((name): name is string => typeof name === 'string');
     } catch (error) {
       loggerNoStack.d(`获取 WiFi 列表失败: ${String(error)}`);
-      if (onScreen()) ToastUtil.showStyledToast('get_wifi_list_fail', failureToast);
+      if (onScreen()) showStyledToast('get_wifi_list_fail', failureToast);
       return [];
     }
   }
@@ -63,7 +63,7 @@ export class NkConfigerService {
     server: NkDioServer = NkDioServer.shared,
   ): Promise<boolean> {
     if (ssid === '' || password === '') {
-      ToastUtil.showStyledToast('check_wif_psw', failureToast);
+      showStyledToast('check_wif_psw', failureToast);
       return false;
     }
     const body = encodeJson(
@@ -80,19 +80,19 @@ export class NkConfigerService {
       if (!isJsonMap(answer)) throw new FormatError('the answer is not an object');
       const status = statusCode(answer.Status);
       if (status === 0) {
-        if (onScreen()) ToastUtil.showStyledToast('wifi_con_success', successToast);
+        if (onScreen()) showStyledToast('wifi_con_success', successToast);
         return true;
       }
       const info = answer.info;
       if (onScreen())
-        ToastUtil.showStyledToast(
+        showStyledToast(
           info === undefined || info === null ? 'connection failed' : String(info),
           failureToast,
         );
       return false;
     } catch (error) {
       loggerNoStack.d(`设置 WiFi 失败: ${String(error)}`);
-      if (onScreen()) ToastUtil.showStyledToast('set_failed', failureToast);
+      if (onScreen()) showStyledToast('set_failed', failureToast);
       return false;
     }
   }

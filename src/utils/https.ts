@@ -28,7 +28,7 @@ import {
 import { UtilFn } from './util_fn';
 import { isDevBuild } from './build_mode';
 import { isPermittedSite } from './site_address';
-import { NearbyEndpoints } from '../config/nearby_endpoints';
+import loggerAccessPointDefaults from '../config/logger_access_point.json';
 
 const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
 
@@ -48,8 +48,8 @@ export const CloudClientConfig = {
  * at the simulator. The native projects allow clear-text traffic to this address only (scripts/native_config.mjs).
  */
 export const LoggerAccessPoint = {
-  host: NearbyEndpoints.loggerHost,
-  port: NearbyEndpoints.ports.http,
+  host: env.VITE_LOGGER_AP_ADDRESS ?? loggerAccessPointDefaults.defaultAddress,
+  port: 8484,
   /** The network list is the one call with a time limit: the phone may not be on the logger's network. */
   listTimeoutMs: 6000,
 };

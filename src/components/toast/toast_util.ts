@@ -1,7 +1,7 @@
 import { QzI18n } from '../../utils/qz_localizations';
 import { loggerNoStack } from '../../utils/app_logger';
 import { IonicToastPresenter } from './ionic_toast_presenter';
-import { ToastQueue, type ToastPosition, type ToastPresenter, type ToastStyle } from './toast_queue';
+import { ToastQueue, type ToastPosition, type ToastPresenter } from './toast_queue';
 import { displayableText } from '../text/material_text';
 
 /** Without a screen (page states tested in Node) a toast only goes to the debug output. */
@@ -14,7 +14,8 @@ const headlessPresenter: ToastPresenter = {
 
 let queue: ToastQueue | undefined;
 
-function toastQueue(): ToastQueue {
+/** The one queue every toast of the app waits in. */
+export function toastQueue(): ToastQueue {
   queue ??= new ToastQueue(typeof document === 'undefined' ? headlessPresenter : new IonicToastPresenter());
   return queue;
 }
@@ -43,11 +44,6 @@ export interface ShowToastOptions {
 export class ToastUtil {
   static showToast(text: unknown, options: ShowToastOptions = {}): void {
     toastQueue().show(QzI18n.of().t(displayableText(text)), 'middle', options.replace ?? false);
-  }
-
-  /** A toast in colours of its own (the configurator's green and red), translated like every other. */
-  static showStyledToast(text: unknown, style: ToastStyle): void {
-    toastQueue().show(QzI18n.of().t(displayableText(text)), 'middle', false, style);
   }
 
   static showBottomToast(text: unknown): void {
