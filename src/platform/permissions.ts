@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
+import { isDevBuild } from '../utils/build_mode';
 import { isNativePlatform } from './platform_kind';
 
 /** Answers of the runtime permission service. */
@@ -67,7 +68,7 @@ const statuses: readonly PermissionStatus[] = [
   'provisional',
 ];
 
-/** An answer an end-to-end test set on the page's root element, e.g. data-sim-permission-camera="denied". */
+/** An answer an end-to-end test set on the page's root element, e.g. data-sim-permission-camera="denied" (simulator builds). */
 function answerSetOnPage(permission: RuntimePermission): PermissionStatus | undefined {
   if (typeof document === 'undefined') return undefined;
   const name = `simPermission${permission[0].toUpperCase()}${permission.slice(1)}`;
@@ -97,7 +98,7 @@ export class SimulatedPermissions implements PermissionsPort {
   }
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
     this.requests.push(permission);
-    return answerSetOnPage(permission) ?? this.answers[permission];
+    return (isDevBuild ? answerSetOnPage(permission) : undefined) ?? this.answers[permission];
   }
 }
 

@@ -123,18 +123,11 @@ function trustedCloudOrigins(): string[] {
     .map((url) => url.origin);
 }
 
-type LoggerPath = 'list' | 'credentials';
-
 /**
- * The logger's own two paths on its access point, matched whole (a query may follow), so that a cloud path
- * merely holding such a name (a serial number typed as one) still goes to the cloud.
+ * The logger's own two paths on its access point, matched whole (a query may follow), so that a cloud path that
+ * merely holds such a name (a serial number typed as one) still goes to the cloud.
  */
-function loggerPathOf(address: string): LoggerPath | undefined {
-  const path = address.split('?', 1)[0].replace(/^\/?/, '/');
-  if (path === '/wlanget.cgi') return 'list';
-  if (path === '/wlanset.cgi') return 'credentials';
-  return undefined;
-}
+const loggerPath = /^\/?wlan[gs]et\.cgi(\?|$)/;
 
 /** Headers by name, case-insensitively, keeping the place of the first and the name of the last writer. */
 function setHeader(headers: HeaderMap, name: string, value: string): void {
@@ -245,7 +238,7 @@ function resolveAddress(address: string, needAppendUrl: boolean): PreparedCall {
     const trusted = url !== undefined && trustedCloudOrigins().includes(url.origin);
     return { address, destination: trusted ? 'cloud' : 'other' };
   }
-  if (loggerPathOf(address) !== undefined) {
+  if (loggerPath.test(address)) {
     const path = address.startsWith('/') ? address : `/${address}`;
     return {
       address: `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}${path}`,
@@ -362,7 +355,7 @@ export class Http {
       target = withQuery(target, data);
 
     const isLoggerList =
-      method === HttpType.GET && !address.startsWith('http') && loggerPathOf(address) === 'list';
+      method === HttpType.GET && call.destination === 'logger' && address.includes('wlanget');
     let sentHeaders: HeaderMap = headerMap;
     if (isLoggerList) {
       target = `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}/wlanget.cgi?info=4`;

@@ -2,7 +2,7 @@ import { lazyPage } from '../../utils/lazy_page';
 
 // The pages of this folder that other features open, each fetched on first use.
 export const PowerStationAddConnect = lazyPage(
-  () => import('./power_station_add/least_add_pages'),
+  () => import('./power_station_add/power_station_add_connect'),
   'PowerStationAddConnect',
 );
 export const PowerDeviceAddElectric = lazyPage(

@@ -25,7 +25,7 @@ export function PowerQRScanPage({ onScan }: PowerQRScanPageProps) {
       body={
         <div className="qr-scan" data-page="qr-scan" data-camera={state.cameraReady ? 'on' : 'off'}>
           {state.cameraReady ? (
-            <div className="qr-scan-view" aria-label={i18n.t('scan_device_sn')}>
+            <div className="qr-scan-view">
               <div className="qr-scan-line">
                 <ScanningLine controller={state.lineController} />
               </div>
