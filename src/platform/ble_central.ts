@@ -238,7 +238,6 @@ export interface BleLink {
 
 /** Replays the simulator's loggers as a central would: results after a moment, notifications by polling. */
 export class SimulatedBleCentral extends ReplayingCentral implements BleCentral {
-  private scanEnd: ReturnType<typeof setTimeout> | undefined;
   private readonly polls = new Map<string, ReturnType<typeof setInterval>>();
 
   constructor(
@@ -249,18 +248,15 @@ export class SimulatedBleCentral extends ReplayingCentral implements BleCentral 
     super();
   }
 
-  async startScan(timeoutMs: number): Promise<void> {
+  /** One round of results after a moment; the simulated scan has nothing left to stop after that. */
+  async startScan(): Promise<void> {
     this.emitScan([]);
-    clearTimeout(this.scanEnd);
     const link = await this.link();
     await new Promise((resolve) => setTimeout(resolve, this.resultDelayMs));
     this.emitScan(await link.devices());
-    this.scanEnd = setTimeout(() => undefined, timeoutMs);
   }
 
-  async stopScan(): Promise<void> {
-    clearTimeout(this.scanEnd);
-  }
+  async stopScan(): Promise<void> {}
 
   async connect(device: BleDevice, timeoutMs: number): Promise<void> {
     const link = await this.link();
