@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { failEnvelope, jsonResponse, okEnvelope } from './envelope';
+import { LoggerWorld } from './loggers/logger_world';
 import { createWorld, type World } from './world/world';
 
 /** The account the world hands out for a token. */
@@ -86,6 +87,8 @@ export interface SimContextOptions {
 export class SimContext {
   /** Replaced whole on reset: routes read it per request, never keep it. */
   world: World;
+  /** The data loggers on site and the phone's Wi-Fi list; replaced on reset. */
+  loggers = new LoggerWorld();
   readonly requests: RecordedRequest[] = [];
   readonly faults: FaultSpec[] = [];
   readonly remoteLog: RemoteLogEntry[] = [];
@@ -117,6 +120,7 @@ export class SimContext {
   /** A new world from the seed at the current time; recordings, faults and the announced build reset, the clock kept. */
   reset(): void {
     this.world = createWorld(this.now());
+    this.loggers = new LoggerWorld();
     this.requests.length = 0;
     this.faults.length = 0;
     this.remoteLog.length = 0;

@@ -2,8 +2,13 @@ import { createSimServer } from './server';
 
 // Standalone: `npm run sim` (or the start command) runs the simulator until stopped.
 const port = Number(process.env.SIM_PORT ?? 4610);
-const sim = await createSimServer({ port });
+// The loggers' access points sit beside it, at ports the app's simulator builds derive from the simulator's.
+const sim = await createSimServer({
+  port,
+  loggerPorts: { http: port + 100, https: port + 200, configurator: port + 300 },
+});
 console.log(`Cloud simulator: ${sim.url} (site address ${sim.ctx.siteAddress})`);
+console.log(`Logger access points: ${JSON.stringify(sim.loggerPorts)}`);
 
 const stop = () => void sim.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -7,17 +7,23 @@ import { applyFaults, recordRequests, registerControl } from './control';
 import { routeModules } from './routes/index';
 import { regionSegments } from './routes/site';
 import { registerWebsite } from './website';
+import { registerLoggerRoutes } from './loggers/logger_routes';
+import { startStandIns, type StandInPorts } from './loggers/stand_ins';
 
 export interface SimServerOptions {
   /** 0 or none: a free port. */
   port?: number;
   /** A fixed time to start at, or the running clock to use. */
   now?: Date | (() => Date);
+  /** Also plays the data loggers' access points on these ports (0: free ones). */
+  loggerPorts?: StandInPorts;
 }
 
 export interface SimServer {
   url: string;
   ctx: SimContext;
+  /** Where the loggers' access points answer, when asked for. */
+  loggerPorts?: StandInPorts;
   close(): Promise<void>;
 }
 
@@ -52,6 +58,7 @@ export function createSimApp(ctx: SimContext): Hono {
   );
   app.use('*', recordRequests(ctx));
   registerControl(app, ctx);
+  registerLoggerRoutes(app, ctx);
   registerWebsite(app);
   app.use('*', applyFaults(ctx));
   for (const module of routeModules) module.register(app, ctx);
@@ -71,14 +78,18 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   });
   const { port } = server.address() as AddressInfo;
   ctx.url = `http://127.0.0.1:${port}`;
+  const standIns = options.loggerPorts ? await startStandIns(ctx, options.loggerPorts) : undefined;
   return {
     url: ctx.url,
     ctx,
-    close: () =>
-      new Promise<void>((resolve) => {
+    loggerPorts: standIns?.ports,
+    close: async () => {
+      await standIns?.close();
+      await new Promise<void>((resolve) => {
         ctx.closing.abort();
         server.close(() => resolve());
         (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-      }),
+      });
+    },
   };
 }

@@ -206,7 +206,7 @@ function appPluginProblems() {
   const activity = read(`${ANDROID_SOURCES}/MainActivity.kt`);
   const controller = read(`${IOS_APP}/MainViewController.swift`);
   const project = read(IOS_PROJECT);
-  const ownPlugins = ['AppSettings', 'RawHttp', 'SecureStorage'].flatMap((name) => [
+  const ownPlugins = ['AppSettings', 'RawHttp', 'SecureStorage', 'LoggerHttps'].flatMap((name) => [
     [
       read(`${ANDROID_SOURCES}/${name}Plugin.kt`).includes(`@CapacitorPlugin(name = "${name}")`),
       `Android: no ${name} plugin`,

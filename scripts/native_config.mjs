@@ -23,21 +23,31 @@ export function appVersion() {
 
 /** The addresses as the production build sees them: environment first, then `.env` files, then the default. */
 export function loggerAddresses(env = loadEnv('production', ROOT, 'VITE_')) {
-  const address =
-    env.VITE_LOGGER_AP_ADDRESS || readJson('src/config/logger_access_point.json').defaultAddress;
+  const addresses = [
+    [
+      'VITE_LOGGER_AP_ADDRESS',
+      env.VITE_LOGGER_AP_ADDRESS || readJson('src/config/logger_access_point.json').defaultAddress,
+    ],
+    [
+      'VITE_CONFIGURATOR_AP_ADDRESS',
+      env.VITE_CONFIGURATOR_AP_ADDRESS ||
+        readJson('src/config/configurator_access_point.json').defaultAddress,
+    ],
+  ];
   // A host name or an IP literal only: the value is written into XML.
-  if (!/^[A-Za-z0-9.-]+$/.test(address)) throw new Error(`VITE_LOGGER_AP_ADDRESS is not a host: ${address}`);
-  return [address];
+  for (const [name, address] of addresses)
+    if (!/^[A-Za-z0-9.-]+$/.test(address)) throw new Error(`${name} is not a host: ${address}`);
+  return [...new Set(addresses.map(([, address]) => address))];
 }
 
 export function networkSecurityConfig(addresses) {
   const domains = addresses.map((a) => `        <domain includeSubdomains="false">${a}</domain>`).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by scripts/native_config.mjs from VITE_LOGGER_AP_ADDRESS; \`npm run cap -- sync\` rewrites it. -->
+<!-- Written by scripts/native_config.mjs from VITE_LOGGER_AP_ADDRESS and VITE_CONFIGURATOR_AP_ADDRESS; \`npm run cap -- sync\` rewrites it. -->
 <network-security-config>
     <!-- Everything else: TLS only. -->
     <base-config cleartextTrafficPermitted="false" />
-    <!-- The data logger's own access point answers plain HTTP on its local Wi-Fi. -->
+    <!-- The data loggers' own access points answer plain HTTP on their local Wi-Fi. -->
     <domain-config cleartextTrafficPermitted="true">
 ${domains}
     </domain-config>

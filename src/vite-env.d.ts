@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY?: string;
   readonly VITE_GOOGLE_MAP_KEY?: string;
   readonly VITE_LOGGER_AP_ADDRESS?: string;
+  readonly VITE_CONFIGURATOR_AP_ADDRESS?: string;
+  readonly VITE_LOGGER_HTTP_PORT?: string;
+  readonly VITE_LOGGER_HTTPS_PORT?: string;
+  readonly VITE_CONFIGURATOR_PORT?: string;
   readonly VITE_ROOT_ORG_NAME?: string;
   readonly VITE_ROOT_ORG_CODE?: string;
 }

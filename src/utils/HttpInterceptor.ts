@@ -19,7 +19,8 @@ export interface HttpInterceptor {
 }
 
 const redacted = '***';
-const secretKeys = new Set(['token', 'accesstoken', 'authticket', 'verificationcode']);
+// "psw" and "PWD" carry the Wi-Fi password in the data loggers' own bodies.
+const secretKeys = new Set(['token', 'accesstoken', 'authticket', 'verificationcode', 'psw', 'pwd']);
 
 /** Keys whose values never reach a log: credentials, tickets, codes and every password field. */
 export function isSecretKey(key: string): boolean {

@@ -7,6 +7,7 @@ class MainViewController: CAPBridgeViewController {
     override func capacitorDidLoad() {
         bridge?.registerPluginInstance(AppSettingsPlugin())
         bridge?.registerPluginInstance(RawHttpPlugin())
+        bridge?.registerPluginInstance(LoggerHttpsPlugin())
         bridge?.registerPluginInstance(SecureStoragePlugin())
     }
 

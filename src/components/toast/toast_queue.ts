@@ -1,5 +1,12 @@
 export type ToastPosition = 'middle' | 'bottom';
 
+/** A toast's own colours and font size (design pixels); none: the dark box of every other toast. */
+export interface ToastStyle {
+  backgroundColor: string;
+  textColor: string;
+  fontSize?: number;
+}
+
 /** One toast on screen; `dismiss` resolves once it has gone. */
 export interface ToastHandle {
   dismiss(): Promise<void>;
@@ -7,12 +14,13 @@ export interface ToastHandle {
 
 /** Puts one toast box on screen. */
 export interface ToastPresenter {
-  present(message: string, position: ToastPosition): ToastHandle;
+  present(message: string, position: ToastPosition, style?: ToastStyle): ToastHandle;
 }
 
 interface QueuedToast {
   message: string;
   position: ToastPosition;
+  style?: ToastStyle;
 }
 
 /** Shows toasts one after the other, each for a fixed time; `replace` drops the one on screen and all waiting. */
@@ -27,12 +35,12 @@ export class ToastQueue {
     readonly durationMs = 2000,
   ) {}
 
-  show(message: string, position: ToastPosition, replace = false): void {
+  show(message: string, position: ToastPosition, replace = false, style?: ToastStyle): void {
     if (replace) {
       this.waiting.length = 0;
       this.dropCurrent();
     }
-    this.waiting.push({ message, position });
+    this.waiting.push({ message, position, style });
     if (!this.current) this.showNext();
   }
 
@@ -51,7 +59,7 @@ export class ToastQueue {
   private showNext(): void {
     const next = this.waiting.shift();
     if (!next) return;
-    const handle = this.presenter.present(next.message, next.position);
+    const handle = this.presenter.present(next.message, next.position, next.style);
     const generation = this.generation;
     const timer = setTimeout(() => {
       void handle

@@ -14,7 +14,8 @@ const headlessPresenter: ToastPresenter = {
 
 let queue: ToastQueue | undefined;
 
-function toastQueue(): ToastQueue {
+/** The one queue every toast of the app waits in. */
+export function toastQueue(): ToastQueue {
   queue ??= new ToastQueue(typeof document === 'undefined' ? headlessPresenter : new IonicToastPresenter());
   return queue;
 }

@@ -8,6 +8,7 @@ class MainActivity : BridgeActivity() {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(AppSettingsPlugin::class.java)
         registerPlugin(RawHttpPlugin::class.java)
+        registerPlugin(LoggerHttpsPlugin::class.java)
         registerPlugin(SecureStoragePlugin::class.java)
         super.onCreate(savedInstanceState)
         // Sizes are design pixels scaled to the screen; the system font size must not scale them again.

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimServer, type SimServer } from '../../../../../cloud-sim/server';
+import { ToastUtil } from '../../../../components/toast/toast_util';
+import { NearbyEndpoints } from '../../../../config/nearby_endpoints';
+import {
+  acceptsUnverifiedCertificate,
+  LoggerTransportError,
+  setLoggerHttpTransport,
+} from '../../../../platform/logger_http';
+import { UndiciLoggerTransport } from '../../../../platform/logger_http_undici';
+import { setLogOutput } from '../../../../utils/app_logger';
+import { LoggerAccessPoint } from '../../../../utils/https';
+import { SignalConfigState } from './signal_config_state';
+import { SignalConnectState, type SignalConfigArgs } from './signal_connect_state';
+import { LoggerWebDialect } from './logger_web_dialect';
+import { WEB_LOGGER_SN } from '../../../../../cloud-sim/loggers/logger_world';
+
+let sim: SimServer;
+let transport: UndiciLoggerTransport;
+let toasts: string[];
+let logLines: string[];
+
+beforeAll(async () => {
+  sim = await createSimServer({ loggerPorts: { http: 0, https: 0, configurator: 0 } });
+  transport = new UndiciLoggerTransport();
+  setLoggerHttpTransport(transport);
+});
+
+afterAll(async () => {
+  setLoggerHttpTransport(undefined);
+  await transport.close();
+  await sim.close();
+});
+
+beforeEach(() => {
+  sim.ctx.reset();
+  const ports = sim.loggerPorts!;
+  NearbyEndpoints.loggerHost = '127.0.0.1';
+  NearbyEndpoints.ports.http = ports.http;
+  NearbyEndpoints.ports.https = ports.https;
+  LoggerAccessPoint.host = '127.0.0.1';
+  LoggerAccessPoint.port = ports.http;
+  toasts = [];
+  logLines = [];
+  ToastUtil.usePresenter({
+    present(message) {
+      toasts.push(message);
+      return { dismiss: async () => undefined };
+    },
+  });
+  setLogOutput(({ text }) => logLines.push(text));
+});
+
+const webLogger = () => sim.ctx.loggers.bySn(WEB_LOGGER_SN)!;
+
+function mounted<S extends { attach(r: () => void): void; initState(): void }>(state: S): S {
+  state.attach(() => undefined);
+  state.initState();
+  return state;
+}
+
+describe('the certificate exception', () => {
+  it.each([
+    ['the excepted host and port', 'https://10.10.100.254/wlanget.cgi', true],
+    ['the same host on another port', 'https://10.10.100.254:8443/', false],
+    ['another host on that port', 'https://10.10.100.25/', false],
+    ['plain http to that host', 'http://10.10.100.254:443/', false],
+  ])('holds for %s: %s', (_name, address, holds) => {
+    expect(acceptsUnverifiedCertificate(new URL(address), { host: '10.10.100.254', port: 443 })).toBe(holds);
+  });
+
+  it("reaches the logger's own certificate only on the excepted port", async () => {
+    const ports = sim.loggerPorts!;
+    const url = `https://127.0.0.1:${ports.https}/wlanget.cgi?info=4`;
+    const ok = await transport.send({
+      method: 'GET',
+      url,
+      headers: {},
+      certificateException: { host: '127.0.0.1', port: ports.https },
+    });
+    expect(ok.status).toBe(200);
+    await expect(
+      transport.send({
+        method: 'GET',
+        url,
+        headers: {},
+        certificateException: { host: '127.0.0.1', port: ports.https + 1 },
+      }),
+    ).rejects.toMatchObject({ kind: 'badCertificate' });
+    await expect(transport.send({ method: 'GET', url, headers: {} })).rejects.toBeInstanceOf(
+      LoggerTransportError,
+    );
+  });
+});
+
+describe('the web dialect', () => {
+  it('lists over HTTPS, keeps repeats and drops unnamed networks', async () => {
+    const state = mounted(new SignalConnectState(WEB_LOGGER_SN, { openConfigPage: vi.fn() }));
+    await vi.waitFor(() => expect(state.wifiList).toHaveLength(4));
+    expect(state.wifiList.map((w) => w.sid)).toEqual(['PV-Farm', 'Office 2.4G', 'PV-Farm', 'Café Wi-Fi']);
+    expect(state.useHttps).toBe(true);
+  });
+
+  it('falls back to plain HTTP on an HTTPS 404 and sends the credentials that way', async () => {
+    webLogger().faults.httpsListStatus = 404;
+    const openConfigPage = vi.fn<(args: SignalConfigArgs) => void>();
+    const state = mounted(new SignalConnectState(WEB_LOGGER_SN, { openConfigPage }));
+    await vi.waitFor(() => expect(state.useHttps).toBe(false));
+    state.select('Office 2.4G');
+    state.nextStep();
+    expect(openConfigPage).toHaveBeenCalledWith({ ssid: 'Office 2.4G', useHttps: false, isSelf: false });
+
+    const openFinishPage = vi.fn();
+    const config = mounted(
+      new SignalConfigState(openConfigPage.mock.calls[0][0], { openFinishPage, backToList: vi.fn() }),
+    );
+    config.passwordController.text = 'office-pass';
+    await config.nextStep();
+    expect(openFinishPage).toHaveBeenCalledWith('Office 2.4G', false);
+    expect(webLogger().received.map((r) => r.channel)).toEqual(['http']);
+    expect(logLines.join('\n')).not.toContain('office-pass');
+  });
+
+  it.each([
+    ['"OK" in capitals goes back to the list', { dat: 'OK' }, 'back'],
+    ['"ok" goes on', null, 'finish'],
+  ])('over HTTPS, %s', async (_name, answer, expected) => {
+    webLogger().faults.setAnswer = answer;
+    const openFinishPage = vi.fn();
+    const backToList = vi.fn();
+    const config = mounted(
+      new SignalConfigState(
+        { ssid: 'PV-Farm', useHttps: true, isSelf: false },
+        { openFinishPage, backToList },
+      ),
+    );
+    config.passwordController.text = 'sunshine42';
+    await config.nextStep();
+    expect(expected === 'back' ? backToList : openFinishPage).toHaveBeenCalled();
+    expect(toasts).toEqual([
+      expected === 'back' ? 'distribution_network_failure' : 'successful_distribution_network',
+    ]);
+    expect(webLogger().received[0].data).toBe(
+      '{"action":"station","value":{"ssid":"PV-Farm","psw":"sunshine42"}}',
+    );
+  });
+
+  it('stays on the page when HTTPS cannot be reached', async () => {
+    NearbyEndpoints.ports.https = sim.loggerPorts!.configurator;
+    const backToList = vi.fn();
+    const config = mounted(
+      new SignalConfigState(
+        { ssid: 'PV-Farm', useHttps: true, isSelf: false },
+        { openFinishPage: vi.fn(), backToList },
+      ),
+    );
+    config.passwordController.text = 'sunshine42';
+    await config.nextStep();
+    expect(backToList).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['distribution_network_failure']);
+  });
+
+  it('does not touch a page that closed before the list came', async () => {
+    const state = new SignalConnectState(WEB_LOGGER_SN, { openConfigPage: vi.fn() });
+    state.attach(() => undefined);
+    state.initState();
+    state.detach();
+    await LoggerWebDialect.getWithDioBypassCert();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state.wifiList).toEqual([]);
+  });
+});
