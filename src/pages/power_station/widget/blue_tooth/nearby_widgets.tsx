@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialScaffold } from '../../../../components/scaffold/material_scaffold';
