@@ -62,6 +62,7 @@ export function StationTypePicker({
       rows={types.map((type, index) => ({
         key: String(index),
         text: type.label ?? '',
+        plain: true,
         chosen: (type.label ?? '') === label,
       }))}
       onTap={(key) => {
