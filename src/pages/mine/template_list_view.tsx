@@ -38,18 +38,10 @@ function TemplateCard<T extends TemplateRow>({
 }) {
   const i18n = useI18n();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="template-card"
-      data-template={template.uid}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    // The whole card answers a tap; the name is its button for keyboards and screen readers.
+    <div className="template-card" data-template={template.uid} onClick={onTap}>
       <div className="template-card-head">
-        <span className="template-card-name">
+        <button type="button" className="template-card-name">
           <MaterialText
             textKey={template.name ?? ''}
             fontSize={15}
@@ -57,7 +49,7 @@ function TemplateCard<T extends TemplateRow>({
             maxLines={1}
             overflow="ellipsis"
           />
-        </span>
+        </button>
         <span onClick={(event) => event.stopPropagation()}>
           <MaterialPopupMenuButton
             items={menu}
