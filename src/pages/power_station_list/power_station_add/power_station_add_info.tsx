@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, informationCircleOutline, locationOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
+import { calendarOutline, locationOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../../components/text/material_text';
@@ -23,7 +23,8 @@ import { PowerStationAddInfoState, screenEffects } from './power_station_add_inf
 import { PowerStationAddSet } from './power_station_add_set';
 import './power_station_add.css';
 
-const dateText = (date: Date) => format(date, 'yyyy-MM-dd');
+const two = (n: number) => String(n).padStart(2, '0');
+const dateText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 interface InputRowProps {
   label: string;
@@ -74,7 +75,7 @@ function InputRow({
   );
 }
 
-function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function IconButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   const i18n = useI18n();
   return (
     <button
@@ -86,7 +87,11 @@ function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap
         onTap();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" className="station-add-icon" />
+      {typeof icon === 'string' ? (
+        <IonIcon icon={icon} aria-hidden="true" className="station-add-icon" />
+      ) : (
+        icon
+      )}
     </button>
   );
 }
@@ -156,7 +161,11 @@ export function PowerStationAddInfo() {
                 <MaterialText textKey="detailed_address" fontSize={14} textColor="#333333" maxLines={2} />
                 <IconButton
                   label="power_address_tip"
-                  icon={informationCircleOutline}
+                  icon={MaterialImage.asset('assets/images/power/ic_tips_1.png', {
+                    width: 15,
+                    height: 15,
+                    alt: '',
+                  })}
                   onTap={() => DialogUtil.showTips('power_address_tip', { title: 'detailed_address' })}
                 />
               </span>

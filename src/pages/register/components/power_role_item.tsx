@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { RegisterRoleType } from '../../../enum/register_role_type';
@@ -17,13 +15,6 @@ export interface PowerRoleItemProps {
 /** An owner-choice tile, three to a row; its tip icon explains the choice without choosing it. */
 export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps) {
   const i18n = useI18n();
-  const tipFallback = (
-    <IonIcon
-      icon={informationCircleOutline}
-      style={{ fontSize: dp(15), color: '#6C7378' }}
-      aria-hidden="true"
-    />
-  );
   return (
     <div
       style={{
@@ -99,7 +90,6 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
             width: 15,
             height: 15,
             fit: 'contain',
-            fallback: tipFallback,
           })}
         </button>
       )}
