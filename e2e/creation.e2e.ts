@@ -67,6 +67,7 @@ test('ent.admin creates a plant with a picture, a new owner and a template’s p
   await expect(step1(page).getByRole('button', { name: 'Time zone' })).not.toContainText('Please select');
   await step1(page).locator('.add-icon-button').nth(1).click();
   await expect(page.getByTestId('sim-map')).toBeVisible();
+  await checkPageQuality(page, 'station-add-map');
   await page.locator('.map-select').getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(step1(page).getByLabel('Position (longitude, latitude)')).toHaveValue(
     /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/,
@@ -225,10 +226,16 @@ test('price templates: a time-of-use template saved once, edited with its block 
       .locator(`[data-block="2"] .price-slot[data-slot="${slot}"]`)
       .getByRole('button', { name: which })
       .click();
-    await page.locator('ion-picker-column[aria-label="Hour"]').evaluate((column, value) => {
-      (column as HTMLElement & { value: number }).value = Number(value);
-      column.dispatchEvent(new CustomEvent('ionChange', { detail: { value: Number(value) } }));
-    }, hour);
+    // The wheels start at the present moment: both are turned, so the picked time does not hang on the clock.
+    for (const [column, value] of [
+      ['Hour', Number(hour)],
+      ['Minute', 0],
+    ] as const) {
+      await page.locator(`ion-picker-column[aria-label="${column}"]`).evaluate((element, chosen) => {
+        (element as HTMLElement & { value: number }).value = chosen;
+        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: chosen } }));
+      }, value);
+    }
     await sheet(page).getByRole('button', { name: 'Confirm', exact: true }).click();
   };
   for (const [slot, start, end] of [
