@@ -42,6 +42,8 @@ export interface FaultSpec {
   once?: boolean;
   /** The content type of a plain status/body answer; JSON unless given. */
   contentType?: string;
+  /** Only requests whose JSON body holds each of these keys with these values (one path, several requests). */
+  bodyMatch?: Record<string, unknown>;
 }
 
 export interface RemoteLogEntry {

@@ -25,6 +25,8 @@ export interface FaultSpec {
   body?: string;
   kind?: 'business401' | 'html' | 'malformedUtf8' | 'close';
   once?: boolean;
+  /** Only requests whose JSON body holds these keys with these values. */
+  bodyMatch?: Record<string, unknown>;
 }
 
 /** Drives the simulator's control API from a test. */

@@ -15,10 +15,6 @@ const geocodePath = '/basic/map-api/reverse-geocode';
 let geolocation: SimulatedGeolocation;
 let permissions: SimulatedPermissions;
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 50));
-}
-
 /** A service whose fixes and failures are collected. */
 function service(): { fixes: MapSelectValue[]; failures: LocationFailure[]; service: LocationGpsService } {
   const fixes: MapSelectValue[] = [];
@@ -89,8 +85,7 @@ describe('LocationGpsService', () => {
     await gps.startLocation();
     geolocation.setPosition({ longitude: 121.5, latitude: 31.3 });
     geolocation.setPosition({ longitude: 121.6, latitude: 31.4 });
-    await settle();
-    expect(fixes).toHaveLength(1);
+    await vi.waitFor(() => expect(fixes).toHaveLength(1));
     expect(fixes[0].longitude).toBe(121.4737);
   });
 
@@ -99,9 +94,8 @@ describe('LocationGpsService', () => {
     const { fixes, failures, service: gps } = service();
     await gps.startLocation();
     geolocation.setPosition({ longitude: Number.NaN, latitude: 31.2 });
-    await settle();
+    await vi.waitFor(() => expect(failures).toEqual(['location_failed']));
     expect(fixes).toEqual([]);
-    expect(failures).toEqual(['location_failed']);
     expect(geolocation.watcherCount).toBe(0);
   });
 
@@ -109,8 +103,7 @@ describe('LocationGpsService', () => {
     await new Storage().setString('agree-protocol', '');
     const { fixes, failures, service: gps } = service();
     await gps.startLocation();
-    await settle();
-    expect(failures).toEqual(['no_consent']);
+    await vi.waitFor(() => expect(failures).toEqual(['no_consent']));
     expect(fixes).toEqual([]);
     expect(geolocation.watcherCount).toBe(0);
     expect(permissions.requests).toEqual([]);
@@ -133,8 +126,8 @@ describe('LocationGpsService', () => {
     bench.answer(geocodePath, okEnvelope({ formattedAddress: 'x' }));
     const { fixes, service: gps } = service();
     await gps.startLocation();
-    await settle();
+    // The address look-up answers over a real socket, whose time depends on the machine's load.
+    await vi.waitFor(() => expect(fixes).toHaveLength(1));
     expect(permissions.requests).toEqual(['location']);
-    expect(fixes).toHaveLength(1);
   });
 });
