@@ -17,6 +17,7 @@ describe('module detail page', () => {
         return DeviceDetailModel.fromJson({ deviceId: 'D1', deviceType: 2 });
       },
       async () => undefined,
+      async () => false,
     );
     state.attach(() => undefined);
     await state.load();
