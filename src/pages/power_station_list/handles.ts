@@ -5,7 +5,3 @@ export const PowerStationAddConnect = lazyPage(
   () => import('./power_station_add/least_add_pages'),
   'PowerStationAddConnect',
 );
-export const PowerDeviceAddElectric = lazyPage(
-  () => import('./power_station_add/least_add_pages'),
-  'PowerDeviceAddElectric',
-);
