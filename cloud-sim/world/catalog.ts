@@ -430,7 +430,7 @@ const HYBRID_GROUP: [string, ParamDef[]] = [
 
 /** The grid code of a "Bq" inverter, confirmed twice before it is written. */
 const BQ_INVERTER_GROUP: [string, ParamDef[]] = [
-  'grid_settings',
+  'grid_code',
   [
     {
       code: '17',

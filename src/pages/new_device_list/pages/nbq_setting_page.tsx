@@ -79,40 +79,37 @@ function SettingItem({ state, record }: { state: ValueSettingPageState; record: 
   const i18n = useI18n();
   const readOnly = isReadOnly(record);
   const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
-  return (
-    <div
-      className={`setting-row${readOnly ? ' read-only' : ''}`}
-      data-code={record.parameterCode}
-      role={readOnly ? undefined : 'button'}
-      tabIndex={readOnly ? undefined : 0}
-      onClick={() => (readOnly ? undefined : openEditor(state, record))}
-      onKeyDown={(event) => {
-        if (!readOnly && event.key === 'Enter') openEditor(state, record);
-      }}
-    >
+  const content = (
+    <>
       <div className="setting-row-main">
-        <div className="setting-row-name">
-          {isWriteOnly(record) ? null : (
-            <button
-              type="button"
-              className="setting-refresh"
-              aria-label={i18n.t('refresh')}
-              onClick={(event) => {
-                event.stopPropagation();
-                void state.loadSingleDevice(record);
-              }}
-            >
-              <RefreshArrow />
-            </button>
-          )}
-          <MaterialText textKey={record.parameterName} fontSize={14} maxLines={1} overflow="ellipsis" />
-        </div>
+        <MaterialText textKey={record.parameterName} fontSize={14} maxLines={1} overflow="ellipsis" />
         {valueKind(record) === 'number' ? (
           <div className="setting-row-info">{numericInfoLine(record, t)}</div>
         ) : null}
       </div>
       <ValueCell record={record} />
       {readOnly ? null : <RowChevron />}
+    </>
+  );
+  return (
+    <div className="setting-row" data-code={record.parameterCode}>
+      {isWriteOnly(record) ? null : (
+        <button
+          type="button"
+          className="setting-refresh"
+          aria-label={i18n.t('refresh')}
+          onClick={() => void state.loadSingleDevice(record)}
+        >
+          <RefreshArrow />
+        </button>
+      )}
+      {readOnly ? (
+        <div className="setting-row-open">{content}</div>
+      ) : (
+        <button type="button" className="setting-row-open" onClick={() => openEditor(state, record)}>
+          {content}
+        </button>
+      )}
     </div>
   );
 }

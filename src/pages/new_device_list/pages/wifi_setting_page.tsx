@@ -115,36 +115,27 @@ function SettingItem({
     <div
       className={`setting-row export-row${record.valueType === '5' ? ' inactive' : ''}`}
       data-code={record.parameterCode}
-      role="button"
-      tabIndex={0}
-      onClick={() => openEditor(state, record)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openEditor(state, record);
-      }}
     >
-      <div className="setting-row-main export-main">
-        <div className="setting-row-name">
-          {hasTip ? (
-            <button
-              type="button"
-              className="setting-tip"
-              aria-label={i18n.t('prompt')}
-              onClick={(event) => {
-                event.stopPropagation();
-                showTipTips(record.description ?? '');
-              }}
-            >
-              <TipIcon />
-            </button>
-          ) : null}
+      {hasTip ? (
+        <button
+          type="button"
+          className="setting-tip"
+          aria-label={i18n.t('prompt')}
+          onClick={() => showTipTips(record.description ?? '')}
+        >
+          <TipIcon />
+        </button>
+      ) : null}
+      <button type="button" className="setting-row-open" onClick={() => openEditor(state, record)}>
+        <div className="setting-row-main export-main">
           <MaterialText textKey={record.parameterName} fontSize={14} maxLines={1} overflow="ellipsis" />
+          {info ? <div className="setting-row-info">{info}</div> : null}
         </div>
-        {info ? <div className="setting-row-info">{info}</div> : null}
-      </div>
-      <span className={`setting-value export-value${record.valueType === '5' ? ' muted' : ''}`}>
-        {valueText(record)}
-      </span>
-      <RowChevron />
+        <span className={`setting-value export-value${record.valueType === '5' ? ' muted' : ''}`}>
+          {valueText(record)}
+        </span>
+        <RowChevron />
+      </button>
     </div>
   );
 }
