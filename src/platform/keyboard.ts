@@ -46,8 +46,8 @@ export class SimulatedKeyboard implements KeyboardInsets {
   }
 
   async hide(): Promise<void> {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    const active = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+    if (typeof active?.blur === 'function') active.blur();
     if (this.forced !== undefined) this.setHeight(0);
   }
 

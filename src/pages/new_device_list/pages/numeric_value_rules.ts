@@ -110,7 +110,7 @@ export function numericRangeLine(record: NumericRecord, t: Translate): string {
   if (record.valueRanges === undefined || record.valueRanges === null) {
     if (record.minValue !== undefined) parts.push(minMaxText(record, t));
     parts.push(accuracyText(record, t));
-    if (unit !== undefined) parts.push(`${t('unit')} [${unit}]`);
+    if (unit !== undefined) parts.push(`${t('parameter_unit')} [${unit}]`);
     return parts.join(' ');
   }
   const intervals: Interval[] = parseValueRanges(record.valueRanges);
@@ -124,7 +124,7 @@ export function numericRangeLine(record: NumericRecord, t: Translate): string {
 export function numericInfoLine(record: NumericRecord, t: Translate): string {
   const unit = unitOf(record);
   const parts: string[] = [];
-  if (unit !== undefined) parts.push(`${t('unit')} [ ${unit} ]`);
+  if (unit !== undefined) parts.push(`${t('parameter_unit')} [ ${unit} ]`);
   if (record.valueRanges === undefined || record.valueRanges === null) {
     if (record.minValue !== undefined) parts.push(minMaxText(record, t));
   } else {
