@@ -90,6 +90,8 @@ export class SimContext {
   readonly faults: FaultSpec[] = [];
   readonly remoteLog: RemoteLogEntry[] = [];
   appVersion: AppVersion = RUNNING_BUILD;
+  /** Texts the simulated camera of the app reads next, oldest first. */
+  readonly scannerReads: string[] = [];
   /** The simulator's own address, known once it listens. */
   url = '';
   /** Aborted on close so that delayed answers end. */
@@ -118,6 +120,7 @@ export class SimContext {
     this.requests.length = 0;
     this.faults.length = 0;
     this.remoteLog.length = 0;
+    this.scannerReads.length = 0;
     this.appVersion = RUNNING_BUILD;
   }
 

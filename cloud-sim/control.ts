@@ -178,6 +178,17 @@ export function registerControl(app: Hono, ctx: SimContext): void {
     return c.json(ctx.appVersion);
   });
 
+  // Camera reads for the app's simulated code scanner: a test queues them, the scanning app takes them all.
+  app.post('/__sim/scanner', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { reads?: unknown };
+    const reads = Array.isArray(body.reads) ? body.reads : [];
+    if (reads.length === 0 || !reads.every((read) => typeof read === 'string'))
+      return c.json({ error: '"reads" must be a list of texts' }, 400);
+    ctx.scannerReads.push(...(reads as string[]));
+    return c.json({ queued: ctx.scannerReads.length });
+  });
+  app.get('/__sim/scanner', (c) => c.json({ reads: ctx.scannerReads.splice(0) }));
+
   app.get('/__sim/clock', (c) => c.json({ now: ctx.now().toISOString() }));
   app.post('/__sim/clock', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { at?: unknown };

@@ -4,6 +4,7 @@ import { displayTemplate, MODEL_CODES, telemetryPoints } from '../world/catalog'
 import { liveValues } from '../world/device_values';
 import { real, realOf } from '../world/json_text';
 import { METER_MODELS } from '../world/dictionary';
+import { hasPermission } from '../world/permissions';
 import { makeDevice } from '../world/seed_plants';
 import type { Account, Device, DeviceType, Plant } from '../world/types';
 import type { World } from '../world/world';
@@ -463,6 +464,10 @@ export function register(app: Hono, ctx: SimContext): void {
     if (!device) return noDevice(c);
     const plant = plantOf(w(), device);
     if (!plant || !w().canManage(account, plant)) return refuse(ctx, c);
+    return applyName(c, device, body);
+  };
+
+  const applyName = (c: Context, device: Device, body: JsonMap): Response => {
     const name = text(body.name);
     if (!name) return ctx.fail(c, 10020, 'Please enter the device name');
     if (name.length > 32) return ctx.fail(c, 10021, 'The device name is longer than 32 characters');
@@ -485,6 +490,10 @@ export function register(app: Hono, ctx: SimContext): void {
     '/service/ems/micro-api/v1/provider/project/updateProjectDevice',
     permitted(ctx, 'device:edit', async (c, account) => {
       const body = await bodyOf(c);
+      // The adding wizard names the free devices it found before they belong to a plant.
+      const free = w().deviceById(body.deviceId);
+      if (free && free.plantId === null && hasPermission(account, 'device:add'))
+        return applyName(c, free, body);
       return rename(c, account, body.deviceId, body);
     }),
   );
@@ -642,7 +651,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const taken = step.devices.find(
         (d) => d.plantId !== null && String(d.plantId) !== String(step.plant.id),
       );
-      if (taken) return ctx.ok(c, { hasMeter: 0, type: 2, msg: 'sn_bind_tip' });
+      if (taken) return ctx.fail(c, 10031, 'sn_bind_tip');
       for (const d of step.devices) {
         if (d.plantId === null) {
           world.bindTraces.push({

@@ -325,6 +325,37 @@ describe('devices', () => {
   });
 });
 
+describe('device onboarding', () => {
+  const first = (projectCode: string, ids: string[]) =>
+    client.post(`/ems/micro-api/v1/provider/project/saveDeviceFirst?${QUERY}`, {
+      projectCode,
+      functionInvokeIdList: ids,
+    });
+
+  it('refuses in the envelope a device bound to another plant, and every save to the visitor', async () => {
+    await client.login('ent.admin');
+    expect((await first('PS001014', ['D900150', 'D900151'])).json.code).toBe(200);
+    await client.login('superadmin');
+    const again = await first('PS001010', ['D900151']);
+    expect(again.json).toMatchObject({ code: 10031, success: false, message: 'sn_bind_tip' });
+    await client.login('guest001', 'Guest@2024');
+    expect((await first('PS001014', ['D900160'])).json.code).toBe(403);
+  });
+
+  it('keeps free kits for several additions: sticks without a meter, loggers with one', async () => {
+    await client.login('ent.admin');
+    const kits = [];
+    for (const sn of ['WS2499000002', 'WS2499000004', 'DL2499000006', 'DL2499000008']) {
+      const [found] = data<{ id: string; projectId: string | null; children: { deviceType: number }[] }[]>(
+        await client.get(`/ems/micro-api/v1/provider/project/findByDeviceSn/${sn}`),
+      );
+      expect(found.projectId).toBeNull();
+      kits.push(found.children.map((c) => c.deviceType));
+    }
+    expect(kits).toEqual([[3], [3], [3], [3, 4]]);
+  });
+});
+
 describe('tags, shares, tickets, messages and templates', () => {
   it('creates a tag, binds it and sees it bound to the plant', async () => {
     await client.login('owner.anna');

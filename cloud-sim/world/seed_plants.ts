@@ -653,6 +653,54 @@ export function seedDevices(plants: Plant[], now: number, rng: Prng): Device[] {
       parentId: 'D900003',
     },
   ];
+  free.push(...warehouseKits());
   for (const d of free) devices.push(makeDevice(d, null, 4, now, rng));
   return devices;
+}
+
+/**
+ * More free kits, so a demo adds several without a reset: sticks with an inverter (WS2499000002 to 04), loggers
+ * with an inverter (DL2499000005, 06) and loggers with an inverter and a meter (DL2499000007, 08).
+ */
+function warehouseKits(): DeviceDraft[] {
+  const kits: DeviceDraft[] = [];
+  const kit = (n: number, head: 'stick' | 'logger', meter: boolean) => {
+    const id = `D9001${n}0`;
+    kits.push({
+      id,
+      sn: `${head === 'stick' ? 'WS' : 'DL'}24990000${String(n).padStart(2, '0')}`,
+      name: '',
+      type: head === 'stick' ? 1 : 2,
+      model: head === 'stick' ? 'WIFI-STICK-S2' : 'DLG-4G-100',
+      muf: 'KZV',
+      typeName: 'Communication',
+      parentId: null,
+    });
+    kits.push({
+      id: `D9001${n}1`,
+      sn: `NIK99000${String(n).padStart(2, '0')}01`,
+      name: '',
+      type: 3,
+      model: head === 'stick' ? 'NX-5K-G3' : 'NX-10K-SH',
+      muf: 'KZV',
+      typeName: 'Inventory',
+      parentId: id,
+      capacityKw: head === 'stick' ? 5 : 10,
+    });
+    if (meter)
+      kits.push({
+        id: `D9001${n}2`,
+        sn: `MT99000${String(n).padStart(2, '0')}01`,
+        name: '',
+        type: 4,
+        model: 'SDM630',
+        muf: 'KZV',
+        typeName: 'Meter',
+        parentId: id,
+      });
+  };
+  for (const n of [2, 3, 4]) kit(n, 'stick', false);
+  for (const n of [5, 6]) kit(n, 'logger', false);
+  for (const n of [7, 8]) kit(n, 'logger', true);
+  return kits;
 }
