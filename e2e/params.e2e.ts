@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
@@ -14,14 +15,24 @@ const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
 
-async function signedIn(page: Page, request: APIRequestContext, sim: SimClient, login: string) {
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+}
+
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  sim: SimClient,
+  login: string,
+  locale = 'en_US',
+) {
   await sim.fault({
     path: versionPath,
     status: 200,
     body: envelope({ BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' }),
   });
   const signIn = await signInThroughSim(request, login);
-  await storeSignInOnce(page, signIn);
+  await storeSignInOnce(page, signIn, locale);
   return signIn;
 }
 
@@ -42,25 +53,28 @@ async function openDevice(
   sim: SimClient,
   login: string,
   deviceId: string,
-  tab: 'Inverter' | 'Communication module',
+  tab: 'inverter' | 'communication_module',
+  locale = 'en_US',
 ) {
-  const signIn = await signedIn(page, request, sim, login);
+  const t = table(locale);
+  const signIn = await signedIn(page, request, sim, login, locale);
   const sn = await serialOf(request, signIn, deviceId);
   await page.goto('/');
   await page.locator('.home-navigationbar [data-tab="tab_device"]').click();
-  await page.getByRole('tab', { name: tab }).click();
-  await page.getByPlaceholder('Device name or SN').last().fill(sn);
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await page.getByRole('tab', { name: t[tab], exact: true }).click();
+  await page.getByPlaceholder(t.device_name_or_sn).last().fill(sn);
+  await page.getByRole('button', { name: t.search, exact: true }).last().click();
   const card = page.locator(`.device-tab-view:not([hidden]) .device-card[data-device-sn="${sn}"]`);
   await card.click();
   return sn;
 }
 
 /** Taps the settings tab and passes the disclaimer. */
-async function passDisclaimer(page: Page, quality?: string) {
-  await page.getByRole('tab', { name: 'Parameter settings' }).click();
+async function passDisclaimer(page: Page, quality?: string, locale = 'en_US') {
+  const t = table(locale);
+  await page.getByRole('tab', { name: t.parameter_settings }).click();
   const sheet = page.locator('[data-sheet="disclaimer"]');
-  const confirm = sheet.getByRole('button', { name: 'Confirm' });
+  const confirm = sheet.getByRole('button', { name: t.confirm });
   await expect(confirm).toBeDisabled();
   await sheet.getByRole('checkbox').click();
   await expect(confirm).toBeEnabled();
@@ -100,7 +114,7 @@ test('an inverter parameter: disclaimer, groups, a fresh read, checks, a write w
   request,
   sim,
 }) => {
-  await openDevice(page, request, sim, 'ent.admin', 'D000110', 'Inverter');
+  await openDevice(page, request, sim, 'ent.admin', 'D000110', 'inverter');
   await passDisclaimer(page, 'params-disclaimer');
   const groups = page.locator('[data-page="parameter-groups"] .setting-group-card');
   await expect(groups).toHaveCount(2);
@@ -174,7 +188,7 @@ test('an inverter parameter: disclaimer, groups, a fresh read, checks, a write w
 });
 
 test("the offline plant refuses the super administrator's write", async ({ page, request, sim }) => {
-  await openDevice(page, request, sim, 'superadmin', 'D000510', 'Inverter');
+  await openDevice(page, request, sim, 'superadmin', 'D000510', 'inverter');
   await passDisclaimer(page);
   await page.locator('.setting-group-card').filter({ hasText: 'Power control' }).click();
   await row(page, '1001').click();
@@ -189,7 +203,7 @@ test('a Bq hybrid: the grid code confirmed twice, a compact multi-option value, 
   request,
   sim,
 }) => {
-  await openDevice(page, request, sim, 'superadmin', 'D000310', 'Inverter');
+  await openDevice(page, request, sim, 'superadmin', 'D000310', 'inverter');
   await passDisclaimer(page);
   const groups = page.locator('.setting-group-card');
   await groups.filter({ hasText: 'Grid code' }).click();
@@ -244,7 +258,7 @@ test("a PMU stick's export limit: read, a reverse order with its target, the sen
   request,
   sim,
 }) => {
-  const sn = await openDevice(page, request, sim, 'ent.admin', 'D000101', 'Communication module');
+  const sn = await openDevice(page, request, sim, 'ent.admin', 'D000101', 'communication_module');
   await sim.clearRequests();
   await passDisclaimer(page);
   const tab = page.locator('[data-page="export-limit"]');
@@ -293,14 +307,15 @@ test("a PMU stick's export limit: read, a reverse order with its target, the sen
   await expectToast(page, 'Sending the parameters failed');
 });
 
-async function openAddMeter(page: Page, request: APIRequestContext, sim: SimClient, plant: string) {
-  await signedIn(page, request, sim, 'ent.admin');
+/** From the dashboard's ranking to the plant's device tab and its first module's "addition_meter". */
+async function openAddMeter(page: Page, plant: string, locale = 'en_US') {
+  const t = table(locale);
   await page.goto('/');
   await page.locator('.ranking-row', { hasText: plant }).click();
-  await page.locator('[data-page="power-details"]').getByRole('tab', { name: 'Devices' }).click();
+  await page.locator('[data-page="power-details"]').getByRole('tab', { name: t.s_device }).click();
   const card = page.locator('[data-tab-page="devices"] .sn-card').first();
   await card.locator('.popup-menu-anchor').first().click();
-  await page.getByRole('menuitem', { name: 'Add meter' }).click();
+  await page.getByRole('menuitem', { name: t.addition_meter }).click();
   await expect(page.locator('[data-page="add-meter"]')).toBeVisible();
 }
 
@@ -309,7 +324,8 @@ test("the meter settings of Keller Residence's stick: refusals and a failure kee
   request,
   sim,
 }) => {
-  await openAddMeter(page, request, sim, 'Keller Residence');
+  await signedIn(page, request, sim, 'ent.admin');
+  await openAddMeter(page, 'Keller Residence');
   const meterPage = page.locator('[data-page="add-meter"]');
   await checkPageQuality(page, 'params-add-meter');
   await sim.clearRequests();
@@ -354,7 +370,8 @@ test("the meter settings of Bologna Rooftop's logger send its port and the unres
   request,
   sim,
 }) => {
-  await openAddMeter(page, request, sim, 'Bologna Rooftop');
+  await signedIn(page, request, sim, 'ent.admin');
+  await openAddMeter(page, 'Bologna Rooftop');
   const meterPage = page.locator('[data-page="add-meter"]');
   await meterPage.getByRole('button', { name: /Meter model/ }).click();
   await page.getByText('EASTRON SDM120').click();
@@ -366,3 +383,41 @@ test("the meter settings of Bologna Rooftop's logger send its port and the unres
   expect(Object.keys(sent)).toEqual(['pdeviceType', 'parentSn', 'port', 'enb', 'mod', 'workMode']);
   expect(sent).toMatchObject({ pdeviceType: 2, port: 3, enb: '1', mod: 1, workMode: '1' });
 });
+
+for (const locale of ['de_DE', 'ru_RU', 'el_GR']) {
+  test(`the parameter pages pass the accessibility and text-fit checks in ${locale}`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    const t = table(locale);
+    await openDevice(page, request, sim, 'ent.admin', 'D000110', 'inverter', locale);
+    // The inverter's basic tab under the sheet is checked by its own tests; the module's below.
+    await passDisclaimer(page, undefined, locale);
+    await page.locator('.setting-group-card').filter({ hasText: t.power_control }).click();
+    await expect(row(page, '1001').locator('.setting-value')).toHaveText('100');
+    await checkPageQuality(page, `params-values-${locale}`);
+    await row(page, '1001').click();
+    await editor(page).getByRole('textbox').fill('15.5');
+    await expect(editor(page).getByRole('alert')).toBeVisible();
+    await checkPageQuality(page, `params-numeric-editor-${locale}`);
+    await editor(page).getByRole('button', { name: t.cancel }).click();
+    await page.getByRole('button', { name: t.back }).last().click();
+    await page.getByRole('button', { name: t.back }).last().click();
+
+    await page.getByRole('tab', { name: t.communication_module, exact: true }).click();
+    await page.getByPlaceholder(t.device_name_or_sn).last().fill('');
+    await page.getByRole('button', { name: t.search, exact: true }).last().click();
+    await page
+      .locator('.device-tab-view:not([hidden]) .device-card')
+      .filter({ hasText: t['device.communication_stick'] })
+      .first()
+      .click();
+    await passDisclaimer(page, `params-disclaimer-${locale}`, locale);
+    await expect(row(page, '40201')).toBeVisible();
+    await checkPageQuality(page, `params-export-limit-${locale}`);
+
+    await openAddMeter(page, 'Keller Residence', locale);
+    await checkPageQuality(page, `params-add-meter-${locale}`);
+  });
+}
