@@ -81,7 +81,10 @@ describe('numeric editor checks', () => {
   ])('help line of %j', (json, text) => expect(numericHelpText(record(json), t)).toBe(text));
 
   it.each([
-    [{ minValue: 0, valueFactor: 1, parameterUnit: ' W ' }, 'range [0 - 0] accuracy [1.0] parameter_unit [W]'],
+    [
+      { minValue: 0, valueFactor: 1, parameterUnit: ' W ' },
+      'range [0 - 0] accuracy [1.0] parameter_unit [W]',
+    ],
     [{ valueRanges: '[0,100]', parameterUnit: 'W' }, 'accuracy [null] range [0,100] [ W ]'],
     [{ valueRanges: '[[0,1]]', valueFactor: 0.1 }, 'accuracy [0.1] range [0.0, 1.0]'],
   ])('range line of %j', (json, text) => expect(numericRangeLine(record(json), t)).toBe(text));
