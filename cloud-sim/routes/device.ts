@@ -3,6 +3,7 @@ import type { SimContext } from '../context';
 import { displayTemplate, MODEL_CODES, telemetryPoints } from '../world/catalog';
 import { liveValues } from '../world/device_values';
 import { real, realOf } from '../world/json_text';
+import { METER_MODELS } from '../world/dictionary';
 import { hasPermission } from '../world/permissions';
 import { makeDevice } from '../world/seed_plants';
 import type { Account, Device, DeviceType, Plant } from '../world/types';
@@ -12,6 +13,7 @@ import {
   contains,
   dateTimeText,
   int,
+  num,
   page,
   permitted,
   refuse,
@@ -730,6 +732,11 @@ export function register(app: Hono, ctx: SimContext): void {
         meter.enb = enb;
         return ctx.ok(c, true);
       }
+      const model = num(body.mod);
+      if (!METER_MODELS.some((m) => m.meterCode === model)) return ctx.fail(c, 10040, 'Unknown meter model');
+      const powerLimit = num(body.powerLimit);
+      if (body.powerLimit !== undefined && (powerLimit === undefined || powerLimit < 0))
+        return ctx.fail(c, 10040, 'The power limit must be a number of at least 0');
       let meter = world.childrenOf(parent).find((d) => d.type === 4);
       if (!meter) {
         const id = `D${world.nextId('device', 950000)}`;

@@ -36,7 +36,7 @@ function settingJson(
     parameterType: def.valueType === '0' ? 'number' : def.valueType === '3' ? 'text' : 'enum',
     parameterCode: def.code,
     parameterName: def.name,
-    description: null,
+    description: def.description ?? null,
     valueType: def.valueType,
     valueRange: def.valueRange,
     parameterUnit: def.unit,
@@ -112,6 +112,8 @@ export function valueProblem(def: ParamDef, value: unknown): string | undefined 
     }
     case '3':
       return text(value).length <= Number(def.valueRange || '64') ? undefined : 'The text is too long';
+    case '5':
+      return 'The parameter is read only';
   }
 }
 
@@ -251,7 +253,11 @@ export function register(app: Hono, ctx: SimContext): void {
         return ctx.fail(c, 10040, 'The value is out of range');
       const m = module.meterSettings;
       if (body.order !== undefined) m.order = text(body.order);
-      if (body.target !== undefined) m.target = text(body.target);
+      // A logger's target is its anti-reverse switch; a stick's the export target.
+      if (body.target !== undefined) {
+        if (int(body.pdeviceType, 1) === 1) m.target = text(body.target);
+        else m.antiReverse = text(body.target);
+      }
       if (body.regulate !== undefined) m.regulate = text(body.regulate);
       if (body.antiReverse !== undefined) m.antiReverse = text(body.antiReverse);
       m.enb = int(body.enb, m.enb);

@@ -202,6 +202,69 @@ describe('device parameters', () => {
     expect(settings).toMatchObject({ order: '2', target: '1500' });
   });
 
+  it("keeps a logger's target as its anti-reverse switch, read back into 40203", async () => {
+    await client.login('ent.admin');
+    const logger = data<{ deviceSn: string }>(
+      await client.post(`/iot-paas/paas-api/v1.0/devices/reDevice?${QUERY}`, { deviceId: 'D000201' }),
+    );
+    const body = { sn: '', psn: logger.deviceSn, mod: '1', enb: '1', order: '2', pdeviceType: 2 };
+    expect(
+      (
+        await client.post(`/iot-paas/paas-api/v1.0/device/param/publishMeterParam?${QUERY}`, {
+          ...body,
+          target: '0',
+          regulate: 10,
+        })
+      ).json.code,
+    ).toBe(200);
+    const settings = data<Json>(
+      await client.post(`/iot-paas/paas-api/v1.0/device/param/selectMeterParam?${QUERY}`, body),
+    );
+    expect(settings).toMatchObject({ order: '2', target: '0', antiReverse: '0' });
+  });
+
+  it('gives the Bq hybrid its features and the twice-confirmed grid code under its own maker', async () => {
+    await client.login('superadmin');
+    const inverter = data<Json>(
+      await client.post(`/iot-paas/paas-api/v1.0/devices/reDevice?${QUERY}`, { deviceId: 'D000310' }),
+    );
+    expect(inverter).toMatchObject({ muf: 'Bq', features: 17, deviceTypeName: 'Inventory' });
+    const groups = data<Record<string, Json[]>[]>(
+      await client.post(`/iot-paas/paas-api/v1.0/device/param2/parameter-codes?${QUERY}`, {
+        manufacturer: 'Bq',
+        product: 'Inventory',
+        modelCode: inverter.deviceCode,
+        sn: inverter.deviceSn,
+      }),
+    );
+    const records = groups.flatMap((g) => Object.values(g)[0]);
+    expect(records.find((r) => r.parameterCode === '17')).toMatchObject({
+      manufacturer: 'Bq',
+      product: 'Inventory',
+      valueType: '1',
+    });
+    expect(records.find((r) => r.parameterCode === '2003')?.display).toBe('[["1006","backup","1"]]');
+  });
+
+  it.each([
+    ['a meter model not listed', { mod: 9 }],
+    ['a power limit that is no number', { mod: 1, workMode: '3', powerLimit: 'abc' }],
+    ['a negative power limit', { mod: 1, workMode: '3', powerLimit: '-5' }],
+  ])('refuses a meter set-up with %s', async (_label, extra) => {
+    await client.login('ent.admin');
+    const stick = data<{ deviceSn: string }>(
+      await client.post(`/iot-paas/paas-api/v1.0/devices/reDevice?${QUERY}`, { deviceId: 'D000101' }),
+    );
+    const answer = await client.post('/iot-paas/paas-api/v1.0/devices/addMeter', {
+      pdeviceType: 1,
+      parentSn: stick.deviceSn,
+      enb: '1',
+      workMode: '1',
+      ...extra,
+    });
+    expect(answer.json.code).toBe(10040);
+  });
+
   it.each([
     ['the visitor', 'guest001', 'Guest@2024'],
     ['an owner without the setting permission', 'owner.anna', 'Demo@2024'],

@@ -237,8 +237,8 @@ function templateNodes(typeName: string, model: string): Node[] {
 export interface ParamDef {
   code: string;
   name: string;
-  /** "0" number, "1"/"4" choice, "2" several options, "3" text. */
-  valueType: '0' | '1' | '2' | '3' | '4';
+  /** "0" number, "1"/"4" choice, "2" several options, "3" text, "5" shown only. */
+  valueType: '0' | '1' | '2' | '3' | '4' | '5';
   valueRange: string;
   unit: string;
   min?: number;
@@ -248,6 +248,8 @@ export interface ParamDef {
   /** 1 write only, 2 read only. */
   wr?: number;
   display?: string;
+  /** A JSON object of tip texts by language code. */
+  description?: string;
   initial: string;
 }
 
@@ -391,12 +393,52 @@ const HYBRID_GROUP: [string, ParamDef[]] = [
       name: 'Work modes',
       valueType: '2',
       valueRange: JSON.stringify([
-        { key: 'peakShaving', display: 'Peak shaving', default: '0' },
-        { key: 'backup', display: 'Back-up reserve', default: '1' },
-        { key: 'gridCharge', display: 'Charge from grid', default: '0' },
+        {
+          key: 'peakShaving',
+          label: 'Peak shaving',
+          display: true,
+          default: '0',
+          option: { 0: 'Off', 1: 'On' },
+        },
+        {
+          key: 'backup',
+          label: 'Back-up reserve',
+          display: true,
+          default: '1',
+          option: { 0: 'Off', 1: 'On', 2: 'Auto' },
+        },
+        { key: 'gridCharge', label: 'Charge from grid', display: true, option: { 0: 'Off', 1: 'On' } },
+        { key: 'mode', label: 'Mode', display: false, default: '3' },
       ]),
       unit: '',
-      initial: JSON.stringify({ peakShaving: '0', backup: '1', gridCharge: '0' }),
+      initial: JSON.stringify({ peakShaving: '0', backup: '1', gridCharge: '0', mode: '3' }),
+    },
+    {
+      code: '2003',
+      name: 'Back-up reserve SOC',
+      valueType: '0',
+      valueRange: '',
+      unit: '%',
+      min: 10,
+      max: 100,
+      factor: 1,
+      display: JSON.stringify([['1006', 'backup', '1']]),
+      initial: '30',
+    },
+  ],
+];
+
+/** The grid code of a "Bq" inverter, confirmed twice before it is written. */
+const BQ_INVERTER_GROUP: [string, ParamDef[]] = [
+  'grid_code',
+  [
+    {
+      code: '17',
+      name: 'grid_standard',
+      valueType: '1',
+      valueRange: JSON.stringify({ 1: 'EN 50549-1', 2: 'CEI 0-21', 10: 'VDE-AR-N 4105' }),
+      unit: '',
+      initial: '2',
     },
   ],
 ];
@@ -412,6 +454,10 @@ export const METER_GROUPS: [string, ParamDef[]][] = [
         valueType: '1',
         valueRange: JSON.stringify({ 0: 'Off', 1: 'Forward', 2: 'Reverse' }),
         unit: '',
+        description: JSON.stringify({
+          en_US: 'Reverse limits the power fed into the grid to the export target.',
+          zh_CN: '反向：将送入电网的功率限制在目标值以内。',
+        }),
         initial: '1',
       },
       {
@@ -423,15 +469,24 @@ export const METER_GROUPS: [string, ParamDef[]][] = [
         min: 0,
         max: 100000,
         factor: 10,
+        display: JSON.stringify([['40201', ['2']]]),
         initial: '0',
       },
       {
         code: '40203',
         name: 'Anti-reverse flow',
-        valueType: '4',
+        valueType: '1',
         valueRange: JSON.stringify({ 0: 'Off', 1: 'On' }),
         unit: '',
         initial: '1',
+      },
+      {
+        code: '40204',
+        name: 'Meter CT ratio',
+        valueType: '5',
+        valueRange: '',
+        unit: '',
+        initial: '0',
       },
     ],
   ],
@@ -472,8 +527,10 @@ const MODULE_GROUPS: [string, ParamDef[]][] = [
 
 /** The parameter groups of a device (parameter-codes answer). */
 export function parameterGroupsOf(device: Pick<Device, 'type' | 'model' | 'muf'>): [string, ParamDef[]][] {
-  if (device.type === 3)
-    return device.model.endsWith('-SH') ? [...INVERTER_GROUPS, HYBRID_GROUP] : INVERTER_GROUPS;
+  if (device.type === 3) {
+    const groups = device.model.endsWith('-SH') ? [...INVERTER_GROUPS, HYBRID_GROUP] : INVERTER_GROUPS;
+    return device.muf === 'Bq' ? [...groups, BQ_INVERTER_GROUP] : groups;
+  }
   if (device.type === 1 || device.type === 2) return device.muf === 'Bq' ? MODULE_GROUPS : METER_GROUPS;
   return [];
 }

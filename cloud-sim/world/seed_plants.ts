@@ -517,6 +517,8 @@ export function makeDevice(
 
 /** Plants whose module carries the export-limit settings. */
 const PMU_MODULES = new Set(['Keller Residence', 'Bologna Rooftop']);
+/** Plants whose inverter comes from the maker "Bq" (its model code is its "features"). */
+const BQ_INVERTERS = new Set(['Villa Adriatica Storage']);
 /** Plants whose module reports no signal reading. */
 const SILENT_SIGNAL = new Set(['Warsaw Garage']);
 
@@ -562,7 +564,7 @@ export function seedDevices(plants: Plant[], now: number, rng: Prng): Device[] {
         name: seed.inverters > 1 ? `Inverter ${i + 1}` : '',
         type: 3,
         model: inverterModelOf(perInverter, Boolean(seed.battery)),
-        muf: 'KZV',
+        muf: BQ_INVERTERS.has(seed.name) ? 'Bq' : 'KZV',
         typeName: 'Inventory',
         parentId: head.id,
         capacityKw: perInverter,

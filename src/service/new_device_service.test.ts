@@ -213,6 +213,14 @@ describe('devices', () => {
     }
   });
 
+  it('fails an export-limit write that the cloud answers with false', async () => {
+    const path = '/iot-paas/paas-api/v1.0/device/param/publishMeterParam';
+    bench.answer(path, okEnvelope(false));
+    await expect(NewDeviceService.txbPostDeviceSettingsValue({})).rejects.toBe('fail');
+    bench.answer(path, okEnvelope(true));
+    await expect(NewDeviceService.txbPostDeviceSettingsValue({})).resolves.toBe(true);
+  });
+
   it('fails a rename that the cloud answers with false, and completes one with any other content', async () => {
     bench.answer('/iot-paas/paas-api/v1.0/devices/D1', okEnvelope(false));
     await expect(service.changeDeviceName('D1', {})).rejects.toBe('fail');

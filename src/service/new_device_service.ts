@@ -208,11 +208,11 @@ export class NewDeviceService {
     return WlanTeleInfoEntity.fromJson(objectContent(content, 'txbDeviceSettingsValue'));
   }
 
-  /** Writes the export-limit settings; the callers use only success or failure. */
+  /** Writes the export-limit settings; an answer of false is a failure. */
   static async txbPostDeviceSettingsValue(body: JsonMap): Promise<unknown> {
     const content = await Http.post(withTime(`${device}/param/publishMeterParam`), { data: body });
     loggerNoStack.d('txbPostDeviceSettingsValue', content);
-    return content;
+    return requireDone(content);
   }
 
   /** The curves of the chosen measurement points. */

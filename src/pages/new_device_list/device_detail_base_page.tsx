@@ -19,6 +19,9 @@ import {
   type DetailTab,
 } from './device_summary_blocks';
 import { LinkedDevicePage } from './linked_device_page';
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import { WifiSettingPage } from './handles';
+import { passDisclaimer } from './settings_tab_gate';
 
 export interface DeviceDetailBasePageProps {
   deviceId: string;
@@ -31,6 +34,8 @@ export class DeviceDetailBasePageState extends PageState {
   status: DetailLoadStatus = 'loading';
   detail: DeviceDetailModel | undefined;
   warranty: WarrantyStatusRecords | undefined;
+  /** Whether the user holds "device:setting". */
+  maySet = false;
   currentTab = 0;
 
   constructor(
@@ -39,6 +44,9 @@ export class DeviceDetailBasePageState extends PageState {
     private readonly getDetail: (id: string) => Promise<DeviceDetailModel> = (id) =>
       NewDeviceService.getDeviceDetail({ deviceId: id }),
     private readonly getWarranty: (sn: string) => Promise<WarrantyStatusRecords | undefined> = loadDeviceZb,
+    private readonly checkPermission: (code: string) => Promise<boolean> = (code) =>
+      PermissionWidget.checkPermission(code),
+    private readonly disclaimer: () => Promise<boolean> = passDisclaimer,
   ) {
     super();
   }
@@ -47,10 +55,11 @@ export class DeviceDetailBasePageState extends PageState {
     void this.load();
   }
 
-  /** Detail, then warranty; a failed detail offers a retry instead of an endless spinner. */
+  /** Permission, detail, then warranty; a failure offers a retry instead of an endless spinner. */
   async load(): Promise<void> {
     this.setState(() => (this.status = 'loading'));
     try {
+      this.maySet = await this.checkPermission('device:setting');
       const detail = await this.getDetail(this.deviceId);
       const warranty = await this.getWarranty(this.deviceSn);
       this.setState(() => {
@@ -64,8 +73,21 @@ export class DeviceDetailBasePageState extends PageState {
     }
   }
 
+  /** The PMU settings tab sits second, for users with "device:setting". */
+  get showsSettings(): boolean {
+    return this.maySet && this.detail?.isPmu === 1;
+  }
+
+  /** The settings tab is entered only through the disclaimer, from the basic tab, at every tap. */
   selectTab(index: number): void {
-    this.setState(() => (this.currentTab = index));
+    if (!(this.showsSettings && index === 1)) {
+      this.setState(() => (this.currentTab = index));
+      return;
+    }
+    this.setState(() => (this.currentTab = 0));
+    void this.disclaimer().then((confirmed) => {
+      if (confirmed && this.mounted) this.setState(() => (this.currentTab = 1));
+    });
   }
 }
 
@@ -113,6 +135,9 @@ export function DeviceDetailBasePage({ deviceId, deviceSn }: DeviceDetailBasePag
     detail.projectId === undefined || detail.projectId === null ? 'null' : String(detail.projectId);
   const tabs: DetailTab[] = [
     { labelKey: 'basic_info', content: <BasicView detail={detail} warranty={state.warranty} /> },
+    ...(state.showsSettings
+      ? [{ labelKey: 'parameter_settings', content: <WifiSettingPage deviceDetail={detail} /> }]
+      : []),
     {
       labelKey: 'linked_device',
       content: <LinkedDevicePage deviceId={deviceId} deviceSn={deviceSn} projectId={projectId} />,

@@ -11,8 +11,10 @@ import { AlarmListView } from './components/alarm_list_view';
 import { deviceShownName } from './device_codes';
 import { DetailFailedFrame, DetailLoadingFrame, DetailTabs, type DetailTab } from './device_summary_blocks';
 import type { DetailLoadStatus } from './device_detail_base_page';
+import { InverterSettingV2Page } from './handles';
 import { BasicInverterPage } from './pages/basic_inverter_page';
 import { DeviceChartPage } from './pages/device_chart_page';
+import { passDisclaimer } from './settings_tab_gate';
 
 export interface DeviceDetailPageInverterProps {
   deviceId: string;
@@ -57,6 +59,7 @@ export class DeviceDetailPageInverterState extends PageState {
     readonly deviceId: string,
     private readonly checkPermission: (code: string) => Promise<boolean> = (code) =>
       PermissionWidget.checkPermission(code),
+    private readonly disclaimer: () => Promise<boolean> = passDisclaimer,
   ) {
     super();
     this.notifier.deviceId = deviceId;
@@ -84,12 +87,19 @@ export class DeviceDetailPageInverterState extends PageState {
     this.setState(() => (this.status = this.notifier.deviceDetail ? 'shown' : 'failed'));
   }
 
+  /** The settings tab (3) is entered only through the disclaimer, at every tap; the others directly. */
   handleTabTap(index: number): void {
-    this.setState(() => (this.currentTab = index));
+    if (index !== 3) {
+      this.setState(() => (this.currentTab = index));
+      return;
+    }
+    void this.disclaimer().then((confirmed) => {
+      if (confirmed && this.mounted) this.setState(() => (this.currentTab = 3));
+    });
   }
 }
 
-/** An inverter: basic information, its alarms and its measurement curve. */
+/** An inverter: basic information, its alarms, its measurement curve and, with "device:setting", its parameters. */
 export function DeviceDetailPageInverter(props: DeviceDetailPageInverterProps) {
   const state = usePageState(() => new DeviceDetailPageInverterState(props.deviceId));
   const i18n = useI18n();
@@ -108,6 +118,9 @@ export function DeviceDetailPageInverter(props: DeviceDetailPageInverterProps) {
     { labelKey: 'basic_info', content: <BasicInverterPage {...args.basic} /> },
     { labelKey: 'alarm', content: <AlarmListView {...args.alarm} /> },
     { labelKey: 'curve', content: <DeviceChartPage deviceDetail={detail} /> },
+    ...(state.maySet
+      ? [{ labelKey: 'parameter_settings', content: <InverterSettingV2Page deviceDetail={detail} /> }]
+      : []),
   ];
   return (
     <MaterialScaffold

@@ -17,6 +17,7 @@ describe('module detail page', () => {
         return DeviceDetailModel.fromJson({ deviceId: 'D1', deviceType: 2 });
       },
       async () => undefined,
+      async () => false,
     );
     state.attach(() => undefined);
     await state.load();
@@ -54,5 +55,63 @@ describe('inverter detail page', () => {
     state.attach(() => undefined);
     await state.initializeData();
     expect(state.status).toBe('failed');
+  });
+});
+
+describe('settings tabs behind the disclaimer', () => {
+  it.each([
+    [false, 2],
+    [true, 3],
+  ])(
+    'inverter: a disclaimer confirmed %s leaves tab %d showing, asked at every tap',
+    async (confirmed, tab) => {
+      const disclaimer = vi.fn(async () => confirmed);
+      const state = new DeviceDetailPageInverterState('D1', async () => true, disclaimer);
+      state.attach(() => undefined);
+      state.handleTabTap(2);
+      state.handleTabTap(3);
+      await vi.waitFor(() => expect(disclaimer).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      expect(state.currentTab).toBe(tab);
+      state.handleTabTap(3);
+      expect(disclaimer).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [1, true, true],
+    [1, false, false],
+    [0, true, false],
+  ])('module with isPmu %d and permission %s: settings tab %s', async (isPmu, maySet, shows) => {
+    const state = new DeviceDetailBasePageState(
+      'D1',
+      'SN1',
+      async () => DeviceDetailModel.fromJson({ deviceId: 'D1', deviceType: 1, isPmu }),
+      async () => undefined,
+      async () => maySet,
+      async () => true,
+    );
+    state.attach(() => undefined);
+    await state.load();
+    expect(state.showsSettings).toBe(shows);
+  });
+
+  it('module: a tap on the settings tab goes back to basic information until the disclaimer is confirmed', async () => {
+    let confirm: (value: boolean) => void = () => undefined;
+    const state = new DeviceDetailBasePageState(
+      'D1',
+      'SN1',
+      async () => DeviceDetailModel.fromJson({ deviceId: 'D1', deviceType: 1, isPmu: 1 }),
+      async () => undefined,
+      async () => true,
+      () => new Promise<boolean>((resolve) => (confirm = resolve)),
+    );
+    state.attach(() => undefined);
+    await state.load();
+    state.selectTab(2);
+    state.selectTab(1);
+    expect(state.currentTab).toBe(0);
+    confirm(true);
+    await vi.waitFor(() => expect(state.currentTab).toBe(1));
   });
 });

@@ -16,3 +16,9 @@ export const DeviceDetailPageElectricity = lazyPage(
   () => import('./device_detail_page_electricity'),
   'DeviceDetailPageElectricity',
 );
+// The parameter tabs, their editors and rules: one chunk, fetched when a parameter tab first opens.
+export const InverterSettingV2Page = lazyPage(
+  () => import('./pages/inverter_settingv2_page'),
+  'InverterSettingV2Page',
+);
+export const WifiSettingPage = lazyPage(() => import('./pages/wifi_setting_page'), 'WifiSettingPage');

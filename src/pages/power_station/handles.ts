@@ -19,3 +19,7 @@ export const PowerSignalScanPage = lazyPage(
   () => import('./widget/blue_tooth/power_signal_scan_page'),
   'PowerSignalScanPage',
 );
+export const PowerDeviceAddElectric = lazyPage(
+  () => import('./widget/power_add_electric'),
+  'PowerDeviceAddElectric',
+);

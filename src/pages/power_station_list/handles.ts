@@ -5,10 +5,6 @@ export const PowerStationAddConnect = lazyPage(
   () => import('./power_station_add/power_station_add_connect'),
   'PowerStationAddConnect',
 );
-export const PowerDeviceAddElectric = lazyPage(
-  () => import('./power_station_add/least_add_pages'),
-  'PowerDeviceAddElectric',
-);
 /** Reads a device label; `onScan` gets the raw text (the label rule: `serialNumberOfLabel`). */
 export const PowerQRScanPage = lazyPage(
   () => import('./power_station_add/power_qr_scan_page'),

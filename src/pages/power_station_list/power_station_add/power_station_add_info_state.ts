@@ -323,7 +323,8 @@ export class PowerStationAddInfoState extends PageState {
     if (capacity === undefined) return 'pls_enter_capacity';
     if (capacity < capacityMin || capacity > capacityMax)
       return (
-        i18n.t('installed_capacity') +
+        // The bounds sentence stands alone in the value editors; here it follows the field's name.
+        `${i18n.t('installed_capacity')}: ` +
         i18n.t('The value must be between {min} and Between{max}', { min: capacityMin, max: capacityMax })
       );
     if (this.countryCode === undefined) return 'pls_select_country';

@@ -15,7 +15,7 @@ import {
   DeviceDetailPageElectricity,
   DeviceDetailPageInverter,
 } from '../../../new_device_list/handles';
-import { PowerDeviceAddElectric } from '../../../power_station_list/handles';
+import { PowerDeviceAddElectric } from '../../handles';
 import {
   showDeleteConfirmDialog,
   showDeleteMeterConfirmDialog,
@@ -229,7 +229,7 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
                 if (entry.value === 'edit') showEditNameDialog(state, device.id ?? '', i18n.t(name));
                 else if (entry.value === 'add')
                   void NavigatorUtil.push(
-                    <PowerDeviceAddElectric deviceSn={sn} deviceType={type ?? 0} />,
+                    <PowerDeviceAddElectric parentSn={sn} deviceType={type ?? 0} />,
                   ).then(() => state.setState());
                 else if (entry.value === 'refresh') showRefreshDialog(state, device);
                 else showDeleteConfirmDialog(state, device);

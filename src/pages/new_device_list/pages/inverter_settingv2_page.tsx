@@ -1,0 +1,59 @@
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
+import { NoData } from '../../../components/empty/no_data';
+import { MaterialText } from '../../../components/text/material_text';
+import type { DeviceDetailModel } from '../../../model/device_detail_model';
+import { NavigatorUtil } from '../../../utils/navigator';
+import { usePageState } from '../../../utils/page_state';
+import { useI18n } from '../../../utils/qz_localizations';
+import { InverterSettingPageState } from './inverter_setting_page_state';
+import { NbqValueSettingPage } from './nbq_setting_page';
+import { RowChevron } from './setting_marks';
+import './device_settings.css';
+
+/** The inverter's parameter tab: its parameter groups, each opening its value page. */
+export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDetailModel }) {
+  const i18n = useI18n();
+  const state = usePageState(
+    () =>
+      new InverterSettingPageState(deviceDetail, {
+        openGroup: (detail, records, title) =>
+          void NavigatorUtil.push(
+            <NbqValueSettingPage deviceDetail={detail} records={records} title={title} />,
+          ),
+      }),
+  );
+  return (
+    <IonContent className="setting-page" data-page="parameter-groups" aria-busy={state.loading}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void state.loadDeviceDetail().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {state.loading ? (
+        <div className="setting-progress" role="progressbar" aria-label={i18n.t('loading')} />
+      ) : null}
+      {state.groups.length === 0 ? (
+        state.loading ? null : (
+          <NoData />
+        )
+      ) : (
+        <div className="setting-group-cards">
+          {state.groups.map((group, index) => (
+            <button
+              key={`${group.name}-${index}`}
+              type="button"
+              className="setting-group-card"
+              data-group={group.name}
+              onClick={() => void state.navigateToSettingPage(group.name)}
+            >
+              <MaterialText textKey={group.name} fontSize={15} maxLines={1} overflow="ellipsis" />
+              <RowChevron />
+            </button>
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+}

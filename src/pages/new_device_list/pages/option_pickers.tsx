@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { useOverlayClose } from '../../../components/dialog/overlay';
+import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
+import { useI18n } from '../../../utils/qz_localizations';
+import {
+  composeFieldsValue,
+  getMultipleOptions,
+  getSelectList,
+  initialSelection,
+} from './option_value_rules';
+import { RoundCheckMark } from './setting_marks';
+import './device_settings.css';
+
+export interface SingleOptionPickerProps {
+  record: DeviceSettingEntity;
+  /** Receives the chosen key; never called without options or with an empty key. */
+  onConfirm: (key: string) => void;
+  /** The export-limit page's header: the title between the two buttons, no separate title line. */
+  titleInHeader?: boolean;
+}
+
+/** One choice of a choice parameter. */
+export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }: SingleOptionPickerProps) {
+  const i18n = useI18n();
+  const close = useOverlayClose();
+  const options = getSelectList(record.valueRange);
+  const [selected, setSelected] = useState(record.currentValue);
+  const confirm = () => {
+    if (options.length > 0 && selected !== '') onConfirm(selected);
+  };
+  return (
+    <div className="kit-panel kit-panel-rounded setting-picker" data-sheet="single-option">
+      <div className="setting-editor-actions">
+        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
+          {i18n.t('cancel')}
+        </button>
+        {titleInHeader ? <span className="setting-header-title">{record.parameterName}</span> : null}
+        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
+          {i18n.t('confirm')}
+        </button>
+      </div>
+      {titleInHeader ? null : (
+        <>
+          <div className="setting-line" />
+          <div className="setting-editor-title">{record.parameterName}</div>
+        </>
+      )}
+      <div className="setting-option-list" role="radiogroup" aria-label={record.parameterName}>
+        {options.map((option) => {
+          const checked = option.key === selected;
+          return (
+            <button
+              key={option.key}
+              type="button"
+              role="radio"
+              aria-checked={checked}
+              className={`setting-option${checked ? ' selected' : ''}`}
+              onClick={() => setSelected(option.key)}
+            >
+              <span className="setting-option-label">{option.label}</span>
+              <RoundCheckMark checked={checked} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface MultiOptionPickerProps {
+  record: DeviceSettingEntity;
+  /** Receives the compact JSON of the chosen field values; never called when no group has a value. */
+  onConfirm: (value: string) => void;
+}
+
+/** One choice per shown group of a fields parameter, as chips. */
+export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps) {
+  const i18n = useI18n();
+  const close = useOverlayClose();
+  const groups = getMultipleOptions(record.valueRange);
+  const [selection, setSelection] = useState(() => initialSelection(record.currentValue, groups));
+  const confirm = () => {
+    const value = composeFieldsValue(groups, selection);
+    if (value !== undefined) onConfirm(value);
+  };
+  return (
+    <div className="kit-panel kit-panel-rounded setting-picker setting-multi" data-sheet="multi-option">
+      <div className="setting-drag-handle" aria-hidden="true" />
+      <div className="setting-editor-actions">
+        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
+          {i18n.t('cancel')}
+        </button>
+        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
+          {i18n.t('confirm')}
+        </button>
+      </div>
+      <div className="setting-editor-title">{record.parameterName}</div>
+      <div className="setting-line" />
+      <div className="setting-group-list">
+        {groups.map((group, index) =>
+          group.display ? (
+            <div key={`${group.key}-${index}`} className="setting-field-group">
+              <div className="setting-field-label">{group.label}</div>
+              {group.options.length > 0 ? (
+                <div className="setting-chips" role="radiogroup" aria-label={group.label}>
+                  {group.options.map((option) => {
+                    const checked = selection.get(group.key) === option.key;
+                    return (
+                      <button
+                        key={option.key}
+                        type="button"
+                        role="radio"
+                        aria-checked={checked}
+                        className={`setting-chip${checked ? ' selected' : ''}`}
+                        onClick={() => setSelection(new Map(selection).set(group.key, option.key))}
+                      >
+                        {option.label}
+                      </button>
+                    );
+                  })}
+                </div>
+              ) : null}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { useOverlayClose } from '../../../components/dialog/overlay';
+import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
+import { useI18n } from '../../../utils/qz_localizations';
+import { tidyValue } from './device_setting_rules';
+import {
+  numericHelpText,
+  numericProblem,
+  numericRangeLine,
+  type NumericMessage,
+} from './numeric_value_rules';
+import { hideKeyboard, useKeyboardHeight } from './sheet_keyboard';
+import './device_settings.css';
+
+export interface OptionsInputBottomSheetProps {
+  record: DeviceSettingEntity;
+  /** Receives the tidied value after a valid confirm; the caller writes it and closes the sheet. */
+  onResult: (value: string) => void;
+}
+
+/** The editor of a number parameter: checks while typing, tidies on Done, hands out only a valid value. */
+export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottomSheetProps) {
+  const i18n = useI18n();
+  const close = useOverlayClose();
+  const keyboard = useKeyboardHeight();
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(record.currentValue);
+  const [problem, setProblem] = useState<NumericMessage | undefined>();
+  const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
+  const help = numericHelpText(record, t);
+
+  const done = () => {
+    const tidied = tidyValue(text, record.valueFactor);
+    if (tidied !== text) {
+      setText(tidied);
+      requestAnimationFrame(() => input.current?.setSelectionRange(tidied.length, tidied.length));
+    }
+    hideKeyboard();
+  };
+  const confirm = () => {
+    hideKeyboard();
+    const found = numericProblem(text, record, { requireValue: true });
+    setProblem(found);
+    if (!found) onResult(tidyValue(text, record.valueFactor));
+  };
+
+  return (
+    <div
+      className="kit-panel kit-panel-rounded setting-editor"
+      data-sheet="numeric-editor"
+      style={{ marginBottom: `${keyboard}px`, maxHeight: '60vh' }}
+    >
+      <div className="setting-drag-handle" aria-hidden="true" />
+      <div className="setting-editor-actions">
+        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
+          {i18n.t('cancel')}
+        </button>
+        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
+          {i18n.t('confirm')}
+        </button>
+      </div>
+      <div className="setting-line" />
+      <div className="setting-editor-title">{record.parameterName}</div>
+      <div className="setting-range-line">{numericRangeLine(record, t)}</div>
+      <input
+        ref={input}
+        className="setting-input"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={record.parameterName}
+        aria-invalid={problem !== undefined}
+        placeholder={i18n.t('send_params')}
+        value={text}
+        onChange={(event) => {
+          const value = event.target.value;
+          setText(value);
+          setProblem(numericProblem(value, record));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            done();
+          }
+        }}
+      />
+      {problem ? (
+        <div className="setting-input-error" role="alert">
+          {i18n.t(problem.key, problem.values)}
+        </div>
+      ) : null}
+      {help ? <div className="setting-help">{help}</div> : null}
+    </div>
+  );
+}
