@@ -19,3 +19,7 @@ export const PowerSignalScanPage = lazyPage(
   () => import('./widget/blue_tooth/power_signal_scan_page'),
   'PowerSignalScanPage',
 );
+export const StationFullScreenChartPage = lazyPage(
+  () => import('./widget/station_full_screen_chart_page'),
+  'StationFullScreenChartPage',
+);

@@ -70,6 +70,10 @@ export function tooltipPlacement(kind: HomeChartKind, x: number, y: number, scre
 export interface TooltipLine {
   text: string;
   tone: 'muted' | 'accent' | 'bold' | 'plain';
+  /** A text colour of the line's own (a series colour). */
+  color?: string;
+  /** A series swatch before the text. */
+  swatch?: string;
 }
 
 export type Translate = (key: string) => string;
