@@ -169,6 +169,13 @@ test('Warsaw Garage: the chart card steps, picks and opens its full-screen page 
   await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
   await chartCard.getByRole('tab', { name: 'Month' }).click();
   await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06');
+  await drawn(chartCard.locator('[data-chart="station-trend"]'));
+  await sim.clearRequests();
+  await chartCard.locator('.home-chart-date').click();
+  await expect(page.locator('.kit-sheet-title')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('.kit-sheet-title')).toHaveCount(0);
+  expect(await requestsTo(sim, metricTrendPath)).toHaveLength(0);
   await chartCard.getByRole('tab', { name: 'Day' }).click();
   await chartCard.getByRole('button', { name: 'Previous' }).click();
   await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06-14');
