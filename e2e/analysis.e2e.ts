@@ -163,8 +163,13 @@ test('Warsaw Garage: the chart card steps, picks and opens its full-screen page 
   await openFromRanking(page, request, sim, { login: 'ent.member', plant: 'Warsaw Garage' });
   const chartCard = page.locator('[data-overview="standard"] section.home-chart-card');
   await drawn(chartCard.locator('[data-chart="station-trend"]'));
+  await tapChart(page, chartCard.locator('[data-chart="station-trend"]'), 0.3);
+  await expect(page.getByRole('tooltip')).toContainText(/Time: \d\d:\d\d/);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('tooltip')).toHaveCount(1);
   await sim.clearRequests();
   await chartCard.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
   await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06-14');
   await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
   await chartCard.getByRole('tab', { name: 'Month' }).click();
