@@ -13,6 +13,7 @@ import {
   hybridColors,
   revenueSegments,
   seriesSet,
+  storageAxisLabel,
   storageAxisTop,
   storageLabel,
   type StorageChart,
@@ -292,7 +293,6 @@ export function StorageBarChart({
   const i18n = useI18n();
   if (entries.length === 0) return <Empty />;
   const range = rangeOf(storageAxisTop(entries));
-  const money = chart === 'chargeAmount' || chart === 'dischargeAmount';
   const rods: RodSeries[] = hybridColors.map((color, part) => ({
     color,
     values: entries.map((entry) => entry.parts[part]),
@@ -308,8 +308,7 @@ export function StorageBarChart({
       band: chart === 'dischargePw' ? 30 : 32,
       fontSize: 8,
       color: darkLabel,
-      // Money stays unscaled, as its unit line names the currency alone.
-      format: (value) => (money ? formatDouble(value) : ChartDataFormat.formatYAxisValue(value, range.maxY)),
+      format: (value) => storageAxisLabel(chart, value, range.maxY),
     },
     layout: 'stack',
     rods,
