@@ -23,3 +23,7 @@ export const PowerDeviceAddElectric = lazyPage(
   () => import('./widget/power_add_electric'),
   'PowerDeviceAddElectric',
 );
+export const StationFullScreenChartPage = lazyPage(
+  () => import('./widget/station_full_screen_chart_page'),
+  'StationFullScreenChartPage',
+);

@@ -1,6 +1,13 @@
 import { createPortal } from 'react-dom';
 import { dp, sp } from '../../../utils/screen_util';
-import { tooltipPlacement, type HomeChartKind, type TooltipLine } from './chart_tooltip_rules';
+import {
+  barPlacement,
+  pointPlacement,
+  tooltipPlacement,
+  type CardPlacement,
+  type HomeChartKind,
+  type TooltipLine,
+} from './chart_tooltip_rules';
 import type { ChartTooltip } from './chart_tooltip_state';
 import { accentBlue } from './home_chart_options';
 import './home_chart_card.css';
@@ -17,8 +24,15 @@ export function designUnit(): number {
   return typeof window === 'undefined' ? 1 : window.innerWidth / 375;
 }
 
+/** Where a card goes: beside a touched point or over a touched bar, with its size. */
+export interface CardAt {
+  at: 'point' | 'bar';
+  card: CardPlacement;
+}
+
 export interface ChartTooltipBoxProps {
-  kind: HomeChartKind;
+  /** A dashboard chart, or a card of its own size. */
+  kind: HomeChartKind | CardAt;
   tooltip: ChartTooltip;
   lines: TooltipLine[];
 }
@@ -26,10 +40,14 @@ export interface ChartTooltipBoxProps {
 /** The tooltip of a chart, over the whole screen at the touch point (not clipped by the card). */
 export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) {
   const unit = designUnit();
-  const box = tooltipPlacement(kind, tooltip.screenX / unit, tooltip.screenY / unit, {
-    width: window.innerWidth / unit,
-    height: window.innerHeight / unit,
-  });
+  const x = tooltip.screenX / unit;
+  const y = tooltip.screenY / unit;
+  const screen = { width: window.innerWidth / unit, height: window.innerHeight / unit };
+  let box;
+  if (typeof kind === 'string') box = tooltipPlacement(kind, x, y, screen);
+  else
+    box =
+      kind.at === 'point' ? pointPlacement(x, y, screen, kind.card) : barPlacement(x, y, screen, kind.card);
   return createPortal(
     <div
       className="home-chart-tooltip"
@@ -47,10 +65,24 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
           key={i}
           style={{
             ...toneStyle[line.tone],
+            ...(line.color ? { color: line.color } : {}),
             fontSize: sp(10),
-            marginTop: i === 0 ? 0 : dp(kind === 'cfdBars' ? 4 : 2),
+            marginTop: i === 0 ? 0 : dp(kind === 'dayCurve' || kind === 'energyBars' ? 2 : 4),
           }}
         >
+          {line.swatch ? (
+            <span
+              aria-hidden="true"
+              style={{
+                display: 'inline-block',
+                width: dp(12),
+                height: dp(6),
+                borderRadius: dp(1),
+                marginRight: dp(6),
+                background: line.swatch,
+              }}
+            />
+          ) : null}
           {line.text}
         </div>
       ))}
