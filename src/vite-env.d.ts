@@ -14,4 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGGER_AP_ADDRESS?: string;
   readonly VITE_ROOT_ORG_NAME?: string;
   readonly VITE_ROOT_ORG_CODE?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_WEB_SITE?: string;
+  readonly VITE_STORE_PAGE?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
 }
