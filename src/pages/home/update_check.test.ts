@@ -126,7 +126,10 @@ describe('the about page variant', () => {
 
   it('tells when the build is current, and only then', async () => {
     const onCurrent = vi.fn();
-    await checkVersion(deps({ ...newer, versionCode: '100' }, [site2]).deps, { textsFrom: 'site', onCurrent });
+    await checkVersion(deps({ ...newer, versionCode: '100' }, [site2]).deps, {
+      textsFrom: 'site',
+      onCurrent,
+    });
     expect(onCurrent).toHaveBeenCalledTimes(1);
     await checkVersion(deps('no map', [site2]).deps, { textsFrom: 'site', onCurrent });
     expect(onCurrent).toHaveBeenCalledTimes(1);
