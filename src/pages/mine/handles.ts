@@ -6,6 +6,11 @@ export const ElectricityAppListPage = lazyPage(
   () => import('./electricity_app_list_page'),
   'ElectricityAppListPage',
 );
+export const ElectricityListPage = lazyPage(() => import('./electricity_list_page'), 'ElectricityListPage');
+export const EditElectricityTemplatePage = lazyPage(
+  () => import('./edit_electricity_template_page'),
+  'EditElectricityTemplatePage',
+);
 
 // The organisation pages share one chunk, fetched when the first of them opens.
 const organisation = () => import('./organisation_pages');

@@ -3,31 +3,20 @@ import type {
   StationDetailProviderProjectPriceNewVOProviderProjectPriceDetailVOList as PriceSlot,
 } from '../../../../model/station_detail_entity';
 import type { JsonMap } from '../../../../utils/json_codec';
+import { decimalText, type PriceMode } from '../../../power_station_list/power_station_add/price/price_model';
 
 export type { PriceSlot };
 
-export type PriceMode = 'fixed_price' | 'time_of_use_pricing';
-
-/** Localisation keys of the slot types 0 to 4. */
-export const slotTypeKeys = [
-  'select_valley_no',
-  'select_valley_feng',
-  'select_valley_ping',
-  'select_valley_gu',
-  'select_valley_jian',
-] as const;
-
-/** The label key of a slot type; none, or a code the list does not hold, reads "please_select". */
-export function slotTypeKey(code: number | undefined): string {
-  return code !== undefined && Number.isInteger(code) && code >= 0 && code < slotTypeKeys.length
-    ? slotTypeKeys[code]
-    : 'please_select';
-}
-
-/** A number written as the shortest text that reads back as it, with at least one decimal ("12.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
+export {
+  decimalText,
+  pickSlotTime,
+  priceInputFilter,
+  slotTypeKey,
+  slotTypeKeys,
+  timeText,
+  type PriceMode,
+  type SlotTimeChange,
+} from '../../../power_station_list/power_station_add/price/price_model';
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === '' || text === 'null';
@@ -39,11 +28,6 @@ export function parsePrice(text: string): number | undefined {
   if (!/^-?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
-}
-
-/** What a price field keeps of a typed text: the leading part matching the price pattern. */
-export function priceInputFilter(text: string): string {
-  return /^-?[0-9]*\.?[0-9]{0,2}/.exec(text)?.[0] ?? '';
 }
 
 /** One price block of the card as the save reads it. */
@@ -136,35 +120,4 @@ export function checkPriceSave(input: PriceSaveInput, t: Translate): SaveCheck {
 /** A slot added on the card. */
 export function newSlotFields(): Pick<PriceSlot, 'price' | 'startTime' | 'endTime' | 'priceType'> {
   return { price: 0.0, startTime: '', endTime: '', priceType: 3 };
-}
-
-/** Whether a time of day ("HH:mm" or "HH:mm:ss") lies before another; equal times do not. */
-export function isTimeBefore(a: string, b: string): boolean {
-  return secondsOf(a) < secondsOf(b);
-}
-
-function secondsOf(text: string): number {
-  const [h = '0', m = '0', s = '0'] = text.split(':');
-  return Number(h) * 3600 + Number(m) * 60 + Number(s);
-}
-
-export type SlotTimeChange = { ok: true; time: string } | { ok: false; message: string };
-
-/** The picked time as the slot's start (1) or end (2), or the check it fails. */
-export function pickSlotTime(slot: PriceSlot, which: 1 | 2, picked: Date): SlotTimeChange {
-  const time = timeText(picked);
-  if (which === 1) {
-    if (!isNullOrEmpty(slot.endTime) && !isTimeBefore(time, slot.endTime ?? ''))
-      return { ok: false, message: 'start_time_cannot_be_later_than_end_time' };
-    return { ok: true, time };
-  }
-  if (!isNullOrEmpty(slot.startTime) && isTimeBefore(time, slot.startTime ?? ''))
-    return { ok: false, message: 'end_time_cannot_be_before_than_start_time' };
-  return { ok: true, time };
-}
-
-/** "HH:mm:ss" of a moment. */
-export function timeText(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
 }

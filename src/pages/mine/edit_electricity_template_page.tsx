@@ -1,0 +1,53 @@
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
+import { RequiredMark } from '../power_station_list/power_station_add/components/form_rows';
+import {
+  CurrencyUnitRow,
+  PriceBlockEditor,
+} from '../power_station_list/power_station_add/components/price_block_editor';
+import { usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { EditElectricityTemplateState } from './edit_electricity_template_state';
+import './edit_electricity_template.css';
+
+/** Creates ("-1") or edits one price template; pops with {"name": "ok"} after a save. */
+export function EditElectricityTemplatePage({ uid }: { uid: string }) {
+  const state = usePageState(() => new EditElectricityTemplateState(uid));
+  const i18n = useI18n();
+  return (
+    <MaterialScaffold
+      appBar={<MaterialAppBar title={state.isNew ? 'add_template' : 'edit_template'} />}
+      body={
+        <div className="template-editor" data-page="price-template-editor">
+          <div className="template-editor-card">
+            <label className="add-row">
+              <span className="add-row-label">
+                <RequiredMark on />
+                <MaterialText textKey="power_model_name" fontSize={14} textColor="#333333" maxLines={2} />
+              </span>
+              <input
+                className="add-input"
+                aria-label={i18n.t('power_model_name')}
+                placeholder={i18n.input('electricity_price_template')}
+                value={state.name}
+                onChange={(event) => state.setName(event.target.value)}
+              />
+            </label>
+            <CurrencyUnitRow form={state.form} />
+            <div className="add-heading">
+              <MaterialText textKey="price_setting" fontSize={16} textColor="#000000" fontWeight={600} />
+            </div>
+            <PriceBlockEditor form={state.form} no={1} />
+            <PriceBlockEditor form={state.form} no={2} />
+          </div>
+          <div className="template-editor-save">
+            <button type="button" onClick={() => void state.saveModel()}>
+              {i18n.t('save_edits')}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import { ToastUtil } from '../../components/toast/toast_util';
+import type { PowerModelDetail } from '../../model/power_model_detail';
+import { PriceBlockForm } from '../power_station_list/power_station_add/price/price_block_form';
+import {
+  blockBindings,
+  hasText,
+  loadIntoTemplateBlock,
+} from '../power_station_list/power_station_add/price/price_model';
+import { PowerStationManagementService } from '../../service/power_station_management';
+import { errorText } from '../../service/service_support';
+import { loggerNoStack } from '../../utils/app_logger';
+import type { JsonMap } from '../../utils/json_codec';
+import { Loading } from '../../utils/loading';
+import { NavigatorUtil } from '../../utils/navigator';
+import { PageState } from '../../utils/page_state';
+import { QzI18n } from '../../utils/qz_localizations';
+
+export const newTemplateUid = '-1';
+
+export interface TemplateEditorApi {
+  load(uid: string): Promise<PowerModelDetail>;
+  create(body: JsonMap): Promise<unknown>;
+  update(body: JsonMap): Promise<unknown>;
+}
+
+const cloudApi: TemplateEditorApi = {
+  load: (uid) => PowerStationManagementService.getPowerPriceModelById(uid),
+  create: (body) => PowerStationManagementService.savePowerPriceModel(body),
+  update: (body) => PowerStationManagementService.editPowerPriceModel(body),
+};
+
+export interface TemplateEditorEffects {
+  toast(text: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  /** Leaves the page with the saved mark, a second after the save. */
+  popSaved(): void;
+}
+
+const screenEffects: TemplateEditorEffects = {
+  toast: (text) => ToastUtil.showToast(text),
+  showLoading: () => Loading.show(),
+  hideLoading: () => Loading.hide(),
+  popSaved: () => setTimeout(() => NavigatorUtil.pop({ name: 'ok' }), 1000),
+};
+
+/** One price template being created ("-1") or edited. */
+export class EditElectricityTemplateState extends PageState {
+  name = '';
+  readonly form: PriceBlockForm;
+  /** Set from the tap of "save_edits" until the save failed; the overlay may be tapped away meanwhile. */
+  private saving = false;
+
+  constructor(
+    readonly uid: string,
+    private readonly api: TemplateEditorApi = cloudApi,
+    private readonly effects: TemplateEditorEffects = screenEffects,
+  ) {
+    super();
+    this.form = new PriceBlockForm(
+      'template',
+      () => this.setState(),
+      (key) => effects.toast(key),
+    );
+  }
+
+  get isNew(): boolean {
+    return this.uid === newTemplateUid;
+  }
+
+  override initState(): void {
+    if (this.isNew) {
+      // A new template offers one empty slot per block, shown once a block turns to time-of-use.
+      for (const no of [1, 2] as const) if (this.form.blocks[no].slots.length === 0) this.form.addSlot(no);
+      return;
+    }
+    void this.getModelDetail();
+  }
+
+  override dispose(): void {
+    this.effects.hideLoading();
+  }
+
+  setName(text: string): void {
+    this.setState(() => (this.name = text));
+  }
+
+  async getModelDetail(): Promise<void> {
+    let template: PowerModelDetail;
+    try {
+      template = await this.api.load(this.uid);
+    } catch (error) {
+      loggerNoStack.e(`price template load failed: ${errorText(error)}`);
+      return;
+    }
+    this.name = template.name ?? '';
+    this.form.unit = template.unit ?? '';
+    this.form.unitValue = template.unitValue ?? 1;
+    this.form.replaceBlocks((no, block) => loadIntoTemplateBlock(block, template[blockBindings[no].jsonKey]));
+  }
+
+  /** The request body, keys in the cloud's order. */
+  body(): JsonMap {
+    const name = this.name.trim();
+    const body: JsonMap = {};
+    if (!this.isNew) body.uid = this.uid;
+    body.unit = this.form.unit;
+    body.unitValue = this.form.unitValue;
+    body.name = name;
+    return { ...body, ...this.form.blocksJson(name) };
+  }
+
+  /** The first failing check's text, or none. */
+  problem(): string | undefined {
+    const i18n = QzI18n.of();
+    if (!hasText(this.name.trim())) return i18n.t('model_name_cannot_be_empty');
+    const found = this.form.problem();
+    if (!found) return undefined;
+    const args = Object.fromEntries(Object.entries(found.args ?? {}).map(([k, v]) => [k, i18n.t(v)]));
+    return i18n.t(found.key, args);
+  }
+
+  async saveModel(): Promise<void> {
+    if (this.saving) return;
+    const problem = this.problem();
+    if (problem !== undefined) {
+      this.effects.toast(problem);
+      return;
+    }
+    this.saving = true;
+    this.effects.showLoading();
+    try {
+      const body = this.body();
+      await (this.isNew ? this.api.create(body) : this.api.update(body));
+    } catch (error) {
+      this.saving = false;
+      this.effects.hideLoading();
+      this.effects.toast(errorText(error));
+      return;
+    }
+    this.effects.toast('save_success');
+    this.effects.hideLoading();
+    this.effects.popSaved();
+  }
+}

@@ -1,0 +1,95 @@
+import type { PowerModelDetail } from '../../model/power_model_detail';
+import type { PowerModelList } from '../../model/power_model_list';
+import { PowerStationManagementService } from '../../service/power_station_management';
+import { errorText } from '../../service/service_support';
+import { loggerNoStack } from '../../utils/app_logger';
+import { PageState } from '../../utils/page_state';
+
+/** What both template lists read of a row. */
+export interface TemplateRow {
+  uid: string | undefined;
+  name: string | undefined;
+  createDate: number | undefined;
+}
+
+export interface TemplateListApi<T extends TemplateRow> {
+  list(): Promise<T[]>;
+  remove(uid: string): Promise<unknown>;
+}
+
+/** The user's own list: rows without their price blocks. */
+export const ownTemplates: TemplateListApi<PowerModelList> = {
+  list: () => PowerStationManagementService.getPowerPriceModel(),
+  remove: (uid) => PowerStationManagementService.deletePowerPriceModel(uid),
+};
+
+/** The chooser's list: whole templates, handed to the opener. */
+export const chooserTemplates: TemplateListApi<PowerModelDetail> = {
+  list: () => PowerStationManagementService.getPowerPriceModel1(),
+  remove: (uid) => PowerStationManagementService.deletePowerPriceModel(uid),
+};
+
+/** The rows of `all` whose name holds `text` in any case, in list order; an empty text gives every row. */
+export function searchTemplates<T extends TemplateRow>(all: readonly T[], text: string): T[] {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return [...all];
+  return all.filter((t) => t.name !== undefined && t.name.toLowerCase().includes(wanted));
+}
+
+/** A list of the user's price templates, searched on the phone. */
+export class TemplateListState<T extends TemplateRow> extends PageState {
+  all: T[] = [];
+  shown: T[] = [];
+  searchText = '';
+  /** False until the first answer (or failure), so the page shows loading rather than "no data". */
+  loaded = false;
+  private sequence = 0;
+
+  constructor(private readonly api: TemplateListApi<T>) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const run = ++this.sequence;
+    let list: T[] = [];
+    try {
+      list = await this.api.list();
+    } catch (error) {
+      loggerNoStack.e(`price templates failed: ${errorText(error)}`);
+    }
+    // A newer load (a pull-down, a deletion) wins over an older answer.
+    if (run !== this.sequence) return;
+    this.setState(() => {
+      this.all = list;
+      this.shown = [...list];
+      this.loaded = true;
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      if (text === '') this.shown = [...this.all];
+    });
+  }
+
+  search(): void {
+    this.setState(() => {
+      this.shown = searchTemplates(this.all, this.searchText);
+    });
+  }
+
+  /** Deletes and reloads; the outcome shows only through the reload. */
+  async doDelete(template: T): Promise<void> {
+    try {
+      await this.api.remove(template.uid ?? '');
+    } catch (error) {
+      loggerNoStack.e(`price template delete failed: ${errorText(error)}`);
+    }
+    void this.getData();
+  }
+}

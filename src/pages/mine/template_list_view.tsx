@@ -1,0 +1,156 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { NoData } from '../../components/empty/no_data';
+import { CustomListView } from '../../components/list_view/custom_list_view';
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
+import { useI18n } from '../../utils/qz_localizations';
+import { dp, sp } from '../../utils/screen_util';
+import { TimeUtils } from '../../utils/TimeUtils';
+import type { TemplateListState, TemplateRow } from './electricity_list_state';
+import './template_list.css';
+
+type MenuAction = 'edit' | 'delete';
+
+const menu: readonly { name: MenuAction }[] = [{ name: 'edit' }, { name: 'delete' }];
+
+export interface TemplateListViewProps<T extends TemplateRow> {
+  title: string;
+  pageName: string;
+  state: TemplateListState<T>;
+  onAdd: () => void;
+  onTap: (template: T) => void;
+  onEdit: (template: T) => void;
+  onDelete: (template: T) => void;
+}
+
+function TemplateCard<T extends TemplateRow>({
+  template,
+  onTap,
+  onMenu,
+}: {
+  template: T;
+  onTap: () => void;
+  onMenu: (action: MenuAction) => void;
+}) {
+  const i18n = useI18n();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="template-card"
+      data-template={template.uid}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      <div className="template-card-head">
+        <span className="template-card-name">
+          <MaterialText
+            textKey={template.name ?? ''}
+            fontSize={15}
+            textColor="#1A1A1A"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </span>
+        <span onClick={(event) => event.stopPropagation()}>
+          <MaterialPopupMenuButton
+            items={menu}
+            onSelected={(entry) => onMenu(entry.name)}
+            child={
+              <span className="template-card-more" aria-label={i18n.t('more')} role="img">
+                •••
+              </span>
+            }
+          />
+        </span>
+      </div>
+      <div className="template-card-time">
+        {i18n.t('creation_time')}{' '}
+        {TimeUtils.formatDateTime(new Date(template.createDate ?? 0), { format: 'yyyy-MM-dd HH:mm' })}
+      </div>
+    </div>
+  );
+}
+
+/** The search bar, the pull-to-refresh cards and the "add" action that both template lists share. */
+export function TemplateListView<T extends TemplateRow>({
+  title,
+  pageName,
+  state,
+  onAdd,
+  onTap,
+  onEdit,
+  onDelete,
+}: TemplateListViewProps<T>) {
+  const i18n = useI18n();
+  const [controller] = useState(() => new CustomListViewController());
+  return (
+    <MaterialScaffold
+      appBar={
+        <MaterialAppBar
+          title={title}
+          actions={
+            <button type="button" className="template-add" onClick={onAdd}>
+              {i18n.t('add')}
+            </button>
+          }
+        />
+      }
+      body={
+        <div className="template-list" data-page={pageName}>
+          <div className="template-search">
+            <input
+              aria-label={i18n.t('enter_template_name')}
+              placeholder={i18n.t('enter_template_name')}
+              value={state.searchText}
+              onChange={(event) => state.setSearchText(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') state.search();
+              }}
+              style={{ fontSize: sp(14), height: dp(36) }}
+            />
+            <button type="button" onClick={() => state.search()} style={{ fontSize: sp(13) }}>
+              {i18n.t('search')}
+            </button>
+          </div>
+          <div className="template-rows">
+            <CustomListView
+              controller={controller}
+              itemCount={state.shown.length}
+              onRefresh={() => state.getData()}
+              onLoading={async () => controller.loadNoData()}
+              enablePullUp={false}
+              showFooter={false}
+              emptyWidget={
+                state.loaded ? (
+                  <NoData text="device_list_no_data_text" />
+                ) : (
+                  <div className="template-loading">
+                    <IonSpinner aria-label={i18n.t('loading')} />
+                  </div>
+                )
+              }
+              itemBuilder={(index) => {
+                const template = state.shown[index];
+                return (
+                  <TemplateCard
+                    key={template.uid ?? index}
+                    template={template}
+                    onTap={() => onTap(template)}
+                    onMenu={(action) => (action === 'edit' ? onEdit(template) : onDelete(template))}
+                  />
+                );
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

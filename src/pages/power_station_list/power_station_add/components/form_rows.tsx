@@ -1,0 +1,81 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { MaterialText } from '../../../../components/text/material_text';
+import { useI18n } from '../../../../utils/qz_localizations';
+import './form_rows.css';
+
+/** The red mark of a required row; kept as a blank in its place otherwise, so labels line up. */
+export function RequiredMark({ on }: { on: boolean }) {
+  return (
+    <span className="add-star" aria-hidden="true" style={{ visibility: on ? 'visible' : 'hidden' }}>
+      *
+    </span>
+  );
+}
+
+export interface ChooseRowProps {
+  label: string;
+  /** The chosen value (a key or a text), or none for "please_select". */
+  value: string | undefined;
+  required?: boolean;
+  onTap: () => void;
+  trailing?: ReactNode;
+}
+
+/** A row that opens a picker: label at the left, the choice (grey "please_select" when none) and an arrow. */
+export function ChooseRow({ label, value, required = true, onTap, trailing }: ChooseRowProps) {
+  const i18n = useI18n();
+  const none = value === undefined || value === '';
+  return (
+    <button type="button" className="add-row" onClick={onTap} aria-label={i18n.t(label)}>
+      <span className="add-row-label">
+        <RequiredMark on={required} />
+        <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
+      </span>
+      <span className="add-row-value">
+        <MaterialText
+          textKey={none ? 'please_select' : value}
+          fontSize={14}
+          textColor={none ? '#767676' : '#333333'}
+          maxLines={2}
+        />
+        {trailing ?? <IonIcon icon={chevronForward} aria-hidden="true" className="add-row-arrow" />}
+      </span>
+    </button>
+  );
+}
+
+export interface PriceFieldProps {
+  label: string;
+  /** The field's accessible name, when the visible label alone does not tell the fields apart. */
+  name?: string;
+  value: string;
+  hint: string;
+  required?: boolean;
+  onChanged: (typed: string) => void;
+}
+
+/** A one-line price field on the decimal keyboard; the caller filters what is typed. */
+export function PriceField({ label, name, value, hint, required = false, onChanged }: PriceFieldProps) {
+  const i18n = useI18n();
+  return (
+    <label className="add-row">
+      <span className="add-row-label">
+        <RequiredMark on={required} />
+        <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
+      </span>
+      <input
+        className="add-input"
+        inputMode="decimal"
+        aria-label={name ?? i18n.t(label)}
+        placeholder={i18n.t(hint)}
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+    </label>
+  );
+}
