@@ -16,7 +16,8 @@ describe('the unread counts', () => {
       store.setInternalUnreadCount(8);
     }
     applyUnreadCounts(answer, stores);
-    for (const store of stores) expect([store.noticeCount, store.sysMessageCount]).toEqual([notice, internal]);
+    for (const store of stores)
+      expect([store.noticeCount, store.sysMessageCount]).toEqual([notice, internal]);
   });
 });
 

@@ -15,16 +15,36 @@ describe('the mine tab', () => {
 
   const all: MineRowFlags = { manufacturer: true, electricity: true, visitAccount: false };
   it.each<[string, Partial<MineRowFlags>, string]>([
-    ['every permission', {}, 'notifications- general_settings- manufacturer_info- feed- electricity_price_template- about'],
-    ['no manufacturer permission', { manufacturer: false }, 'notifications- general_settings- feed- electricity_price_template- about'],
-    ['no price permission', { electricity: false }, 'notifications- general_settings- manufacturer_info- feed- about'],
-    ['the visitor account', { visitAccount: true }, 'notifications- general_settings- manufacturer_info- electricity_price_template- about'],
+    [
+      'every permission',
+      {},
+      'notifications- general_settings- manufacturer_info- feed- electricity_price_template- about',
+    ],
+    [
+      'no manufacturer permission',
+      { manufacturer: false },
+      'notifications- general_settings- feed- electricity_price_template- about',
+    ],
+    [
+      'no price permission',
+      { electricity: false },
+      'notifications- general_settings- manufacturer_info- feed- about',
+    ],
+    [
+      'the visitor account',
+      { visitAccount: true },
+      'notifications- general_settings- manufacturer_info- electricity_price_template- about',
+    ],
     [
       'the visitor without either permission',
       { visitAccount: true, manufacturer: false, electricity: false },
       'notifications- general_settings- about',
     ],
-    ['no price permission, not the visitor', { electricity: false, manufacturer: false }, 'notifications- general_settings- feed- about'],
+    [
+      'no price permission, not the visitor',
+      { electricity: false, manufacturer: false },
+      'notifications- general_settings- feed- about',
+    ],
   ])('%s', (_case, flags, expected) => {
     const rows = mineRowsOf({ ...all, ...flags });
     expect(rows.map((row) => `${row.id}${row.lineAfter ? '-' : ''}`).join(' ')).toBe(expected);
