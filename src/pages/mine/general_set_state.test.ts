@@ -9,8 +9,8 @@ import { GeneralSetState, languageKeyOf, type GeneralSetDeps } from './general_s
 const record = (settings?: Record<string, unknown>) =>
   UserBasicSettingEntity.fromJson({ uid: 'u6', preference: settings ? { settings } : {} });
 
-function setUp(overrides: Partial<GeneralSetDeps> = {}, uid: string | undefined = 'u6') {
-  GlobalData.currentAccount = uid === undefined ? undefined : UserAccountEntity.fromJson({ id: 6, uid });
+function setUp(overrides: Partial<GeneralSetDeps> = {}, uid: string | null = 'u6') {
+  GlobalData.currentAccount = uid === null ? undefined : UserAccountEntity.fromJson({ id: 6, uid });
   GlobalData.lang = new LangDic('English', 'en_US');
   const toasts: unknown[] = [];
   const deps: GeneralSetDeps = {
@@ -80,14 +80,14 @@ describe('general settings', () => {
     );
   });
 
-  it.each<[string, Partial<GeneralSetDeps>, string | undefined, unknown]>([
+  it.each<[string, Partial<GeneralSetDeps>, string | null, unknown]>([
     [
       'the record stays unreadable',
       { getUserSetting: async () => Promise.reject('server_error') },
       'u6',
       'info_get_fail',
     ],
-    ['there is no signed-in account', {}, undefined, 'info_get_fail'],
+    ['there is no signed-in account', {}, null, 'info_get_fail'],
     [
       'the save fails',
       { setUserSetting: async () => Promise.reject('Preference locked') },
