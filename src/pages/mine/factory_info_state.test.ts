@@ -40,7 +40,7 @@ describe('the manufacturer page', () => {
   it('saves the trimmed name with all nine keys, closes the dialog and reloads once a second later', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => FactoryInfoEntity.fromJson({ id: 1, name: 'Maker', lang: 'en_US' }));
-    const save = vi.fn(async () => 'success');
+    const save = vi.fn(async (_body: Record<string, unknown>) => 'success');
     const close = vi.fn();
     const state = new FactoryInfoState({
       load,
