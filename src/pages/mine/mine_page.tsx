@@ -103,7 +103,13 @@ function Header({ visitor }: { visitor: boolean }) {
         onClick={open}
       >
         <span className="mine-avatar" style={{ width: dp(102), height: dp(102) }}>
-          <CacheImage url={avatar} defaultImage="assets/images/ic_head.png" width={102} height={102} radius={51} />
+          <CacheImage
+            url={avatar}
+            defaultImage="assets/images/ic_head.png"
+            width={102}
+            height={102}
+            radius={51}
+          />
           <span className="mine-avatar-label" style={{ fontSize: sp(10), padding: `${dp(2)} 0` }}>
             {i18n.t('view_details')}
           </span>
@@ -114,7 +120,11 @@ function Header({ visitor }: { visitor: boolean }) {
         {visitor ? null : (
           <span className="mine-role" style={{ gap: dp(4), fontSize: sp(12) }}>
             <img
-              src={assetUrl(account.userType === 3 ? 'assets/images/my/ic_user_3.png' : 'assets/images/my/ic_user_012.png')}
+              src={assetUrl(
+                account.userType === 3
+                  ? 'assets/images/my/ic_user_3.png'
+                  : 'assets/images/my/ic_user_012.png',
+              )}
               alt=""
               style={{ width: dp(14), height: dp(14) }}
             />
@@ -134,8 +144,22 @@ function Header({ visitor }: { visitor: boolean }) {
       >
         {`ID: ${id}`}
         <svg aria-hidden="true" viewBox="0 0 16 16" style={{ width: dp(12), height: dp(12) }}>
-          <rect x="5" y="5" width="9" height="9" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
-          <path d="M3.5 11H3a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1h7a1 1 0 0 1 1 1v.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
+          <rect
+            x="5"
+            y="5"
+            width="9"
+            height="9"
+            rx="1.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.4"
+          />
+          <path
+            d="M3.5 11H3a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1h7a1 1 0 0 1 1 1v.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.4"
+          />
         </svg>
       </button>
     </div>
@@ -167,10 +191,24 @@ const ownerEntries = [gridEntries[0], gridEntries[3]];
 function MenuCard({ entries, kind }: { entries: MenuEntry[]; kind: 'grid' | 'owner' }) {
   const i18n = useI18n();
   return (
-    <div className={`mine-card mine-menu mine-menu-${kind}`} data-menu={kind} style={{ padding: `${dp(14)} ${dp(8)}` }}>
+    <div
+      className={`mine-card mine-menu mine-menu-${kind}`}
+      data-menu={kind}
+      style={{ padding: `${dp(14)} ${dp(8)}` }}
+    >
       {entries.map((entry) => (
-        <button key={entry.title} type="button" className="mine-tile" style={{ gap: dp(6), fontSize: sp(12) }} onClick={entry.open}>
-          <img src={assetUrl(`assets/images/my/${entry.icon}`)} alt="" style={{ width: dp(28), height: dp(28) }} />
+        <button
+          key={entry.title}
+          type="button"
+          className="mine-tile"
+          style={{ gap: dp(6), fontSize: sp(12) }}
+          onClick={entry.open}
+        >
+          <img
+            src={assetUrl(`assets/images/my/${entry.icon}`)}
+            alt=""
+            style={{ width: dp(28), height: dp(28) }}
+          />
           <span className="mine-tile-title">{i18n.t(entry.title)}</span>
         </button>
       ))}
@@ -224,11 +262,19 @@ function SettingsCard({ state }: { state: MinePageState }) {
             style={{ padding: `0 ${dp(16)}`, minHeight: dp(52), gap: dp(12) }}
             onClick={() => openRow(row.id)}
           >
-            <img src={assetUrl(`assets/images/my/${rowIcons[row.id]}`)} alt="" style={{ width: dp(22), height: dp(22) }} />
+            <img
+              src={assetUrl(`assets/images/my/${rowIcons[row.id]}`)}
+              alt=""
+              style={{ width: dp(22), height: dp(22) }}
+            />
             <span className="mine-row-title" style={{ fontSize: sp(14) }}>
               {i18n.t(row.id)}
             </span>
-            <img src={assetUrl('assets/images/my/ic_right.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
+            <img
+              src={assetUrl('assets/images/my/ic_right.png')}
+              alt=""
+              style={{ width: dp(16), height: dp(16) }}
+            />
           </button>
           {row.lineAfter ? <div className="mine-line" style={{ margin: `0 ${dp(30)}` }} /> : null}
         </div>

@@ -14,8 +14,10 @@ export function applyUnreadCounts(answer: unknown, stores: readonly UnreadProvid
   if (!isJsonMap(answer)) return;
   const notice = answer['noticeCount'];
   const internal = answer['sysMessageCount'];
-  if (Number.isInteger(notice)) for (const store of stores) store.setAnnouncementUnreadCount(notice as number);
-  if (Number.isInteger(internal)) for (const store of stores) store.setInternalUnreadCount(internal as number);
+  if (Number.isInteger(notice))
+    for (const store of stores) store.setAnnouncementUnreadCount(notice as number);
+  if (Number.isInteger(internal))
+    for (const store of stores) store.setInternalUnreadCount(internal as number);
 }
 
 /** The mine tab's flags and its 60-second unread poll into both unread stores. */
