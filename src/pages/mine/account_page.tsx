@@ -361,7 +361,9 @@ function Row({ label, value, control }: { label: string; value: string; control?
       style={{ minHeight: dp(50), padding: `0 ${dp(16)}`, fontSize: sp(14) }}
     >
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value">{value}</span>
+      <span className="account-row-value" data-one-line>
+        {value}
+      </span>
       {control}
     </div>
   );

@@ -60,16 +60,7 @@ function LanguageSheet({ state }: { state: GeneralSetState }) {
               }}
             >
               <span>{text}</span>
-              <CustomCheckbox
-                value={ticked}
-                size={20}
-                innerRatio={0.4}
-                borderWidth={1.5}
-                label={text}
-                onChanged={(value) => {
-                  if (value) choose(text);
-                }}
-              />
+              <CustomCheckbox value={ticked} size={20} innerRatio={0.4} borderWidth={1.5} />
             </div>
           );
         })}
@@ -89,7 +80,9 @@ function SettingRow({ label, value, onTap }: { label: string; value: string; onT
       onClick={onTap}
     >
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value">{value}</span>
+      <span className="account-row-value" data-one-line>
+        {value}
+      </span>
       <img src={assetUrl('assets/images/my/ic_right.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
     </button>
   );

@@ -114,7 +114,7 @@ function Header({ visitor }: { visitor: boolean }) {
             {i18n.t('view_details')}
           </span>
         </span>
-        <span className="mine-account-name" style={{ fontSize: sp(18) }}>
+        <span className="mine-account-name" data-one-line style={{ fontSize: sp(18) }}>
           {account.nickname}
         </span>
         {visitor ? null : (

@@ -52,7 +52,9 @@ function Item({ label, value, onTap }: { label: string; value: string; onTap?: (
   const content = (
     <>
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value">{value}</span>
+      <span className="account-row-value" data-one-line>
+        {value}
+      </span>
       {onTap ? (
         <img
           src={assetUrl('assets/images/my/ic_right.png')}
@@ -127,7 +129,9 @@ function Header({ state }: { state: UserPageState }) {
         </button>
       </span>
       <span className="user-name-row" style={{ gap: dp(6), fontSize: sp(17) }}>
-        <span className="user-nickname">{account?.nickname ?? ''}</span>
+        <span className="user-nickname" data-one-line>
+          {account?.nickname ?? ''}
+        </span>
         <button
           type="button"
           className="account-link"

@@ -101,21 +101,17 @@ export function DictionarySheet(props: DictionarySheetProps) {
             >
               <span
                 className="dict-row-label"
+                data-one-line
                 style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}
               >
                 {row.label}
               </span>
               <CustomCheckbox
                 value={row.chosen}
-                // A tap on a ticked mark reports false and changes nothing.
-                onChanged={(ticked) => {
-                  if (ticked) row.onTap();
-                }}
                 activeColor="#209926"
                 size={18}
                 innerRatio={0.35}
                 borderWidth={1.5}
-                label={row.label}
               />
             </li>
           ))}

@@ -29,6 +29,12 @@ describe('the round check marks', () => {
     expect(dot(container).style.width).toContain(dotSize);
   });
 
+  it('without a callback is a drawn mark only, for rows that are the control themselves', () => {
+    const { container } = render(<CustomCheckbox value={false} />);
+    expect(container.querySelector('button, [role="checkbox"]')).toBeNull();
+    expect(ring(container).style.borderColor).toBe('rgb(217, 217, 217)');
+  });
+
   it('shows a display-only mark that nothing can tap', () => {
     const { container } = render(<CustomShowCheckbox value />);
     expect(container.querySelector('button')).toBeNull();

@@ -3,7 +3,10 @@ import './custom_checkbox.css';
 
 export interface CustomCheckboxProps {
   value: boolean;
-  /** Called with the negated value; the mark changes only when its owner redraws it. */
+  /**
+   * Called with the negated value; the mark changes only when its owner redraws it. Without it the mark is
+   * drawn only, for rows that are themselves the control.
+   */
   onChanged?: (value: boolean) => void;
   /** Ring and dot when ticked; the app blue when not given. */
   activeColor?: string;
@@ -58,6 +61,21 @@ export function CustomCheckbox({
   innerRatio = 0.35,
   label,
 }: CustomCheckboxProps) {
+  const mark = (
+    <Mark
+      value={value}
+      activeColor={activeColor}
+      size={size}
+      borderWidth={borderWidth}
+      innerRatio={innerRatio}
+    />
+  );
+  if (!onChanged)
+    return (
+      <span className="custom-show-checkbox" data-checked={value}>
+        {mark}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -67,16 +85,10 @@ export function CustomCheckbox({
       className="custom-checkbox"
       onClick={(event) => {
         event.stopPropagation();
-        onChanged?.(!value);
+        onChanged(!value);
       }}
     >
-      <Mark
-        value={value}
-        activeColor={activeColor}
-        size={size}
-        borderWidth={borderWidth}
-        innerRatio={innerRatio}
-      />
+      {mark}
     </button>
   );
 }
