@@ -16,6 +16,10 @@ export function sanitizeMessageHtml(html: string | null | undefined): string {
         data.keepAttr = false;
     }
   });
+  // A picture the message leaves unnamed is decoration to a screen reader.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
   return purifier.sanitize(html, {
     FORBID_TAGS: [
       'script',

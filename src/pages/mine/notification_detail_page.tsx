@@ -6,6 +6,7 @@ import { urlLauncherPort } from '../../platform/url_launcher';
 import { loggerNoStack } from '../../utils/app_logger';
 import { dp, sp } from '../../utils/screen_util';
 import { outsideLinkOf, sanitizeMessageHtml } from './message_html';
+import './message.css';
 
 /** One message: its title in the app bar and its body as (cleaned) HTML; links open outside the app. */
 export function NotificationDetailPage({
