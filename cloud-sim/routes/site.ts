@@ -26,7 +26,7 @@ export const STAND_IN_CERTIFICATE = 'norvik-simulated-signer';
 const STAND_IN_SIZE = 256 * 1024;
 
 /** The announced build as a package: package id and version code, as a phone reads them from a real one. */
-export function standInPackage(ctx: SimContext): Uint8Array {
+export function standInPackage(ctx: SimContext): Uint8Array<ArrayBuffer> {
   const manifest = JSON.stringify({
     package: ctx.appVersion.BundleId,
     versionCode: Number(ctx.appVersion.versionCode),
