@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
-import { bodyOf, openMine, requestsTo } from './organisation_helpers';
+import { expect, test, type SimClient } from './fixtures';
+import { openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
 
 const unreadPath = '/iam/api/v1.0/alarmNotice/getUnReadMessage';
 

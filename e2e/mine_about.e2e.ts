@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
+import { expect, SIM_BASE_URL, test, type FaultSpec, type SimClient } from './fixtures';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
 
 const apkPath = '/halvo-web/app/app-release.apk';
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 const newer = { BundleId: 'com.norvik.pv', versionCode: '110', versionName: '1.1.0', desc: 'Faster charts.' };
 
 test('superadmin edits the manufacturer name: nine keys, the reload a second later', async ({
@@ -81,7 +80,7 @@ test('about: a newer build downloads with progress and reaches the install page 
   await expect(sheet(page).getByRole('button', { name: 'Updating' })).toBeVisible();
 });
 
-for (const [name, fault] of [
+const refusals: [string, FaultSpec][] = [
   [
     'a package of another app',
     {
@@ -114,7 +113,9 @@ for (const [name, fault] of [
       }),
     },
   ],
-] as const) {
+];
+
+for (const [name, fault] of refusals) {
   test(`about: ${name} installs nothing`, async ({ page, sim }) => {
     await openAbout(page, sim);
     await sim.announceNewerBuild(newer);
