@@ -41,6 +41,8 @@ export interface FaultSpec {
   once?: boolean;
   /** The content type of a plain status/body answer; JSON unless given. */
   contentType?: string;
+  /** Only requests whose JSON body holds each of these keys with these values (one path, several requests). */
+  bodyMatch?: Record<string, unknown>;
 }
 
 export interface RemoteLogEntry {
@@ -90,6 +92,8 @@ export class SimContext {
   readonly faults: FaultSpec[] = [];
   readonly remoteLog: RemoteLogEntry[] = [];
   appVersion: AppVersion = RUNNING_BUILD;
+  /** Texts the simulated camera of the app reads next, oldest first. */
+  readonly scannerReads: string[] = [];
   /** The simulator's own address, known once it listens. */
   url = '';
   /** Aborted on close so that delayed answers end. */
@@ -118,6 +122,7 @@ export class SimContext {
     this.requests.length = 0;
     this.faults.length = 0;
     this.remoteLog.length = 0;
+    this.scannerReads.length = 0;
     this.appVersion = RUNNING_BUILD;
   }
 

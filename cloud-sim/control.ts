@@ -58,9 +58,30 @@ export function recordRequests(ctx: SimContext): MiddlewareHandler {
   };
 }
 
-function matches(fault: FaultSpec, method: string, path: string): boolean {
+function matches(
+  fault: FaultSpec,
+  method: string,
+  path: string,
+  body: () => Record<string, unknown>,
+): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
-  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+  const pathMatches = fault.path.endsWith('*')
+    ? path.startsWith(fault.path.slice(0, -1))
+    : path === fault.path;
+  if (!pathMatches || !fault.bodyMatch) return pathMatches;
+  const json = body();
+  return Object.entries(fault.bodyMatch).every(([key, value]) => json[key] === value);
+}
+
+function jsonBody(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
 }
 
 function delay(ms: number, signal: AbortSignal): Promise<void> {
@@ -79,8 +100,10 @@ const htmlErrorPage =
 /** Answers a request as the newest matching fault says; without one the routes answer. */
 export function applyFaults(ctx: SimContext): MiddlewareHandler {
   return async (c, next) => {
+    const text = ctx.faults.some((fault) => fault.bodyMatch) ? await c.req.raw.clone().text() : '';
+    const body = () => jsonBody(text);
     let index = ctx.faults.length - 1;
-    while (index >= 0 && !matches(ctx.faults[index], c.req.method, c.req.path)) index--;
+    while (index >= 0 && !matches(ctx.faults[index], c.req.method, c.req.path, body)) index--;
     if (index < 0) return next();
     const fault = ctx.faults[index];
     if (fault.once) ctx.faults.splice(index, 1);
@@ -177,6 +200,17 @@ export function registerControl(app: Hono, ctx: SimContext): void {
     ctx.appVersion = { ...NEWER_BUILD, ...fields };
     return c.json(ctx.appVersion);
   });
+
+  // Camera reads for the app's simulated code scanner: a test queues them, the scanning app takes them all.
+  app.post('/__sim/scanner', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { reads?: unknown };
+    const reads = Array.isArray(body.reads) ? body.reads : [];
+    if (reads.length === 0 || !reads.every((read) => typeof read === 'string'))
+      return c.json({ error: '"reads" must be a list of texts' }, 400);
+    ctx.scannerReads.push(...(reads as string[]));
+    return c.json({ queued: ctx.scannerReads.length });
+  });
+  app.get('/__sim/scanner', (c) => c.json({ reads: ctx.scannerReads.splice(0) }));
 
   app.get('/__sim/clock', (c) => c.json({ now: ctx.now().toISOString() }));
   app.post('/__sim/clock', async (c) => {

@@ -47,6 +47,19 @@ describe('simulator control API', () => {
     expect(response.status).toBe(400);
   });
 
+  it('queues camera reads until the app takes them all, refuses no texts, and forgets them on reset', async () => {
+    await control('POST', 'scanner', { reads: ['{"SNO":"X1"}', 'X2'] });
+    expect(await control('POST', 'scanner', { reads: ['X3'] })).toEqual({ queued: 3 });
+    expect(await control('GET', 'scanner')).toEqual({ reads: ['{"SNO":"X1"}', 'X2', 'X3'] });
+    expect(await control('GET', 'scanner')).toEqual({ reads: [] });
+    expect(await control('POST', 'scanner', { reads: [5] })).toEqual({
+      error: '"reads" must be a list of texts',
+    });
+    await control('POST', 'scanner', { reads: ['X4'] });
+    await control('POST', 'reset');
+    expect(await control('GET', 'scanner')).toEqual({ reads: [] });
+  });
+
   it('pins and releases the clock, and keeps it over a reset', async () => {
     expect(await control('GET', 'clock')).toEqual({ now: '2026-12-16T09:05:03.000Z' });
     await control('POST', 'clock', { at: '2027-01-02T03:04:05+08:00' });

@@ -27,6 +27,8 @@ export interface FaultSpec {
   once?: boolean;
   /** The content type of a plain status/body answer; JSON unless given. */
   contentType?: string;
+  /** Only requests whose JSON body holds these keys with these values. */
+  bodyMatch?: Record<string, unknown>;
 }
 
 /** Drives the simulator's control API from a test. */

@@ -24,6 +24,7 @@ import {
   textList,
   type JsonMap,
 } from './support';
+import { pricesProblem } from './price';
 import { plantDetail, plantRow } from './views';
 
 /** The plant list with its counts and filters, one plant's records, favourites, creation and changes. */
@@ -140,24 +141,45 @@ function applyPrices(plant: Plant, body: JsonMap): void {
   plant.purchase = priceBlockFromJson(body.powerPurchasePriceVo, 1, unit) ?? plant.purchase;
 }
 
+/** The contact a creation body carries: the e-mail address, or on China sites the phone number. */
+function contactOf(body: JsonMap): string {
+  return text(body.contactEmail) || text(body.contactNumber);
+}
+
+/**
+ * Why the owner a creation body names cannot be used, or none: an existing owner (flag 1) is found by the
+ * contact the wizard sends; a new owner (flag 2) needs a free account name and a contact no account uses.
+ */
+function ownerProblem(world: World, body: JsonMap): string | undefined {
+  const flag = int(body.ownerFlag, 3);
+  if (flag === 1) {
+    const owner = world.accountByLogin(text(body.loginName) || contactOf(body));
+    return owner ? undefined : 'The owner account does not exist';
+  }
+  if (flag !== 2) return undefined;
+  const login = text(body.loginName);
+  if (!/^(?=.*[A-Za-z])[A-Za-z0-9]{1,32}$/.test(login)) return 'Please enter a valid owner account';
+  if (!contactOf(body)) return 'Please enter the owner contact';
+  if (world.accountByLogin(login) || world.accountByLogin(contactOf(body)))
+    return 'The account already exists';
+  return undefined;
+}
+
 /** The owner a creation body names: an existing account (flag 1), a new one (flag 2) or none (flag 3). */
 function ownerOf(world: World, c: Context, body: JsonMap, nowMs: number): Account | null | string {
+  const problem = ownerProblem(world, body);
+  if (problem) return problem;
   const flag = int(body.ownerFlag, 3);
-  const loginName = text(body.loginName);
-  if (flag === 1) return world.accountByLogin(loginName) ?? 'The owner account does not exist';
+  if (flag === 1) return world.accountByLogin(text(body.loginName) || contactOf(body)) ?? null;
   if (flag !== 2) return null;
-  const contact = text(body.contactEmail) || text(body.contactNumber);
-  const login = loginName || contact;
-  if (!login) return 'Please enter the owner account';
-  if (world.accountByLogin(login) || (contact && world.accountByLogin(contact)))
-    return 'The account already exists';
+  const login = text(body.loginName);
   const id = world.nextId('account', 100);
   const account: Account = {
     id,
     uid: `u${id}${nowMs.toString(16)}`,
     loginName: login,
     password: DEMO_PASSWORD,
-    nickname: login.split('@')[0],
+    nickname: login,
     email: text(body.contactEmail),
     mobile: text(body.contactNumber),
     role: 'end_user',
@@ -183,11 +205,19 @@ function ownerOf(world: World, c: Context, body: JsonMap, nowMs: number): Accoun
   return account;
 }
 
+/** The creation's own checks, as the wizard makes them before it sends. */
 function checkBasicInfo(body: JsonMap): string | undefined {
+  if (num(body.powerStationType) === undefined) return 'Please select the plant type';
   if (!text(body.name)) return 'Please enter the plant name';
-  if (text(body.name).length > 60) return 'The plant name is longer than 60 characters';
+  if ([...text(body.name)].length > 60) return 'The plant name is longer than 60 characters';
   const capacity = num(body.seriesCapacity);
-  if (capacity === undefined || capacity <= 0) return 'Please enter the installed capacity';
+  if (capacity === undefined) return 'Please enter the installed capacity';
+  if (capacity < 0.001 || capacity > 999999.999)
+    return 'The installed capacity must be between 0.001 and 999999.999';
+  if (num(body.countryCode) === undefined) return 'Please select the country or region';
+  if (!text(body.address)) return 'Please enter the address';
+  if (!parsePosition(body.googleMapPosition)) return 'Please select the coordinates';
+  if (!text(body.timeZone)) return 'Please select the time zone';
   return undefined;
 }
 
@@ -362,6 +392,8 @@ export function register(app: Hono, ctx: SimContext): void {
         const plant = world.plantByCode(body.projectCode);
         if (!plant) return ctx.fail(c, 404, 'The plant does not exist');
         if (!world.canManage(account, plant)) return refuse(ctx, c);
+        const priceProblem = pricesProblem(body);
+        if (priceProblem) return ctx.fail(c, 10020, priceProblem);
         applyPrices(plant, body);
         return ctx.ok(c, true);
       }
@@ -369,15 +401,8 @@ export function register(app: Hono, ctx: SimContext): void {
       const problem = checkBasicInfo(body);
       if (problem) return ctx.fail(c, 10010, problem);
       if (createType === 0) {
-        const flag = int(body.ownerFlag, 3);
-        if (flag === 1 && !world.accountByLogin(text(body.loginName)))
-          return ctx.fail(c, 10011, 'The owner account does not exist');
-        if (
-          flag === 2 &&
-          world.accountByLogin(text(body.loginName) || text(body.contactEmail) || text(body.contactNumber))
-        )
-          return ctx.fail(c, 10012, 'The account already exists');
-        return ctx.ok(c, { status: 1 });
+        const owner = ownerProblem(world, body);
+        return owner ? ctx.fail(c, 10011, owner) : ctx.ok(c, { status: 1 });
       }
       if (createType !== 1) return ctx.fail(c, 400, 'Unknown createType');
       const owner = ownerOf(world, c, body, now());

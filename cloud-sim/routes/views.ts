@@ -163,7 +163,7 @@ export function currentAccountJson(world: World, account: Account, zh = false): 
 
 export function priceBlockJson(block: PriceBlock): Record<string, unknown> {
   return {
-    id: block.electricityType,
+    id: block.id ?? block.electricityType,
     unit: block.unit,
     tariffType: block.tariffType,
     price: realOrNull(block.price, 4),

@@ -68,7 +68,8 @@ export function offsetTextToMinutes(offset: string): number {
 export interface Country {
   value: number;
   label: Texts;
-  timeZone: number;
+  /** None for a territory without a zone of its own: its dictionary entry carries an empty one. */
+  timeZone?: number;
   areaCode: string;
   iso: string;
 }
@@ -88,6 +89,7 @@ export const COUNTRIES: readonly Country[] = [
   { value: 12, label: { en: 'India', zh: '印度' }, timeZone: 19, areaCode: '91', iso: 'IN' },
   { value: 13, label: { en: 'Australia', zh: '澳大利亚' }, timeZone: 23, areaCode: '61', iso: 'AU' },
   { value: 14, label: { en: 'United States', zh: '美国' }, timeZone: 5, areaCode: '1', iso: 'US' },
+  { value: 15, label: { en: 'Antarctica', zh: '南极洲' }, areaCode: '672', iso: 'AQ' },
 ];
 
 export interface Currency {
@@ -134,7 +136,12 @@ export function buildDictionary(): DictType[] {
         value: c.value,
         label: c.label,
         code: c.iso,
-        extraProps: { areaCode: c.areaCode, timezone: String(c.timeZone), countryCode: c.iso, label: '' },
+        extraProps: {
+          areaCode: c.areaCode,
+          timezone: c.timeZone === undefined ? '' : String(c.timeZone),
+          countryCode: c.iso,
+          label: '',
+        },
       })),
     },
     {

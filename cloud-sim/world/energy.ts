@@ -63,6 +63,8 @@ export interface PriceSlot {
 }
 
 export interface PriceBlock {
+  /** A template's block has an id of its own; a plant's block answers with its electricity type. */
+  id?: number;
   unit: string;
   electricityType: 1 | 2;
   tariffType: 1 | 2;

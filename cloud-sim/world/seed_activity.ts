@@ -540,7 +540,7 @@ function fleetAlerts(m: MessageMaker): Message[] {
 }
 
 export function seedTemplates(now: number): PriceTemplate[] {
-  return [
+  const templates: PriceTemplate[] = [
     {
       id: 701,
       uid: 'tpl-701',
@@ -597,6 +597,12 @@ export function seedTemplates(now: number): PriceTemplate[] {
       purchase: fixedPrice(1, '€', 0.3),
     },
   ];
+  // Each template block has an id of its own, which an update keeps.
+  return templates.map((t) => ({
+    ...t,
+    feedIn: { ...t.feedIn, id: t.id * 10 + 1 },
+    purchase: { ...t.purchase, id: t.id * 10 + 2 },
+  }));
 }
 
 export function seedTags(): { tags: Tag[]; bindings: [number, string][] } {

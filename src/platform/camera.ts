@@ -13,11 +13,18 @@ export class PickerAccessError extends Error {
   override readonly name = 'PickerAccessError';
 }
 
+export interface PickOptions {
+  fullSize?: boolean;
+}
+
 export interface CameraPort {
   /** One photograph; none when the user cancelled. */
   takePhoto(): Promise<PickedImage | undefined>;
-  /** Up to `limit` pictures from the gallery; an empty list when the user picked none. */
-  pickImages(limit: number): Promise<PickedImage[]>;
+  /**
+   * Up to `limit` pictures from the gallery; an empty list when the user picked none. Scaled down and
+   * re-encoded unless `fullSize` asks for the pictures as they are.
+   */
+  pickImages(limit: number, options?: PickOptions): Promise<PickedImage[]>;
 }
 
 // The platform cannot aim at a file size: scaling to this edge and re-encoding stands in for a 500 KB limit.
@@ -55,16 +62,16 @@ class CapacitorCamera implements CameraPort {
     }
   }
 
-  async pickImages(limit: number): Promise<PickedImage[]> {
+  async pickImages(limit: number, { fullSize = false }: PickOptions = {}): Promise<PickedImage[]> {
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: limit > 1,
         limit,
         editable: 'no',
-        quality,
-        targetWidth: maxEdge,
-        targetHeight: maxEdge,
+        ...(fullSize
+          ? { quality: 100, includeMetadata: true }
+          : { quality, targetWidth: maxEdge, targetHeight: maxEdge }),
       });
       return results.map(pickedOf).filter((picked): picked is PickedImage => picked !== undefined);
     } catch (error) {

@@ -58,6 +58,23 @@ class CapacitorPermissions implements PermissionsPort {
   }
 }
 
+const statuses: readonly PermissionStatus[] = [
+  'granted',
+  'denied',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+  'provisional',
+];
+
+/** An answer an end-to-end test set on the page's root element, e.g. data-sim-permission-camera="denied". */
+function answerSetOnPage(permission: RuntimePermission): PermissionStatus | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const name = `simPermission${permission[0].toUpperCase()}${permission.slice(1)}`;
+  const value = document.documentElement.dataset[name];
+  return statuses.find((status) => status === value);
+}
+
 /** The web build and the tests: answers that can be set, and a record of what was asked. */
 export class SimulatedPermissions implements PermissionsPort {
   location: LocationPermission = 'granted';
@@ -80,7 +97,7 @@ export class SimulatedPermissions implements PermissionsPort {
   }
   async request(permission: RuntimePermission): Promise<PermissionStatus> {
     this.requests.push(permission);
-    return this.answers[permission];
+    return answerSetOnPage(permission) ?? this.answers[permission];
   }
 }
 

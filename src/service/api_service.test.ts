@@ -889,6 +889,18 @@ describe('answers and failures', () => {
     expect(queryPairs(bench.last())[0]).toEqual(['projectCodeList', 'PS1&x=1']);
   });
 
+  it.each([
+    ['A/B?c#d', 'A%2FB%3Fc%23d'],
+    // The logger's own path names inside a cloud path leave the call with the cloud.
+    ['wlanget.cgi', 'wlanget.cgi'],
+    ['wlanset.cgi', 'wlanset.cgi'],
+  ])('looks the serial number %j up in the cloud as one path segment', async (serial, segment) => {
+    const path = `/ems/micro-api/v1/provider/project/findByDeviceSn/${segment}`;
+    bench.answer(path, okEnvelope([{ deviceSn: serial }]));
+    expect((await ApiService.getSNDeviceList(serial))?.deviceSn).toBe(serial);
+    expect(bench.last().rawPath).toBe(`/service${path}`);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'detailStation',

@@ -123,8 +123,17 @@ function trustedCloudOrigins(): string[] {
     .map((url) => url.origin);
 }
 
-function isLoggerPath(address: string): boolean {
-  return address.includes('wlanget.cgi') || address.includes('wlanset.cgi');
+type LoggerPath = 'list' | 'credentials';
+
+/**
+ * The logger's own two paths on its access point, matched whole (a query may follow), so that a cloud path
+ * merely holding such a name (a serial number typed as one) still goes to the cloud.
+ */
+function loggerPathOf(address: string): LoggerPath | undefined {
+  const path = address.split('?', 1)[0].replace(/^\/?/, '/');
+  if (path === '/wlanget.cgi') return 'list';
+  if (path === '/wlanset.cgi') return 'credentials';
+  return undefined;
 }
 
 /** Headers by name, case-insensitively, keeping the place of the first and the name of the last writer. */
@@ -236,7 +245,7 @@ function resolveAddress(address: string, needAppendUrl: boolean): PreparedCall {
     const trusted = url !== undefined && trustedCloudOrigins().includes(url.origin);
     return { address, destination: trusted ? 'cloud' : 'other' };
   }
-  if (isLoggerPath(address)) {
+  if (loggerPathOf(address) !== undefined) {
     const path = address.startsWith('/') ? address : `/${address}`;
     return {
       address: `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}${path}`,
@@ -352,7 +361,8 @@ export class Http {
     if (method === HttpType.GET && data !== undefined && data !== null && isJsonMap(data))
       target = withQuery(target, data);
 
-    const isLoggerList = method === HttpType.GET && target.includes('wlanget.cgi');
+    const isLoggerList =
+      method === HttpType.GET && !address.startsWith('http') && loggerPathOf(address) === 'list';
     let sentHeaders: HeaderMap = headerMap;
     if (isLoggerList) {
       target = `http://${LoggerAccessPoint.host}:${LoggerAccessPoint.port}/wlanget.cgi?info=4`;
@@ -391,7 +401,7 @@ export class Http {
       return rawResponse;
     }
     const sentToken = headerMap.get('X-ACCESS-TOKEN') ?? '';
-    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders, sentToken);
+    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders, sentToken, isLoggerList);
     return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders, sentToken);
   }
 
@@ -401,6 +411,7 @@ export class Http {
     bytes: Uint8Array,
     headers: HeaderMap,
     sentToken: string,
+    isLoggerList: boolean,
   ): Promise<unknown> {
     let decoded: unknown;
     let readable = true;
@@ -418,7 +429,7 @@ export class Http {
       await Http.businessExpiry(address, method, decoded, sentToken);
       throw decoded;
     }
-    if (address.includes('wlanget.cgi')) return decoded;
+    if (isLoggerList) return decoded;
     if (decoded.code === 200) return decoded.data;
     throw decoded.message ?? decoded.msg ?? 'fail';
   }

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { NoData } from '../../components/empty/no_data';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
-import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
+import { MaterialImage } from '../../components/image/material_image';
+import { PopupMenuLayer } from '../../components/popup_menu_button/popup_menu_layer';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
@@ -15,7 +16,59 @@ import './template_list.css';
 
 type MenuAction = 'edit' | 'delete';
 
-const menu: readonly { name: MenuAction }[] = [{ name: 'edit' }, { name: 'delete' }];
+const menu: readonly { name: MenuAction; icon: string }[] = [
+  { name: 'edit', icon: 'assets/images/my/ic_edit_gray.png' },
+  { name: 'delete', icon: 'assets/images/my/ic_del.png' },
+];
+
+const entryHeight = 44;
+
+/** The "more" button of a card and its menu of "edit" and "delete", each with its icon. */
+function TemplateMenu({ onMenu }: { onMenu: (action: MenuAction) => void }) {
+  const i18n = useI18n();
+  const anchorRef = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect>();
+  // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
+  return (
+    <span onClick={(event) => event.stopPropagation()}>
+      <button
+        ref={anchorRef}
+        type="button"
+        className="template-card-more"
+        aria-label={i18n.t('more')}
+        aria-haspopup="menu"
+        onClick={() => setAnchor(anchorRef.current?.getBoundingClientRect())}
+      >
+        <span aria-hidden="true">•••</span>
+      </button>
+      {anchor ? (
+        <PopupMenuLayer
+          anchor={anchor}
+          contentHeight={menu.length * entryHeight + 16}
+          offsetY={30}
+          onDismiss={() => setAnchor(undefined)}
+        >
+          {menu.map((entry) => (
+            <button
+              key={entry.name}
+              type="button"
+              role="menuitem"
+              className="template-menu-entry"
+              style={{ height: dp(entryHeight), fontSize: sp(14) }}
+              onClick={() => {
+                setAnchor(undefined);
+                onMenu(entry.name);
+              }}
+            >
+              {MaterialImage.asset(entry.icon, { width: 16, height: 16, alt: '' })}
+              <span>{i18n.t(entry.name)}</span>
+            </button>
+          ))}
+        </PopupMenuLayer>
+      ) : null}
+    </span>
+  );
+}
 
 export interface TemplateListViewProps<T extends TemplateRow> {
   title: string;
@@ -38,18 +91,10 @@ function TemplateCard<T extends TemplateRow>({
 }) {
   const i18n = useI18n();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="template-card"
-      data-template={template.uid}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    // The whole card answers a tap; the name is its button for keyboards and screen readers.
+    <div className="template-card" data-template={template.uid} onClick={onTap}>
       <div className="template-card-head">
-        <span className="template-card-name">
+        <button type="button" className="template-card-name">
           <MaterialText
             textKey={template.name ?? ''}
             fontSize={15}
@@ -57,18 +102,8 @@ function TemplateCard<T extends TemplateRow>({
             maxLines={1}
             overflow="ellipsis"
           />
-        </span>
-        <span onClick={(event) => event.stopPropagation()}>
-          <MaterialPopupMenuButton
-            items={menu}
-            onSelected={(entry) => onMenu(entry.name)}
-            child={
-              <span className="template-card-more" aria-label={i18n.t('more')} role="img">
-                •••
-              </span>
-            }
-          />
-        </span>
+        </button>
+        <TemplateMenu onMenu={onMenu} />
       </div>
       <div className="template-card-time">
         {i18n.t('creation_time')}{' '}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { RegisterRoleType } from '../../../enum/register_role_type';
@@ -17,31 +15,15 @@ export interface PowerRoleItemProps {
 /** An owner-choice tile, three to a row; its tip icon explains the choice without choosing it. */
 export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps) {
   const i18n = useI18n();
-  const tipFallback = (
-    <IonIcon
-      icon={informationCircleOutline}
-      style={{ fontSize: dp(15), color: '#6C7378' }}
-      aria-hidden="true"
-    />
-  );
   return (
     <div
-      role="radio"
-      aria-checked={checked}
-      aria-label={i18n.t(option.name)}
-      tabIndex={0}
-      onClick={() => onChange(option)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onChange(option);
-        }
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
-        width: 'calc((100vw - var(--dp) * 80) / 3)',
+        flex: '0 0 auto',
+        minWidth: 'calc((100vw - var(--dp) * 80) / 3)',
+        maxWidth: dp(170),
         height: dp(50),
         marginLeft: dp(12),
         marginBottom: dp(10),
@@ -49,35 +31,52 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
         background: '#F7F8FA',
         borderRadius: dp(4),
         border: `1px solid ${checked ? '#013F8F' : '#FFFFFF'}`,
-        cursor: 'pointer',
       }}
     >
-      <span style={{ padding: dp(4), flexShrink: 0 }}>
-        {MaterialImage.asset(`assets/images/power/${option.icon}.png`, {
-          width: 26,
-          height: 26,
-          fit: 'contain',
-          alt: '',
-        })}
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <MaterialText
-          textKey={option.name}
-          fontSize={12}
-          isBold
-          textColor="#303030"
-          maxLines={2}
-          overflow="ellipsis"
-        />
-      </span>
+      {/* The choice and its tip are two controls side by side: a control inside a control has no clear name. */}
+      <button
+        type="button"
+        role="radio"
+        aria-checked={checked}
+        aria-label={i18n.t(option.name)}
+        onClick={() => onChange(option)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ padding: dp(4), flexShrink: 0 }}>
+          {MaterialImage.asset(`assets/images/power/${option.icon}.png`, {
+            width: 26,
+            height: 26,
+            fit: 'contain',
+            alt: '',
+          })}
+        </span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <MaterialText
+            textKey={option.name}
+            fontSize={12}
+            isBold
+            textColor="#303030"
+            maxLines={2}
+            overflow="ellipsis"
+          />
+        </span>
+      </button>
       {option.type === RegisterRoleType.NO_OWNER_USER ? null : (
         <button
           type="button"
           aria-label={i18n.t(option.text)}
-          onClick={(event) => {
-            event.stopPropagation();
-            DialogUtil.showTips(option.text);
-          }}
+          onClick={() => DialogUtil.showTips(option.text)}
           style={{
             display: 'inline-flex',
             border: 0,
@@ -91,7 +90,6 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
             width: 15,
             height: 15,
             fit: 'contain',
-            fallback: tipFallback,
           })}
         </button>
       )}

@@ -1,13 +1,17 @@
+import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../../../components/dialog/overlay';
 import { ChoiceMark, selectionColor } from '../../../../components/dialog/simple_pick';
 import { SheetHeader } from '../../../../components/dialog/sheet_header';
 import { MaterialText } from '../../../../components/text/material_text';
 import { useI18n } from '../../../../utils/qz_localizations';
+import { sp } from '../../../../utils/screen_util';
 
 export interface ChoiceRow {
   key: string;
   /** A localisation key, or a text shown as it stands. */
   text: string;
+  /** A text of the service (a model name), shown as it stands even where it equals a key. */
+  plain?: boolean;
   chosen: boolean;
   /** A row that draws nothing (kept for its place). */
   hidden?: boolean;
@@ -19,10 +23,12 @@ export interface ChoiceSheetProps {
   onTap: (key: string) => void;
   /** Runs on "affirm" before the sheet closes. */
   onAffirm: () => void;
+  /** Drawn between the header and the rows (a search bar). */
+  above?: ReactNode;
 }
 
 /** A 70 % high sheet of single-choice rows under a "cancel" / title / "affirm" header. */
-export function ChoiceSheet({ title, rows, onTap, onAffirm }: ChoiceSheetProps) {
+export function ChoiceSheet({ title, rows, onTap, onAffirm, above }: ChoiceSheetProps) {
   const close = useOverlayClose();
   const i18n = useI18n();
   return (
@@ -35,6 +41,7 @@ export function ChoiceSheet({ title, rows, onTap, onAffirm }: ChoiceSheetProps) 
           close();
         }}
       />
+      {above}
       <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
         {rows.map((row) =>
           row.hidden ? (
@@ -48,11 +55,17 @@ export function ChoiceSheet({ title, rows, onTap, onAffirm }: ChoiceSheetProps) 
               className="kit-list-row"
               onClick={() => onTap(row.key)}
             >
-              <MaterialText
-                textKey={row.text}
-                fontSize={14}
-                textColor={row.chosen ? selectionColor : '#333333'}
-              />
+              {row.plain ? (
+                <span style={{ fontSize: sp(14), color: row.chosen ? selectionColor : '#333333' }}>
+                  {row.text}
+                </span>
+              ) : (
+                <MaterialText
+                  textKey={row.text}
+                  fontSize={14}
+                  textColor={row.chosen ? selectionColor : '#333333'}
+                />
+              )}
               <ChoiceMark on={row.chosen} />
             </button>
           ),

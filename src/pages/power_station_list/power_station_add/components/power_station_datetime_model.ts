@@ -35,6 +35,15 @@ export function minuteItems(hour: number): number[] {
   return hour === 23 ? [0, 30, 59] : [0, 30];
 }
 
+/** The offered minute at or before `minute`: the wheel starts on it when the initial minute is not offered. */
+export function offeredMinute(hour: number, minute: number): number {
+  return (
+    minuteItems(hour)
+      .filter((m) => m <= minute)
+      .at(-1) ?? 0
+  );
+}
+
 export interface WheelSelection {
   year: number;
   month: number;
@@ -47,6 +56,26 @@ export interface WheelSelection {
 export function withYearMonth(selection: WheelSelection, year: number, month: number): WheelSelection {
   const last = daysInMonth(year, month).length;
   return { ...selection, year, month, day: Math.min(selection.day, last) };
+}
+
+/** A new hour; a minute the new hour does not offer (59 away from 23) becomes 30. */
+export function withHour(selection: WheelSelection, hour: number): WheelSelection {
+  const minute = minuteItems(hour).includes(selection.minute)
+    ? selection.minute
+    : offeredMinute(hour, selection.minute);
+  return { ...selection, hour, minute };
+}
+
+/** The wheels' start: the initial moment, its minute moved to an offered one. */
+export function initialSelection(initial: Date): WheelSelection {
+  const hour = initial.getHours();
+  return {
+    year: initial.getFullYear(),
+    month: initial.getMonth() + 1,
+    day: initial.getDate(),
+    hour,
+    minute: offeredMinute(hour, initial.getMinutes()),
+  };
 }
 
 /** The picked value: a date at 00:00, or today at the picked time (second 59 with minute 59). */

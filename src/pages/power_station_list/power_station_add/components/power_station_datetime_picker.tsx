@@ -9,11 +9,13 @@ import {
   daysInMonth,
   DatePickerType,
   hourItems,
+  initialSelection,
   isTimeType,
   minuteItems,
   pickerTitleKey,
   selectionText,
   twoDigits,
+  withHour,
   withYearMonth,
   yearItems,
   type WheelSelection,
@@ -30,13 +32,7 @@ interface DialogProps {
 function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
   const close = useOverlayClose();
   const i18n = useI18n();
-  const [s, setS] = useState<WheelSelection>({
-    year: initial.getFullYear(),
-    month: initial.getMonth() + 1,
-    day: initial.getDate(),
-    hour: initial.getHours(),
-    minute: initial.getMinutes(),
-  });
+  const [s, setS] = useState<WheelSelection>(() => initialSelection(initial));
   const time = isTimeType(type);
   const title = pickerTitleKey[type];
   const labels = time ? ['hour', 'minute'] : ['year', 'month', 'day'];
@@ -66,7 +62,7 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
               values={hourItems}
               value={s.hour}
               format={twoDigits}
-              onChange={(hour) => setS({ ...s, hour })}
+              onChange={(hour) => setS(withHour(s, hour))}
             />
             <Wheel
               label={i18n.t('minute')}

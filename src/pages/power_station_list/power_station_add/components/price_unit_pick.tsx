@@ -36,13 +36,15 @@ export function PricePick({ unit, onConfirm }: PricePickProps) {
         return {
           key: String(index),
           text: `${item.label ?? ''}  (${itemSymbol})`,
-          chosen: itemSymbol === symbol,
+          plain: true,
+          chosen: itemSymbol !== '' && itemSymbol === symbol,
         };
       })}
       onTap={(key) => {
         const item = items[Number(key)];
-        if (!item || item.value === undefined) return;
-        const itemSymbol = item.extraProps?.label ?? '';
+        const itemSymbol = item?.extraProps?.label ?? '';
+        // A currency without a symbol could not be shown beside a price.
+        if (!item || item.value === undefined || itemSymbol === '') return;
         setSymbol(itemSymbol);
         setTapped({ symbol: itemSymbol, value: item.value });
       }}

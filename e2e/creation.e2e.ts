@@ -1,0 +1,290 @@
+import type { Page } from '@playwright/test';
+import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
+
+const projectPath = '/service/ems/micro-api/v1/provider/project';
+const templatePath = '/service/ems/micro-api/v1/price/template';
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+
+type Json = Record<string, unknown>;
+const bodyOf = (r: RecordedRequest) => JSON.parse(r.body) as Json;
+
+async function posts(sim: SimClient, path: string): Promise<Json[]> {
+  return (await sim.requests()).filter((r) => r.method === 'POST' && r.path === path).map(bodyOf);
+}
+
+/** Signs ent.admin in (on the China site when asked) and opens step 1 from the station list's add menu. */
+async function openWizard(page: Page, sim: SimClient, { china = false } = {}): Promise<void> {
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current }),
+  });
+  if (china)
+    await page.addInitScript(
+      (site) => {
+        localStorage.setItem('pref.baseSiteName', '中国站');
+        localStorage.setItem('pref.baseSiteUrl', site);
+      },
+      `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
+    );
+  await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'));
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  const stations = page.locator('[data-page="stations"]');
+  await stations.getByRole('button', { name: 'Create plant' }).click();
+  await page.locator('.power-type-choose-picker').getByRole('button', { name: 'Create plant' }).click();
+  await expect(page.locator('[data-page="power-station-add-info"]')).toBeVisible();
+}
+
+const step1 = (page: Page) => page.locator('[data-page="power-station-add-info"]');
+const step2 = (page: Page) => page.locator('[data-page="power-station-add-set"]');
+const sheet = (page: Page) => page.locator('.kit-panel').last();
+
+async function fillStep1(
+  page: Page,
+  texts: { type: string; ok: string; country: string; countryOk: string },
+) {
+  const info = step1(page);
+  await info.locator('.add-row').first().click();
+  await sheet(page).getByRole('option', { name: texts.type }).click();
+  await sheet(page).getByRole('button', { name: texts.ok, exact: true }).click();
+  await info.locator('input').nth(0).fill('Roof Nine');
+  await info.locator('input').nth(1).fill('12.5');
+  await info.locator('.add-row').nth(3).click();
+  await page.locator('.dict-row', { hasText: texts.country }).first().click();
+  await page.locator('.dict-text-button', { hasText: texts.countryOk }).click();
+}
+
+test('ent.admin creates a plant with a picture, a new owner and a template’s prices', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await fillStep1(page, { type: 'Residential PV', ok: 'OK', country: 'Italy', countryOk: 'OK' });
+  await expect(step1(page).getByRole('button', { name: 'Time zone' })).not.toContainText('Please select');
+  await step1(page).locator('.add-icon-button').nth(1).click();
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+  await checkPageQuality(page, 'station-add-map');
+  await page.locator('.map-select').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(step1(page).getByLabel('Position (longitude, latitude)')).toHaveValue(
+    /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/,
+  );
+  await step1(page).getByRole('button', { name: 'Plant picture' }).click();
+  await expect(step1(page).locator('.add-picture-box img')).toBeVisible();
+  await step1(page).getByRole('radio', { name: 'New owner' }).click();
+  await step1(page).getByLabel('Login name').fill('rooftop9');
+  await step1(page).getByLabel('E-mail').fill('rooftop9@owner.example');
+  await checkPageQuality(page, 'station-add-info');
+  await sim.clearRequests();
+  await step1(page).getByRole('button', { name: 'Next' }).click();
+  await expect(step2(page)).toBeVisible();
+
+  const check = (await posts(sim, projectPath))[0];
+  expect(check).toMatchObject({
+    createType: 0,
+    powerStationType: 1,
+    name: 'Roof Nine',
+    countryCode: '2',
+    ownerFlag: 2,
+    loginName: 'rooftop9',
+    contactEmail: 'rooftop9@owner.example',
+  });
+  expect(String(check.imgPath)).not.toBe('');
+  expect(check).not.toHaveProperty('provinceCode');
+
+  await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
+  await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
+  await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.08');
+  await expect(step2(page).locator('[data-block="2"] .price-slot[data-slot]')).toHaveCount(3);
+  await checkPageQuality(page, 'station-add-set');
+
+  await sim.clearRequests();
+  await step2(page).getByRole('button', { name: 'Done' }).click();
+  const details = page.locator('[data-page="power-details"]');
+  await expect(details).toHaveAttribute('data-tab', '1');
+  const sent = await posts(sim, projectPath);
+  expect(sent.map((b) => b.createType)).toEqual([1, 4]);
+  const [created, prices] = sent;
+  expect(created).toMatchObject({ ...check, createType: 1 });
+  expect(Object.keys(prices)).toEqual([
+    'createType',
+    'projectCode',
+    'unitValue',
+    'unit',
+    'gridFeedInPriceVo',
+    'powerPurchasePriceVo',
+  ]);
+  expect(prices).toMatchObject({
+    unitValue: 2,
+    unit: '€',
+    gridFeedInPriceVo: { unit: '€', electricityType: 2, price: '0.08', tariffType: 1 },
+    powerPurchasePriceVo: { tariffType: 2, electricityType: 1, otherPrice: '0.32' },
+  });
+  expect(Object.keys(prices.gridFeedInPriceVo as Json)).toEqual([
+    'unit',
+    'electricityType',
+    'price',
+    'tariffType',
+  ]);
+  expect(
+    (prices.powerPurchasePriceVo as { providerProjectPriceDetailVOList: unknown[] })
+      .providerProjectPriceDetailVOList,
+  ).toHaveLength(3);
+  await expect(details).toHaveAttribute('data-project-code', String(prices.projectCode));
+  // The station list below reloads on the wizard's event.
+  await expect
+    .poll(async () => (await sim.requests()).some((r) => r.method === 'GET' && r.path === projectPath))
+    .toBe(true);
+  const notice = page.locator('.dialog-base');
+  await expect(notice).toContainText('rooftop9@owner.example', { timeout: 5000 });
+  await checkPageQuality(page, 'station-created-notice');
+});
+
+test('a China site sends the phone contact and region codes; a faulted price request is sent again alone', async ({
+  page,
+  sim,
+}) => {
+  // The phone stands in Hangzhou: the address look-up of its fix answers with the region codes there.
+  await page.route('**/basic/map-api/reverse-geocode*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        success: true,
+        data: {
+          formattedAddress: '浙江省杭州市西湖区',
+          provinceCode: 330000,
+          cityCode: 330100,
+          districtCode: 330106,
+        },
+      }),
+    }),
+  );
+  await openWizard(page, sim, { china: true });
+  await fillStep1(page, { type: 'Residential PV', ok: 'OK', country: 'China', countryOk: 'OK' });
+  // The location fix has been resolved to region codes by the China address look-up.
+  await expect(step1(page).getByLabel('Position (longitude, latitude)')).not.toHaveValue('');
+  await step1(page).locator('input[inputmode="numeric"]').fill('13800000007');
+  await sim.clearRequests();
+  await step1(page).locator('.station-add-next button').click();
+  await expect(step2(page)).toBeVisible();
+  const check = (await posts(sim, projectPath))[0];
+  expect(check).toMatchObject({ createType: 0, ownerFlag: 1, contactNumber: '13800000007' });
+  expect(check).not.toHaveProperty('contactEmail');
+  expect(check).toMatchObject({ provinceCode: 330000, cityCode: 330100, districtCode: 330106 });
+
+  await step2(page).locator('[data-block="1"] input').fill('0.39');
+  await step2(page).locator('[data-block="2"] input').fill('0.85');
+  await sim.fault({
+    path: projectPath,
+    method: 'POST',
+    bodyMatch: { createType: 4 },
+    status: 200,
+    body: JSON.stringify({ code: 500, success: false, message: 'The prices could not be saved' }),
+    once: true,
+  });
+  await sim.clearRequests();
+  await step2(page).locator('.station-add-finish').click();
+  await expect(page.locator('.toast, ion-toast').last()).toContainText('The prices could not be saved');
+  await expect(step2(page)).toBeVisible();
+  await step2(page).locator('.station-add-finish').click();
+  await expect(page.locator('[data-page="power-details"]')).toHaveAttribute('data-tab', '1');
+  const sent = await posts(sim, projectPath);
+  expect(sent.map((b) => b.createType)).toEqual([1, 4, 4]);
+  expect(sent[2].projectCode).toBe(sent[1].projectCode);
+});
+
+test('price templates: a time-of-use template saved once, edited with its block ids, searched and deleted', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await fillStep1(page, { type: 'Residential PV', ok: 'OK', country: 'Italy', countryOk: 'OK' });
+  await step1(page).getByLabel('E-mail').fill('anna@owner.example');
+  await step1(page).getByRole('button', { name: 'Next' }).click();
+  await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
+  const chooser = page.locator('[data-page="price-template-chooser"]');
+  await expect(chooser.locator('.template-card')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const editor = page.locator('[data-page="price-template-editor"]');
+  await editor.getByLabel('Template name').fill('Night and day');
+  await editor.getByLabel('Purchase price Price').fill('0.07');
+  await editor.locator('[data-block="2"] .add-row').first().click();
+  await sheet(page).getByRole('option', { name: 'Time-of-use price' }).click();
+  await sheet(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await editor.getByLabel('Feed-in tariff Other times').fill('0.2');
+  await editor
+    .locator('[data-block="2"] .price-slot[data-slot="1"]')
+    .getByRole('button', { name: 'Add period' })
+    .click();
+  const pickTime = async (slot: number, which: 'Start time' | 'End time', hour: string) => {
+    await editor
+      .locator(`[data-block="2"] .price-slot[data-slot="${slot}"]`)
+      .getByRole('button', { name: which })
+      .click();
+    // The wheels start at the present moment: both are turned, so the picked time does not hang on the clock.
+    for (const [column, value] of [
+      ['Hour', Number(hour)],
+      ['Minute', 0],
+    ] as const) {
+      await page.locator(`ion-picker-column[aria-label="${column}"]`).evaluate((element, chosen) => {
+        (element as HTMLElement & { value: number }).value = chosen;
+        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: chosen } }));
+      }, value);
+    }
+    await sheet(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  };
+  for (const [slot, start, end] of [
+    [1, '8', '12'],
+    [2, '10', '14'],
+  ] as const) {
+    await pickTime(slot, 'Start time', start);
+    await pickTime(slot, 'End time', end);
+    const row = editor.locator(`[data-block="2"] .price-slot[data-slot="${slot}"]`);
+    await row.getByRole('button', { name: 'Period class' }).click();
+    await sheet(page).getByRole('option', { name: 'Peak' }).click();
+    await sheet(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await row.getByLabel(`Time ${slot} Price`).fill(`0.${slot}5`);
+  }
+  await checkPageQuality(page, 'price-template-editor');
+  await sim.clearRequests();
+  await editor.getByRole('button', { name: 'Save changes' }).dblclick();
+  await expect(chooser.locator('.template-card')).toHaveCount(3);
+  const saved = await posts(sim, `${templatePath}/saveByCurrentUser`);
+  expect(saved).toHaveLength(1);
+  const slots = (saved[0].powerPurchasePriceVo as { providerProjectPriceDetailVOList: Json[] })
+    .providerProjectPriceDetailVOList;
+  expect(slots.map((s) => [s.startTime, s.endTime])).toEqual([
+    ['08:00:00', '12:00:00'],
+    ['10:00:00', '14:00:00'],
+  ]);
+  await checkPageQuality(page, 'price-template-chooser');
+
+  const card = chooser.locator('.template-card', { hasText: 'Night and day' });
+  await card.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByText('Edit', { exact: true }).click();
+  await expect(editor.getByLabel('Template name')).toHaveValue('Night and day');
+  await sim.clearRequests();
+  await editor.getByRole('button', { name: 'Save changes' }).click();
+  await expect(chooser).toBeVisible();
+  const updated = (await posts(sim, `${templatePath}/update`))[0];
+  expect((updated.gridFeedInPriceVo as Json).id).toEqual(expect.any(Number));
+  expect((updated.powerPurchasePriceVo as Json).id).toEqual(expect.any(Number));
+  expect((updated.gridFeedInPriceVo as Json).id).not.toBe((updated.powerPurchasePriceVo as Json).id);
+
+  await chooser.getByLabel('Enter the template name').fill('NIGHT');
+  await chooser.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(chooser.locator('.template-card')).toHaveCount(1);
+  await chooser.getByLabel('Enter the template name').fill('');
+  await expect(chooser.locator('.template-card')).toHaveCount(3);
+
+  await card.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByText('Delete', { exact: true }).click();
+  await page.locator('.dialog-base').getByRole('button', { name: 'Confirm' }).click();
+  await expect(chooser.locator('.template-card')).toHaveCount(2);
+  expect((await sim.requests()).some((r) => r.path.startsWith(`${templatePath}/deleteById/`))).toBe(true);
+});
