@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../components/image/material_image';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
@@ -188,13 +188,32 @@ const gridEntries: MenuEntry[] = [
 ];
 const ownerEntries = [gridEntries[0], gridEntries[3]];
 
+/**
+ * The menu card: its tiles side by side; when a title's longest word cannot fit a quarter of the card (long
+ * compound words), the tiles go two to a row instead of breaking words apart.
+ */
 function MenuCard({ entries, kind }: { entries: MenuEntry[]; kind: 'grid' | 'owner' }) {
   const i18n = useI18n();
+  const card = useRef<HTMLDivElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  const titles = entries.map((entry) => i18n.t(entry.title)).join('|');
+  useLayoutEffect(() => {
+    setNarrow(false);
+  }, [titles]);
+  useLayoutEffect(() => {
+    if (narrow || !card.current) return;
+    const overflowing = [...card.current.querySelectorAll<HTMLElement>('.mine-tile-title')].some(
+      (title) => title.scrollWidth > title.clientWidth + 1,
+    );
+    if (overflowing) setNarrow(true);
+  }, [narrow, titles]);
   return (
     <div
+      ref={card}
       className={`mine-card mine-menu mine-menu-${kind}`}
       data-menu={kind}
-      style={{ padding: `${dp(14)} ${dp(8)}` }}
+      data-narrow={narrow}
+      style={{ padding: `${dp(14)} ${dp(8)}`, rowGap: dp(14) }}
     >
       {entries.map((entry) => (
         <button
