@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
@@ -15,7 +16,12 @@ async function posts(sim: SimClient, path: string): Promise<Json[]> {
 }
 
 /** Signs ent.admin in (on the China site when asked) and opens step 1 from the station list's add menu. */
-async function openWizard(page: Page, sim: SimClient, { china = false } = {}): Promise<void> {
+async function openWizard(
+  page: Page,
+  sim: SimClient,
+  { china = false, locale = 'en_US' } = {},
+): Promise<void> {
+  const t = JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
   const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
   await sim.fault({
     path: versionPath,
@@ -30,12 +36,12 @@ async function openWizard(page: Page, sim: SimClient, { china = false } = {}): P
       },
       `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
     );
-  await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'));
+  await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'), locale);
   await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: t.power_station }).click();
   const stations = page.locator('[data-page="stations"]');
-  await stations.getByRole('button', { name: 'Create plant' }).click();
-  await page.locator('.power-type-choose-picker').getByRole('button', { name: 'Create plant' }).click();
+  await stations.getByRole('button', { name: t.create_power }).click();
+  await page.locator('.power-type-choose-picker').getByRole('button', { name: t.create_power }).click();
   await expect(page.locator('[data-page="power-station-add-info"]')).toBeVisible();
 }
 
@@ -288,3 +294,10 @@ test('price templates: a time-of-use template saved once, edited with its block 
   await expect(chooser.locator('.template-card')).toHaveCount(2);
   expect((await sim.requests()).some((r) => r.path.startsWith(`${templatePath}/deleteById/`))).toBe(true);
 });
+
+for (const locale of ['de_DE', 'ru_RU']) {
+  test(`the first step fits its texts in ${locale}`, async ({ page, sim }) => {
+    await openWizard(page, sim, { locale });
+    await checkPageQuality(page, `station-add-info-${locale}`);
+  });
+}
