@@ -15,7 +15,8 @@ async function openSignedIn(page: Page, login: string): Promise<void> {
 
 async function startDeletion(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Account and security' }).click();
+  await page.locator('[data-page="account"]').getByRole('button', { name: 'Delete account' }).click();
   await checkPageQuality(page, 'deregister-dialog');
   await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();
@@ -23,7 +24,7 @@ async function startDeletion(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Delete account' }).last().click();
 }
 
-test('deleting the account from the mine tab asks the password and ends on the login page', async ({
+test('deleting the account from the account page asks the password and ends on the login page', async ({
   page,
   sim,
 }) => {

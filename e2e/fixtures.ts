@@ -25,6 +25,8 @@ export interface FaultSpec {
   body?: string;
   kind?: 'business401' | 'html' | 'malformedUtf8' | 'close';
   once?: boolean;
+  /** The content type of a plain status/body answer; JSON unless given. */
+  contentType?: string;
   /** Only requests whose JSON body holds these keys with these values. */
   bodyMatch?: Record<string, unknown>;
 }

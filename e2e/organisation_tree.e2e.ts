@@ -7,10 +7,13 @@ test.describe('user management entry', () => {
   for (const [login, cards] of [
     ['superadmin', 3],
     ['ent.admin', 2],
-    ['owner.anna', 0],
   ] as const) {
     test(`${login} sees ${cards} cards`, async ({ page, sim }) => {
       await openMine(page, sim, login);
+      // The mine tab reads the permissions once; the entry page asks again on its own.
+      await expect
+        .poll(async () => (await requestsTo(sim, '/permission/role/button/resources')).length)
+        .toBeGreaterThan(0);
       await sim.clearRequests();
       await page.getByRole('button', { name: 'User management' }).click();
       await expect(page.locator('.user-type-card')).toHaveCount(cards);
@@ -19,6 +22,12 @@ test.describe('user management entry', () => {
         .toBe(1);
     });
   }
+
+  test('an owner has no user management entry', async ({ page, sim }) => {
+    await openMine(page, sim, 'owner.anna');
+    await expect(page.locator('[data-menu="owner"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'User management' })).toHaveCount(0);
+  });
 });
 
 test('the tree searches on the button, hides the root while searching and folds', async ({ page, sim }) => {

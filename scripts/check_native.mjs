@@ -216,8 +216,17 @@ function appPluginProblems() {
     [controller.includes(`registerPluginInstance(${name}Plugin())`), `iOS: ${name} not registered`],
     [project.includes(`${name}Plugin.swift in Sources`), `iOS project: no ${name}Plugin.swift in Sources`],
   ]);
+  // Android only: iOS takes updates from its store page.
+  const ownAndroidPlugins = ['PackageInspector'].flatMap((name) => [
+    [
+      read(`${ANDROID_SOURCES}/${name}Plugin.kt`).includes(`@CapacitorPlugin(name = "${name}")`),
+      `Android: no ${name} plugin`,
+    ],
+    [activity.includes(`registerPlugin(${name}Plugin::class.java)`), `Android: ${name} not registered`],
+  ]);
   const expectations = [
     ...ownPlugins,
+    ...ownAndroidPlugins,
     [activity.includes('textZoom = 100'), 'Android: WebView text zoom not fixed at 100 %'],
     [
       controller.includes('supportedOrientations = [UIInterfaceOrientation.portrait.rawValue]'),

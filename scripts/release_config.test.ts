@@ -10,6 +10,10 @@ const complete: Record<string, string> = {
   VITE_VISITOR_PASSWORD: 'secret',
   VITE_ROOT_ORG_NAME: 'Maker',
   VITE_ROOT_ORG_CODE: 'MK00000001',
+  VITE_SERVICE_HOTLINE: '+49 30 000',
+  VITE_SUPPORT_EMAIL: 'support@example.com',
+  VITE_WEB_SITE: 'https://www.example.com',
+  VITE_STORE_PAGE: 'https://store.example.com/app',
 };
 
 describe('the release configuration check', () => {
@@ -35,6 +39,7 @@ describe('the release configuration check', () => {
     [{}, []],
     [{ VITE_BASE_URL: 'http://127.0.0.1:4610/service' }, ['VITE_BASE_URL must be an https address']],
     [{ VITE_REMOTE_LOG_URL: 'log.example.com' }, ['VITE_REMOTE_LOG_URL must be an https address']],
+    [{ VITE_STORE_PAGE: 'http://store.example.com' }, ['VITE_STORE_PAGE must be an https address']],
     [{ VITE_TENANT_NUMBER: '12345' }, ['VITE_TENANT_NUMBER must be six digits']],
     [{ VITE_REMOTE_LOG_KEY: 'short' }, ['VITE_REMOTE_LOG_KEY must be 16 characters']],
   ])('with %j the problems are %j', (change, problems) => {

@@ -21,6 +21,10 @@ export const releaseVariables: readonly string[] = [
   'VITE_VISITOR_PASSWORD',
   'VITE_ROOT_ORG_NAME',
   'VITE_ROOT_ORG_CODE',
+  'VITE_SERVICE_HOTLINE',
+  'VITE_SUPPORT_EMAIL',
+  'VITE_WEB_SITE',
+  'VITE_STORE_PAGE',
 ];
 
 function isHttpsAddress(text: string): boolean {
@@ -41,6 +45,8 @@ export function releaseConfigProblems(env: Record<string, string | undefined>): 
   };
   check('VITE_BASE_URL', isHttpsAddress, 'must be an https address');
   check('VITE_REMOTE_LOG_URL', isHttpsAddress, 'must be an https address');
+  check('VITE_WEB_SITE', isHttpsAddress, 'must be an https address');
+  check('VITE_STORE_PAGE', isHttpsAddress, 'must be an https address');
   check('VITE_TENANT_NUMBER', (value) => /^\d{6}$/.test(value), 'must be six digits');
   check('VITE_REMOTE_LOG_KEY', (value) => value.length === 16, 'must be 16 characters');
   return problems;

@@ -104,6 +104,10 @@ const released = step('release build', 'npx', ['vite', 'build', '--outDir', 'dis
   VITE_VISITOR_PASSWORD: 'release-check-visitor',
   VITE_ROOT_ORG_NAME: 'Release check',
   VITE_ROOT_ORG_CODE: 'RC00000000',
+  VITE_SERVICE_HOTLINE: '+00 000 000 000',
+  VITE_SUPPORT_EMAIL: 'support@release-check.invalid',
+  VITE_WEB_SITE: 'https://www.release-check.invalid',
+  VITE_STORE_PAGE: 'https://store.release-check.invalid/app',
 });
 if (released) passed += 1;
 else failed += 1;

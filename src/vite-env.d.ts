@@ -18,4 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_CONFIGURATOR_PORT?: string;
   readonly VITE_ROOT_ORG_NAME?: string;
   readonly VITE_ROOT_ORG_CODE?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_WEB_SITE?: string;
+  readonly VITE_STORE_PAGE?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
 }

@@ -187,3 +187,54 @@ describe('account cancellation', () => {
     expect((await client.login('owner.ravi')).json.message).toMatch(/cancelled/);
   });
 });
+
+describe("one's own phone number", () => {
+  const change = (mobile: string, verificationCode?: string) =>
+    client.post(`/iam/api/v1.0/accountNorvik/updateAccount?${QUERY}`, {
+      id: 7,
+      mobile,
+      ...(verificationCode === undefined ? {} : { verificationCode }),
+    });
+
+  it('changes only with a code sent to the new number', async () => {
+    await client.login('owner.li');
+    await client.post(`/iam/api/v1.0/login/verificationCode/sendSms?${QUERY}`, {
+      businessType: 3,
+      phone: '13900000009',
+    });
+    const [{ code }] = await client.codes('13900000009');
+    await client.post(`/iam/api/v1.0/login/verificationCode/sendSms?${QUERY}`, {
+      businessType: 3,
+      phone: '13900000001',
+    });
+    const [{ code: otherCode }] = await client.codes('13900000001');
+    expect((await change('13900000009')).json.code).toBe(10003);
+    expect((await change('13900000009', otherCode)).json.code).toBe(10003);
+    expect((await change('13900000009', code)).json.code).toBe(200);
+    const account = data<{ mobile: string }>(
+      await client.get(`/iam/api/v1.0/accountNorvik/getAccount/7?${QUERY}`),
+    );
+    expect(account.mobile).toBe('13900000009');
+  });
+});
+
+describe('the stand-in package', () => {
+  it('names the announced build after a ZIP header and fills up to a real size', async () => {
+    await fetch(`${sim.url}/__sim/app-version`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
+    const res = await fetch(`${sim.baseUrl}/halvo-web/app/app-release.apk`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+    const line = new TextDecoder().decode(bytes.subarray(4, bytes.indexOf(0x0a)));
+    expect(JSON.parse(line)).toEqual({
+      package: 'com.norvik.pv',
+      versionCode: 110,
+      certificate: 'norvik-simulated-signer',
+    });
+    expect(Number(res.headers.get('content-length') ?? bytes.length)).toBe(bytes.length);
+    expect(bytes.length).toBeGreaterThan(100_000);
+  });
+});

@@ -420,14 +420,9 @@ export function register(app: Hono, ctx: SimContext): void {
       if (mobile && mobile !== target.mobile) {
         const other = world.accountByLogin(mobile);
         if (other && other !== target) return ctx.fail(c, 10072, 'The account already exists');
-        if (self && body.verificationCode !== undefined) {
-          const check = checkCode(
-            world,
-            mobile,
-            ['PASSWORD', 'LOGIN', 'REGISTER'],
-            text(body.verificationCode),
-            now(),
-          );
+        // One's own number changes only with a code sent to the new number.
+        if (self) {
+          const check = checkCode(world, mobile, ['PASSWORD'], text(body.verificationCode), now());
           if (check !== 'ok')
             return ctx.fail(
               c,

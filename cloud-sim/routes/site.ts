@@ -20,14 +20,34 @@ export const regionSegments = sites.map((site) => site.segment).filter((segment)
 const apkPath = '/service/halvo-web/app/app-release.apk';
 const storePath = '/service/halvo-web/app/ios';
 
+/** The signer the app's simulated installer takes for its own. */
+export const STAND_IN_CERTIFICATE = 'norvik-simulated-signer';
+
+const STAND_IN_SIZE = 256 * 1024;
+
+/** The announced build as a package: package id and version code, as a phone reads them from a real one. */
+export function standInPackage(ctx: SimContext): Uint8Array<ArrayBuffer> {
+  const manifest = JSON.stringify({
+    package: ctx.appVersion.BundleId,
+    versionCode: Number(ctx.appVersion.versionCode),
+    certificate: STAND_IN_CERTIFICATE,
+  });
+  const head = new TextEncoder().encode(`PK\u0003\u0004${manifest}\n`);
+  const bytes = new Uint8Array(STAND_IN_SIZE);
+  bytes.set(head);
+  for (let i = head.length; i < bytes.length; i++) bytes[i] = 0x20 + (i % 64);
+  return bytes;
+}
+
 /** The site list and the app downloads it links to; every site's address leads back to this server. */
 export function register(app: Hono, ctx: SimContext): void {
   app.get('/service/basic/site-api/findAll', (c) => {
     const domain = JSON.stringify({
       android: `${ctx.url}${apkPath}`,
       ios: `${ctx.url}${storePath}`,
-      versionName: '1.1.0',
-      desc: 'Faster charts and fixes for the station list.',
+      // The same texts as the version answer.
+      versionName: ctx.appVersion.versionName,
+      desc: ctx.appVersion.desc,
     });
     return ctx.ok(
       c,
@@ -38,11 +58,10 @@ export function register(app: Hono, ctx: SimContext): void {
     );
   });
 
-  // A stand-in package: the download and install flow needs bytes, not a real app.
+  // A stand-in package: a ZIP header, one line naming the package it stands for, then filler, so a download
+  // shows real progress and the app can check what it got.
   app.get(apkPath, (c) =>
-    c.body(new TextEncoder().encode('PK\u0003\u0004simulated package'), 200, {
-      'Content-Type': 'application/vnd.android.package-archive',
-    }),
+    c.body(standInPackage(ctx), 200, { 'Content-Type': 'application/vnd.android.package-archive' }),
   );
   app.get(storePath, (c) => c.html('<html><body><h1>Store page</h1></body></html>'));
 }

@@ -467,7 +467,76 @@ export function seedMessages(now: number): Message[] {
       9,
     ),
     m(17, 2, 1, 'Monthly fleet report', '<p>All plants together generated 48.2 MWh last month.</p>', 200),
+    ...annaMessages(m),
+    ...fleetAlerts(m),
   ];
+}
+
+type MessageMaker = (
+  id: number,
+  messageType: 1 | 2,
+  accountId: number | null,
+  title: string,
+  content: string,
+  hoursAgo: number,
+  readBy?: number[],
+) => Message;
+
+const ANNA = 6;
+
+/** Pages of both kinds for owner.anna, and one announcement whose markup must never run. */
+function annaMessages(m: MessageMaker): Message[] {
+  const notices = Array.from({ length: 12 }, (_, i) =>
+    m(
+      100 + i,
+      1,
+      ANNA,
+      `Owner newsletter ${12 - i}`,
+      `<p>Issue ${12 - i} of the owner newsletter: seasonal yields and <b>tips</b>.</p>`,
+      48 + i * 24,
+      i % 3 === 0 ? [ANNA] : [],
+    ),
+  );
+  const plantMessages = Array.from({ length: 12 }, (_, i) =>
+    m(
+      200 + i,
+      2,
+      ANNA,
+      `Keller Residence: daily report ${i + 1}`,
+      `<p>Day ${i + 1}: the plant generated ${(18 + i * 1.3).toFixed(1)} kWh.</p>`,
+      36 + i * 24,
+      i % 4 === 0 ? [ANNA] : [],
+    ),
+  );
+  const hostile = m(
+    120,
+    1,
+    ANNA,
+    'Security notice',
+    [
+      '<p>Please keep the app up to date.</p>',
+      '<script>window.__hostile = "script"</script>',
+      '<img src="x" onerror="window.__hostile = \'onerror\'">',
+      '<a href="javascript:window.__hostile = \'link\'">Open the notice</a>',
+      '<iframe src="javascript:parent.__hostile = \'iframe\'"></iframe>',
+    ].join(''),
+    2,
+  );
+  return [hostile, ...notices, ...plantMessages];
+}
+
+/** owner.ravi has more unread plant messages than a badge can count. */
+function fleetAlerts(m: MessageMaker): Message[] {
+  return Array.from({ length: 120 }, (_, i) =>
+    m(
+      1000 + i,
+      2,
+      11,
+      `Pokhara Lakeside Home: alert ${i + 1}`,
+      `<p>Alert ${i + 1} of the monitoring run.</p>`,
+      10 + i,
+    ),
+  );
 }
 
 export function seedTemplates(now: number): PriceTemplate[] {

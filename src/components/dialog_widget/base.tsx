@@ -1,3 +1,4 @@
+import { assetUrl } from '../image/material_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
@@ -8,6 +9,8 @@ import './base.css';
 export interface DialogWidgetBaseProps {
   /** Title key; no title area when absent. */
   title?: string;
+  /** An asset drawn before the title (the notice picture of the confirm questions). */
+  titleIcon?: string;
   /** Body key; ignored when `contentWidget` is given. */
   content?: string;
   contentWidget?: ReactNode;
@@ -40,6 +43,13 @@ export function DialogWidgetBase(props: DialogWidgetBaseProps) {
         className="dialog-base-title"
         style={{ padding: `${dp(20)} ${dp(15)} ${dp(hasBody ? 0 : 20)}`, fontSize: sp(16) }}
       >
+        {props.titleIcon === undefined ? null : (
+          <img
+            src={assetUrl(props.titleIcon)}
+            alt=""
+            style={{ width: dp(20), height: dp(20), marginInlineEnd: dp(8), verticalAlign: 'middle' }}
+          />
+        )}
         {i18n.t(props.title)}
       </div>
     ) : null;

@@ -1,5 +1,10 @@
 import { DomainSiteEntity } from '../../model';
-import { checkVersion, type UpdateCheckDeps, type UpdateOffer } from './update_check';
+import {
+  checkVersion,
+  isPermittedPackageAddress,
+  type UpdateCheckDeps,
+  type UpdateOffer,
+} from './update_check';
 
 const info = { appName: 'App', packageName: 'com.norvik.pv', version: '1.0.0', buildNumber: '100' };
 const site = (appUrl: string, domain: string) =>
@@ -19,6 +24,7 @@ function deps(
       serverVersion: async () => answer,
       storedSiteAddress: async () => stored,
       defaultSiteAddress: () => 'https://default.example',
+      updateHosts: ['sites.example'],
       siteList: async () => sites,
       t: (key, args) => `${key}:${String(args?.version)}`,
       showUpdate: (offer) => shown.push(offer),
@@ -65,6 +71,8 @@ describe('checkVersion', () => {
     ['a release that is no JSON', newer, 'not json'],
     ['a release without a package', newer, '{"ios": "https://x"}'],
     ['a package address that is no web address', newer, '{"android": "javascript:alert(1)"}'],
+    ['a package on another host', newer, '{"android": "https://elsewhere.example/app.apk"}'],
+    ['a package over plain http', newer, '{"android": "http://sites.example/app.apk"}'],
   ])('shows nothing for %s', async (_case, answer, domain) => {
     const { deps: d, shown } = deps(answer, [site('https://default.example', domain)]);
     await checkVersion(d);
@@ -83,5 +91,47 @@ describe('checkVersion', () => {
     };
     await checkVersion(noVersion.deps);
     expect(noVersion.shown).toEqual([]);
+  });
+});
+
+describe('the package address rule', () => {
+  it.each([
+    ['https://default.example/halvo-web/app/app-release.apk', true],
+    ['https://DEFAULT.example:8443/app.apk', true],
+    ['https://sites.example/app.apk', true],
+    ['https://default.example.evil.example/app.apk', false],
+    ['https://user:secret@default.example/app.apk', false],
+    ['http://default.example/app.apk', false],
+    ['http://127.0.0.1:4610/service/halvo-web/app/app-release.apk', true],
+    ['ftp://default.example/app.apk', false],
+    ['not an address', false],
+  ])('%s: %s', (address, permitted) => {
+    expect(isPermittedPackageAddress(address, 'https://default.example', ['sites.example'])).toBe(permitted);
+  });
+});
+
+describe('the about page variant', () => {
+  const site2 = site(
+    'https://default.example',
+    JSON.stringify({ android: 'https://default.example/a.apk', versionName: '2.0', desc: 'Site notes' }),
+  );
+
+  it('takes the texts from the site record', async () => {
+    const { deps: d, shown } = deps(newer, [site2]);
+    await checkVersion(d, { textsFrom: 'site' });
+    expect(shown.map((offer) => [offer.content, offer.description])).toEqual([
+      ['upgrade_version_content:2.0', 'Site notes'],
+    ]);
+  });
+
+  it('tells when the build is current, and only then', async () => {
+    const onCurrent = vi.fn();
+    await checkVersion(deps({ ...newer, versionCode: '100' }, [site2]).deps, {
+      textsFrom: 'site',
+      onCurrent,
+    });
+    expect(onCurrent).toHaveBeenCalledTimes(1);
+    await checkVersion(deps('no map', [site2]).deps, { textsFrom: 'site', onCurrent });
+    expect(onCurrent).toHaveBeenCalledTimes(1);
   });
 });

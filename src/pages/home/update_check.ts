@@ -2,6 +2,8 @@ import type { DomainSiteEntity } from '../../model';
 import type { PackageInfo } from '../../platform/package_info';
 import { loggerNoStack } from '../../utils/app_logger';
 import { decodeJson, isJsonMap } from '../../utils/json_codec';
+import { isDevBuild } from '../../utils/build_mode';
+import { isLoopbackHost } from '../../utils/site_address';
 import { StringExtension } from '../../utils/StringExtension';
 
 /** What the update sheet offers: the texts and where the Android package is. */
@@ -18,9 +20,18 @@ export interface UpdateCheckDeps {
   /** The stored site address ("" when none). */
   storedSiteAddress(): Promise<string>;
   defaultSiteAddress(): string;
+  /** Hosts besides the default site's that may serve the package. */
+  updateHosts: readonly string[];
   siteList(): Promise<DomainSiteEntity[]>;
   t(key: string, args?: Readonly<Record<string, unknown>>): string;
   showUpdate(offer: UpdateOffer): void;
+}
+
+/** Where the sheet's texts come from, and what the user hears when the build is current. */
+export interface UpdateCheckOptions {
+  /** The dashboard reads "versionName" and "desc" from the version answer, the about page from the site record. */
+  textsFrom: 'answer' | 'site';
+  onCurrent?: () => void;
 }
 
 const wholeNumber = /^\s*-?\d+\s*$/;
@@ -38,18 +49,51 @@ export function isNewerBuild(answer: Record<string, unknown>, info: PackageInfo)
   return local !== undefined && remote !== undefined && local < remote;
 }
 
-/** The package address of a site record, only when it is a web address the phone may open. */
-function packageAddress(site: DomainSiteEntity): string | undefined {
-  const domain = decodeJson(site.domain);
-  const android = isJsonMap(domain) ? domain['android'] : undefined;
-  return typeof android === 'string' && /^https?:\/\/\S+$/i.test(android) ? android : undefined;
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
 }
+
+/**
+ * A package is fetched only over https from the default site's host or a configured update host; plain http
+ * only from this machine in a development build.
+ */
+export function isPermittedPackageAddress(
+  address: string,
+  defaultSiteAddress: string,
+  updateHosts: readonly string[],
+): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  const host = url.hostname.toLowerCase();
+  if (url.protocol === 'http:') return isDevBuild && isLoopbackHost(host);
+  return url.protocol === 'https:' && (host === hostOf(defaultSiteAddress) || updateHosts.includes(host));
+}
+
+/** The release record of a site: its `domain` text read as JSON; none when it is no JSON object. */
+function releaseOf(site: DomainSiteEntity): Record<string, unknown> | undefined {
+  const domain = decodeJson(site.domain);
+  return isJsonMap(domain) ? domain : undefined;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The dashboard's update check: when the cloud announces a later build of this app, offers the package of the
  * user's site. Nothing is shown when the build is current or anything along the way fails.
  */
-export async function checkVersion(deps: UpdateCheckDeps): Promise<void> {
+export async function checkVersion(
+  deps: UpdateCheckDeps,
+  options: UpdateCheckOptions = { textsFrom: 'answer' },
+): Promise<void> {
   let answer: unknown;
   let info: PackageInfo;
   try {
@@ -62,24 +106,26 @@ export async function checkVersion(deps: UpdateCheckDeps): Promise<void> {
     return;
   }
   loggerNoStack.d(`版本号: ${info.version}\n构建号: ${info.buildNumber}`);
-  if (!isNewerBuild(answer, info)) return;
-  const versionName = answer['versionName'];
-  const desc = answer['desc'];
+  if (!isNewerBuild(answer, info)) {
+    options.onCurrent?.();
+    return;
+  }
+  const announced = answer;
   try {
     const stored = await deps.storedSiteAddress();
     const address = StringExtension.isNullOrEmpty(stored) ? deps.defaultSiteAddress() : stored;
     for (const site of await deps.siteList()) {
       if (site.appUrl !== address) continue;
-      const packageUrl = packageAddress(site);
-      if (packageUrl === undefined) {
-        loggerNoStack.d('checkVersion: the site names no package address');
+      const release = releaseOf(site);
+      const packageUrl = textOf(release?.['android']);
+      if (!isPermittedPackageAddress(packageUrl, deps.defaultSiteAddress(), deps.updateHosts)) {
+        loggerNoStack.d('checkVersion: the site names no permitted package address');
         continue;
       }
+      const texts = options.textsFrom === 'site' ? release : announced;
       deps.showUpdate({
-        content: deps.t('upgrade_version_content', {
-          version: typeof versionName === 'string' ? versionName : '',
-        }),
-        description: typeof desc === 'string' ? desc : '',
+        content: deps.t('upgrade_version_content', { version: textOf(texts?.['versionName']) }),
+        description: textOf(texts?.['desc']),
         packageUrl,
         fileName: 'Velmora.apk',
       });

@@ -26,3 +26,19 @@ export const CreateOwnerPage = lazyPage(organisation, 'CreateOwnerPage');
 export const CreateBqPage = lazyPage(organisation, 'CreateBqPage');
 export const ShareManagePage = lazyPage(organisation, 'ShareManagePage');
 export const AuthorManagePage = lazyPage(organisation, 'AuthorManagePage');
+
+// The account, settings and message pages behind the mine tab, each its own chunk.
+export const AccountPage = lazyPage(() => import('./account_page'), 'AccountPage');
+export const UserPage = lazyPage(() => import('./user_page'), 'UserPage');
+export const GeneralSetPage = lazyPage(() => import('./general_set_page'), 'GeneralSetPage');
+export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage');
+export const NotificationDetailPage = lazyPage(
+  () => import('./notification_detail_page'),
+  'NotificationDetailPage',
+);
+export const NotificationCenterPage = lazyPage(
+  () => import('./notification_center_page'),
+  'NotificationCenterPage',
+);
+export const FactoryInfoPage = lazyPage(() => import('./factory_info_page'), 'FactoryInfoPage');
+export const AboutPage = lazyPage(() => import('./about_page'), 'AboutPage');

@@ -1,10 +1,12 @@
-import { useState } from 'react';
-import { useOverlayClose, showOverlay } from '../../../components/dialog/overlay';
+import { useEffect, useReducer, useState } from 'react';
+import { showOverlay, useOverlayClose } from '../../../components/dialog/overlay';
 import { ToastUtil } from '../../../components/toast/toast_util';
-import { urlLauncherPort } from '../../../platform/url_launcher';
+import { MakerContacts } from '../../../config/maker_contacts';
+import { appUpdaterPort } from '../../../platform/app_updater';
 import { loggerNoStack } from '../../../utils/app_logger';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
+import { AppUpdateSheetModel } from './app_update_model';
 
 export interface AppUpdateDiaLogProps {
   /** Already translated. */
@@ -15,29 +17,31 @@ export interface AppUpdateDiaLogProps {
   fileName: string;
 }
 
-/**
- * The update sheet: the new version's texts, "cancelButton" and "updateButton". Without an installer of its own
- * the package address is handed to the system, which downloads it and offers the installation.
- */
-export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateDiaLogProps) {
+/** The update sheet: the new version's texts, the download progress, "cancelButton" and "updateButton". */
+export function AppUpdateDiaLog({ content, description, packageUrl, fileName }: AppUpdateDiaLogProps) {
   const i18n = useI18n();
   const close = useOverlayClose<string>();
-  const [updating, setUpdating] = useState(false);
-  const update = () => {
-    if (updating) {
-      ToastUtil.showBottomToast('alreadyDownloadingInBackground');
-      return;
-    }
-    setUpdating(true);
-    ToastUtil.showBottomToast('downloadingInBackground');
-    urlLauncherPort()
-      .open(packageUrl)
-      .then((opened) => loggerNoStack.d(`update handed over: ${String(opened)}`))
-      .catch((error: unknown) => loggerNoStack.d('update could not be handed over', error));
-  };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(
+    () =>
+      new AppUpdateSheetModel(packageUrl, fileName, {
+        updater: appUpdaterPort(),
+        storePage: MakerContacts.storePage,
+        bottomToast: (key) => ToastUtil.showBottomToast(key),
+        toast: (key) => ToastUtil.showToast(key),
+        redraw,
+        log: (line) => loggerNoStack.d(line),
+      }),
+  );
+  useEffect(() => {
+    model.open();
+    return () => model.close();
+  }, [model]);
+  const { updating } = model;
   return (
     <div
       className="app-update-dialog"
+      data-updating={updating}
       style={{ padding: dp(20), background: '#FFFFFF', borderRadius: dp(8) }}
     >
       <div style={{ fontWeight: 700, fontSize: sp(16), color: '#060B22' }}>{i18n.t('updateTitle')}</div>
@@ -55,6 +59,30 @@ export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateD
           <p style={{ margin: `${dp(8)} 0 0`, whiteSpace: 'pre-wrap' }}>{description}</p>
         )}
       </div>
+      {model.progress > 0 ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginBottom: dp(12) }}>
+          <div
+            role="progressbar"
+            aria-label={i18n.t('updating')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(model.progress * 100)}
+            style={{ flex: 1, height: dp(8), borderRadius: dp(4), background: '#F4F4F4', overflow: 'hidden' }}
+          >
+            <div
+              style={{
+                width: `${model.progress * 100}%`,
+                height: '100%',
+                borderRadius: dp(4),
+                background: '#00324D',
+              }}
+            />
+          </div>
+          <span className="app-update-percent" style={{ fontSize: sp(12), color: '#353D44' }}>
+            {model.percent}
+          </span>
+        </div>
+      ) : null}
       <div style={{ display: 'flex', gap: dp(12) }}>
         <button
           type="button"
@@ -67,7 +95,10 @@ export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateD
             color: '#595959',
             fontSize: sp(14),
           }}
-          onClick={() => close('Cancel')}
+          onClick={() => {
+            model.close();
+            close('Cancel');
+          }}
         >
           {i18n.t('cancelButton')}
         </button>
@@ -82,7 +113,7 @@ export function AppUpdateDiaLog({ content, description, packageUrl }: AppUpdateD
             color: updating ? '#00324D' : '#FFFFFF',
             fontSize: sp(14),
           }}
-          onClick={update}
+          onClick={() => model.update()}
         >
           {i18n.t(updating ? 'updating' : 'updateButton')}
         </button>

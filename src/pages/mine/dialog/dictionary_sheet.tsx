@@ -1,10 +1,9 @@
-import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
+import { CustomCheckbox } from '../widget/custom_checkbox';
 import './dictionary_sheet.css';
 
 export interface DictionaryRow {
@@ -25,24 +24,6 @@ export interface DictionarySheetProps {
   searchText?: string;
   onSearchChange: (text: string) => void;
   onSearch?: () => void;
-}
-
-function RoundCheck({ on }: { on: boolean }) {
-  return (
-    <span
-      className="dict-check"
-      aria-hidden="true"
-      style={{
-        width: dp(18),
-        height: dp(18),
-        borderWidth: 1.5,
-        borderColor: on ? '#209926' : '#C6CED2',
-        background: on ? '#209926' : 'transparent',
-      }}
-    >
-      {on ? <IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: dp(12) }} /> : null}
-    </span>
-  );
 }
 
 /** The frame of a searchable dictionary sheet: header, search bar and the rows with a round check mark. */
@@ -120,11 +101,18 @@ export function DictionarySheet(props: DictionarySheetProps) {
             >
               <span
                 className="dict-row-label"
+                data-one-line
                 style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}
               >
                 {row.label}
               </span>
-              <RoundCheck on={row.chosen} />
+              <CustomCheckbox
+                value={row.chosen}
+                activeColor="#209926"
+                size={18}
+                innerRatio={0.35}
+                borderWidth={1.5}
+              />
             </li>
           ))}
         </ul>

@@ -39,7 +39,10 @@ describe('the country sheet', () => {
 
   it.each([
     ['no current name and no choice: nothing', undefined, undefined, undefined],
-    ['the current name alone: it with 0', 'Greece', undefined, ['Greece', 0, undefined]],
+    ['the current name alone: that entry with its value', 'Germany', undefined, ['Germany', 3, '14']],
+    ['a current name no entry bears: nothing', 'Atlantis', undefined, undefined],
+    ['a current name that differs in letter case: nothing', 'germany', undefined, undefined],
+    ['an empty current name: nothing', '', undefined, undefined],
     ['a chosen row: its label, value and extras', 'Greece', 'Germany', ['Germany', 3, '14']],
   ])('confirming with %s', (_, current, chosen, expected) => {
     const model = new CountrySheetModel(current);
@@ -86,5 +89,18 @@ describe('the time-zone sheet', () => {
     model.choose(zones[1]);
     model.confirm({ onConfirm });
     expect(onConfirm).toHaveBeenCalledWith('UTC+01:00 Berlin', 14);
+  });
+
+  it.each([
+    ["the caller's name: its value and code", 'UTC+01:00 Berlin', ['UTC+01:00 Berlin', 14, '+0100']],
+    ['a name no entry bears: no call', 'UTC+13:00 Nowhere', undefined],
+    ['no name: no call', undefined, undefined],
+  ])('confirming untouched with %s', (_, current, expected) => {
+    const model = new TimeZoneSheetModel(current);
+    model.setEntries(zones);
+    const onConfirmWithCode = vi.fn();
+    model.confirm({ onConfirmWithCode });
+    if (expected) expect(onConfirmWithCode).toHaveBeenCalledWith(...expected);
+    else expect(onConfirmWithCode).not.toHaveBeenCalled();
   });
 });

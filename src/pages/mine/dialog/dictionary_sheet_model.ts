@@ -20,9 +20,14 @@ export function entriesMatching<T extends Entry>(entries: readonly T[], text: st
 abstract class DictionarySheetModel<T extends Entry> {
   all: T[] = [];
   shown: T[] = [];
-  selectedValue: number | undefined;
+  /** The row the user tapped last; none while the sheet shows only the caller's name. */
+  chosen: T | undefined;
 
   constructor(public selectedName: string | undefined) {}
+
+  get selectedValue(): number | undefined {
+    return this.chosen?.value;
+  }
 
   setEntries(entries: readonly T[]): void {
     this.all = [...entries];
@@ -36,7 +41,17 @@ abstract class DictionarySheetModel<T extends Entry> {
 
   choose(entry: T): void {
     this.selectedName = entry.label ?? '';
-    this.selectedValue = entry.value;
+    this.chosen = entry;
+  }
+
+  /**
+   * The entry "affirm" reports: the row the user chose, else the entry that bears the caller's name. None when
+   * no entry bears it, so an untouched sheet never hands back a value of 0 in place of a real one.
+   */
+  protected confirmedEntry(): T | undefined {
+    if (this.chosen) return this.chosen;
+    if (this.selectedName === undefined) return undefined;
+    return this.all.find((entry) => (entry.label ?? '') === this.selectedName);
   }
 }
 
@@ -47,23 +62,20 @@ export type CountryCallback = (
 ) => void;
 
 export class CountrySheetModel extends DictionarySheetModel<CountryCodeModelItems> {
-  selectedExtra: CountryCodeModelItemsExtraProps | undefined;
   loading = false;
+
+  get selectedExtra(): CountryCodeModelItemsExtraProps | undefined {
+    return this.chosen?.extraProps;
+  }
 
   /** Every change of the search text filters at once; an empty text shows every entry again. */
   search(text: string): void {
     this.shown = entriesMatching(this.all, text);
   }
 
-  override choose(entry: CountryCodeModelItems): void {
-    super.choose(entry);
-    this.selectedExtra = entry.extraProps;
-  }
-
-  /** Reports the choice (or the caller's current name) when there is one. */
   confirm(onSelected: CountryCallback): void {
-    if (this.selectedName === undefined) return;
-    onSelected(this.selectedName, this.selectedValue ?? 0, this.selectedExtra);
+    const entry = this.confirmedEntry();
+    if (entry) onSelected(entry.label ?? '', entry.value ?? 0, entry.extraProps);
   }
 }
 
@@ -73,7 +85,9 @@ export interface TimeZoneCallbacks {
 }
 
 export class TimeZoneSheetModel extends DictionarySheetModel<PowerStationTypeItems> {
-  selectedCode: string | undefined;
+  get selectedCode(): string | undefined {
+    return this.chosen ? (this.chosen.code ?? '') : undefined;
+  }
 
   /** Runs on the search pill or the keyboard's search key; an empty text keeps the list as it is. */
   search(text: string): void {
@@ -81,16 +95,12 @@ export class TimeZoneSheetModel extends DictionarySheetModel<PowerStationTypeIte
     this.shown = entriesMatching(this.all, text);
   }
 
-  override choose(entry: PowerStationTypeItems): void {
-    super.choose(entry);
-    this.selectedCode = entry.code ?? '';
-  }
-
-  /** The callback with the code wins over the plain one; neither runs without a name. */
+  /** The callback with the code wins over the plain one. */
   confirm({ onConfirm, onConfirmWithCode }: TimeZoneCallbacks): void {
-    if (this.selectedName === undefined) return;
-    if (onConfirmWithCode)
-      onConfirmWithCode(this.selectedName, this.selectedValue ?? 0, this.selectedCode ?? '');
-    else onConfirm?.(this.selectedName, this.selectedValue ?? 0);
+    const entry = this.confirmedEntry();
+    if (!entry) return;
+    const name = entry.label ?? '';
+    if (onConfirmWithCode) onConfirmWithCode(name, entry.value ?? 0, entry.code ?? '');
+    else onConfirm?.(name, entry.value ?? 0);
   }
 }

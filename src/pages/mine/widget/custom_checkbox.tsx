@@ -1,9 +1,14 @@
 import { dp } from '../../../utils/screen_util';
+import './custom_checkbox.css';
 
 export interface CustomCheckboxProps {
   value: boolean;
-  /** Called with the negated value; the mark changes only when its owner redraws it. */
+  /**
+   * Called with the negated value; the mark changes only when its owner redraws it. Without it the mark is
+   * drawn only, for rows that are themselves the control.
+   */
   onChanged?: (value: boolean) => void;
+  /** Ring and dot when ticked; the app blue when not given. */
   activeColor?: string;
   size?: number;
   borderWidth?: number;
@@ -12,32 +17,36 @@ export interface CustomCheckboxProps {
   label?: string;
 }
 
-function Mark({
-  value,
-  activeColor,
-  size,
-  borderWidth,
-  innerRatio,
-}: Required<Pick<CustomCheckboxProps, 'value' | 'activeColor' | 'size' | 'borderWidth' | 'innerRatio'>>) {
-  const dot = size * (1 - innerRatio);
+const appBlue = '#013F8F';
+const idleRing = '#D9D9D9';
+
+interface MarkProps {
+  value: boolean;
+  activeColor: string;
+  size: number;
+  borderWidth: number;
+  innerRatio: number;
+}
+
+/** The ring with its inner dot; the dot grows and shrinks over 200 ms (see the stylesheet). */
+function Mark({ value, activeColor, size, borderWidth, innerRatio }: MarkProps) {
+  const dot = value ? size * (1 - innerRatio) : 0;
   return (
     <span
       aria-hidden="true"
+      className="custom-checkbox-ring"
+      data-checked={value}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        flexShrink: 0,
         width: dp(size),
         height: dp(size),
-        borderRadius: '50%',
-        border: `${dp(borderWidth)} solid ${value ? activeColor : '#CCCCCC'}`,
+        borderWidth: dp(borderWidth),
+        borderColor: value ? activeColor : idleRing,
       }}
     >
-      {value ? (
-        <span style={{ width: dp(dot), height: dp(dot), borderRadius: '50%', background: activeColor }} />
-      ) : null}
+      <span
+        className="custom-checkbox-dot"
+        style={{ width: dp(dot), height: dp(dot), backgroundColor: value ? activeColor : 'transparent' }}
+      />
     </span>
   );
 }
@@ -46,12 +55,27 @@ function Mark({
 export function CustomCheckbox({
   value,
   onChanged,
-  activeColor = '#013F8F',
+  activeColor = appBlue,
   size = 18,
   borderWidth = 1.5,
   innerRatio = 0.35,
   label,
 }: CustomCheckboxProps) {
+  const mark = (
+    <Mark
+      value={value}
+      activeColor={activeColor}
+      size={size}
+      borderWidth={borderWidth}
+      innerRatio={innerRatio}
+    />
+  );
+  if (!onChanged)
+    return (
+      <span className="custom-show-checkbox" data-checked={value}>
+        {mark}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -59,28 +83,21 @@ export function CustomCheckbox({
       aria-checked={value}
       aria-label={label}
       className="custom-checkbox"
-      style={{ display: 'inline-flex', padding: 0, border: 0, background: 'transparent' }}
       onClick={(event) => {
         event.stopPropagation();
-        onChanged?.(!value);
+        onChanged(!value);
       }}
     >
-      <Mark
-        value={value}
-        activeColor={activeColor}
-        size={size}
-        borderWidth={borderWidth}
-        innerRatio={innerRatio}
-      />
+      {mark}
     </button>
   );
 }
 
-/** The same mark for display only, 20 points. */
+/** The same mark for display only, always 20 points with a dot of 12. */
 export function CustomShowCheckbox({ value }: { value: boolean }) {
   return (
     <span className="custom-show-checkbox" data-checked={value}>
-      <Mark value={value} activeColor="#013F8F" size={20} borderWidth={1.5} innerRatio={0.4} />
+      <Mark value={value} activeColor={appBlue} size={20} borderWidth={1.5} innerRatio={0.4} />
     </span>
   );
 }

@@ -10,6 +10,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(RawHttpPlugin::class.java)
         registerPlugin(LoggerHttpsPlugin::class.java)
         registerPlugin(SecureStoragePlugin::class.java)
+        registerPlugin(PackageInspectorPlugin::class.java)
         super.onCreate(savedInstanceState)
         // Sizes are design pixels scaled to the screen; the system font size must not scale them again.
         bridge?.webView?.settings?.textZoom = 100

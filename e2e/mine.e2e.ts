@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type SimClient } from './fixtures';
+import { openMine, requestsTo } from './organisation_helpers';
+import { checkPageQuality } from './quality';
+
+const unreadPath = '/iam/api/v1.0/alarmNotice/getUnReadMessage';
+
+const mine = (page: Page) => page.locator('[data-page="mine"]');
+
+async function pollCount(sim: SimClient): Promise<number> {
+  return (await requestsTo(sim, unreadPath)).length;
+}
+
+test('owner.anna: header, owner menu, badge and the poll, none after log-out', async ({ page, sim }) => {
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00Z') });
+  await openMine(page, sim, 'owner.anna');
+  await expect(mine(page).locator('.mine-account-name')).toHaveText('Anna Keller');
+  await expect(mine(page).getByRole('button', { name: 'ID: 6' })).toBeVisible();
+  await expect(mine(page).locator('[data-menu="owner"]').getByRole('button')).toHaveText([
+    'Account and security',
+    'Sharing management',
+  ]);
+  await expect(mine(page).locator('[data-menu="grid"]')).toHaveCount(0);
+  await expect(mine(page).locator('.mine-badge')).toHaveText('22');
+  await checkPageQuality(page, 'mine-owner');
+
+  await mine(page).getByRole('button', { name: 'ID: 6' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-clipboard', '6');
+
+  const before = await pollCount(sim);
+  expect(before).toBeGreaterThan(0);
+  // One request per 60 seconds of the page's clock.
+  await page.clock.runFor(60_000);
+  await expect.poll(() => pollCount(sim)).toBe(before + 1);
+  await page.clock.runFor(60_000);
+  await expect.poll(() => pollCount(sim)).toBe(before + 2);
+
+  await mine(page).getByRole('button', { name: 'Log out' }).click();
+  await page.locator('.dialog-base-actions').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+  const atLogOut = await pollCount(sim);
+  await page.clock.runFor(180_000);
+  expect(await pollCount(sim)).toBe(atLogOut);
+});
+
+test('superadmin sees the grid and the manufacturer row', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await expect(mine(page).locator('[data-menu="grid"]').getByRole('button')).toHaveCount(4);
+  await expect(mine(page).locator('[data-row="manufacturer_info"]')).toBeVisible();
+  await expect(mine(page).locator('[data-row="feed"]')).toBeVisible();
+  await expect(mine(page).locator('.mine-role')).toHaveText('Super administrator');
+});
+
+test('the visitor has no owner menu, role or tickets', async ({ page: visitor, sim }) => {
+  await visitor.addInitScript(() => localStorage.setItem('pref.is-visitor', 'true'));
+  await openMine(visitor, sim, 'guest001', 'Guest@2024');
+  await expect(mine(visitor).locator('.mine-account-name')).toBeVisible();
+  await expect(mine(visitor).locator('[data-menu]')).toHaveCount(0);
+  await expect(mine(visitor).locator('.mine-role')).toHaveCount(0);
+  await expect(mine(visitor).locator('[data-row="feed"]')).toHaveCount(0);
+  await expect(mine(visitor).locator('[data-row="about"]')).toBeVisible();
+  await checkPageQuality(visitor, 'mine-visitor');
+});

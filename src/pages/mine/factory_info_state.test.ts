@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MakerContacts } from '../../config/maker_contacts';
+import { FactoryInfoEntity } from '../../model/factory_info_entity';
+import {
+  factoryRows,
+  FactoryInfoState,
+  mayEdit,
+  shownValue,
+  webSiteToOpen,
+  type FactoryDeps,
+} from './factory_info_state';
+
+const tel = factoryRows.find((row) => row.field === 'tel')!;
+
+describe('the manufacturer page', () => {
+  it.each([
+    [{ tel: '+1 555' }, '+1 555'],
+    [{ tel: '' }, ''],
+    [{}, MakerContacts.serviceHotline],
+  ])('a record %j shows the phone %j', (json, shown) => {
+    expect(shownValue(FactoryInfoEntity.fromJson(json), tel)).toBe(shown);
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [3, false],
+    [undefined, false],
+  ])('user type %s may edit: %s', (userType, editable) => expect(mayEdit(userType)).toBe(editable));
+
+  it.each([
+    ['https://www.maker.example', 'https://www.maker.example'],
+    ['http://www.maker.example', MakerContacts.webSite],
+    ['javascript:alert(1)', MakerContacts.webSite],
+    ['www.maker.example', MakerContacts.webSite],
+    [null, MakerContacts.webSite],
+  ])('the web site %j opens as %s', (value, opened) => expect(webSiteToOpen(value)).toBe(opened));
+
+  it('saves the trimmed name with all nine keys, closes the dialog and reloads once a second later', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => FactoryInfoEntity.fromJson({ id: 1, name: 'Maker', lang: 'en_US' }));
+    const save = vi.fn(async (_body: Record<string, unknown>) => 'success');
+    const close = vi.fn();
+    const state = new FactoryInfoState({
+      load,
+      save,
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    } as Partial<FactoryDeps>);
+    state.attach(() => undefined);
+    await state.load(true);
+    const edited = state.edit('name', '  New Maker  ', close);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(save.mock.calls[0][0]).toEqual({
+      id: 1,
+      name: 'New Maker',
+      email: null,
+      tel: null,
+      webSite: null,
+      address: null,
+      profileUrl: null,
+      lang: 'en_US',
+      imgPath: null,
+    });
+    expect(Object.keys(save.mock.calls[0][0])).toEqual([
+      'id',
+      'name',
+      'email',
+      'tel',
+      'webSite',
+      'address',
+      'profileUrl',
+      'lang',
+      'imgPath',
+    ]);
+    expect(close).toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await edited;
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it('an input of blanks only saves nothing and keeps the dialog', async () => {
+    const save = vi.fn();
+    const toast = vi.fn();
+    const close = vi.fn();
+    const state = new FactoryInfoState({
+      load: async () => FactoryInfoEntity.fromJson({ id: 1 }),
+      save,
+      toast,
+    });
+    state.attach(() => undefined);
+    await state.load(true);
+    expect(await state.edit('address', '   ', close)).toBe(false);
+    expect([save.mock.calls.length, close.mock.calls.length, toast.mock.calls[0][0]]).toEqual([
+      0,
+      0,
+      'please_input',
+    ]);
+  });
+
+  it('a failed load says so and closes the page', async () => {
+    const toast = vi.fn();
+    const close = vi.fn();
+    const state = new FactoryInfoState({ load: async () => Promise.reject('server_error'), toast, close });
+    state.attach(() => undefined);
+    await state.load(true);
+    expect([toast.mock.calls[0][0], close.mock.calls.length]).toEqual(['message', 1]);
+  });
+});

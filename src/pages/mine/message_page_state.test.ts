@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import {
+  MessageCenterAnnounceListEntity,
+  MessageCenterAnnounceListIamMessagesDTOList,
+} from '../../model/message_center_announce_list_entity';
+import { UnreadProvider } from '../../provider/unread_provider';
+import { MessagePageState, NotificationType, type MessageDeps } from './message_page_state';
+
+const row = (id: number, status: number, createTime = 1_700_000_000_000) =>
+  MessageCenterAnnounceListIamMessagesDTOList.fromJson({
+    id,
+    title: `t${id}`,
+    content: `<p>${id}</p>`,
+    status,
+    createTime,
+  });
+
+const page = (rows: MessageCenterAnnounceListIamMessagesDTOList[], unReadCount?: number) =>
+  MessageCenterAnnounceListEntity.fromJson({
+    iamMessagesDTOList: rows.map((r) => r.toJson()),
+    ...(unReadCount === undefined ? {} : { unReadCount }),
+  });
+
+function setUp(overrides: Partial<MessageDeps> = {}) {
+  const root = new UnreadProvider();
+  root.setAnnouncementUnreadCount(5);
+  root.setInternalUnreadCount(5);
+  const controllers: [CustomListViewController, CustomListViewController] = [
+    new CustomListViewController(),
+    new CustomListViewController(),
+  ];
+  const calls: string[] = [];
+  const deps: Partial<MessageDeps> & Pick<MessageDeps, 'openDetail'> = {
+    list: vi.fn(async () => page([row(1, 2), row(2, 1)], 1)),
+    markRead: vi.fn(async (body) => void calls.push(`read:${String(body.id)}`)),
+    markAllRead: vi.fn(async (body) => void calls.push(`all:${String(body.messageType)}`)),
+    openDetail: (message) => void calls.push(`open:${String(message.id)}`),
+    toast: (text) => void calls.push(`toast:${String(text)}`),
+    ...overrides,
+  };
+  const state = new MessagePageState(root, controllers, deps);
+  state.attach(() => undefined);
+  return { state, root, calls, deps, controllers };
+}
+
+beforeEach(() => {
+  UnreadProvider.instance.setAnnouncementUnreadCount(0);
+  UnreadProvider.instance.setInternalUnreadCount(0);
+});
+
+describe('the message centre', () => {
+  it('loads a page with its unread count, an absent count as 0, and appends the next page', async () => {
+    const list = vi
+      .fn<MessageDeps['list']>()
+      .mockResolvedValueOnce(page([row(1, 2)], 120))
+      .mockResolvedValueOnce(page([row(2, 1)]));
+    const { state } = setUp({ list });
+    await state.refresh(state.announcement);
+    expect(UnreadProvider.instance.noticeCount).toBe(120);
+    await state.loadMore(state.announcement);
+    expect(list.mock.calls.map(([body]) => body)).toEqual([
+      { pageNum: 1, pageSize: 10, messageType: 1 },
+      { pageNum: 2, pageSize: 10, messageType: 1 },
+    ]);
+    expect(state.announcement.rows.map((r) => r.id)).toEqual([1, 2]);
+    expect(UnreadProvider.instance.noticeCount).toBe(0);
+  });
+
+  it('ends the spinner after a failed first page, and fails a failed pull-up', async () => {
+    const { state } = setUp({ list: async () => Promise.reject('server_error') });
+    await state.refresh(state.internal);
+    expect([state.internal.loading, state.internal.rows]).toEqual([false, []]);
+    await expect(state.loadMore(state.internal)).rejects.toBe('server_error');
+  });
+
+  it.each([
+    ['an unread announcement', NotificationType.announcement, 1, ['read:1', 'open:1'], 4],
+    ['a read announcement', NotificationType.announcement, 2, ['read:2', 'open:2'], 5],
+    ['an unread station message', NotificationType.internal, 1, ['read:1', 'open:1'], 4],
+    ['a read station message', NotificationType.internal, 2, ['open:2'], 5],
+  ])('a tap on %s', async (_case, type, id, calls, count) => {
+    const setup = setUp();
+    const { state, root } = setup;
+    const tab = state.tabOf(type);
+    await state.refresh(tab);
+    const message = tab.rows.find((r) => r.id === id)!;
+    if (type === NotificationType.announcement) await state.tapAnnouncement(message);
+    else await state.tapInternal(message);
+    expect(setup.calls).toEqual(calls);
+    expect(type === NotificationType.announcement ? root.noticeCount : root.sysMessageCount).toBe(count);
+    const after = tab.rows.find((r) => r.id === id)!;
+    expect([after.status, after.isExpand, after.title, after.createTime]).toEqual([
+      1,
+      false,
+      `t${id}`,
+      1_700_000_000_000,
+    ]);
+  });
+
+  it('puts the dot and the count back when the read mark is refused, and opens nothing', async () => {
+    const { state, root, calls } = setUp({ markRead: async () => Promise.reject('server_busy') });
+    await state.refresh(state.announcement);
+    await state.tapAnnouncement(state.announcement.rows[0]);
+    expect(state.announcement.rows[0].status).toBe(2);
+    expect(root.noticeCount).toBe(5);
+    expect(calls).toEqual(['toast:server_busy']);
+  });
+
+  it('"all_read" refreshes only after its request', async () => {
+    const { state, controllers, calls } = setUp();
+    const refresh = vi
+      .spyOn(controllers[1], 'requestRefresh')
+      .mockImplementation(() => calls.push('refresh'));
+    await state.allRead(NotificationType.internal);
+    expect(calls).toEqual(['all:2', 'refresh']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('"all_expand" expands every row, marks them read and zeroes the station count only after the mark', async () => {
+    const { state, calls } = setUp();
+    await state.refresh(state.internal);
+    UnreadProvider.instance.setInternalUnreadCount(7);
+    await state.expandAll();
+    expect(state.internal.rows.map((r) => [r.status, r.isExpand])).toEqual([
+      [1, true],
+      [1, true],
+    ]);
+    expect(calls).toEqual(['all:2']);
+    expect(UnreadProvider.instance.sysMessageCount).toBe(0);
+  });
+
+  it('a failed "all_expand" mark leaves the station count', async () => {
+    const { state } = setUp({ markAllRead: async () => Promise.reject('server_busy') });
+    UnreadProvider.instance.setInternalUnreadCount(7);
+    await state.expandAll();
+    expect(UnreadProvider.instance.sysMessageCount).toBe(7);
+  });
+});

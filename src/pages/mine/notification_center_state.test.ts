@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NotifyAllAlerdaySendEntity } from '../../model/notify_all_alerday_send_entity';
+import { NotifyMessageTypeItemEntity } from '../../model/notify_message_type_item_entity';
+import { NotifySettingEntity } from '../../model/notify_setting_entity';
+import type { JsonMap } from '../../utils/json_codec';
+import {
+  categorySummary,
+  NotificationCenterState,
+  pushContentSummary,
+  type NotificationContentItem,
+  type NotificationDeps,
+} from './notification_center_state';
+import { isAllSelected, toggleSelectAll } from './notification_content_sheet';
+
+const items = (chosen: boolean[]): NotificationContentItem[] =>
+  chosen.map((isSelected, i) => ({ id: String(i + 1), title: `L${i + 1}`, isSelected }));
+
+function setUp(overrides: Partial<NotificationDeps> = {}, settings: Record<string, unknown> = {}) {
+  const sent: JsonMap[] = [];
+  const deps: Partial<NotificationDeps> = {
+    getNoticeConfig: async () =>
+      NotifySettingEntity.fromJson({
+        id: 40,
+        userId: 6,
+        messageLevel: '1,3',
+        notifySms: 1,
+        notifyEmail: 1,
+        pushHour: 9,
+        pushMin: 30,
+        timeZone: 'UTC+01',
+        timeZoneValue: '14',
+        status: 1,
+        ...settings,
+      }),
+    getStationConfig: async () =>
+      NotifyAllAlerdaySendEntity.fromJson({ id: 3, userId: 6, status: 1, type: '1, 2' }),
+    getMessageType: async () =>
+      [1, 2, 3].map((value) => NotifyMessageTypeItemEntity.fromJson({ value, name: `C${value}` })),
+    setStationConfig: vi.fn(async () => ({ msg: 'success' })),
+    setPushAlarmConfig: vi.fn(async () => true),
+    postNoticeConfig: vi.fn(async (body) => void sent.push(body)),
+    zoneName: async () => 'UTC+01:00 Berlin',
+    isChina: () => false,
+    toast: vi.fn(),
+    close: vi.fn(),
+    ...overrides,
+  };
+  const state = new NotificationCenterState(deps);
+  state.attach(() => undefined);
+  return { state, deps, sent };
+}
+
+describe('notification settings', () => {
+  it.each([
+    [[false, false, false, false], '请选择'],
+    [[true, false, false, false], 't:L1'],
+    [[true, false, true, false], 't:L1、t:L3'],
+    [[true, true, true, true], 't:L1、t:L2等'],
+  ])('push content %j reads %s', (chosen, text) => {
+    expect(pushContentSummary(items(chosen), (key) => `t:${key}`)).toBe(text);
+  });
+
+  it.each([
+    [[false, false], 't:pls_choose'],
+    [[true, true], 'L1、L2'],
+  ])('categories %j read %s', (chosen, text) => {
+    expect(categorySummary(items(chosen), (key) => `t:${key}`)).toBe(text);
+  });
+
+  it.each([
+    [[], true, []],
+    [[true, true], true, [false, false]],
+    [[true, false], false, [true, true]],
+  ])('select all over %j: ticked %s, then %j', (chosen, all, after) => {
+    expect(isAllSelected(items(chosen))).toBe(all);
+    expect(toggleSelectAll(items(chosen)).map((item) => item.isSelected)).toEqual(after);
+  });
+
+  it('takes over the settings: levels by text search, categories by exact split', async () => {
+    const { state } = setUp();
+    await state.loadSettings();
+    expect(state.pushContentItems.map((item) => item.isSelected)).toEqual([true, false, true, false]);
+    expect(state.messageTypeItems.map((item) => item.isSelected)).toEqual([true, false, false]);
+    expect([state.stationNoticeEnabled, state.pushEnabled, state.timeZoneName]).toEqual([
+      true,
+      true,
+      'UTC+01:00 Berlin',
+    ]);
+  });
+
+  it('sends the twelve keys in order, SMS off outside China, the loaded level unchanged', async () => {
+    const { state, sent } = setUp();
+    await state.loadSettings();
+    await state.setFrequency(2);
+    expect(Object.keys(sent[0])).toEqual([
+      'id',
+      'messageLevel',
+      'notifySms',
+      'notifyEmail',
+      'pushHour',
+      'userId',
+      'pushMin',
+      'timeZone',
+      'timeZoneValue',
+      'messageType',
+      'status',
+      'pushFrequency',
+    ]);
+    expect(sent[0]).toMatchObject({
+      id: 6,
+      messageLevel: '1,3',
+      notifySms: 2,
+      notifyEmail: 1,
+      userId: 6,
+      status: 1,
+      pushFrequency: 2,
+    });
+  });
+
+  it('saves one at a time, the newest last, and a new zone as its UTC code', async () => {
+    let release: () => void = () => undefined;
+    const bodies: JsonMap[] = [];
+    const postNoticeConfig = vi.fn(
+      (body: JsonMap) =>
+        new Promise<unknown>((resolve) => {
+          bodies.push(body);
+          release = () => resolve('success');
+        }),
+    );
+    const { state } = setUp({ postNoticeConfig, isChina: () => true });
+    await state.loadSettings();
+    const first = state.setPushTime(10, 15);
+    void state.togglePushMethod(0);
+    const last = state.setTimeZone('UTC+05:45 Kathmandu', 31, '+0545');
+    expect(bodies).toHaveLength(1);
+    release();
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    release();
+    await Promise.all([first, last]);
+    expect(bodies[1]).toMatchObject({
+      pushHour: 10,
+      pushMin: 15,
+      notifySms: 2,
+      timeZone: 'UTC+05:45',
+      timeZoneValue: '31',
+    });
+  });
+
+  it.each<[string, Partial<NotificationDeps>]>([
+    ['the settings', { getNoticeConfig: async () => Promise.reject('server_error') }],
+    ['the station configuration', { getStationConfig: async () => Promise.reject('server_busy') }],
+  ])('a failed load of %s shows its text, closes the page and saves nothing', async (_case, overrides) => {
+    const { state, deps, sent } = setUp(overrides);
+    await state.loadSettings();
+    expect(deps.toast).toHaveBeenCalled();
+    expect(deps.close).toHaveBeenCalled();
+    await state.setFrequency(1);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['', '东八区'],
+    ['abc', '东八区'],
+  ])('a stored zone value %j shows %s', async (value, name) => {
+    const { state } = setUp({}, { timeZoneValue: value });
+    await state.loadSettings();
+    await vi.waitFor(() => expect(state.timeZoneName).toBe(name));
+  });
+});
