@@ -91,5 +91,6 @@ test('notification settings send the twelve-key body on a change', async ({ page
   ]);
   expect(body).toMatchObject({ id: 6, userId: 6, notifySms: 2, messageType: 1, status: 1, pushFrequency: 1 });
   await settings.locator('[data-row="push content"]').click();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
   await checkPageQuality(page, 'notification-content-sheet');
 });

@@ -101,7 +101,11 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
  */
 export async function checkPageQuality(page: Page, name: string): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  // Entry animations end first: a half-faded overlay would measure as low contrast.
+  // Entry animations end first: a half-faded overlay would measure as low contrast. Two frames pass before, so an
+  // animation that a tap has just asked for has begun.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
