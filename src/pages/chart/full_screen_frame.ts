@@ -101,6 +101,11 @@ export class FullScreenFrame {
     }
   }
 
+  /** Closes the page: its exit icon and the turn to portrait. */
+  close(): void {
+    this.options.close();
+  }
+
   leaveObservers(): void {
     this.stopViewport?.();
     this.stopViewport = undefined;
@@ -159,7 +164,7 @@ export class FullScreenFrame {
       try {
         if (!options.isMounted()) return;
         const next = orientationOf(size);
-        if (closesOnChange(this.currentOrientation, next)) options.close();
+        if (closesOnChange(this.currentOrientation, next)) this.close();
         this.currentOrientation = next;
       } catch (error) {
         if (!options.catchMetricsErrors) throw error;

@@ -7,14 +7,6 @@ export const PowerStationTagPage = lazyPage(
   () => import('./widget/power_station_tag'),
   'PowerStationTagPage',
 );
-export const FullScreenHomeChartPage = lazyPage(
-  () => import('./widget/full_screen_home_chart_page'),
-  'FullScreenHomeChartPage',
-);
-export const FullScreenCDFChartPage = lazyPage(
-  () => import('./widget/full_screen_cdf_chart_page'),
-  'FullScreenCDFChartPage',
-);
 export const PowerSignalScanPage = lazyPage(
   () => import('./widget/blue_tooth/power_signal_scan_page'),
   'PowerSignalScanPage',

@@ -21,11 +21,15 @@ export interface ChartTooltipBoxProps {
   kind: HomeChartKind;
   tooltip: ChartTooltip;
   lines: TooltipLine[];
+  /** Pixels per design point where a page keeps a scale of its own (the landscape charts). */
+  unit?: number;
 }
 
 /** The tooltip of a chart, over the whole screen at the touch point (not clipped by the card). */
-export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) {
-  const unit = designUnit();
+export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit }: ChartTooltipBoxProps) {
+  const unit = pageUnit ?? designUnit();
+  const length = (n: number) => (pageUnit === undefined ? dp(n) : `${n * pageUnit}px`);
+  const font = (n: number) => (pageUnit === undefined ? sp(n) : `${n * pageUnit}px`);
   const box = tooltipPlacement(kind, tooltip.screenX / unit, tooltip.screenY / unit, {
     width: window.innerWidth / unit,
     height: window.innerHeight / unit,
@@ -35,11 +39,11 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
       className="home-chart-tooltip"
       role="tooltip"
       style={{
-        left: dp(box.left),
-        top: dp(box.top),
-        width: dp(box.width),
-        padding: dp(12),
-        borderRadius: dp(8),
+        left: length(box.left),
+        top: length(box.top),
+        width: length(box.width),
+        padding: length(12),
+        borderRadius: length(8),
       }}
     >
       {lines.map((line, i) => (
@@ -47,8 +51,8 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
           key={i}
           style={{
             ...toneStyle[line.tone],
-            fontSize: sp(10),
-            marginTop: i === 0 ? 0 : dp(kind === 'cfdBars' ? 4 : 2),
+            fontSize: font(10),
+            marginTop: i === 0 ? 0 : length(kind === 'cfdBars' ? 4 : 2),
           }}
         >
           {line.text}

@@ -1,0 +1,11 @@
+import { lazyPage } from '../../utils/lazy_page';
+
+// The full-screen chart pages, each in its own chunk fetched with the tap that opens it.
+export const FullScreenHomeChartPage = lazyPage(
+  () => import('./full_screen_home_chart_page'),
+  'FullScreenHomeChartPage',
+);
+export const FullScreenCDFChartPage = lazyPage(
+  () => import('./full_screen_cfd_chart_page'),
+  'FullScreenCDFChartPage',
+);
