@@ -1,5 +1,6 @@
 import { HomeFdEntity } from '../../model';
 import type { QueryMap } from '../../service/service_support';
+import type { JsonMap } from '../../utils/json_codec';
 import { TimezoneUtils } from '../../utils/timezone_utils';
 import { allStationsTrendQuery, FullScreenHomeChartPageState } from './full_screen_home_chart_page_state';
 import { FakeLifecycle, RecordingChrome } from './full_screen_test_support';
@@ -71,7 +72,7 @@ function page(initialPeriod = 'MONTH') {
   return { state, pending, chrome, closed };
 }
 
-const answer = (json: object) => HomeFdEntity.fromJson(json);
+const answer = (json: JsonMap) => HomeFdEntity.fromJson(json);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('it opens on the day of the card, in landscape once, and closes to portrait with the bars back', async () => {
