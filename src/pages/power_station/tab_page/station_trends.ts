@@ -41,6 +41,30 @@ export function stationTrendQuery(request: StationTrendRequest, clock: Record<st
   return { ...query, ...clock };
 }
 
+/**
+ * The query of the energy-analysis trend, in its key order: the date keys of the period (none for the total),
+ * the station, the period, the time zone, the interval, the client clock last.
+ */
+export function analysisTrendQuery(request: StationTrendRequest, clock: Record<string, string>): QueryMap {
+  const { date, period } = request;
+  const query: QueryMap = {};
+  if (period === 'DAY') {
+    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
+    query.startTimeStr = date;
+  } else if (period === 'MONTH') {
+    const [year, month] = date.split('-').map(Number);
+    query.year = year;
+    query.month = month;
+  } else if (period === 'YEAR') {
+    query.year = date;
+  }
+  query.projectId = request.projectId;
+  query.period = period;
+  query.timeZoneType = request.timeZoneType;
+  query.intervalLx = request.interval;
+  return { ...query, ...clock };
+}
+
 export function stationTrendPath(period: string): string {
   return period === 'DAY' ? stationDayTrendPath : stationPeriodTrendPath;
 }

@@ -2,7 +2,9 @@ import { HomeCfdEntity, HomeFdElectricityStrTrends } from '../../../model';
 import {
   cfdBarTooltip,
   dayCurveTooltip,
+  barPlacement,
   energyBarTooltip,
+  pointPlacement,
   tooltipPlacement,
   type HomeChartKind,
 } from './chart_tooltip_rules';
@@ -94,5 +96,28 @@ describe('tooltip contents', () => {
     expect(dayCurveTooltip(t, day, 1, 0)).toEqual([]);
     expect(energyBarTooltip(t, [], 0)).toEqual([]);
     expect(cfdBarTooltip(t, [], -1, '2025', false)).toEqual([]);
+  });
+});
+
+describe('placement by card', () => {
+  const phone = { width: 360, height: 800 };
+  it.each([
+    ['a point touch near the top left', 20, 50, { left: 68, top: 8 }],
+    ['a point touch near the bottom right', 300, 780, { left: 172, top: 592 }],
+    ['a point touch left of the middle that would pass the edge', 170, 300, { left: 212, top: 200 }],
+  ])('%s', (_, x, y, box) => {
+    expect(pointPlacement(x, y, phone, { width: 140, lift: 100, height: 200 })).toEqual({
+      ...box,
+      width: 140,
+    });
+  });
+
+  it.each([
+    ['a bar touch near the left edge', 20, 60, 100, { left: 8, top: 76 }],
+    ['a bar touch near the right edge', 350, 300, 100, { left: 212, top: 184 }],
+    ['a storage bar touch 20 from the left', 20, 300, 120, { left: 8, top: 164 }],
+    ['a storage bar touch 100 from the top opens below the finger', 200, 100, 120, { left: 130, top: 116 }],
+  ])('%s', (_, x, y, lift, box) => {
+    expect(barPlacement(x, y, phone, { width: 140, lift })).toEqual({ ...box, width: 140 });
   });
 });

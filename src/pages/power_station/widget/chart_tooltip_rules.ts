@@ -15,30 +15,55 @@ export interface TooltipBox {
   width: number;
 }
 
-/** Where the tooltip box of a chart goes for a touch at (x, y) on the screen; it never leaves the screen sideways. */
-export function tooltipPlacement(kind: HomeChartKind, x: number, y: number, screen: ScreenSize): TooltipBox {
-  const { width: W, height: H } = screen;
-  if (kind === 'dayCurve') {
-    const width = 140;
-    let left: number;
-    if (x < W / 2) {
-      left = x + 48;
-      if (left + width > W - 8) left = W - 148;
-    } else {
-      left = Math.max(8, x - 128);
-    }
-    let top = Math.max(8, y - 40);
-    if (top + 80 > H - 8) top = H - 88;
-    return { left, top, width };
+/** A tooltip card's width, how far above the finger it opens, and the height assumed to keep it on screen. */
+export interface CardPlacement {
+  width: number;
+  lift: number;
+  /** Point placement only. */
+  height?: number;
+}
+
+/**
+ * A card beside a touched point of a line chart: to the right of a touch in the left half, to the left
+ * otherwise, lifted, and kept 8 inside the screen.
+ */
+export function pointPlacement(x: number, y: number, screen: ScreenSize, card: CardPlacement): TooltipBox {
+  const { width: w, height: h } = screen;
+  const { width, lift, height = 0 } = card;
+  let left: number;
+  if (x < w / 2) {
+    left = x + 48;
+    if (left + width > w - 8) left = w - width - 8;
+  } else {
+    left = Math.max(8, x - width - 8 + 20);
   }
-  const width = kind === 'energyBars' ? 200 : 180;
-  const rise = kind === 'energyBars' ? 96 : 116;
+  let top = Math.max(8, y - lift);
+  if (top + height > h - 8) top = h - height - 8;
+  return { left, top, width };
+}
+
+/** A card centred over a touched bar, lifted 16 above the lift; below the finger when it would leave the top. */
+export function barPlacement(x: number, y: number, screen: ScreenSize, card: CardPlacement): TooltipBox {
+  const { width, lift } = card;
   let left = x - width / 2;
   if (left < 0) left = 8;
-  if (W < left + width) left = W - width - 8;
-  let top = y - rise;
+  if (screen.width < left + width) left = screen.width - width - 8;
+  let top = y - lift - 16;
   if (top < 0) top = y + 16;
   return { left, top, width };
+}
+
+const homeCards: Readonly<Record<HomeChartKind, CardPlacement>> = {
+  dayCurve: { width: 140, lift: 40, height: 80 },
+  energyBars: { width: 200, lift: 80 },
+  cfdBars: { width: 180, lift: 100 },
+};
+
+/** Where the tooltip box of a dashboard chart goes for a touch at (x, y) on the screen. */
+export function tooltipPlacement(kind: HomeChartKind, x: number, y: number, screen: ScreenSize): TooltipBox {
+  return kind === 'dayCurve'
+    ? pointPlacement(x, y, screen, homeCards[kind])
+    : barPlacement(x, y, screen, homeCards[kind]);
 }
 
 /** One line of a tooltip: a translated label, a colon and the value, in a tone. */

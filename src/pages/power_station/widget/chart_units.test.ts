@@ -1,5 +1,5 @@
 import { HomeCfdEntity, HomeFdElectricityStrTrends } from '../../../model';
-import { cfdAxisLabel, cfdUnits, trendUnits } from './chart_units';
+import { cfdAxisLabel, cfdUnits, labelStepOf, signedRange, trendUnits } from './chart_units';
 
 describe('cfdAxisLabel', () => {
   it.each([
@@ -57,5 +57,20 @@ describe('chart captions and ranges', () => {
     ];
     expect(cfdUnits(rows)).toEqual({ unit: '(kWh)', range: { maxY: 500, yInterval: 100 } });
     expect([0, 100, 200, 300, 400, 500].map(cfdAxisLabel)).toEqual(['0', '100', '200', '300', '400', '500']);
+  });
+});
+
+describe('signedRange', () => {
+  it.each([
+    ['nothing above 0', [0, 0], { maxY: 5, minY: 0, yInterval: 1 }, 1],
+    ['no values', [], { maxY: 5, minY: 0, yInterval: 1 }, 1],
+    ['values of both signs', [-30, 12, 4], { maxY: 50, minY: -50, yInterval: 20 }, 10],
+    ['only negative values', [-8, -2], { maxY: 0, minY: -10, yInterval: 2 }, 2],
+    ['positive values', [3, 42], { maxY: 50, minY: 0, yInterval: 10 }, 10],
+    ['a negative saving beside a larger revenue', [-20, 40], { maxY: 50, minY: -50, yInterval: 20 }, 10],
+    ['a value that is not a number', [Number.NaN, 4.2], { maxY: 5, minY: 0, yInterval: 1 }, 1],
+  ])('%s', (_, values, range, step) => {
+    expect(signedRange(values)).toEqual(range);
+    expect(labelStepOf(signedRange(values))).toBe(step);
   });
 });

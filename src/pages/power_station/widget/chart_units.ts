@@ -6,11 +6,37 @@ import { formatPowerUnitKey1, formatUnitKey } from '../../../utils/StringExtensi
 export interface ValueRange {
   maxY: number;
   yInterval: number;
+  /** The bottom of a range that reaches below 0; 0 when absent. */
+  minY?: number;
 }
 
-function rangeOf(largest: number): ValueRange {
+/** A range from 0 to a top of five even steps over the largest value (5 for nothing above 0). */
+export function rangeOf(largest: number): ValueRange {
   const maxY = ChartDataFormat.optimizeMaxYForDivision(largest === 0 ? 5 : largest);
   return { maxY, yInterval: maxY / 5 };
+}
+
+/**
+ * A range over values of either sign: 0 to the top while none is negative; otherwise the top mirrored below 0,
+ * and 0 as the top when none is positive. The step spans a fifth of the whole range.
+ */
+export function signedRange(values: Iterable<number>): ValueRange {
+  let hi = 0;
+  let lo = 0;
+  for (const value of values) {
+    if (!Number.isFinite(value)) continue;
+    hi = Math.max(hi, value);
+    lo = Math.min(lo, value);
+  }
+  const top = ChartDataFormat.optimizeMaxYForDivision(Math.max(hi, -lo) || 5);
+  if (lo >= 0) return { maxY: top, minY: 0, yInterval: top / 5 };
+  const maxY = hi > 0 ? top : 0;
+  return { maxY, minY: -top, yInterval: (maxY + top) / 5 };
+}
+
+/** The distance between two value labels: a fifth of the larger end, so 0 is always labelled. */
+export function labelStepOf(range: ValueRange): number {
+  return Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0)) / 5;
 }
 
 export interface TrendUnits {

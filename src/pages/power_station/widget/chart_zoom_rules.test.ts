@@ -4,6 +4,7 @@ import {
   fullScreenBarWidth,
   getDefaultLineInterVal,
   getInterValByScale,
+  lineTouchDistance,
   scaleOf,
   touchThresholdByScale,
 } from './chart_zoom_rules';
@@ -104,5 +105,25 @@ describe('full-screen zoom rules', () => {
     ['station', '2m', 1, 9, 4],
   ] as const)('%s %s at scale %d (before %d) hits within %d', (table, type, scale, previous, expected) => {
     expect(touchThresholdByScale(table, type, scale, previous)).toBe(expected);
+  });
+});
+
+describe('analysis day curve touch distance', () => {
+  it.each([
+    ['15m', 1, 7, 1],
+    ['15m', 3, 7, 1],
+    ['15m', 12, 7, 5],
+    ['15m', 20, 7, 8],
+    ['15m', 40, 5, 5],
+    ['5m', 2, 7, 0.5],
+    ['5m', 5, 7, 2],
+    ['5m', 34, 10, 10],
+    ['30m', 40, 7, 4],
+    ['60m', 9, 7, 2],
+    ['1h', 1, 7, 0.5],
+    ['2m', 3, 7, 7],
+    ['30m', 0, 7, 0.5],
+  ])('%s at scale %d after %d picks within %d samples', (type, scale, previous, expected) => {
+    expect(lineTouchDistance(type, scale, previous)).toBe(expected);
   });
 });

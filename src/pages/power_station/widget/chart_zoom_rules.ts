@@ -117,3 +117,23 @@ export function touchThresholdByScale(
   const row = Object.hasOwn(rows, intervalType) ? rows[intervalType] : otherThresholds[table];
   return row[bandOf(effectiveScale(scale))] ?? previous;
 }
+
+// How near, in samples, a touch must come to a point of the analysis day curve; none keeps the previous distance.
+const touchDistanceByType: Readonly<Record<string, readonly (number | undefined)[]>> = {
+  '5m': [0.5, 1, 2, 3, 4, 5, 10, undefined],
+  '15m': [1, 1, 2, 3, 4, 5, 8, undefined],
+  '30m': [0.5, 1, 2, 3, 4, 4, 4, 4],
+  '60m': [0.5, 1, 2, 2, 2, 2, 2, 2],
+  '1h': [0.5, 1, 2, 2, 2, 2, 2, 2],
+};
+
+/**
+ * The touch distance of the analysis day curve at a scale, for an interval type; where the table has no value (the
+ * deepest zoom of the fine intervals, or an unknown type) the previous distance stays.
+ */
+export function lineTouchDistance(intervalType: string, scale: number, previous: number): number {
+  const row = Object.hasOwn(touchDistanceByType, intervalType)
+    ? touchDistanceByType[intervalType]
+    : undefined;
+  return row?.[bandOf(effectiveScale(scale))] ?? previous;
+}

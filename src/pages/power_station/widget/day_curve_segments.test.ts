@@ -1,5 +1,5 @@
 import { HomeFdElectricityStrTrends } from '../../../model';
-import { generateSegmentedData } from './day_curve_segments';
+import { generateSegmentedData, segmentsOfField } from './day_curve_segments';
 
 function samples(pacs: (number | undefined)[]): HomeFdElectricityStrTrends[] {
   return pacs.map((pac, i) => HomeFdElectricityStrTrends.fromJson({ time: String(i), pac: pac ?? null }));
@@ -37,5 +37,22 @@ describe('generateSegmentedData', () => {
     ['more drawn than there are', [], 5],
   ])('gives no segment for %s', (_case, pacs, drawn) => {
     expect(generateSegmentedData(samples(pacs), drawn)).toEqual([]);
+  });
+});
+
+describe('segmentsOfField', () => {
+  it('cuts the line of any field at missing or non-finite values and stops at the drawn count', () => {
+    const rows = [1, undefined, 2, 3, Number.POSITIVE_INFINITY, 4, 5].map((soc, i) =>
+      HomeFdElectricityStrTrends.fromJson({ time: String(i), soc: soc ?? null }),
+    );
+    expect(segmentsOfField(rows, 6, (sample) => sample.soc)).toEqual([
+      [{ x: 0, y: 1 }],
+      [
+        { x: 2, y: 2 },
+        { x: 3, y: 3 },
+      ],
+      [{ x: 5, y: 4 }],
+    ]);
+    expect(segmentsOfField(rows, 0, (sample) => sample.soc)).toEqual([]);
   });
 });

@@ -16,21 +16,22 @@ function isUsable(pac: number | undefined): pac is number {
 }
 
 /**
- * The unbroken runs of the first `drawn` samples: a sample without a usable power ends the run before it, so a
- * gap in the data shows as a gap in the curve. Samples from `drawn` on are not drawn (today stops at the present).
+ * The unbroken runs of one value of the first `drawn` samples: a sample without a finite value ends the run
+ * before it, so a gap in the data shows as a gap in the line. Samples from `drawn` on are not drawn (today stops
+ * at the present).
  */
-export function generateSegmentedData(
+export function segmentsOfField(
   samples: readonly HomeFdElectricityStrTrends[],
   drawn: number,
+  valueOf: (sample: HomeFdElectricityStrTrends) => number | undefined,
 ): CurveSegment[] {
   const segments: CurveSegment[] = [];
   let open: CurveSegment = [];
   const end = Math.min(drawn, samples.length);
   for (let i = 0; i < end; i++) {
-    const pac = samples[i].pac;
-    if (isUsable(pac)) {
-      const y = Number(pac.toFixed(3));
-      if (Number.isFinite(y)) open.push({ x: i, y });
+    const y = valueOf(samples[i]);
+    if (y !== undefined && y !== null && Number.isFinite(y)) {
+      open.push({ x: i, y });
     } else if (open.length > 0) {
       segments.push(open);
       open = [];
@@ -38,4 +39,14 @@ export function generateSegmentedData(
   }
   if (open.length > 0) segments.push(open);
   return segments;
+}
+
+/** The power curve of a day: `pac` rounded to three decimals. */
+export function generateSegmentedData(
+  samples: readonly HomeFdElectricityStrTrends[],
+  drawn: number,
+): CurveSegment[] {
+  return segmentsOfField(samples, drawn, (sample) =>
+    isUsable(sample.pac) ? Number(sample.pac.toFixed(3)) : undefined,
+  );
 }

@@ -1,0 +1,673 @@
+import type { TZDate } from '@date-fns/tz';
+import type {
+  CnPowerDetailEntity,
+  HomeFdElectricityStrTrends,
+  PowerStationStorageSummaryEntity,
+  StationDetailEntity,
+} from '../../../model';
+import { ApiUtils } from '../../../utils/api_utils';
+import { logger, loggerNoStack } from '../../../utils/app_logger';
+import { TimezoneUtils } from '../../../utils/timezone_utils';
+import { formatPowerUnitKey1, formatUnitKey } from '../../../utils/StringExtension';
+import { LoadSequence } from '../../home/load_sequence';
+import {
+  dateAfterStep,
+  isCurrentPeriod,
+  periodDateText,
+  startOfLocalDay,
+  type ChartPeriodKind,
+} from '../widget/chart_period_dates';
+import type { LineSeriesInput } from '../widget/chart_options';
+import type { ChartTooltip } from '../widget/chart_tooltip_state';
+import { rangeOf, signedRange } from '../widget/chart_units';
+import {
+  barLabelInterval,
+  barWidthByScale,
+  fullWindow,
+  getDefaultLineInterVal,
+  getInterValByScale,
+  lineTouchDistance,
+  scaleOf,
+  type ZoomWindow,
+} from '../widget/chart_zoom_rules';
+import { segmentsOfField } from '../widget/day_curve_segments';
+import type { IntervalOption } from '../widget/home_time_widget_state';
+import {
+  dayBoundFields,
+  hybridDaySeries,
+  hybridPeriodSeries,
+  periodBoundFields,
+  scaledSoc,
+  seriesSet,
+  socKey,
+} from './analysis_series';
+import type { OverviewApi } from './overview_api';
+import type { TimeZoneOption } from './station_overview_state';
+import {
+  analysisTrendQuery,
+  dayCut,
+  filledSamples,
+  stationTrendPath,
+  trendClock,
+  type TimeZoneType,
+} from './station_trends';
+
+/** What the analysis needs of the overview that owns it. */
+export interface AnalysisHost {
+  station: StationDetailEntity;
+  api: Pick<OverviewApi, 'trends' | 'cnPower' | 'storageSummary'>;
+  /** Redraws the overview (skipped once it has closed). */
+  rebuild(): void;
+  mounted(): boolean;
+  /** The phone's clock in milliseconds. */
+  now(): number;
+  /** The station's UTC offset ("+0530"), known once its time zone has loaded. */
+  stationOffset(): string;
+}
+
+export type TooltipSlot =
+  | 'lineTooltip'
+  | 'barTooltip'
+  | 'incomeBarTooltip'
+  | 'hybridChargeBarTooltip'
+  | 'hybridDischargeBarTooltip'
+  | 'hybridChargeAmountBarTooltip'
+  | 'hybridDischargeAmountBarTooltip';
+
+/** The removal order of the tooltips: line, energy bars, earnings, then the four storage charts. */
+export const tooltipSlots: readonly TooltipSlot[] = [
+  'lineTooltip',
+  'barTooltip',
+  'incomeBarTooltip',
+  'hybridChargeBarTooltip',
+  'hybridDischargeBarTooltip',
+  'hybridChargeAmountBarTooltip',
+  'hybridDischargeAmountBarTooltip',
+];
+
+export type Selector = 'energy' | 'income' | 'hybrid';
+
+const kindOf: Readonly<Record<string, ChartPeriodKind>> = {
+  DAY: 'day',
+  MONTH: 'month',
+  YEAR: 'year',
+  TOTAL: 'total',
+};
+
+/** The tabs of each period selector: label key, period, code. */
+export const selectorTabs: Readonly<Record<Selector, readonly (readonly [string, string, number])[]>> = {
+  energy: [
+    ['day', 'DAY', 1],
+    ['month', 'MONTH', 2],
+    ['year', 'YEAR', 3],
+    ['total', 'TOTAL', 4],
+  ],
+  income: [
+    ['month', 'MONTH', 1],
+    ['year', 'YEAR', 2],
+    ['total', 'TOTAL', 3],
+  ],
+  hybrid: [
+    ['month', 'MONTH', 1],
+    ['year', 'YEAR', 2],
+    ['total', 'TOTAL', 3],
+  ],
+};
+
+/** The date text of a period: "yyyy-MM-dd", "yyyy-MM", the year, or "all" for any other period. */
+export function formatDate(date: TZDate, period: string): string {
+  return periodDateText(kindOf[period] ?? 'total', date);
+}
+
+/** A station wall-clock date as the same calendar day of the phone's calendar, at 00:00. */
+function localDayOf(date: TZDate): TZDate {
+  return TimezoneUtils.localDateOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The first moment of the period that holds a day: the day, its month's 1st, its year's 1 January, itself. */
+function periodStart(period: string, day: TZDate): TZDate {
+  switch (period) {
+    case 'DAY':
+      return startOfLocalDay(day);
+    case 'MONTH':
+      return TimezoneUtils.localDateOf(day.getFullYear(), day.getMonth() + 1, 1);
+    case 'YEAR':
+      return TimezoneUtils.localDateOf(day.getFullYear(), 1, 1);
+    default:
+      return day;
+  }
+}
+
+type LoadKind = 'trend' | 'summary' | 'storage';
+
+/**
+ * The analysis half of the detailed overview: the periods and dates of its three selectors, the station summary,
+ * the energy trend and the storage summary, the day line model with its visibility, the axis bounds and captions,
+ * the zoom-derived bar widths and label steps, and the seven tooltip slots.
+ */
+export class AnalysisState {
+  readonly isHybrid: boolean;
+  currentPage = 0;
+  readonly pageTitles = ['energy analysis', 'earnings'] as const;
+
+  energyTimeType = 'DAY';
+  statisticsType = 1;
+  energyDate: TZDate;
+  incomeTimeType = 'MONTH';
+  amountStatisticsType = 1;
+  incomeDate: TZDate;
+  hybridTimeType = 'MONTH';
+  hybridStatisticsType = 1;
+  hybridDate: TZDate;
+  stationToday: TZDate;
+
+  cnPowerDetail: CnPowerDetailEntity | undefined;
+  cnPowerLoading = false;
+  trendList: HomeFdElectricityStrTrends[] = [];
+  trendSets: HomeFdElectricityStrTrends[][] = [];
+  trendsLoading = false;
+  trendsDate = '';
+  trendsPeriod = '';
+  powerIndex = 95;
+  chartMaxX = 95;
+  storageSummary: PowerStationStorageSummaryEntity | undefined;
+  hybridLoading = true;
+
+  visibleSeries = new Map<string, boolean>();
+  lineBars: LineSeriesInput[] = [];
+  maxY: number | undefined;
+  minY: number | undefined;
+  yInterval: number | undefined;
+  powerUnit = '(kW)';
+  energyUnit = '(kWh)';
+
+  timeZoneType: TimeZoneType = 0;
+  timeZoneLabel = 'power_station_time_zone';
+  intervalType = '15m';
+  intervalName = '15min';
+
+  showSelfUse = true;
+  showChargeDischarge = true;
+
+  energyBarZoom: ZoomWindow = fullWindow;
+  incomeBarZoom: ZoomWindow = fullWindow;
+  hybridBarZoom: ZoomWindow = fullWindow;
+  lineZoom: ZoomWindow = fullWindow;
+  energyBarWidth = 6;
+  energyBarLabelStep = 2;
+  incomeBarWidth = 6;
+  incomeBarLabelStep = 2;
+  hybridBarWidth = 6;
+  hybridBarLabelStep = 2;
+  lineLabelInterval = 16;
+  lineTouchThreshold = 1;
+
+  readonly tooltips: Record<TooltipSlot, ChartTooltip | undefined> = {
+    lineTooltip: undefined,
+    barTooltip: undefined,
+    incomeBarTooltip: undefined,
+    hybridChargeBarTooltip: undefined,
+    hybridDischargeBarTooltip: undefined,
+    hybridChargeAmountBarTooltip: undefined,
+    hybridDischargeAmountBarTooltip: undefined,
+  };
+
+  private readonly loads = new LoadSequence<LoadKind>();
+  /** The storage period and date of the summary on screen. */
+  private storageShown = '';
+
+  constructor(private readonly host: AnalysisHost) {
+    this.isHybrid = host.station.powerStationType === 3;
+    const now = TimezoneUtils.localDate(host.now());
+    this.energyDate = now;
+    this.incomeDate = now;
+    this.hybridDate = now;
+    this.stationToday = now;
+  }
+
+  /** The station's time zone is known: every date starts from the station's today. */
+  setStationToday(stationNow: TZDate): void {
+    const today = TimezoneUtils.localDateOf(
+      stationNow.getFullYear(),
+      stationNow.getMonth() + 1,
+      stationNow.getDate(),
+      stationNow.getHours(),
+      stationNow.getMinutes(),
+      stationNow.getSeconds(),
+    );
+    this.stationToday = today;
+    this.energyDate = localDayOf(today);
+    this.incomeDate = localDayOf(today);
+    this.hybridDate = periodStart('MONTH', today);
+  }
+
+  private rebuild(change?: () => void): void {
+    change?.();
+    this.host.rebuild();
+  }
+
+  // Loads.
+
+  /** The station summary of the energy and earnings periods; only the newest answer is kept and clears the flag. */
+  async getCnPower(): Promise<void> {
+    const number = this.loads.begin('summary');
+    this.cnPowerDetail = undefined;
+    const body = {
+      projectCode: this.host.station.projectCode ?? '',
+      statisticsType: this.statisticsType,
+      amountStatisticsType: this.amountStatisticsType,
+      startDate: periodDateText('day', this.energyDate),
+      amountStartDate: periodDateText('day', this.incomeDate),
+      showType: 1,
+    };
+    this.rebuild(() => {
+      this.cnPowerLoading = true;
+    });
+    let answer: CnPowerDetailEntity | undefined;
+    try {
+      answer = await this.host.api.cnPower(body);
+    } catch (error) {
+      loggerNoStack.d('getCnPower failed', error);
+    }
+    if (!this.loads.isCurrent('summary', number)) return;
+    this.rebuild(() => {
+      this.cnPowerDetail = answer;
+      this.cnPowerLoading = false;
+    });
+  }
+
+  /**
+   * The energy trend of a date text and period. A load asked for while one runs starts too and the older answer
+   * is dropped; the newest clears the loading flag. A day is cut at the present time of the chosen zone, a month
+   * and a year are filled with zero samples.
+   */
+  async getTrends(date: string, period: string): Promise<void> {
+    const number = this.loads.begin('trend');
+    this.trendsDate = date;
+    this.trendsPeriod = period;
+    const query = analysisTrendQuery(
+      {
+        date,
+        period,
+        interval: this.intervalType,
+        projectId: this.host.station.id ?? -1,
+        timeZoneType: this.timeZoneType,
+      },
+      ApiUtils.urlEncodeMap(),
+    );
+    const timeZoneType = this.timeZoneType;
+    this.rebuild(() => {
+      this.trendSets = [];
+      this.trendsLoading = true;
+    });
+    try {
+      const answer = await this.host.api.trends(stationTrendPath(period), query);
+      if (!this.loads.isCurrent('trend', number)) return;
+      let samples = answer.electricityStrTrendsV2;
+      this.trendList = samples;
+      if (samples.length > 0) {
+        this.powerIndex = samples.length;
+        this.chartMaxX = samples.length;
+        if (period === 'DAY')
+          this.powerIndex = dayCut(
+            date,
+            samples,
+            trendClock(timeZoneType, this.host.stationOffset(), this.host.now()),
+          );
+        samples = filledSamples(period, date, samples);
+        this.trendList = samples;
+        this.trendSets = [samples];
+      }
+    } catch (error) {
+      if (!this.loads.isCurrent('trend', number)) return;
+      logger.e('getTrends failed', error);
+      this.trendSets = [];
+      this.trendList = [];
+    }
+    this.rebuild(() => {
+      this.trendsLoading = false;
+    });
+  }
+
+  /** Starts the trend and the summary of a date text and period side by side. */
+  _loadChartData(date: string, period: string): void {
+    loggerNoStack.d(`Loading data for ${date}`);
+    void this.getTrends(date, period);
+    void this.getCnPower();
+  }
+
+  /**
+   * The storage summary of a start date text; nothing for a station without storage. A failed reload of the
+   * period and date shown keeps them; a failed load of another period or date shows none.
+   */
+  async getHybridInverseInfo(startDate: string): Promise<void> {
+    if (!this.isHybrid) return;
+    this.hideTooltip();
+    const number = this.loads.begin('storage');
+    const requested = `${this.hybridStatisticsType}|${startDate}`;
+    const body = {
+      projectCode: this.host.station.projectCode ?? '',
+      statisticsType: this.hybridStatisticsType,
+      startDate,
+    };
+    this.rebuild(() => {
+      this.hybridLoading = true;
+    });
+    let answer: PowerStationStorageSummaryEntity | undefined;
+    let failed = false;
+    try {
+      answer = await this.host.api.storageSummary(body);
+    } catch (error) {
+      failed = true;
+      loggerNoStack.d('getHybridInverseInfo failed', error);
+    }
+    if (!this.loads.isCurrent('storage', number)) return;
+    this.rebuild(() => {
+      if (!failed) {
+        this.storageSummary = answer;
+        this.storageShown = requested;
+      } else if (requested !== this.storageShown) {
+        this.storageSummary = undefined;
+        this.storageShown = '';
+      }
+      this.hybridLoading = false;
+    });
+  }
+
+  /** The refresh icon: what the page shown needs. */
+  _refreshData(): void {
+    this.hideTooltip();
+    if (this.currentPage === 0)
+      this._loadChartData(formatDate(this.energyDate, this.energyTimeType), this.energyTimeType);
+    else void this.getCnPower();
+  }
+
+  /** The five-minute mark: the summary on the earnings page, the trend and summary on the energy page. */
+  onClockMark(): void {
+    if (this.currentPage === 1) void this.getCnPower();
+    else this._loadChartData(formatDate(this.energyDate, this.energyTimeType), this.energyTimeType);
+  }
+
+  /** The first load of the overview. */
+  firstLoad(): void {
+    void this.getTrends(formatDate(this.energyDate, 'DAY'), 'DAY');
+    void this.getCnPower();
+    void this.getHybridInverseInfo(formatDate(this.hybridDate, 'MONTH'));
+  }
+
+  // Series model.
+
+  _initializeVisibilityState(): void {
+    this.visibleSeries = new Map();
+    const keys = this.isHybrid
+      ? (this.energyTimeType === 'DAY' ? hybridDaySeries : hybridPeriodSeries).map((s) => s.key)
+      : this.energyTimeType === 'DAY'
+        ? seriesSet(false, 'DAY').map((s) => s.key)
+        : ['power_generation_capacity'];
+    for (const key of keys) this.visibleSeries.set(key, true);
+  }
+
+  isVisible(key: string): boolean {
+    return this.visibleSeries.get(key) ?? true;
+  }
+
+  _toggleItemVisibility(key: string): void {
+    this.rebuild(() => {
+      this.visibleSeries.set(key, !this.isVisible(key));
+    });
+  }
+
+  /** The first sample list, the one the charts draw. */
+  get samples(): HomeFdElectricityStrTrends[] {
+    return this.trendSets[0] ?? [];
+  }
+
+  /** Rebuilds the day lines for an axis top; -1 (no bound known) keeps them. */
+  updateLineList(axisTop: number): void {
+    if (axisTop === -1) return;
+    this.lineBars = [];
+    if (this.samples.length === 0) return;
+    const set = this.isHybrid ? hybridDaySeries : seriesSet(false, 'DAY');
+    for (const list of this.trendSets)
+      for (const series of set) {
+        if (!this.isVisible(series.key)) continue;
+        const value =
+          series.key === socKey && this.isHybrid
+            ? (sample: HomeFdElectricityStrTrends) => scaledSoc(sample.soc, axisTop)
+            : series.value;
+        this.lineBars.push({ color: series.color, segments: segmentsOfField(list, this.powerIndex, value) });
+      }
+  }
+
+  /** Axis bounds and unit captions from the samples and the energy period. */
+  _calculateUnits(): void {
+    const samples = this.samples;
+    if (this.trendSets.length === 0) {
+      this.powerUnit = '(kW)';
+      this.energyUnit = '(kWh)';
+      this.maxY = this.minY = this.yInterval = undefined;
+      return;
+    }
+    if (this.energyTimeType === 'DAY') {
+      const largest = samples.reduce(
+        (top, sample) => Math.max(top, ...dayBoundFields.map((field) => field(sample) ?? 0)),
+        0,
+      );
+      const range = rangeOf(largest);
+      this.maxY = range.maxY;
+      this.minY = 0;
+      this.yInterval = range.yInterval;
+      this.powerUnit = formatUnitKey(range.maxY);
+      return;
+    }
+    const range = signedRange(
+      samples.flatMap((sample) => periodBoundFields.map((field) => field(sample) ?? 0)),
+    );
+    this.maxY = range.maxY;
+    this.minY = range.minY ?? 0;
+    this.yInterval = range.yInterval;
+    this.energyUnit = formatPowerUnitKey1(Math.max(Math.abs(range.maxY), Math.abs(this.minY)));
+  }
+
+  // Pager and trend options.
+
+  /** The pager moved to a page. */
+  showPage(page: number): void {
+    if (page === this.currentPage) return;
+    this.hideTooltip();
+    this.rebuild(() => {
+      this.currentPage = page;
+    });
+  }
+
+  private reloadTrendForOption(): void {
+    void this.getTrends(this.trendsDate, this.trendsPeriod);
+    if (this.isHybrid && this.energyTimeType === 'DAY') void this.getCnPower();
+  }
+
+  chooseInterval(option: IntervalOption): void {
+    if (option.name === this.intervalName) return;
+    this.rebuild(() => {
+      this.intervalName = option.name;
+      this.intervalType = option.type;
+      this.lineLabelInterval = getDefaultLineInterVal(option.type);
+    });
+    this.reloadTrendForOption();
+  }
+
+  chooseTimeZone(option: TimeZoneOption): void {
+    if (option.name === this.timeZoneLabel) return;
+    this.rebuild(() => {
+      this.timeZoneLabel = option.name;
+      this.timeZoneType = option.type;
+    });
+    this.reloadTrendForOption();
+  }
+
+  // Period selectors.
+
+  periodOf(selector: Selector): string {
+    return selector === 'energy'
+      ? this.energyTimeType
+      : selector === 'income'
+        ? this.incomeTimeType
+        : this.hybridTimeType;
+  }
+
+  dateOf(selector: Selector): TZDate {
+    return selector === 'energy'
+      ? this.energyDate
+      : selector === 'income'
+        ? this.incomeDate
+        : this.hybridDate;
+  }
+
+  dateTextOf(selector: Selector): string {
+    return formatDate(this.dateOf(selector), this.periodOf(selector));
+  }
+
+  private setSelection(selector: Selector, period: string, code: number, date: TZDate): void {
+    if (selector === 'energy') {
+      this.energyTimeType = period;
+      this.statisticsType = code;
+      this.energyDate = date;
+    } else if (selector === 'income') {
+      this.incomeTimeType = period;
+      this.amountStatisticsType = code;
+      this.incomeDate = date;
+    } else {
+      this.hybridTimeType = period;
+      this.hybridStatisticsType = code;
+      this.hybridDate = date;
+    }
+  }
+
+  private codeOf(selector: Selector, period: string): number {
+    return selectorTabs[selector].find(([, p]) => p === period)?.[2] ?? 1;
+  }
+
+  /** Whether the shown date lies in the present period: the phone's for energy and earnings, the station's today for storage. */
+  isCurrentDate(selector: Selector): boolean {
+    const kind = kindOf[this.periodOf(selector)] ?? 'total';
+    const reference = selector === 'hybrid' ? this.stationToday : TimezoneUtils.localDate(this.host.now());
+    return isCurrentPeriod(kind, this.dateOf(selector), reference);
+  }
+
+  private loadFor(selector: Selector): void {
+    if (selector === 'income') void this.getCnPower();
+    else if (selector === 'energy') this._loadChartData(this.dateTextOf('energy'), this.energyTimeType);
+    else void this.getHybridInverseInfo(this.dateTextOf('hybrid'));
+  }
+
+  /** A period tab; a new period starts again from the station's today. Energy and earnings tabs wait for a running trend. */
+  tapTab(selector: Selector, period: string): void {
+    if (selector !== 'hybrid' && this.trendsLoading) return;
+    if (selector !== 'hybrid') this.hideTooltip();
+    this.rebuild(() => {
+      const date =
+        period === this.periodOf(selector) ? this.dateOf(selector) : periodStart(period, this.stationToday);
+      this.setSelection(selector, period, this.codeOf(selector, period), date);
+      if (selector === 'energy') this._initializeVisibilityState();
+    });
+    this.loadFor(selector);
+  }
+
+  /** An arrow: one period back, or forward unless that passes the present period. */
+  step(selector: Selector, forward: boolean): void {
+    if (selector !== 'hybrid') this.hideTooltip();
+    const period = this.periodOf(selector);
+    const kind = kindOf[period] ?? 'total';
+    if (forward && this.isCurrentDate(selector)) return;
+    const present = selector === 'hybrid' ? this.stationToday : TimezoneUtils.localDate(this.host.now());
+    // The present test already stopped a forward step from the present period, so only the exceed test is left.
+    const next = dateAfterStep(kind, this.dateOf(selector), present, forward);
+    if (next === undefined) return;
+    this.rebuild(() => {
+      this.setSelection(selector, period, this.codeOf(selector, period), next);
+    });
+    this.loadFor(selector);
+  }
+
+  /** A date from the picker; the shown date or none changes nothing. */
+  pickDate(selector: Selector, picked: Date | undefined): void {
+    if (picked === undefined) return;
+    const date = TimezoneUtils.localDate(picked);
+    if (date.getTime() === this.dateOf(selector).getTime()) return;
+    if (selector !== 'hybrid') this.hideTooltip();
+    const period = this.periodOf(selector);
+    this.rebuild(() => {
+      this.setSelection(selector, period, this.codeOf(selector, period), date);
+    });
+    this.loadFor(selector);
+  }
+
+  // Zoom.
+
+  onEnergyBarZoom(window: ZoomWindow): void {
+    if (!this.host.mounted()) return;
+    const scale = scaleOf(window);
+    this.rebuild(() => {
+      this.energyBarZoom = window;
+      this.energyBarWidth = barWidthByScale(scale);
+      this.energyBarLabelStep = this.energyTimeType === 'DAY' ? 2 : barLabelInterval(scale, true);
+    });
+  }
+
+  onIncomeBarZoom(window: ZoomWindow): void {
+    if (!this.host.mounted()) return;
+    const scale = scaleOf(window);
+    this.rebuild(() => {
+      this.incomeBarZoom = window;
+      this.incomeBarWidth = barWidthByScale(scale);
+      this.incomeBarLabelStep = barLabelInterval(scale, this.incomeTimeType === 'MONTH');
+    });
+  }
+
+  onHybridBarZoom(window: ZoomWindow): void {
+    if (!this.host.mounted()) return;
+    const scale = scaleOf(window);
+    this.rebuild(() => {
+      this.hybridBarZoom = window;
+      this.hybridBarWidth = barWidthByScale(scale);
+      this.hybridBarLabelStep = barLabelInterval(scale, this.hybridStatisticsType === 1);
+    });
+  }
+
+  onLineZoom(window: ZoomWindow): void {
+    if (!this.host.mounted()) return;
+    const scale = scaleOf(window);
+    this.rebuild(() => {
+      this.lineZoom = window;
+      this.lineLabelInterval = getInterValByScale(this.intervalType, scale);
+      this.lineTouchThreshold = lineTouchDistance(this.intervalType, scale, this.lineTouchThreshold);
+    });
+  }
+
+  // Tooltips.
+
+  /** Opens a chart's tooltip, replacing that chart's previous one; the other charts' stay. */
+  showTooltip(slot: TooltipSlot, tooltip: ChartTooltip): void {
+    if (!this.host.mounted()) return;
+    this.rebuild(() => {
+      this.tooltips[slot] = tooltip;
+    });
+  }
+
+  removeTooltip(slot: TooltipSlot): void {
+    this.tooltips[slot] = undefined;
+  }
+
+  /** Removes every open tooltip, in slot order; nothing once the overview has closed. */
+  hideTooltip(): void {
+    if (!this.host.mounted()) return;
+    if (tooltipSlots.every((slot) => this.tooltips[slot] === undefined)) return;
+    this.rebuild(() => {
+      for (const slot of tooltipSlots) this.removeTooltip(slot);
+    });
+  }
+
+  /** The overview closes: its tooltips go without a redraw. */
+  dispose(): void {
+    for (const slot of tooltipSlots) this.removeTooltip(slot);
+  }
+}
