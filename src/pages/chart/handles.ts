@@ -9,3 +9,11 @@ export const FullScreenCDFChartPage = lazyPage(
   () => import('./full_screen_cfd_chart_page'),
   'FullScreenCDFChartPage',
 );
+export const FullScreenPowerChartPage = lazyPage(
+  () => import('./full_screen_power_chart_page'),
+  'FullScreenPowerChartPage',
+);
+export const FullScreenCnPowerChartPage = lazyPage(
+  () => import('./full_screen_cn_power_chart_page'),
+  'FullScreenCnPowerChartPage',
+);

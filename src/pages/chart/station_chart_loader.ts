@@ -111,7 +111,7 @@ export class StationChartLoader {
   trendPeriod = '';
   cnPowerDetail: CnPowerDetailEntity | undefined;
   zone: StationZone = { name: '', offset: '+0000' };
-  private zoneLookup: Promise<void> | undefined;
+  private zoneLookup: Promise<boolean> | undefined;
   private readonly sequence = new LoadSequence<'trend' | 'summary'>();
 
   constructor(
@@ -123,18 +123,20 @@ export class StationChartLoader {
   ) {}
 
   /** Looks up the station's zone name and offset once; a failed lookup keeps "+0000" and no name. */
-  loadTimeZone(): Promise<void> {
+  loadTimeZone(): Promise<boolean> {
     this.zoneLookup ??= (async () => {
       const code = Number(this.station.timeZone ?? '0');
-      if (!Number.isInteger(code)) return;
+      if (!Number.isInteger(code)) return false;
       try {
         const [name, offset] = await Promise.all([
           this.api.timeZoneName(code),
           this.api.timeZoneOffset(code),
         ]);
         this.zone = { name, offset };
+        return true;
       } catch (error) {
         loggerNoStack.d('time zone lookup failed', error);
+        return false;
       }
     })();
     return this.zoneLookup;

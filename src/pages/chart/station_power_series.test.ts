@@ -4,19 +4,23 @@ import {
   energySummary,
   initialVisibility,
   lineTooltipValue,
-  seriesOf,
-  socOnAxis,
+  shownDaySeries,
 } from './station_power_series';
 
 test.each([
-  [true, true, 9, 'pgen_total'],
-  [true, false, 4, 'Energy storage discharging'],
-  [false, true, 4, 'load_Power'],
-  [false, false, 1, 'power_generation_capacity'],
-])('storage %s, day %s: %d series, the last %s, all shown at first', (storage, day, count, last) => {
-  const series = seriesOf(storage, day);
-  expect([series.length, series.at(-1)?.name]).toEqual([count, last]);
-  expect(Object.values(initialVisibility(storage, day))).toEqual(Array(count).fill(true));
+  [true, 'DAY', 9],
+  [true, 'YEAR', 4],
+  [false, 'DAY', 4],
+  [false, 'MONTH', 1],
+])('storage %s, %s: %d series, all shown at first', (storage, period, count) => {
+  expect(Object.values(initialVisibility(storage, period))).toEqual(Array(count).fill(true));
+});
+
+test('a hidden series leaves the day lines and its place in table order', () => {
+  const keys = shownDaySeries(true, { SOC: false, buy_power: true }).map((series) => series.key);
+  expect(keys).toHaveLength(8);
+  expect(keys).not.toContain('SOC');
+  expect(keys.slice(0, 2)).toEqual(['generated_power', 'Important Load Power']);
 });
 
 test.each([
@@ -38,14 +42,6 @@ test.each([
   [1500, '1.5(MWh)'],
 ])('a bar tooltip row shows %s as %s', (value, text) => {
   expect(barTooltipValue(value)).toBe(text);
-});
-
-test.each([
-  [150, 20],
-  [-5, 0],
-  [50, 10],
-])('SOC %d lies at %d on an axis of 20', (soc, y) => {
-  expect(socOnAxis(soc, 20)).toBe(y);
 });
 
 test('the summary puts each use figure beside its own share, negatives as 0 and empty sums as 0%', () => {

@@ -1,4 +1,11 @@
-import type { CnPowerDetailEntity, HomeFdElectricityStrTrends } from '../../model';
+import type { CnPowerDetailEntity } from '../../model';
+import {
+  createUseKeys,
+  daySeries,
+  seriesSet,
+  shareBar,
+  type AnalysisSeries,
+} from '../power_station/tab_page/analysis_series';
 import {
   formatPowerUnitKey,
   formatPowerUnitKey1,
@@ -7,72 +14,25 @@ import {
   formatUnitKeyNoKH,
 } from '../../utils/StringExtension';
 
-/** The numeric fields of a trend sample that a series can show. */
-export type SampleField = {
-  [K in keyof HomeFdElectricityStrTrends]: HomeFdElectricityStrTrends[K] extends number | undefined
-    ? K
-    : never;
-}[keyof HomeFdElectricityStrTrends];
-
-export interface SeriesSpec {
-  /** Localisation key, also the key of its visibility. */
-  name: string;
-  field: SampleField;
-  color: string;
-}
-
-export const storageDaySeries: readonly SeriesSpec[] = [
-  { name: 'generated_power', field: 'pac', color: '#3465A5' },
-  { name: 'Important Load Power', field: 'backUp', color: '#FEAC34' },
-  { name: 'Energy storage charging power', field: 'chargingPower', color: '#B16BFC' },
-  { name: 'Energy storage discharging power', field: 'dischargingPower', color: '#34A570' },
-  { name: 'buy_power', field: 'purchasePow', color: '#3300FF' },
-  { name: 'sell_power', field: 'sellPow', color: '#4ECDC4' },
-  { name: 'SOC', field: 'soc', color: '#FF6B6B' },
-  { name: 'psmart_total', field: 'psmartTotal', color: '#F2A454' },
-  { name: 'pgen_total', field: 'pgenTotal', color: '#925CB1' },
-];
-
-export const storagePeriodSeries: readonly SeriesSpec[] = [
-  { name: 'power_generation_capacity', field: 'etd', color: '#013F8F' },
-  { name: 'electricity_consumption', field: 'selfUsePw', color: '#FEAC34' },
-  { name: 'Energy storage charging', field: 'chargePw', color: '#B16BFC' },
-  { name: 'Energy storage discharging', field: 'dischargePw', color: '#4AD774' },
-];
-
-export const plainDaySeries: readonly SeriesSpec[] = [
-  { name: 'generated_power', field: 'pac', color: '#4ECDC4' },
-  { name: 'sell_power', field: 'sellPow', color: '#FEAC34' },
-  { name: 'buy_power', field: 'purchasePow', color: '#3465A5' },
-  { name: 'load_Power', field: 'loadPower', color: '#8E44AD' },
-];
-
-/** The one bar of other stations; it is drawn in the accent blue. */
-export const plainPeriodSeries: readonly SeriesSpec[] = [
-  { name: 'power_generation_capacity', field: 'etd', color: '#013F8F' },
-];
-
-/** The legend swatch of other stations' bar is the first colour of their day table. */
-export const plainPeriodSwatch = plainDaySeries[0].color;
-
-export function seriesOf(isStorage: boolean, isDay: boolean): readonly SeriesSpec[] {
-  if (isStorage) return isDay ? storageDaySeries : storagePeriodSeries;
-  return isDay ? plainDaySeries : plainPeriodSeries;
-}
+/** The legend swatch of other stations' one bar: the first colour of their day lines (the bar is accent blue). */
+export const plainPeriodSwatch = daySeries[0].color;
 
 /** Every series of the station's kind and period shown. */
-export function initialVisibility(isStorage: boolean, isDay: boolean): Record<string, boolean> {
-  return Object.fromEntries(seriesOf(isStorage, isDay).map((series) => [series.name, true]));
+export function initialVisibility(isStorage: boolean, period: string): Record<string, boolean> {
+  return Object.fromEntries(seriesSet(isStorage, period).map((series) => [series.key, true]));
 }
 
 /** A series without an entry counts as shown. */
-export function isShown(visibility: Readonly<Record<string, boolean>>, name: string): boolean {
-  return visibility[name] ?? true;
+export function isShown(visibility: Readonly<Record<string, boolean>>, key: string): boolean {
+  return visibility[key] ?? true;
 }
 
-/** The SOC line's value: the percentage held to 0..100 and scaled so that 100 % lies at the axis top. */
-export function socOnAxis(soc: number, axisMax: number): number {
-  return (Math.min(100, Math.max(0, soc)) / 100) * axisMax;
+/** The day lines that the legend leaves shown, in table order. */
+export function shownDaySeries(
+  isStorage: boolean,
+  visibility: Readonly<Record<string, boolean>>,
+): readonly AnalysisSeries[] {
+  return seriesSet(isStorage, 'DAY').filter((series) => isShown(visibility, series.key));
 }
 
 const noNegative = new Set([
@@ -85,12 +45,12 @@ const noNegative = new Set([
 ]);
 
 /** The value text of one line-tooltip row: no series name, the unit of its own size. */
-export function lineTooltipValue(name: string, value: number | undefined): string {
-  if (name === 'SOC') return value === undefined ? '--%' : `${value.toFixed(2)}%`;
-  const bracketed = name === 'load_Power';
+export function lineTooltipValue(key: string, value: number | undefined): string {
+  if (key === 'SOC') return value === undefined ? '--%' : `${value.toFixed(2)}%`;
+  const bracketed = key === 'load_Power';
   const unitOf = bracketed ? formatUnitKey : formatUnitKeyNoKH;
   if (value === undefined) return `--${unitOf(0)}`;
-  const shown = bracketed || noNegative.has(name) ? (value < 0 ? 0 : value) : value;
+  const shown = bracketed || noNegative.has(key) ? (value < 0 ? 0 : value) : value;
   return `${formatPowerValue(shown, { fixed: 3 })}${unitOf(value)}`;
 }
 
@@ -109,26 +69,8 @@ export interface SummaryLine {
   share?: string;
 }
 
-function share(part: number, whole: number): string {
-  if (whole === 0) return '0%';
-  return `${(Math.min(1, part / whole) * 100).toFixed(2)}%`;
-}
-
-const firstLabels: Readonly<Record<string, readonly [string, string]>> = {
-  DAY: ['day_create_power', 'day_use_power'],
-  MONTH: ['month_create_power', 'month_use_power'],
-  YEAR: ['year_create_power', 'year_use_power'],
-  TOTAL: ['count_create_power', 'count_use_power'],
-};
-
-function line(label: string, figure: number, color: string, shareText?: string): SummaryLine {
-  return {
-    label,
-    value: formatPowerValue(figure),
-    unit: formatPowerUnitKey(figure),
-    color,
-    share: shareText,
-  };
+function line(label: string, figure: number, color: string, share?: string): SummaryLine {
+  return { label, value: formatPowerValue(figure), unit: formatPowerUnitKey(figure), color, share };
 }
 
 /**
@@ -141,25 +83,23 @@ export function energySummary(
   period: string,
 ): { left: SummaryLine[]; right: SummaryLine[] } {
   const analysis = summary?.energyAnalysis;
-  const gen = analysis?.generatedPower ?? 0;
-  const cons = analysis?.consumedPower ?? 0;
   const selfGen = Math.max(0, analysis?.selfGenerationPower ?? 0);
   const feedIn = Math.max(0, analysis?.gridFeedInPower ?? 0);
   const selfCont = Math.max(0, analysis?.selfContainedPower ?? 0);
   const bought = Math.max(0, analysis?.purchasedPower ?? 0);
-  const generated = selfGen + feedIn;
-  const consumed = selfCont + bought;
-  const [genLabel, useLabel] = firstLabels[period] ?? firstLabels.TOTAL;
+  const [useShare, feedShare] = shareBar(selfGen, feedIn);
+  const [suffShare, buyShare] = shareBar(selfCont, bought);
+  const [genLabel, useLabel] = createUseKeys(period);
   return {
     left: [
-      line(genLabel, gen, '#1A1A1A'),
-      line('self_use', selfGen, '#209926', share(selfGen, generated)),
-      line('on_grid_energy', feedIn, '#1DCD51', share(feedIn, generated)),
+      line(genLabel, analysis?.generatedPower ?? 0, '#1A1A1A'),
+      line('self_use', selfGen, '#209926', useShare.text),
+      line('on_grid_energy', feedIn, '#1DCD51', feedShare.text),
     ],
     right: [
-      line(useLabel, cons, '#1A1A1A'),
-      line('self_sufficiency', selfCont, '#FF6A00', share(selfCont, consumed)),
-      line('Purchase Electricity', bought, '#FEAC34', share(bought, consumed)),
+      line(useLabel, analysis?.consumedPower ?? 0, '#1A1A1A'),
+      line('self_sufficiency', selfCont, '#FF6A00', suffShare.text),
+      line('Purchase Electricity', bought, '#FEAC34', buyShare.text),
     ],
   };
 }

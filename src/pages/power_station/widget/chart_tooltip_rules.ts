@@ -70,6 +70,10 @@ export function tooltipPlacement(kind: HomeChartKind, x: number, y: number, scre
 export interface TooltipLine {
   text: string;
   tone: 'muted' | 'accent' | 'bold' | 'plain';
+  /** A colour of the line's own (a series colour), over the tone's. */
+  color?: string;
+  /** A small swatch in this colour before the text. */
+  swatch?: string;
 }
 
 export type Translate = (key: string) => string;
