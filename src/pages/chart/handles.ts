@@ -17,3 +17,7 @@ export const FullScreenCnPowerChartPage = lazyPage(
   () => import('./full_screen_cn_power_chart_page'),
   'FullScreenCnPowerChartPage',
 );
+export const FullScreenIncomeChartPage = lazyPage(
+  () => import('./full_screen_income_chart_page'),
+  'FullScreenIncomeChartPage',
+);
