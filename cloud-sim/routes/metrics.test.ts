@@ -155,3 +155,31 @@ describe('the energy-flow answers read as the diagrams draw them', () => {
     expect(f.gridLoad).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe('a storage plant earns less than it takes in', () => {
+  it('its net profit is the revenue less what charging its battery cost', async () => {
+    const { revenue } = data<{ revenue: { totalRevenue: number; netProfit: number } }>(
+      await client.post(`/ems/micro-api/v1/provider/project/powerStationSummary?${QUERY}`, {
+        projectCode: 'PS001003',
+        statisticsType: 1,
+        amountStatisticsType: 1,
+        startDate: '2026-06-15',
+        amountStartDate: '2026-06-15',
+        showType: 1,
+      }),
+    );
+    const storage = data<{ chargeAmountList: Record<string, number>[] }>(
+      await client.post(`/ems/micro-api/v1/provider/project/powerStationStorageSummary?${QUERY}`, {
+        projectCode: 'PS001003',
+        statisticsType: 1,
+        startDate: '2026-06',
+      }),
+    );
+    const cost = storage.chargeAmountList.reduce(
+      (s, r) => s + r.spikeChargeAmount + r.peakChargeAmount + r.flatChargeAmount + r.valleyChargeAmount,
+      0,
+    );
+    expect(cost).toBeGreaterThan(0);
+    expect(revenue.netProfit).toBeCloseTo(revenue.totalRevenue - cost, 0);
+  });
+});

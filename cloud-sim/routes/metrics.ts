@@ -313,9 +313,12 @@ function plantSummary(world: World, plant: Plant, body: JsonMap, nowMs: number):
     stepsOf(amountPeriod, when.year, when.month, firstYearOf([plant]), Number(today.slice(0, 4))),
     nowMs,
   );
+  // A storage plant pays for what it charges: its net profit is the revenue less that cost.
+  const storage = Boolean(plant.energy.battery);
+  const chargeCost = (t: Totals) => (storage ? t.chargeCostByPeriod.reduce((a, b) => a + b, 0) : 0);
   const revenue = (t: Totals) => ({
     totalRevenue: money(t.feedInCents + t.savedCents),
-    netProfit: money(t.feedInCents + t.savedCents),
+    netProfit: money(t.feedInCents + t.savedCents - chargeCost(t)),
     feedInRevenue: money(t.feedInCents),
     savedCost: money(t.savedCents),
   });

@@ -208,9 +208,8 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       </div>
       {state.lineTooltip && state.isDay ? (
         <ChartTooltipBox
-          kind="dayCurve"
+          kind={{ at: 'point', card: { width: 140, lift: 100, height: 200 } }}
           unit={unit}
-          card={{ at: 'point', placement: { width: 140, lift: 100, height: 200 } }}
           tooltip={state.lineTooltip}
           lines={flowLineTooltip(
             t,
@@ -223,9 +222,8 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       ) : null}
       {state.barTooltip && !state.isDay ? (
         <ChartTooltipBox
-          kind="energyBars"
+          kind={{ at: 'bar', card: { width: 140, lift: 100 } }}
           unit={unit}
-          card={{ at: 'bar', placement: { width: 140, lift: 100 } }}
           tooltip={state.barTooltip}
           lines={flowBarTooltip(t, samples, state.barTooltip.index, state.isStorage)}
         />

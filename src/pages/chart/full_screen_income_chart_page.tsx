@@ -124,9 +124,8 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
       </FullScreenChartArea>
       {state.tooltip ? (
         <ChartTooltipBox
-          kind="energyBars"
+          kind={{ at: 'bar', card: { width: 200, lift: 100 } }}
           unit={unit}
-          card={{ at: 'bar', placement: { width: 200, lift: 100 } }}
           tooltip={state.tooltip}
           lines={incomeTooltip((key) => i18n.t(key), slots, state.tooltip.index)}
         />

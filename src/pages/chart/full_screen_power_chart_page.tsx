@@ -142,18 +142,16 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
       </FullScreenChartArea>
       {state.lineTooltip && state.isDay ? (
         <ChartTooltipBox
-          kind="dayCurve"
+          kind={{ at: 'point', card: { width: 140, lift: 40, height: 80 } }}
           unit={unit}
-          card={{ at: 'point', placement: { width: 140, lift: 40, height: 80 } }}
           tooltip={state.lineTooltip}
           lines={powerLineTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)}
         />
       ) : null}
       {state.barTooltip && !state.isDay ? (
         <ChartTooltipBox
-          kind="energyBars"
+          kind={{ at: 'bar', card: { width: 200, lift: 80 } }}
           unit={unit}
-          card={{ at: 'bar', placement: { width: 200, lift: 80 } }}
           tooltip={state.barTooltip}
           lines={powerBarTooltip(t, samples, state.barTooltip.index)}
         />

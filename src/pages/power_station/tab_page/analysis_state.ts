@@ -469,6 +469,19 @@ export class AnalysisState {
     this.energyUnit = formatPowerUnitKey1(Math.max(Math.abs(range.maxY), Math.abs(this.minY)));
   }
 
+  setShowSelfUse(value: boolean): void {
+    this.rebuild(() => {
+      this.showSelfUse = value;
+    });
+  }
+
+  /** The storage card's sub-tab; nothing is reloaded. */
+  setShowChargeDischarge(value: boolean): void {
+    this.rebuild(() => {
+      this.showChargeDischarge = value;
+    });
+  }
+
   // Pager and trend options.
 
   /** The pager moved to a page. */

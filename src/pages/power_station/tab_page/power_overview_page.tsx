@@ -3,7 +3,6 @@ import { cashOutline, flashOutline } from 'ionicons/icons';
 import type { StationDetailEntity, SummaryEntity } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
-import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
@@ -14,9 +13,8 @@ import {
 } from '../../../utils/StringExtension';
 import { TimeUtils } from '../../../utils/TimeUtils';
 import { PowerStationChartWidget } from '../../chart/widget/power_station_chart_widget';
-import { PowerStationTagPage } from '../handles';
-import { PowerStatus } from '../components/power_status';
-import { BenefitsCard, FlowCard, OverviewCard, TagStrip, WeatherCard } from './overview_cards';
+import { OverviewCard } from './overview_cards';
+import { OverviewFrame } from './overview_frame';
 import { intervalOptions, PowerOverviewPageState } from './power_overview_page_state';
 import { timeZoneOptions, type OverviewOptions } from './station_overview_state';
 
@@ -100,21 +98,8 @@ export function PowerOverviewPage({ station, active = true, options }: PowerOver
   const i18n = useI18n();
   const state = usePageState(() => new PowerOverviewPageState(station, options));
   const zone = state.timeZoneType === 1 ? TimeUtils.getFormattedTimeZone() : state.timeZoneName;
-  const openTags = async () => {
-    await NavigatorUtil.push(<PowerStationTagPage projectId={state.stationId} />);
-    await state.getBindTagList();
-  };
   return (
-    <div
-      className="station-overview"
-      data-overview="standard"
-      onScroll={() => state.hideChartTooltip()}
-      onTouchMove={() => state.hideChartTooltip()}
-    >
-      <PowerStatus station={state.station} />
-      <WeatherCard state={state} />
-      <TagStrip state={state} onOpen={() => void openTags()} />
-      <FlowCard state={state} height={state.isStorage ? 250 : 180} active={active} />
+    <OverviewFrame state={state} variant="standard" flowHeight={state.isStorage ? 250 : 180} active={active}>
       <DataCard income={state.income} />
       <IncomeCard income={state.income} unit={state.station.unit} />
       <OverviewCard title="generation_trend" name="trend">
@@ -144,8 +129,12 @@ export function PowerOverviewPage({ station, active = true, options }: PowerOver
             mList={state.trendSeries}
             onLoadChartData={state.loadChartData}
             powerIndex={state.powerIndex}
+            stationEntity={state.station}
             isLoading={state.isTrendLoading}
+            loadNumber={state.trendLoadNumber}
+            intervalLx={state.intervalType}
             currentDate={state.stationDate}
+            timeZoneType={state.timeZoneType}
           />
         ) : (
           <div className="overview-chart-wait" role="status">
@@ -153,7 +142,6 @@ export function PowerOverviewPage({ station, active = true, options }: PowerOver
           </div>
         )}
       </OverviewCard>
-      <BenefitsCard state={state} />
-    </div>
+    </OverviewFrame>
   );
 }

@@ -199,14 +199,17 @@ describe('the detailed overview', () => {
   it('the mark reloads the flow and the figures of the page shown', async () => {
     const { api, state } = detailed({ powerStationType: 3 });
     await settle();
-    await state.loadChartData('2024-03', 'MONTH');
+    state.analysis.tapTab('energy', 'MONTH');
+    await settle();
+    state.analysis.pickDate('energy', new Date(2024, 2, 1));
+    await settle();
     api.calls.length = 0;
     await vi.advanceTimersByTimeAsync(2000);
     expect(api.names()).toEqual(['storageFlow', 'trends', 'cnPower']);
     expect(api.calls[1].args[1]).toMatchObject({ period: 'MONTH', year: 2024, month: 3 });
     expect(api.calls[2].args[0]).toMatchObject({ statisticsType: 2, startDate: '2024-03-01' });
 
-    state.showAnalysisPage(1);
+    state.analysis.showPage(1);
     api.calls.length = 0;
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(api.names()).toEqual(['storageFlow', 'cnPower']);

@@ -88,6 +88,8 @@ export abstract class StationOverviewState extends PageState {
   trends: HomeFdElectricityStrTrends[] = [];
   powerIndex = 95;
   isTrendLoading = false;
+  /** Counts the finished trend loads, for the chart card to notice new data. */
+  trendLoadNumber = 0;
   chartDate = '';
   chartPeriod = '';
   intervalType = '15m';
@@ -303,6 +305,7 @@ export abstract class StationOverviewState extends PageState {
       this.trends = [];
     }
     this.setState(() => {
+      this.trendLoadNumber++;
       this.isTrendLoading = false;
     });
   }

@@ -24,18 +24,23 @@ export function designUnit(): number {
   return typeof window === 'undefined' ? 1 : window.innerWidth / 375;
 }
 
+/** Where a card goes: beside a touched point or over a touched bar, with its size. */
+export interface CardAt {
+  at: 'point' | 'bar';
+  card: CardPlacement;
+}
+
 export interface ChartTooltipBoxProps {
-  kind: HomeChartKind;
+  /** A dashboard chart, or a card of its own size. */
+  kind: HomeChartKind | CardAt;
   tooltip: ChartTooltip;
   lines: TooltipLine[];
   /** Pixels per design point where a page keeps a scale of its own (the landscape charts). */
   unit?: number;
-  /** A card of its own size beside a point or over a bar, in place of the dashboard's card of the kind. */
-  card?: { at: 'point' | 'bar'; placement: CardPlacement };
 }
 
 /** The tooltip of a chart, over the whole screen at the touch point (not clipped by the card). */
-export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit, card }: ChartTooltipBoxProps) {
+export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit }: ChartTooltipBoxProps) {
   const unit = pageUnit ?? designUnit();
   const length = (n: number) => (pageUnit === undefined ? dp(n) : `${n * pageUnit}px`);
   const font = (n: number) => (pageUnit === undefined ? sp(n) : `${n * pageUnit}px`);
@@ -43,9 +48,10 @@ export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit, card }: 
   const y = tooltip.screenY / unit;
   const screen = { width: window.innerWidth / unit, height: window.innerHeight / unit };
   let box;
-  if (!card) box = tooltipPlacement(kind, x, y, screen);
-  else if (card.at === 'point') box = pointPlacement(x, y, screen, card.placement);
-  else box = barPlacement(x, y, screen, card.placement);
+  if (typeof kind === 'string') box = tooltipPlacement(kind, x, y, screen);
+  else
+    box =
+      kind.at === 'point' ? pointPlacement(x, y, screen, kind.card) : barPlacement(x, y, screen, kind.card);
   return createPortal(
     <div
       className="home-chart-tooltip"
@@ -65,13 +71,20 @@ export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit, card }: 
             ...toneStyle[line.tone],
             ...(line.color ? { color: line.color } : {}),
             fontSize: font(10),
-            marginTop: i === 0 ? 0 : length(kind === 'cfdBars' ? 4 : 2),
+            marginTop: i === 0 ? 0 : length(kind === 'dayCurve' || kind === 'energyBars' ? 2 : 4),
           }}
         >
           {line.swatch ? (
             <span
-              className="home-chart-tooltip-swatch"
-              style={{ background: line.swatch, width: length(12), height: length(6), marginRight: length(6) }}
+              aria-hidden="true"
+              style={{
+                display: 'inline-block',
+                width: length(12),
+                height: length(6),
+                borderRadius: length(1),
+                marginRight: length(6),
+                background: line.swatch,
+              }}
             />
           ) : null}
           {line.text}

@@ -70,9 +70,9 @@ export function tooltipPlacement(kind: HomeChartKind, x: number, y: number, scre
 export interface TooltipLine {
   text: string;
   tone: 'muted' | 'accent' | 'bold' | 'plain';
-  /** A colour of the line's own (a series colour), over the tone's. */
+  /** A text colour of the line's own (a series colour). */
   color?: string;
-  /** A small swatch in this colour before the text. */
+  /** A series swatch before the text. */
   swatch?: string;
 }
 

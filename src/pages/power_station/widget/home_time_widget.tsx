@@ -47,7 +47,6 @@ export function HomeDateTimeWidget({
   initialDate,
   ...config
 }: HomeDateTimeWidgetProps) {
-  const i18n = useI18n();
   const state = usePageState(
     () =>
       new DateTimeWidgetState(config, {
@@ -59,6 +58,22 @@ export function HomeDateTimeWidget({
       }),
   );
   state.didUpdateWidget(config);
+  return <TrendCardView state={state} title="generation_trend" showInterval dataChart="trend" />;
+}
+
+export interface TrendCardViewProps {
+  state: DateTimeWidgetState;
+  /** Labels the card. */
+  title: string;
+  /** The interval drop-down of the day tab in the unit row. */
+  showInterval: boolean;
+  /** Marks the chart area for tests. */
+  dataChart: string;
+}
+
+/** The face of a trend card: period tabs, date row, unit row with its icons, the chart and its tooltips. */
+export function TrendCardView({ state, title, showInterval, dataChart }: TrendCardViewProps) {
+  const i18n = useI18n();
   // The chart library is fetched while the first samples are still on their way.
   useEffect(() => {
     loadChartLibrary().catch(() => undefined);
@@ -123,7 +138,7 @@ export function HomeDateTimeWidget({
 
   const t = (key: string) => i18n.t(key);
   let chart;
-  if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  if (state.showsSpinner) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!option) chart = <NoData text="" />;
   else
     chart = (
@@ -131,14 +146,14 @@ export function HomeDateTimeWidget({
         key={state.isDayTab ? 'day' : 'bars'}
         option={option}
         height={210}
-        label={i18n.t('generation_trend')}
+        label={i18n.t(title)}
         onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))}
         onTouch={state.isDayTab ? onLineTouch : onBarTouch}
       />
     );
 
   return (
-    <section className="home-chart-card" aria-label={i18n.t('generation_trend')}>
+    <section className="home-chart-card" aria-label={i18n.t(title)}>
       <PeriodHeader
         tabs={['day', 'month', 'year', 'total']}
         tabIndex={state.tabIndex}
@@ -155,7 +170,7 @@ export function HomeDateTimeWidget({
           fontSize={12}
           textColor="#6C7378"
         />
-        {state.period === 'DAY' ? (
+        {showInterval && state.period === 'DAY' ? (
           <MaterialPopupMenuButton
             items={intervalOptions}
             name={state.intervalName}
@@ -181,7 +196,7 @@ export function HomeDateTimeWidget({
           onClick={() => state.fullScreen()}
         />
       </div>
-      <div className="home-chart-area" data-chart="trend">
+      <div className="home-chart-area" data-chart={dataChart} data-samples={samples.length}>
         {chart}
       </div>
       {state.lineTooltip && state.isDayTab ? (

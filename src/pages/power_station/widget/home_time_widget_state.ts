@@ -62,7 +62,7 @@ export class DateTimeWidgetState extends PeriodCardState {
   lineZoom: ZoomWindow = fullWindow;
   barZoom: ZoomWindow = fullWindow;
 
-  private config: TrendCardConfig;
+  protected config: TrendCardConfig;
   private readonly openFullScreen: ((date: Date, period: string) => void) | undefined;
 
   constructor(config: TrendCardConfig, options: TrendCardOptions = {}) {
@@ -87,6 +87,11 @@ export class DateTimeWidgetState extends PeriodCardState {
       for (const list of this.mList)
         this.lineBars.push(...generateSegmentedData(list, this.config.powerInex));
     }
+  }
+
+  /** The chart area shows a spinner instead of the chart. */
+  get showsSpinner(): boolean {
+    return this.isLoading;
   }
 
   /** The samples drawn: the first list, none while there are none. */

@@ -36,7 +36,8 @@ const pickerModes: Readonly<Partial<Record<ChartPeriodKind, DatePickerMode>>> = 
 export abstract class PeriodCardState extends PageState implements ChartCardHandle {
   tabIndex = 0;
   selectedDate: TZDate;
-  readonly currentDate: TZDate;
+  /** "Today" of the arrows; a host may move it once it knows the station's clock. */
+  currentDate: TZDate;
   isLoading = false;
   lineTooltip: ChartTooltip | undefined;
   barTooltip: ChartTooltip | undefined;

@@ -1,0 +1,334 @@
+import { NoData } from '../../../components/empty/no_data';
+import { useI18n } from '../../../utils/qz_localizations';
+import { dp } from '../../../utils/screen_util';
+import { formatDouble } from '../../../utils/StringExtension';
+import { ChartDataFormat } from '../../chart/ChartUtils';
+import { barChartOption, lineChartOption, type RodSeries } from '../widget/chart_options';
+import { ChartTooltipBox, designUnit, type CardAt } from '../widget/chart_tooltip_box';
+import type { TooltipLine } from '../widget/chart_tooltip_rules';
+import { nearestCurvePoint, tooltipAction, touchedBarGroup } from '../widget/chart_touch_rules';
+import { labelStepOf, rangeOf, signedRange, type ValueRange } from '../widget/chart_units';
+import { ZoomChart, type ChartTouch } from '../widget/zoom_chart';
+import {
+  hybridColors,
+  revenueSegments,
+  seriesSet,
+  storageAxisTop,
+  storageLabel,
+  type StorageChart,
+  type StorageEntry,
+} from './analysis_series';
+import type { AnalysisState, TooltipSlot } from './analysis_state';
+import { dayTooltip, incomeTooltip, periodBarTooltip, storageTooltip } from './analysis_tooltips';
+
+const lineCard: CardAt = { at: 'point', card: { width: 140, lift: 100, height: 200 } };
+const barCard: CardAt = { at: 'bar', card: { width: 140, lift: 100 } };
+const storageCard: CardAt = { at: 'bar', card: { width: 140, lift: 120 } };
+const barTrack = '#EEEEEE';
+const darkLabel = '#1A1A1A';
+const greyLabel = '#8C9397';
+
+function Empty() {
+  return (
+    <div className="analysis-chart-empty" style={{ height: dp(210) }}>
+      <NoData text="" />
+    </div>
+  );
+}
+
+/** Opens a bar chart's tooltip for the touched group, closes every tooltip for a tap beside the bars. */
+function barTouch(
+  analysis: AnalysisState,
+  slot: TooltipSlot,
+  count: number,
+  groupWidth: number,
+  range: ValueRange,
+): (touch: ChartTouch) => void {
+  return ({ kind, x, y, geometry, rect }) => {
+    const index = touchedBarGroup(x, y, {
+      count,
+      centreOf: geometry.toPixelX,
+      groupWidth: groupWidth * designUnit(),
+      plotTop: geometry.toPixelY(range.maxY),
+      plotBottom: geometry.toPixelY(range.minY ?? 0),
+    });
+    const action = tooltipAction(kind, index !== undefined);
+    if (action === 'open' && index !== undefined) {
+      analysis.removeTooltip(slot);
+      analysis.showTooltip(slot, { index, screenX: rect.left + x, screenY: rect.top + y });
+    } else if (action === 'close') analysis.hideTooltip();
+  };
+}
+
+function Tooltip({
+  analysis,
+  slot,
+  at,
+  lines,
+}: {
+  analysis: AnalysisState;
+  slot: TooltipSlot;
+  at: CardAt;
+  lines: (index: number) => TooltipLine[];
+}) {
+  const tooltip = analysis.tooltips[slot];
+  return tooltip ? <ChartTooltipBox kind={at} tooltip={tooltip} lines={lines(tooltip.index)} /> : null;
+}
+
+/** The energy analysis chart: the day lines, or the period bars of a month, a year or all years. */
+export function EnergyChartView({ analysis }: { analysis: AnalysisState }) {
+  return analysis.energyTimeType === 'DAY' ? (
+    <EnergyLineChart analysis={analysis} />
+  ) : (
+    <EnergyBarChart analysis={analysis} />
+  );
+}
+
+function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
+  const i18n = useI18n();
+  const { maxY, yInterval } = analysis;
+  if (maxY === undefined || yInterval === undefined) return <Empty />;
+  analysis.updateLineList(maxY);
+  const samples = analysis.samples;
+  const range = { maxY, yInterval, minY: 0 };
+  const touched = analysis.tooltips.lineTooltip;
+  const option = lineChartOption({
+    labels: samples.map((sample) => sample.time),
+    maxX: analysis.chartMaxX,
+    series: analysis.lineBars,
+    range,
+    labelInterval: analysis.lineLabelInterval,
+    zoom: analysis.lineZoom,
+    leftAxis: {
+      band: 30,
+      fontSize: 8,
+      color: darkLabel,
+      format: (value) => ChartDataFormat.formatYAxisValue(value, maxY),
+      step: yInterval || 1,
+    },
+    rightAxis: analysis.isHybrid
+      ? { band: 36, fontSize: 8, color: '#000000', format: (value) => `${Math.trunc((value / maxY) * 100)}%` }
+      : undefined,
+    touched: touched ? { x: touched.index } : undefined,
+    xLabel: { fontSize: 10, color: darkLabel },
+    unit: designUnit(),
+  });
+  const onTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
+    const perSample = Math.abs(geometry.toPixelX(1) - geometry.toPixelX(0));
+    const segments = analysis.lineBars.flatMap((series) => series.segments);
+    const point = nearestCurvePoint(segments, x, geometry.toPixelX, analysis.lineTouchThreshold * perSample);
+    const action = tooltipAction(kind, point !== undefined);
+    if (action === 'open' && point) {
+      analysis.removeTooltip('lineTooltip');
+      analysis.showTooltip('lineTooltip', { index: point.x, screenX: rect.left + x, screenY: rect.top + y });
+    } else if (action === 'close') analysis.hideTooltip();
+  };
+  const t = (key: string) => i18n.t(key);
+  return (
+    <div
+      className="analysis-chart"
+      data-chart="energy-day"
+      data-series={analysis.lineBars.length}
+      data-samples={samples.length}
+    >
+      <ZoomChart
+        key="day"
+        option={option}
+        height={210}
+        label={i18n.t('energy analysis')}
+        onZoom={(window) => analysis.onLineZoom(window)}
+        onTouch={onTouch}
+      />
+      <Tooltip
+        analysis={analysis}
+        slot="lineTooltip"
+        at={lineCard}
+        lines={(index) =>
+          dayTooltip(t, analysis.isHybrid, (key) => analysis.isVisible(key), analysis.samples, index)
+        }
+      />
+    </div>
+  );
+}
+
+/** A bar drawn for every sample: 0 and absent values as a hairline so that each keeps a touchable rod. */
+function rodHeight(value: number | undefined): number {
+  return value === undefined || value === null || value === 0 ? 0.001 : value;
+}
+
+function EnergyBarChart({ analysis }: { analysis: AnalysisState }) {
+  const i18n = useI18n();
+  const { maxY, minY, yInterval } = analysis;
+  if (maxY === undefined || minY === undefined || yInterval === undefined) return <Empty />;
+  const samples = analysis.samples;
+  const range = { maxY, minY, yInterval };
+  const m = Math.max(Math.abs(maxY), Math.abs(minY));
+  const month = analysis.energyTimeType === 'MONTH';
+  const set = seriesSet(analysis.isHybrid, analysis.energyTimeType);
+  const rods: RodSeries[] = set.map((series) => ({
+    color: series.color,
+    values: samples.map((sample) => rodHeight(series.value(sample))),
+  }));
+  const option = barChartOption({
+    labels: samples.map((sample) => sample.time),
+    labelAt: (index) => !month || index % analysis.energyBarLabelStep === 0,
+    range,
+    zoom: analysis.energyBarZoom,
+    leftAxis: {
+      band: 30,
+      fontSize: 8,
+      color: darkLabel,
+      format: (value) => ChartDataFormat.formatYAxisValue(value, m),
+    },
+    layout: 'group',
+    rods,
+    groupWidth: analysis.energyBarWidth,
+    background: barTrack,
+    xLabel: { fontSize: 8, color: month ? greyLabel : darkLabel },
+    unit: designUnit(),
+  });
+  const t = (key: string) => i18n.t(key);
+  return (
+    <div
+      className="analysis-chart"
+      data-chart="energy-bars"
+      data-samples={samples.length}
+      data-rods={rods.length}
+    >
+      <ZoomChart
+        key="bars"
+        option={option}
+        height={210}
+        label={i18n.t('energy analysis')}
+        onZoom={(window) => analysis.onEnergyBarZoom(window)}
+        onTouch={barTouch(analysis, 'barTooltip', samples.length, analysis.energyBarWidth, range)}
+      />
+      <Tooltip
+        analysis={analysis}
+        slot="barTooltip"
+        at={barCard}
+        lines={(index) => periodBarTooltip(t, analysis.isHybrid, analysis.samples, index)}
+      />
+    </div>
+  );
+}
+
+/** The earnings bars: per slot the feed-in revenue and the saved cost overlapping on a full-height track. */
+export function IncomeBarChart({ analysis }: { analysis: AnalysisState }) {
+  const i18n = useI18n();
+  const entries = analysis.cnPowerDetail?.revenue?.revenueList ?? [];
+  if (!analysis.cnPowerDetail || entries.length === 0) return <Empty />;
+  const range = signedRange(entries.flatMap((entry) => [entry.savedCost ?? 0, entry.feedInRevenue ?? 0]));
+  const painted = entries.map((entry) => revenueSegments(entry));
+  const rods: RodSeries[] = [0, 1].map((layer) => ({
+    color: barTrack,
+    values: painted.map((segments) => segments[layer] ?? 0),
+  }));
+  const month = analysis.incomeTimeType === 'MONTH';
+  const option = barChartOption({
+    labels: entries.map((entry) => entry.recordDate ?? ''),
+    labelAt: (index) => !month || index % analysis.incomeBarLabelStep === 0,
+    range,
+    zoom: analysis.incomeBarZoom,
+    leftAxis: {
+      band: 32,
+      fontSize: 8,
+      color: darkLabel,
+      format: (value) => formatDouble(value),
+      step: labelStepOf(range),
+    },
+    layout: 'overlap',
+    rods,
+    groupWidth: analysis.incomeBarWidth,
+    background: '#F5F5F5',
+    xLabel: { fontSize: 8, color: greyLabel },
+    unit: designUnit(),
+  });
+  const t = (key: string) => i18n.t(key);
+  return (
+    <div className="analysis-chart" data-chart="income-bars" data-samples={entries.length}>
+      <ZoomChart
+        key="income"
+        option={option}
+        height={210}
+        label={i18n.t('earnings')}
+        onZoom={(window) => analysis.onIncomeBarZoom(window)}
+        onTouch={barTouch(analysis, 'incomeBarTooltip', entries.length, analysis.incomeBarWidth, range)}
+      />
+      <Tooltip
+        analysis={analysis}
+        slot="incomeBarTooltip"
+        at={barCard}
+        lines={(index) => incomeTooltip(t, analysis.cnPowerDetail?.revenue?.revenueList ?? [], index)}
+      />
+    </div>
+  );
+}
+
+const storageSlots: Readonly<Record<StorageChart, TooltipSlot>> = {
+  chargePw: 'hybridChargeBarTooltip',
+  dischargePw: 'hybridDischargeBarTooltip',
+  chargeAmount: 'hybridChargeAmountBarTooltip',
+  dischargeAmount: 'hybridDischargeAmountBarTooltip',
+};
+
+/** One storage chart: the four tariff parts stacked per entry, all four charts on one zoom. */
+export function StorageBarChart({
+  analysis,
+  chart,
+  entries,
+  label,
+}: {
+  analysis: AnalysisState;
+  chart: StorageChart;
+  entries: StorageEntry[];
+  label: string;
+}) {
+  const i18n = useI18n();
+  if (entries.length === 0) return <Empty />;
+  const range = rangeOf(storageAxisTop(entries));
+  const rods: RodSeries[] = hybridColors.map((color, part) => ({
+    color,
+    values: entries.map((entry) => entry.parts[part]),
+  }));
+  const option = barChartOption({
+    labels: entries.map((entry, index) =>
+      storageLabel(entry.metricTime, analysis.hybridTimeType, index, analysis.hybridBarLabelStep),
+    ),
+    labelAt: () => true,
+    range,
+    zoom: analysis.hybridBarZoom,
+    leftAxis: {
+      band: chart === 'dischargePw' ? 30 : 32,
+      fontSize: 8,
+      color: darkLabel,
+      format: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
+    },
+    layout: 'stack',
+    rods,
+    groupWidth: analysis.hybridBarWidth,
+    background: barTrack,
+    xLabel: { fontSize: 8, color: darkLabel },
+    unit: designUnit(),
+  });
+  const slot = storageSlots[chart];
+  const t = (key: string) => i18n.t(key);
+  return (
+    <div className="analysis-chart" data-chart={`storage-${chart}`} data-samples={entries.length}>
+      <ZoomChart
+        key={chart}
+        option={option}
+        height={210}
+        label={i18n.t(label)}
+        onZoom={(window) => analysis.onHybridBarZoom(window)}
+        onTouch={barTouch(analysis, slot, entries.length, analysis.hybridBarWidth, range)}
+      />
+      <Tooltip
+        analysis={analysis}
+        slot={slot}
+        at={storageCard}
+        lines={(index) => storageTooltip(t, entries, index, chart === 'dischargeAmount')}
+      />
+    </div>
+  );
+}

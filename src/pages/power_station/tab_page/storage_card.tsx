@@ -1,0 +1,164 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { informationCircleOutline, refreshOutline } from 'ionicons/icons';
+import type { StationDetailEntity } from '../../../model';
+import { MaterialImage } from '../../../components/image/material_image';
+import { MaterialText } from '../../../components/text/material_text';
+import { useI18n } from '../../../utils/qz_localizations';
+import { formatPowerUnitKey1, formatPowerValue } from '../../../utils/StringExtension';
+import { CardIconButton } from '../widget/card_icon_button';
+import { AnalysisPeriodSelector, LegendItem } from './analysis_card';
+import { StorageBarChart } from './analysis_charts';
+import {
+  hybridColors,
+  hybridPartKeys,
+  storageAxisTop,
+  storageEntries,
+  type StorageChart,
+} from './analysis_series';
+import type { AnalysisState } from './analysis_state';
+import { showTips2 } from './analysis_tips';
+import { rangeOf } from '../widget/chart_units';
+import './analysis_card.css';
+
+function Tile({ caption, value }: { caption: string; value: number | undefined }) {
+  const i18n = useI18n();
+  const v = value ?? 0;
+  return (
+    <div className="storage-tile" data-tile={caption}>
+      <span className="storage-tile-caption">{`${i18n.t(caption)} ${formatPowerUnitKey1(v)}`}</span>
+      <span className="storage-tile-value">{formatPowerValue(v)}</span>
+    </div>
+  );
+}
+
+/**
+ * The unit line of a storage chart: the energy unit of its scaled labels, the station's money unit unscaled.
+ */
+function unitLine(analysis: AnalysisState, chart: StorageChart, station: StationDetailEntity): string {
+  if (chart === 'chargeAmount' || chart === 'dischargeAmount') return station.unit ?? '';
+  const top = rangeOf(storageAxisTop(storageEntries(analysis.storageSummary, chart))).maxY;
+  return formatPowerUnitKey1(top).replace(/[()]/g, '');
+}
+
+function ChartBlock({
+  analysis,
+  station,
+  chart,
+  title,
+  refresh,
+}: {
+  analysis: AnalysisState;
+  station: StationDetailEntity;
+  chart: StorageChart;
+  title: string;
+  refresh?: boolean;
+}) {
+  const i18n = useI18n();
+  return (
+    <div className="storage-chart-block">
+      <div className="storage-chart-title">
+        <MaterialText textKey={title} fontSize={14} fontWeight={700} textColor="#1A1A1A" />
+        {refresh ? (
+          <CardIconButton
+            picture="assets/images/power/ic_refrash.png"
+            icon={refreshOutline}
+            label={i18n.t('refresh')}
+            onClick={() => void analysis.getHybridInverseInfo(analysis.dateTextOf('hybrid'))}
+          />
+        ) : null}
+      </div>
+      <div className="storage-unit-line" data-unit-line={chart}>
+        {unitLine(analysis, chart, station)}
+      </div>
+      <StorageBarChart
+        analysis={analysis}
+        chart={chart}
+        entries={storageEntries(analysis.storageSummary, chart)}
+        label={title}
+      />
+    </div>
+  );
+}
+
+/** The storage analysis card: charged and discharged energy, charging cost and discharging income by tariff part. */
+export function StorageCard({
+  analysis,
+  station,
+}: {
+  analysis: AnalysisState;
+  station: StationDetailEntity;
+}) {
+  const i18n = useI18n();
+  const summary = analysis.storageSummary;
+  const energy = analysis.showChargeDischarge;
+  return (
+    <section className="analysis-card storage-card" data-card="storage" aria-label={i18n.t('cnfx')}>
+      {analysis.hybridLoading ? (
+        <div className="storage-wait" role="status">
+          <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+        </div>
+      ) : (
+        <>
+          <div className="storage-title">
+            <MaterialText textKey="cnfx" fontSize={16} fontWeight={700} textColor="#1A1A1A" />
+            <button
+              type="button"
+              className="analysis-info"
+              aria-label={i18n.t('tips')}
+              onClick={() => showTips2((key) => i18n.t(key))}
+            >
+              {MaterialImage.asset('assets/images/power/ic_tip.png', {
+                width: 20,
+                height: 20,
+                fit: 'contain',
+                fallback: <IonIcon icon={informationCircleOutline} aria-hidden="true" />,
+              })}
+            </button>
+          </div>
+          <div className="storage-tiles">
+            <Tile caption="Daily Charging" value={summary?.dailyChargePw} />
+            <Tile caption="Daily Discharge" value={summary?.dailyDischargePw} />
+            <Tile caption="Accumulated Charging" value={summary?.cumulativeChargePw} />
+            <Tile caption="Accumulated Discharge" value={summary?.cumulativeDischargePw} />
+          </div>
+          <AnalysisPeriodSelector analysis={analysis} selector="hybrid" />
+          <div className="storage-subtabs" role="tablist">
+            {[
+              ['charge-discharge situation', true],
+              ['profit situation', false],
+            ].map(([key, value]) => (
+              <button
+                key={String(key)}
+                type="button"
+                role="tab"
+                className="storage-subtab"
+                aria-selected={energy === value}
+                onClick={() => analysis.setShowChargeDischarge(value as boolean)}
+              >
+                {i18n.t(String(key))}
+              </button>
+            ))}
+          </div>
+          <ChartBlock
+            analysis={analysis}
+            station={station}
+            chart={energy ? 'chargePw' : 'chargeAmount'}
+            title={energy ? 'charge situation' : 'charge cost'}
+            refresh
+          />
+          <ChartBlock
+            analysis={analysis}
+            station={station}
+            chart={energy ? 'dischargePw' : 'dischargeAmount'}
+            title={energy ? 'discharge situation' : 'discharge income'}
+          />
+          <div className="storage-legend">
+            {hybridPartKeys.map((key, part) => (
+              <LegendItem key={key} analysis={analysis} color={hybridColors[part]} seriesKey={key} />
+            ))}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
