@@ -1,73 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
-import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, SIM_BASE_URL, test } from './fixtures';
+import type { SignIn } from './sign_in';
+import { appRequests, openFromRanking, query, requestsTo, station } from './station_open';
 import { flowPowerText } from '../src/pages/power_station/components/flow_power_text';
 import { formatDoubleToMoneyString, formatPowerValue } from '../src/utils/StringExtension';
-
-const NOON = '2026-06-15T10:00:00Z';
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-const station = (page: Page) => page.locator('[data-page="power-details"]');
-
-/** The cloud announces the build the app already is, so no update sheet covers the dashboard. */
-async function announceCurrentBuild(sim: SimClient): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
-  });
-}
-
-interface OpenOptions {
-  login: string;
-  plant: string;
-  at?: string;
-  /** The ranking in ascending order first (plants at its end). */
-  ascending?: boolean;
-  beforeTap?: () => Promise<void>;
-}
-
-/** Signs in, waits for the dashboard and taps the plant's ranking row. */
-async function openFromRanking(
-  page: Page,
-  request: APIRequestContext,
-  sim: SimClient,
-  options: OpenOptions,
-): Promise<SignIn> {
-  const at = options.at ?? NOON;
-  await sim.setClock(at);
-  await page.clock.install({ time: new Date(at) });
-  await announceCurrentBuild(sim);
-  const signIn = await signInThroughSim(request, options.login);
-  await storeSignInOnce(page, signIn);
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-  if (options.ascending) await page.getByRole('button', { name: 'Sort' }).click();
-  const row = page.locator('.ranking-row', { hasText: options.plant });
-  await expect(row).toBeVisible();
-  await options.beforeTap?.();
-  await sim.clearRequests();
-  await row.click();
-  return signIn;
-}
-
-function query(record: RecordedRequest): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(record.query));
-}
-
-/** What the app sent, without the test's own look-ups at the simulator. */
-async function appRequests(sim: SimClient): Promise<RecordedRequest[]> {
-  return (await sim.requests()).filter(
-    (r) =>
-      !r.headers.some(
-        ([name, value]) => name.toLowerCase() === 'user-agent' && value.startsWith('Playwright'),
-      ),
-  );
-}
-
-async function requestsTo(sim: SimClient, path: string): Promise<RecordedRequest[]> {
-  return (await appRequests(sim)).filter((r) => r.path.startsWith(`/service${path}`));
-}
 
 test.afterEach(async ({ sim }) => {
   await sim.setClock(null);

@@ -1,3 +1,4 @@
+import { readableOn } from '../../../utils/contrast';
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locationOutline, navigateCircleOutline, personOutline } from 'ionicons/icons';
@@ -83,7 +84,7 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
             padding: `${dp(2)} ${dp(8)}`,
             borderRadius: dp(10),
             background: label.background,
-            color: label.color,
+            color: readableOn(label.color, label.background),
             fontSize: sp(12),
           }}
         >

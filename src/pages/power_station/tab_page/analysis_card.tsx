@@ -104,7 +104,13 @@ export function LegendItem({
       onClick={() => analysis._toggleItemVisibility(seriesKey)}
     >
       <span className="analysis-swatch" style={{ background: on ? color : '#BDBDBD' }} />
-      <MaterialText textKey={seriesKey} fontSize={13} textColor={on ? '#1A1A1A' : '#9E9E9E'} maxLines={1} />
+      <MaterialText
+        textKey={seriesKey}
+        fontSize={13}
+        textColor={on ? '#1A1A1A' : '#9E9E9E'}
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </button>
   );
 }
@@ -362,7 +368,7 @@ export function AnalysisCard({
   const zoneOptions = timeZoneOptions.map((option) => ({ ...option, name: i18n.t(option.name) }));
   return (
     <section className="analysis-card" data-card="analysis" aria-label={i18n.t('energy analysis')}>
-      <div className="analysis-titles" role="tablist">
+      <div className="analysis-titles">
         {analysis.pageTitles.map((title, index) => (
           <div key={title} className="analysis-title" data-current={page === index}>
             {index === 0 && page === 1 ? (
@@ -370,8 +376,8 @@ export function AnalysisCard({
             ) : null}
             <button
               type="button"
-              role="tab"
-              aria-selected={page === index}
+              aria-pressed={page === index}
+              data-title-tab={index}
               className="analysis-title-tab"
               onClick={() => analysis.showPage(index)}
             >

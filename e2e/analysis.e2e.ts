@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
+import { openFromRanking, query, requestsTo } from './station_open';
+
+const summaryPath = '/ems/micro-api/v1/provider/project/powerStationSummary';
+const storagePath = '/ems/micro-api/v1/provider/project/powerStationStorageSummary';
+const dayTrendPath = '/norvikData/report/data/project/electricity/trends';
+const metricTrendPath = '/ems/micro-api/v1/provider/metric/project/electricity/trends';
+
+const overviewOf = (page: Page) => page.locator('[data-overview="detailed"]');
+const analysisCard = (page: Page) => page.locator('[data-card="analysis"]');
+const storageCard = (page: Page) => page.locator('[data-card="storage"]');
+
+test.afterEach(async ({ sim }) => {
+  await sim.setClock(null);
+});
+
+async function bodies(sim: SimClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(sim, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function drawn(chart: Locator): Promise<void> {
+  await expect(chart.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+}
+
+/** Taps the chart at a share of its width and half its height. */
+async function tapChart(page: Page, chart: Locator, share: number): Promise<void> {
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.locator('.zoom-chart').boundingBox();
+  if (!box) throw new Error('the chart is not on screen');
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
+async function chooseMenu(page: Page, choice: Locator, option: string): Promise<void> {
+  await choice.locator('button').first().click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+test('Villa Adriatica Storage: nine series, the first loads in order, tooltips and the trend options', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.member',
+    plant: 'Villa Adriatica Storage',
+    ascending: true,
+  });
+  const card = analysisCard(page);
+  const day = card.locator('[data-chart="energy-day"]');
+  await drawn(day);
+  await expect(card.locator('[data-legend-count="9"] [data-legend]')).toHaveCount(9);
+  await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
+
+  const [summary] = await bodies(sim, summaryPath);
+  expect(summary).toMatchObject({
+    projectCode: 'PS001003',
+    statisticsType: 1,
+    amountStatisticsType: 1,
+    showType: 1,
+  });
+  const [trend] = await requestsTo(sim, dayTrendPath);
+  expect(query(trend)).toMatchObject({
+    period: 'DAY',
+    timeZoneType: '0',
+    intervalLx: '15m',
+    projectId: '1003',
+  });
+  expect(Object.keys(query(trend)).slice(0, 6)).toEqual([
+    'startTime',
+    'startTimeStr',
+    'projectId',
+    'period',
+    'timeZoneType',
+    'intervalLx',
+  ]);
+  expect(await bodies(sim, storagePath)).toEqual([
+    { projectCode: 'PS001003', statisticsType: 1, startDate: '2026-06' },
+  ]);
+  await checkPageQuality(page, 'analysis-storage');
+
+  await tapChart(page, day, 0.2);
+  await expect(page.getByRole('tooltip')).toContainText(/Time: \d\d:\d\d/);
+  await overviewOf(page).evaluate((el) => el.scrollBy(0, 40));
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+  await sim.clearRequests();
+  await chooseMenu(page, card.locator('[data-choice="interval"]'), '30 min');
+  await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
+  expect(query((await requestsTo(sim, dayTrendPath))[0]).intervalLx).toBe('30m');
+  await expect.poll(async () => (await requestsTo(sim, summaryPath)).length).toBe(1);
+
+  await sim.clearRequests();
+  await chooseMenu(page, card.locator('[data-choice="time-zone"]'), 'Phone time zone');
+  await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
+  expect(query((await requestsTo(sim, dayTrendPath))[0]).timeZoneType).toBe('1');
+});
+
+test('the periods of the three selectors and the storage sub-tabs', async ({ page, request, sim }) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.member',
+    plant: 'Villa Adriatica Storage',
+    ascending: true,
+  });
+  const card = analysisCard(page);
+  await drawn(card.locator('[data-chart="energy-day"]'));
+  await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
+
+  await sim.clearRequests();
+  const energy = card.locator('[data-selector="energy"]');
+  await energy.getByRole('tab', { name: 'Month' }).click();
+  await drawn(card.locator('[data-chart="energy-bars"]'));
+  const [month] = await requestsTo(sim, metricTrendPath);
+  expect(query(month)).toMatchObject({ year: '2026', month: '6', period: 'MONTH' });
+  await expect(card.locator('[data-legend]')).toHaveCount(4);
+  await sim.clearRequests();
+  await energy.getByRole('button', { name: 'Next' }).click();
+  await expect(energy.locator('.home-chart-date')).toHaveText('2026-06');
+  expect(await requestsTo(sim, metricTrendPath)).toHaveLength(0);
+
+  await card.locator('[data-title-tab="1"]').click();
+  await sim.clearRequests();
+  await card.locator('[data-selector="income"]').getByRole('tab', { name: 'Year' }).click();
+  await expect
+    .poll(async () => (await bodies(sim, summaryPath)).map((b) => b.amountStatisticsType))
+    .toEqual([2]);
+  await drawn(card.locator('[data-chart="income-bars"]'));
+  await checkPageQuality(page, 'analysis-earnings');
+
+  const storage = storageCard(page);
+  await sim.clearRequests();
+  await storage.locator('[data-selector="hybrid"]').getByRole('tab', { name: 'Year' }).click();
+  await expect
+    .poll(() => bodies(sim, storagePath))
+    .toEqual([{ projectCode: 'PS001003', statisticsType: 2, startDate: '2026' }]);
+  await drawn(storage.locator('[data-chart="storage-chargePw"]'));
+  await sim.clearRequests();
+  await storage.getByRole('tab', { name: 'Profit' }).click();
+  await drawn(storage.locator('[data-chart="storage-chargeAmount"]'));
+  expect(await requestsTo(sim, storagePath)).toHaveLength(0);
+  await checkPageQuality(page, 'analysis-storage-profit');
+});
+
+test('Bologna Rooftop has four day series and no storage card; Warsaw Garage has the chart card', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, { login: 'ent.member', plant: 'Bologna Rooftop' });
+  const card = analysisCard(page);
+  await drawn(card.locator('[data-chart="energy-day"]'));
+  await expect(card.locator('[data-legend]')).toHaveCount(4);
+  await expect(storageCard(page)).toHaveCount(0);
+  expect(await requestsTo(sim, storagePath)).toHaveLength(0);
+});
+
+test('Warsaw Garage: the chart card steps, picks and opens its full-screen page on DAY', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, { login: 'ent.member', plant: 'Warsaw Garage' });
+  const chartCard = page.locator('[data-overview="standard"] section.home-chart-card');
+  await drawn(chartCard.locator('[data-chart="station-trend"]'));
+  await sim.clearRequests();
+  await chartCard.getByRole('button', { name: 'Previous' }).click();
+  await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06-14');
+  await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
+  await chartCard.getByRole('tab', { name: 'Month' }).click();
+  await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06');
+  await chartCard.getByRole('tab', { name: 'Day' }).click();
+  await chartCard.getByRole('button', { name: 'Previous' }).click();
+  await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06-14');
+  await chartCard.getByRole('button', { name: 'Full screen' }).click();
+  const full = page.locator('[data-full-screen="power"]');
+  await expect(full).toHaveAttribute('data-period', 'DAY');
+  await expect(full.locator('.home-chart-date')).toHaveText('2026-06-14');
+});
+
+test('the five-minute mark, a failed trend and an overtaken trend', async ({ page, request, sim }) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.member',
+    plant: 'Villa Adriatica Storage',
+    ascending: true,
+    at: '2026-06-15T10:03:00Z',
+  });
+  const card = analysisCard(page);
+  await drawn(card.locator('[data-chart="energy-day"]'));
+  await sim.clearRequests();
+  await page.clock.runFor(2 * 60_000 + 1000);
+  await expect.poll(async () => (await requestsTo(sim, dayTrendPath)).length).toBe(1);
+  expect(await requestsTo(sim, summaryPath)).toHaveLength(1);
+
+  await card.locator('[data-title-tab="1"]').click();
+  await sim.clearRequests();
+  await page.clock.runFor(5 * 60_000);
+  await expect.poll(async () => (await requestsTo(sim, summaryPath)).length).toBe(1);
+  expect(await requestsTo(sim, dayTrendPath)).toHaveLength(0);
+
+  await card.locator('[data-title-tab="0"]').click();
+  await sim.fault({ path: `/service${dayTrendPath}`, status: 500, once: true });
+  await card.getByRole('button', { name: 'Refresh' }).click();
+  await expect(card.locator('.analysis-chart-empty')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await sim.clearRequests();
+  await sim.fault({ path: `/service${dayTrendPath}`, delayMs: 1500, once: true });
+  const energy = card.locator('[data-selector="energy"]');
+  await energy.getByRole('button', { name: 'Previous' }).click();
+  await energy.getByRole('button', { name: 'Previous' }).click();
+  await expect(energy.locator('.home-chart-date')).toHaveText('2026-06-13');
+  await drawn(card.locator('[data-chart="energy-day"]'));
+  await page.waitForTimeout(1600);
+  await expect(card.locator('[data-chart="energy-day"]')).toBeVisible();
+  const trends = await requestsTo(sim, dayTrendPath);
+  expect(trends.map((t) => query(t).startTimeStr)).toEqual(['2026-06-14', '2026-06-13']);
+});
+
+test('at 4x CPU slowdown a storage plant draws its day line and first storage bars quickly', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.member',
+    plant: 'Villa Adriatica Storage',
+    ascending: true,
+    beforeTap: async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    },
+  });
+  const tapped = Date.now();
+  await drawn(analysisCard(page).locator('[data-chart="energy-day"]'));
+  await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
+  const elapsed = Date.now() - tapped;
+  console.log(`storage plant: day line and storage bars drawn ${elapsed} ms after the tap (4x CPU slowdown)`);
+  expect(elapsed).toBeLessThan(4000);
+
+  const card = analysisCard(page);
+  const chosen = Date.now();
+  await chooseMenu(page, card.locator('[data-choice="interval"]'), '5 min');
+  await expect(
+    card.locator('[data-chart="energy-day"][data-samples="288"] .zoom-chart[data-drawn="true"]'),
+  ).toBeVisible();
+  const redrawn = Date.now() - chosen;
+  console.log(
+    `storage plant: nine series of 288 samples drawn ${redrawn} ms after choosing 5min (4x CPU slowdown)`,
+  );
+  expect(redrawn).toBeLessThan(4000);
+});
