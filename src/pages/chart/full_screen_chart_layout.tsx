@@ -147,15 +147,18 @@ export function FullScreenChooser<T extends PopupMenuEntry>({ items, caption, on
 export function FullScreenChartArea({
   loading,
   name,
+  rods,
   children,
 }: {
   loading: boolean;
   name: string;
+  /** Bars per group of a bar chart, marked for tests and assistive reading. */
+  rods?: number;
   children: ReactNode;
 }) {
   const i18n = useI18n();
   return (
-    <div className="fs-chart-area" data-chart={name}>
+    <div className="fs-chart-area" data-chart={name} data-rods={rods}>
       {loading ? <IonSpinner name="crescent" aria-label={i18n.t('loading...')} /> : children}
     </div>
   );

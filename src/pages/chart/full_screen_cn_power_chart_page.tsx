@@ -4,6 +4,7 @@ import { showCupertinoDatePickerPlus } from '../../components/dialog/date_picker
 import { MaterialText } from '../../components/text/material_text';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
+import { readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { barChartOption, labelGrey, lineChartOption } from '../power_station/widget/chart_options';
@@ -35,11 +36,11 @@ function SummaryColumn({ lines }: { lines: SummaryLine[] }) {
           <span className="fs-chart-summary-label">
             {i18n.t(line.label)}({i18n.t(line.unit)})
           </span>
-          <span style={{ color: line.color }}>{line.value}</span>
+          <span style={{ color: readableOn(line.color, '#FFFFFF') }}>{line.value}</span>
           {line.share ? (
             <>
               <span className="fs-chart-summary-bar" aria-hidden="true" />
-              <span style={{ color: line.color }}>{line.share}</span>
+              <span style={{ color: readableOn(line.color, '#FFFFFF') }}>{line.share}</span>
             </>
           ) : null}
         </div>
@@ -69,6 +70,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
   const summary = state.cnPowerDetail ? energySummary(state.cnPowerDetail, state.currentStr) : undefined;
 
   let chart;
+  let rodCount: number | undefined;
   const lines = range && state.isDay ? state.lineSeries(range.maxY) : [];
   if (!range) chart = <NoData text="" />;
   else if (state.isDay)
@@ -123,6 +125,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
           values: samples.map((sample) => series.value(sample) || 0.001),
         }))
       : [{ color: accentBlue, values: samples.map((sample) => sample.etd ?? 0) }];
+    rodCount = rods.length;
     chart = (
       <ZoomChart
         key="bars"
@@ -185,7 +188,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
         fontSize={12}
         textColor="#6C7378"
       />
-      <FullScreenChartArea loading={state.isLoading} name="energy">
+      <FullScreenChartArea loading={state.isLoading} name="energy" rods={rodCount}>
         {chart}
       </FullScreenChartArea>
       <div className="fs-chart-legend">
@@ -201,7 +204,11 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
               onClick={() => state.toggleItemVisibility(series.key)}
             >
               <span className="fs-chart-swatch" style={{ background: shown ? swatch : '#BDBDBD' }} />
-              <MaterialText textKey={series.key} fontSize={10} textColor={shown ? '#1A1A1A' : '#9E9E9E'} />
+              <MaterialText
+                textKey={series.key}
+                fontSize={10}
+                textColor={shown ? '#1A1A1A' : readableOn('#9E9E9E', '#F5F5F5')}
+              />
             </button>
           );
         })}

@@ -62,7 +62,7 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
                   <MaterialText
                     textKey={`${i18n.t(key)}${bracket}`}
                     fontSize={10}
-                    textColor="#8C9397"
+                    textColor="#6C7378"
                     maxLines={1}
                     overflow="ellipsis"
                   />
