@@ -11,6 +11,7 @@ import { barChartOption, labelGrey, lineChartOption } from '../power_station/wid
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { accentBlue } from '../power_station/widget/home_chart_options';
 import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { stationCards } from './full_screen_cards';
 import { ChartDataFormat } from './ChartUtils';
 import {
   FullScreenChartArea,
@@ -215,7 +216,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       </div>
       {state.lineTooltip && state.isDay ? (
         <ChartTooltipBox
-          kind={{ at: 'point', card: { width: 140, lift: 100, height: 200 } }}
+          kind={stationCards.flowLine}
           unit={unit}
           tooltip={state.lineTooltip}
           lines={flowLineTooltip(
@@ -229,7 +230,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       ) : null}
       {state.barTooltip && !state.isDay ? (
         <ChartTooltipBox
-          kind={{ at: 'bar', card: { width: 140, lift: 100 } }}
+          kind={stationCards.flowBar}
           unit={unit}
           tooltip={state.barTooltip}
           lines={flowBarTooltip(t, samples, state.barTooltip.index, state.isStorage)}

@@ -11,6 +11,7 @@ import { overviewApi } from '../power_station/tab_page/overview_api';
 import { barChartOption, labelGrey } from '../power_station/widget/chart_options';
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { stationCards } from './full_screen_cards';
 import {
   FullScreenChartArea,
   FullScreenChartScaffold,
@@ -124,7 +125,7 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
       </FullScreenChartArea>
       {state.tooltip ? (
         <ChartTooltipBox
-          kind={{ at: 'bar', card: { width: 200, lift: 100 } }}
+          kind={stationCards.income}
           unit={unit}
           tooltip={state.tooltip}
           lines={incomeTooltip((key) => i18n.t(key), slots, state.tooltip.index)}

@@ -10,6 +10,7 @@ import { barChartOption, labelGrey, lineChartOption } from '../power_station/wid
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { accentBlue } from '../power_station/widget/home_chart_options';
 import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { stationCards } from './full_screen_cards';
 import { ChartDataFormat } from './ChartUtils';
 import {
   FullScreenChartArea,
@@ -142,7 +143,7 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
       </FullScreenChartArea>
       {state.lineTooltip && state.isDay ? (
         <ChartTooltipBox
-          kind={{ at: 'point', card: { width: 140, lift: 40, height: 80 } }}
+          kind={stationCards.powerLine}
           unit={unit}
           tooltip={state.lineTooltip}
           lines={powerLineTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)}
@@ -150,7 +151,7 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
       ) : null}
       {state.barTooltip && !state.isDay ? (
         <ChartTooltipBox
-          kind={{ at: 'bar', card: { width: 200, lift: 80 } }}
+          kind={stationCards.powerBar}
           unit={unit}
           tooltip={state.barTooltip}
           lines={powerBarTooltip(t, samples, state.barTooltip.index)}
