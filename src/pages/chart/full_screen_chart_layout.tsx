@@ -51,6 +51,11 @@ export function FullScreenChartScaffold({
   children,
 }: FullScreenChartScaffoldProps) {
   const i18n = useI18n();
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.add('fs-landscape-scale');
+    return () => root.classList.remove('fs-landscape-scale');
+  }, []);
   return (
     <MaterialScaffold
       backgroundColor="#FFFFFF"

@@ -71,6 +71,20 @@ test('a window change after the page left the tree does nothing, and a left obse
   ]);
 });
 
+test('an error in the end-of-frame callback is written down on the page that asks so, thrown on the others', () => {
+  const failing = () => {
+    throw new Error('no route');
+  };
+  const caught = frame({ close: failing, catchMetricsErrors: true });
+  caught.instance.observe();
+  caught.chrome.resize(812, 375);
+  expect(() => caught.chrome.resize(375, 812)).not.toThrow();
+  const thrown = frame({ close: failing });
+  thrown.instance.observe();
+  thrown.chrome.resize(812, 375);
+  expect(() => thrown.chrome.resize(375, 812)).toThrow('no route');
+});
+
 test('requests in turn wait for the one before; back to back they go together', async () => {
   const inTurn = frame({ exitBothWays: false });
   inTurn.chrome.held = true;
