@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
@@ -302,3 +303,40 @@ test('tap to drawn at four times slower CPU: all stations, and a storage plant a
   expect(allStations).toBeLessThan(2 * budget);
   expect(storage).toBeLessThan(2 * budget);
 });
+
+function textOf(locale: string, english: string): string {
+  const read = (name: string) =>
+    JSON.parse(readFileSync(`public/locale/${name}.json`, 'utf8')) as Record<string, string>;
+  const key = Object.entries(read('en_US')).find(([, text]) => text === english)?.[0];
+  if (!key) throw new Error(`no key reads "${english}"`);
+  return read(locale)[key];
+}
+
+for (const locale of ['de_DE', 'ru_RU', 'el_GR'] as const) {
+  test(`the energy-flow and earnings pages fit their texts in ${locale}`, async ({ page, request, sim }) => {
+    await sim.setClock(NOON);
+    await page.clock.install({ time: new Date(NOON) });
+    await announceCurrentBuild(sim);
+    await storeSignInOnce(page, await signInThroughSim(request, 'ent.member'), locale);
+    await page.goto('/');
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await page.getByRole('button', { name: textOf(locale, 'Sort') }).click();
+    await page.locator('.ranking-row', { hasText: 'Villa Adriatica Storage' }).click();
+    const card = page.locator('[data-card="analysis"]');
+    await expect(card.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
+    const fullScreen = card.getByRole('button', { name: textOf(locale, 'Full screen') });
+    await fullScreen.click();
+    await page.setViewportSize(landscape);
+    const energy = page.locator('[data-route="FullScreenCnPowerChartPage"]');
+    await expect(energy.locator('[data-chart="energy"] .zoom-chart[data-drawn="true"]')).toBeVisible();
+    await checkPageQuality(page, `full-screen-energy-${locale}`);
+    await energy.getByRole('button', { name: textOf(locale, 'Exit full screen') }).click();
+    await page.setViewportSize(portrait);
+    await card.locator('[data-title-tab="1"]').click();
+    await fullScreen.click();
+    await page.setViewportSize(landscape);
+    const income = page.locator('[data-route="FullScreenIncomeChartPage"]');
+    await expect(income.locator('[data-chart="income"] .zoom-chart[data-drawn="true"]')).toBeVisible();
+    await checkPageQuality(page, `full-screen-income-${locale}`);
+  });
+}
