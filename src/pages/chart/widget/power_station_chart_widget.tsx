@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { usePageState } from '../../../utils/page_state';
 import type { ChartCardHandle, StateKey } from '../../power_station/widget/chart_card_handle';
@@ -10,7 +11,8 @@ export interface PowerStationChartWidgetProps extends StationChartParams {
 }
 
 /** A station's power curve of a day or its energy bars of a month, a year or all years, loaded by its host. */
-export function PowerStationChartWidget({ cardKey, ...params }: PowerStationChartWidgetProps) {
+export function PowerStationChartWidget(props: PowerStationChartWidgetProps) {
+  const { cardKey, ...params } = props;
   const state = usePageState(
     () =>
       new StationChartCardState(params, {
@@ -20,7 +22,12 @@ export function PowerStationChartWidget({ cardKey, ...params }: PowerStationChar
           openStationFullScreen({ kind: 'power', station: params.stationEntity, date, period: 'DAY' }),
       }),
   );
-  state.didUpdateStation(params);
+  // A new props object is a rebuild by the host; the card's own redraws keep the one it had.
+  const seen = useRef<PowerStationChartWidgetProps | undefined>(undefined);
+  if (seen.current !== props) {
+    seen.current = props;
+    state.didUpdateStation(params);
+  }
   return (
     <TrendCardView state={state} title="generation_trend" showInterval={false} dataChart="station-trend" />
   );

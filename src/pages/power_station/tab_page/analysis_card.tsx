@@ -372,7 +372,14 @@ export function AnalysisCard({
         {analysis.pageTitles.map((title, index) => (
           <div key={title} className="analysis-title" data-current={page === index}>
             {index === 0 && page === 1 ? (
-              <IonIcon icon={chevronBack} aria-hidden="true" className="analysis-chevron" />
+              <button
+                type="button"
+                className="analysis-chevron"
+                aria-label={i18n.t('energy analysis')}
+                onClick={() => analysis.showPage(0)}
+              >
+                <IonIcon icon={chevronBack} aria-hidden="true" />
+              </button>
             ) : null}
             <button
               type="button"

@@ -13,6 +13,7 @@ import {
   hybridColors,
   revenueSegments,
   seriesSet,
+  storageAxisLabel,
   storageAxisTop,
   storageLabel,
   type StorageChart,
@@ -109,7 +110,7 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
     rightAxis: analysis.isHybrid
       ? { band: 36, fontSize: 8, color: '#000000', format: (value) => `${Math.trunc((value / maxY) * 100)}%` }
       : undefined,
-    touched: touched ? { x: touched.index } : undefined,
+    touched: touched ? { x: touched.index, y: touched.plotted } : undefined,
     xLabel: { fontSize: 10, color: darkLabel },
     unit: designUnit(),
   });
@@ -120,7 +121,12 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
     const action = tooltipAction(kind, point !== undefined);
     if (action === 'open' && point) {
       analysis.removeTooltip('lineTooltip');
-      analysis.showTooltip('lineTooltip', { index: point.x, screenX: rect.left + x, screenY: rect.top + y });
+      analysis.showTooltip('lineTooltip', {
+        index: point.x,
+        plotted: point.y,
+        screenX: rect.left + x,
+        screenY: rect.top + y,
+      });
     } else if (action === 'close') analysis.hideTooltip();
   };
   const t = (key: string) => i18n.t(key);
@@ -302,7 +308,7 @@ export function StorageBarChart({
       band: chart === 'dischargePw' ? 30 : 32,
       fontSize: 8,
       color: darkLabel,
-      format: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
+      format: (value) => storageAxisLabel(chart, value, range.maxY),
     },
     layout: 'stack',
     rods,

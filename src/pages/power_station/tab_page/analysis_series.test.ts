@@ -8,9 +8,11 @@ import {
   scaledSoc,
   seriesSet,
   shareBar,
+  storageAxisLabel,
   storageAxisTop,
   storageEntries,
   storageLabel,
+  storageUnitLine,
 } from './analysis_series';
 
 describe('the share bar', () => {
@@ -93,5 +95,23 @@ describe('the storage charts', () => {
     ['5', 'MONTH', 0, 2, '5'],
   ])('%s on %s at %d with step %d reads %j', (time, period, index, step, label) => {
     expect(storageLabel(time, period, index, step)).toBe(label);
+  });
+});
+
+describe('the storage axes', () => {
+  it.each<[Parameters<typeof storageAxisLabel>[0], number, number, string]>([
+    ['chargePw', 1500, 2500, '1.5'],
+    ['chargePw', 2, 5, '2'],
+    ['dischargeAmount', 1500, 2500, '1500'],
+    ['chargeAmount', 0.25, 0.5, '0.25'],
+  ])('%s labels %d under a top of %d as %s', (chart, value, top, label) => {
+    expect(storageAxisLabel(chart, value, top)).toBe(label);
+  });
+
+  it('names the scaled energy unit, or the money unit unscaled, or nothing', () => {
+    expect(storageUnitLine('chargePw', 2500, '€')).toBe('MWh');
+    expect(storageUnitLine('dischargePw', 5, '€')).toBe('kWh');
+    expect(storageUnitLine('chargeAmount', 2500, '€')).toBe('€');
+    expect(storageUnitLine('dischargeAmount', 2500, undefined)).toBe('');
   });
 });

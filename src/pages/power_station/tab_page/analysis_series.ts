@@ -3,6 +3,8 @@ import type {
   HomeFdElectricityStrTrends,
   PowerStationStorageSummaryEntity,
 } from '../../../model';
+import { formatDouble, formatPowerUnitKey1 } from '../../../utils/StringExtension';
+import { ChartDataFormat } from '../../chart/ChartUtils';
 import type { RodValue } from '../widget/chart_options';
 
 type Sample = HomeFdElectricityStrTrends;
@@ -216,4 +218,18 @@ export function storageLabel(metricTime: string, period: string, index: number, 
   }
   if (period === 'YEAR') return metricTime.length >= 7 ? metricTime.slice(5, 7) : metricTime;
   return metricTime;
+}
+
+function isMoney(chart: StorageChart): boolean {
+  return chart === 'chargeAmount' || chart === 'dischargeAmount';
+}
+
+/** A value label of a storage chart: energy scaled to the unit of its top, money unscaled. */
+export function storageAxisLabel(chart: StorageChart, value: number, top: number): string {
+  return isMoney(chart) ? formatDouble(value) : ChartDataFormat.formatYAxisValue(value, top);
+}
+
+/** The unit line of a storage chart: the energy unit its labels are scaled to, or the station's money unit. */
+export function storageUnitLine(chart: StorageChart, top: number, moneyUnit: string | undefined): string {
+  return isMoney(chart) ? (moneyUnit ?? '') : formatPowerUnitKey1(top).replace(/[()]/g, '');
 }

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import type { StationDetailEntity } from '../../../model';
 import { usePageState } from '../../../utils/page_state';
+import { loadChartLibrary } from '../widget/echarts_loader';
 import { AnalysisCard } from './analysis_card';
 import { CnPowerOverviewPageState } from './cn_power_overview_page_state';
 import { OverviewFrame } from './overview_frame';
@@ -16,6 +18,10 @@ export interface CnPowerOverviewPageProps {
 export function CnPowerOverviewPage({ station, active = true, options }: CnPowerOverviewPageProps) {
   const state = usePageState(() => new CnPowerOverviewPageState(station, options));
   const analysis = state.analysis;
+  // The chart library is fetched while the first answers are still on their way.
+  useEffect(() => {
+    loadChartLibrary().catch(() => undefined);
+  }, []);
   analysis._calculateUnits();
   return (
     <OverviewFrame state={state} variant="detailed" flowHeight={state.isStorage ? 250 : 170} active={active}>

@@ -13,6 +13,7 @@ import {
   hybridPartKeys,
   storageAxisTop,
   storageEntries,
+  storageUnitLine,
   type StorageChart,
 } from './analysis_series';
 import type { AnalysisState } from './analysis_state';
@@ -31,13 +32,9 @@ function Tile({ caption, value }: { caption: string; value: number | undefined }
   );
 }
 
-/**
- * The unit line of a storage chart: the energy unit of its scaled labels, the station's money unit unscaled.
- */
 function unitLine(analysis: AnalysisState, chart: StorageChart, station: StationDetailEntity): string {
-  if (chart === 'chargeAmount' || chart === 'dischargeAmount') return station.unit ?? '';
   const top = rangeOf(storageAxisTop(storageEntries(analysis.storageSummary, chart))).maxY;
-  return formatPowerUnitKey1(top).replace(/[()]/g, '');
+  return storageUnitLine(chart, top, station.unit);
 }
 
 function ChartBlock({
