@@ -1,6 +1,6 @@
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { isNativePlatform } from './platform_kind';
 
 /** Which ways up the app may be shown: upright portrait, portrait either way up, or landscape either way. */
@@ -63,19 +63,6 @@ const lockTypes: Record<OrientationLock, OrientationLockType> = {
   landscapeBothWays: 'landscape',
 };
 
-/** A bar call that the platform lacks (the navigation bar on iOS) must not stop the ones after it. */
-async function quietly(call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch {
-    // Nothing to do: the bars keep their look.
-  }
-}
-
-function statusBarHex(color: string): string {
-  return color === 'transparent' ? '#00000000' : color;
-}
-
 export class CapacitorScreenChrome implements ScreenChromePort {
   private orientation: OrientationLock = 'portrait';
   async lockOrientation(orientation: OrientationLock): Promise<void> {
@@ -89,25 +76,9 @@ export class CapacitorScreenChrome implements ScreenChromePort {
     await StatusBar.setOverlaysWebView({ overlay: style.transparentBars });
   }
   async setSystemBars(mode: SystemBarsMode, style: SystemBarStyle): Promise<void> {
-    // Only the full-screen charts use the navigation bar; its plugin stays out of the first screen.
-    const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
-    if (mode === 'immersiveSticky') {
-      await quietly(() => StatusBar.hide());
-      await quietly(() => NavigationBar.hide());
-    } else {
-      await quietly(() => StatusBar.setOverlaysWebView({ overlay: true }));
-      await quietly(() => StatusBar.show());
-      await quietly(() => NavigationBar.show());
-    }
-    await quietly(() => StatusBar.setStyle({ style: style.statusBarDarkIcons ? Style.Light : Style.Dark }));
-    await quietly(() => StatusBar.setBackgroundColor({ color: statusBarHex(style.statusBarColor) }));
-    // The plugin has no call for the navigation bar's contrast enforcement; the native theme keeps its own.
-    await quietly(() =>
-      NavigationBar.setNavigationBarColor({
-        color: style.navigationBarColor,
-        darkButtons: style.navigationBarDarkIcons,
-      }),
-    );
+    // Only the full-screen charts change the bars' mode; its plugin calls stay out of the first screen.
+    const { applySystemBars } = await import('./system_bars_native');
+    await applySystemBars(mode, style);
   }
   currentOrientation(): OrientationLock {
     return this.orientation;
