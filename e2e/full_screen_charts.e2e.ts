@@ -208,6 +208,7 @@ test('Villa Adriatica Storage: the energy analysis and earnings open at full scr
   await expect(full).toHaveCount(0);
   await page.setViewportSize(portrait);
   await card.locator('[data-title-tab="1"]').click();
+  await card.locator('[data-selector="income"]').getByRole('tab', { name: 'Year' }).click();
   await expect(card.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
   await sim.clearRequests();
   await card.getByRole('button', { name: 'Full screen' }).click();
@@ -219,10 +220,11 @@ test('Villa Adriatica Storage: the energy analysis and earnings open at full scr
   );
   expect(body).toMatchObject({
     projectCode: 'PS001003',
-    statisticsType: 1,
-    amountStatisticsType: 1,
+    statisticsType: 2,
+    amountStatisticsType: 2,
     showType: 1,
   });
+  await expect(income.getByRole('tab', { name: 'Year' })).toHaveAttribute('aria-selected', 'true');
   await expect(income.locator('.fs-chart-total')).toHaveCount(4);
   await checkPageQuality(page, 'full-screen-income');
 });
