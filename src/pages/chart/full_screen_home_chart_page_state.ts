@@ -83,7 +83,7 @@ export class FullScreenHomeChartPageState extends FullScreenPeriodState {
   lineTooltip: ChartTooltip | undefined;
   barTooltip: ChartTooltip | undefined;
 
-  constructor(_props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
+  constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
     const now = options.now ?? (() => new Date());
     // The page always opens on the day, whatever period the card had.
     super({
@@ -91,7 +91,7 @@ export class FullScreenHomeChartPageState extends FullScreenPeriodState {
       limit: 'period',
       tooltips: 'everyTap',
       initialPeriod: 'DAY',
-      initialDate: _props.initialDate,
+      initialDate: props.initialDate,
       now,
       pickDate: options.pickDate,
     });

@@ -69,7 +69,6 @@ interface StationPageRules extends ChooserRules {
 export abstract class StationFullScreenState extends FullScreenPeriodState {
   readonly frame: FullScreenFrame;
   readonly loader: StationChartLoader;
-  readonly entity: StationDetailEntity;
   isLoading = false;
   timeZoneType: TimeZoneType = 0;
   /** Localisation key of the chosen zone entry; empty until the station's zone is known. */
@@ -98,7 +97,6 @@ export abstract class StationFullScreenState extends FullScreenPeriodState {
       pickDate: options.pickDate,
     });
     this.chooserRules = rules;
-    this.entity = props.station;
     this.loader = new StationChartLoader(options.api, props.station, now, () => this.trendChanged());
     this.frame = new FullScreenFrame({
       close: options.close,
