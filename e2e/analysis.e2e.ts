@@ -185,9 +185,20 @@ test('Warsaw Garage: the chart card steps, picks and opens its full-screen page 
   await chartCard.getByRole('button', { name: 'Previous' }).click();
   await expect(chartCard.locator('.home-chart-date')).toHaveText('2026-06-14');
   await chartCard.getByRole('button', { name: 'Full screen' }).click();
-  const full = page.locator('[data-full-screen="power"]');
-  await expect(full).toHaveAttribute('data-period', 'DAY');
+  const full = page.locator('[data-route="FullScreenPowerChartPage"]');
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(full.getByRole('tab', { name: 'Day' })).toHaveAttribute('aria-selected', 'true');
   await expect(full.locator('.home-chart-date')).toHaveText('2026-06-14');
+  await expect(full.locator('[data-chart="power"] .zoom-chart[data-drawn="true"]')).toBeVisible();
+  await checkPageQuality(page, 'full-screen-station-power');
+  // Every zone choice reloads the trend, also the one already shown.
+  await sim.clearRequests();
+  await chooseMenu(page, full.locator('.fs-chart-chooser').first(), 'Plant time zone');
+  await chooseMenu(page, full.locator('.fs-chart-chooser').first(), 'Plant time zone');
+  await expect
+    .poll(async () => (await requestsTo(sim, dayTrendPath)).map((r) => query(r).timeZoneType))
+    .toEqual(['0', '0']);
+  expect(await requestsTo(sim, summaryPath)).toHaveLength(0);
 });
 
 test('the five-minute mark, a failed trend and an overtaken trend', async ({ page, request, sim }) => {

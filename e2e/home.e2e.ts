@@ -268,7 +268,7 @@ test('the trend card changes period, date and interval', async ({ page, request,
   await expect(full.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
   await checkPageQuality(page, 'trend-full-screen');
-  await full.getByRole('button', { name: /^back$/i }).click();
+  await full.getByRole('button', { name: 'Exit full screen' }).click();
   await expect(full).toHaveCount(0);
   await expect(date).toHaveText('2026-06-14');
 });

@@ -14,6 +14,9 @@ test('a phone whose bar plugins fail still starts', async () => {
     lockOrientation: () => Promise.resolve(),
     currentOrientation: () => 'portrait',
     setSystemOverlayStyle: () => Promise.reject(new Error('not implemented')),
+    setSystemBars: () => Promise.resolve(),
+    viewportSize: () => ({ width: 375, height: 812 }),
+    onViewportChange: () => () => {},
   });
   await expect(startUp()).resolves.toBeUndefined();
 });

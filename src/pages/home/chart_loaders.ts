@@ -5,6 +5,15 @@ import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { trendQuery, trendResult } from './trend_samples';
 
+/** Builds the query of a trend request (date text, period, interval, client clock, now). */
+export type TrendQueryBuilder = (
+  date: string,
+  period: string,
+  interval: string,
+  clock: Record<string, string>,
+  now: Date,
+) => QueryMap;
+
 export interface TrendApi {
   dayTrend(query: QueryMap): Promise<HomeFdEntity>;
   periodTrend(query: QueryMap): Promise<HomeFdEntity>;
@@ -32,6 +41,7 @@ export class TrendLoader {
     private readonly now: () => Date,
     /** Told when the samples changed. */
     private readonly changed: () => void,
+    private readonly buildQuery: TrendQueryBuilder = trendQuery,
   ) {}
 
   /** Completes normally also when the request fails: the card then shows no samples. */
@@ -41,7 +51,7 @@ export class TrendLoader {
     this.period = period;
     this.date = date;
     try {
-      const query = trendQuery(date, period, interval, ApiUtils.clockParams(), this.now());
+      const query = this.buildQuery(date, period, interval, ApiUtils.clockParams(), this.now());
       this.spList.length = 0;
       const answer = period === 'DAY' ? await this.api.dayTrend(query) : await this.api.periodTrend(query);
       if (number !== this.requestNumber) {

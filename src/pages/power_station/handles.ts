@@ -7,14 +7,6 @@ export const PowerStationTagPage = lazyPage(
   () => import('./widget/power_station_tag'),
   'PowerStationTagPage',
 );
-export const FullScreenHomeChartPage = lazyPage(
-  () => import('./widget/full_screen_home_chart_page'),
-  'FullScreenHomeChartPage',
-);
-export const FullScreenCDFChartPage = lazyPage(
-  () => import('./widget/full_screen_cdf_chart_page'),
-  'FullScreenCDFChartPage',
-);
 export const PowerSignalScanPage = lazyPage(
   () => import('./widget/blue_tooth/power_signal_scan_page'),
   'PowerSignalScanPage',
@@ -22,8 +14,4 @@ export const PowerSignalScanPage = lazyPage(
 export const PowerDeviceAddElectric = lazyPage(
   () => import('./widget/power_add_electric'),
   'PowerDeviceAddElectric',
-);
-export const StationFullScreenChartPage = lazyPage(
-  () => import('./widget/station_full_screen_chart_page'),
-  'StationFullScreenChartPage',
 );

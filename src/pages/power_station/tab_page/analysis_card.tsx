@@ -246,6 +246,7 @@ function ChartToolbar({ analysis, station }: { analysis: AnalysisState; station:
         station,
         date: analysis.incomeDate,
         period: analysis.incomeTimeType,
+        amountStatisticsType: analysis.amountStatisticsType,
       });
     else
       openStationFullScreen({

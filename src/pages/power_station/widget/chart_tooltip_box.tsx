@@ -35,11 +35,15 @@ export interface ChartTooltipBoxProps {
   kind: HomeChartKind | CardAt;
   tooltip: ChartTooltip;
   lines: TooltipLine[];
+  /** Pixels per design point where a page keeps a scale of its own (the landscape charts). */
+  unit?: number;
 }
 
 /** The tooltip of a chart, over the whole screen at the touch point (not clipped by the card). */
-export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) {
-  const unit = designUnit();
+export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit }: ChartTooltipBoxProps) {
+  const unit = pageUnit ?? designUnit();
+  const length = (n: number) => (pageUnit === undefined ? dp(n) : `${n * pageUnit}px`);
+  const font = (n: number) => (pageUnit === undefined ? sp(n) : `${n * pageUnit}px`);
   const x = tooltip.screenX / unit;
   const y = tooltip.screenY / unit;
   const screen = { width: window.innerWidth / unit, height: window.innerHeight / unit };
@@ -53,11 +57,11 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
       className="home-chart-tooltip"
       role="tooltip"
       style={{
-        left: dp(box.left),
-        top: dp(box.top),
-        width: dp(box.width),
-        padding: dp(12),
-        borderRadius: dp(8),
+        left: length(box.left),
+        top: length(box.top),
+        width: length(box.width),
+        padding: length(12),
+        borderRadius: length(8),
       }}
     >
       {lines.map((line, i) => (
@@ -66,8 +70,8 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
           style={{
             ...toneStyle[line.tone],
             ...(line.color ? { color: line.color } : {}),
-            fontSize: sp(10),
-            marginTop: i === 0 ? 0 : dp(kind === 'dayCurve' || kind === 'energyBars' ? 2 : 4),
+            fontSize: font(10),
+            marginTop: i === 0 ? 0 : length(kind === 'dayCurve' || kind === 'energyBars' ? 2 : 4),
           }}
         >
           {line.swatch ? (
@@ -75,10 +79,10 @@ export function ChartTooltipBox({ kind, tooltip, lines }: ChartTooltipBoxProps) 
               aria-hidden="true"
               style={{
                 display: 'inline-block',
-                width: dp(12),
-                height: dp(6),
-                borderRadius: dp(1),
-                marginRight: dp(6),
+                width: length(12),
+                height: length(6),
+                borderRadius: length(1),
+                marginRight: length(6),
                 background: line.swatch,
               }}
             />

@@ -1,10 +1,12 @@
 import {
   barLabelInterval,
   barWidthByScale,
+  fullScreenBarWidth,
   getDefaultLineInterVal,
   getInterValByScale,
   lineTouchDistance,
   scaleOf,
+  touchThresholdByScale,
 } from './chart_zoom_rules';
 
 describe('day curve label spacing', () => {
@@ -69,6 +71,40 @@ describe('bar width and label density by zoom', () => {
     [{ start: 10, end: 10 }, 1],
   ])('the window %j is scale %d', (window, scale) => {
     expect(scaleOf(window)).toBe(scale);
+  });
+});
+
+describe('full-screen zoom rules', () => {
+  it.each([
+    [1, 6],
+    [1.5, 6],
+    [2, 12],
+    [3, 18],
+    [4, 24],
+    [0, 6],
+  ])('at scale %d a bar group is %d wide', (scale, width) => {
+    expect(fullScreenBarWidth(scale)).toBe(width);
+  });
+
+  it.each([
+    ['allStations', '5m', 1, 9, 0.5],
+    ['allStations', '5m', 3, 9, 1],
+    ['allStations', '15m', 12, 9, 12],
+    ['allStations', '30m', 7, 9, 12],
+    ['allStations', '60m', 5, 9, 24],
+    ['allStations', '5m', 35, 10, 10],
+    ['allStations', '15m', 40, 14, 14],
+    ['station', '5m', 1, 9, 4],
+    ['station', '5m', 20, 4, 10],
+    ['station', '5m', 35, 10, 10],
+    ['station', '15m', 20, 4, 8],
+    ['station', '15m', 12, 4, 5],
+    ['station', '30m', 35, 9, 4],
+    ['station', '1h', 1, 9, 5],
+    ['station', '2m', 12, 9, 5],
+    ['station', '2m', 1, 9, 4],
+  ] as const)('%s %s at scale %d (before %d) hits within %d', (table, type, scale, previous, expected) => {
+    expect(touchThresholdByScale(table, type, scale, previous)).toBe(expected);
   });
 });
 

@@ -69,6 +69,55 @@ export function barLabelInterval(scale: number, denseTab: boolean): number {
   return denseTab && effectiveScale(scale) > 2 ? 1 : 2;
 }
 
+/** Width of a full-screen bar group at a scale: 6, or 6 times the scale from scale 2 on. */
+export function fullScreenBarWidth(scale: number): number {
+  const s = effectiveScale(scale);
+  return s < 2 ? 6 : 6 * s;
+}
+
+/** Which full-screen day curve a touch threshold is read for. */
+export type ThresholdTable = 'allStations' | 'station';
+
+type ThresholdRow = readonly (number | undefined)[];
+
+// Per scale band; none keeps the threshold the curve had before.
+const thresholdRows: Readonly<Record<ThresholdTable, Readonly<Record<string, ThresholdRow>>>> = {
+  allStations: {
+    '5m': [0.5, 1, 2, 3, 4, 5, 10, undefined],
+    '15m': [2, 4, 4, 8, 8, 12, 14, undefined],
+    '30m': [4, 8, 10, 12, 16, 16, 16, 16],
+    '60m': [10, 16, 24, 24, 24, 24, 24, 24],
+    '1h': [10, 16, 24, 24, 24, 24, 24, 24],
+  },
+  station: {
+    '5m': [4, 4, 4, 4, 4, 5, 10, undefined],
+    '15m': [4, 4, 4, 4, 4, 5, 8, undefined],
+    '30m': [4, 4, 4, 4, 4, 4, 4, 4],
+    '60m': [5, 5, 5, 5, 5, 5, 5, 5],
+    '1h': [5, 5, 5, 5, 5, 5, 5, 5],
+  },
+};
+
+const otherThresholds: Readonly<Record<ThresholdTable, ThresholdRow>> = {
+  allStations: thresholdRows.allStations['15m'],
+  station: [4, 4, 4, 4, 4, 5, 5, 5],
+};
+
+/**
+ * The distance along x, in design pixels, within which a touch hits a point of a full-screen day curve at a
+ * scale; `previous` where the table keeps the one before.
+ */
+export function touchThresholdByScale(
+  table: ThresholdTable,
+  intervalType: string,
+  scale: number,
+  previous: number,
+): number {
+  const rows = thresholdRows[table];
+  const row = Object.hasOwn(rows, intervalType) ? rows[intervalType] : otherThresholds[table];
+  return row[bandOf(effectiveScale(scale))] ?? previous;
+}
+
 // How near, in samples, a touch must come to a point of the analysis day curve; none keeps the previous distance.
 const touchDistanceByType: Readonly<Record<string, readonly (number | undefined)[]>> = {
   '5m': [0.5, 1, 2, 3, 4, 5, 10, undefined],

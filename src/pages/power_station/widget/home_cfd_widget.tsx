@@ -4,7 +4,9 @@ import { expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
+import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
+import { FullScreenCDFChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import { CardIconButton } from './card_icon_button';
 import type { ChartCardHandle, StateKey } from './chart_card_handle';
@@ -25,9 +27,9 @@ export interface HomeCFDWidgetProps extends CfdCardConfig {
 }
 
 function openFullScreen(date: Date, period: string): void {
-  void import('./full_screen_cdf_chart_page').then(({ openFullScreenCdfChart }) =>
-    openFullScreenCdfChart(date, period),
-  );
+  void NavigatorUtil.push(<FullScreenCDFChartPage initialDate={date} initialPeriod={period} />, {
+    name: FullScreenCDFChartPage.pageName,
+  });
 }
 
 /** The charge/discharge card of the dashboard: pairs of bars per day, month or year. */

@@ -129,6 +129,8 @@ export interface CfdBarsInput {
   labelStep: number;
   zoom: ZoomWindow;
   unit: number;
+  /** The value-axis labels; the card's short "1.5K" form when not given. */
+  yFormat?: (value: number) => string;
 }
 
 /** The charge/discharge pairs: two touching half-width bars per group, charge then discharge. */
@@ -139,7 +141,7 @@ export function cfdBarsOption(input: CfdBarsInput): HomeChartOption {
       labelStep: input.labelStep,
       range: input.range,
       zoom: input.zoom,
-      yFormat: cfdAxisLabel,
+      yFormat: input.yFormat ?? cfdAxisLabel,
       leftBand: 30,
       barWidth: input.barWidth,
       unit: input.unit,

@@ -9,7 +9,9 @@ import { CardIconButton } from './card_icon_button';
 import { loadChartLibrary } from './echarts_loader';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
+import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
+import { FullScreenHomeChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import type { ChartCardHandle, StateKey } from './chart_card_handle';
 import { nearestCurvePoint, tooltipAction, touchedBarGroup } from './chart_touch_rules';
@@ -34,9 +36,9 @@ export interface HomeDateTimeWidgetProps extends TrendCardConfig {
 }
 
 function openFullScreen(date: Date, period: string): void {
-  void import('./full_screen_home_chart_page').then(({ openFullScreenHomeChart }) =>
-    openFullScreenHomeChart(date, period),
-  );
+  void NavigatorUtil.push(<FullScreenHomeChartPage initialDate={date} initialPeriod={period} />, {
+    name: FullScreenHomeChartPage.pageName,
+  });
 }
 
 /** The generation-trend card of the dashboard: its period, date, interval, and the day curve or energy bars. */

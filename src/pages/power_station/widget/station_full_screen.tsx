@@ -1,6 +1,10 @@
 import type { StationDetailEntity } from '../../../model';
 import { NavigatorUtil } from '../../../utils/navigator';
-import { StationFullScreenChartPage } from '../handles';
+import {
+  FullScreenCnPowerChartPage,
+  FullScreenIncomeChartPage,
+  FullScreenPowerChartPage,
+} from '../../chart/handles';
 
 /** Which full-screen chart of a station: its energy, its earnings, or the power card's. */
 export interface StationFullScreen {
@@ -8,11 +12,31 @@ export interface StationFullScreen {
   station: StationDetailEntity;
   date: Date;
   period: string;
+  /** The earnings statistics type of the card (month 1, year 2, total 3). */
+  amountStatisticsType?: number;
 }
 
 /** The one place the station cards open their full-screen charts from. */
 export function openStationFullScreen(request: StationFullScreen): void {
-  void NavigatorUtil.push(<StationFullScreenChartPage {...request} />, {
-    name: 'StationFullScreenChartPage',
-  });
+  const { kind, station, date, period } = request;
+  if (kind === 'energy')
+    void NavigatorUtil.push(
+      <FullScreenCnPowerChartPage station={station} initialDate={date} initialPeriod={period} />,
+      { name: FullScreenCnPowerChartPage.pageName },
+    );
+  else if (kind === 'income')
+    void NavigatorUtil.push(
+      <FullScreenIncomeChartPage
+        station={station}
+        initialDate={date}
+        initialPeriod={period}
+        initialAmountStatisticsType={request.amountStatisticsType ?? 1}
+      />,
+      { name: FullScreenIncomeChartPage.pageName },
+    );
+  else
+    void NavigatorUtil.push(
+      <FullScreenPowerChartPage station={station} initialDate={date} initialPeriod="DAY" />,
+      { name: FullScreenPowerChartPage.pageName },
+    );
 }

@@ -25,8 +25,8 @@ export interface ChartTouch {
 
 export interface ZoomChartProps {
   option: HomeChartOption;
-  /** Design pixels. */
-  height: number;
+  /** Design pixels; 'fill' takes the height of the box the chart stands in. */
+  height: number | 'fill';
   label: string;
   onZoom: (window: ZoomWindow) => void;
   onTouch: (touch: ChartTouch) => void;
@@ -135,7 +135,7 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
       role="img"
       aria-label={label}
       data-drawn={drawn ? 'true' : undefined}
-      style={{ height: dp(height), width: '100%' }}
+      style={{ height: height === 'fill' ? '100%' : dp(height), width: '100%' }}
     />
   );
 }

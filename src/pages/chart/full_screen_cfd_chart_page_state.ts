@@ -1,0 +1,162 @@
+import type { HomeCfdEntity } from '../../model';
+import { CfdLoader, type CfdApi } from '../home/chart_loaders';
+import { cfdUnits, type CfdUnits } from '../power_station/widget/chart_units';
+import {
+  fullScreenBarWidth,
+  fullWindow,
+  scaleOf,
+  type ZoomWindow,
+} from '../power_station/widget/chart_zoom_rules';
+import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
+import type { FullScreenChartProps } from './full_screen_home_chart_page_state';
+import { formatDate, FullScreenPeriodState, threeTabs, type DatePicker } from './full_screen_period';
+
+export interface FullScreenCdfChartOptions extends Partial<
+  Pick<FullScreenFrameOptions, 'chrome' | 'lifecycle' | 'afterFrame'>
+> {
+  api: CfdApi;
+  close: () => void;
+  now?: () => Date;
+  pickDate?: DatePicker;
+}
+
+/** The charge and discharge of all stations at full screen: a pair of bars per day, month or year. */
+export class FullScreenCDFChartPageState extends FullScreenPeriodState {
+  readonly frame: FullScreenFrame;
+  private readonly loader: CfdLoader;
+  /** The samples shown; emptied when a load for another period or date failed. */
+  samples: HomeCfdEntity[] = [];
+  isLoading = false;
+  barWidth = 6;
+  zoom: ZoomWindow = fullWindow;
+  barTooltip: ChartTooltip | undefined;
+  private shownFor: string | undefined;
+  private lastFailed = false;
+  private loadNumber = 0;
+
+  constructor(props: FullScreenChartProps, options: FullScreenCdfChartOptions) {
+    const now = options.now ?? (() => new Date());
+    // The page always opens on the month, whatever period the card had.
+    super({
+      tabs: threeTabs,
+      limit: 'period',
+      tooltips: 'everyTap',
+      initialPeriod: 'MONTH',
+      initialDate: props.initialDate,
+      now,
+      pickDate: options.pickDate,
+    });
+    const api = options.api;
+    this.loader = new CfdLoader(
+      {
+        chargeDischarge: async (body) => {
+          try {
+            const answer = await api.chargeDischarge(body);
+            this.lastFailed = false;
+            return answer;
+          } catch (error) {
+            this.lastFailed = true;
+            throw error;
+          }
+        },
+      },
+      () => undefined,
+    );
+    this.frame = new FullScreenFrame({
+      close: options.close,
+      isMounted: () => this.mounted,
+      enterInTurn: true,
+      exitInTurn: false,
+      refresh: () => void this.getCFDDetail(this.dateText),
+      chrome: options.chrome,
+      lifecycle: options.lifecycle,
+      afterFrame: options.afterFrame,
+      now,
+    });
+  }
+
+  get statisticsType(): number {
+    return this.periodNumber;
+  }
+
+  override initState(): void {
+    this.frame.observe();
+    this.frame.setFullScreen();
+    void this.getCFDDetail(formatDate(this.selectedDate, 'MONTH'));
+    this.frame.startTimer();
+  }
+
+  override dispose(): void {
+    this.frame.exitFullScreen();
+    this.removeBarTooltip();
+    this.frame.stopTimer();
+    this.frame.leaveObservers();
+  }
+
+  protected reload(dateText: string): void {
+    void this.getCFDDetail(dateText);
+  }
+
+  /** Loads the samples of a start date; the spinner ends also when the load fails. */
+  async getCFDDetail(startDate: string): Promise<void> {
+    const number = ++this.loadNumber;
+    const key = `${this.statisticsType}|${startDate}`;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    await this.loader.load(startDate, String(this.statisticsType));
+    if (number !== this.loadNumber) return;
+    this.setState(() => {
+      this.isLoading = false;
+      if (!this.lastFailed) {
+        this.samples = this.loader.list;
+        this.shownFor = key;
+      } else if (this.shownFor !== key) {
+        // Never the old period's bars under the new tab or date.
+        this.samples = [];
+        this.shownFor = key;
+      }
+    });
+  }
+
+  units(): CfdUnits {
+    return cfdUnits(this.samples);
+  }
+
+  get isTotal(): boolean {
+    return this.statisticsType === 3;
+  }
+
+  refresh(): void {
+    this.hideTooltip();
+    void this.getCFDDetail(this.dateText);
+  }
+
+  exit(): void {
+    this.hideTooltip();
+    this.frame.close();
+  }
+
+  onZoom(window: ZoomWindow): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.zoom = window;
+      this.barWidth = fullScreenBarWidth(scaleOf(window));
+    });
+  }
+
+  showBarTooltip(tooltip: ChartTooltip | undefined): void {
+    this.setState(() => {
+      this.barTooltip = tooltip;
+    });
+  }
+
+  removeBarTooltip(): void {
+    if (this.barTooltip) this.showBarTooltip(undefined);
+  }
+
+  hideTooltip(): void {
+    if (this.mounted) this.removeBarTooltip();
+  }
+}

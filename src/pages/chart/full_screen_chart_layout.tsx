@@ -1,0 +1,171 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { IonIcon } from '../../components/ionic/ion_icon';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
+import { chevronDown, contractOutline, refreshOutline } from 'ionicons/icons';
+import { MaterialImage } from '../../components/image/material_image';
+import {
+  MaterialPopupMenuButton,
+  type PopupMenuEntry,
+} from '../../components/popup_menu_button/material_popup_menu_button';
+import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { useI18n } from '../../utils/qz_localizations';
+import { CardIconButton } from '../power_station/widget/card_icon_button';
+import { PeriodHeader } from '../power_station/widget/period_header';
+import type { FullScreenPeriodState } from './full_screen_period';
+import './full_screen_chart.css';
+
+function landscapeUnit(): number {
+  return typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, window.innerHeight) / 375;
+}
+
+/** Pixels per design point of the landscape pages: the short side of the window is 375 design points. */
+export function useLandscapeUnit(): number {
+  const [unit, setUnit] = useState(landscapeUnit);
+  useEffect(() => {
+    const measure = () => setUnit(landscapeUnit());
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return unit;
+}
+
+/** Taps that a control or a chart takes do not count as taps on the page. */
+function isBareTap(event: MouseEvent): boolean {
+  const target = event.target as Element;
+  return !target.closest('button, a, input, .zoom-chart, [role="menu"]');
+}
+
+export interface FullScreenChartScaffoldProps {
+  /** The page's name for assistive technology (a localisation key). */
+  label: string;
+  pageName: string;
+  /** A tap on the page that no control takes. */
+  onBackgroundTap?: () => void;
+  children: ReactNode;
+}
+
+/** The white landscape page inside the safe area. */
+export function FullScreenChartScaffold({
+  label,
+  pageName,
+  onBackgroundTap,
+  children,
+}: FullScreenChartScaffoldProps) {
+  const i18n = useI18n();
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.add('fs-landscape-scale');
+    return () => root.classList.remove('fs-landscape-scale');
+  }, []);
+  return (
+    <MaterialScaffold
+      backgroundColor="#FFFFFF"
+      body={
+        <main
+          className="fs-chart-page"
+          data-page={pageName}
+          aria-label={i18n.t(label)}
+          onClick={(event) => {
+            if (isBareTap(event)) onBackgroundTap?.();
+          }}
+        >
+          {children}
+        </main>
+      }
+    />
+  );
+}
+
+/** The period tabs and the date row side by side, sharing the width as given. */
+export function FullScreenPeriodRow({
+  state,
+  shares,
+}: {
+  state: FullScreenPeriodState;
+  shares: [number, number];
+}) {
+  return (
+    <div
+      className="fs-chart-head"
+      style={{ ['--fs-tabs-share' as string]: shares[0], ['--fs-date-share' as string]: shares[1] }}
+    >
+      <PeriodHeader
+        tabs={state.tabs.map((tab) => tab.label)}
+        tabIndex={state.tabIndex}
+        onTab={(index) => state.selectTab(index)}
+        dateText={state.dateText}
+        leftGrey={state.leftArrowGrey}
+        rightGrey={state.rightArrowGrey}
+        onStep={(forward) => state.handleDateChange(forward)}
+        onDate={() => void state.chooseDate()}
+      />
+    </div>
+  );
+}
+
+/** The refresh icon and the icon that leaves the full screen. */
+export function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit: () => void }) {
+  const i18n = useI18n();
+  return (
+    <div className="fs-chart-icons">
+      <CardIconButton
+        picture="assets/images/power/ic_refrash.png"
+        icon={refreshOutline}
+        label={i18n.t('refresh')}
+        onClick={onRefresh}
+      />
+      <CardIconButton
+        picture="assets/images/power/ic_to_small.png"
+        icon={contractOutline}
+        label={i18n.t('exit_full_screen')}
+        onClick={onExit}
+      />
+    </div>
+  );
+}
+
+export interface ChooserProps<T extends PopupMenuEntry> {
+  items: readonly T[];
+  caption: string;
+  onSelected: (item: T) => void;
+}
+
+/** A drop-down in a thin box whose caption scrolls sideways when it is too long. */
+export function FullScreenChooser<T extends PopupMenuEntry>({ items, caption, onSelected }: ChooserProps<T>) {
+  return (
+    <div className="fs-chart-chooser">
+      <MaterialPopupMenuButton
+        items={items}
+        name={caption}
+        onSelected={onSelected}
+        icon={MaterialImage.asset('assets/images/my/ic_down_gray.png', {
+          width: 12,
+          height: 12,
+          fit: 'contain',
+          fallback: <IonIcon icon={chevronDown} aria-hidden="true" />,
+        })}
+      />
+    </div>
+  );
+}
+
+/** The chart area: a spinner while loading, else the chart or its empty state. */
+export function FullScreenChartArea({
+  loading,
+  name,
+  rods,
+  children,
+}: {
+  loading: boolean;
+  name: string;
+  /** Bars per group of a bar chart, marked for tests and assistive reading. */
+  rods?: number;
+  children: ReactNode;
+}) {
+  const i18n = useI18n();
+  return (
+    <div className="fs-chart-area" data-chart={name} data-rods={rods}>
+      {loading ? <IonSpinner name="crescent" aria-label={i18n.t('loading...')} /> : children}
+    </div>
+  );
+}

@@ -1,0 +1,241 @@
+import { useEffect } from 'react';
+import { NoData } from '../../components/empty/no_data';
+import { showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
+import { MaterialText } from '../../components/text/material_text';
+import { NavigatorUtil } from '../../utils/navigator';
+import { usePageState } from '../../utils/page_state';
+import { readableOn } from '../../utils/contrast';
+import { useI18n } from '../../utils/qz_localizations';
+import { overviewApi } from '../power_station/tab_page/overview_api';
+import { barChartOption, labelGrey, lineChartOption } from '../power_station/widget/chart_options';
+import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
+import { accentBlue } from '../power_station/widget/home_chart_options';
+import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { stationCards } from './full_screen_cards';
+import { ChartDataFormat } from './ChartUtils';
+import {
+  FullScreenChartArea,
+  FullScreenChartScaffold,
+  FullScreenIcons,
+  FullScreenPeriodRow,
+  useLandscapeUnit,
+} from './full_screen_chart_layout';
+import { FullScreenCnPowerChartPageState } from './full_screen_cn_power_chart_page_state';
+import { applyTouch, barTouchOutcome, lineTouchOutcome } from './full_screen_touch';
+import { StationChoosers } from './station_chart_controls';
+import type { StationChartProps } from './station_full_screen_state';
+import { seriesSet } from '../power_station/tab_page/analysis_series';
+import { energySummary, isShown, plainPeriodSwatch, type SummaryLine } from './station_power_series';
+import { flowBarTooltip, flowLineTooltip } from './station_tooltips';
+
+function SummaryColumn({ lines }: { lines: SummaryLine[] }) {
+  const i18n = useI18n();
+  return (
+    <div className="fs-chart-summary-column">
+      {lines.map((line) => (
+        <div key={line.label} className="fs-chart-summary-line">
+          <span className="fs-chart-summary-label">
+            {i18n.t(line.label)}({i18n.t(line.unit)})
+          </span>
+          <span style={{ color: readableOn(line.color, '#FFFFFF') }}>{line.value}</span>
+          {line.share ? (
+            <>
+              <span className="fs-chart-summary-bar" aria-hidden="true" />
+              <span style={{ color: readableOn(line.color, '#FFFFFF') }}>{line.share}</span>
+            </>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A station's power and energy flow in landscape: its lines or bars, the energy summary and a series legend. */
+export function FullScreenCnPowerChartPage(props: StationChartProps) {
+  const i18n = useI18n();
+  const state = usePageState(
+    () =>
+      new FullScreenCnPowerChartPageState(props, {
+        api: overviewApi,
+        close: () => NavigatorUtil.pop(),
+        pickDate: showCupertinoDatePickerPlus,
+      }),
+  );
+  useEffect(() => state.afterRender());
+  const unit = useLandscapeUnit();
+  const units = state.units();
+  const range = units.range;
+  const samples = state.samples ?? [];
+  const labels = samples.map((sample) => sample.time);
+  const t = (key: string) => i18n.t(key);
+  const summary = state.cnPowerDetail ? energySummary(state.cnPowerDetail, state.currentStr) : undefined;
+
+  let chart;
+  let rodCount: number | undefined;
+  const lines = range && state.isDay ? state.lineSeries(range.maxY) : [];
+  if (!range) chart = <NoData text="" />;
+  else if (state.isDay)
+    chart = (
+      <ZoomChart
+        key="day"
+        height="fill"
+        label={i18n.t('energy_analysis')}
+        option={lineChartOption({
+          labels,
+          maxX: state.loader.chartMaxX,
+          series: lines,
+          range,
+          labelInterval: state.lineLabelStep,
+          zoom: state.lineZoom,
+          leftAxis: {
+            band: 36,
+            fontSize: 10,
+            color: '#333333',
+            format: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
+          },
+          rightAxis: state.isStorage
+            ? {
+                band: 30,
+                fontSize: 10,
+                color: '#333333',
+                format: (value) => `${Math.trunc((value / range.maxY) * 100)}%`,
+              }
+            : undefined,
+          touched: state.lineTooltip ? { x: state.lineTooltip.index } : undefined,
+          xLabel: { fontSize: 10, color: labelGrey },
+          unit,
+        })}
+        onZoom={(window) => state.onLineZoom(window)}
+        onTouch={(touch) =>
+          applyTouch(
+            lineTouchOutcome(
+              touch,
+              lines.flatMap((line) => line.segments),
+              state.touchThreshold * unit,
+            ),
+            (tooltip) => state.showLineTooltip(tooltip),
+          )
+        }
+      />
+    );
+  else {
+    const reach = Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
+    const rods = state.isStorage
+      ? seriesSet(true, state.currentStr).map((series) => ({
+          color: series.color,
+          values: samples.map((sample) => series.value(sample) || 0.001),
+        }))
+      : [{ color: accentBlue, values: samples.map((sample) => sample.etd ?? 0) }];
+    rodCount = rods.length;
+    chart = (
+      <ZoomChart
+        key="bars"
+        height="fill"
+        label={i18n.t('energy_analysis')}
+        option={barChartOption({
+          labels,
+          labelAt: (index) => state.labelAt(index),
+          range,
+          zoom: state.barZoom,
+          leftAxis: {
+            band: 36,
+            fontSize: 10,
+            color: '#000000',
+            format: (value) => ChartDataFormat.formatYAxisValue(value, reach),
+          },
+          layout: 'group',
+          rods,
+          groupWidth: state.barWidth,
+          background: '#EEEEEE',
+          xLabel: { fontSize: 10, color: labelGrey },
+          unit,
+        })}
+        onZoom={(window) => state.onBarZoom(window)}
+        onTouch={(touch) =>
+          applyTouch(
+            barTouchOutcome(touch, samples.length, state.barWidth * unit, {
+              top: range.maxY,
+              bottom: range.minY ?? 0,
+            }),
+            (tooltip) => state.showBarTooltip(tooltip),
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <FullScreenChartScaffold
+      label="energy_analysis"
+      pageName="full-screen-cn-power-chart"
+      onBackgroundTap={() => state.hideTooltip()}
+    >
+      <FullScreenPeriodRow state={state} shares={[2, 1]} />
+      <div className="fs-chart-controls fs-chart-summary">
+        {summary ? (
+          <div className="fs-chart-grow fs-chart-summary-columns">
+            <SummaryColumn lines={summary.left} />
+            <span className="fs-chart-summary-separator" aria-hidden="true" />
+            <SummaryColumn lines={summary.right} />
+          </div>
+        ) : (
+          <div className="fs-chart-grow" />
+        )}
+        <StationChoosers state={state} />
+        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
+      </div>
+      <MaterialText
+        textKey={state.isDay ? units.powerUnit : units.energyUnit}
+        fontSize={12}
+        textColor="#676D72"
+      />
+      <FullScreenChartArea loading={state.isLoading} name="energy" rods={rodCount}>
+        {chart}
+      </FullScreenChartArea>
+      <div className="fs-chart-legend">
+        {state.legendSeries.map((series) => {
+          const shown = isShown(state.seriesVisibility, series.key);
+          const swatch = !state.isStorage && !state.isDay ? plainPeriodSwatch : series.color;
+          return (
+            <button
+              key={series.key}
+              type="button"
+              className="fs-chart-legend-item"
+              aria-pressed={shown}
+              onClick={() => state.toggleItemVisibility(series.key)}
+            >
+              <span className="fs-chart-swatch" style={{ background: shown ? swatch : '#BDBDBD' }} />
+              <MaterialText
+                textKey={series.key}
+                fontSize={10}
+                textColor={shown ? '#1A1A1A' : readableOn('#9E9E9E', '#F5F5F5')}
+              />
+            </button>
+          );
+        })}
+      </div>
+      {state.lineTooltip && state.isDay ? (
+        <ChartTooltipBox
+          kind={stationCards.flowLine}
+          unit={unit}
+          tooltip={state.lineTooltip}
+          lines={flowLineTooltip(
+            t,
+            samples,
+            state.lineTooltip.index,
+            state.isStorage,
+            state.seriesVisibility,
+          )}
+        />
+      ) : null}
+      {state.barTooltip && !state.isDay ? (
+        <ChartTooltipBox
+          kind={stationCards.flowBar}
+          unit={unit}
+          tooltip={state.barTooltip}
+          lines={flowBarTooltip(t, samples, state.barTooltip.index, state.isStorage)}
+        />
+      ) : null}
+    </FullScreenChartScaffold>
+  );
+}

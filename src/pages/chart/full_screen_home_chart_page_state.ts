@@ -1,0 +1,237 @@
+import type { HomeFdElectricityStrTrends } from '../../model';
+import type { QueryMap } from '../../service/service_support';
+import { DataTimeUtils } from '../../utils/data_time_utils';
+import { FormatException, TimezoneUtils } from '../../utils/timezone_utils';
+import { TrendLoader, type TrendApi } from '../home/chart_loaders';
+import { trendUnits, type TrendUnits } from '../power_station/widget/chart_units';
+import {
+  barLabelInterval,
+  fullScreenBarWidth,
+  fullWindow,
+  getDefaultLineInterVal,
+  getInterValByScale,
+  scaleOf,
+  touchThresholdByScale,
+  type ZoomWindow,
+} from '../power_station/widget/chart_zoom_rules';
+import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
+import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
+import { formatDate, fourTabs, FullScreenPeriodState, type DatePicker } from './full_screen_period';
+
+/**
+ * The all-stations trend query, in its key order: the date in the form of the period (the present year for the
+ * total), the period, the interval, the chart type and the client clock.
+ */
+export function allStationsTrendQuery(
+  date: string,
+  period: string,
+  interval: string,
+  clock: Record<string, string>,
+  now: Date,
+): QueryMap {
+  const query: QueryMap = {};
+  if (period === 'DAY') {
+    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
+    query.startTimeStr = date;
+  } else if (period === 'MONTH') {
+    const match = /^(\d{4})-(\d{2})$/.exec(date);
+    if (!match) throw new FormatException(`Invalid date format: ${date}`);
+    query.year = Number(match[1]);
+    query.month = Number(match[2]);
+  } else if (period === 'YEAR') {
+    query.year = date;
+  } else {
+    query.year = String(TimezoneUtils.localDate(now).getFullYear());
+  }
+  query.period = period;
+  query.intervalLx = interval;
+  query.chartType = 1;
+  return { ...query, ...clock };
+}
+
+export interface FullScreenChartProps {
+  initialDate: Date;
+  initialPeriod: string;
+}
+
+export interface FullScreenHomeChartOptions extends Partial<
+  Pick<FullScreenFrameOptions, 'chrome' | 'lifecycle' | 'afterFrame'>
+> {
+  api: TrendApi;
+  close: () => void;
+  now?: () => Date;
+  pickDate?: DatePicker;
+}
+
+/** The generation of all stations at full screen: the day's power line, or the energy bars of a period. */
+export class FullScreenHomeChartPageState extends FullScreenPeriodState {
+  readonly frame: FullScreenFrame;
+  readonly trend: TrendLoader;
+  isLoading = false;
+  intervalType = '15m';
+  intervalName = '15min';
+  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
+  lineSeries: CurveSegment[] = [];
+  lineLabelStep = 16;
+  touchThreshold = 0.5;
+  barWidth = 6;
+  barLabelStep = 2;
+  lineZoom: ZoomWindow = fullWindow;
+  barZoom: ZoomWindow = fullWindow;
+  lineTooltip: ChartTooltip | undefined;
+  barTooltip: ChartTooltip | undefined;
+
+  constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
+    const now = options.now ?? (() => new Date());
+    // The page always opens on the day, whatever period the card had.
+    super({
+      tabs: fourTabs(0),
+      limit: 'period',
+      tooltips: 'everyTap',
+      initialPeriod: 'DAY',
+      initialDate: props.initialDate,
+      now,
+      pickDate: options.pickDate,
+    });
+    this.trend = new TrendLoader(options.api, now, () => this.samplesChanged(), allStationsTrendQuery);
+    this.frame = new FullScreenFrame({
+      close: options.close,
+      isMounted: () => this.mounted,
+      enterInTurn: true,
+      exitInTurn: false,
+      chrome: options.chrome,
+      lifecycle: options.lifecycle,
+      afterFrame: options.afterFrame,
+      now,
+    });
+  }
+
+  get periodIndex(): number {
+    return this.periodNumber;
+  }
+
+  override initState(): void {
+    this.frame.observe();
+    this.frame.setFullScreen();
+    void this.loadChartData(formatDate(this.selectedDate, 'DAY'));
+  }
+
+  override dispose(): void {
+    this.removeTooltip();
+    this.removeBarTooltip();
+    this.frame.exitFullScreen();
+    this.frame.leaveObservers();
+  }
+
+  protected reload(dateText: string): void {
+    void this.loadChartData(dateText);
+  }
+
+  /** The samples drawn: the first list of the last load, none after an empty or failed one. */
+  get samples(): HomeFdElectricityStrTrends[] | undefined {
+    return this.trend.spList[0];
+  }
+
+  get isDay(): boolean {
+    return this.currentStr === 'DAY';
+  }
+
+  units(): TrendUnits {
+    return trendUnits(this.samples, this.isDay);
+  }
+
+  async loadChartData(dateText: string): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    this.hideTooltip();
+    await this.trend.load(dateText, this.currentStr, this.intervalType);
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  private samplesChanged(): void {
+    this.lineSeries = [];
+    const first = this.samples;
+    if (this.isDay && first && first.length > 0)
+      for (const list of this.trend.spList)
+        this.lineSeries.push(...generateSegmentedData(list, this.trend.powerIndex));
+    this.setState();
+  }
+
+  chooseInterval(option: IntervalOption): void {
+    if (option.name === this.intervalName) return;
+    this.intervalName = option.name;
+    this.intervalType = option.type;
+    this.lineLabelStep = getDefaultLineInterVal(option.type);
+    void this.loadChartData(this.dateText);
+  }
+
+  refresh(): void {
+    void this.loadChartData(this.dateText);
+  }
+
+  exit(): void {
+    this.hideTooltip();
+    this.frame.close();
+  }
+
+  onLineZoom(window: ZoomWindow): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.lineZoom = window;
+      const scale = scaleOf(window);
+      this.lineLabelStep = getInterValByScale(this.intervalType, scale);
+      this.touchThreshold = touchThresholdByScale(
+        'allStations',
+        this.intervalType,
+        scale,
+        this.touchThreshold,
+      );
+    });
+  }
+
+  onBarZoom(window: ZoomWindow): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.barZoom = window;
+      const scale = scaleOf(window);
+      this.barWidth = fullScreenBarWidth(scale);
+      this.barLabelStep = barLabelInterval(scale, this.currentStr === 'MONTH');
+    });
+  }
+
+  /** Bars of the year and total label every group; the month by zoom. */
+  get barLabelEvery(): number {
+    return this.currentStr === 'MONTH' ? this.barLabelStep : 1;
+  }
+
+  showLineTooltip(tooltip: ChartTooltip | undefined): void {
+    this.setState(() => {
+      this.lineTooltip = tooltip;
+    });
+  }
+
+  showBarTooltip(tooltip: ChartTooltip | undefined): void {
+    this.setState(() => {
+      this.barTooltip = tooltip;
+    });
+  }
+
+  removeTooltip(): void {
+    if (this.lineTooltip) this.showLineTooltip(undefined);
+  }
+
+  removeBarTooltip(): void {
+    if (this.barTooltip) this.showBarTooltip(undefined);
+  }
+
+  hideTooltip(): void {
+    if (!this.mounted) return;
+    this.removeTooltip();
+    this.removeBarTooltip();
+  }
+}

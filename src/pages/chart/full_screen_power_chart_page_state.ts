@@ -1,0 +1,63 @@
+import { formatPowerUnitKey1, formatUnitKey } from '../../utils/StringExtension';
+import { rangeOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
+import { fullScreenBarWidth, scaleOf, type ZoomWindow } from '../power_station/widget/chart_zoom_rules';
+import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
+import {
+  StationFullScreenState,
+  type StationChartOptions,
+  type StationChartProps,
+} from './station_full_screen_state';
+
+/** The station's generation at full screen: the day's power line, or its energy bars of a period. */
+export class FullScreenPowerChartPageState extends StationFullScreenState {
+  lineSeries: CurveSegment[] = [];
+
+  constructor(props: StationChartProps, options: StationChartOptions) {
+    // The card's period is not read: the page always opens on the day.
+    super(props, options, {
+      initialPeriod: 'DAY',
+      limit: 'period',
+      tooltips: 'onMove',
+      catchMetricsErrors: false,
+      zoneSameReloads: true,
+      intervalTrendOnly: false,
+    });
+  }
+
+  override initState(): void {
+    this.frame.observe();
+    this.startZoneLookup();
+    void this.loadChartData(this.dateText);
+  }
+
+  protected override trendChanged(): void {
+    this.lineSeries = [];
+    const samples = this.samples;
+    if (this.loader.trendPeriod === 'DAY' && samples && samples.length > 0)
+      this.lineSeries = generateSegmentedData(samples, this.loader.powerIndex);
+    this.setState();
+  }
+
+  /** The day scaled to its largest power; the other periods to their generation of either sign. */
+  units(): TrendUnits {
+    const samples = this.samples;
+    if (!samples || samples.length === 0) return { powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined };
+    if (this.isDay) {
+      const range = rangeOf(Math.max(0, ...samples.map((sample) => sample.pac ?? 0)));
+      return { powerUnit: formatUnitKey(range.maxY), energyUnit: '(kWh)', range };
+    }
+    const range = signedRange(samples.map((sample) => sample.etd ?? 0));
+    const reach = Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
+    return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reach), range };
+  }
+
+  protected lineZoomed(): void {}
+
+  onBarZoom(window: ZoomWindow): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.barZoom = window;
+      this.barWidth = fullScreenBarWidth(scaleOf(window));
+    });
+  }
+}

@@ -1,0 +1,253 @@
+import type { CnPowerDetailEntity, HomeFdElectricityStrTrends, StationDetailEntity } from '../../model';
+import type { TimeZoneType } from '../power_station/tab_page/station_trends';
+import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import {
+  fullWindow,
+  getDefaultLineInterVal,
+  getInterValByScale,
+  scaleOf,
+  type ZoomWindow,
+} from '../power_station/widget/chart_zoom_rules';
+import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
+import {
+  fourTabs,
+  FullScreenPeriodState,
+  type DatePicker,
+  type PeriodKey,
+  type TooltipRule,
+  type LimitTest,
+} from './full_screen_period';
+import { StationChartLoader, type StationChartApi } from './station_chart_loader';
+
+export interface StationChartProps {
+  station: StationDetailEntity;
+  initialDate: Date;
+  initialPeriod: string;
+}
+
+export interface StationChartOptions extends Partial<
+  Pick<FullScreenFrameOptions, 'chrome' | 'lifecycle' | 'afterFrame'>
+> {
+  api: StationChartApi;
+  close: () => void;
+  now?: () => Date;
+  pickDate?: DatePicker;
+}
+
+export interface ZoneOption {
+  /** Localisation key of the entry. */
+  name: string;
+  type: TimeZoneType;
+}
+
+export const zoneOptions: readonly ZoneOption[] = [
+  { name: 'power_station_time_zone', type: 0 },
+  { name: 'current_zone', type: 1 },
+];
+
+/** How a station page's two choosers reload. */
+interface ChooserRules {
+  /** Choosing the zone already shown reloads the trend again. */
+  zoneSameReloads: boolean;
+  /** A new interval reloads only the trend (else trend and summary with the spinner). */
+  intervalTrendOnly: boolean;
+}
+
+interface StationPageRules extends ChooserRules {
+  initialPeriod: PeriodKey;
+  limit: LimitTest;
+  tooltips: TooltipRule;
+  catchMetricsErrors: boolean;
+}
+
+/**
+ * What the station's two full-screen charts share: the station's trend and summary, the period tabs with the
+ * four periods, the zone and interval choosers, both charts' zoom and their tooltips. Landscape is asked again
+ * after every render.
+ */
+export abstract class StationFullScreenState extends FullScreenPeriodState {
+  readonly frame: FullScreenFrame;
+  readonly loader: StationChartLoader;
+  isLoading = false;
+  timeZoneType: TimeZoneType = 0;
+  /** Localisation key of the chosen zone entry; empty until the station's zone is known. */
+  zoneLabel = '';
+  intervalType = '15m';
+  intervalName = '15min';
+  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
+  readonly zoneOptions: readonly ZoneOption[] = zoneOptions;
+  lineLabelStep = 16;
+  barWidth = 6;
+  lineZoom: ZoomWindow = fullWindow;
+  barZoom: ZoomWindow = fullWindow;
+  lineTooltip: ChartTooltip | undefined;
+  barTooltip: ChartTooltip | undefined;
+  private readonly chooserRules: ChooserRules;
+
+  protected constructor(props: StationChartProps, options: StationChartOptions, rules: StationPageRules) {
+    const now = options.now ?? (() => new Date());
+    super({
+      tabs: fourTabs(1),
+      limit: rules.limit,
+      tooltips: rules.tooltips,
+      initialPeriod: rules.initialPeriod,
+      initialDate: props.initialDate,
+      now,
+      pickDate: options.pickDate,
+    });
+    this.chooserRules = rules;
+    this.loader = new StationChartLoader(options.api, props.station, now, () => this.trendChanged());
+    this.frame = new FullScreenFrame({
+      close: options.close,
+      isMounted: () => this.mounted,
+      enterInTurn: true,
+      exitInTurn: true,
+      catchMetricsErrors: rules.catchMetricsErrors,
+      chrome: options.chrome,
+      lifecycle: options.lifecycle,
+      afterFrame: options.afterFrame,
+      now,
+    });
+  }
+
+  get statisticsType(): number {
+    return this.periodNumber;
+  }
+
+  /** After every render: the landscape request is renewed. */
+  afterRender(): void {
+    this.frame.setFullScreen();
+  }
+
+  protected startZoneLookup(): void {
+    void this.loader.loadTimeZone().then((found) => {
+      if (found) this.zoneLabel = 'power_station_time_zone';
+    });
+  }
+
+  override dispose(): void {
+    this.removeTooltip();
+    this.removeBarTooltip();
+    this.frame.exitFullScreen();
+    this.frame.leaveObservers();
+  }
+
+  protected reload(dateText: string): void {
+    void this.loadChartData(dateText);
+  }
+
+  get samples(): HomeFdElectricityStrTrends[] | undefined {
+    return this.loader.sampleLists[0];
+  }
+
+  get cnPowerDetail(): CnPowerDetailEntity | undefined {
+    return this.loader.cnPowerDetail;
+  }
+
+  get isDay(): boolean {
+    return this.currentStr === 'DAY';
+  }
+
+  /** The period of the last trend load: the interval chooser shows while it is the day. */
+  get trendIsDay(): boolean {
+    return (this.loader.trendPeriod || this.currentStr) === 'DAY';
+  }
+
+  /** Trend and summary, with the spinner until both are in. */
+  async loadChartData(dateText: string): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    await Promise.all([this.getTrends(dateText, this.currentStr), this.getCnPower()]);
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  getTrends(dateText: string, period: string): Promise<void> {
+    return this.loader.getTrends(dateText, period, this.intervalType, this.timeZoneType);
+  }
+
+  getCnPower(): Promise<void> {
+    return this.loader.getCnPower(this.statisticsType, this.selectedDate);
+  }
+
+  /** A trend load changed the samples. */
+  protected trendChanged(): void {
+    this.setState();
+  }
+
+  chooseZone(option: ZoneOption): void {
+    this.hideTooltip();
+    if (!this.chooserRules.zoneSameReloads && option.name === this.zoneLabel) return;
+    this.setState(() => {
+      this.zoneLabel = option.name;
+      this.timeZoneType = option.type;
+    });
+    void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
+  }
+
+  chooseInterval(option: IntervalOption): void {
+    this.hideTooltip();
+    if (option.name === this.intervalName) return;
+    this.setState(() => {
+      this.intervalName = option.name;
+      this.intervalType = option.type;
+      this.lineLabelStep = getDefaultLineInterVal(option.type);
+    });
+    if (this.chooserRules.intervalTrendOnly)
+      void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
+    else void this.loadChartData(this.dateText);
+  }
+
+  refresh(): void {
+    this.hideTooltip();
+    void this.loadChartData(this.dateText);
+  }
+
+  exit(): void {
+    this.hideTooltip();
+    this.frame.close();
+  }
+
+  onLineZoom(window: ZoomWindow): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.lineZoom = window;
+      this.lineLabelStep = getInterValByScale(this.intervalType, scaleOf(window));
+      this.lineZoomed(scaleOf(window));
+    });
+  }
+
+  /** What else a line zoom changes on the page. */
+  protected abstract lineZoomed(scale: number): void;
+
+  abstract onBarZoom(window: ZoomWindow): void;
+
+  showLineTooltip(tooltip: ChartTooltip | undefined): void {
+    this.setState(() => {
+      this.lineTooltip = tooltip;
+    });
+  }
+
+  showBarTooltip(tooltip: ChartTooltip | undefined): void {
+    this.setState(() => {
+      this.barTooltip = tooltip;
+    });
+  }
+
+  removeTooltip(): void {
+    if (this.lineTooltip) this.showLineTooltip(undefined);
+  }
+
+  removeBarTooltip(): void {
+    if (this.barTooltip) this.showBarTooltip(undefined);
+  }
+
+  hideTooltip(): void {
+    if (!this.mounted) return;
+    this.removeTooltip();
+    this.removeBarTooltip();
+  }
+}

@@ -1,0 +1,240 @@
+import { CnPowerDetailEntity, HomeFdEntity, StationDetailEntity } from '../../model';
+import type { QueryMap } from '../../service/service_support';
+import type { JsonMap } from '../../utils/json_codec';
+import { TimezoneUtils } from '../../utils/timezone_utils';
+import { FullScreenCnPowerChartPageState } from './full_screen_cn_power_chart_page_state';
+import {
+  FullScreenIncomeChartPageState,
+  incomeLayers,
+  incomeRange,
+  incomeTotals,
+} from './full_screen_income_chart_page_state';
+import { FullScreenPowerChartPageState } from './full_screen_power_chart_page_state';
+import { FakeLifecycle, RecordingChrome } from './full_screen_test_support';
+import type { StationChartApi } from './station_chart_loader';
+import type { StationChartOptions } from './station_full_screen_state';
+
+beforeAll(() => TimezoneUtils.setDeviceTimeZone('Europe/Berlin'));
+afterAll(() => TimezoneUtils.setDeviceTimeZone(undefined));
+
+const now = new Date('2024-06-15T10:07:00+02:00');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function cloud(trends: (query: QueryMap) => JsonMap = () => ({ electricityStrTrendsV2: [] })) {
+  const calls: { kind: 'trend' | 'summary'; body: JsonMap }[] = [];
+  let failSummary = false;
+  const api: StationChartApi = {
+    timeZoneName: () => Promise.resolve('Rome'),
+    timeZoneOffset: () => Promise.resolve('+0200'),
+    trends: (_path, query) => {
+      calls.push({ kind: 'trend', body: query as JsonMap });
+      return Promise.resolve(HomeFdEntity.fromJson(trends(query)));
+    },
+    cnPower: (body) => {
+      calls.push({ kind: 'summary', body });
+      if (failSummary) return Promise.reject(new Error('server_error'));
+      return Promise.resolve(
+        CnPowerDetailEntity.fromJson({
+          revenue: { totalRevenue: 12, revenueList: [{ recordDate: '01', feedInRevenue: 3, savedCost: 8 }] },
+        }),
+      );
+    },
+  };
+  return { api, calls, failSummary: () => (failSummary = true) };
+}
+
+function options(api: StationChartApi, chrome = new RecordingChrome()): StationChartOptions {
+  return {
+    api,
+    close: () => undefined,
+    now: () => now,
+    chrome,
+    lifecycle: new FakeLifecycle(),
+    afterFrame: (callback) => callback(),
+  };
+}
+
+const storage = StationDetailEntity.fromJson({
+  id: 9,
+  projectCode: 'P9',
+  powerStationType: 3,
+  timeZone: '4',
+});
+const plain = StationDetailEntity.fromJson({ id: 8, projectCode: 'P8', powerStationType: 1, timeZone: '4' });
+
+function mount<S extends { attach(r: () => void): void; initState(): void }>(state: S): S {
+  state.attach(() => undefined);
+  state.initState();
+  return state;
+}
+
+describe('station power', () => {
+  test('opens on the day, renews landscape after every render and leaves in turn', async () => {
+    const chrome = new RecordingChrome();
+    const { api, calls } = cloud();
+    const state = mount(
+      new FullScreenPowerChartPageState(
+        { station: plain, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'YEAR' },
+        options(api, chrome),
+      ),
+    );
+    state.afterRender();
+    state.afterRender();
+    await flush();
+    expect(state.currentStr).toBe('DAY');
+    expect(calls.map((c) => [c.kind, c.body.startTimeStr ?? c.body.startDate])).toEqual([
+      ['trend', '2024-06-10'],
+      ['summary', '2024-06-10'],
+    ]);
+    expect(chrome.calls.filter((c) => c === 'lock landscapeBothWays')).toHaveLength(2);
+    state.detach();
+    state.dispose();
+    await flush();
+    expect(chrome.calls.slice(-2)).toEqual(['lock portrait', 'bars edgeToEdge #FFFFFF']);
+  });
+
+  test('every zone choice reloads the trend alone; a new interval reloads trend and summary', async () => {
+    const { api, calls } = cloud();
+    const state = mount(
+      new FullScreenPowerChartPageState(
+        { station: plain, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'DAY' },
+        options(api),
+      ),
+    );
+    await flush();
+    calls.length = 0;
+    state.chooseZone({ name: 'power_station_time_zone', type: 0 });
+    state.chooseZone({ name: 'current_zone', type: 1 });
+    state.chooseInterval({ name: '15min', type: '15m' });
+    state.chooseInterval({ name: '60min', type: '60m' });
+    await flush();
+    expect(calls.map((c) => [c.kind, c.body.timeZoneType, c.body.intervalLx])).toEqual([
+      ['trend', 0, '15m'],
+      ['trend', 1, '15m'],
+      ['trend', 1, '60m'],
+      ['summary', undefined, undefined],
+    ]);
+    expect(state.lineLabelStep).toBe(4);
+  });
+
+  test('a month of negative generation runs the axis below 0', async () => {
+    const { api } = cloud(() => ({
+      electricityStrTrendsV2: [
+        { time: '01', etd: -3 },
+        { time: '02', etd: 12 },
+      ],
+    }));
+    const state = mount(
+      new FullScreenPowerChartPageState(
+        { station: plain, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'DAY' },
+        options(api),
+      ),
+    );
+    state.selectTab(1);
+    await flush();
+    expect(state.samples).toHaveLength(30);
+    expect([state.units().range, state.units().energyUnit]).toEqual([
+      { maxY: 25, minY: -25, yInterval: 10 },
+      '(kWh)',
+    ]);
+  });
+});
+
+describe('station power and energy flow', () => {
+  const daySample = { time: '00:00', pac: 4, soc: 50, sellPow: 2 };
+
+  test('a storage day has nine legend entries; hiding SOC drops its line; a new period resets the legend', async () => {
+    const { api } = cloud(() => ({ electricityStrTrendsV2: [daySample, { ...daySample, time: '00:15' }] }));
+    const state = mount(
+      new FullScreenCnPowerChartPageState(
+        { station: storage, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'DAY' },
+        options(api),
+      ),
+    );
+    await flush();
+    expect([state.legendSeries.length, state.statisticsType]).toEqual([9, 1]);
+    const soc = () => state.lineSeries(5).find((line) => line.color === '#FF6B6B');
+    expect(soc()?.segments[0][0].y).toBe(2.5);
+    state.toggleItemVisibility('SOC');
+    expect([soc(), state.lineSeries(5).length]).toEqual([undefined, 8]);
+    state.selectTab(2);
+    expect([state.legendSeries.length, state.seriesVisibility.SOC, state.statisticsType]).toEqual([
+      4,
+      undefined,
+      3,
+    ]);
+  });
+
+  test('"current_zone" resends only the trend with zone type 1; the entry already shown reloads nothing', async () => {
+    const { api, calls } = cloud();
+    const state = mount(
+      new FullScreenCnPowerChartPageState(
+        { station: storage, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'MONTH' },
+        options(api),
+      ),
+    );
+    await flush();
+    calls.length = 0;
+    state.chooseZone({ name: 'power_station_time_zone', type: 0 });
+    state.chooseZone({ name: 'current_zone', type: 1 });
+    state.chooseZone({ name: 'current_zone', type: 1 });
+    state.chooseInterval({ name: '30min', type: '30m' });
+    await flush();
+    expect(calls.map((c) => [c.kind, c.body.period, c.body.timeZoneType, c.body.intervalLx])).toEqual([
+      ['trend', 'MONTH', 1, '15m'],
+      ['trend', 'MONTH', 1, '30m'],
+    ]);
+  });
+});
+
+describe('income', () => {
+  test.each([
+    [3, 8, { maxY: 10, minY: 0, yInterval: 2 }, [8, 3]],
+    [5, 5, { maxY: 5, minY: 0, yInterval: 1 }, [5, 5]],
+    [-2, 4, { maxY: 5, minY: -5, yInterval: 2 }, [4, -2]],
+    [-3, -1, { maxY: 0, minY: -5, yInterval: 1 }, [-3, -1]],
+  ])(
+    'feed-in %d and saved %d: axis %o, painted in the order %o',
+    (feedInRevenue, savedCost, range, order) => {
+      const slots = CnPowerDetailEntity.fromJson({ revenue: { revenueList: [{ feedInRevenue, savedCost }] } })
+        .revenue?.revenueList;
+      expect(incomeRange(slots ?? [])).toEqual(range);
+      const [under, over] = incomeLayers(slots ?? []);
+      expect([under[0].value, over[0].value]).toEqual(order);
+    },
+  );
+
+  test('sends the card statistics type twice, shows totals like 12.0 and keeps them when a reload fails', async () => {
+    const chrome = new RecordingChrome();
+    const { api, calls, failSummary } = cloud();
+    const state = mount(
+      new FullScreenIncomeChartPageState(
+        {
+          station: plain,
+          initialDate: new Date('2024-06-10T00:00:00+02:00'),
+          initialPeriod: 'YEAR',
+          initialAmountStatisticsType: 2,
+        },
+        options(api, chrome),
+      ),
+    );
+    await flush();
+    expect(calls[0].body).toEqual({
+      projectCode: 'P8',
+      statisticsType: 2,
+      amountStatisticsType: 2,
+      startDate: '2024-06-10',
+      amountStartDate: '2024-06-10',
+      showType: 1,
+    });
+    expect(incomeTotals(state.revenue)[0]).toEqual(['count_income', '12.0']);
+    failSummary();
+    state.refresh();
+    await flush();
+    expect([state.isLoading, state.slots.length]).toEqual([false, 1]);
+    state.detach();
+    state.dispose();
+    expect(chrome.calls.slice(-2)).toEqual(['lock portraitBothWays', 'bars edgeToEdge #FFFFFF']);
+    expect(state.frame.timerRunning).toBe(false);
+  });
+});
