@@ -27,6 +27,10 @@ async function drawn(chart: Locator): Promise<void> {
 /** Taps the chart at a share of its width and half its height. */
 async function tapChart(page: Page, chart: Locator, share: number): Promise<void> {
   await chart.scrollIntoViewIfNeeded();
+  // A scroll hides the tooltip, and its event comes a frame after the scroll: the tap waits for it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
   const box = await chart.locator('.zoom-chart').boundingBox();
   if (!box) throw new Error('the chart is not on screen');
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
