@@ -397,7 +397,8 @@ test('a meter page shows its record and values; a failed detail offers a retry',
 
 test('a failed pull-up asks for the same page again', async ({ page, request, sim }) => {
   await addFleet(request, 'ent.admin', 25);
-  await openDevices(page, request, sim);
+  // Away from a five-minute mark, whose silent reload would take the one refused answer.
+  await openDevices(page, request, sim, { at: '2026-06-15T10:01:00Z' });
   await page.getByRole('tab', { name: 'Inverter' }).click();
   await expect(shownCards(page).first()).toBeVisible();
   await sim.fault({ path: `${listPath}*`, status: 500, once: true });
