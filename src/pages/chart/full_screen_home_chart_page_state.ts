@@ -14,11 +14,11 @@ import {
   touchThresholdByScale,
   type ZoomWindow,
 } from '../power_station/widget/chart_zoom_rules';
-import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import { LineBarTooltipState } from './line_bar_tooltip_state';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
 import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
-import { formatDate, fourTabs, FullScreenPeriodState, type DatePicker } from './full_screen_period';
+import { formatDate, fourTabs, type DatePicker } from './full_screen_period';
 
 /**
  * The all-stations trend query, in its key order: the date in the form of the period (the present year for the
@@ -66,7 +66,7 @@ export interface FullScreenHomeChartOptions extends Partial<
 }
 
 /** The generation of all stations at full screen: the day's power line, or the energy bars of a period. */
-export class FullScreenHomeChartPageState extends FullScreenPeriodState {
+export class FullScreenHomeChartPageState extends LineBarTooltipState {
   readonly frame: FullScreenFrame;
   readonly trend: TrendLoader;
   isLoading = false;
@@ -80,8 +80,6 @@ export class FullScreenHomeChartPageState extends FullScreenPeriodState {
   barLabelStep = 2;
   lineZoom: ZoomWindow = fullWindow;
   barZoom: ZoomWindow = fullWindow;
-  lineTooltip: ChartTooltip | undefined;
-  barTooltip: ChartTooltip | undefined;
 
   constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
     const now = options.now ?? (() => new Date());
@@ -207,31 +205,5 @@ export class FullScreenHomeChartPageState extends FullScreenPeriodState {
   /** Bars of the year and total label every group; the month by zoom. */
   get barLabelEvery(): number {
     return this.currentStr === 'MONTH' ? this.barLabelStep : 1;
-  }
-
-  showLineTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.lineTooltip = tooltip;
-    });
-  }
-
-  showBarTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.barTooltip = tooltip;
-    });
-  }
-
-  removeTooltip(): void {
-    if (this.lineTooltip) this.showLineTooltip(undefined);
-  }
-
-  removeBarTooltip(): void {
-    if (this.barTooltip) this.showBarTooltip(undefined);
-  }
-
-  hideTooltip(): void {
-    if (!this.mounted) return;
-    this.removeTooltip();
-    this.removeBarTooltip();
   }
 }

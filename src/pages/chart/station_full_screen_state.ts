@@ -1,6 +1,6 @@
 import type { CnPowerDetailEntity, HomeFdElectricityStrTrends, StationDetailEntity } from '../../model';
 import type { TimeZoneType } from '../power_station/tab_page/station_trends';
-import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import { LineBarTooltipState } from './line_bar_tooltip_state';
 import {
   fullWindow,
   getDefaultLineInterVal,
@@ -12,7 +12,6 @@ import { intervalOptions, type IntervalOption } from '../power_station/widget/ho
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import {
   fourTabs,
-  FullScreenPeriodState,
   type DatePicker,
   type PeriodKey,
   type TooltipRule,
@@ -66,7 +65,7 @@ interface StationPageRules extends ChooserRules {
  * four periods, the zone and interval choosers, both charts' zoom and their tooltips. Landscape is asked again
  * after every render.
  */
-export abstract class StationFullScreenState extends FullScreenPeriodState {
+export abstract class StationFullScreenState extends LineBarTooltipState {
   readonly frame: FullScreenFrame;
   readonly loader: StationChartLoader;
   isLoading = false;
@@ -81,8 +80,6 @@ export abstract class StationFullScreenState extends FullScreenPeriodState {
   barWidth = 6;
   lineZoom: ZoomWindow = fullWindow;
   barZoom: ZoomWindow = fullWindow;
-  lineTooltip: ChartTooltip | undefined;
-  barTooltip: ChartTooltip | undefined;
   private readonly chooserRules: ChooserRules;
 
   protected constructor(props: StationChartProps, options: StationChartOptions, rules: StationPageRules) {
@@ -224,30 +221,4 @@ export abstract class StationFullScreenState extends FullScreenPeriodState {
   protected abstract lineZoomed(scale: number): void;
 
   abstract onBarZoom(window: ZoomWindow): void;
-
-  showLineTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.lineTooltip = tooltip;
-    });
-  }
-
-  showBarTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.barTooltip = tooltip;
-    });
-  }
-
-  removeTooltip(): void {
-    if (this.lineTooltip) this.showLineTooltip(undefined);
-  }
-
-  removeBarTooltip(): void {
-    if (this.barTooltip) this.showBarTooltip(undefined);
-  }
-
-  hideTooltip(): void {
-    if (!this.mounted) return;
-    this.removeTooltip();
-    this.removeBarTooltip();
-  }
 }
