@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { cacheImageSource } from '../../components/image/cache_image';
+import { imageSourceOf } from '../mine/widget/cache_image_source';
 import { MaterialImage } from '../../components/image/material_image';
 import { useI18n } from '../../utils/qz_localizations';
 import { saveNetworkImg } from './save_network_img';
@@ -16,7 +16,7 @@ function ZoomPicture({ address, index }: { address: string; index: number }) {
   const [scale, setScale] = useState(1);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ distance: number; scale: number } | undefined>(undefined);
-  const source = cacheImageSource(address);
+  const source = imageSourceOf(address);
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;

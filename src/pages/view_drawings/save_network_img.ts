@@ -1,4 +1,4 @@
-import { cacheImageSource } from '../../components/image/cache_image';
+import { imageSourceOf } from '../mine/widget/cache_image_source';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { galleryPort } from '../../platform/gallery';
 import { loggerNoStack } from '../../utils/app_logger';
@@ -31,7 +31,7 @@ export async function saveNetworkImg(
   askAlbum: () => Promise<unknown> = () => PrivilegeHelper.checkPhotoAlbumPrivilege({ addOnly: true }),
 ): Promise<void> {
   await askAlbum();
-  const source = cacheImageSource(address);
+  const source = imageSourceOf(address);
   let saved = false;
   if (source.kind === 'network') {
     try {

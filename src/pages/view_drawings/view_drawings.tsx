@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { GoToTopAndAdd } from '../../components/go_to_top/go_to_top_and_add';
-import { cacheImageSource } from '../../components/image/cache_image';
+import { imageSourceOf } from '../mine/widget/cache_image_source';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
@@ -23,7 +23,7 @@ function DrawingsNoData() {
 }
 
 function Thumbnail({ address }: { address: string }) {
-  const source = cacheImageSource(address);
+  const source = imageSourceOf(address);
   return source.kind === 'network' ? <img src={source.url} alt="" loading="lazy" /> : null;
 }
 

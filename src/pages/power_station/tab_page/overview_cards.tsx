@@ -8,7 +8,7 @@ import {
   thermometerOutline,
 } from 'ionicons/icons';
 import { PowerStorageFlowEntity } from '../../../model';
-import { CacheImage } from '../../../components/image/cache_image';
+import { CacheImage } from '../../mine/widget/cache_image';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';

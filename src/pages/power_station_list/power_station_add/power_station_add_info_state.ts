@@ -4,7 +4,7 @@ import { RegisterRoleType } from '../../../enum/register_role_type';
 import type { CountryCodeModelItemsExtraProps } from '../../../model/country_code_model_entity';
 import type { PowerStationTypeItems } from '../../../model/power_station_type_entity';
 import { MapSelectValue } from '../../map_select/map_select_value';
-import { selectRoleOption, type RoleOption } from '../../register/components/role_option';
+import { plantOwnerOptions, selectRoleOption, type RoleOption } from '../../register/components/role_option';
 import { ApiService } from '../../../service/api_service';
 import { BaseService } from '../../../service/base';
 import { LocationGpsService } from '../../../service/location_gps_service';
@@ -19,35 +19,6 @@ import { ValidatorUtil } from '../../../utils/validator';
 import { decimalText } from './price/price_model';
 
 export type OwnerType = 1 | 2 | 3;
-
-export function ownerOptions(): RoleOption[] {
-  return [
-    {
-      name: 'choose_owner',
-      icon: 'power_station_choose_owner',
-      text: 'choose_owner_tip',
-      checked: true,
-      key: 'enterprise_user',
-      type: RegisterRoleType.ENTERPRISE_USER,
-    },
-    {
-      name: 'founding_owner',
-      icon: 'power_station_create_owner',
-      text: 'founding_owner_tip',
-      checked: false,
-      key: 'owner_user',
-      type: RegisterRoleType.OWNER_USER,
-    },
-    {
-      name: 'no_owner',
-      icon: 'power_station_no_owner',
-      text: '',
-      checked: false,
-      key: 'no_owner_user',
-      type: RegisterRoleType.NO_OWNER_USER,
-    },
-  ];
-}
 
 export const nameLimit = 60;
 export const capacityLimit = 200;
@@ -107,7 +78,7 @@ export class PowerStationAddInfoState extends PageState {
   cityCode: number | undefined;
   districtCode: number | undefined;
   ownerType: OwnerType = 1;
-  readonly owners: RoleOption[] = ownerOptions();
+  readonly owners: RoleOption[] = plantOwnerOptions();
   /** The uploaded picture's object key. */
   imgPath: string | undefined;
   name = '';

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { showModalBottomSheet, useOverlayClose } from '../../../../components/dialog/overlay';
 import { ChoiceMark } from '../../../../components/dialog/simple_pick';
 import { SheetHeader } from '../../../../components/dialog/sheet_header';
-import { CacheImage } from '../../../../components/image/cache_image';
+import { CacheImage } from '../../../mine/widget/cache_image';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
 import { Constants } from '../../../../constants';
-import { RegisterRoleType } from '../../../../enum/register_role_type';
 import { CountryDialogV2 } from '../../../mine/dialog/country_dialog_v2';
 import { TimeZoneDialog } from '../../../mine/dialog/time_zone_dialog';
 import { MapSelectValue } from '../../../map_select/map_select_value';
@@ -17,7 +16,8 @@ import { PickerUtil } from '../../../../utils/picker';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { parseReal } from '../../../../utils/StringExtension';
 import { format } from 'date-fns';
-import type { OwnerOption, PowerPSPageState } from './power_ps_page_state';
+import type { PowerPSPageState } from './power_ps_page_state';
+import { PowerRoleItem } from '../../../register/components/power_role_item';
 import { EditRow, InfoItem, LineView, SaveButton, SettingsCard } from './settings_rows';
 
 function TypeSheet({ state }: { state: PowerPSPageState }) {
@@ -236,36 +236,8 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
   );
 }
 
-function RoleItem({ option, onTap }: { option: OwnerOption; onTap: () => void }) {
-  const i18n = useI18n();
-  return (
-    <div className="ps-role" style={{ borderColor: option.checked ? '#013F8F' : '#FFFFFF' }}>
-      <button type="button" className="ps-role-main" aria-pressed={option.checked} onClick={onTap}>
-        {MaterialImage.asset(`assets/images/power/${option.icon}.png`, { width: 26, height: 26 })}
-        <MaterialText
-          textKey={option.name}
-          fontSize={12}
-          fontWeight={700}
-          textColor="#1A1A1A"
-          maxLines={2}
-          overflow="ellipsis"
-        />
-      </button>
-      {option.type === RegisterRoleType.NO_OWNER_USER ? null : (
-        <button
-          type="button"
-          className="ps-icon-button"
-          aria-label={i18n.t(option.text)}
-          onClick={() => DialogUtil.showTips(option.text)}
-        >
-          {MaterialImage.asset('assets/images/login/ic_register_tip.png', { width: 12, height: 12 })}
-        </button>
-      )}
-    </div>
-  );
-}
-
 export function OwnerCard({ state }: { state: PowerPSPageState }) {
+  const i18n = useI18n();
   const china = Constants.isChinaStation();
   return (
     <SettingsCard
@@ -273,9 +245,14 @@ export function OwnerCard({ state }: { state: PowerPSPageState }) {
       expanded={state.ownerInfoExpanded}
       onToggle={() => state.setState(() => (state.ownerInfoExpanded = !state.ownerInfoExpanded))}
     >
-      <div className="ps-roles">
+      <div className="ps-roles" role="radiogroup" aria-label={i18n.t('owner_info')}>
         {state.ownerOptions.map((option) => (
-          <RoleItem key={option.key} option={option} onTap={() => state.onChange(option)} />
+          <PowerRoleItem
+            key={option.key}
+            option={option}
+            checked={option.checked}
+            onChange={(chosen) => state.onChange(chosen)}
+          />
         ))}
       </div>
       {state.ownerType === 3 ? null : (

@@ -1,3 +1,4 @@
+import { plantOwnerOptions, type RoleOption } from '../../../register/components/role_option';
 import { Constants } from '../../../../constants';
 import { RegisterRoleType } from '../../../../enum/register_role_type';
 import type {
@@ -34,44 +35,6 @@ import {
   type PriceSlot,
 } from './price_rules';
 
-export interface OwnerOption {
-  name: string;
-  icon: string;
-  text: string;
-  checked: boolean;
-  key: string;
-  type: RegisterRoleType;
-}
-
-export function ownerOptionsOf(checkedIndex: 0 | 2): OwnerOption[] {
-  return [
-    {
-      name: 'choose_owner',
-      icon: 'power_station_choose_owner',
-      text: 'choose_owner_tip',
-      checked: checkedIndex === 0,
-      key: 'enterprise_user',
-      type: RegisterRoleType.ENTERPRISE_USER,
-    },
-    {
-      name: 'founding_owner',
-      icon: 'power_station_create_owner',
-      text: 'founding_owner_tip',
-      checked: false,
-      key: 'owner_user',
-      type: RegisterRoleType.OWNER_USER,
-    },
-    {
-      name: 'no_owner',
-      icon: 'power_station_no_owner',
-      text: 'founding_owner_tip',
-      checked: checkedIndex === 2,
-      key: 'no_owner_user',
-      type: RegisterRoleType.NO_OWNER_USER,
-    },
-  ];
-}
-
 /** What the tab asks of the cloud; tests give their own. */
 export interface SettingsApi {
   detailStation(projectCode: string): Promise<StationDetailEntity>;
@@ -106,7 +69,7 @@ function toast(text: unknown, replace = false): void {
 /** The settings tab: the station's picture, basic data, owner and prices, each card saved on its own. */
 export class PowerPSPageState extends PageState {
   ownerType = 1;
-  ownerOptions: OwnerOption[] = ownerOptionsOf(0);
+  ownerOptions: RoleOption[] = plantOwnerOptions(0);
   feedInOtherSlotType: number | undefined;
   purchaseOtherSlotType: number | undefined;
   stationDetail: StationDetailEntity | undefined;
@@ -199,7 +162,7 @@ export class PowerPSPageState extends PageState {
     this.powerTypeId = station.powerStationType ?? 3;
     if (isNullOrEmpty(station.loginName)) {
       this.ownerType = 3;
-      this.ownerOptions = ownerOptionsOf(2);
+      this.ownerOptions = plantOwnerOptions(2);
     }
     const feedIn = station.gridFeedInPriceVo;
     if (feedIn?.tariffType === 2) {
@@ -353,7 +316,7 @@ export class PowerPSPageState extends PageState {
 
   // Owner.
 
-  onChange(option: OwnerOption): void {
+  onChange(option: RoleOption): void {
     this.setState(() => {
       for (const entry of this.ownerOptions) entry.checked = entry === option;
       this.ownerType =
