@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { useOverlayClose } from '../../../components/dialog/overlay';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
-import { useI18n } from '../../../utils/qz_localizations';
 import {
   composeFieldsValue,
   getMultipleOptions,
@@ -9,6 +7,7 @@ import {
   initialSelection,
 } from './option_value_rules';
 import { RoundCheckMark } from './setting_marks';
+import { EditorActions } from './editor_actions';
 import './device_settings.css';
 
 export interface SingleOptionPickerProps {
@@ -21,8 +20,6 @@ export interface SingleOptionPickerProps {
 
 /** One choice of a choice parameter. */
 export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }: SingleOptionPickerProps) {
-  const i18n = useI18n();
-  const close = useOverlayClose();
   const options = getSelectList(record.valueRange);
   const [selected, setSelected] = useState(record.currentValue);
   const confirm = () => {
@@ -30,15 +27,7 @@ export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }:
   };
   return (
     <div className="kit-panel kit-panel-rounded setting-picker" data-sheet="single-option">
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        {titleInHeader ? <span className="setting-header-title">{record.parameterName}</span> : null}
-        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions onConfirm={confirm} title={titleInHeader ? record.parameterName : undefined} />
       {titleInHeader ? null : (
         <>
           <div className="setting-line" />
@@ -75,8 +64,6 @@ export interface MultiOptionPickerProps {
 
 /** One choice per shown group of a fields parameter, as chips. */
 export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps) {
-  const i18n = useI18n();
-  const close = useOverlayClose();
   const groups = getMultipleOptions(record.valueRange);
   const [selection, setSelection] = useState(() => initialSelection(record.currentValue, groups));
   const confirm = () => {
@@ -86,14 +73,7 @@ export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps)
   return (
     <div className="kit-panel kit-panel-rounded setting-picker setting-multi" data-sheet="multi-option">
       <div className="setting-drag-handle" aria-hidden="true" />
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions onConfirm={confirm} />
       <div className="setting-editor-title">{record.parameterName}</div>
       <div className="setting-line" />
       <div className="setting-group-list">
