@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
 import { MaterialText, displayableText } from '../text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
+import { MenuAnchorButton, useMenuAnchor } from './menu_anchor';
 import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
@@ -41,14 +42,11 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
 }: MaterialPopupMenuButtonProps<T>) {
   const i18n = useI18n();
   const [picked, setPicked] = useState('');
-  const [anchor, setAnchor] = useState<DOMRect>();
-  const anchorRef = useRef<HTMLButtonElement>(null);
+  const { anchorRef, anchor, open: openAt, close } = useMenuAnchor();
 
   const open = () => {
-    if (items.length === 0 || !anchorRef.current) return;
-    setAnchor(anchorRef.current.getBoundingClientRect());
+    if (items.length > 0) openAt();
   };
-  const close = () => setAnchor(undefined);
   const pick = (value: string) => {
     close();
     const item = items[Number.parseInt(value, 10)];
@@ -59,13 +57,10 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
 
   return (
     <>
-      <button
-        ref={anchorRef}
-        type="button"
-        className="popup-menu-anchor"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== undefined}
-        aria-label={label === undefined ? undefined : i18n.t(label)}
+      <MenuAnchorButton
+        anchorRef={anchorRef}
+        expanded={anchor !== undefined}
+        label={label === undefined ? undefined : i18n.t(label)}
         onClick={open}
       >
         {child ?? (
@@ -80,7 +75,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
             {icon ?? <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />}
           </span>
         )}
-      </button>
+      </MenuAnchorButton>
       {anchor ? (
         <PopupMenu anchor={anchor} items={items} itemStyle={itemStyle} onPick={pick} onDismiss={close} />
       ) : null}

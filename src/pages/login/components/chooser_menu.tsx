@@ -1,6 +1,7 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { MenuAnchorButton, useMenuAnchor } from '../../../components/popup_menu_button/menu_anchor';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { dp, sp } from '../../../utils/screen_util';
 
@@ -41,30 +42,24 @@ export function ChooserMenu({
   fontSize = 12,
   rowWidth,
 }: ChooserMenuProps) {
-  const anchorRef = useRef<HTMLButtonElement>(null);
-  const [anchor, setAnchor] = useState<DOMRect>();
+  const { anchorRef, anchor, open: openAt, close } = useMenuAnchor();
   const open = () => {
-    if (!anchorRef.current) return;
-    setAnchor(anchorRef.current.getBoundingClientRect());
-    onToggled?.();
+    if (openAt()) onToggled?.();
   };
   const dismiss = () => {
-    setAnchor(undefined);
+    close();
     onToggled?.();
   };
   const pick = (index: number) => {
-    setAnchor(undefined);
+    close();
     onSelected(index);
   };
   return (
     <>
-      <button
-        ref={anchorRef}
-        type="button"
-        className="popup-menu-anchor"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== undefined}
-        aria-label={name}
+      <MenuAnchorButton
+        anchorRef={anchorRef}
+        expanded={anchor !== undefined}
+        label={name}
         onClick={open}
         style={{ minWidth: 0 }}
       >
@@ -82,7 +77,7 @@ export function ChooserMenu({
           {label}
         </span>
         <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />
-      </button>
+      </MenuAnchorButton>
       {anchor ? (
         <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} />
       ) : null}
