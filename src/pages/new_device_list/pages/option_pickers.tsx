@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import {
   composeFieldsValue,
@@ -9,6 +9,31 @@ import {
 import { RoundCheckMark } from './setting_marks';
 import { EditorActions } from './editor_actions';
 import './device_settings.css';
+
+/** One choice of a radio group; the chosen one also carries "selected". */
+function RadioChoice({
+  className,
+  checked,
+  onPick,
+  children,
+}: {
+  className: string;
+  checked: boolean;
+  onPick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className={`${className}${checked ? ' selected' : ''}`}
+      onClick={onPick}
+    >
+      {children}
+    </button>
+  );
+}
 
 export interface SingleOptionPickerProps {
   record: DeviceSettingEntity;
@@ -38,17 +63,15 @@ export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }:
         {options.map((option) => {
           const checked = option.key === selected;
           return (
-            <button
+            <RadioChoice
               key={option.key}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              className={`setting-option${checked ? ' selected' : ''}`}
-              onClick={() => setSelected(option.key)}
+              className="setting-option"
+              checked={checked}
+              onPick={() => setSelected(option.key)}
             >
               <span className="setting-option-label">{option.label}</span>
               <RoundCheckMark checked={checked} />
-            </button>
+            </RadioChoice>
           );
         })}
       </div>
@@ -83,21 +106,16 @@ export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps)
               <div className="setting-field-label">{group.label}</div>
               {group.options.length > 0 ? (
                 <div className="setting-chips" role="radiogroup" aria-label={group.label}>
-                  {group.options.map((option) => {
-                    const checked = selection.get(group.key) === option.key;
-                    return (
-                      <button
-                        key={option.key}
-                        type="button"
-                        role="radio"
-                        aria-checked={checked}
-                        className={`setting-chip${checked ? ' selected' : ''}`}
-                        onClick={() => setSelection(new Map(selection).set(group.key, option.key))}
-                      >
-                        {option.label}
-                      </button>
-                    );
-                  })}
+                  {group.options.map((option) => (
+                    <RadioChoice
+                      key={option.key}
+                      className="setting-chip"
+                      checked={selection.get(group.key) === option.key}
+                      onPick={() => setSelection(new Map(selection).set(group.key, option.key))}
+                    >
+                      {option.label}
+                    </RadioChoice>
+                  ))}
                 </div>
               ) : null}
             </div>
