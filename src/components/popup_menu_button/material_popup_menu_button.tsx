@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
 import { MaterialText, displayableText } from '../text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
-import { MenuAnchorButton, useMenuAnchor } from './menu_anchor';
 import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
@@ -42,11 +41,14 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
 }: MaterialPopupMenuButtonProps<T>) {
   const i18n = useI18n();
   const [picked, setPicked] = useState('');
-  const { anchorRef, anchor, open: openAt, close } = useMenuAnchor();
+  const [anchor, setAnchor] = useState<DOMRect>();
+  const anchorRef = useRef<HTMLButtonElement>(null);
 
   const open = () => {
-    if (items.length > 0) openAt();
+    if (items.length === 0 || !anchorRef.current) return;
+    setAnchor(anchorRef.current.getBoundingClientRect());
   };
+  const close = () => setAnchor(undefined);
   const pick = (value: string) => {
     close();
     const item = items[Number.parseInt(value, 10)];
@@ -57,10 +59,13 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
 
   return (
     <>
-      <MenuAnchorButton
-        anchorRef={anchorRef}
-        expanded={anchor !== undefined}
-        label={label === undefined ? undefined : i18n.t(label)}
+      <button
+        ref={anchorRef}
+        type="button"
+        className="popup-menu-anchor"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== undefined}
+        aria-label={label === undefined ? undefined : i18n.t(label)}
         onClick={open}
       >
         {child ?? (
@@ -75,7 +80,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
             {icon ?? <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />}
           </span>
         )}
-      </MenuAnchorButton>
+      </button>
       {anchor ? (
         <PopupMenu anchor={anchor} items={items} itemStyle={itemStyle} onPick={pick} onDismiss={close} />
       ) : null}

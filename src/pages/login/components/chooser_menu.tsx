@@ -1,7 +1,6 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { MenuAnchorButton, useMenuAnchor } from '../../../components/popup_menu_button/menu_anchor';
+import { useRef, useState, type ReactNode } from 'react';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { dp, sp } from '../../../utils/screen_util';
 
@@ -42,24 +41,30 @@ export function ChooserMenu({
   fontSize = 12,
   rowWidth,
 }: ChooserMenuProps) {
-  const { anchorRef, anchor, open: openAt, close } = useMenuAnchor();
+  const anchorRef = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect>();
   const open = () => {
-    if (openAt()) onToggled?.();
+    if (!anchorRef.current) return;
+    setAnchor(anchorRef.current.getBoundingClientRect());
+    onToggled?.();
   };
   const dismiss = () => {
-    close();
+    setAnchor(undefined);
     onToggled?.();
   };
   const pick = (index: number) => {
-    close();
+    setAnchor(undefined);
     onSelected(index);
   };
   return (
     <>
-      <MenuAnchorButton
-        anchorRef={anchorRef}
-        expanded={anchor !== undefined}
-        label={name}
+      <button
+        ref={anchorRef}
+        type="button"
+        className="popup-menu-anchor"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== undefined}
+        aria-label={name}
         onClick={open}
         style={{ minWidth: 0 }}
       >
@@ -77,7 +82,7 @@ export function ChooserMenu({
           {label}
         </span>
         <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />
-      </MenuAnchorButton>
+      </button>
       {anchor ? (
         <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} />
       ) : null}
