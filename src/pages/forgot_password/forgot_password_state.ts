@@ -1,4 +1,3 @@
-import { FocusNode } from '../../components/form/focus_node';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
@@ -7,61 +6,28 @@ import { UserService } from '../../service/user';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { UtilFn } from '../../utils/util_fn';
 import { ValidatorUtil } from '../../utils/validator';
-import { CodeCountdown } from '../login/components/code_countdown';
 import type { CodeTarget } from '../login/components/code_target_chooser';
+import { NewPasswordFormState } from '../login/components/new_password_form_state';
 
 /** A new password with a verification code sent to the account's phone (China sites) or e-mail address. */
-export class ForgotPasswordState extends PageState {
+export class ForgotPasswordState extends NewPasswordFormState {
   readonly accountController = new TextEditingController();
   readonly codeController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly passwordSureController = new TextEditingController();
-  readonly accountFocus = new FocusNode();
-  readonly passwordFocus = new FocusNode();
-  readonly passwordSureFocus = new FocusNode();
-  readonly code = new CodeCountdown(() => this.setState());
-
-  passwordVisible = false;
-  passwordSureVisible = false;
-  submitting = false;
   codeTarget: CodeTarget = 'email';
 
   override initState(): void {
     if (this.isChinaSite) this.codeTarget = 'phone';
-    this.accountFocus.addListener(this.onAccountFocus);
-    this.passwordFocus.addListener(this.onPasswordFocus);
-    this.passwordSureFocus.addListener(this.onPasswordSureFocus);
-  }
-
-  override dispose(): void {
-    this.accountFocus.removeListener(this.onAccountFocus);
-    this.passwordFocus.removeListener(this.onPasswordFocus);
-    this.passwordSureFocus.removeListener(this.onPasswordSureFocus);
-    this.code.dispose();
-    Loading.hide();
+    super.initState();
   }
 
   get isChinaSite(): boolean {
     return Constants.isChinaStation();
   }
 
-  private readonly onAccountFocus = () => {
-    if (!this.accountFocus.hasFocus) this.validateLoginEmailName();
-  };
-
-  private readonly onPasswordFocus = () => {
-    if (!this.passwordFocus.hasFocus) this.validatePassword();
-  };
-
-  private readonly onPasswordSureFocus = () => {
-    if (!this.passwordSureFocus.hasFocus) this.validatePasswordSure();
-  };
-
-  validateLoginEmailName(): void {
+  validateAccount(): void {
     const account = UtilFn.formatEmptyText(this.accountController.text);
     if (account === '') return;
     if (this.codeTarget === 'phone' && !ValidatorUtil.isPhone(account))
@@ -70,34 +36,11 @@ export class ForgotPasswordState extends PageState {
       ToastUtil.showToast('email_format_error');
   }
 
-  /** Passwords are checked as typed: a space is part of a password, and the rule refuses it. */
-  validatePassword(): void {
-    const password = this.passwordController.text;
-    if (password !== '' && !ValidatorUtil.passwordIsValid(password)) ToastUtil.showToast('psw_regexp');
-  }
-
-  validatePasswordSure(): void {
-    const repeated = this.passwordSureController.text;
-    if (repeated !== '' && repeated !== this.passwordController.text) ToastUtil.showToast('psw_not_eq');
-  }
-
   chooseCodeTarget(target: CodeTarget): void {
     if (target === this.codeTarget) return;
     this.setState(() => {
       this.codeTarget = target;
       this.accountController.clear();
-    });
-  }
-
-  togglePasswordVisible(): void {
-    this.setState(() => {
-      this.passwordVisible = !this.passwordVisible;
-    });
-  }
-
-  togglePasswordSureVisible(): void {
-    this.setState(() => {
-      this.passwordSureVisible = !this.passwordSureVisible;
     });
   }
 
@@ -166,9 +109,7 @@ export class ForgotPasswordState extends PageState {
   async resetPassword(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    this.accountFocus.unfocus();
-    this.passwordFocus.unfocus();
-    this.passwordSureFocus.unfocus();
+    this.unfocusFields();
     const body = this.resetBody();
     if (!body) {
       this.submitting = false;

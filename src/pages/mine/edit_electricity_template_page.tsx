@@ -1,7 +1,7 @@
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
-import { RequiredMark } from '../power_station_list/power_station_add/components/form_rows';
+import { RowLabel } from '../power_station_list/power_station_add/components/form_rows';
 import {
   CurrencyUnitRow,
   PriceBlockEditor,
@@ -22,10 +22,7 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
         <div className="template-editor" data-page="price-template-editor">
           <div className="template-editor-card">
             <label className="add-row">
-              <span className="add-row-label">
-                <RequiredMark on />
-                <MaterialText textKey="power_model_name" fontSize={14} textColor="#333333" maxLines={2} />
-              </span>
+              <RowLabel label="power_model_name" required />
               <input
                 className="add-input"
                 aria-label={i18n.t('power_model_name')}

@@ -18,6 +18,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { isValidLngLat } from '../../utils/StringExtension';
+import { CopyIconButton } from '../new_alarm/component/copy_icon_button';
 import { copyText } from '../new_alarm/copy_text';
 import { PowerDetailsPage } from '../power_station/handles';
 import {
@@ -48,7 +49,6 @@ function openDevicePage(alarm: AlarmDetail): void {
 }
 
 function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; trailing?: ReactNode }) {
-  const i18n = useI18n();
   const value = (
     <MaterialText
       textKey={row.value}
@@ -73,23 +73,14 @@ function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; 
           value
         )}
         {row.copy ? (
-          <button
-            type="button"
+          <CopyIconButton
             className="alarm-info-copy"
-            aria-label={i18n.t('copy')}
             onClick={() =>
               void copyText(row.value).then((done) => {
                 if (done) ToastUtil.showBottomToast('copied_to_clipboard');
               })
             }
-          >
-            {MaterialImage.asset('assets/images/device/Vector.png', {
-              width: 14,
-              height: 14,
-              fit: 'contain',
-              fallback: <span aria-hidden="true">⧉</span>,
-            })}
-          </button>
+          />
         ) : null}
         {trailing}
       </span>

@@ -1,27 +1,18 @@
-import { createElement } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
-import type { DeviceDetailModel } from '../../model/device_detail_model';
 import { currentLanguageCode } from '../../model/language_text';
-import type { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
-import type { WarrantyStatusRecords } from '../../model/warranty_status_entity';
-import { ApiService } from '../../service/api_service';
-import { NewDeviceService } from '../../service/new_device_service';
-import { logger } from '../../utils/app_logger';
-import { NavigatorUtil } from '../../utils/navigator';
-import { PageState, usePageState } from '../../utils/page_state';
+import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
-import { PowerDetailsPage } from '../power_station/handles';
 import { deviceShownName } from './device_codes';
 import type { DetailLoadStatus } from './device_detail_base_page';
 import {
   DetailFailedFrame,
   DetailLoadingFrame,
   InfoItem,
-  loadDeviceZb,
   StatusRow,
   WarrantyBlock,
 } from './device_summary_blocks';
+import { DeviceTemplatePageState } from './device_template_page_state';
 import { listedItems, mergeMeterTemplate, meterItemTable } from './meter_template_merge';
 import { cellText, getLocalizedType, type TemplateNode } from './template_text';
 
@@ -30,64 +21,20 @@ export interface DeviceDetailPageElectricityProps {
   deviceSn: string;
 }
 
-export class DeviceDetailPageElectricityState extends PageState {
+export class DeviceDetailPageElectricityState extends DeviceTemplatePageState {
   status: DetailLoadStatus = 'loading';
-  detail: DeviceDetailModel | undefined;
-  warranty: WarrantyStatusRecords | undefined;
-  template: TemplateNode[] = [];
-  liveDetail: NewDeviceDetailEntity | undefined;
-
-  constructor(
-    readonly deviceId: string,
-    readonly deviceSn: string,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    void this.loadData();
-  }
 
   async loadData(): Promise<void> {
     this.setState(() => (this.status = 'loading'));
-    const [, warranty] = await Promise.all([this.loadDeviceDetail(), loadDeviceZb(this.deviceSn)]);
-    this.warranty = warranty;
+    await this.loadDetailAndWarranty(
+      (detail) => mergeMeterTemplate(this.template, this.liveDetail, detail),
+      'meter detail stopped',
+    );
     if (this.mounted) this.setState(() => (this.status = this.detail ? 'shown' : 'failed'));
   }
 
-  private async loadDeviceDetail(): Promise<void> {
-    try {
-      const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
-      this.detail = detail;
-      const { muf, deviceTypeName, deviceCode } = detail;
-      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return;
-      this.template = (await NewDeviceService.getDeviceModeScaffold(
-        muf,
-        deviceTypeName,
-        deviceCode,
-      )) as TemplateNode[];
-      this.liveDetail = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
-      mergeMeterTemplate(this.template, this.liveDetail, detail);
-    } catch (error) {
-      logger.e('meter detail stopped', error);
-    }
-  }
-
-  async openStation(): Promise<void> {
-    const projectId = this.detail?.projectId;
-    if (projectId === undefined || projectId === null) return;
-    try {
-      const station = await ApiService.getStationDetailById(projectId);
-      void NavigatorUtil.push(
-        createElement(PowerDetailsPage, {
-          name: this.detail?.projectName ?? '',
-          code: station.projectCode ?? '',
-          tabIndex: 0,
-        }),
-      );
-    } catch (error) {
-      logger.e('station of the meter failed', error);
-    }
+  openStation(): Promise<void> {
+    return this.openStationNamed(() => this.detail?.projectName ?? '', 'station of the meter failed');
   }
 }
 

@@ -9,7 +9,6 @@ import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import type { PowerDeviceInfoChildren, PowerDeviceInfoEntity } from '../../model/power_device_info_entity';
-import { DialogUtil } from '../../utils/dialog';
 import { isDeepEmpty } from '../../utils/list_help';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
@@ -19,6 +18,7 @@ import { deviceShownName } from './device_codes';
 import { DeviceDetailPageElectricity, DeviceDetailPageInverter } from './handles';
 import { LinkedDevicePageState } from './linked_device_page_state';
 import { showEditElectricNameDialog, showEditNameDialog, showInverterEditNameDialog } from './rename_dialogs';
+import { confirmTopologyRefresh } from './topology_refresh_dialog';
 import './linked_device_page.css';
 
 export interface LinkedDevicePageProps {
@@ -176,17 +176,7 @@ function RowCard({
               if (item.value === 'edit') {
                 showEditNameDialog(name, (newName) => state.changeDivice(row.id, newName), false);
               } else {
-                void DialogUtil.show({
-                  title: 'power_wifi_refresh',
-                  content: 'refresh_device_tip',
-                  textAlign: 'left',
-                  cancelText: 'cancel',
-                  okText: 'affirm',
-                  onOk: (close) => {
-                    close();
-                    void state.refreshTopology(row);
-                  },
-                });
+                confirmTopologyRefresh(() => void state.refreshTopology(row));
               }
             }}
           />

@@ -9,15 +9,14 @@ import { logger } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageState } from '../../utils/page_state';
+import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
 
-export interface LinkedDeviceDeps {
+export interface LinkedDeviceDeps extends DeviceRenameDeps {
   getLinkedDevices(body: JsonMap): Promise<PowerDeviceListEntity>;
   checkPermission(code: string): Promise<boolean>;
   setElectricData(body: JsonMap): Promise<unknown>;
   refreshTopogram(body: JsonMap): Promise<unknown>;
-  changeDeviceName(id: string, body: JsonMap): Promise<void>;
   toast(text: string): void;
-  loading: { show(): void; hide(): void };
 }
 
 function defaultDeps(): LinkedDeviceDeps {
@@ -120,14 +119,6 @@ export class LinkedDevicePageState extends PageState {
   }
 
   private async rename(id: string, body: JsonMap): Promise<void> {
-    this.deps.loading.show();
-    try {
-      await this.deps.changeDeviceName(id, body);
-      this.deps.loading.hide();
-      void this.getData();
-    } catch (error) {
-      logger.e('device rename failed', error);
-      this.deps.loading.hide();
-    }
+    if (await sendDeviceRename(this.deps, id, body)) void this.getData();
   }
 }

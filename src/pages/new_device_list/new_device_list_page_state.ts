@@ -10,6 +10,7 @@ import type { JsonInt, JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageState } from '../../utils/page_state';
 import { FiveMinuteClock } from '../home/five_minute_clock';
+import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
 import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
 
 export const PAGE_SIZE = 10;
@@ -46,13 +47,11 @@ export const DEVICE_TABS: readonly DeviceTab[] = [
   },
 ];
 
-export interface DeviceListDeps {
+export interface DeviceListDeps extends DeviceRenameDeps {
   getDeviceList(body: JsonMap): Promise<DeviceListResponse>;
   getDeviceCodeList(): Promise<DeviceCodeListResponse>;
   getStations(): Promise<SoftStationDataRecords[]>;
   checkPermission(code: string): Promise<boolean>;
-  changeDeviceName(id: string, body: JsonMap): Promise<void>;
-  loading: { show(): void; hide(): void };
   lifecycle: AppLifecyclePort;
   now: () => Date;
 }
@@ -344,16 +343,8 @@ export class NewDeviceListPageState extends PageState {
   }
 
   private async rename(id: string, body: JsonMap): Promise<void> {
-    this.deps.loading.show();
-    try {
-      await this.deps.changeDeviceName(id, body);
-      this.setState();
-      this.deps.loading.hide();
-      void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false });
-    } catch (error) {
-      logger.e('device rename failed', error);
-      this.deps.loading.hide();
-      this.setState();
-    }
+    const sent = await sendDeviceRename(this.deps, id, body);
+    this.setState();
+    if (sent) void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false });
   }
 }

@@ -4,7 +4,7 @@ import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
-import { checkInverterRename, checkName } from './rename_rules';
+import { checkInverterRename, checkName, type RenameCheck } from './rename_rules';
 import './rename_dialogs.css';
 
 interface FieldProps {
@@ -48,6 +48,13 @@ function Buttons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () 
   );
 }
 
+/** A refused check is toasted and the dialog stays; a passed one closes it, then its values go out. */
+function submitChecked<T>(check: RenameCheck<T>, close: CloseOverlay, apply: (value: T) => void): void {
+  if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
+  close();
+  apply(check.value);
+}
+
 function Title() {
   return <MaterialText textKey="edit_device_name" fontSize={16} fontWeight={500} textColor="#1C1C1C" />;
 }
@@ -62,12 +69,7 @@ interface NameDialogProps {
 
 function NameDialog({ initialName, padded, onRename, close }: NameDialogProps) {
   const [name, setName] = useState(initialName);
-  const confirm = () => {
-    const check = checkName(name);
-    if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
-    close();
-    onRename(check.value.name);
-  };
+  const confirm = () => submitChecked(checkName(name), close, (value) => onRename(value.name));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -99,12 +101,10 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
   const i18n = useI18n();
   const [name, setName] = useState(initialName);
   const [capacity, setCapacity] = useState(initialCapacity);
-  const confirm = () => {
-    const check = checkInverterRename(name, capacity);
-    if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
-    close();
-    onRename(check.value.name, check.value.capacity);
-  };
+  const confirm = () =>
+    submitChecked(checkInverterRename(name, capacity), close, (value) =>
+      onRename(value.name, value.capacity),
+    );
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -151,12 +151,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const [name, setName] = useState(initialName);
   const [on, setOn] = useState(initialOn);
   const shown = useRef(initialOn);
-  const confirm = () => {
-    const check = checkName(name);
-    if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
-    close();
-    onRename(check.value.name);
-  };
+  const confirm = () => submitChecked(checkName(name), close, (value) => onRename(value.name));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />

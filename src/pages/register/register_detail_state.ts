@@ -1,4 +1,3 @@
-import { FocusNode } from '../../components/form/focus_node';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
@@ -8,10 +7,9 @@ import { errorText } from '../../service/service_support';
 import { UserService } from '../../service/user';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
 import { UtilFn } from '../../utils/util_fn';
 import { ValidatorUtil } from '../../utils/validator';
-import { CodeCountdown } from '../login/components/code_countdown';
+import { NewPasswordFormState } from '../login/components/new_password_form_state';
 import { coordinatesText, MapSelectValue } from '../map_select/map_select_value';
 
 /** What the form needs of its dialogs; the page supplies them, tests stand in for them. */
@@ -25,22 +23,16 @@ export interface RegisterDialogs {
 }
 
 /** Step 2 of the registration: the account form, its code link and its submission. */
-export class RegisterDetailState extends PageState {
+export class RegisterDetailState extends NewPasswordFormState {
   readonly accountController = new TextEditingController();
   readonly orgCodeController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly passwordSureController = new TextEditingController();
   readonly companyNameController = new TextEditingController();
   readonly companyAddressController = new TextEditingController();
   readonly mapPositionController = new TextEditingController();
   readonly parentCompanyCodeController = new TextEditingController();
-  readonly accountFocus = new FocusNode();
-  readonly passwordFocus = new FocusNode();
-  readonly passwordSureFocus = new FocusNode();
-  readonly code = new CodeCountdown(() => this.setState());
 
   countryName: string | undefined;
   countryCode: string | undefined;
@@ -48,14 +40,10 @@ export class RegisterDetailState extends PageState {
   timeZoneCode: string | undefined;
   longitude: number | undefined;
   latitude: number | undefined;
-  passwordVisible = false;
-  passwordSureVisible = false;
   agreed = false;
   pushConsent = false;
   /** True: the user names an existing organisation by its code. */
   hasOrganization = true;
-  /** True while the registration call runs: another "affirm" does nothing. */
-  submitting = false;
 
   constructor(
     readonly roleType: RoleType,
@@ -74,50 +62,17 @@ export class RegisterDetailState extends PageState {
 
   override initState(): void {
     this.hasOrganization = roleSiteValue(this.roleType) === 'photovoltaic-provider';
-    this.accountFocus.addListener(this.onAccountFocus);
-    this.passwordFocus.addListener(this.onPasswordFocus);
-    this.passwordSureFocus.addListener(this.onPasswordSureFocus);
+    super.initState();
   }
-
-  override dispose(): void {
-    this.accountFocus.removeListener(this.onAccountFocus);
-    this.passwordFocus.removeListener(this.onPasswordFocus);
-    this.passwordSureFocus.removeListener(this.onPasswordSureFocus);
-    this.code.dispose();
-    Loading.hide();
-  }
-
-  private readonly onAccountFocus = () => {
-    if (!this.accountFocus.hasFocus) this.validateLoginName();
-  };
-
-  private readonly onPasswordFocus = () => {
-    if (!this.passwordFocus.hasFocus) this.validatePassword();
-  };
-
-  private readonly onPasswordSureFocus = () => {
-    if (!this.passwordSureFocus.hasFocus) this.validatePassword2();
-  };
 
   /** The account as it is checked and sent: every space removed. */
   private get account(): string {
     return UtilFn.formatEmptyText(this.accountController.text);
   }
 
-  validateLoginName(): void {
+  validateAccount(): void {
     const account = this.account;
     if (account !== '' && !ValidatorUtil.accountIsValid(account)) ToastUtil.showToast('account_regexp');
-  }
-
-  /** Passwords are checked and sent as typed: a space is part of a password, and the rule refuses it. */
-  validatePassword(): void {
-    const password = this.passwordController.text;
-    if (password !== '' && !ValidatorUtil.passwordIsValid(password)) ToastUtil.showToast('psw_regexp');
-  }
-
-  validatePassword2(): void {
-    const repeated = this.passwordSureController.text;
-    if (repeated !== '' && repeated !== this.passwordController.text) ToastUtil.showToast('psw_not_eq');
   }
 
   setOrganizationMode(hasOrganization: boolean): void {
@@ -135,18 +90,6 @@ export class RegisterDetailState extends PageState {
   togglePushConsent(): void {
     this.setState(() => {
       this.pushConsent = !this.pushConsent;
-    });
-  }
-
-  togglePasswordVisible(): void {
-    this.setState(() => {
-      this.passwordVisible = !this.passwordVisible;
-    });
-  }
-
-  togglePasswordSureVisible(): void {
-    this.setState(() => {
-      this.passwordSureVisible = !this.passwordSureVisible;
     });
   }
 
@@ -288,9 +231,7 @@ export class RegisterDetailState extends PageState {
   /** "affirm": checks, registers, and ends on a fresh login page. */
   async register(): Promise<void> {
     if (this.submitting) return;
-    this.accountFocus.unfocus();
-    this.passwordFocus.unfocus();
-    this.passwordSureFocus.unfocus();
+    this.unfocusFields();
     const body = this.registrationBody();
     if (!body) return;
     this.submitting = true;

@@ -9,6 +9,7 @@ import { sp } from '../../../utils/screen_util';
 import { deviceTypeNameKey } from '../../new_device_list/device_codes';
 import { alarmLevelLook, getLocalTips } from '../alarm_rules';
 import { copyText } from '../copy_text';
+import { CopyIconButton } from './copy_icon_button';
 import './alarm_list.css';
 import { readableOn, tintOf } from '../../../utils/contrast';
 
@@ -73,24 +74,15 @@ export const AlarmItem = memo(function AlarmItem({
         <InfoLine label="device_model">{row.deviceCode}</InfoLine>
         <InfoLine label="device_sn">
           <span className="alarm-item-sn">{row.deviceSn}</span>
-          <button
-            type="button"
+          <CopyIconButton
             className="alarm-item-copy"
-            aria-label={i18n.t('copy')}
             onClick={(event) => {
               event.stopPropagation();
               void copyText(row.deviceSn).then((done) => {
                 if (done) ToastUtil.showToast('copy_success');
               });
             }}
-          >
-            {MaterialImage.asset('assets/images/device/Vector.png', {
-              width: 14,
-              height: 14,
-              fit: 'contain',
-              fallback: <span aria-hidden="true">⧉</span>,
-            })}
-          </button>
+          />
         </InfoLine>
         <div className="alarm-item-divider" />
         <span className="alarm-item-time" style={{ fontSize: sp(12) }}>

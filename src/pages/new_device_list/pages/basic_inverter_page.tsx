@@ -1,21 +1,13 @@
-import { createElement } from 'react';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { NoData } from '../../../components/empty/no_data';
 import { currentLanguageCode } from '../../../model/language_text';
-import type { DeviceDetailModel } from '../../../model/device_detail_model';
-import type { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
-import type { WarrantyStatusRecords } from '../../../model/warranty_status_entity';
-import { ApiService } from '../../../service/api_service';
-import { NewDeviceService } from '../../../service/new_device_service';
-import { logger } from '../../../utils/app_logger';
-import { NavigatorUtil } from '../../../utils/navigator';
-import { PageState, usePageState } from '../../../utils/page_state';
+import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { StringExtension } from '../../../utils/StringExtension';
-import { PowerDetailsPage } from '../../power_station/handles';
 import { deviceShownName } from '../device_codes';
-import { InfoItem, loadDeviceZb, StatusRow, WarrantyBlock } from '../device_summary_blocks';
-import { cellText, getLocalizedType, type TemplateNode, type TemplateTable } from '../template_text';
+import { InfoItem, StatusRow, WarrantyBlock } from '../device_summary_blocks';
+import { DeviceTemplatePageState } from '../device_template_page_state';
+import { cellText, getLocalizedType, type TemplateTable } from '../template_text';
 import { inverterSections, mergeInverterTemplate, type InverterSection } from './inverter_template_merge';
 
 export interface BasicInverterPageProps {
@@ -23,62 +15,20 @@ export interface BasicInverterPageProps {
   deviceSn: string;
 }
 
-export class BasicInverterPageState extends PageState {
+export class BasicInverterPageState extends DeviceTemplatePageState {
   loading = true;
-  detail: DeviceDetailModel | undefined;
-  template: TemplateNode[] = [];
-  liveDetail: NewDeviceDetailEntity | undefined;
-  warranty: WarrantyStatusRecords | undefined;
-
-  constructor(
-    readonly deviceId: string,
-    readonly deviceSn: string,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    void this.loadData();
-  }
 
   async loadData(): Promise<void> {
-    const [, warranty] = await Promise.all([this.loadNewDeviceInfo(), loadDeviceZb(this.deviceSn)]);
-    this.warranty = warranty;
+    await this.loadDetailAndWarranty(
+      () => mergeInverterTemplate(this.template, this.liveDetail, currentLanguageCode()),
+      'inverter basic information stopped',
+    );
     this.loading = false;
     if (this.mounted) this.setState();
   }
 
-  /** Detail, template and live detail one after another, then the merge; a failure stops where it happens. */
-  private async loadNewDeviceInfo(): Promise<void> {
-    try {
-      const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
-      this.detail = detail;
-      const { muf, deviceTypeName, deviceCode } = detail;
-      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return;
-      this.template = (await NewDeviceService.getDeviceModeScaffold(
-        muf,
-        deviceTypeName,
-        deviceCode,
-      )) as TemplateNode[];
-      this.liveDetail = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
-      mergeInverterTemplate(this.template, this.liveDetail, currentLanguageCode());
-    } catch (error) {
-      logger.e('inverter basic information stopped', error);
-    }
-  }
-
-  /** The station row: the station's code, then its overview. */
-  async openStation(name: string): Promise<void> {
-    const projectId = this.detail?.projectId;
-    if (projectId === undefined || projectId === null) return;
-    try {
-      const station = await ApiService.getStationDetailById(projectId);
-      void NavigatorUtil.push(
-        createElement(PowerDetailsPage, { name, code: station.projectCode ?? '', tabIndex: 0 }),
-      );
-    } catch (error) {
-      logger.e('station of the inverter failed', error);
-    }
+  openStation(name: string): Promise<void> {
+    return this.openStationNamed(() => name, 'station of the inverter failed');
   }
 }
 

@@ -1,19 +1,16 @@
-import { IonContent } from '../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
 import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
-import { useI18n } from '../../../utils/qz_localizations';
 import { InverterSettingPageState } from './inverter_setting_page_state';
 import { NbqValueSettingPage } from './nbq_setting_page';
 import { RowChevron } from './setting_marks';
+import { SettingPageFrame } from './setting_page_frame';
 import './device_settings.css';
 
 /** The inverter's parameter tab: its parameter groups, each opening its value page. */
 export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDetailModel }) {
-  const i18n = useI18n();
   const state = usePageState(
     () =>
       new InverterSettingPageState(deviceDetail, {
@@ -24,16 +21,11 @@ export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDe
       }),
   );
   return (
-    <IonContent className="setting-page" data-page="parameter-groups" aria-busy={state.loading}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void state.loadDeviceDetail().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {state.loading ? (
-        <div className="setting-progress" role="progressbar" aria-label={i18n.t('loading')} />
-      ) : null}
+    <SettingPageFrame
+      dataPage="parameter-groups"
+      busy={state.loading}
+      onRefresh={() => state.loadDeviceDetail()}
+    >
       {state.groups.length === 0 ? (
         state.loading ? null : (
           <NoData />
@@ -54,6 +46,6 @@ export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDe
           ))}
         </div>
       )}
-    </IonContent>
+    </SettingPageFrame>
   );
 }

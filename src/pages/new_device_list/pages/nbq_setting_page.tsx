@@ -1,5 +1,3 @@
-import { IonContent } from '../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { showModalBottomSheet } from '../../../components/dialog/overlay';
 import { NoData } from '../../../components/empty/no_data';
@@ -17,6 +15,7 @@ import { OptionsInputBottomSheet } from './options_input_bottom_sheet';
 import { OptionsStringInputBottomSheet } from './options_string_input_bottom_sheet';
 import { secondConfirmPop } from './second_confirm_pop';
 import { RefreshArrow, RowChevron } from './setting_marks';
+import { SettingPageFrame } from './setting_page_frame';
 import './device_settings.css';
 
 export interface NbqValueSettingPageProps {
@@ -116,7 +115,6 @@ function SettingItem({ state, record }: { state: ValueSettingPageState; record: 
 
 /** The parameters of one group with their values read from the device; one edited value is written at a time. */
 export function NbqValueSettingPage({ deviceDetail, records, title }: NbqValueSettingPageProps) {
-  const i18n = useI18n();
   const state = usePageState(() => new ValueSettingPageState(deviceDetail, records, { secondConfirmPop }));
   const shown = state.records.filter((record) => shouldShow(record, state.records));
   return (
@@ -124,16 +122,11 @@ export function NbqValueSettingPage({ deviceDetail, records, title }: NbqValueSe
       appBar={<MaterialAppBar title={title} />}
       backgroundColor="#F5F6F8"
       body={
-        <IonContent className="setting-page" data-page="value-setting" aria-busy={state.refreshing}>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => void state.loadDeviceDetail().finally(() => event.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          {state.refreshing ? (
-            <div className="setting-progress" role="progressbar" aria-label={i18n.t('loading')} />
-          ) : null}
+        <SettingPageFrame
+          dataPage="value-setting"
+          busy={state.refreshing}
+          onRefresh={() => state.loadDeviceDetail()}
+        >
           {shown.length === 0 ? (
             <NoData />
           ) : (
@@ -143,7 +136,7 @@ export function NbqValueSettingPage({ deviceDetail, records, title }: NbqValueSe
               ))}
             </div>
           )}
-        </IonContent>
+        </SettingPageFrame>
       }
     />
   );

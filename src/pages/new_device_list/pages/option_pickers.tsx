@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { useOverlayClose } from '../../../components/dialog/overlay';
+import { useState, type ReactNode } from 'react';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
-import { useI18n } from '../../../utils/qz_localizations';
 import {
   composeFieldsValue,
   getMultipleOptions,
@@ -9,7 +7,33 @@ import {
   initialSelection,
 } from './option_value_rules';
 import { RoundCheckMark } from './setting_marks';
+import { EditorActions } from './editor_actions';
 import './device_settings.css';
+
+/** One choice of a radio group; the chosen one also carries "selected". */
+function RadioChoice({
+  className,
+  checked,
+  onPick,
+  children,
+}: {
+  className: string;
+  checked: boolean;
+  onPick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className={`${className}${checked ? ' selected' : ''}`}
+      onClick={onPick}
+    >
+      {children}
+    </button>
+  );
+}
 
 export interface SingleOptionPickerProps {
   record: DeviceSettingEntity;
@@ -21,8 +45,6 @@ export interface SingleOptionPickerProps {
 
 /** One choice of a choice parameter. */
 export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }: SingleOptionPickerProps) {
-  const i18n = useI18n();
-  const close = useOverlayClose();
   const options = getSelectList(record.valueRange);
   const [selected, setSelected] = useState(record.currentValue);
   const confirm = () => {
@@ -30,15 +52,7 @@ export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }:
   };
   return (
     <div className="kit-panel kit-panel-rounded setting-picker" data-sheet="single-option">
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        {titleInHeader ? <span className="setting-header-title">{record.parameterName}</span> : null}
-        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions onConfirm={confirm} title={titleInHeader ? record.parameterName : undefined} />
       {titleInHeader ? null : (
         <>
           <div className="setting-line" />
@@ -49,17 +63,15 @@ export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }:
         {options.map((option) => {
           const checked = option.key === selected;
           return (
-            <button
+            <RadioChoice
               key={option.key}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              className={`setting-option${checked ? ' selected' : ''}`}
-              onClick={() => setSelected(option.key)}
+              className="setting-option"
+              checked={checked}
+              onPick={() => setSelected(option.key)}
             >
               <span className="setting-option-label">{option.label}</span>
               <RoundCheckMark checked={checked} />
-            </button>
+            </RadioChoice>
           );
         })}
       </div>
@@ -75,8 +87,6 @@ export interface MultiOptionPickerProps {
 
 /** One choice per shown group of a fields parameter, as chips. */
 export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps) {
-  const i18n = useI18n();
-  const close = useOverlayClose();
   const groups = getMultipleOptions(record.valueRange);
   const [selection, setSelection] = useState(() => initialSelection(record.currentValue, groups));
   const confirm = () => {
@@ -86,14 +96,7 @@ export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps)
   return (
     <div className="kit-panel kit-panel-rounded setting-picker setting-multi" data-sheet="multi-option">
       <div className="setting-drag-handle" aria-hidden="true" />
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions onConfirm={confirm} />
       <div className="setting-editor-title">{record.parameterName}</div>
       <div className="setting-line" />
       <div className="setting-group-list">
@@ -103,21 +106,16 @@ export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps)
               <div className="setting-field-label">{group.label}</div>
               {group.options.length > 0 ? (
                 <div className="setting-chips" role="radiogroup" aria-label={group.label}>
-                  {group.options.map((option) => {
-                    const checked = selection.get(group.key) === option.key;
-                    return (
-                      <button
-                        key={option.key}
-                        type="button"
-                        role="radio"
-                        aria-checked={checked}
-                        className={`setting-chip${checked ? ' selected' : ''}`}
-                        onClick={() => setSelection(new Map(selection).set(group.key, option.key))}
-                      >
-                        {option.label}
-                      </button>
-                    );
-                  })}
+                  {group.options.map((option) => (
+                    <RadioChoice
+                      key={option.key}
+                      className="setting-chip"
+                      checked={selection.get(group.key) === option.key}
+                      onPick={() => setSelection(new Map(selection).set(group.key, option.key))}
+                    >
+                      {option.label}
+                    </RadioChoice>
+                  ))}
                 </div>
               ) : null}
             </div>

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useOverlayClose } from '../../../components/dialog/overlay';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { useI18n } from '../../../utils/qz_localizations';
 import { tidyValue } from './device_setting_rules';
@@ -10,6 +9,7 @@ import {
   type NumericMessage,
 } from './numeric_value_rules';
 import { hideKeyboard, useKeyboardHeight } from './sheet_keyboard';
+import { EditorActions } from './editor_actions';
 import './device_settings.css';
 
 export interface OptionsInputBottomSheetProps {
@@ -21,7 +21,6 @@ export interface OptionsInputBottomSheetProps {
 /** The editor of a number parameter: checks while typing, tidies on Done, hands out only a valid value. */
 export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottomSheetProps) {
   const i18n = useI18n();
-  const close = useOverlayClose();
   const keyboard = useKeyboardHeight();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(record.currentValue);
@@ -51,14 +50,7 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
       style={{ marginBottom: `${keyboard}px`, maxHeight: '60vh' }}
     >
       <div className="setting-drag-handle" aria-hidden="true" />
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        <button type="button" className="kit-text-button setting-confirm" onClick={confirm}>
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions onConfirm={confirm} />
       <div className="setting-line" />
       <div className="setting-editor-title">{record.parameterName}</div>
       <div className="setting-range-line">{numericRangeLine(record, t)}</div>

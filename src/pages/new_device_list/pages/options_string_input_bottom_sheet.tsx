@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useOverlayClose } from '../../../components/dialog/overlay';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { useI18n } from '../../../utils/qz_localizations';
 import { StringExtension } from '../../../utils/StringExtension';
 import { filterText, maxTextLength } from './option_value_rules';
 import { useKeyboardHeight } from './sheet_keyboard';
+import { EditorActions } from './editor_actions';
 import './device_settings.css';
 
 export interface OptionsStringInputBottomSheetProps {
@@ -15,7 +15,6 @@ export interface OptionsStringInputBottomSheetProps {
 /** The editor of a text parameter: ASCII letters and digits only, typed or pasted, up to its length. */
 export function OptionsStringInputBottomSheet({ record, onResult }: OptionsStringInputBottomSheetProps) {
   const i18n = useI18n();
-  const close = useOverlayClose();
   const keyboard = useKeyboardHeight();
   const maxLength = maxTextLength(record.valueRange);
   const [text, setText] = useState(record.currentValue);
@@ -26,21 +25,12 @@ export function OptionsStringInputBottomSheet({ record, onResult }: OptionsStrin
       style={{ marginBottom: `${keyboard}px`, maxHeight: '50vh' }}
     >
       <div className="setting-drag-handle" aria-hidden="true" />
-      <div className="setting-editor-actions">
-        <button type="button" className="kit-text-button setting-cancel" onClick={() => close()}>
-          {i18n.t('cancel')}
-        </button>
-        <button
-          type="button"
-          className="kit-text-button setting-confirm"
-          onClick={() => {
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            if (!StringExtension.isNullOrEmpty(text)) onResult(text);
-          }}
-        >
-          {i18n.t('confirm')}
-        </button>
-      </div>
+      <EditorActions
+        onConfirm={() => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (!StringExtension.isNullOrEmpty(text)) onResult(text);
+        }}
+      />
       <div className="setting-line" />
       <div className="setting-editor-title">{record.parameterName}</div>
       <input

@@ -1,5 +1,3 @@
-import { IonContent } from '../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
 import { showModalBottomSheet, showModalDialog } from '../../../components/dialog/overlay';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
@@ -17,6 +15,7 @@ import { SingleOptionPicker } from './option_pickers';
 import { OptionsInputBottomSheet } from './options_input_bottom_sheet';
 import { RowChevron, TipIcon } from './setting_marks';
 import { WifiSettingPageState } from './wifi_setting_page_state';
+import { SettingPageFrame } from './setting_page_frame';
 import './device_settings.css';
 
 function showTipTips(description: string): void {
@@ -145,16 +144,7 @@ export function WifiSettingPage({ deviceDetail }: { deviceDetail: DeviceDetailMo
   const i18n = useI18n();
   const state = usePageState(() => new WifiSettingPageState(deviceDetail));
   return (
-    <IonContent className="setting-page" data-page="export-limit" aria-busy={state.loading}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void state.loadDeviceDetail().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {state.loading ? (
-        <div className="setting-progress" role="progressbar" aria-label={i18n.t('loading')} />
-      ) : null}
+    <SettingPageFrame dataPage="export-limit" busy={state.loading} onRefresh={() => state.loadDeviceDetail()}>
       {state.groups.length === 0 ? (
         state.loading ? null : (
           <NoData />
@@ -186,6 +176,6 @@ export function WifiSettingPage({ deviceDetail }: { deviceDetail: DeviceDetailMo
           </div>
         </div>
       )}
-    </IonContent>
+    </SettingPageFrame>
   );
 }

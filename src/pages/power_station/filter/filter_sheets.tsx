@@ -3,11 +3,11 @@ import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { AreaCascadePicker } from '../../../components/area_cascade_picker';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
-import { MaterialImage } from '../../../components/image/material_image';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { CustomCheckbox, CustomShowCheckbox } from '../../mine/widget/custom_checkbox';
 import { tagAreaOf, tagMatches } from '../components/tag_search';
+import { NoTagHint, TagSearchBar } from '../components/tag_search_bar';
 import { FilterSheetLayer } from './filter_sheet_layer';
 import type { FilterPanelState } from './filter_panel_state';
 
@@ -111,38 +111,15 @@ function TagSheet({ state }: { state: FilterPanelState }) {
           onCancel={() => state.cancelTags()}
           onConfirm={() => state.affirmTags()}
         />
-        <form
-          className="filter-tag-search"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.setState();
-          }}
-        >
-          <input
-            type="search"
-            className="filter-tag-input"
-            placeholder={placeholder}
-            aria-label={placeholder}
-            defaultValue={state.tagSearch}
-            style={{ fontSize: sp(14) }}
-            onChange={(event) => state.setTagSearch(event.target.value)}
-          />
-          <button type="submit" className="filter-tag-search-button" style={{ fontSize: sp(14) }}>
-            {i18n.t('search')}
-          </button>
-        </form>
+        <TagSearchBar
+          classPrefix="filter-tag"
+          placeholder={placeholder}
+          defaultValue={state.tagSearch}
+          onTyped={(text) => state.setTagSearch(text)}
+          onSearch={() => state.setState()}
+        />
         <div className="filter-tag-area">
-          {area === 'noMatch' ? (
-            <div className="filter-no-tag">
-              {MaterialImage.asset('assets/images/power/no_tag.png', {
-                width: 120,
-                height: 90,
-                fit: 'contain',
-              })}
-              <span style={{ fontSize: sp(13) }}>{i18n.t('no_tips')}</span>
-            </div>
-          ) : null}
+          {area === 'noMatch' ? <NoTagHint className="filter-no-tag" /> : null}
           {area === 'tags' ? (
             <div className="filter-tag-flow">
               {state.allTags.map((tag, index) =>

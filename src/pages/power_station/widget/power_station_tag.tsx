@@ -2,13 +2,13 @@ import { IonIcon } from '../../../components/ionic/ion_icon';
 import { closeCircle, checkmark, searchOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { showModalBottomSheet } from '../../../components/dialog/overlay';
-import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
 import type { JsonInt } from '../../../utils/json_codec';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { tagAreaOf, tagMatches } from '../components/tag_search';
+import { NoTagHint, TagSearchBar } from '../components/tag_search_bar';
 import { PowerCreateTagBottomPage } from './power_create_tag_bottom';
 import { PowerStationTagPageState, type OpenTagSheet } from './power_station_tag_state';
 import { stationIcon } from './station_icon';
@@ -50,39 +50,18 @@ export function PowerStationTagPage({ projectId }: PowerStationTagPageProps) {
       appBar={<MaterialAppBar title="station_tag" actions={actions} />}
       body={
         <div className="station-tag-page" data-page="station-tag" data-editing={state.isEditing}>
-          <form
-            className="station-tag-search"
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              state.setState();
+          <TagSearchBar
+            classPrefix="station-tag"
+            placeholder={i18n.inputNoPls('tag_name')}
+            icon={stationIcon('assets/images/power/ic_search.png', searchOutline, 16)}
+            onTyped={(text) => {
+              state.searchText = text;
             }}
-          >
-            {stationIcon('assets/images/power/ic_search.png', searchOutline, 16)}
-            <input
-              type="search"
-              className="station-tag-input"
-              placeholder={i18n.inputNoPls('tag_name')}
-              aria-label={i18n.inputNoPls('tag_name')}
-              style={{ fontSize: sp(14) }}
-              onChange={(event) => {
-                state.searchText = event.target.value;
-              }}
-            />
-            <button type="submit" className="station-tag-search-button" style={{ fontSize: sp(14) }}>
-              {i18n.t('search')}
-            </button>
-          </form>
+            onSearch={() => state.setState()}
+          />
           <div className="station-tag-area">
             {area === 'noMatch' ? (
-              <div className="station-tag-empty">
-                {MaterialImage.asset('assets/images/power/no_tag.png', {
-                  width: 120,
-                  height: 90,
-                  fit: 'contain',
-                })}
-                <span style={{ fontSize: sp(13) }}>{i18n.t('no_tips')}</span>
-              </div>
+              <NoTagHint className="station-tag-empty" />
             ) : (
               <div className="station-tag-flow">
                 {chips.map((tag, index) =>

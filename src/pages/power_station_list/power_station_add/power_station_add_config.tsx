@@ -1,16 +1,14 @@
-import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
-import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../../components/text/material_text';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { QzI18n, useI18n } from '../../../utils/qz_localizations';
-import { PowerDeviceAddStep } from './components/power_device_add_step';
 import { PowerWorkGridStandardPicker2 } from './components/power_station_grid_standard2';
 import { PowerWorkModelPicker } from './components/power_station_work_pick';
 import { powerLimitRange } from './device_wizard_rules';
 import { ChoiceField, RequiredMark, showTipTips, TipIcon } from './device_wizard_widgets';
 import { PowerStationAddConfigState } from './power_station_add_config_state';
 import type { ConfigStepArgs } from './power_station_add_electric_state';
+import { DeviceWizardFrame } from './device_wizard_frame';
 import './device_wizard.css';
 
 const placeholder = () => QzI18n.of().t('please_select');
@@ -54,54 +52,43 @@ export function PowerStationAddConfig(props: PowerStationAddConfigProps) {
   const state = usePageState(
     () => new PowerStationAddConfigState(props, (count) => NavigatorUtil.backStep(count)),
   );
-  const i18n = useI18n();
   return (
-    <MaterialScaffold
-      backgroundColor="#F5F6F8"
-      resizeToAvoidBottomInset={false}
-      appBar={<MaterialAppBar title="add_devices" />}
-      body={
-        <div className="wizard-page" data-page="add-device-config">
-          <div className="wizard-scroll">
-            <PowerDeviceAddStep currentStep={3} totalSteps={3} />
-            <div className="wizard-panel">
-              {props.hasMeter ? (
-                <ChoiceField
-                  required
-                  label="work_mode"
-                  value={state.workModeKey}
-                  tip={<TipIcon text="work_mode_desc" onTap={() => showTipTips('work_mode_desc')} />}
-                  onTap={() =>
-                    PowerWorkModelPicker.show({
-                      selectedLabel: state.workModeKey ?? placeholder(),
-                      onConfirm: (key, index) => state.chooseWorkMode(key, index),
-                    })
-                  }
-                />
-              ) : null}
-              {state.workModeIndex !== 0 ? <LimitRow state={state} /> : null}
-              <ChoiceField
-                required
-                label="grid_standard"
-                value={state.gridLabel}
-                translate={false}
-                onTap={() =>
-                  PowerWorkGridStandardPicker2.show({
-                    selectedLabel: state.gridLabel ?? placeholder(),
-                    deviceType: props.deviceType,
-                    onConfirm: (label, value) => state.chooseGridStandard(label, value),
-                  })
-                }
-              />
-            </div>
-          </div>
-          <div className="wizard-bottom">
-            <button type="button" className="wizard-outlined" onClick={() => void state.finish()}>
-              {i18n.t('finish')}
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <DeviceWizardFrame
+      step={3}
+      dataPage="add-device-config"
+      actionKey="finish"
+      onAction={() => void state.finish()}
+    >
+      <div className="wizard-panel">
+        {props.hasMeter ? (
+          <ChoiceField
+            required
+            label="work_mode"
+            value={state.workModeKey}
+            tip={<TipIcon text="work_mode_desc" onTap={() => showTipTips('work_mode_desc')} />}
+            onTap={() =>
+              PowerWorkModelPicker.show({
+                selectedLabel: state.workModeKey ?? placeholder(),
+                onConfirm: (key, index) => state.chooseWorkMode(key, index),
+              })
+            }
+          />
+        ) : null}
+        {state.workModeIndex !== 0 ? <LimitRow state={state} /> : null}
+        <ChoiceField
+          required
+          label="grid_standard"
+          value={state.gridLabel}
+          translate={false}
+          onTap={() =>
+            PowerWorkGridStandardPicker2.show({
+              selectedLabel: state.gridLabel ?? placeholder(),
+              deviceType: props.deviceType,
+              onConfirm: (label, value) => state.chooseGridStandard(label, value),
+            })
+          }
+        />
+      </div>
+    </DeviceWizardFrame>
   );
 }

@@ -1,6 +1,4 @@
-import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../../components/image/material_image';
-import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../../components/text/material_text';
 import type { SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { copyShownValue } from '../../new_device_list/copy_text';
@@ -9,7 +7,6 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { PowerQRScanPage } from '../handles';
-import { PowerDeviceAddStep } from './components/power_device_add_step';
 import { showEditNameDialog, showInverterEditNameDialog } from './device_rename_dialogs';
 import { cardBadge, cardTitle, type FoundDevice } from './device_wizard_rules';
 import { RequiredMark } from './device_wizard_widgets';
@@ -20,6 +17,7 @@ import {
   type NextStepArgs,
 } from './power_station_add_connect_state';
 import { PowerStationAddElectric } from './power_station_add_electric';
+import { DeviceWizardFrame } from './device_wizard_frame';
 import './device_wizard.css';
 
 const routes: ConnectRoutes = {
@@ -183,46 +181,37 @@ export function PowerStationAddConnect({ projectCode }: PowerStationAddConnectPr
   const i18n = useI18n();
   const shown = state.shownDevice;
   return (
-    <MaterialScaffold
-      backgroundColor="#F5F6F8"
-      resizeToAvoidBottomInset={false}
-      appBar={<MaterialAppBar title="add_devices" />}
-      body={
-        <div className="wizard-page" data-page="add-device" data-look-up={state.lookUp}>
-          <div className="wizard-scroll">
-            <PowerDeviceAddStep currentStep={1} totalSteps={3} />
-            <div className="wizard-section">
-              <div className="wizard-label">
-                <RequiredMark />
-                <MaterialText textKey="communication_equipment_SN" fontSize={14} textColor="#333333" />
-              </div>
-              <div className="wizard-serial">
-                <input
-                  type="text"
-                  aria-label={i18n.t('communication_equipment_SN')}
-                  placeholder={i18n.t('please_input_sn_search')}
-                  value={state.serialNumber}
-                  onChange={(event) => state.setSerialNumber(event.target.value)}
-                />
-                <button
-                  type="button"
-                  className="wizard-plus"
-                  aria-label={i18n.t('search')}
-                  onClick={() => state.search()}
-                >
-                  +
-                </button>
-              </div>
-            </div>
-            {shown ? <ResultList state={state} device={shown} /> : <Hints state={state} />}
-          </div>
-          <div className="wizard-bottom">
-            <button type="button" className="wizard-outlined" onClick={() => void state.nextStep()}>
-              {i18n.t('next_step')}
-            </button>
-          </div>
+    <DeviceWizardFrame
+      step={1}
+      dataPage="add-device"
+      dataLookUp={state.lookUp}
+      actionKey="next_step"
+      onAction={() => void state.nextStep()}
+    >
+      <div className="wizard-section">
+        <div className="wizard-label">
+          <RequiredMark />
+          <MaterialText textKey="communication_equipment_SN" fontSize={14} textColor="#333333" />
         </div>
-      }
-    />
+        <div className="wizard-serial">
+          <input
+            type="text"
+            aria-label={i18n.t('communication_equipment_SN')}
+            placeholder={i18n.t('please_input_sn_search')}
+            value={state.serialNumber}
+            onChange={(event) => state.setSerialNumber(event.target.value)}
+          />
+          <button
+            type="button"
+            className="wizard-plus"
+            aria-label={i18n.t('search')}
+            onClick={() => state.search()}
+          >
+            +
+          </button>
+        </div>
+      </div>
+      {shown ? <ResultList state={state} device={shown} /> : <Hints state={state} />}
+    </DeviceWizardFrame>
   );
 }

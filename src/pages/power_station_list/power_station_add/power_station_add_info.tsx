@@ -14,7 +14,7 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { PickerUtil } from '../../../utils/picker';
 import { useI18n } from '../../../utils/qz_localizations';
-import { ChooseRow, RequiredMark } from './components/form_rows';
+import { ChooseRow, RowLabel } from './components/form_rows';
 import { PowerStationAddStep } from './components/power_add_step';
 import { ImageUploadWidget } from './components/power_image_upload';
 import { DatePickerType, PowerCreateDatePickerDialog } from './components/power_station_datetime_picker';
@@ -51,10 +51,7 @@ function InputRow({
   const i18n = useI18n();
   return (
     <label className="add-row">
-      <span className="add-row-label">
-        <RequiredMark on={required} />
-        <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
-      </span>
+      <RowLabel label={label} required={required} />
       <input
         className="add-input"
         aria-label={i18n.t(label)}
@@ -156,9 +153,7 @@ export function PowerStationAddInfo() {
               }
             />
             <div className="add-row">
-              <span className="add-row-label">
-                <RequiredMark on />
-                <MaterialText textKey="detailed_address" fontSize={14} textColor="#333333" maxLines={2} />
+              <RowLabel label="detailed_address" required>
                 <IconButton
                   label="power_address_tip"
                   icon={MaterialImage.asset('assets/images/power/ic_tips_1.png', {
@@ -168,7 +163,7 @@ export function PowerStationAddInfo() {
                   })}
                   onTap={() => DialogUtil.showTips('power_address_tip', { title: 'detailed_address' })}
                 />
-              </span>
+              </RowLabel>
               <span className="add-row-value station-add-address" data-testid="station-address">
                 <MaterialText
                   textKey={state.address === '' ? 'please_select' : state.address}
@@ -246,10 +241,7 @@ export function PowerStationAddInfo() {
             <div className="station-add-card">
               {state.ownerType === 2 ? (
                 <label className="add-row">
-                  <span className="add-row-label">
-                    <RequiredMark on />
-                    <MaterialText textKey="account_number" fontSize={14} textColor="#333333" maxLines={2} />
-                  </span>
+                  <RowLabel label="account_number" required />
                   <input
                     className="add-input"
                     aria-label={i18n.t('account_number')}
@@ -261,15 +253,7 @@ export function PowerStationAddInfo() {
                 </label>
               ) : null}
               <label className="add-row">
-                <span className="add-row-label">
-                  <RequiredMark on />
-                  <MaterialText
-                    textKey={china ? 'phone_number' : 'email'}
-                    fontSize={14}
-                    textColor="#333333"
-                    maxLines={2}
-                  />
-                </span>
+                <RowLabel label={china ? 'phone_number' : 'email'} required />
                 <input
                   className="add-input"
                   aria-label={i18n.t(china ? 'phone_number' : 'email')}

@@ -4,6 +4,7 @@ import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';
 import { DialogUtil } from '../../../../utils/dialog';
 import { useI18n } from '../../../../utils/qz_localizations';
+import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import { isDecimalNumber } from './device_rules';
 import type { PowerSNPageState } from './power_sn_page_state';
 
@@ -187,15 +188,5 @@ export function showDeleteMeterConfirmDialog(
 }
 
 export function showRefreshDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
-  void DialogUtil.show({
-    title: 'power_wifi_refresh',
-    content: 'refresh_device_tip',
-    textAlign: 'left',
-    cancelText: 'cancel',
-    okText: 'affirm',
-    onOk: (close) => {
-      close();
-      void state.refreshTopology(device);
-    },
-  });
+  confirmTopologyRefresh(() => void state.refreshTopology(device));
 }

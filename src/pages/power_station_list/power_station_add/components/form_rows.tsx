@@ -6,10 +6,29 @@ import { useI18n } from '../../../../utils/qz_localizations';
 import './form_rows.css';
 
 /** The red mark of a required row; kept as a blank in its place otherwise, so labels line up. */
-export function RequiredMark({ on }: { on: boolean }) {
+function RequiredMark({ on }: { on: boolean }) {
   return (
     <span className="add-star" aria-hidden="true" style={{ visibility: on ? 'visible' : 'hidden' }}>
       *
+    </span>
+  );
+}
+
+/** A row's label: the required mark, the translated label and whatever the row shows beside it. */
+export function RowLabel({
+  label,
+  required,
+  children,
+}: {
+  label: string;
+  required: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <span className="add-row-label">
+      <RequiredMark on={required} />
+      <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
+      {children}
     </span>
   );
 }
@@ -30,10 +49,7 @@ export function ChooseRow({ label, value, required = true, onTap, trailing }: Ch
   const none = value === undefined || value === '' || value === 'please_select';
   return (
     <button type="button" className="add-row" onClick={onTap} aria-label={i18n.t(label)}>
-      <span className="add-row-label">
-        <RequiredMark on={required} />
-        <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
-      </span>
+      <RowLabel label={label} required={required} />
       <span className="add-row-value">
         <MaterialText
           textKey={none ? 'please_select' : value}
@@ -62,10 +78,7 @@ export function PriceField({ label, name, value, hint, required = false, onChang
   const i18n = useI18n();
   return (
     <label className="add-row">
-      <span className="add-row-label">
-        <RequiredMark on={required} />
-        <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
-      </span>
+      <RowLabel label={label} required={required} />
       <input
         className="add-input"
         inputMode="decimal"
