@@ -1,36 +1,27 @@
 import { NoData } from '../../components/empty/no_data';
-import { showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
 import { MaterialText } from '../../components/text/material_text';
-import { NavigatorUtil } from '../../utils/navigator';
-import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dashboardApi } from '../home/dashboard_api';
 import { ChartDataFormat } from './ChartUtils';
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { cfdBarTooltip } from '../power_station/widget/chart_tooltip_rules';
 import { cfdBarsOption, chargeBlue, dischargeYellow } from '../power_station/widget/home_chart_options';
-import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { BarZoomChart } from '../power_station/widget/touch_zoom_charts';
 import {
   FullScreenChartArea,
-  FullScreenChartScaffold,
-  FullScreenIcons,
-  FullScreenPeriodRow,
+  FullScreenChartFrame,
+  FullScreenUnitText,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
 import { FullScreenCDFChartPageState } from './full_screen_cfd_chart_page_state';
 import type { FullScreenChartProps } from './full_screen_home_chart_page_state';
-import { applyTouch, barTouchOutcome } from './full_screen_touch';
+import { useFullScreenState } from './use_full_screen_state';
 
 /** The charge and discharge of all stations in landscape: a pair of bars per day, month or year. */
 export function FullScreenCDFChartPage(props: FullScreenChartProps) {
   const i18n = useI18n();
-  const state = usePageState(
-    () =>
-      new FullScreenCDFChartPageState(props, {
-        api: dashboardApi,
-        close: () => NavigatorUtil.pop(),
-        pickDate: showCupertinoDatePickerPlus,
-      }),
+  const state = useFullScreenState(
+    (wiring) => new FullScreenCDFChartPageState(props, { api: dashboardApi, ...wiring }),
   );
   const unit = useLandscapeUnit();
   const units = state.units();
@@ -38,21 +29,20 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
   const samples = state.samples;
 
   return (
-    <FullScreenChartScaffold
+    <FullScreenChartFrame
+      state={state}
       label="charge/discharge"
       pageName="full-screen-cfd-chart"
-      onBackgroundTap={() => state.hideTooltip()}
-    >
-      <FullScreenPeriodRow state={state} shares={[5, 3]} />
-      <div className="fs-chart-controls">
+      shares={[5, 3]}
+      controls={
         <div className="fs-chart-grow">
-          <MaterialText textKey={units.unit} fontSize={12} textColor="#676D72" />
+          <FullScreenUnitText textKey={units.unit} />
         </div>
-        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
-      </div>
+      }
+    >
       <FullScreenChartArea loading={state.isLoading} name="cfd">
         {range ? (
-          <ZoomChart
+          <BarZoomChart
             height="fill"
             label={i18n.t('charge/discharge')}
             option={cfdBarsOption({
@@ -65,12 +55,10 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
               yFormat: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
             })}
             onZoom={(window) => state.onZoom(window)}
-            onTouch={(touch) =>
-              applyTouch(
-                barTouchOutcome(touch, samples.length, state.barWidth * unit, { top: range.maxY, bottom: 0 }),
-                (tooltip) => state.showBarTooltip(tooltip),
-              )
-            }
+            count={samples.length}
+            groupWidth={state.barWidth * unit}
+            axis={{ top: range.maxY, bottom: 0 }}
+            onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
           />
         ) : (
           <NoData text="" />
@@ -100,6 +88,6 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
           )}
         />
       ) : null}
-    </FullScreenChartScaffold>
+    </FullScreenChartFrame>
   );
 }

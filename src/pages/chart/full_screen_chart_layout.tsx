@@ -8,6 +8,7 @@ import {
   type PopupMenuEntry,
 } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
 import { CardIconButton } from '../power_station/widget/card_icon_button';
 import { PeriodHeader } from '../power_station/widget/period_header';
@@ -168,4 +169,54 @@ export function FullScreenChartArea({
       {loading ? <IonSpinner name="crescent" aria-label={i18n.t('loading...')} /> : children}
     </div>
   );
+}
+
+/** What the frame of a landscape chart page asks of its state. */
+export interface FullScreenChartFrameState extends FullScreenPeriodState {
+  hideTooltip(): void;
+  refresh(): void;
+  exit(): void;
+}
+
+export interface FullScreenChartFrameProps {
+  state: FullScreenChartFrameState;
+  /** The page's name for assistive technology (a localisation key). */
+  label: string;
+  pageName: string;
+  /** How the period tabs and the date row share the width. */
+  shares: [number, number];
+  /** A further class of the controls row. */
+  controlsClass?: string;
+  /** What the controls row holds before the two icons. */
+  controls: ReactNode;
+  children: ReactNode;
+}
+
+/** A landscape chart page: the period row, the controls row ending in the two icons, then the page's own parts. */
+export function FullScreenChartFrame({
+  state,
+  label,
+  pageName,
+  shares,
+  controlsClass,
+  controls,
+  children,
+}: FullScreenChartFrameProps) {
+  return (
+    <FullScreenChartScaffold label={label} pageName={pageName} onBackgroundTap={() => state.hideTooltip()}>
+      <FullScreenPeriodRow state={state} shares={shares} />
+      <div
+        className={controlsClass === undefined ? 'fs-chart-controls' : `fs-chart-controls ${controlsClass}`}
+      >
+        {controls}
+        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
+      </div>
+      {children}
+    </FullScreenChartScaffold>
+  );
+}
+
+/** The unit over a chart's value axis. */
+export function FullScreenUnitText({ textKey }: { textKey: string }) {
+  return <MaterialText textKey={textKey} fontSize={12} textColor="#676D72" />;
 }

@@ -12,11 +12,10 @@ import { CardIconButton } from './card_icon_button';
 import type { ChartCardHandle, StateKey } from './chart_card_handle';
 import { cfdBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
-import { tooltipAction, touchedBarGroup } from './chart_touch_rules';
 import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
 import { cfdBarsOption, chargeBlue, dischargeYellow } from './home_chart_options';
 import { PeriodHeader } from './period_header';
-import { ZoomChart, type ChartTouch } from './zoom_chart';
+import { BarZoomChart } from './touch_zoom_charts';
 import './home_chart_card.css';
 
 export interface HomeCFDWidgetProps extends CfdCardConfig {
@@ -54,21 +53,6 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
   const unit = designUnit();
   const samples = state.cfdList;
 
-  const onTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
-    if (!range) return;
-    const index = touchedBarGroup(x, y, {
-      count: samples.length,
-      centreOf: geometry.toPixelX,
-      groupWidth: state.barWidth * unit,
-      plotTop: geometry.toPixelY(range.maxY),
-      plotBottom: geometry.toPixelY(0),
-    });
-    const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined)
-      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
-    else if (action === 'close') state.showBarTooltip(undefined);
-  };
-
   let chart;
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!range) chart = <NoData text="" />;
@@ -82,12 +66,15 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
       unit,
     });
     chart = (
-      <ZoomChart
+      <BarZoomChart
         option={option}
         height={210}
         label={i18n.t('charge/discharge')}
         onZoom={(w) => state.onZoom(w)}
-        onTouch={onTouch}
+        count={samples.length}
+        groupWidth={state.barWidth * unit}
+        axis={{ top: range.maxY, bottom: 0 }}
+        onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
   }

@@ -14,9 +14,8 @@ import { usePageState } from '../../../utils/page_state';
 import { FullScreenHomeChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import type { ChartCardHandle, StateKey } from './chart_card_handle';
-import { nearestCurvePoint, tooltipAction, touchedBarGroup } from './chart_touch_rules';
 import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
-import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
+import { LineBarTooltipBoxes, designUnit } from './chart_tooltip_box';
 import { dayCurveOption, energyBarsOption } from './home_chart_options';
 import {
   DateTimeWidgetState,
@@ -25,7 +24,7 @@ import {
   type TrendCardConfig,
 } from './home_time_widget_state';
 import { PeriodHeader } from './period_header';
-import { ZoomChart, type ChartTouch } from './zoom_chart';
+import { BarZoomChart, LineZoomChart } from './touch_zoom_charts';
 import './home_chart_card.css';
 
 export interface HomeDateTimeWidgetProps extends TrendCardConfig {
@@ -84,72 +83,52 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
   const unit = designUnit();
   const range = units.range;
 
-  let option;
-  if (range && state.isDayTab) {
-    const touched = state.lineTooltip
-      ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
-      : undefined;
-    option = dayCurveOption({
-      samples,
-      segments: state.lineBars,
-      range,
-      labelInterval: state.lineLabelInterval,
-      zoom: state.lineZoom,
-      touched,
-      unit,
-    });
-  } else if (range) {
-    option = energyBarsOption({
-      samples,
-      range,
-      barWidth: state.barWidth,
-      labelStep: state.barLabelStep,
-      zoom: state.barZoom,
-      unit,
-    });
-  }
-
-  const onLineTouch = ({ kind, x, geometry, rect, y }: ChartTouch) => {
-    const point = nearestCurvePoint(state.lineBars, x, geometry.toPixelX, state.lineTouchThreshold);
-    const action = tooltipAction(kind, point !== undefined);
-    if (action === 'open' && point)
-      state.showLineTooltip({
-        index: point.x,
-        plotted: point.y,
-        screenX: rect.left + x,
-        screenY: rect.top + y,
-      });
-    else if (action === 'close') state.showLineTooltip(undefined);
-  };
-
-  const onBarTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
-    if (!range) return;
-    const index = touchedBarGroup(x, y, {
-      count: samples.length,
-      centreOf: geometry.toPixelX,
-      groupWidth: state.barWidth * unit,
-      plotTop: geometry.toPixelY(range.maxY),
-      plotBottom: geometry.toPixelY(0),
-    });
-    const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined)
-      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
-    else if (action === 'close') state.showBarTooltip(undefined);
-  };
-
   const t = (key: string) => i18n.t(key);
   let chart;
   if (state.showsSpinner) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
-  else if (!option) chart = <NoData text="" />;
-  else
+  else if (!range) chart = <NoData text="" />;
+  else if (state.isDayTab)
     chart = (
-      <ZoomChart
-        key={state.isDayTab ? 'day' : 'bars'}
-        option={option}
+      <LineZoomChart
+        key="day"
+        option={dayCurveOption({
+          samples,
+          segments: state.lineBars,
+          range,
+          labelInterval: state.lineLabelInterval,
+          zoom: state.lineZoom,
+          touched: state.lineTooltip
+            ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
+            : undefined,
+          unit,
+        })}
         height={210}
         label={i18n.t(title)}
-        onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))}
-        onTouch={state.isDayTab ? onLineTouch : onBarTouch}
+        onZoom={(w) => state.onLineZoom(w)}
+        segments={state.lineBars}
+        reach={state.lineTouchThreshold}
+        onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
+      />
+    );
+  else
+    chart = (
+      <BarZoomChart
+        key="bars"
+        option={energyBarsOption({
+          samples,
+          range,
+          barWidth: state.barWidth,
+          labelStep: state.barLabelStep,
+          zoom: state.barZoom,
+          unit,
+        })}
+        height={210}
+        label={i18n.t(title)}
+        onZoom={(w) => state.onBarZoom(w)}
+        count={samples.length}
+        groupWidth={state.barWidth * unit}
+        axis={{ top: range.maxY, bottom: 0 }}
+        onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
 
@@ -200,20 +179,16 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
       <div className="home-chart-area" data-chart={dataChart} data-samples={samples.length}>
         {chart}
       </div>
-      {state.lineTooltip && state.isDayTab ? (
-        <ChartTooltipBox
-          kind="dayCurve"
-          tooltip={state.lineTooltip}
-          lines={dayCurveTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)}
-        />
-      ) : null}
-      {state.barTooltip && !state.isDayTab ? (
-        <ChartTooltipBox
-          kind="energyBars"
-          tooltip={state.barTooltip}
-          lines={energyBarTooltip(t, samples, state.barTooltip.index)}
-        />
-      ) : null}
+      <LineBarTooltipBoxes
+        day={state.isDayTab}
+        lineTooltip={state.lineTooltip}
+        barTooltip={state.barTooltip}
+        line={{
+          kind: 'dayCurve',
+          lines: (tooltip) => dayCurveTooltip(t, samples, tooltip.index, tooltip.plotted ?? 0),
+        }}
+        bar={{ kind: 'energyBars', lines: (tooltip) => energyBarTooltip(t, samples, tooltip.index) }}
+      />
     </section>
   );
 }
