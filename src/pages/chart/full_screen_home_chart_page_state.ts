@@ -7,7 +7,6 @@ import { trendUnits, type TrendUnits } from '../power_station/widget/chart_units
 import {
   barLabelInterval,
   fullScreenBarWidth,
-  fullWindow,
   getDefaultLineInterVal,
   getInterValByScale,
   scaleOf,
@@ -16,7 +15,7 @@ import {
 } from '../power_station/widget/chart_zoom_rules';
 import { LineBarTooltipState } from './line_bar_tooltip_state';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
-import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import type { IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import { formatDate, fourTabs, type DatePicker } from './full_screen_period';
 
@@ -69,17 +68,9 @@ export interface FullScreenHomeChartOptions extends Partial<
 export class FullScreenHomeChartPageState extends LineBarTooltipState {
   readonly frame: FullScreenFrame;
   readonly trend: TrendLoader;
-  isLoading = false;
-  intervalType = '15m';
-  intervalName = '15min';
-  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
   lineSeries: CurveSegment[] = [];
-  lineLabelStep = 16;
   touchThreshold = 0.5;
-  barWidth = 6;
   barLabelStep = 2;
-  lineZoom: ZoomWindow = fullWindow;
-  barZoom: ZoomWindow = fullWindow;
 
   constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
     const now = options.now ?? (() => new Date());
@@ -116,24 +107,9 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
     void this.loadChartData(formatDate(this.selectedDate, 'DAY'));
   }
 
-  override dispose(): void {
-    this.removeTooltip();
-    this.removeBarTooltip();
-    this.frame.exitFullScreen();
-    this.frame.leaveObservers();
-  }
-
-  protected reload(dateText: string): void {
-    void this.loadChartData(dateText);
-  }
-
   /** The samples drawn: the first list of the last load, none after an empty or failed one. */
   get samples(): HomeFdElectricityStrTrends[] | undefined {
     return this.trend.spList[0];
-  }
-
-  get isDay(): boolean {
-    return this.currentStr === 'DAY';
   }
 
   units(): TrendUnits {
@@ -168,13 +144,9 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
     void this.loadChartData(this.dateText);
   }
 
-  refresh(): void {
+  /** The load closes the tooltips itself, once the spinner is on. */
+  override refresh(): void {
     void this.loadChartData(this.dateText);
-  }
-
-  exit(): void {
-    this.hideTooltip();
-    this.frame.close();
   }
 
   onLineZoom(window: ZoomWindow): void {
