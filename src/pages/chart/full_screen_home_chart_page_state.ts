@@ -1,8 +1,8 @@
 import type { HomeFdElectricityStrTrends } from '../../model';
 import type { QueryMap } from '../../service/service_support';
-import { DataTimeUtils } from '../../utils/data_time_utils';
-import { FormatException, TimezoneUtils } from '../../utils/timezone_utils';
+import { TimezoneUtils } from '../../utils/timezone_utils';
 import { TrendLoader, type TrendApi } from '../home/chart_loaders';
+import { periodDateQuery, strictYearMonth } from '../power_station/tab_page/station_trends';
 import { trendUnits, type TrendUnits } from '../power_station/widget/chart_units';
 import {
   barLabelInterval,
@@ -30,24 +30,15 @@ export function allStationsTrendQuery(
   clock: Record<string, string>,
   now: Date,
 ): QueryMap {
-  const query: QueryMap = {};
-  if (period === 'DAY') {
-    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
-    query.startTimeStr = date;
-  } else if (period === 'MONTH') {
-    const match = /^(\d{4})-(\d{2})$/.exec(date);
-    if (!match) throw new FormatException(`Invalid date format: ${date}`);
-    query.year = Number(match[1]);
-    query.month = Number(match[2]);
-  } else if (period === 'YEAR') {
-    query.year = date;
-  } else {
-    query.year = String(TimezoneUtils.localDate(now).getFullYear());
-  }
-  query.period = period;
-  query.intervalLx = interval;
-  query.chartType = 1;
-  return { ...query, ...clock };
+  return {
+    ...(periodDateQuery(period, date, strictYearMonth) ?? {
+      year: String(TimezoneUtils.localDate(now).getFullYear()),
+    }),
+    period,
+    intervalLx: interval,
+    chartType: 1,
+    ...clock,
+  };
 }
 
 export interface FullScreenChartProps {
