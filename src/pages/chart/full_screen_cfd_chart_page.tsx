@@ -1,15 +1,15 @@
 import { NoData } from '../../components/empty/no_data';
-import { MaterialText } from '../../components/text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
 import { dashboardApi } from '../home/dashboard_api';
 import { ChartDataFormat } from './ChartUtils';
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { cfdBarTooltip } from '../power_station/widget/chart_tooltip_rules';
-import { cfdBarsOption, chargeBlue, dischargeYellow } from '../power_station/widget/home_chart_options';
-import { BarZoomChart } from '../power_station/widget/touch_zoom_charts';
+import { chargeBlue, dischargeYellow } from '../power_station/widget/home_chart_options';
+import { CfdBarsChart } from '../power_station/widget/home_zoom_charts';
 import {
   FullScreenChartArea,
   FullScreenChartFrame,
+  FullScreenLegendItem,
   FullScreenUnitText,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
@@ -42,22 +42,17 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
     >
       <FullScreenChartArea loading={state.isLoading} name="cfd">
         {range ? (
-          <BarZoomChart
+          <CfdBarsChart
+            samples={samples}
+            range={range}
+            barWidth={state.barWidth}
+            labelStep={1}
+            zoom={state.zoom}
+            unit={unit}
+            yFormat={(value) => ChartDataFormat.formatYAxisValue(value, range.maxY)}
             height="fill"
             label={i18n.t('charge/discharge')}
-            option={cfdBarsOption({
-              samples,
-              range,
-              barWidth: state.barWidth,
-              labelStep: 1,
-              zoom: state.zoom,
-              unit,
-              yFormat: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
-            })}
             onZoom={(window) => state.onZoom(window)}
-            count={samples.length}
-            groupWidth={state.barWidth * unit}
-            axis={{ top: range.maxY, bottom: 0 }}
             onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
           />
         ) : (
@@ -65,14 +60,8 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
         )}
       </FullScreenChartArea>
       <div className="fs-chart-legend">
-        <span className="fs-chart-legend-item">
-          <span className="fs-chart-swatch" style={{ background: chargeBlue }} />
-          <MaterialText textKey="charge" fontSize={11} textColor="#595959" />
-        </span>
-        <span className="fs-chart-legend-item">
-          <span className="fs-chart-swatch" style={{ background: dischargeYellow }} />
-          <MaterialText textKey="discharge" fontSize={11} textColor="#595959" />
-        </span>
+        <FullScreenLegendItem color={chargeBlue} textKey="charge" fontSize={11} />
+        <FullScreenLegendItem color={dischargeYellow} textKey="discharge" fontSize={11} />
       </div>
       {state.barTooltip ? (
         <ChartTooltipBox

@@ -220,3 +220,21 @@ export function FullScreenChartFrame({
 export function FullScreenUnitText({ textKey }: { textKey: string }) {
   return <MaterialText textKey={textKey} fontSize={12} textColor="#676D72" />;
 }
+
+/** A swatch and its series name in a legend that does not toggle. */
+export function FullScreenLegendItem({
+  color,
+  textKey,
+  fontSize,
+}: {
+  color: string;
+  textKey: string;
+  fontSize: number;
+}) {
+  return (
+    <span className="fs-chart-legend-item">
+      <span className="fs-chart-swatch" style={{ background: color }} />
+      <MaterialText textKey={textKey} fontSize={fontSize} textColor="#595959" />
+    </span>
+  );
+}

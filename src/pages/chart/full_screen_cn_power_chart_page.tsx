@@ -6,9 +6,8 @@ import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { labelGrey, lineChartOption } from '../power_station/widget/chart_options';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
-import { plotBounds } from '../power_station/widget/chart_units';
 import { accentBlue } from '../power_station/widget/home_chart_options';
-import { BarZoomChart, LineZoomChart } from '../power_station/widget/touch_zoom_charts';
+import { LineZoomChart } from '../power_station/widget/touch_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import { ChartDataFormat } from './ChartUtils';
 import {
@@ -19,7 +18,7 @@ import {
 } from './full_screen_chart_layout';
 import { FullScreenCnPowerChartPageState } from './full_screen_cn_power_chart_page_state';
 import { StationChoosers } from './station_chart_controls';
-import { stationBarsOption } from './station_chart_options';
+import { StationBarsChart } from './station_bars_chart';
 import type { StationChartProps } from './station_full_screen_state';
 import { seriesSet } from '../power_station/tab_page/analysis_series';
 import { energySummary, isShown, plainPeriodSwatch, type SummaryLine } from './station_power_series';
@@ -113,23 +112,17 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       : [{ color: accentBlue, values: samples.map((sample) => sample.etd ?? 0) }];
     rodCount = rods.length;
     chart = (
-      <BarZoomChart
+      <StationBarsChart
         key="bars"
-        height="fill"
+        labels={labels}
+        labelAt={(index) => state.labelAt(index)}
+        range={range}
+        zoom={state.barZoom}
+        rods={rods}
+        groupWidth={state.barWidth}
+        unit={unit}
         label={i18n.t('energy_analysis')}
-        option={stationBarsOption({
-          labels,
-          labelAt: (index) => state.labelAt(index),
-          range,
-          zoom: state.barZoom,
-          rods,
-          groupWidth: state.barWidth,
-          unit,
-        })}
         onZoom={(window) => state.onBarZoom(window)}
-        count={samples.length}
-        groupWidth={state.barWidth * unit}
-        axis={plotBounds(range)}
         onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );

@@ -3,8 +3,7 @@ import { useI18n } from '../../utils/qz_localizations';
 import { dashboardApi } from '../home/dashboard_api';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
 import { dayCurveTooltip, energyBarTooltip } from '../power_station/widget/chart_tooltip_rules';
-import { dayCurveOption, energyBarsOption } from '../power_station/widget/home_chart_options';
-import { BarZoomChart, LineZoomChart } from '../power_station/widget/touch_zoom_charts';
+import { DayCurveChart, EnergyBarsChart } from '../power_station/widget/home_zoom_charts';
 import {
   FullScreenChartArea,
   FullScreenChartFrame,
@@ -31,45 +30,35 @@ export function FullScreenHomeChartPage(props: FullScreenChartProps) {
   if (!range) chart = <NoData text="" />;
   else if (state.isDay)
     chart = (
-      <LineZoomChart
+      <DayCurveChart
         key="day"
+        samples={samples}
+        segments={state.lineSeries}
+        range={range}
+        labelInterval={state.lineLabelStep}
+        zoom={state.lineZoom}
+        tooltip={state.lineTooltip}
+        unit={unit}
         height="fill"
         label={i18n.t('generation_trend')}
-        option={dayCurveOption({
-          samples,
-          segments: state.lineSeries,
-          range,
-          labelInterval: state.lineLabelStep,
-          zoom: state.lineZoom,
-          touched: state.lineTooltip
-            ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
-            : undefined,
-          unit,
-        })}
         onZoom={(window) => state.onLineZoom(window)}
-        segments={state.lineSeries}
         reach={state.touchThreshold * unit}
         onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else
     chart = (
-      <BarZoomChart
+      <EnergyBarsChart
         key="bars"
+        samples={samples}
+        range={range}
+        barWidth={state.barWidth}
+        labelStep={state.barLabelEvery}
+        zoom={state.barZoom}
+        unit={unit}
         height="fill"
         label={i18n.t('generation_trend')}
-        option={energyBarsOption({
-          samples,
-          range,
-          barWidth: state.barWidth,
-          labelStep: state.barLabelEvery,
-          zoom: state.barZoom,
-          unit,
-        })}
         onZoom={(window) => state.onBarZoom(window)}
-        count={samples.length}
-        groupWidth={state.barWidth * unit}
-        axis={{ top: range.maxY, bottom: 0 }}
         onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );

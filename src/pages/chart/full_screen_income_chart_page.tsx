@@ -10,7 +10,12 @@ import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
 import { plotBounds } from '../power_station/widget/chart_units';
 import { BarZoomChart } from '../power_station/widget/touch_zoom_charts';
 import { stationCards } from './full_screen_cards';
-import { FullScreenChartArea, FullScreenChartFrame, useLandscapeUnit } from './full_screen_chart_layout';
+import {
+  FullScreenChartArea,
+  FullScreenChartFrame,
+  FullScreenLegendItem,
+  useLandscapeUnit,
+} from './full_screen_chart_layout';
 import {
   FullScreenIncomeChartPageState,
   incomeLayers,
@@ -63,14 +68,8 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
       <div className="fs-chart-caption-row">
         <MaterialText textKey={currency} fontSize={11} textColor="#676D72" maxLines={1} overflow="ellipsis" />
         <div className="fs-chart-legend fs-chart-legend-inline">
-          <span className="fs-chart-legend-item">
-            <span className="fs-chart-swatch" style={{ background: feedInColor }} />
-            <MaterialText textKey="Grid Revenue" fontSize={10} textColor="#595959" />
-          </span>
-          <span className="fs-chart-legend-item">
-            <span className="fs-chart-swatch" style={{ background: savedCostColor }} />
-            <MaterialText textKey="Save Revenue" fontSize={10} textColor="#595959" />
-          </span>
+          <FullScreenLegendItem color={feedInColor} textKey="Grid Revenue" fontSize={10} />
+          <FullScreenLegendItem color={savedCostColor} textKey="Save Revenue" fontSize={10} />
         </div>
       </div>
       <FullScreenChartArea loading={state.isLoading} name="income">

@@ -3,9 +3,8 @@ import { NoData } from '../../components/empty/no_data';
 import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
-import { plotBounds } from '../power_station/widget/chart_units';
-import { accentBlue, dayCurveOption } from '../power_station/widget/home_chart_options';
-import { BarZoomChart, LineZoomChart } from '../power_station/widget/touch_zoom_charts';
+import { accentBlue } from '../power_station/widget/home_chart_options';
+import { DayCurveChart } from '../power_station/widget/home_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import {
   FullScreenChartArea,
@@ -15,7 +14,7 @@ import {
 } from './full_screen_chart_layout';
 import { FullScreenPowerChartPageState } from './full_screen_power_chart_page_state';
 import { StationChoosers } from './station_chart_controls';
-import { stationBarsOption } from './station_chart_options';
+import { StationBarsChart } from './station_bars_chart';
 import type { StationChartProps } from './station_full_screen_state';
 import { powerBarTooltip, powerLineTooltip } from './station_tooltips';
 import { useFullScreenState } from './use_full_screen_state';
@@ -41,46 +40,35 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
   // A drawn day has as many points as samples, so its x axis is the day curve's.
   else if (state.isDay)
     chart = (
-      <LineZoomChart
+      <DayCurveChart
         key="day"
+        samples={samples}
+        segments={state.lineSeries}
+        range={range}
+        labelInterval={state.lineLabelStep}
+        zoom={state.lineZoom}
+        tooltip={state.lineTooltip}
+        unit={unit}
         height="fill"
         label={i18n.t('generation_trend')}
-        option={dayCurveOption({
-          samples,
-          segments: state.lineSeries,
-          range,
-          labelInterval: state.lineLabelStep,
-          zoom: state.lineZoom,
-          touched: state.lineTooltip
-            ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
-            : undefined,
-          unit,
-        })}
         onZoom={(window) => state.onLineZoom(window)}
-        segments={state.lineSeries}
         reach={lineTouchReach * unit}
         onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else
     chart = (
-      <BarZoomChart
+      <StationBarsChart
         key="bars"
-        height="fill"
+        labels={samples.map((sample) => sample.time)}
+        labelAt={() => true}
+        range={range}
+        zoom={state.barZoom}
+        rods={[{ color: accentBlue, values: samples.map((sample) => sample.etd || 0.001) }]}
+        groupWidth={state.barWidth}
+        unit={unit}
         label={i18n.t('generation_trend')}
-        option={stationBarsOption({
-          labels: samples.map((sample) => sample.time),
-          labelAt: () => true,
-          range,
-          zoom: state.barZoom,
-          rods: [{ color: accentBlue, values: samples.map((sample) => sample.etd || 0.001) }],
-          groupWidth: state.barWidth,
-          unit,
-        })}
         onZoom={(window) => state.onBarZoom(window)}
-        count={samples.length}
-        groupWidth={state.barWidth * unit}
-        axis={plotBounds(range)}
         onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );

@@ -13,9 +13,9 @@ import type { ChartCardHandle, StateKey } from './chart_card_handle';
 import { cfdBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
 import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
-import { cfdBarsOption, chargeBlue, dischargeYellow } from './home_chart_options';
+import { chargeBlue, dischargeYellow } from './home_chart_options';
+import { CfdBarsChart } from './home_zoom_charts';
 import { PeriodHeader } from './period_header';
-import { BarZoomChart } from './touch_zoom_charts';
 import './home_chart_card.css';
 
 export interface HomeCFDWidgetProps extends CfdCardConfig {
@@ -56,28 +56,21 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
   let chart;
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!range) chart = <NoData text="" />;
-  else {
-    const option = cfdBarsOption({
-      samples,
-      range,
-      barWidth: state.barWidth,
-      labelStep: state.labelInterval,
-      zoom: state.zoom,
-      unit,
-    });
+  else
     chart = (
-      <BarZoomChart
-        option={option}
+      <CfdBarsChart
+        samples={samples}
+        range={range}
+        barWidth={state.barWidth}
+        labelStep={state.labelInterval}
+        zoom={state.zoom}
+        unit={unit}
         height={210}
         label={i18n.t('charge/discharge')}
         onZoom={(w) => state.onZoom(w)}
-        count={samples.length}
-        groupWidth={state.barWidth * unit}
-        axis={{ top: range.maxY, bottom: 0 }}
         onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
-  }
 
   return (
     <section className="home-chart-card" aria-label={i18n.t('charge/discharge')}>

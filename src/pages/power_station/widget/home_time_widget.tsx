@@ -16,7 +16,6 @@ import { useI18n } from '../../../utils/qz_localizations';
 import type { ChartCardHandle, StateKey } from './chart_card_handle';
 import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
 import { LineBarTooltipBoxes, designUnit } from './chart_tooltip_box';
-import { dayCurveOption, energyBarsOption } from './home_chart_options';
 import {
   DateTimeWidgetState,
   trendTabOf,
@@ -24,7 +23,7 @@ import {
   type TrendCardConfig,
 } from './home_time_widget_state';
 import { PeriodHeader } from './period_header';
-import { BarZoomChart, LineZoomChart } from './touch_zoom_charts';
+import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
 export interface HomeDateTimeWidgetProps extends TrendCardConfig {
@@ -89,45 +88,35 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
   else if (!range) chart = <NoData text="" />;
   else if (state.isDayTab)
     chart = (
-      <LineZoomChart
+      <DayCurveChart
         key="day"
-        option={dayCurveOption({
-          samples,
-          segments: state.lineBars,
-          range,
-          labelInterval: state.lineLabelInterval,
-          zoom: state.lineZoom,
-          touched: state.lineTooltip
-            ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
-            : undefined,
-          unit,
-        })}
+        samples={samples}
+        segments={state.lineBars}
+        range={range}
+        labelInterval={state.lineLabelInterval}
+        zoom={state.lineZoom}
+        tooltip={state.lineTooltip}
+        unit={unit}
         height={210}
         label={i18n.t(title)}
         onZoom={(w) => state.onLineZoom(w)}
-        segments={state.lineBars}
         reach={state.lineTouchThreshold}
         onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else
     chart = (
-      <BarZoomChart
+      <EnergyBarsChart
         key="bars"
-        option={energyBarsOption({
-          samples,
-          range,
-          barWidth: state.barWidth,
-          labelStep: state.barLabelStep,
-          zoom: state.barZoom,
-          unit,
-        })}
+        samples={samples}
+        range={range}
+        barWidth={state.barWidth}
+        labelStep={state.barLabelStep}
+        zoom={state.barZoom}
+        unit={unit}
         height={210}
         label={i18n.t(title)}
         onZoom={(w) => state.onBarZoom(w)}
-        count={samples.length}
-        groupWidth={state.barWidth * unit}
-        axis={{ top: range.maxY, bottom: 0 }}
         onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );

@@ -5,10 +5,12 @@ import {
   type ChartOption,
   type RodSeries,
 } from '../power_station/widget/chart_options';
-import { reachOf, type ValueRange } from '../power_station/widget/chart_units';
+import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
+import { plotBounds, reachOf, type ValueRange } from '../power_station/widget/chart_units';
 import type { ZoomWindow } from '../power_station/widget/chart_zoom_rules';
+import { BarZoomChart } from '../power_station/widget/touch_zoom_charts';
 
-export interface StationBarsInput {
+interface StationBarsInput {
   labels: readonly string[];
   labelAt: (index: number) => boolean;
   range: ValueRange;
@@ -21,7 +23,7 @@ export interface StationBarsInput {
 }
 
 /** A station's energy bars in landscape: grouped rods on a grey track, the value axis labelled to either sign. */
-export function stationBarsOption(input: StationBarsInput): ChartOption {
+function stationBarsOption(input: StationBarsInput): ChartOption {
   const reach = reachOf(input.range);
   return barChartOption({
     labels: input.labels,
@@ -41,4 +43,26 @@ export function stationBarsOption(input: StationBarsInput): ChartOption {
     xLabel: { fontSize: 10, color: labelGrey },
     unit: input.unit,
   });
+}
+
+export interface StationBarsChartProps extends StationBarsInput {
+  label: string;
+  onZoom: (window: ZoomWindow) => void;
+  onTooltip: (tooltip: ChartTooltip | undefined) => void;
+}
+
+/** The station's energy bars filling the landscape chart area; a touch opens the touched group's tooltip. */
+export function StationBarsChart({ label, onZoom, onTooltip, ...input }: StationBarsChartProps) {
+  return (
+    <BarZoomChart
+      height="fill"
+      label={label}
+      option={stationBarsOption(input)}
+      onZoom={onZoom}
+      count={input.labels.length}
+      groupWidth={input.groupWidth * input.unit}
+      axis={plotBounds(input.range)}
+      onTooltip={onTooltip}
+    />
+  );
 }
