@@ -3,7 +3,7 @@ import { useI18n } from '../../utils/qz_localizations';
 import { dashboardApi } from '../home/dashboard_api';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
 import { dayCurveTooltip, energyBarTooltip } from '../power_station/widget/chart_tooltip_rules';
-import { DayCurveChart, EnergyBarsChart } from '../power_station/widget/home_zoom_charts';
+import { EnergyBarsChart } from '../power_station/widget/home_zoom_charts';
 import {
   FullScreenChartArea,
   FullScreenChartFrame,
@@ -11,6 +11,7 @@ import {
   FullScreenUnitText,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
+import { FullScreenDayCurve } from './full_screen_day_curve';
 import { FullScreenHomeChartPageState, type FullScreenChartProps } from './full_screen_home_chart_page_state';
 import { useFullScreenState } from './use_full_screen_state';
 
@@ -30,20 +31,14 @@ export function FullScreenHomeChartPage(props: FullScreenChartProps) {
   if (!range) chart = <NoData text="" />;
   else if (state.isDay)
     chart = (
-      <DayCurveChart
+      <FullScreenDayCurve
         key="day"
+        state={state}
         samples={samples}
-        segments={state.lineSeries}
         range={range}
-        labelInterval={state.lineLabelStep}
-        zoom={state.lineZoom}
-        tooltip={state.lineTooltip}
         unit={unit}
-        height="fill"
         label={i18n.t('generation_trend')}
-        onZoom={(window) => state.onLineZoom(window)}
         reach={state.touchThreshold * unit}
-        onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else

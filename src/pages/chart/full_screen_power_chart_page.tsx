@@ -4,7 +4,6 @@ import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
 import { accentBlue } from '../power_station/widget/home_chart_options';
-import { DayCurveChart } from '../power_station/widget/home_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import {
   FullScreenChartArea,
@@ -12,6 +11,7 @@ import {
   FullScreenUnitText,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
+import { FullScreenDayCurve } from './full_screen_day_curve';
 import { FullScreenPowerChartPageState } from './full_screen_power_chart_page_state';
 import { StationChoosers } from './station_chart_controls';
 import { StationBarsChart } from './station_bars_chart';
@@ -40,20 +40,14 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
   // A drawn day has as many points as samples, so its x axis is the day curve's.
   else if (state.isDay)
     chart = (
-      <DayCurveChart
+      <FullScreenDayCurve
         key="day"
+        state={state}
         samples={samples}
-        segments={state.lineSeries}
         range={range}
-        labelInterval={state.lineLabelStep}
-        zoom={state.lineZoom}
-        tooltip={state.lineTooltip}
         unit={unit}
-        height="fill"
         label={i18n.t('generation_trend')}
-        onZoom={(window) => state.onLineZoom(window)}
         reach={lineTouchReach * unit}
-        onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else

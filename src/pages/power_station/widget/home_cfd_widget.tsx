@@ -9,7 +9,7 @@ import { usePageState } from '../../../utils/page_state';
 import { FullScreenCDFChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import { CardIconButton } from './card_icon_button';
-import type { ChartCardHandle, StateKey } from './chart_card_handle';
+import type { ChartCardStart } from './chart_card_handle';
 import { cfdBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
 import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
@@ -18,12 +18,7 @@ import { CfdBarsChart } from './home_zoom_charts';
 import { PeriodHeader } from './period_header';
 import './home_chart_card.css';
 
-export interface HomeCFDWidgetProps extends CfdCardConfig {
-  cardKey: StateKey<ChartCardHandle>;
-  /** The period name and date to start on; the card's own start when absent. */
-  initialPeriod?: string;
-  initialDate?: Date;
-}
+export interface HomeCFDWidgetProps extends CfdCardConfig, ChartCardStart {}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenCDFChartPage initialDate={date} initialPeriod={period} />, {

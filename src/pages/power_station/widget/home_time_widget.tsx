@@ -13,7 +13,7 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { FullScreenHomeChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
-import type { ChartCardHandle, StateKey } from './chart_card_handle';
+import type { ChartCardStart } from './chart_card_handle';
 import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
 import { LineBarTooltipBoxes, designUnit } from './chart_tooltip_box';
 import {
@@ -26,12 +26,7 @@ import { PeriodHeader } from './period_header';
 import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
-export interface HomeDateTimeWidgetProps extends TrendCardConfig {
-  cardKey: StateKey<ChartCardHandle>;
-  /** The period name and date to start on; the card's own start when absent. */
-  initialPeriod?: string;
-  initialDate?: Date;
-}
+export interface HomeDateTimeWidgetProps extends TrendCardConfig, ChartCardStart {}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenHomeChartPage initialDate={date} initialPeriod={period} />, {

@@ -6,7 +6,9 @@ import {
   type CfdBarsInput,
   type DayCurveInput,
   type EnergyBarsInput,
+  type HomeChartOption,
 } from './home_chart_options';
+import type { ValueRange } from './chart_units';
 import { BarZoomChart, LineZoomChart } from './touch_zoom_charts';
 import type { ZoomWindow } from './chart_zoom_rules';
 
@@ -48,38 +50,47 @@ export function DayCurveChart({
   );
 }
 
-export type EnergyBarsChartProps = EnergyBarsInput & ChartFrameProps;
+interface BarsFromZeroProps {
+  option: HomeChartOption;
+  /** The groups drawn and their width in design points. */
+  bars: { samples: readonly unknown[]; range: ValueRange; barWidth: number; unit: number };
+  frame: ChartFrameProps;
+}
 
-/** The energy bars of a period, rising from 0. */
-export function EnergyBarsChart({ height, label, onZoom, onTooltip, ...input }: EnergyBarsChartProps) {
+/** A dashboard bar chart whose plot rises from 0, one group per sample. */
+function BarsFromZero({ option, bars, frame }: BarsFromZeroProps) {
   return (
     <BarZoomChart
-      height={height}
-      label={label}
+      height={frame.height}
+      label={frame.label}
+      option={option}
+      onZoom={frame.onZoom}
+      count={bars.samples.length}
+      groupWidth={bars.barWidth * bars.unit}
+      axis={{ top: bars.range.maxY, bottom: 0 }}
+      onTooltip={frame.onTooltip}
+    />
+  );
+}
+
+export type EnergyBarsChartProps = EnergyBarsInput & ChartFrameProps;
+
+/** The energy bars of a period. */
+export function EnergyBarsChart({ height, label, onZoom, onTooltip, ...input }: EnergyBarsChartProps) {
+  return (
+    <BarsFromZero
       option={energyBarsOption(input)}
-      onZoom={onZoom}
-      count={input.samples.length}
-      groupWidth={input.barWidth * input.unit}
-      axis={{ top: input.range.maxY, bottom: 0 }}
-      onTooltip={onTooltip}
+      bars={input}
+      frame={{ height, label, onZoom, onTooltip }}
     />
   );
 }
 
 export type CfdBarsChartProps = CfdBarsInput & ChartFrameProps;
 
-/** The charge and discharge pairs, rising from 0. */
+/** The charge and discharge pairs. */
 export function CfdBarsChart({ height, label, onZoom, onTooltip, ...input }: CfdBarsChartProps) {
   return (
-    <BarZoomChart
-      height={height}
-      label={label}
-      option={cfdBarsOption(input)}
-      onZoom={onZoom}
-      count={input.samples.length}
-      groupWidth={input.barWidth * input.unit}
-      axis={{ top: input.range.maxY, bottom: 0 }}
-      onTooltip={onTooltip}
-    />
+    <BarsFromZero option={cfdBarsOption(input)} bars={input} frame={{ height, label, onZoom, onTooltip }} />
   );
 }
