@@ -36,7 +36,7 @@ function isBareTap(event: MouseEvent): boolean {
   return !target.closest('button, a, input, .zoom-chart, [role="menu"]');
 }
 
-export interface FullScreenChartScaffoldProps {
+interface FullScreenChartScaffoldProps {
   /** The page's name for assistive technology (a localisation key). */
   label: string;
   pageName: string;
@@ -46,7 +46,7 @@ export interface FullScreenChartScaffoldProps {
 }
 
 /** The white landscape page inside the safe area. */
-export function FullScreenChartScaffold({
+function FullScreenChartScaffold({
   label,
   pageName,
   onBackgroundTap,
@@ -78,7 +78,7 @@ export function FullScreenChartScaffold({
 }
 
 /** The period tabs and the date row side by side, sharing the width as given. */
-export function FullScreenPeriodRow({
+function FullScreenPeriodRow({
   state,
   shares,
 }: {
@@ -105,7 +105,7 @@ export function FullScreenPeriodRow({
 }
 
 /** The refresh icon and the icon that leaves the full screen. */
-export function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit: () => void }) {
+function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit: () => void }) {
   const i18n = useI18n();
   return (
     <div className="fs-chart-icons">

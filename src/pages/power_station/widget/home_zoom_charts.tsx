@@ -9,15 +9,10 @@ import {
   type HomeChartOption,
 } from './home_chart_options';
 import type { ValueRange } from './chart_units';
-import { BarZoomChart, LineZoomChart } from './touch_zoom_charts';
-import type { ZoomWindow } from './chart_zoom_rules';
+import { BarZoomChart, LineZoomChart, type TouchZoomChartProps } from './touch_zoom_charts';
 
-interface ChartFrameProps {
-  height: number | 'fill';
-  label: string;
-  onZoom: (window: ZoomWindow) => void;
-  onTooltip: (tooltip: ChartTooltip | undefined) => void;
-}
+/** All a chart view takes besides what its option is built from. */
+type ChartFrameProps = Omit<TouchZoomChartProps, 'option'>;
 
 export interface DayCurveChartProps extends Omit<DayCurveInput, 'touched'>, ChartFrameProps {
   /** The open tooltip, whose point is drawn. */

@@ -5,7 +5,7 @@ import type { CurveSegment } from './day_curve_segments';
 import type { HomeChartOption } from './home_chart_options';
 import { ZoomChart } from './zoom_chart';
 
-interface TouchZoomChartProps {
+export interface TouchZoomChartProps {
   option: HomeChartOption;
   height: number | 'fill';
   label: string;
