@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
@@ -8,14 +7,14 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { FullScreenCDFChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
-import { CardIconButton } from './card_icon_button';
+import { CardChartIcons } from './card_icon_button';
 import type { ChartCardStart } from './chart_card_handle';
 import { cfdBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
 import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
 import { chargeBlue, dischargeYellow } from './home_chart_options';
 import { CfdBarsChart } from './home_zoom_charts';
-import { PeriodHeader } from './period_header';
+import { CardPeriodHeader } from './period_header';
 import './home_chart_card.css';
 
 export interface HomeCFDWidgetProps extends CfdCardConfig, ChartCardStart {}
@@ -69,30 +68,10 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
 
   return (
     <section className="home-chart-card" aria-label={i18n.t('charge/discharge')}>
-      <PeriodHeader
-        tabs={['month', 'year', 'total']}
-        tabIndex={state.tabIndex}
-        onTab={(index) => state.selectTab(index)}
-        dateText={state.dateText}
-        leftGrey={state.leftArrowGrey}
-        rightGrey={state.rightArrowGrey}
-        onStep={(forward) => state.step(forward)}
-        onDate={() => void state.chooseDate()}
-      />
+      <CardPeriodHeader state={state} tabs={['month', 'year', 'total']} />
       <div className="home-chart-unit-row">
         <MaterialText textKey={units.unit} fontSize={12} textColor="#676D72" />
-        <CardIconButton
-          picture="assets/images/power/ic_refrash.png"
-          icon={refreshOutline}
-          label={i18n.t('refresh')}
-          onClick={() => state.loadChartData()}
-        />
-        <CardIconButton
-          picture="assets/images/power/ic_mk_full.png"
-          icon={expandOutline}
-          label={i18n.t('full_screen')}
-          onClick={() => state.fullScreen()}
-        />
+        <CardChartIcons onRefresh={() => state.loadChartData()} onFullScreen={() => state.fullScreen()} />
       </div>
       <div className="home-chart-area" data-chart="cfd">
         {chart}

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialImage } from '../../../components/image/material_image';
-import { CardIconButton } from './card_icon_button';
+import { CardChartIcons } from './card_icon_button';
 import { loadChartLibrary } from './echarts_loader';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
@@ -22,7 +22,7 @@ import {
   intervalOptions,
   type TrendCardConfig,
 } from './home_time_widget_state';
-import { PeriodHeader } from './period_header';
+import { CardPeriodHeader } from './period_header';
 import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
@@ -118,16 +118,7 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
 
   return (
     <section className="home-chart-card" aria-label={i18n.t(title)}>
-      <PeriodHeader
-        tabs={['day', 'month', 'year', 'total']}
-        tabIndex={state.tabIndex}
-        onTab={(index) => state.selectTab(index)}
-        dateText={state.dateText}
-        leftGrey={state.leftArrowGrey}
-        rightGrey={state.rightArrowGrey}
-        onStep={(forward) => state.step(forward)}
-        onDate={() => void state.chooseDate()}
-      />
+      <CardPeriodHeader state={state} tabs={['day', 'month', 'year', 'total']} />
       <div className="home-chart-unit-row">
         <MaterialText
           textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
@@ -147,17 +138,9 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
             })}
           />
         ) : null}
-        <CardIconButton
-          picture="assets/images/power/ic_refrash.png"
-          icon={refreshOutline}
-          label={i18n.t('refresh')}
-          onClick={() => void state.loadChartData()}
-        />
-        <CardIconButton
-          picture="assets/images/power/ic_mk_full.png"
-          icon={expandOutline}
-          label={i18n.t('full_screen')}
-          onClick={() => state.fullScreen()}
+        <CardChartIcons
+          onRefresh={() => void state.loadChartData()}
+          onFullScreen={() => state.fullScreen()}
         />
       </div>
       <div className="home-chart-area" data-chart={dataChart} data-samples={samples.length}>
