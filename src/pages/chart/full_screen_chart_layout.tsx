@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
-import { chevronDown, contractOutline, refreshOutline } from 'ionicons/icons';
+import { chevronDown, contractOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import {
   MaterialPopupMenuButton,
@@ -10,7 +10,7 @@ import {
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
-import { CardIconButton } from '../power_station/widget/card_icon_button';
+import { CardIconButton, RefreshIconButton } from '../power_station/widget/card_icon_button';
 import { PeriodHeader } from '../power_station/widget/period_header';
 import type { FullScreenPeriodState } from './full_screen_period';
 import './full_screen_chart.css';
@@ -78,13 +78,7 @@ function FullScreenChartScaffold({
 }
 
 /** The period tabs and the date row side by side, sharing the width as given. */
-function FullScreenPeriodRow({
-  state,
-  shares,
-}: {
-  state: FullScreenPeriodState;
-  shares: [number, number];
-}) {
+function FullScreenPeriodRow({ state, shares }: { state: FullScreenPeriodState; shares: [number, number] }) {
   return (
     <div
       className="fs-chart-head"
@@ -109,12 +103,7 @@ function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit:
   const i18n = useI18n();
   return (
     <div className="fs-chart-icons">
-      <CardIconButton
-        picture="assets/images/power/ic_refrash.png"
-        icon={refreshOutline}
-        label={i18n.t('refresh')}
-        onClick={onRefresh}
-      />
+      <RefreshIconButton onClick={onRefresh} />
       <CardIconButton
         picture="assets/images/power/ic_to_small.png"
         icon={contractOutline}

@@ -26,6 +26,19 @@ export function CardIconButton({ picture, icon, label, onClick }: CardIconButton
   );
 }
 
+/** The refresh button of a chart's icon row. */
+export function RefreshIconButton({ onClick }: { onClick: () => void }) {
+  const i18n = useI18n();
+  return (
+    <CardIconButton
+      picture="assets/images/power/ic_refrash.png"
+      icon={refreshOutline}
+      label={i18n.t('refresh')}
+      onClick={onClick}
+    />
+  );
+}
+
 /** A chart card's refresh button and the button that opens the chart at full screen. */
 export function CardChartIcons({
   onRefresh,
@@ -37,12 +50,7 @@ export function CardChartIcons({
   const i18n = useI18n();
   return (
     <>
-      <CardIconButton
-        picture="assets/images/power/ic_refrash.png"
-        icon={refreshOutline}
-        label={i18n.t('refresh')}
-        onClick={onRefresh}
-      />
+      <RefreshIconButton onClick={onRefresh} />
       <CardIconButton
         picture="assets/images/power/ic_mk_full.png"
         icon={expandOutline}
