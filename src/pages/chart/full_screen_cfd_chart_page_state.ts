@@ -7,10 +7,10 @@ import {
   scaleOf,
   type ZoomWindow,
 } from '../power_station/widget/chart_zoom_rules';
-import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import type { FullScreenChartProps } from './full_screen_home_chart_page_state';
-import { formatDate, FullScreenPeriodState, threeTabs, type DatePicker } from './full_screen_period';
+import { BarTooltipState } from './bar_tooltip_state';
+import { formatDate, threeTabs, type DatePicker } from './full_screen_period';
 
 export interface FullScreenCdfChartOptions extends Partial<
   Pick<FullScreenFrameOptions, 'chrome' | 'lifecycle' | 'afterFrame'>
@@ -22,15 +22,13 @@ export interface FullScreenCdfChartOptions extends Partial<
 }
 
 /** The charge and discharge of all stations at full screen: a pair of bars per day, month or year. */
-export class FullScreenCDFChartPageState extends FullScreenPeriodState {
+export class FullScreenCDFChartPageState extends BarTooltipState {
   readonly frame: FullScreenFrame;
   private readonly loader: CfdLoader;
   /** The samples shown; emptied when a load for another period or date failed. */
   samples: HomeCfdEntity[] = [];
-  isLoading = false;
   barWidth = 6;
   zoom: ZoomWindow = fullWindow;
-  barTooltip: ChartTooltip | undefined;
   private shownFor: string | undefined;
   private lastFailed = false;
   private loadNumber = 0;
@@ -74,10 +72,6 @@ export class FullScreenCDFChartPageState extends FullScreenPeriodState {
       afterFrame: options.afterFrame,
       now,
     });
-  }
-
-  get statisticsType(): number {
-    return this.periodNumber;
   }
 
   override initState(): void {
@@ -128,35 +122,11 @@ export class FullScreenCDFChartPageState extends FullScreenPeriodState {
     return this.statisticsType === 3;
   }
 
-  refresh(): void {
-    this.hideTooltip();
-    void this.getCFDDetail(this.dateText);
-  }
-
-  exit(): void {
-    this.hideTooltip();
-    this.frame.close();
-  }
-
   onZoom(window: ZoomWindow): void {
     if (!this.mounted) return;
     this.setState(() => {
       this.zoom = window;
       this.barWidth = fullScreenBarWidth(scaleOf(window));
     });
-  }
-
-  showBarTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.barTooltip = tooltip;
-    });
-  }
-
-  removeBarTooltip(): void {
-    if (this.barTooltip) this.showBarTooltip(undefined);
-  }
-
-  hideTooltip(): void {
-    if (this.mounted) this.removeBarTooltip();
   }
 }

@@ -1,15 +1,16 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
-import { chevronDown, contractOutline, refreshOutline } from 'ionicons/icons';
+import { chevronDown, contractOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import {
   MaterialPopupMenuButton,
   type PopupMenuEntry,
 } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import { MaterialText } from '../../components/text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
-import { CardIconButton } from '../power_station/widget/card_icon_button';
+import { CardIconButton, RefreshIconButton } from '../power_station/widget/card_icon_button';
 import { PeriodHeader } from '../power_station/widget/period_header';
 import type { FullScreenPeriodState } from './full_screen_period';
 import './full_screen_chart.css';
@@ -35,7 +36,7 @@ function isBareTap(event: MouseEvent): boolean {
   return !target.closest('button, a, input, .zoom-chart, [role="menu"]');
 }
 
-export interface FullScreenChartScaffoldProps {
+interface FullScreenChartScaffoldProps {
   /** The page's name for assistive technology (a localisation key). */
   label: string;
   pageName: string;
@@ -45,7 +46,7 @@ export interface FullScreenChartScaffoldProps {
 }
 
 /** The white landscape page inside the safe area. */
-export function FullScreenChartScaffold({
+function FullScreenChartScaffold({
   label,
   pageName,
   onBackgroundTap,
@@ -77,13 +78,7 @@ export function FullScreenChartScaffold({
 }
 
 /** The period tabs and the date row side by side, sharing the width as given. */
-export function FullScreenPeriodRow({
-  state,
-  shares,
-}: {
-  state: FullScreenPeriodState;
-  shares: [number, number];
-}) {
+function FullScreenPeriodRow({ state, shares }: { state: FullScreenPeriodState; shares: [number, number] }) {
   return (
     <div
       className="fs-chart-head"
@@ -104,16 +99,11 @@ export function FullScreenPeriodRow({
 }
 
 /** The refresh icon and the icon that leaves the full screen. */
-export function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit: () => void }) {
+function FullScreenIcons({ onRefresh, onExit }: { onRefresh: () => void; onExit: () => void }) {
   const i18n = useI18n();
   return (
     <div className="fs-chart-icons">
-      <CardIconButton
-        picture="assets/images/power/ic_refrash.png"
-        icon={refreshOutline}
-        label={i18n.t('refresh')}
-        onClick={onRefresh}
-      />
+      <RefreshIconButton onClick={onRefresh} />
       <CardIconButton
         picture="assets/images/power/ic_to_small.png"
         icon={contractOutline}
@@ -167,5 +157,73 @@ export function FullScreenChartArea({
     <div className="fs-chart-area" data-chart={name} data-rods={rods}>
       {loading ? <IonSpinner name="crescent" aria-label={i18n.t('loading...')} /> : children}
     </div>
+  );
+}
+
+/** What the frame of a landscape chart page asks of its state. */
+export interface FullScreenChartFrameState extends FullScreenPeriodState {
+  hideTooltip(): void;
+  refresh(): void;
+  exit(): void;
+}
+
+export interface FullScreenChartFrameProps {
+  state: FullScreenChartFrameState;
+  /** The page's name for assistive technology (a localisation key). */
+  label: string;
+  pageName: string;
+  /** How the period tabs and the date row share the width. */
+  shares: [number, number];
+  /** A further class of the controls row. */
+  controlsClass?: string;
+  /** What the controls row holds before the two icons. */
+  controls: ReactNode;
+  children: ReactNode;
+}
+
+/** A landscape chart page: the period row, the controls row ending in the two icons, then the page's own parts. */
+export function FullScreenChartFrame({
+  state,
+  label,
+  pageName,
+  shares,
+  controlsClass,
+  controls,
+  children,
+}: FullScreenChartFrameProps) {
+  return (
+    <FullScreenChartScaffold label={label} pageName={pageName} onBackgroundTap={() => state.hideTooltip()}>
+      <FullScreenPeriodRow state={state} shares={shares} />
+      <div
+        className={controlsClass === undefined ? 'fs-chart-controls' : `fs-chart-controls ${controlsClass}`}
+      >
+        {controls}
+        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
+      </div>
+      {children}
+    </FullScreenChartScaffold>
+  );
+}
+
+/** The unit over a chart's value axis. */
+export function FullScreenUnitText({ textKey }: { textKey: string }) {
+  return <MaterialText textKey={textKey} fontSize={12} textColor="#676D72" />;
+}
+
+/** A swatch and its series name in a legend that does not toggle. */
+export function FullScreenLegendItem({
+  color,
+  textKey,
+  fontSize,
+}: {
+  color: string;
+  textKey: string;
+  fontSize: number;
+}) {
+  return (
+    <span className="fs-chart-legend-item">
+      <span className="fs-chart-swatch" style={{ background: color }} />
+      <MaterialText textKey={textKey} fontSize={fontSize} textColor="#595959" />
+    </span>
   );
 }

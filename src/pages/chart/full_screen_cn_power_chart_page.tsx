@@ -1,32 +1,29 @@
 import { useEffect } from 'react';
 import { NoData } from '../../components/empty/no_data';
-import { showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
 import { MaterialText } from '../../components/text/material_text';
-import { NavigatorUtil } from '../../utils/navigator';
-import { usePageState } from '../../utils/page_state';
 import { readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
-import { barChartOption, labelGrey, lineChartOption } from '../power_station/widget/chart_options';
-import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
+import { labelGrey, lineChartOption } from '../power_station/widget/chart_options';
+import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
 import { accentBlue } from '../power_station/widget/home_chart_options';
-import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { LineZoomChart } from '../power_station/widget/touch_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import { ChartDataFormat } from './ChartUtils';
 import {
   FullScreenChartArea,
-  FullScreenChartScaffold,
-  FullScreenIcons,
-  FullScreenPeriodRow,
+  FullScreenChartFrame,
+  FullScreenUnitText,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
 import { FullScreenCnPowerChartPageState } from './full_screen_cn_power_chart_page_state';
-import { applyTouch, barTouchOutcome, lineTouchOutcome } from './full_screen_touch';
 import { StationChoosers } from './station_chart_controls';
+import { StationBarsChart } from './station_bars_chart';
 import type { StationChartProps } from './station_full_screen_state';
 import { seriesSet } from '../power_station/tab_page/analysis_series';
 import { energySummary, isShown, plainPeriodSwatch, type SummaryLine } from './station_power_series';
 import { flowBarTooltip, flowLineTooltip } from './station_tooltips';
+import { useFullScreenState } from './use_full_screen_state';
 
 function SummaryColumn({ lines }: { lines: SummaryLine[] }) {
   const i18n = useI18n();
@@ -53,13 +50,8 @@ function SummaryColumn({ lines }: { lines: SummaryLine[] }) {
 /** A station's power and energy flow in landscape: its lines or bars, the energy summary and a series legend. */
 export function FullScreenCnPowerChartPage(props: StationChartProps) {
   const i18n = useI18n();
-  const state = usePageState(
-    () =>
-      new FullScreenCnPowerChartPageState(props, {
-        api: overviewApi,
-        close: () => NavigatorUtil.pop(),
-        pickDate: showCupertinoDatePickerPlus,
-      }),
+  const state = useFullScreenState(
+    (wiring) => new FullScreenCnPowerChartPageState(props, { api: overviewApi, ...wiring }),
   );
   useEffect(() => state.afterRender());
   const unit = useLandscapeUnit();
@@ -76,7 +68,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
   if (!range) chart = <NoData text="" />;
   else if (state.isDay)
     chart = (
-      <ZoomChart
+      <LineZoomChart
         key="day"
         height="fill"
         label={i18n.t('energy_analysis')}
@@ -106,20 +98,12 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
           unit,
         })}
         onZoom={(window) => state.onLineZoom(window)}
-        onTouch={(touch) =>
-          applyTouch(
-            lineTouchOutcome(
-              touch,
-              lines.flatMap((line) => line.segments),
-              state.touchThreshold * unit,
-            ),
-            (tooltip) => state.showLineTooltip(tooltip),
-          )
-        }
+        segments={lines.flatMap((line) => line.segments)}
+        reach={state.touchThreshold * unit}
+        onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
       />
     );
   else {
-    const reach = Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
     const rods = state.isStorage
       ? seriesSet(true, state.currentStr).map((series) => ({
           color: series.color,
@@ -128,67 +112,45 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       : [{ color: accentBlue, values: samples.map((sample) => sample.etd ?? 0) }];
     rodCount = rods.length;
     chart = (
-      <ZoomChart
+      <StationBarsChart
         key="bars"
-        height="fill"
+        labels={labels}
+        labelAt={(index) => state.labelAt(index)}
+        range={range}
+        zoom={state.barZoom}
+        rods={rods}
+        groupWidth={state.barWidth}
+        unit={unit}
         label={i18n.t('energy_analysis')}
-        option={barChartOption({
-          labels,
-          labelAt: (index) => state.labelAt(index),
-          range,
-          zoom: state.barZoom,
-          leftAxis: {
-            band: 36,
-            fontSize: 10,
-            color: '#000000',
-            format: (value) => ChartDataFormat.formatYAxisValue(value, reach),
-          },
-          layout: 'group',
-          rods,
-          groupWidth: state.barWidth,
-          background: '#EEEEEE',
-          xLabel: { fontSize: 10, color: labelGrey },
-          unit,
-        })}
         onZoom={(window) => state.onBarZoom(window)}
-        onTouch={(touch) =>
-          applyTouch(
-            barTouchOutcome(touch, samples.length, state.barWidth * unit, {
-              top: range.maxY,
-              bottom: range.minY ?? 0,
-            }),
-            (tooltip) => state.showBarTooltip(tooltip),
-          )
-        }
+        onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
   }
 
   return (
-    <FullScreenChartScaffold
+    <FullScreenChartFrame
+      state={state}
       label="energy_analysis"
       pageName="full-screen-cn-power-chart"
-      onBackgroundTap={() => state.hideTooltip()}
+      shares={[2, 1]}
+      controlsClass="fs-chart-summary"
+      controls={
+        <>
+          {summary ? (
+            <div className="fs-chart-grow fs-chart-summary-columns">
+              <SummaryColumn lines={summary.left} />
+              <span className="fs-chart-summary-separator" aria-hidden="true" />
+              <SummaryColumn lines={summary.right} />
+            </div>
+          ) : (
+            <div className="fs-chart-grow" />
+          )}
+          <StationChoosers state={state} />
+        </>
+      }
     >
-      <FullScreenPeriodRow state={state} shares={[2, 1]} />
-      <div className="fs-chart-controls fs-chart-summary">
-        {summary ? (
-          <div className="fs-chart-grow fs-chart-summary-columns">
-            <SummaryColumn lines={summary.left} />
-            <span className="fs-chart-summary-separator" aria-hidden="true" />
-            <SummaryColumn lines={summary.right} />
-          </div>
-        ) : (
-          <div className="fs-chart-grow" />
-        )}
-        <StationChoosers state={state} />
-        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
-      </div>
-      <MaterialText
-        textKey={state.isDay ? units.powerUnit : units.energyUnit}
-        fontSize={12}
-        textColor="#676D72"
-      />
+      <FullScreenUnitText textKey={state.isDay ? units.powerUnit : units.energyUnit} />
       <FullScreenChartArea loading={state.isLoading} name="energy" rods={rodCount}>
         {chart}
       </FullScreenChartArea>
@@ -214,28 +176,21 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
           );
         })}
       </div>
-      {state.lineTooltip && state.isDay ? (
-        <ChartTooltipBox
-          kind={stationCards.flowLine}
-          unit={unit}
-          tooltip={state.lineTooltip}
-          lines={flowLineTooltip(
-            t,
-            samples,
-            state.lineTooltip.index,
-            state.isStorage,
-            state.seriesVisibility,
-          )}
-        />
-      ) : null}
-      {state.barTooltip && !state.isDay ? (
-        <ChartTooltipBox
-          kind={stationCards.flowBar}
-          unit={unit}
-          tooltip={state.barTooltip}
-          lines={flowBarTooltip(t, samples, state.barTooltip.index, state.isStorage)}
-        />
-      ) : null}
-    </FullScreenChartScaffold>
+      <LineBarTooltipBoxes
+        day={state.isDay}
+        lineTooltip={state.lineTooltip}
+        barTooltip={state.barTooltip}
+        unit={unit}
+        line={{
+          kind: stationCards.flowLine,
+          lines: (tooltip) =>
+            flowLineTooltip(t, samples, tooltip.index, state.isStorage, state.seriesVisibility),
+        }}
+        bar={{
+          kind: stationCards.flowBar,
+          lines: (tooltip) => flowBarTooltip(t, samples, tooltip.index, state.isStorage),
+        }}
+      />
+    </FullScreenChartFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { formatPowerUnitKey1, formatUnitKey } from '../../utils/StringExtension';
-import { rangeOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
+import { rangeOf, reachOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
 import {
   fullScreenBarWidth,
   scaleOf,
@@ -84,8 +84,7 @@ export class FullScreenCnPowerChartPageState extends StationFullScreenState {
     const range = signedRange(
       samples.flatMap((sample) => periodBoundFields.map((value) => value(sample) ?? 0)),
     );
-    const reach = Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
-    return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reach), range };
+    return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reachOf(range)), range };
   }
 
   /** The shown day lines in table order; SOC is scaled so that 100 % lies at the axis top. */

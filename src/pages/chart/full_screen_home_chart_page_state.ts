@@ -1,13 +1,12 @@
 import type { HomeFdElectricityStrTrends } from '../../model';
 import type { QueryMap } from '../../service/service_support';
-import { DataTimeUtils } from '../../utils/data_time_utils';
-import { FormatException, TimezoneUtils } from '../../utils/timezone_utils';
+import { TimezoneUtils } from '../../utils/timezone_utils';
 import { TrendLoader, type TrendApi } from '../home/chart_loaders';
+import { periodDateQuery, strictYearMonth } from '../power_station/tab_page/station_trends';
 import { trendUnits, type TrendUnits } from '../power_station/widget/chart_units';
 import {
   barLabelInterval,
   fullScreenBarWidth,
-  fullWindow,
   getDefaultLineInterVal,
   getInterValByScale,
   scaleOf,
@@ -16,7 +15,7 @@ import {
 } from '../power_station/widget/chart_zoom_rules';
 import { LineBarTooltipState } from './line_bar_tooltip_state';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
-import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import type { IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import { formatDate, fourTabs, type DatePicker } from './full_screen_period';
 
@@ -31,24 +30,15 @@ export function allStationsTrendQuery(
   clock: Record<string, string>,
   now: Date,
 ): QueryMap {
-  const query: QueryMap = {};
-  if (period === 'DAY') {
-    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
-    query.startTimeStr = date;
-  } else if (period === 'MONTH') {
-    const match = /^(\d{4})-(\d{2})$/.exec(date);
-    if (!match) throw new FormatException(`Invalid date format: ${date}`);
-    query.year = Number(match[1]);
-    query.month = Number(match[2]);
-  } else if (period === 'YEAR') {
-    query.year = date;
-  } else {
-    query.year = String(TimezoneUtils.localDate(now).getFullYear());
-  }
-  query.period = period;
-  query.intervalLx = interval;
-  query.chartType = 1;
-  return { ...query, ...clock };
+  return {
+    ...(periodDateQuery(period, date, strictYearMonth) ?? {
+      year: String(TimezoneUtils.localDate(now).getFullYear()),
+    }),
+    period,
+    intervalLx: interval,
+    chartType: 1,
+    ...clock,
+  };
 }
 
 export interface FullScreenChartProps {
@@ -69,17 +59,9 @@ export interface FullScreenHomeChartOptions extends Partial<
 export class FullScreenHomeChartPageState extends LineBarTooltipState {
   readonly frame: FullScreenFrame;
   readonly trend: TrendLoader;
-  isLoading = false;
-  intervalType = '15m';
-  intervalName = '15min';
-  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
   lineSeries: CurveSegment[] = [];
-  lineLabelStep = 16;
   touchThreshold = 0.5;
-  barWidth = 6;
   barLabelStep = 2;
-  lineZoom: ZoomWindow = fullWindow;
-  barZoom: ZoomWindow = fullWindow;
 
   constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
     const now = options.now ?? (() => new Date());
@@ -116,24 +98,9 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
     void this.loadChartData(formatDate(this.selectedDate, 'DAY'));
   }
 
-  override dispose(): void {
-    this.removeTooltip();
-    this.removeBarTooltip();
-    this.frame.exitFullScreen();
-    this.frame.leaveObservers();
-  }
-
-  protected reload(dateText: string): void {
-    void this.loadChartData(dateText);
-  }
-
   /** The samples drawn: the first list of the last load, none after an empty or failed one. */
   get samples(): HomeFdElectricityStrTrends[] | undefined {
     return this.trend.spList[0];
-  }
-
-  get isDay(): boolean {
-    return this.currentStr === 'DAY';
   }
 
   units(): TrendUnits {
@@ -168,13 +135,9 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
     void this.loadChartData(this.dateText);
   }
 
-  refresh(): void {
+  /** The load closes the tooltips itself, once the spinner is on. */
+  override refresh(): void {
     void this.loadChartData(this.dateText);
-  }
-
-  exit(): void {
-    this.hideTooltip();
-    this.frame.close();
   }
 
   onLineZoom(window: ZoomWindow): void {

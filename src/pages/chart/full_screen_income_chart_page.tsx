@@ -1,22 +1,19 @@
 import { useEffect } from 'react';
 import { NoData } from '../../components/empty/no_data';
-import { showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
 import { MaterialText } from '../../components/text/material_text';
 import { formatDouble } from '../../utils/StringExtension';
-import { NavigatorUtil } from '../../utils/navigator';
-import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { feedInColor, savedCostColor } from '../power_station/tab_page/analysis_series';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { barChartOption, labelGrey } from '../power_station/widget/chart_options';
 import { ChartTooltipBox } from '../power_station/widget/chart_tooltip_box';
-import { ZoomChart } from '../power_station/widget/zoom_chart';
+import { plotBounds } from '../power_station/widget/chart_units';
+import { BarZoomChart } from '../power_station/widget/touch_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import {
   FullScreenChartArea,
-  FullScreenChartScaffold,
-  FullScreenIcons,
-  FullScreenPeriodRow,
+  FullScreenChartFrame,
+  FullScreenLegendItem,
   useLandscapeUnit,
 } from './full_screen_chart_layout';
 import {
@@ -27,18 +24,13 @@ import {
   incomeTotals,
   type IncomeChartProps,
 } from './full_screen_income_chart_page_state';
-import { applyTouch, barTouchOutcome } from './full_screen_touch';
+import { useFullScreenState } from './use_full_screen_state';
 
 /** A station's earnings in landscape: the period's totals over feed-in and saved-cost bars per slot. */
 export function FullScreenIncomeChartPage(props: IncomeChartProps) {
   const i18n = useI18n();
-  const state = usePageState(
-    () =>
-      new FullScreenIncomeChartPageState(props, {
-        api: overviewApi,
-        close: () => NavigatorUtil.pop(),
-        pickDate: showCupertinoDatePickerPlus,
-      }),
+  const state = useFullScreenState(
+    (wiring) => new FullScreenIncomeChartPageState(props, { api: overviewApi, ...wiring }),
   );
   useEffect(() => state.afterRender());
   const unit = useLandscapeUnit();
@@ -49,13 +41,12 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
   const [under, over] = incomeLayers(slots);
 
   return (
-    <FullScreenChartScaffold
+    <FullScreenChartFrame
+      state={state}
       label="earnings"
       pageName="full-screen-income-chart"
-      onBackgroundTap={() => state.hideTooltip()}
-    >
-      <FullScreenPeriodRow state={state} shares={[2, 1]} />
-      <div className="fs-chart-controls">
+      shares={[2, 1]}
+      controls={
         <div className="fs-chart-grow fs-chart-totals">
           {state.hasSummary
             ? incomeTotals(state.revenue).map(([key, value]) => (
@@ -72,26 +63,20 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
               ))
             : null}
         </div>
-        <FullScreenIcons onRefresh={() => state.refresh()} onExit={() => state.exit()} />
-      </div>
+      }
+    >
       <div className="fs-chart-caption-row">
         <MaterialText textKey={currency} fontSize={11} textColor="#676D72" maxLines={1} overflow="ellipsis" />
         <div className="fs-chart-legend fs-chart-legend-inline">
-          <span className="fs-chart-legend-item">
-            <span className="fs-chart-swatch" style={{ background: feedInColor }} />
-            <MaterialText textKey="Grid Revenue" fontSize={10} textColor="#595959" />
-          </span>
-          <span className="fs-chart-legend-item">
-            <span className="fs-chart-swatch" style={{ background: savedCostColor }} />
-            <MaterialText textKey="Save Revenue" fontSize={10} textColor="#595959" />
-          </span>
+          <FullScreenLegendItem color={feedInColor} textKey="Grid Revenue" fontSize={10} />
+          <FullScreenLegendItem color={savedCostColor} textKey="Save Revenue" fontSize={10} />
         </div>
       </div>
       <FullScreenChartArea loading={state.isLoading} name="income">
         {slots.length === 0 ? (
           <NoData text="" />
         ) : (
-          <ZoomChart
+          <BarZoomChart
             height="fill"
             label={i18n.t('earnings')}
             option={barChartOption({
@@ -111,15 +96,10 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
               unit,
             })}
             onZoom={(window) => state.onZoom(window)}
-            onTouch={(touch) =>
-              applyTouch(
-                barTouchOutcome(touch, slots.length, state.barWidth * unit, {
-                  top: range.maxY,
-                  bottom: range.minY ?? 0,
-                }),
-                (tooltip) => state.showTooltip(tooltip),
-              )
-            }
+            count={slots.length}
+            groupWidth={state.barWidth * unit}
+            axis={plotBounds(range)}
+            onTooltip={(tooltip) => state.showTooltip(tooltip)}
           />
         )}
       </FullScreenChartArea>
@@ -131,6 +111,6 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
           lines={incomeTooltip((key) => i18n.t(key), slots, state.tooltip.index)}
         />
       ) : null}
-    </FullScreenChartScaffold>
+    </FullScreenChartFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { formatPowerUnitKey1, formatUnitKey } from '../../utils/StringExtension';
-import { rangeOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
+import { rangeOf, reachOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
 import { fullScreenBarWidth, scaleOf, type ZoomWindow } from '../power_station/widget/chart_zoom_rules';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
 import {
@@ -47,8 +47,7 @@ export class FullScreenPowerChartPageState extends StationFullScreenState {
       return { powerUnit: formatUnitKey(range.maxY), energyUnit: '(kWh)', range };
     }
     const range = signedRange(samples.map((sample) => sample.etd ?? 0));
-    const reach = Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
-    return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reach), range };
+    return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reachOf(range)), range };
   }
 
   protected lineZoomed(): void {}

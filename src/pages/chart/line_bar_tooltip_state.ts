@@ -1,10 +1,38 @@
 import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
-import { FullScreenPeriodState } from './full_screen_period';
+import { fullWindow, type ZoomWindow } from '../power_station/widget/chart_zoom_rules';
+import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import { BarTooltipState } from './bar_tooltip_state';
 
-/** A landscape page with a line chart (the day) and a bar chart (the periods), each with its own tooltip. */
-export abstract class LineBarTooltipState extends FullScreenPeriodState {
+/**
+ * A landscape page with a line chart (the day, at a chosen interval) and a bar chart (the periods), each with its
+ * own zoom and tooltip.
+ */
+export abstract class LineBarTooltipState extends BarTooltipState {
   lineTooltip: ChartTooltip | undefined;
-  barTooltip: ChartTooltip | undefined;
+  intervalType = '15m';
+  intervalName = '15min';
+  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
+  lineLabelStep = 16;
+  barWidth = 6;
+  lineZoom: ZoomWindow = fullWindow;
+  barZoom: ZoomWindow = fullWindow;
+
+  get isDay(): boolean {
+    return this.currentStr === 'DAY';
+  }
+
+  abstract loadChartData(dateText: string): Promise<void>;
+
+  protected reload(dateText: string): void {
+    void this.loadChartData(dateText);
+  }
+
+  override dispose(): void {
+    this.removeTooltip();
+    this.removeBarTooltip();
+    this.frame.exitFullScreen();
+    this.frame.leaveObservers();
+  }
 
   showLineTooltip(tooltip: ChartTooltip | undefined): void {
     this.setState(() => {
@@ -12,21 +40,11 @@ export abstract class LineBarTooltipState extends FullScreenPeriodState {
     });
   }
 
-  showBarTooltip(tooltip: ChartTooltip | undefined): void {
-    this.setState(() => {
-      this.barTooltip = tooltip;
-    });
-  }
-
   removeTooltip(): void {
     if (this.lineTooltip) this.showLineTooltip(undefined);
   }
 
-  removeBarTooltip(): void {
-    if (this.barTooltip) this.showBarTooltip(undefined);
-  }
-
-  hideTooltip(): void {
+  override hideTooltip(): void {
     if (!this.mounted) return;
     this.removeTooltip();
     this.removeBarTooltip();

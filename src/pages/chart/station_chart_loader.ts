@@ -10,44 +10,19 @@ import type { OverviewApi } from '../power_station/tab_page/overview_api';
 import {
   dayCut,
   filledSamples,
+  stationIntervalQuery,
   stationTrendPath,
+  strictYearMonth,
+  type StationTrendRequest,
   type TimeZoneType,
 } from '../power_station/tab_page/station_trends';
 
 /** The cloud calls of the station's full-screen charts. */
 export type StationChartApi = Pick<OverviewApi, 'timeZoneName' | 'timeZoneOffset' | 'trends' | 'cnPower'>;
 
-export interface StationTrendRequest {
-  date: string;
-  period: string;
-  interval: string;
-  projectId: StationDetailEntity['id'];
-  timeZoneType: TimeZoneType;
-}
-
-/**
- * The query of a station's full-screen trend, in its key order: the date in the form of the period (none for the
- * total), the station, the period, the zone choice, the interval and the client clock.
- */
+/** The query of a station's full-screen trend; a month's date that is not "yyyy-MM" fails. */
 export function stationChartQuery(request: StationTrendRequest, clock: Record<string, string>): QueryMap {
-  const { date, period } = request;
-  const query: QueryMap = {};
-  if (period === 'DAY') {
-    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
-    query.startTimeStr = date;
-  } else if (period === 'MONTH') {
-    const match = /^(\d{4})-(\d{2})$/.exec(date);
-    if (!match) throw new FormatException(`Invalid date format: ${date}`);
-    query.year = Number(match[1]);
-    query.month = Number(match[2]);
-  } else if (period === 'YEAR') {
-    query.year = date;
-  }
-  query.projectId = request.projectId;
-  query.period = period;
-  query.timeZoneType = request.timeZoneType;
-  query.intervalLx = request.interval;
-  return { ...query, ...clock };
+  return stationIntervalQuery(request, clock, strictYearMonth);
 }
 
 /** The body of a station's summary for a period number and the selected day. */

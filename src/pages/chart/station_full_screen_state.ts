@@ -2,13 +2,12 @@ import type { CnPowerDetailEntity, HomeFdElectricityStrTrends, StationDetailEnti
 import type { TimeZoneType } from '../power_station/tab_page/station_trends';
 import { LineBarTooltipState } from './line_bar_tooltip_state';
 import {
-  fullWindow,
   getDefaultLineInterVal,
   getInterValByScale,
   scaleOf,
   type ZoomWindow,
 } from '../power_station/widget/chart_zoom_rules';
-import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
+import type { IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import {
   fourTabs,
@@ -68,18 +67,10 @@ interface StationPageRules extends ChooserRules {
 export abstract class StationFullScreenState extends LineBarTooltipState {
   readonly frame: FullScreenFrame;
   readonly loader: StationChartLoader;
-  isLoading = false;
   timeZoneType: TimeZoneType = 0;
   /** Localisation key of the chosen zone entry; empty until the station's zone is known. */
   zoneLabel = '';
-  intervalType = '15m';
-  intervalName = '15min';
-  readonly intervalOptions: readonly IntervalOption[] = intervalOptions;
   readonly zoneOptions: readonly ZoneOption[] = zoneOptions;
-  lineLabelStep = 16;
-  barWidth = 6;
-  lineZoom: ZoomWindow = fullWindow;
-  barZoom: ZoomWindow = fullWindow;
   private readonly chooserRules: ChooserRules;
 
   protected constructor(props: StationChartProps, options: StationChartOptions, rules: StationPageRules) {
@@ -108,10 +99,6 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     });
   }
 
-  get statisticsType(): number {
-    return this.periodNumber;
-  }
-
   /** After every render: the landscape request is renewed. */
   afterRender(): void {
     this.frame.setFullScreen();
@@ -123,27 +110,12 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     });
   }
 
-  override dispose(): void {
-    this.removeTooltip();
-    this.removeBarTooltip();
-    this.frame.exitFullScreen();
-    this.frame.leaveObservers();
-  }
-
-  protected reload(dateText: string): void {
-    void this.loadChartData(dateText);
-  }
-
   get samples(): HomeFdElectricityStrTrends[] | undefined {
     return this.loader.sampleLists[0];
   }
 
   get cnPowerDetail(): CnPowerDetailEntity | undefined {
     return this.loader.cnPowerDetail;
-  }
-
-  get isDay(): boolean {
-    return this.currentStr === 'DAY';
   }
 
   /** The period of the last trend load: the interval chooser shows while it is the day. */
@@ -196,16 +168,6 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     if (this.chooserRules.intervalTrendOnly)
       void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
     else void this.loadChartData(this.dateText);
-  }
-
-  refresh(): void {
-    this.hideTooltip();
-    void this.loadChartData(this.dateText);
-  }
-
-  exit(): void {
-    this.hideTooltip();
-    this.frame.close();
   }
 
   onLineZoom(window: ZoomWindow): void {

@@ -1,12 +1,6 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import {
-  chevronBack,
-  chevronForward,
-  expandOutline,
-  informationCircleOutline,
-  refreshOutline,
-} from 'ionicons/icons';
+import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import type { StationDetailEntity } from '../../../model';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { DatePickerMode } from '../../../components/dialog/date_picker_plus_model';
@@ -22,7 +16,7 @@ import {
   formatPowerValue,
 } from '../../../utils/StringExtension';
 import { TimeUtils } from '../../../utils/TimeUtils';
-import { CardIconButton } from '../widget/card_icon_button';
+import { CardChartIcons } from '../widget/card_icon_button';
 import { intervalOptions } from '../widget/home_time_widget_state';
 import { PeriodHeader } from '../widget/period_header';
 import { openStationFullScreen } from '../widget/station_full_screen';
@@ -231,7 +225,6 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
 
 /** The chart toolbar: the unit caption, refresh and full screen. */
 function ChartToolbar({ analysis, station }: { analysis: AnalysisState; station: StationDetailEntity }) {
-  const i18n = useI18n();
   const caption =
     analysis.currentPage !== 0
       ? (station.unit ?? '')
@@ -260,18 +253,7 @@ function ChartToolbar({ analysis, station }: { analysis: AnalysisState; station:
     <div className="analysis-toolbar">
       <MaterialText textKey={caption} fontSize={11} textColor="#5E5E5E" />
       <span className="analysis-toolbar-space" />
-      <CardIconButton
-        picture="assets/images/power/ic_refrash.png"
-        icon={refreshOutline}
-        label={i18n.t('refresh')}
-        onClick={() => analysis._refreshData()}
-      />
-      <CardIconButton
-        picture="assets/images/power/ic_mk_full.png"
-        icon={expandOutline}
-        label={i18n.t('full_screen')}
-        onClick={fullScreen}
-      />
+      <CardChartIcons onRefresh={() => analysis._refreshData()} onFullScreen={fullScreen} />
     </div>
   );
 }

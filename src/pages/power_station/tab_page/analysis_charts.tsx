@@ -3,11 +3,20 @@ import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import { formatDouble } from '../../../utils/StringExtension';
 import { ChartDataFormat } from '../../chart/ChartUtils';
-import { barChartOption, lineChartOption, type RodSeries } from '../widget/chart_options';
+import { barChartOption, lineChartOption, type ChartOption, type RodSeries } from '../widget/chart_options';
 import { ChartTooltipBox, designUnit, type CardAt } from '../widget/chart_tooltip_box';
 import type { TooltipLine } from '../widget/chart_tooltip_rules';
-import { nearestCurvePoint, tooltipAction, touchedBarGroup } from '../widget/chart_touch_rules';
-import { labelStepOf, rangeOf, signedRange, type ValueRange } from '../widget/chart_units';
+import type { ChartTooltip } from '../widget/chart_tooltip_state';
+import { applyTouch, barTouchOutcome, lineTouchOutcome } from '../widget/chart_touch_rules';
+import {
+  labelStepOf,
+  plotBounds,
+  rangeOf,
+  reachOf,
+  signedRange,
+  type ValueRange,
+} from '../widget/chart_units';
+import type { ZoomWindow } from '../widget/chart_zoom_rules';
 import { ZoomChart, type ChartTouch } from '../widget/zoom_chart';
 import {
   hybridColors,
@@ -37,27 +46,13 @@ function Empty() {
   );
 }
 
-/** Opens a bar chart's tooltip for the touched group, closes every tooltip for a tap beside the bars. */
-function barTouch(
-  analysis: AnalysisState,
-  slot: TooltipSlot,
-  count: number,
-  groupWidth: number,
-  range: ValueRange,
-): (touch: ChartTouch) => void {
-  return ({ kind, x, y, geometry, rect }) => {
-    const index = touchedBarGroup(x, y, {
-      count,
-      centreOf: geometry.toPixelX,
-      groupWidth: groupWidth * designUnit(),
-      plotTop: geometry.toPixelY(range.maxY),
-      plotBottom: geometry.toPixelY(range.minY ?? 0),
-    });
-    const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined) {
+/** A touch that opens a chart's tooltip puts it in its slot; one that closes it closes every tooltip. */
+function showInSlot(analysis: AnalysisState, slot: TooltipSlot): (tooltip: ChartTooltip | undefined) => void {
+  return (tooltip) => {
+    if (tooltip) {
       analysis.removeTooltip(slot);
-      analysis.showTooltip(slot, { index, screenX: rect.left + x, screenY: rect.top + y });
-    } else if (action === 'close') analysis.hideTooltip();
+      analysis.showTooltip(slot, tooltip);
+    } else analysis.hideTooltip();
   };
 }
 
@@ -74,6 +69,52 @@ function Tooltip({
 }) {
   const tooltip = analysis.tooltips[slot];
   return tooltip ? <ChartTooltipBox kind={at} tooltip={tooltip} lines={lines(tooltip.index)} /> : null;
+}
+
+interface BarsWithTooltipProps {
+  analysis: AnalysisState;
+  option: ChartOption;
+  label: string;
+  onZoom: (window: ZoomWindow) => void;
+  slot: TooltipSlot;
+  at: CardAt;
+  count: number;
+  /** Width of a group's bars together, in design points. */
+  groupWidth: number;
+  range: ValueRange;
+  lines: (index: number) => TooltipLine[];
+}
+
+/** A bar chart of the card with the tooltip of its slot; a touch opens the touched group's. */
+function BarsWithTooltip({
+  analysis,
+  option,
+  label,
+  onZoom,
+  slot,
+  at,
+  count,
+  groupWidth,
+  range,
+  lines,
+}: BarsWithTooltipProps) {
+  return (
+    <>
+      <ZoomChart
+        option={option}
+        height={210}
+        label={label}
+        onZoom={onZoom}
+        onTouch={(touch) =>
+          applyTouch(
+            barTouchOutcome(touch, count, groupWidth * designUnit(), plotBounds(range)),
+            showInSlot(analysis, slot),
+          )
+        }
+      />
+      <Tooltip analysis={analysis} slot={slot} at={at} lines={lines} />
+    </>
+  );
 }
 
 /** The energy analysis chart: the day lines, or the period bars of a month, a year or all years. */
@@ -114,20 +155,13 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
     xLabel: { fontSize: 10, color: darkLabel },
     unit: designUnit(),
   });
-  const onTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
-    const perSample = Math.abs(geometry.toPixelX(1) - geometry.toPixelX(0));
+  const onTouch = (touch: ChartTouch) => {
+    const perSample = Math.abs(touch.geometry.toPixelX(1) - touch.geometry.toPixelX(0));
     const segments = analysis.lineBars.flatMap((series) => series.segments);
-    const point = nearestCurvePoint(segments, x, geometry.toPixelX, analysis.lineTouchThreshold * perSample);
-    const action = tooltipAction(kind, point !== undefined);
-    if (action === 'open' && point) {
-      analysis.removeTooltip('lineTooltip');
-      analysis.showTooltip('lineTooltip', {
-        index: point.x,
-        plotted: point.y,
-        screenX: rect.left + x,
-        screenY: rect.top + y,
-      });
-    } else if (action === 'close') analysis.hideTooltip();
+    applyTouch(
+      lineTouchOutcome(touch, segments, analysis.lineTouchThreshold * perSample),
+      showInSlot(analysis, 'lineTooltip'),
+    );
   };
   const t = (key: string) => i18n.t(key);
   return (
@@ -168,7 +202,7 @@ function EnergyBarChart({ analysis }: { analysis: AnalysisState }) {
   if (maxY === undefined || minY === undefined || yInterval === undefined) return <Empty />;
   const samples = analysis.samples;
   const range = { maxY, minY, yInterval };
-  const m = Math.max(Math.abs(maxY), Math.abs(minY));
+  const m = reachOf(range);
   const month = analysis.energyTimeType === 'MONTH';
   const set = seriesSet(analysis.isHybrid, analysis.energyTimeType);
   const rods: RodSeries[] = set.map((series) => ({
@@ -201,18 +235,17 @@ function EnergyBarChart({ analysis }: { analysis: AnalysisState }) {
       data-samples={samples.length}
       data-rods={rods.length}
     >
-      <ZoomChart
+      <BarsWithTooltip
         key="bars"
+        analysis={analysis}
         option={option}
-        height={210}
         label={i18n.t('energy analysis')}
         onZoom={(window) => analysis.onEnergyBarZoom(window)}
-        onTouch={barTouch(analysis, 'barTooltip', samples.length, analysis.energyBarWidth, range)}
-      />
-      <Tooltip
-        analysis={analysis}
         slot="barTooltip"
         at={barCard}
+        count={samples.length}
+        groupWidth={analysis.energyBarWidth}
+        range={range}
         lines={(index) => periodBarTooltip(t, analysis.isHybrid, analysis.samples, index)}
       />
     </div>
@@ -253,18 +286,17 @@ export function IncomeBarChart({ analysis }: { analysis: AnalysisState }) {
   const t = (key: string) => i18n.t(key);
   return (
     <div className="analysis-chart" data-chart="income-bars" data-samples={entries.length}>
-      <ZoomChart
+      <BarsWithTooltip
         key="income"
+        analysis={analysis}
         option={option}
-        height={210}
         label={i18n.t('earnings')}
         onZoom={(window) => analysis.onIncomeBarZoom(window)}
-        onTouch={barTouch(analysis, 'incomeBarTooltip', entries.length, analysis.incomeBarWidth, range)}
-      />
-      <Tooltip
-        analysis={analysis}
         slot="incomeBarTooltip"
         at={barCard}
+        count={entries.length}
+        groupWidth={analysis.incomeBarWidth}
+        range={range}
         lines={(index) => incomeTooltip(t, analysis.cnPowerDetail?.revenue?.revenueList ?? [], index)}
       />
     </div>
@@ -321,18 +353,17 @@ export function StorageBarChart({
   const t = (key: string) => i18n.t(key);
   return (
     <div className="analysis-chart" data-chart={`storage-${chart}`} data-samples={entries.length}>
-      <ZoomChart
+      <BarsWithTooltip
         key={chart}
+        analysis={analysis}
         option={option}
-        height={210}
         label={i18n.t(label)}
         onZoom={(window) => analysis.onHybridBarZoom(window)}
-        onTouch={barTouch(analysis, slot, entries.length, analysis.hybridBarWidth, range)}
-      />
-      <Tooltip
-        analysis={analysis}
         slot={slot}
         at={storageCard}
+        count={entries.length}
+        groupWidth={analysis.hybridBarWidth}
+        range={range}
         lines={(index) => storageTooltip(t, entries, index, chart === 'dischargeAmount')}
       />
     </div>

@@ -3,7 +3,7 @@ import type { HomeFdElectricityStrTrends } from '../../../model';
 import type { QueryMap } from '../../../service/service_support';
 import { DataTimeUtils } from '../../../utils/data_time_utils';
 import type { JsonInt } from '../../../utils/json_codec';
-import { TimezoneUtils } from '../../../utils/timezone_utils';
+import { FormatException, TimezoneUtils } from '../../../utils/timezone_utils';
 import { completed, daysInMonth, twoDigitLabels } from '../../home/trend_samples';
 import { periodDateText } from '../widget/chart_period_dates';
 
@@ -17,52 +17,79 @@ export interface StationTrendRequest {
   date: string;
   period: string;
   interval: string;
-  projectId: JsonInt;
+  /** Absent on a station record without its id. */
+  projectId: JsonInt | undefined;
   timeZoneType: TimeZoneType;
+}
+
+/** Splits a month's "yyyy-MM" into its year and month. */
+export type YearMonthReader = (date: string) => number[];
+
+/** Any text split at its dashes: what cannot be read becomes NaN and a missing part is sent as absent. */
+export const looseYearMonth: YearMonthReader = (date) => date.split('-').map(Number);
+
+/** Exactly "yyyy-MM"; anything else fails. */
+export const strictYearMonth: YearMonthReader = (date) => {
+  const match = /^(\d{4})-(\d{2})$/.exec(date);
+  if (!match) throw new FormatException(`Invalid date format: ${date}`);
+  return [Number(match[1]), Number(match[2])];
+};
+
+/**
+ * The date keys of a trend query in their order: the day's timestamp and text, the month's year and month, the
+ * year; none for any other period.
+ */
+export function periodDateQuery(
+  period: string,
+  date: string,
+  yearMonth: YearMonthReader,
+): QueryMap | undefined {
+  if (period === 'DAY') return { startTime: DataTimeUtils.convertDateToTimestamp(date), startTimeStr: date };
+  if (period === 'MONTH') {
+    const [year, month] = yearMonth(date);
+    return { year, month };
+  }
+  if (period === 'YEAR') return { year: date };
+  return undefined;
 }
 
 /** The query of a station trend, in its key order, the client clock last. */
 export function stationTrendQuery(request: StationTrendRequest, clock: Record<string, string>): QueryMap {
   const { date, period } = request;
-  const query: QueryMap = { intervalLx: request.interval, chartType: 1 };
-  if (period === 'DAY') {
-    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
-    query.startTimeStr = date;
-  } else if (period === 'MONTH') {
-    const [year, month] = date.split('-').map(Number);
-    query.year = year;
-    query.month = month;
-  } else if (period === 'YEAR') {
-    query.year = date;
-  }
-  query.projectId = request.projectId;
-  query.period = period;
-  query.timeZoneType = request.timeZoneType;
-  return { ...query, ...clock };
+  return {
+    intervalLx: request.interval,
+    chartType: 1,
+    ...periodDateQuery(period, date, looseYearMonth),
+    projectId: request.projectId,
+    period,
+    timeZoneType: request.timeZoneType,
+    ...clock,
+  };
 }
 
 /**
- * The query of the energy-analysis trend, in its key order: the date keys of the period (none for the total),
- * the station, the period, the time zone, the interval, the client clock last.
+ * The query of a station trend with the interval after the zone, in its key order: the date keys of the period
+ * (none for the total), the station, the period, the time zone, the interval, the client clock last.
  */
-export function analysisTrendQuery(request: StationTrendRequest, clock: Record<string, string>): QueryMap {
+export function stationIntervalQuery(
+  request: StationTrendRequest,
+  clock: Record<string, string>,
+  yearMonth: YearMonthReader,
+): QueryMap {
   const { date, period } = request;
-  const query: QueryMap = {};
-  if (period === 'DAY') {
-    query.startTime = DataTimeUtils.convertDateToTimestamp(date);
-    query.startTimeStr = date;
-  } else if (period === 'MONTH') {
-    const [year, month] = date.split('-').map(Number);
-    query.year = year;
-    query.month = month;
-  } else if (period === 'YEAR') {
-    query.year = date;
-  }
-  query.projectId = request.projectId;
-  query.period = period;
-  query.timeZoneType = request.timeZoneType;
-  query.intervalLx = request.interval;
-  return { ...query, ...clock };
+  return {
+    ...periodDateQuery(period, date, yearMonth),
+    projectId: request.projectId,
+    period,
+    timeZoneType: request.timeZoneType,
+    intervalLx: request.interval,
+    ...clock,
+  };
+}
+
+/** The query of the energy-analysis trend; a month's date is read loosely. */
+export function analysisTrendQuery(request: StationTrendRequest, clock: Record<string, string>): QueryMap {
+  return stationIntervalQuery(request, clock, looseYearMonth);
 }
 
 export function stationTrendPath(period: string): string {

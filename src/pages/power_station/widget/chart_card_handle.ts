@@ -11,3 +11,11 @@ export interface StateKey<T> {
 export function newStateKey<T>(): StateKey<T> {
   return { current: undefined };
 }
+
+/** What a host hands a dashboard chart card: the handle slot and, when the card is built again, where to start. */
+export interface ChartCardStart {
+  cardKey: StateKey<ChartCardHandle>;
+  /** The period name and date to start on; the card's own start when absent. */
+  initialPeriod?: string;
+  initialDate?: Date;
+}

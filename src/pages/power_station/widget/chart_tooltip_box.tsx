@@ -94,3 +94,40 @@ export function ChartTooltipBox({ kind, tooltip, lines, unit: pageUnit }: ChartT
     document.body,
   );
 }
+
+/** A tooltip card of a chart: where it goes and the lines of the touched sample. */
+export interface TooltipCard {
+  kind: ChartTooltipBoxProps['kind'];
+  lines: (tooltip: ChartTooltip) => TooltipLine[];
+}
+
+export interface LineBarTooltipBoxesProps {
+  /** The line chart is shown, else the bar chart. */
+  day: boolean;
+  lineTooltip: ChartTooltip | undefined;
+  barTooltip: ChartTooltip | undefined;
+  line: TooltipCard;
+  bar: TooltipCard;
+  unit?: number;
+}
+
+/** The open tooltip of a card's line chart or of its bar chart, whichever chart is shown. */
+export function LineBarTooltipBoxes({
+  day,
+  lineTooltip,
+  barTooltip,
+  line,
+  bar,
+  unit,
+}: LineBarTooltipBoxesProps) {
+  return (
+    <>
+      {lineTooltip && day ? (
+        <ChartTooltipBox kind={line.kind} unit={unit} tooltip={lineTooltip} lines={line.lines(lineTooltip)} />
+      ) : null}
+      {barTooltip && !day ? (
+        <ChartTooltipBox kind={bar.kind} unit={unit} tooltip={barTooltip} lines={bar.lines(barTooltip)} />
+      ) : null}
+    </>
+  );
+}

@@ -34,9 +34,19 @@ export function signedRange(values: Iterable<number>): ValueRange {
   return { maxY, minY: -top, yInterval: (maxY + top) / 5 };
 }
 
+/** How far the range reaches from 0 on its longer side. */
+export function reachOf(range: ValueRange): number {
+  return Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0));
+}
+
+/** The values at the plot's top and bottom. */
+export function plotBounds(range: ValueRange): { top: number; bottom: number } {
+  return { top: range.maxY, bottom: range.minY ?? 0 };
+}
+
 /** The distance between two value labels: a fifth of the larger end, so 0 is always labelled. */
 export function labelStepOf(range: ValueRange): number {
-  return Math.max(Math.abs(range.maxY), Math.abs(range.minY ?? 0)) / 5;
+  return reachOf(range) / 5;
 }
 
 export interface TrendUnits {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { expandOutline, refreshOutline } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
@@ -8,23 +7,17 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { FullScreenCDFChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
-import { CardIconButton } from './card_icon_button';
-import type { ChartCardHandle, StateKey } from './chart_card_handle';
+import { CardChartIcons } from './card_icon_button';
+import type { ChartCardStart } from './chart_card_handle';
 import { cfdBarTooltip } from './chart_tooltip_rules';
 import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
-import { tooltipAction, touchedBarGroup } from './chart_touch_rules';
 import { HomeCFDWidgetState, cfdTabOf, type CfdCardConfig } from './home_cfd_widget_state';
-import { cfdBarsOption, chargeBlue, dischargeYellow } from './home_chart_options';
-import { PeriodHeader } from './period_header';
-import { ZoomChart, type ChartTouch } from './zoom_chart';
+import { chargeBlue, dischargeYellow } from './home_chart_options';
+import { CfdBarsChart } from './home_zoom_charts';
+import { CardPeriodHeader } from './period_header';
 import './home_chart_card.css';
 
-export interface HomeCFDWidgetProps extends CfdCardConfig {
-  cardKey: StateKey<ChartCardHandle>;
-  /** The period name and date to start on; the card's own start when absent. */
-  initialPeriod?: string;
-  initialDate?: Date;
-}
+export interface HomeCFDWidgetProps extends CfdCardConfig, ChartCardStart {}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenCDFChartPage initialDate={date} initialPeriod={period} />, {
@@ -54,70 +47,31 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
   const unit = designUnit();
   const samples = state.cfdList;
 
-  const onTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
-    if (!range) return;
-    const index = touchedBarGroup(x, y, {
-      count: samples.length,
-      centreOf: geometry.toPixelX,
-      groupWidth: state.barWidth * unit,
-      plotTop: geometry.toPixelY(range.maxY),
-      plotBottom: geometry.toPixelY(0),
-    });
-    const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined)
-      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
-    else if (action === 'close') state.showBarTooltip(undefined);
-  };
-
   let chart;
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
   else if (!range) chart = <NoData text="" />;
-  else {
-    const option = cfdBarsOption({
-      samples,
-      range,
-      barWidth: state.barWidth,
-      labelStep: state.labelInterval,
-      zoom: state.zoom,
-      unit,
-    });
+  else
     chart = (
-      <ZoomChart
-        option={option}
+      <CfdBarsChart
+        samples={samples}
+        range={range}
+        barWidth={state.barWidth}
+        labelStep={state.labelInterval}
+        zoom={state.zoom}
+        unit={unit}
         height={210}
         label={i18n.t('charge/discharge')}
         onZoom={(w) => state.onZoom(w)}
-        onTouch={onTouch}
+        onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
-  }
 
   return (
     <section className="home-chart-card" aria-label={i18n.t('charge/discharge')}>
-      <PeriodHeader
-        tabs={['month', 'year', 'total']}
-        tabIndex={state.tabIndex}
-        onTab={(index) => state.selectTab(index)}
-        dateText={state.dateText}
-        leftGrey={state.leftArrowGrey}
-        rightGrey={state.rightArrowGrey}
-        onStep={(forward) => state.step(forward)}
-        onDate={() => void state.chooseDate()}
-      />
+      <CardPeriodHeader state={state} tabs={['month', 'year', 'total']} />
       <div className="home-chart-unit-row">
         <MaterialText textKey={units.unit} fontSize={12} textColor="#676D72" />
-        <CardIconButton
-          picture="assets/images/power/ic_refrash.png"
-          icon={refreshOutline}
-          label={i18n.t('refresh')}
-          onClick={() => state.loadChartData()}
-        />
-        <CardIconButton
-          picture="assets/images/power/ic_mk_full.png"
-          icon={expandOutline}
-          label={i18n.t('full_screen')}
-          onClick={() => state.fullScreen()}
-        />
+        <CardChartIcons onRefresh={() => state.loadChartData()} onFullScreen={() => state.fullScreen()} />
       </div>
       <div className="home-chart-area" data-chart="cfd">
         {chart}

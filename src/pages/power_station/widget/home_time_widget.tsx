@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { chevronDown, expandOutline, refreshOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialImage } from '../../../components/image/material_image';
-import { CardIconButton } from './card_icon_button';
+import { CardChartIcons } from './card_icon_button';
 import { loadChartLibrary } from './echarts_loader';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
@@ -13,27 +13,20 @@ import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { FullScreenHomeChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
-import type { ChartCardHandle, StateKey } from './chart_card_handle';
-import { nearestCurvePoint, tooltipAction, touchedBarGroup } from './chart_touch_rules';
+import type { ChartCardStart } from './chart_card_handle';
 import { dayCurveTooltip, energyBarTooltip } from './chart_tooltip_rules';
-import { ChartTooltipBox, designUnit } from './chart_tooltip_box';
-import { dayCurveOption, energyBarsOption } from './home_chart_options';
+import { LineBarTooltipBoxes, designUnit } from './chart_tooltip_box';
 import {
   DateTimeWidgetState,
   trendTabOf,
   intervalOptions,
   type TrendCardConfig,
 } from './home_time_widget_state';
-import { PeriodHeader } from './period_header';
-import { ZoomChart, type ChartTouch } from './zoom_chart';
+import { CardPeriodHeader } from './period_header';
+import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
-export interface HomeDateTimeWidgetProps extends TrendCardConfig {
-  cardKey: StateKey<ChartCardHandle>;
-  /** The period name and date to start on; the card's own start when absent. */
-  initialPeriod?: string;
-  initialDate?: Date;
-}
+export interface HomeDateTimeWidgetProps extends TrendCardConfig, ChartCardStart {}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenHomeChartPage initialDate={date} initialPeriod={period} />, {
@@ -84,87 +77,48 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
   const unit = designUnit();
   const range = units.range;
 
-  let option;
-  if (range && state.isDayTab) {
-    const touched = state.lineTooltip
-      ? { x: state.lineTooltip.index, y: state.lineTooltip.plotted ?? 0 }
-      : undefined;
-    option = dayCurveOption({
-      samples,
-      segments: state.lineBars,
-      range,
-      labelInterval: state.lineLabelInterval,
-      zoom: state.lineZoom,
-      touched,
-      unit,
-    });
-  } else if (range) {
-    option = energyBarsOption({
-      samples,
-      range,
-      barWidth: state.barWidth,
-      labelStep: state.barLabelStep,
-      zoom: state.barZoom,
-      unit,
-    });
-  }
-
-  const onLineTouch = ({ kind, x, geometry, rect, y }: ChartTouch) => {
-    const point = nearestCurvePoint(state.lineBars, x, geometry.toPixelX, state.lineTouchThreshold);
-    const action = tooltipAction(kind, point !== undefined);
-    if (action === 'open' && point)
-      state.showLineTooltip({
-        index: point.x,
-        plotted: point.y,
-        screenX: rect.left + x,
-        screenY: rect.top + y,
-      });
-    else if (action === 'close') state.showLineTooltip(undefined);
-  };
-
-  const onBarTouch = ({ kind, x, y, geometry, rect }: ChartTouch) => {
-    if (!range) return;
-    const index = touchedBarGroup(x, y, {
-      count: samples.length,
-      centreOf: geometry.toPixelX,
-      groupWidth: state.barWidth * unit,
-      plotTop: geometry.toPixelY(range.maxY),
-      plotBottom: geometry.toPixelY(0),
-    });
-    const action = tooltipAction(kind, index !== undefined);
-    if (action === 'open' && index !== undefined)
-      state.showBarTooltip({ index, screenX: rect.left + x, screenY: rect.top + y });
-    else if (action === 'close') state.showBarTooltip(undefined);
-  };
-
   const t = (key: string) => i18n.t(key);
   let chart;
   if (state.showsSpinner) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
-  else if (!option) chart = <NoData text="" />;
-  else
+  else if (!range) chart = <NoData text="" />;
+  else if (state.isDayTab)
     chart = (
-      <ZoomChart
-        key={state.isDayTab ? 'day' : 'bars'}
-        option={option}
+      <DayCurveChart
+        key="day"
+        samples={samples}
+        segments={state.lineBars}
+        range={range}
+        labelInterval={state.lineLabelInterval}
+        zoom={state.lineZoom}
+        tooltip={state.lineTooltip}
+        unit={unit}
         height={210}
         label={i18n.t(title)}
-        onZoom={(w) => (state.isDayTab ? state.onLineZoom(w) : state.onBarZoom(w))}
-        onTouch={state.isDayTab ? onLineTouch : onBarTouch}
+        onZoom={(w) => state.onLineZoom(w)}
+        reach={state.lineTouchThreshold}
+        onTooltip={(tooltip) => state.showLineTooltip(tooltip)}
+      />
+    );
+  else
+    chart = (
+      <EnergyBarsChart
+        key="bars"
+        samples={samples}
+        range={range}
+        barWidth={state.barWidth}
+        labelStep={state.barLabelStep}
+        zoom={state.barZoom}
+        unit={unit}
+        height={210}
+        label={i18n.t(title)}
+        onZoom={(w) => state.onBarZoom(w)}
+        onTooltip={(tooltip) => state.showBarTooltip(tooltip)}
       />
     );
 
   return (
     <section className="home-chart-card" aria-label={i18n.t(title)}>
-      <PeriodHeader
-        tabs={['day', 'month', 'year', 'total']}
-        tabIndex={state.tabIndex}
-        onTab={(index) => state.selectTab(index)}
-        dateText={state.dateText}
-        leftGrey={state.leftArrowGrey}
-        rightGrey={state.rightArrowGrey}
-        onStep={(forward) => state.step(forward)}
-        onDate={() => void state.chooseDate()}
-      />
+      <CardPeriodHeader state={state} tabs={['day', 'month', 'year', 'total']} />
       <div className="home-chart-unit-row">
         <MaterialText
           textKey={state.isDayTab ? units.powerUnit : units.energyUnit}
@@ -184,36 +138,24 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
             })}
           />
         ) : null}
-        <CardIconButton
-          picture="assets/images/power/ic_refrash.png"
-          icon={refreshOutline}
-          label={i18n.t('refresh')}
-          onClick={() => void state.loadChartData()}
-        />
-        <CardIconButton
-          picture="assets/images/power/ic_mk_full.png"
-          icon={expandOutline}
-          label={i18n.t('full_screen')}
-          onClick={() => state.fullScreen()}
+        <CardChartIcons
+          onRefresh={() => void state.loadChartData()}
+          onFullScreen={() => state.fullScreen()}
         />
       </div>
       <div className="home-chart-area" data-chart={dataChart} data-samples={samples.length}>
         {chart}
       </div>
-      {state.lineTooltip && state.isDayTab ? (
-        <ChartTooltipBox
-          kind="dayCurve"
-          tooltip={state.lineTooltip}
-          lines={dayCurveTooltip(t, samples, state.lineTooltip.index, state.lineTooltip.plotted ?? 0)}
-        />
-      ) : null}
-      {state.barTooltip && !state.isDayTab ? (
-        <ChartTooltipBox
-          kind="energyBars"
-          tooltip={state.barTooltip}
-          lines={energyBarTooltip(t, samples, state.barTooltip.index)}
-        />
-      ) : null}
+      <LineBarTooltipBoxes
+        day={state.isDayTab}
+        lineTooltip={state.lineTooltip}
+        barTooltip={state.barTooltip}
+        line={{
+          kind: 'dayCurve',
+          lines: (tooltip) => dayCurveTooltip(t, samples, tooltip.index, tooltip.plotted ?? 0),
+        }}
+        bar={{ kind: 'energyBars', lines: (tooltip) => energyBarTooltip(t, samples, tooltip.index) }}
+      />
     </section>
   );
 }

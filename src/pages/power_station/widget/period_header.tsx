@@ -3,6 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
+import type { PeriodCardState } from './period_card_state';
 import './home_chart_card.css';
 
 export interface PeriodHeaderProps {
@@ -80,5 +81,21 @@ export function PeriodHeader({
         </button>
       </div>
     </>
+  );
+}
+
+/** The period header of a dashboard card, wired to the card's state. */
+export function CardPeriodHeader({ state, tabs }: { state: PeriodCardState; tabs: readonly string[] }) {
+  return (
+    <PeriodHeader
+      tabs={tabs}
+      tabIndex={state.tabIndex}
+      onTab={(index) => state.selectTab(index)}
+      dateText={state.dateText}
+      leftGrey={state.leftArrowGrey}
+      rightGrey={state.rightArrowGrey}
+      onStep={(forward) => state.step(forward)}
+      onDate={() => void state.chooseDate()}
+    />
   );
 }
