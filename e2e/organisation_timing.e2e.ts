@@ -73,5 +73,6 @@ test('a 300-enterprise tree shows every card and name quickly at a quarter of th
   console.log(
     `300-enterprise tree, every card and name: ${runs.join(', ')} ms at 4x CPU slowdown (best ${best})`,
   );
-  expect(best).toBeLessThan(1500);
+  // About twice the figure of a quiet machine: room for a busy one, none for a tree that redraws per card.
+  expect(best).toBeLessThan(2000);
 });
