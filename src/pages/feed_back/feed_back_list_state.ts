@@ -79,7 +79,7 @@ export class FeedBackListState extends PageState {
     try {
       this.faultObjectDict = await this.services.getBreakDownList({
         appCode: 'photovoltaic',
-        ...ApiUtils.urlEncodeMap(),
+        ...ApiUtils.clockParams(),
       });
     } catch (error) {
       loggerNoStack.d(`faulty_object dictionary failed: ${String(error)}`);

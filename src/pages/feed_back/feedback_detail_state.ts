@@ -160,7 +160,7 @@ export class FeedbackDetailState extends PageState {
     try {
       const items = await this.services.getFuncModeList({
         appCode: 'permission',
-        ...ApiUtils.urlEncodeMap(),
+        ...ApiUtils.clockParams(),
       });
       this.setState(() => (this.funcModeItems = items));
     } catch (error) {

@@ -197,7 +197,7 @@ describe('PowerStationPageState', () => {
 
 describe('queries', () => {
   const now = new Date(2026, 5, 15, 12, 30, 5);
-  const clock = ApiUtils.urlEncodeMap();
+  const clock = ApiUtils.clockParams();
 
   test.each([
     ['  Warsaw ', 'Warsaw', 'Warsaw'],

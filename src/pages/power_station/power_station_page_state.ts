@@ -214,7 +214,7 @@ export class PowerStationPageState extends PageState {
     const page = this.pageNum;
     const number = page === 1 ? ++this.refreshNumber : this.refreshNumber;
     const controller = this.listController;
-    const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.urlEncodeMap());
+    const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.clockParams());
     const asked = page === 1 ? askedFor(query) : '';
     if (page === 1) this.refreshAsked = asked;
     let data;

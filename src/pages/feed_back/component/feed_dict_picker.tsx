@@ -90,7 +90,7 @@ function openDictPicker(props: Omit<DictPickerProps, 'close'>): Promise<unknown>
   });
 }
 
-const loadFunctions = () => ApiService.getFuncModeList({ appCode: 'permission', ...ApiUtils.urlEncodeMap() });
+const loadFunctions = () => ApiService.getFuncModeList({ appCode: 'permission', ...ApiUtils.clockParams() });
 const loadFaultObjects = () => ApiService.getDictListV2('faulty_object');
 
 /** The functional module ("user_permission"). */

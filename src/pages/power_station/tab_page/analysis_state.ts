@@ -293,7 +293,7 @@ export class AnalysisState {
         projectId: this.host.station.id ?? -1,
         timeZoneType: this.timeZoneType,
       },
-      ApiUtils.urlEncodeMap(),
+      ApiUtils.clockParams(),
     );
     const timeZoneType = this.timeZoneType;
     this.rebuild(() => {

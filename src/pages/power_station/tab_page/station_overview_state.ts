@@ -284,7 +284,7 @@ export abstract class StationOverviewState extends PageState {
     try {
       const query = stationTrendQuery(
         { date, period, interval, projectId: this.stationId, timeZoneType: this.timeZoneType },
-        ApiUtils.urlEncodeMap(),
+        ApiUtils.clockParams(),
       );
       const answer = await this.api.trends(stationTrendPath(period), query);
       if (number !== this.trendRequests) return;

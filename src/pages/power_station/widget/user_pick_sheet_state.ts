@@ -139,7 +139,7 @@ export class UserPickSheetState extends PageState {
     try {
       const answer = await this.config.act({
         ...this.config.query(this.projectId, user),
-        ...ApiUtils.urlEncodeMap(),
+        ...ApiUtils.clockParams(),
       });
       if (answer === true) {
         this.toast(this.config.successKey);
