@@ -1,5 +1,4 @@
 import { DataTimeUtils } from './data_time_utils';
-import { FormatUtil } from './format';
 import { FormatException, TimezoneUtils } from './timezone_utils';
 
 const zones = ['Asia/Kathmandu', 'America/St_Johns', 'Asia/Shanghai', 'UTC'] as const;
@@ -26,7 +25,6 @@ describe.each(zones)('in %s', (zone) => {
     expect(DataTimeUtils.convertTimestampToDate(instant)).toBe(text);
     expect(DataTimeUtils.convertTimestampToDate2(instant)).toBe(text.slice(0, 10));
     expect(DataTimeUtils.dateTimeFormat(new Date(instant))).toBe(text.slice(0, 10));
-    expect(FormatUtil.formatDate(instant)).toBe(`${text.replace(' ', 'T')}.000`);
     expect(DataTimeUtils.convertDateToTimestamp(text)).toBe(instant - 250);
   });
 
@@ -51,8 +49,6 @@ describe('edge values', () => {
     expect(DataTimeUtils.convertTimestampToDate(stamp)).toBe('--');
     expect(DataTimeUtils.convertTimestampToDate2(stamp)).toBe('please_select');
   });
-
-  test('formatDate of 0 is "--"', () => expect(FormatUtil.formatDate(0)).toBe('--'));
 
   test.each([
     ['2024-05-01 13:45:07', '13:45'],

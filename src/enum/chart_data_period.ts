@@ -1,7 +1,0 @@
-/** The period a chart shows. */
-export enum ChartDataPeriod {
-  DAY = 'DAY',
-  MONTH = 'MONTH',
-  YEAR = 'YEAR',
-  TOTAL = 'TOTAL',
-}
