@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, a release build with
-// its first-screen size, a demo build synced into the native projects with their check, and the end-to-end tests.
+// `npm test`: installs what is missing, then typecheck, lint, the unused-file and undeclared-import check, unit and
+// component tests, a release build with its first-screen size, a demo build synced into the native projects with
+// their check, and the end-to-end tests.
 // Ends with one line "N passed, N failed" over every test and every check step.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,6 +65,10 @@ mkdirSync(OUT, { recursive: true });
 
 checkStep('translation tables', 'node', ['scripts/build_locales.mjs']);
 checkStep('page imports', 'node', ['scripts/check_page_imports.mjs']);
+// knip.json: a file nothing imports, an import of a package package.json does not declare; the production pass
+// leaves the tests out, so a source file that only tests import counts as unused too.
+checkStep('unused files and undeclared imports', 'npx', ['knip']);
+checkStep('files only tests import', 'npx', ['knip', '--production']);
 checkStep('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 checkStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 checkStep('format', 'npx', [
