@@ -337,6 +337,8 @@ describe('Http answers', () => {
       'server_exception',
     ],
     ['status 500, a plain text of 201 characters', 500, 'e'.repeat(201), 'server_exception'],
+    ['status 500, a plain text with markup', 500, 'internal <b>error</b>', 'server_exception'],
+    ['status 500, JSON with markup', 500, '{"msg":"internal <b>error</b>"}', 'fail'],
     ['status 500, a plain text of 200 characters', 500, 'e'.repeat(200), 'e'.repeat(200)],
     [
       'status 504, gateway time-out page',
@@ -352,6 +354,31 @@ describe('Http answers', () => {
   ])('%s', async (_name, status, body, expected) => {
     answer('/e', status, body);
     expect(await failureOf(Http.get('/e'))).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain refusal', 'The plant does not exist', 'The plant does not exist'],
+    ['words that only look like a frame or a tag', 'Retry at noon (GMT+8); a value < 5 or > 9', null],
+    ['a text of 200 characters', 'm'.repeat(200), null],
+    [
+      'markup and a stack frame',
+      'internal <b>error</b> at com.x.Service.run(Service.java:42)',
+      'server_exception',
+    ],
+    ['markup alone', 'internal <b>error</b>', 'server_exception'],
+    ['a self-closing tag', 'line one<br/>line two', 'server_exception'],
+    [
+      'a Java frame inside the line',
+      'internal error at com.x.Service.run(Service.java:42)',
+      'server_exception',
+    ],
+    ['a JavaScript frame inside the line', 'failed at handler (/srv/app.js:10:5)', 'server_exception'],
+    ['an exception name', 'java.lang.IllegalStateException: closed', 'server_exception'],
+    ['a text of 201 characters', 'm'.repeat(201), 'server_exception'],
+    ['a blank text', '  ', 'fail'],
+  ])('a status-200 envelope refusing with %s fails with what a user may read', async (_name, msg, shown) => {
+    answer('/e', 200, JSON.stringify({ code: 500, success: false, msg }));
+    expect(await failureOf(Http.post('/e'))).toBe(shown ?? msg);
   });
 
   it('fails with "fail" for a body that is not UTF-8', async () => {
@@ -500,6 +527,14 @@ describe('Http expired sign-in', () => {
     expect(Object.keys(payload.message)).toEqual(['type', 'message', 'url']);
     expect(payload.message).toMatchObject({ type: 'GET', message: { code: 401 }, url: `${sim.baseUrl}/e` });
     expect(sim.remoteLog()[1].line).toContain('"type":"POST"');
+  });
+
+  it('keeps the raw text of a business 401 for the log and fails with what a user may read', async () => {
+    await signIn();
+    sim.fault({ path: '/service/e', kind: 'business401', body: 'expired <i>at</i> com.x.A.b(A.java:1)' });
+    expect(await failureOf(Http.get('/e'))).toMatchObject({ code: 401, message: 'server_exception' });
+    await until(() => sim.remoteLog().length === 1);
+    expect(sim.remoteLog()[0].line).toContain('expired <i>at</i> com.x.A.b(A.java:1)');
   });
 
   it('sends only the first of simultaneous business 401s to the log, and clears nothing while signed out', async () => {

@@ -15,7 +15,7 @@ import {
   transportFailureText,
   type HttpTransport,
 } from './httpover';
-import { readableServerText } from './server_text';
+import { readableEnvelopeText, readableServerText } from './server_text';
 import { SignInExpiry } from './sign_in_expiry';
 import {
   decodeJson,
@@ -420,11 +420,11 @@ export class Http {
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
     if (decoded.code === 401) {
       await Http.businessExpiry(address, method, decoded, sentToken);
-      throw decoded;
+      throw withReadableTexts(decoded);
     }
     if (isLoggerList) return decoded;
     if (decoded.code === 200) return decoded.data;
-    throw decoded.message ?? decoded.msg ?? 'fail';
+    throw readableEnvelopeText(decoded.message ?? decoded.msg);
   }
 
   private static async handleFailedStatus(
@@ -531,6 +531,14 @@ export class Http {
       return 'the_network_is_abnormal_check_the_network_status';
     return { msg: 'server_timeout' };
   }
+}
+
+/** A refusing envelope as its callers see it: its texts, where it has them, as a user may read them. */
+function withReadableTexts(envelope: JsonMap): JsonMap {
+  const shown: JsonMap = { ...envelope };
+  for (const key of ['message', 'msg'])
+    if (typeof shown[key] === 'string') shown[key] = readableEnvelopeText(shown[key]);
+  return shown;
 }
 
 /** What goes to an address outside the cloud: the content type of the body and the caller's own headers. */
