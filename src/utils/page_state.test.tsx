@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { PageState, usePageState } from './page_state';
+import { ToastUtil } from '../components/toast/toast_util';
+import { PageLoad, PageState, usePageState, type LoadStatus } from './page_state';
 
 const log: string[] = [];
 
@@ -63,5 +64,128 @@ describe('usePageState', () => {
     state.tick();
     expect(state.ticks).toBe(2);
     expect(redraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A page of one list whose loads the test settles by hand. */
+class ListPageState extends PageState {
+  readonly load = new PageLoad();
+  rows: string[] = [];
+
+  fetchRows(answer: Promise<unknown>, fresh = false): Promise<boolean> {
+    return this.track(
+      this.load,
+      () => answer,
+      (rows) => {
+        if (!Array.isArray(rows)) throw new TypeError('not a list');
+        this.rows = rows.map(String);
+        return this.rows.length > 0;
+      },
+      { fresh },
+    );
+  }
+}
+
+describe('PageState.track', () => {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    ToastUtil.usePresenter({
+      present: (message) => {
+        toasts.push(message);
+        return { dismiss: async () => undefined };
+      },
+    });
+  });
+
+  function mountedState(): ListPageState {
+    const state = new ListPageState();
+    state.attach(() => undefined);
+    return state;
+  }
+
+  it('is loading before any load and while the first one runs', () => {
+    const state = mountedState();
+    expect(state.load.status).toBe('loading');
+    void state.fetchRows(new Promise(() => undefined));
+    expect(state.load.status).toBe('loading');
+  });
+
+  it.each<
+    [
+      name: string,
+      earlier: unknown[] | undefined,
+      answer: () => Promise<unknown>,
+      fresh: boolean,
+      status: LoadStatus,
+      toast: boolean,
+    ]
+  >([
+    ['rows make it loaded', undefined, async () => ['a'], false, 'loaded', false],
+    ['an answer with nothing makes it empty', undefined, async () => [], false, 'empty', false],
+    [
+      'a first failure makes it failed',
+      undefined,
+      () => Promise.reject('server_busy'),
+      false,
+      'failed',
+      false,
+    ],
+    ['a mistyped answer makes it failed', undefined, async () => 'text', false, 'failed', false],
+    [
+      'a failed refresh keeps the rows and toasts',
+      ['a'],
+      () => Promise.reject('server_busy'),
+      false,
+      'loaded',
+      true,
+    ],
+    [
+      'a failed refresh after an empty answer fails',
+      [],
+      () => Promise.reject('server_busy'),
+      false,
+      'failed',
+      false,
+    ],
+    [
+      'a failed fresh load drops the rows of before',
+      ['a'],
+      () => Promise.reject('server_busy'),
+      true,
+      'failed',
+      false,
+    ],
+    ['a fresh load that answers nothing is empty', ['a'], async () => [], true, 'empty', false],
+  ])('%s', async (_name, earlier, answer, fresh, status, toast) => {
+    const state = mountedState();
+    if (earlier) await state.fetchRows(Promise.resolve(earlier));
+    await state.fetchRows(answer(), fresh);
+    expect(state.load.status).toBe(status);
+    expect(toasts).toEqual(toast ? ['server_busy'] : []);
+    if (status === 'failed') expect(state.load.error).toBeDefined();
+  });
+
+  it('drops an answer that a later load overtook', async () => {
+    const state = mountedState();
+    let answerFirst!: (rows: string[]) => void;
+    const first = state.fetchRows(new Promise((resolve) => (answerFirst = resolve)));
+    const second = state.fetchRows(Promise.reject('server_busy'));
+    await second;
+    answerFirst(['late']);
+    expect(await first).toBe(false);
+    expect(state.load.status).toBe('failed');
+    expect(state.rows).toEqual([]);
+  });
+
+  it('applies and shows nothing once the page has gone', async () => {
+    const state = mountedState();
+    await state.fetchRows(Promise.resolve(['a']));
+    let fail!: (error: unknown) => void;
+    const refresh = state.fetchRows(new Promise((_resolve, reject) => (fail = reject)));
+    state.detach();
+    fail('server_busy');
+    expect(await refresh).toBe(false);
+    expect(toasts).toEqual([]);
   });
 });

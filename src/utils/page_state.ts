@@ -1,4 +1,16 @@
+/**
+ * Page logic and the load rule every page that loads data follows. A page adopts the rule in three steps:
+ * - keep one `PageLoad` per piece that loads on its own (a list, a card, a summary): `readonly load = new PageLoad()`;
+ * - load through `this.track(this.load, fetch, apply)`, where `apply` stores the answer and says whether it holds
+ *   anything to show; a new filter, search or tab passes `{ fresh: true }` so old content is not kept for it;
+ * - draw it with `LoadStatusView` (`components/empty/load_status_view`), or hand the load to `CustomListView`.
+ * Then the piece shows the spinner while loading, "No data yet" when the cloud answered with nothing, and the failed
+ * state with a retry when the load failed; a failed refresh keeps what is shown and adds the error toast.
+ */
 import { useEffect, useReducer, useState } from 'react';
+import { loggerNoStack } from './app_logger';
+import { ToastUtil } from '../components/toast/toast_util';
+import { errorText } from '../service/service_support';
 
 /**
  * The logic of a page: fields, `initState` when the page appears, `dispose` when it goes, and `setState` to
@@ -33,6 +45,31 @@ export abstract class PageState {
     this.live = false;
     this.rebuild = undefined;
   }
+
+  /**
+   * Loads one piece of the page under the load rule: `fetch` asks the cloud, `apply` stores the answer and tells
+   * whether it holds anything to show. A throw from either is a failed load, so a mistyped answer fails like a
+   * refused one. Resolves true when this answer was applied; after `dispose` nothing is applied or shown.
+   */
+  protected async track<T>(
+    load: PageLoad,
+    fetch: () => Promise<T>,
+    apply: (answer: T) => boolean,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<boolean> {
+    let run = 0;
+    this.setState(() => (run = load.begin(fresh)));
+    try {
+      const answer = await fetch();
+      if (!this.live || !load.isCurrent(run)) return false;
+      this.setState(() => load.succeed(run, !apply(answer)));
+      return true;
+    } catch (error) {
+      loggerNoStack.d('load failed', error instanceof Error ? error : String(error));
+      if (this.live) this.setState(() => load.fail(run, error));
+      return false;
+    }
+  }
 }
 
 /** Creates the page's state once per mount, runs `initState` on mount and `dispose` on unmount. */
@@ -48,4 +85,73 @@ export function usePageState<S extends PageState>(factory: () => S): S {
     };
   }, [state]);
   return state;
+}
+
+/** What a piece of a page shows: its spinner, "No data yet", the failed state, or its content. */
+export type LoadStatus = 'loading' | 'empty' | 'failed' | 'loaded';
+
+/** The message of a failed load: the cloud's or the client's text, a generic one where neither says more. */
+export function loadFailureText(error: unknown): string {
+  const text = errorText(error);
+  return text === 'fail' ? 'request_exception' : text;
+}
+
+/** How a failed refresh that keeps its content tells the user. */
+export function toastLoadFailure(error: unknown): void {
+  ToastUtil.showToast(loadFailureText(error));
+}
+
+/**
+ * The load status of one piece of a page. Loads are numbered: the answer of a load that a later one overtook
+ * changes nothing. The first status is "loading", so the first render, which runs before any load starts, shows
+ * the spinner rather than "No data yet".
+ */
+export class PageLoad {
+  status: LoadStatus = 'loading';
+  /** What the load that turned the piece "failed" failed with. */
+  error: unknown = undefined;
+  private latest = 0;
+
+  /** True while content of an earlier answer is shown. */
+  get hasContent(): boolean {
+    return this.status === 'loaded';
+  }
+
+  /**
+   * Starts a load and returns its number. Content stays shown while it runs; a fresh load (a new filter, search
+   * or tab) drops it, since a failure must then not leave the old content looking like the answer.
+   */
+  begin(fresh = false): number {
+    if (fresh || this.status !== 'loaded') this.status = 'loading';
+    this.error = undefined;
+    this.latest += 1;
+    return this.latest;
+  }
+
+  isCurrent(run: number): boolean {
+    return run === this.latest;
+  }
+
+  /** The answer of `run` arrived; false when a later load overtook it. */
+  succeed(run: number, empty: boolean): boolean {
+    if (!this.isCurrent(run)) return false;
+    this.status = empty ? 'empty' : 'loaded';
+    return true;
+  }
+
+  /**
+   * `run` failed. Shown content (by default: an earlier answer with something in it) stays and the error toast
+   * says so; otherwise the piece turns "failed". False when a later load overtook it.
+   */
+  fail(run: number, error: unknown, contentShown = this.hasContent): boolean {
+    if (!this.isCurrent(run)) return false;
+    if (contentShown) {
+      this.status = 'loaded';
+      toastLoadFailure(error);
+    } else {
+      this.status = 'failed';
+      this.error = error;
+    }
+    return true;
+  }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTexts } from '../testing';
+import { ToastUtil } from '../toast/toast_util';
 import { CustomListView } from './custom_list_view';
 import { CustomListViewController } from './custom_list_view_controller';
 
@@ -15,25 +16,29 @@ function PagedPage({
   controller,
   calls,
   showFooter,
+  failures = [],
 }: {
   total: number;
   controller: CustomListViewController;
   calls: string[];
   showFooter?: boolean;
+  /** What the next requests fail with, one each, before the source answers again. */
+  failures?: string[];
 }) {
   const [rows, setRows] = useState<number[]>([]);
   const fetchPage = (page: number) =>
-    new Promise<number[]>((resolve) =>
-      setTimeout(
-        () =>
+    new Promise<number[]>((resolve, reject) =>
+      setTimeout(() => {
+        const failure = failures.shift();
+        if (failure !== undefined) reject(failure);
+        else
           resolve(
             Array.from(
               { length: Math.max(0, Math.min(pageSize, total - (page - 1) * pageSize)) },
               (_, i) => (page - 1) * pageSize + i,
             ),
-          ),
-        delayMs,
-      ),
+          );
+      }, delayMs),
     );
   const onRefresh = async () => {
     calls.push('refresh');
@@ -169,6 +174,54 @@ describe('CustomListView', () => {
     expect(complete).not.toHaveBeenCalled();
     await settle();
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its spinner, never the empty state, before its first answer', async () => {
+    render(<PagedPage total={0} controller={controller} calls={calls} />);
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    await settle(0);
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    await settle();
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('shows the failed state with a working retry when its first load fails', async () => {
+    useTexts({ device_list_no_data_text: 'Nothing here', server_busy: 'Busy', retry: 'Retry' });
+    render(<PagedPage total={45} controller={controller} calls={calls} failures={['server_busy']} />);
+    await settle(0);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Busy');
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle(0);
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+  });
+
+  it('keeps its rows and shows the error toast when a later refresh fails', async () => {
+    useTexts({ server_busy: 'Busy' });
+    const toasts: string[] = [];
+    ToastUtil.usePresenter({
+      present: (message) => {
+        toasts.push(message);
+        return { dismiss: async () => undefined };
+      },
+    });
+    const failures: string[] = [];
+    render(<PagedPage total={45} controller={controller} calls={calls} failures={failures} />);
+    await settle(0);
+    await settle();
+    failures.push('server_busy');
+    act(() => controller.requestRefresh());
+    await settle(0);
+    await settle();
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toasts).toEqual(['Busy']);
   });
 
   it('shows the empty state for no rows and never pulls up then', async () => {

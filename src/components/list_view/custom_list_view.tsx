@@ -13,9 +13,11 @@ import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { useIonEvent, useIonProperty } from '../ion_events';
+import { LoadFailed } from '../empty/load_failed';
 import { NoData } from '../empty/no_data';
 import { MaterialText } from '../text/material_text';
 import { logger } from '../../utils/app_logger';
+import type { PageLoad } from '../../utils/page_state';
 import type { CustomListViewController } from './custom_list_view_controller';
 import { ListPagingModel } from './list_paging_model';
 import type { ScrollController } from './scroll_controller';
@@ -33,6 +35,13 @@ export interface CustomListViewProps {
   /** Loads the next page. */
   onLoading: () => Promise<unknown>;
   emptyWidget?: ReactNode;
+  /**
+   * The page's own load status of the rows, for a page that loads them also outside the list's refreshes; without
+   * it the list follows its own refreshes, which then fail by rejecting.
+   */
+  load?: PageLoad;
+  /** The failed state's retry; a refresh when not given. */
+  onRetry?: () => void;
   /** False hides the load-more footer. */
   showFooter?: boolean;
   enablePullUp?: boolean;
@@ -57,9 +66,10 @@ function useInfiniteScrollDisabled(
 }
 
 /**
- * A list with pull-down refresh, load-more at its end and an empty state. It starts with a refresh of
- * its own; the page keeps the rows and the page number and tells the list through its controller when no
- * further page exists. Only the rows near the visible area are built, so long lists stay light.
+ * A list with pull-down refresh, load-more at its end, and the spinner, empty and failed states of the load rule
+ * (`utils/page_state`). It starts with a refresh of its own; the page keeps the rows and the page number and tells
+ * the list through its controller when no further page exists. Only the rows near the visible area are built, so
+ * long lists stay light.
  */
 export function CustomListView(props: CustomListViewProps) {
   const {
@@ -71,12 +81,15 @@ export function CustomListView(props: CustomListViewProps) {
     showFooter = true,
     enablePullUp = false,
   } = props;
+  const shownRows = useRef(itemCount);
+  shownRows.current = itemCount;
   const [model] = useState(
     () =>
       new ListPagingModel({
         onRefresh: props.onRefresh,
         onLoading: props.onLoading,
         onError: (error) => logger.e('CustomListView refresh failed', error),
+        hasRows: () => shownRows.current > 0,
       }),
   );
   // The page's loaders may change with each render; the model always calls the latest.
@@ -85,6 +98,7 @@ export function CustomListView(props: CustomListViewProps) {
       onRefresh: props.onRefresh,
       onLoading: props.onLoading,
       onError: (error) => logger.e('CustomListView refresh failed', error),
+      hasRows: () => shownRows.current > 0,
     });
   });
   const snapshot = useSyncExternalStore(model.subscribe, model.snapshot);
@@ -132,27 +146,44 @@ export function CustomListView(props: CustomListViewProps) {
   useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
   useInfiniteScrollDisabled(infiniteRef, !model.pullUpEnabled(enablePullUp, itemCount));
 
+  const status = props.load?.status ?? snapshot.status;
+  const failed = status === 'failed';
+  const waiting = !failed && itemCount === 0 && status === 'loading';
+  const retry = props.onRetry ?? (() => void model.refresh('request'));
+  let body: ReactNode;
+  if (failed) {
+    body = (
+      <div className="custom-list-empty">
+        <LoadFailed error={props.load?.error ?? model.load.error} onRetry={retry} />
+      </div>
+    );
+  } else if (itemCount > 0) {
+    body = (
+      <WindowedRows
+        itemCount={itemCount}
+        itemBuilder={itemBuilder}
+        scrollElement={scrollElement}
+        estimatedRowHeight={props.estimatedRowHeight ?? 80}
+        overscanPx={800}
+      />
+    );
+  } else if (!waiting) {
+    body = (
+      <div className="custom-list-empty">{emptyWidget ?? <NoData text="device_list_no_data_text" />}</div>
+    );
+  }
+
   return (
     <IonContent ref={contentRef} className="custom-list-view">
       <IonRefresher ref={refresherRef} slot="fixed">
         <IonRefresherContent />
       </IonRefresher>
-      {snapshot.isRefreshing && snapshot.refreshSource === 'request' ? (
+      {waiting || (snapshot.isRefreshing && snapshot.refreshSource === 'request') ? (
         <div className="custom-list-header" role="progressbar" aria-busy="true">
           <IonSpinner name="circular" />
         </div>
       ) : null}
-      {itemCount > 0 ? (
-        <WindowedRows
-          itemCount={itemCount}
-          itemBuilder={itemBuilder}
-          scrollElement={scrollElement}
-          estimatedRowHeight={props.estimatedRowHeight ?? 80}
-          overscanPx={800}
-        />
-      ) : (
-        <div className="custom-list-empty">{emptyWidget ?? <NoData text="device_list_no_data_text" />}</div>
-      )}
+      {body}
       <IonInfiniteScroll ref={infiniteRef} threshold="60px">
         <div />
       </IonInfiniteScroll>

@@ -17,6 +17,7 @@ function model(overrides: Partial<ListPagingCallbacks> = {}) {
     onRefresh: vi.fn(async () => undefined),
     onLoading: vi.fn(async () => undefined),
     onError: vi.fn(),
+    hasRows: () => false,
     ...overrides,
   };
   return { paging: new ListPagingModel(callbacks), callbacks };
@@ -39,6 +40,7 @@ describe('ListPagingModel', () => {
       onRefresh: async () => undefined,
       onLoading: () => load.promise,
       onError: vi.fn(),
+      hasRows: () => false,
     });
     const loading = paging.loadMore();
     // Still on while the page loads, so the scroll trigger keeps the load it fired.
@@ -60,9 +62,10 @@ describe('ListPagingModel', () => {
       onRefresh: async () => pageCalls(paging),
       onLoading: async () => undefined,
       onError: vi.fn(),
+      hasRows: () => false,
     });
     await paging.refresh('pull');
-    expect(paging.snapshot()).toEqual({ isRefreshing: false, refreshSource: undefined, footer });
+    expect(paging.snapshot()).toMatchObject({ isRefreshing: false, refreshSource: undefined, footer });
   });
 
   it.each<[name: string, loader: (paging: ListPagingModel) => Promise<void>, footer: string]>([
@@ -75,6 +78,7 @@ describe('ListPagingModel', () => {
       onRefresh: async () => undefined,
       onLoading: () => loader(paging),
       onError: vi.fn(),
+      hasRows: () => false,
     });
     await paging.loadMore();
     expect(paging.snapshot().footer).toBe(footer);
@@ -115,7 +119,11 @@ describe('ListPagingModel', () => {
     const { paging } = model({ onRefresh: () => Promise.reject(failure), onError });
     paging.loadNoData();
     await paging.refresh('pull');
-    expect(paging.snapshot()).toEqual({ isRefreshing: false, refreshSource: undefined, footer: 'noMore' });
+    expect(paging.snapshot()).toMatchObject({
+      isRefreshing: false,
+      refreshSource: undefined,
+      footer: 'noMore',
+    });
     expect(onError).toHaveBeenCalledWith(failure);
   });
 

@@ -1,3 +1,5 @@
+import { PageLoad, type LoadStatus } from '../../utils/page_state';
+
 export type FooterState = 'idle' | 'loading' | 'noMore';
 export type RefreshSource = 'pull' | 'request';
 
@@ -5,6 +7,7 @@ export interface ListPagingSnapshot {
   readonly isRefreshing: boolean;
   readonly refreshSource: RefreshSource | undefined;
   readonly footer: FooterState;
+  readonly status: LoadStatus;
 }
 
 export interface ListPagingCallbacks {
@@ -12,13 +15,17 @@ export interface ListPagingCallbacks {
   onLoading(): Promise<unknown>;
   /** Failures of the page's loaders that they did not catch themselves. */
   onError(error: unknown): void;
+  /** Whether rows are on screen, which a failed refresh then keeps. */
+  hasRows(): boolean;
 }
 
 /**
  * The refresh and load-more rules of the paged list, without any drawing:
  * - no page load starts while a refresh runs, and an empty list never loads more;
  * - a refresh clears a no-more mark left from before it, but a mark the page sets while it runs stays;
- * - a load ends idle, unless the page marked no more while it ran or the load failed.
+ * - a load ends idle, unless the page marked no more while it ran or the load failed;
+ * - `load` follows the refreshes for a page that keeps no load status of its own: loading until the first one
+ *   settles, failed when one fails with no rows shown (with rows shown they stay and the error toast says so).
  */
 export class ListPagingModel {
   private refreshing = false;
@@ -28,6 +35,7 @@ export class ListPagingModel {
   private markedDuringRun = false;
   private snapshotCache: ListPagingSnapshot;
   private readonly listeners = new Set<() => void>();
+  readonly load = new PageLoad();
 
   constructor(private callbacks: ListPagingCallbacks) {
     this.snapshotCache = this.makeSnapshot();
@@ -68,14 +76,17 @@ export class ListPagingModel {
     this.refreshing = true;
     this.source = source;
     this.markedDuringRun = false;
+    const run = this.load.begin();
     this.changed();
     try {
       await this.callbacks.onRefresh();
+      this.load.succeed(run, false);
       this.refreshing = false;
       this.source = undefined;
       if (!this.markedDuringRun) this.footerState = this.footerState === 'loading' ? 'loading' : 'idle';
       this.changed();
     } catch (error) {
+      this.load.fail(run, error, this.callbacks.hasRows());
       this.refreshing = false;
       this.source = undefined;
       this.changed();
@@ -109,7 +120,12 @@ export class ListPagingModel {
   }
 
   private makeSnapshot(): ListPagingSnapshot {
-    return { isRefreshing: this.refreshing, refreshSource: this.source, footer: this.footerState };
+    return {
+      isRefreshing: this.refreshing,
+      refreshSource: this.source,
+      footer: this.footerState,
+      status: this.load.status,
+    };
   }
 
   private changed(): void {
