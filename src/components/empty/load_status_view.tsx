@@ -7,13 +7,13 @@ import { NoData } from './no_data';
 import './load_failed.css';
 
 export interface LoadStatusViewProps {
-  load: PageLoad;
+  load: Pick<PageLoad, 'status' | 'error'>;
   onRetry: () => void;
   /** Drawn for an answer with nothing in it; "No data yet" when not given. */
   empty?: ReactNode;
   /** A card's failed state: a line, no picture. */
   compact?: boolean;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /** A piece of a page under the load rule: its spinner, "No data yet", the failed state, or its content. */

@@ -97,14 +97,14 @@ describe('CustomListView', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('refreshes once by itself after it appears, with its header showing meanwhile', async () => {
+  it('refreshes once by itself after it appears, with its spinner showing meanwhile', async () => {
     render(<PagedPage total={45} controller={controller} calls={calls} />);
     expect(calls).toEqual([]);
     await settle(0);
     expect(calls).toEqual(['refresh']);
-    expect(document.querySelector('.custom-list-header')).not.toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     await settle();
-    expect(document.querySelector('.custom-list-header')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
     expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
     expect(screen.getByText('row 0')).toBeInTheDocument();
   });

@@ -13,11 +13,10 @@ import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { useIonEvent, useIonProperty } from '../ion_events';
-import { LoadFailed } from '../empty/load_failed';
-import { NoData } from '../empty/no_data';
+import { LoadStatusView } from '../empty/load_status_view';
 import { MaterialText } from '../text/material_text';
 import { logger } from '../../utils/app_logger';
-import type { PageLoad } from '../../utils/page_state';
+import type { LoadStatus, PageLoad } from '../../utils/page_state';
 import type { CustomListViewController } from './custom_list_view_controller';
 import { ListPagingModel } from './list_paging_model';
 import type { ScrollController } from './scroll_controller';
@@ -146,44 +145,43 @@ export function CustomListView(props: CustomListViewProps) {
   useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
   useInfiniteScrollDisabled(infiniteRef, !model.pullUpEnabled(enablePullUp, itemCount));
 
-  const status = props.load?.status ?? snapshot.status;
-  const failed = status === 'failed';
-  const waiting = !failed && itemCount === 0 && status === 'loading';
+  const load = props.load ?? model.load;
+  // Rows stay on screen while a refresh runs and after one that failed without dropping them.
+  const status: LoadStatus =
+    load.status === 'failed'
+      ? 'failed'
+      : itemCount > 0
+        ? 'loaded'
+        : load.status === 'loading'
+          ? 'loading'
+          : 'empty';
   const retry = props.onRetry ?? (() => void model.refresh('request'));
-  let body: ReactNode;
-  if (failed) {
-    body = (
-      <div className="custom-list-empty">
-        <LoadFailed error={props.load?.error ?? model.load.error} onRetry={retry} />
-      </div>
-    );
-  } else if (itemCount > 0) {
-    body = (
-      <WindowedRows
-        itemCount={itemCount}
-        itemBuilder={itemBuilder}
-        scrollElement={scrollElement}
-        estimatedRowHeight={props.estimatedRowHeight ?? 80}
-        overscanPx={800}
-      />
-    );
-  } else if (!waiting) {
-    body = (
-      <div className="custom-list-empty">{emptyWidget ?? <NoData text="device_list_no_data_text" />}</div>
-    );
-  }
 
   return (
     <IonContent ref={contentRef} className="custom-list-view">
       <IonRefresher ref={refresherRef} slot="fixed">
         <IonRefresherContent />
       </IonRefresher>
-      {waiting || (snapshot.isRefreshing && snapshot.refreshSource === 'request') ? (
+      {(status === 'loaded' || status === 'empty') &&
+      snapshot.isRefreshing &&
+      snapshot.refreshSource === 'request' ? (
         <div className="custom-list-header" role="progressbar" aria-busy="true">
           <IonSpinner name="circular" />
         </div>
       ) : null}
-      {body}
+      {status === 'loaded' ? (
+        <WindowedRows
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          scrollElement={scrollElement}
+          estimatedRowHeight={props.estimatedRowHeight ?? 80}
+          overscanPx={800}
+        />
+      ) : (
+        <div className="custom-list-empty">
+          <LoadStatusView load={{ status, error: load.error }} onRetry={retry} empty={emptyWidget} />
+        </div>
+      )}
       <IonInfiniteScroll ref={infiniteRef} threshold="60px">
         <div />
       </IonInfiniteScroll>
