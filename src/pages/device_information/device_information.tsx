@@ -3,9 +3,8 @@ import { copyOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
-import { ToastUtil } from '../../components/toast/toast_util';
 import type { DeviceInstanceRes } from '../../model/device_instance_res';
-import { clipboardPort } from '../../platform/clipboard';
+import { copyText } from '../../utils/copy_text';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp } from '../../utils/screen_util';
 import './device_information.css';
@@ -13,15 +12,6 @@ import './device_information.css';
 export interface DeviceInformationProps {
   /** The route hands over an empty record, so both values show "--". */
   device: DeviceInstanceRes;
-}
-
-async function copyEmpty(): Promise<void> {
-  try {
-    await clipboardPort().writeText('');
-  } catch {
-    // The record holds nothing to copy anyway; the toast confirms the tap.
-  }
-  ToastUtil.showToast('copy_success');
 }
 
 function InfoRow({ label }: { label: string }) {
@@ -34,7 +24,7 @@ function InfoRow({ label }: { label: string }) {
         type="button"
         className="device-information-copy"
         aria-label={i18n.t('copy')}
-        onClick={() => void copyEmpty()}
+        onClick={() => void copyText('', 'copy_success')}
       >
         <IonIcon icon={copyOutline} aria-hidden="true" />
       </button>

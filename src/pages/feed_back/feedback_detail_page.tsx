@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { assetUrl, MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
-import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
-import { clipboardPort } from '../../platform/clipboard';
 import { FileDownloadService } from '../../service/down_file_service';
 import type { JsonInt } from '../../utils/json_codec';
 import { loggerNoStack } from '../../utils/app_logger';
+import { copyText } from '../../utils/copy_text';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
@@ -24,11 +23,6 @@ export interface FeedbackDetailPageProps {
   id: JsonInt;
   readOnly: boolean;
   operateType?: FeedBackOperateType;
-}
-
-async function copyToClipboard(text: string): Promise<void> {
-  await clipboardPort().writeText(text);
-  ToastUtil.showBottomToast('copied_to_clipboard');
 }
 
 function InfoRow({
@@ -333,7 +327,7 @@ export function FeedbackDetailPage({ id, readOnly, operateType }: FeedbackDetail
                   type="button"
                   className="feed-icon-button"
                   aria-label={i18n.t('copy')}
-                  onClick={() => void copyToClipboard(d?.feedbackNumber ?? '')}
+                  onClick={() => void copyText(d?.feedbackNumber ?? '', 'copied_to_clipboard')}
                 >
                   {MaterialImage.asset('assets/images/device/Vector.png', {
                     width: 16,

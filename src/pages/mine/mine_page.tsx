@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../components/image/material_image';
-import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
-import { clipboardPort } from '../../platform/clipboard';
 import { useUnreadProvider, useUserProvider } from '../../provider/root_providers';
 import { UnreadProvider } from '../../provider/unread_provider';
 import { AppButton } from '../../resources/app_button';
 import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import { useListenable } from '../../utils/change_notifier';
+import { copyText } from '../../utils/copy_text';
 import { DialogUtil } from '../../utils/dialog';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
@@ -137,9 +136,7 @@ function Header({ visitor }: { visitor: boolean }) {
         className="mine-id"
         style={{ fontSize: sp(12), gap: dp(4) }}
         onClick={() => {
-          void clipboardPort()
-            .writeText(id)
-            .then(() => ToastUtil.showToast('copy_success'));
+          void copyText(id, 'copy_success');
         }}
       >
         {`ID: ${id}`}

@@ -9,17 +9,16 @@ import { NoData } from '../../components/empty/no_data';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
-import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
+import { copyText } from '../../utils/copy_text';
 import { MapUtil } from '../../utils/MapUtil';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { isValidLngLat } from '../../utils/StringExtension';
 import { CopyIconButton } from '../new_alarm/component/copy_icon_button';
-import { copyText } from '../new_alarm/copy_text';
 import { PowerDetailsPage } from '../power_station/handles';
 import {
   alarmInfoRows,
@@ -75,11 +74,7 @@ function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; 
         {row.copy ? (
           <CopyIconButton
             className="alarm-info-copy"
-            onClick={() =>
-              void copyText(row.value).then((done) => {
-                if (done) ToastUtil.showBottomToast('copied_to_clipboard');
-              })
-            }
+            onClick={() => void copyText(row.value, 'copied_to_clipboard')}
           />
         ) : null}
         {trailing}

@@ -1,5 +1,6 @@
 import { MaterialImage } from '../../components/image/material_image';
 import { flatten, readableOn } from '../../utils/contrast';
+import { copyText } from '../../utils/copy_text';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import {
@@ -12,7 +13,6 @@ import {
   statusColor,
   type StatusChipVariant,
 } from './device_codes';
-import { copyShownValue } from './copy_text';
 import { screenLabelMeasure } from './label_measure';
 import './device_card_parts.css';
 
@@ -26,7 +26,7 @@ export function CopyButton({ text }: { text: string }) {
       aria-label={i18n.t('copy')}
       onClick={(event) => {
         event.stopPropagation();
-        void copyShownValue(text);
+        void copyText(text, 'copied_to_clipboard');
       }}
     >
       {MaterialImage.asset('assets/images/device/Vector.png', {

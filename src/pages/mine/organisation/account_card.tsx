@@ -1,11 +1,10 @@
 import { Constants } from '../../../constants';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
-import { ToastUtil } from '../../../components/toast/toast_util';
 import type { UserAccountNorvikInfoRecords } from '../../../model/user_account_norvik_info_entity';
-import { clipboardPort } from '../../../platform/clipboard';
+import { copyText } from '../../../utils/copy_text';
 import { DataTimeUtils } from '../../../utils/data_time_utils';
-import { QzI18n, useI18n } from '../../../utils/qz_localizations';
+import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { calculateMaxLabelWidth, measureTextWidth } from './label_width';
 import { memberBadge } from './organisation_rules';
@@ -23,12 +22,6 @@ export interface AccountCardProps<V extends string> {
   menu: AccountMenuItem<V>[] | undefined;
   onMenu: (value: V) => void;
   nicknameOneLine?: boolean;
-}
-
-function copyLoginName(text: string): void {
-  void clipboardPort()
-    .writeText(text)
-    .then(() => ToastUtil.showSnackText(QzI18n.of().t('copied_to_clipboard')));
 }
 
 function ContactLine({ label, value, maxWidth }: { label: string; value: string; maxWidth?: string }) {
@@ -154,7 +147,7 @@ export function AccountCard<V extends string>({
               type="button"
               className="org-icon-button account-copy"
               aria-label={i18n.t('copy')}
-              onClick={() => copyLoginName(row.loginName)}
+              onClick={() => void copyText(row.loginName, 'copied_to_clipboard')}
             >
               {MaterialImage.asset('assets/images/device/Vector.png', {
                 width: 12,

@@ -2,13 +2,12 @@ import { memo, type ReactNode } from 'react';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
-import { ToastUtil } from '../../../components/toast/toast_util';
+import { copyText } from '../../../utils/copy_text';
 import { DataTimeUtils } from '../../../utils/data_time_utils';
 import { useI18n } from '../../../utils/qz_localizations';
 import { sp } from '../../../utils/screen_util';
 import { deviceTypeNameKey } from '../../new_device_list/device_codes';
 import { alarmLevelLook, getLocalTips } from '../alarm_rules';
-import { copyText } from '../copy_text';
 import { CopyIconButton } from './copy_icon_button';
 import './alarm_list.css';
 import { readableOn, tintOf } from '../../../utils/contrast';
@@ -78,9 +77,7 @@ export const AlarmItem = memo(function AlarmItem({
             className="alarm-item-copy"
             onClick={(event) => {
               event.stopPropagation();
-              void copyText(row.deviceSn).then((done) => {
-                if (done) ToastUtil.showToast('copy_success');
-              });
+              void copyText(row.deviceSn, 'copy_success');
             }}
           />
         </InfoLine>

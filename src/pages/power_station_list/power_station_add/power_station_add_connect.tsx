@@ -1,7 +1,7 @@
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import type { SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
-import { copyShownValue } from '../../new_device_list/copy_text';
+import { copyText } from '../../../utils/copy_text';
 import { DialogUtil } from '../../../utils/dialog';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
@@ -94,7 +94,7 @@ function DeviceCard({
               type="button"
               className="wizard-icon-button"
               aria-label={i18n.t('copy')}
-              onClick={() => void copyShownValue(serial)}
+              onClick={() => void copyText(serial, 'copied_to_clipboard')}
             >
               {MaterialImage.asset('assets/images/device/Vector.png', {
                 width: child ? 11 : 14,

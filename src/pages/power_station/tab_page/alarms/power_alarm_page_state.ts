@@ -1,9 +1,7 @@
 import type { HomeAlarm1DeviceAlarmResList, HomeAlarm1Entity } from '../../../../model/home_alarm1_entity';
 import type { DeviceCodeListResponse } from '../../../../model/device_code_list_response';
-import { clipboardPort } from '../../../../platform/clipboard';
 import { NewDeviceService } from '../../../../service/new_device_service';
 import { errorText } from '../../../../service/service_support';
-import { ToastUtil } from '../../../../components/toast/toast_util';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
@@ -155,10 +153,5 @@ export class PowerAlarmPageState extends PageState {
       this.filters = filtersFromSheet(map);
     });
     return this.loadAlarms(true);
-  }
-
-  async copySn(sn: string): Promise<void> {
-    await clipboardPort().writeText(sn);
-    ToastUtil.showToast('copy_success');
   }
 }

@@ -8,6 +8,7 @@ import { GlobalData } from '../../../../global';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../../model/home_alarm1_entity';
 import { AppCoverUtils } from '../../../../utils/app_cover_type_utils';
 import { readableOn } from '../../../../utils/contrast';
+import { copyText } from '../../../../utils/copy_text';
 import { DataTimeUtils } from '../../../../utils/data_time_utils';
 import type { JsonInt } from '../../../../utils/json_codec';
 import { NavigatorUtil } from '../../../../utils/navigator';
@@ -74,7 +75,7 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
             aria-label={`${i18n.t('copy')} ${alarm.deviceSn ?? ''}`}
             onClick={(event) => {
               event.stopPropagation();
-              void state.copySn(alarm.deviceSn ?? '');
+              void copyText(alarm.deviceSn ?? '', 'copy_success');
             }}
           >
             {MaterialImage.asset('assets/images/device/Vector.png', { width: 12, height: 11 })}

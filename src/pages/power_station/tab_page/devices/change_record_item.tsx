@@ -1,7 +1,6 @@
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
-import { ToastUtil } from '../../../../components/toast/toast_util';
-import { clipboardPort } from '../../../../platform/clipboard';
+import { copyText } from '../../../../utils/copy_text';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
 
@@ -78,11 +77,7 @@ export function ChangeRecordItem(props: ChangeRecordItemProps) {
                 type="button"
                 className="sn-copy"
                 aria-label={`${i18n.t('copy')} ${sn}`}
-                onClick={() =>
-                  void clipboardPort()
-                    .writeText(sn)
-                    .then(() => ToastUtil.showBottomToast('copied_to_clipboard'))
-                }
+                onClick={() => void copyText(sn, 'copied_to_clipboard')}
               >
                 {MaterialImage.asset('assets/images/device/Vector.png', { width: 12, height: 11 })}
               </button>

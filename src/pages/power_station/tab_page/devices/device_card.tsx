@@ -8,6 +8,7 @@ import type {
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
 import { flatten, readableOn } from '../../../../utils/contrast';
+import { copyText } from '../../../../utils/copy_text';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { useI18n } from '../../../../utils/qz_localizations';
 import {
@@ -68,7 +69,7 @@ export function StatusChipView({ status }: { status: number | undefined }) {
   );
 }
 
-function CopyButton({ state, text }: { state: PowerSNPageState; text: string }) {
+function CopyButton({ text }: { text: string }) {
   const i18n = useI18n();
   return (
     <button
@@ -77,7 +78,7 @@ function CopyButton({ state, text }: { state: PowerSNPageState; text: string }) 
       aria-label={`${i18n.t('copy')} ${text}`}
       onClick={(event) => {
         event.stopPropagation();
-        void state.copyToClipboard(text);
+        void copyText(text, 'copied_to_clipboard');
       }}
     >
       {MaterialImage.asset('assets/images/device/Vector.png', { width: 12, height: 11 })}
@@ -168,7 +169,7 @@ function ChildCard({
         )}
       </div>
       <InfoRow label="device_sn" value={sn}>
-        <CopyButton state={state} text={sn} />
+        <CopyButton text={sn} />
       </InfoRow>
       <InfoRow label="device_model" value={childModel(child.deviceCode ?? '')} />
       {inverter ? (
@@ -241,13 +242,13 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
           <StatusChipView status={device.status} />
           <span className="sn-sn-chip">
             <span className="sn-ellipsis">{`SN: ${sn}  `}</span>
-            <CopyButton state={state} text={sn} />
+            <CopyButton text={sn} />
           </span>
         </div>
         {type === 1 || type === 2 ? <InfoRow label="device_model" value={device.deviceCode ?? ''} /> : null}
         {type === 3 ? (
           <InfoRow label="related_comm_device_sn" value={sn}>
-            <CopyButton state={state} text={sn} />
+            <CopyButton text={sn} />
           </InfoRow>
         ) : null}
         {type === 4 ? <InfoRow label="related_comm_device_sn" value={sn} /> : null}

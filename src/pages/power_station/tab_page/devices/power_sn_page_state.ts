@@ -5,7 +5,6 @@ import type {
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
 import type { PowerDeviceListEntity } from '../../../../model/power_device_list_entity';
-import { clipboardPort } from '../../../../platform/clipboard';
 import { ApiService } from '../../../../service/api_service';
 import { NewDeviceService } from '../../../../service/new_device_service';
 import { errorText } from '../../../../service/service_support';
@@ -138,11 +137,6 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     this.setState(() => {
       device.showChild = !(device.showChild ?? true);
     });
-  }
-
-  async copyToClipboard(text: string): Promise<void> {
-    await clipboardPort().writeText(text);
-    ToastUtil.showBottomToast('copied_to_clipboard');
   }
 
   /** Shows the overlay, sends, and reloads the first page whatever the answer; a failure shows its text. */
