@@ -12,7 +12,8 @@ export class DeviceData {
   cmd = 0;
   wlanUse = 0;
   iccId = '';
-  csq = 0;
+  /** None when the module reports no reading: it shows no signal, never full bars. */
+  csq: number | undefined = undefined;
   lastOnlineTime = '';
   lastTime = '';
   parentSn = '';
@@ -39,7 +40,7 @@ export class DeviceData {
     row.cmd = r.int('cmd') ?? row.cmd;
     row.wlanUse = r.int('wlanUse') ?? row.wlanUse;
     row.iccId = r.text('iccId') ?? row.iccId;
-    row.csq = r.int('csq') ?? row.csq;
+    row.csq = r.int('csq');
     row.lastOnlineTime = r.text('lastOnlineTime') ?? row.lastOnlineTime;
     row.lastTime = r.text('lastTime') ?? row.lastTime;
     row.parentSn = r.text('parentSn') ?? row.parentSn;
@@ -67,7 +68,7 @@ export class DeviceData {
       cmd: this.cmd,
       wlanUse: this.wlanUse,
       iccId: this.iccId,
-      csq: this.csq,
+      csq: this.csq ?? null,
       lastOnlineTime: this.lastOnlineTime,
       lastTime: this.lastTime,
       parentSn: this.parentSn,

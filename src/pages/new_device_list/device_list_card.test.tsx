@@ -2,8 +2,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTexts } from '../../components/testing';
+import { DeviceDetailModel } from '../../model/device_detail_model';
 import { DeviceData } from '../../model/device_list_response';
 import type { JsonMap } from '../../utils/json_codec';
+import { SignalIndicator } from './device_card_parts';
 import { activePowerText, capacityText, DeviceListCard } from './device_list_card';
 
 beforeEach(() =>
@@ -74,5 +76,19 @@ describe('device list card', () => {
     expect(container.querySelector('.device-card-menu')).toBeNull();
     fireEvent.click(container.querySelector('.device-card-header') as Element);
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, JsonMap, number, string]>([
+    ['a stick without a reading', { cmd: 2 }, 0, ''],
+    ['a stick whose reading is null', { cmd: 2, csq: null }, 0, ''],
+    ['a stick at -60 dBm', { cmd: 2, csq: -60 }, 2, '-60dBm'],
+    ['a cellular module at -100 dBm', { cmd: 3, csq: -100 }, 3, '-100dBm'],
+  ])('shows %s as its device page does', (_case, reading, level, dbm) => {
+    const { container } = card({ deviceType: 2, deviceSn: 'SN', ...reading });
+    const signal = container.querySelector('.device-signal');
+    expect([signal?.getAttribute('data-level'), signal?.textContent]).toEqual([String(level), dbm]);
+    const detail = DeviceDetailModel.fromJson(reading);
+    const page = render(<SignalIndicator cmd={detail.cmd ?? 0} csq={detail.csq} />).container;
+    expect(page.querySelector('.device-signal')?.outerHTML).toBe(signal?.outerHTML);
   });
 });
