@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
 import { displayTemplate, MODEL_CODES, telemetryPoints } from '../world/catalog';
-import { liveValues } from '../world/device_values';
+import { liveValues, phasesOf } from '../world/device_values';
 import { real, realOf } from '../world/json_text';
 import { METER_MODELS } from '../world/dictionary';
 import { hasPermission } from '../world/permissions';
@@ -148,7 +148,7 @@ function meterDetail(world: World, meter: Device, nowMs: number): JsonMap {
 
 /** Channel lists of an inverter: MPPT and string voltages and currents, phase values. */
 function channels(device: Device, v: Record<string, number>): Record<string, string[]> {
-  const phases = device.type === 4 || device.capacityKw > 8 ? 3 : 1;
+  const phases = phasesOf(device);
   const fmt = (x: number) => String(Math.round(x * 10) / 10);
   if (device.type !== 3 && device.type !== 4)
     return { mpptV: [], mpptI: [], zuV: [], zuI: [], va: [], ia: [], vl: [], il: [] };

@@ -98,4 +98,28 @@ describe('device pages in the simulator', () => {
     expect(records.length).toBeGreaterThan(0);
     expect(records.every((r) => r.pac === null)).toBe(true);
   });
+
+  it("names the rows of an inverter's AC table after its phases, one per phase it measures", async () => {
+    await client.login('superadmin');
+    const rows: Json[] = [];
+    for (let pageNum = 1; pageNum <= 5; pageNum++) rows.push(...(await list('3', pageNum)));
+    const seen = new Set<number>();
+    for (const row of rows) {
+      const template = data<Json[]>(
+        await client.get(
+          `/iot-paas/paas-api/iot/device/showInfo/NX/Inventory/${String(row.deviceCode)}?${QUERY}`,
+        ),
+      );
+      const live = data<{ deviceInstance: { va: string[]; ia: string[] } }>(
+        await client.get(`/iot-paas/paas-api/iot/device/detail/${String(row.deviceId)}?${QUERY}`),
+      ).deviceInstance;
+      const ac = template.find((group) => group.type === 'AC') as { childList: Json[] };
+      expect(ac.childList.map((column) => column.type)).toEqual(['AC_PT', 'AC_VV', 'AC_AA']);
+      const phases = (ac.childList[0].childList as Json[]).map((phase) => phase.title);
+      expect(phases).toEqual(['L1', 'L2', 'L3'].slice(0, live.va.length));
+      expect(live.ia).toHaveLength(live.va.length);
+      seen.add(phases.length);
+    }
+    expect([...seen].sort()).toEqual([1, 3]);
+  });
 });

@@ -161,6 +161,12 @@ const node = (
   childList,
 });
 
+/** AC phases of an inverter model: its rated power is in the code ("NX-10K-G3" is 10 kW); above 8 kW three. */
+export function inverterPhases(model: string): 1 | 3 {
+  const ratedKw = Number(/-(\d+)K-/.exec(model)?.[1] ?? 0);
+  return ratedKw > 8 ? 3 : 1;
+}
+
 /** The display template of a device model (the showInfo answer), before the pages fill its values. */
 export function displayTemplate(typeName: string, model: string): Record<string, unknown>[] {
   return templateNodes(typeName, model).map(nodeJson);
@@ -222,13 +228,17 @@ function templateNodes(typeName: string, model: string): Node[] {
     node(pv.id, { zh: '电流(A)', en: 'Current(A)' }, 'PV_AA', 2, 2),
   ];
   dc.childList = [mppt, pv];
+  // The AC table: a column of phase names, then one column per measured quantity.
   const ac = node(0, { zh: '交流', en: 'AC' }, 'AC', 3, 2, '', []);
-  const phase = node(ac.id, { zh: '相数据', en: 'Phase values' }, 'AC_PT', 1, 2, '', []);
-  phase.childList = [
-    node(phase.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 1, 2),
-    node(phase.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 2, 2),
+  const phase = node(ac.id, { zh: '相', en: 'Phase' }, 'AC_PT', 1, 2, '', []);
+  phase.childList = ['L1', 'L2', 'L3']
+    .slice(0, inverterPhases(model))
+    .map((name, i) => node(phase.id, name, `AC_PT_${i + 1}`, i + 1, 2));
+  ac.childList = [
+    phase,
+    node(ac.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 2, 2),
+    node(ac.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 3, 2),
   ];
-  ac.childList = [phase];
   return [overview, dc, ac];
 }
 

@@ -8,6 +8,7 @@ import {
   slotLabel,
   type Slot,
 } from './energy';
+import { inverterPhases } from './catalog';
 import { hashUnit } from './prng';
 import type { Device, Plant } from './types';
 import type { World } from './world';
@@ -28,8 +29,9 @@ function gridFrequency(plant: Plant): number {
   return [7, 10, 14].includes(plant.countryCode) ? 60 : 50;
 }
 
-function phasesOf(device: Device): number {
-  return device.capacityKw > 8 || device.type === 4 ? 3 : 1;
+/** AC phases of a device: an inverter's by its model, so that its values fit its model's table. */
+export function phasesOf(device: Device): number {
+  return device.type === 4 ? 3 : inverterPhases(device.model);
 }
 
 /** The point values of a device in one slot; `dayEnergyWh` is the day's energy up to that slot. */
