@@ -251,7 +251,7 @@ test('the tag strip opens the tags page, and a tag bound there shows on return',
   );
 });
 
-test('the five-minute clock reloads the flow once at the mark, not while hidden, and once on return', async ({
+test('the five-minute clock reloads only the flow: once at the mark, not while hidden, once on return', async ({
   page,
   request,
   sim,
@@ -270,6 +270,7 @@ test('the five-minute clock reloads the flow once at the mark, not while hidden,
   await page.clock.runFor(1000);
   await page.waitForTimeout(300);
   expect(await requestsTo(sim, flowPath)).toHaveLength(1);
+  expect(await requestsTo(sim, trendPath)).toHaveLength(0);
 
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((value) => {
@@ -283,6 +284,8 @@ test('the five-minute clock reloads the flow once at the mark, not while hidden,
   expect(await requestsTo(sim, flowPath)).toHaveLength(0);
   await setVisibility('visible');
   await expect.poll(async () => (await requestsTo(sim, flowPath)).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await requestsTo(sim, trendPath)).toHaveLength(0);
 });
 
 test('a failed station load ends the spinner with the empty state and the failure message', async ({

@@ -63,6 +63,11 @@ export class StationChartCardState extends DateTimeWidgetState {
     this.lineLabelInterval = getDefaultLineInterVal(params.intervalLx);
   }
 
+  // The overview's clock reloads only the energy flow; the trend waits for the next choice.
+  protected override get refreshesItself(): boolean {
+    return false;
+  }
+
   override get showsSpinner(): boolean {
     return this.isLoading || this.params.isLoading;
   }

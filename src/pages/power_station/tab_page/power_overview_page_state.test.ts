@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeFdEntity } from '../../../model';
+import { StationChartCardState } from '../../chart/widget/power_station_chart_state';
 import { CnPowerOverviewPageState } from './cn_power_overview_page_state';
 import { FakeOverviewApi, overviewOptions, settle, stationOf } from './overview_test_support';
 import { PowerOverviewPageState } from './power_overview_page_state';
@@ -83,6 +84,36 @@ describe('the standard overview', () => {
     expect(api.names()).toEqual(['generateFlow']);
     state.dispose();
     expect(options.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('with its chart card shown, the mark and the return to the foreground reload only the flow', async () => {
+    const { api, options, state } = standard();
+    const card = new StationChartCardState(
+      {
+        mList: state.trendSeries,
+        onLoadChartData: state.loadChartData,
+        powerIndex: state.powerIndex,
+        stationEntity: state.station,
+        isLoading: state.isTrendLoading,
+        loadNumber: 0,
+        intervalLx: state.intervalType,
+        currentDate: undefined,
+        timeZoneType: state.timeZoneType,
+      },
+      { lifecycle: options.lifecycle },
+    );
+    card.attach(() => undefined);
+    card.initState();
+    await settle();
+    api.calls.length = 0;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.names()).toEqual(['generateFlow']);
+    options.lifecycle.emit('paused');
+    options.lifecycle.emit('resumed');
+    await settle();
+    expect(api.names()).toEqual(['generateFlow', 'generateFlow']);
+    card.dispose();
+    state.dispose();
   });
 
   it('keeps only the latest of two overlapping trend answers', async () => {

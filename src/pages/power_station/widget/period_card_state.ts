@@ -30,8 +30,8 @@ const pickerModes: Readonly<Partial<Record<ChartPeriodKind, DatePickerMode>>> = 
 
 /**
  * A dashboard chart card's period and date: its tabs, the arrows that step one period (never past "today", which
- * is the card's start, not renewed while it lives), the date picker, the loading flag and its own five-minute
- * refresh while the app is in the foreground.
+ * is the card's start, not renewed while it lives), the date picker, the loading flag and, for a card that
+ * refreshes itself, its five-minute refresh while the app is in the foreground.
  */
 export abstract class PeriodCardState extends PageState implements ChartCardHandle {
   tabIndex = 0;
@@ -89,11 +89,17 @@ export abstract class PeriodCardState extends PageState implements ChartCardHand
 
   abstract loadChartData(): void | Promise<void>;
 
+  /** Whether the card reloads itself at the five-minute marks and on the return to the foreground. */
+  protected get refreshesItself(): boolean {
+    return true;
+  }
+
   /** Called when the tab changes, before the load. */
   protected onTabChanged(): void {}
 
   override initState(): void {
     if (this.handle) this.handle.current = this;
+    if (!this.refreshesItself) return;
     this.clock.start();
     this.stopLifecycle = this.lifecycle.onStateChange((state) => {
       if (state === 'resumed') {
