@@ -1,42 +1,18 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
-import { APP_PORT, SIM_PORT } from './ports';
+import { SIM_PORT } from './ports';
 import { openMine } from './organisation_helpers';
-
-/** Waits until the page has fetched nothing for a second: the shell's chunk prefetch is done. */
-async function networkQuiet(page: Page): Promise<void> {
-  let fetched = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-        const quiet = now === fetched;
-        fetched = now;
-        return quiet;
-      },
-      { intervals: [1000], timeout: 30_000 },
-    )
-    .toBe(true);
-}
+import { networkQuiet, phonePage, slowDown } from './speed';
 
 /** Opens the tree once in a fresh app: the ms from the tap until all 300 cards stand with their names. */
 async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<number> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Europe/Berlin',
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
+  const { context, page, cdp } = await phonePage(browser, false);
   await openMine(page, sim, 'superadmin');
   await page.getByRole('button', { name: 'User management' }).click();
   await expect(page.locator('.user-type-card[data-type="2"]')).toBeVisible();
   // The dashboard behind the tabs settles first: its charts' start-up is no part of the figure.
   await networkQuiet(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(cdp);
   const ms = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

@@ -1,70 +1,20 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { APP_PORT } from './ports';
-import { signInThroughSim, type SignIn } from './sign_in';
-
-const RUNS = 5;
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, SIM_URL, test } from './fixtures';
+import { signInThroughSim } from './sign_in';
+import { networkQuiet, phonePage, reportRoad, slowDown, timeTap, type PhonePage } from './speed';
+import { announceCurrentBuild, NOON } from './station_open';
+import { COLD_START_FACTOR } from '../scripts/speed_figures.mjs';
 
 // A figure taken on a shared machine: one more try before a slow run counts as a regression.
 test.describe.configure({ retries: 1 });
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+// Every road is timed at 4x CPU slowdown in fresh contexts; the first run of a road warms the simulator's
+// caches (a real cloud answers from its stores) and is not counted.
+const COLD_RUNS = 5;
+const RUNS = 3;
 
-/** A fresh phone-sized context with the CPU slowed four times, as a mid-range phone. */
-async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Europe/Berlin',
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
-
-/**
- * The page notes the moment (ms since navigation start) the selector first matches an element whose text is not
- * `notText`; no polling of the test adds work to the measured page.
- */
-async function noteWhenShown(page: Page, selectors: string[], notText?: string): Promise<void> {
-  await page.addInitScript(
-    ({ wanted, skip }) => {
-      const shown = () =>
-        wanted.every((selector) => {
-          const element = document.querySelector(selector);
-          return element !== null && (skip === undefined || element.textContent !== skip);
-        });
-      (window as unknown as { shownAt: Promise<number> }).shownAt = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        document.addEventListener('DOMContentLoaded', () =>
-          observer.observe(document.body, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          }),
-        );
-      });
-    },
-    { wanted: selectors, skip: notText },
-  );
-}
-
-async function shownAt(page: Page): Promise<number> {
-  return Math.round(await page.evaluate(() => (window as unknown as { shownAt: Promise<number> }).shownAt));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+test.afterEach(async ({ sim }) => {
+  await sim.setClock(null);
+});
 
 async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -72,69 +22,198 @@ async function seed(page: Page, values: Record<string, string>): Promise<void> {
   }, values);
 }
 
-test('a stored sign-in reaches the dashboard figures and trend chart quickly', async ({
-  browser,
-  request,
-  sim,
-}) => {
-  test.setTimeout(180_000);
-  const signIn: SignIn = await signInThroughSim(request, 'superadmin');
-  // The simulator computes a plant's history on first demand; a real cloud answers from its stores. One
-  // unmeasured run asks for everything once, so the measured runs are of the app.
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
+/** A fresh app with the account's sign-in stored, the clock at noon of the simulator's day. */
+async function signedInApp(
+  browser: Browser,
+  request: APIRequestContext,
+  login: string,
+  throttled: boolean,
+): Promise<PhonePage> {
+  const signIn = await signInThroughSim(request, login);
+  const phone = await phonePage(browser, throttled);
+  await phone.page.clock.install({ time: new Date(NOON) });
+  await seed(phone.page, {
+    token: signIn.accessToken,
+    logNo: String(signIn.logInId),
+    locale: 'en_US',
+    'agree-protocol': 'agree',
   });
-  const runs: number[] = [];
-  for (let run = 0; run <= RUNS; run += 1) {
-    const { context, page } = await throttledPage(browser);
-    await seed(page, {
-      token: signIn.accessToken,
-      logNo: String(signIn.logInId),
-      locale: 'en_US',
-      'agree-protocol': 'agree',
-    });
-    await noteWhenShown(
-      page,
-      [
-        '[data-figure="count_create_power"] .home-figure-value',
-        '[data-chart="trend"] .zoom-chart[data-drawn="true"]',
-      ],
-      '0',
-    );
-    await page.goto('/');
-    const ms = await shownAt(page);
-    if (run > 0) runs.push(ms);
-    await context.close();
+  await phone.page.goto('/');
+  return phone;
+}
+
+/** The dashboard stands and has fetched what it fetches; only then is the CPU slowed for the measured tap. */
+async function settledDashboard(phone: PhonePage): Promise<void> {
+  await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
+  await networkQuiet(phone.page);
+  await slowDown(phone.cdp);
+}
+
+/** Each of `runs` counted runs (after one uncounted) in a fresh app; the ms each road took, by road. */
+async function timeRuns(
+  runs: number,
+  measure: () => Promise<Record<string, number>>,
+): Promise<Record<string, number[]>> {
+  const figures: Record<string, number[]> = {};
+  for (let run = 0; run <= runs; run += 1) {
+    const taken = await measure();
+    if (run === 0) continue;
+    for (const [key, ms] of Object.entries(taken)) (figures[key] ??= []).push(ms);
   }
-  console.log(`dashboard ready ms: ${runs.join(', ')}; median ${median(runs)}`);
-  // The budget is 1.5 s and not met yet (about 2 to 3 s here); the guard catches a regression beyond that.
-  expect(median(runs)).toBeLessThan(4000);
+  return figures;
+}
+
+const tabBar = (label: string) => `.home-navigationbar [data-tab="${label}"]`;
+const deviceCards = [{ selector: '.device-tab-view:not([hidden]) .device-card' }];
+const drawn = (card: string, chart: string) => ({
+  selector: `[data-card="${card}"] [data-chart="${chart}"] .zoom-chart[data-drawn="true"]`,
 });
 
-test('the login input appears on a cold start close to a bare Ionic React page', async ({ browser }) => {
+test.beforeEach(async ({ sim }) => {
+  await sim.setClock(NOON);
+  await announceCurrentBuild(sim);
+});
+
+test('cold start: the login input against the bare Ionic React page, interleaved', async ({ browser }) => {
   test.setTimeout(180_000);
-  const measure = async (path: string, selector: string, prefs: Record<string, string>) => {
-    const runs: number[] = [];
-    for (let run = 0; run <= RUNS; run += 1) {
-      const { context, page } = await throttledPage(browser);
-      await seed(page, prefs);
-      await noteWhenShown(page, [selector]);
-      await page.goto(path);
-      const ms = await shownAt(page);
-      if (run > 0) runs.push(ms);
-      await context.close();
-    }
-    return runs;
+  const coldStart = async (path: string, selector: string, prefs: Record<string, string>) => {
+    const { context, page } = await phonePage(browser);
+    await seed(page, prefs);
+    await page.addInitScript((wanted) => {
+      // Noted by the page itself from navigation start, so no polling of the test adds work to it.
+      (window as unknown as { shownAt: Promise<number> }).shownAt = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      });
+    }, selector);
+    await page.goto(path);
+    const ms = await page.evaluate(() => (window as unknown as { shownAt: Promise<number> }).shownAt);
+    await context.close();
+    return Math.round(ms);
   };
-  const bare = await measure('/bare/', 'input.bare-input', {});
-  const app = await measure('/', '.login-page input', { locale: 'en_US', 'agree-protocol': 'agree' });
-  const ratio = median(app) / median(bare);
-  console.log(`cold start to the input ms: app ${app.join(', ')} (median ${median(app)})`);
-  console.log(`cold start to the input ms: bare Ionic React ${bare.join(', ')} (median ${median(bare)})`);
-  console.log(`cold start ratio app / bare: ${ratio.toFixed(2)}`);
-  // The goal is 1.3 and not met yet (about 2 to 2.8 here); the guard catches a regression beyond that.
-  expect(ratio).toBeLessThan(3.5);
+  const figures = await timeRuns(COLD_RUNS, async () => ({
+    'bare-start': await coldStart('/bare/', 'input.bare-input', {}),
+    'cold-start': await coldStart('/', '.login-page input', { locale: 'en_US', 'agree-protocol': 'agree' }),
+  }));
+  const bare = reportRoad('bare-start', figures['bare-start']);
+  reportRoad('cold-start', figures['cold-start'], Math.round(bare.median * COLD_START_FACTOR));
+});
+
+test('a stored sign-in to the dashboard figures and trend chart', async ({ browser, request }) => {
+  test.setTimeout(180_000);
+  const figures = await timeRuns(COLD_RUNS, async () => {
+    const phone = await signedInApp(browser, request, 'superadmin', true);
+    const ms = await phone.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const shown = () => {
+            const figure = document.querySelector('[data-figure="count_create_power"] .home-figure-value');
+            return (
+              figure !== null &&
+              figure.textContent !== '0' &&
+              document.querySelector('[data-chart="trend"] .zoom-chart[data-drawn="true"]') !== null
+            );
+          };
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            resolve(performance.now());
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          if (shown()) resolve(performance.now());
+        }),
+    );
+    await phone.context.close();
+    return { dashboard: ms };
+  });
+  reportRoad('dashboard', figures.dashboard);
+});
+
+test('the devices and alarm tabs of the shell', async ({ browser, request }) => {
+  test.setTimeout(240_000);
+  const figures = await timeRuns(RUNS, async () => {
+    const early = await signedInApp(browser, request, 'ent.admin', true);
+    const devicesEarly = await timeTap(early.page, tabBar('tab_device'), deviceCards);
+    await early.context.close();
+
+    const settled = await signedInApp(browser, request, 'ent.admin', false);
+    await settledDashboard(settled);
+    const devicesSettled = await timeTap(settled.page, tabBar('tab_device'), deviceCards);
+    const alarms = await timeTap(settled.page, tabBar('alarm'), [
+      { selector: '[data-tab-index="3"] .alarm-item', count: 3 },
+    ]);
+    await settled.context.close();
+    return { 'devices-early': devicesEarly, 'devices-settled': devicesSettled, alarms };
+  });
+  reportRoad('devices-early', figures['devices-early']);
+  reportRoad('devices-settled', figures['devices-settled']);
+  reportRoad('alarms', figures.alarms);
+});
+
+test('a storage plant: the tap on its ranking row to the day line and storage bars', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const figures = await timeRuns(RUNS, async () => {
+    const phone = await signedInApp(browser, request, 'ent.member', false);
+    await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
+    // The plant stands at the ranking's end.
+    await phone.page.getByRole('button', { name: 'Sort' }).click();
+    await settledDashboard(phone);
+    const ms = await timeTap(
+      phone.page,
+      '.ranking-row',
+      [drawn('analysis', 'energy-day'), drawn('storage', 'storage-chargePw')],
+      'Villa Adriatica Storage',
+    );
+    await phone.context.close();
+    return { 'storage-analysis': ms };
+  });
+  reportRoad('storage-analysis', figures['storage-analysis']);
+});
+
+async function addFleet(request: APIRequestContext, login: string, devices: number) {
+  const answer = await request.post(`${SIM_URL}/__sim/device-fleet`, { data: { login, devices } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+test("a station's settings tab, and its devices tab of 999 devices", async ({ browser, request }) => {
+  test.setTimeout(240_000);
+  // Keller Residence, ent.admin's first plant, has nine devices of its own.
+  await addFleet(request, 'ent.admin', 990);
+  const stationTab = '[data-page="power-details"] [role="tab"]';
+  const figures = await timeRuns(RUNS, async () => {
+    const phone = await signedInApp(browser, request, 'ent.admin', false);
+    await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
+    await phone.page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+    await expect(phone.page.locator('[data-page="power-details"]')).toBeVisible();
+    await networkQuiet(phone.page);
+    await slowDown(phone.cdp);
+    const settings = await timeTap(
+      phone.page,
+      stationTab,
+      [{ selector: '[data-tab-page="settings"] .ps-body[data-loaded="true"]' }],
+      'Settings',
+    );
+    const devices = await timeTap(
+      phone.page,
+      stationTab,
+      [{ selector: '[data-tab-page="devices"] .sn-card' }],
+      'Devices',
+    );
+    await phone.context.close();
+    return { 'station-settings': settings, 'station-devices': devices };
+  });
+  reportRoad('station-settings', figures['station-settings']);
+  reportRoad('station-devices', figures['station-devices']);
 });

@@ -3,8 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { budgetOf, FIGURES_DIR, recordFigure } from './speed_figures.mjs';
 
-const LIMIT_KB = 200;
+const LIMIT_KB = budgetOf('first-screen');
 const FIRST_SCREEN = ['index.html', 'src/pages/login/login_page.tsx'];
 
 /** The chunk files a set of manifest entries loads before it runs: the entries and their static imports. */
@@ -34,4 +35,5 @@ sizes.sort((a, b) => b.gzip - a.gzip);
 const total = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
 for (const { file, gzip } of sizes) console.log(`  ${gzip.toFixed(1).padStart(7)} KB  ${file}`);
 console.log(`first screen: ${total.toFixed(1)} KB gzip (${sizes.length} files, limit ${LIMIT_KB} KB)`);
+recordFigure(FIGURES_DIR, 'first-screen', [total]);
 process.exit(total > LIMIT_KB ? 1 : 0);

@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ROOT, run } from './env_setup.mjs';
+import { FIGURES_DIR, readFigures, speedBlock } from './speed_figures.mjs';
 
 const OUT = join(ROOT, 'test-output');
 let passed = 0;
@@ -149,6 +150,10 @@ if (chromium) {
     if (!countPlaywright(pwJson) && !ok) failed += 1;
   }
 }
+
+// The timing tests fail a figure beyond twice its budget; the block only shows them together.
+console.log('\n=== speed (4x CPU slowdown, medians)');
+for (const line of speedBlock(readFigures(join(ROOT, FIGURES_DIR)))) console.log(line);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { APP_PORT } from './ports';
+import { FIGURES_DIR, recordFigure, withinTwiceBudget, type SpeedFigure } from '../scripts/speed_figures.mjs';
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh phone-sized context; `throttled` slows its CPU four times from the start, as a mid-range phone. */
+export async function phonePage(browser: Browser, throttled = true): Promise<PhonePage> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Europe/Berlin',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttled) await slowDown(cdp);
+  return { context, page, cdp };
+}
+
+export async function slowDown(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Waits until the page has fetched nothing for a second: the shell's chunk prefetch is done. */
+export async function networkQuiet(page: Page): Promise<void> {
+  let fetched = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        const quiet = now === fetched;
+        fetched = now;
+        return quiet;
+      },
+      { intervals: [1000], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** What a measured tap waits for: at least `count` elements (one unless given) match each selector. */
+export interface Shown {
+  selector: string;
+  count?: number;
+}
+
+/**
+ * Taps the first element matching `target` (whose text holds `text`, when given) once it stands on screen (the
+ * frame after it was painted, when a finger could first reach it) and answers the ms from the tap until every
+ * wanted element stands. The page notes the moments itself, so no polling of the test adds work to it.
+ */
+export async function timeTap(page: Page, target: string, wanted: Shown[], text?: string): Promise<number> {
+  const ms = await page.evaluate(
+    ({ target, text, wanted }) =>
+      new Promise<number>((resolve) => {
+        const shown = () =>
+          wanted.every(({ selector, count }) => document.querySelectorAll(selector).length >= (count ?? 1));
+        const tapTarget = () =>
+          [...document.querySelectorAll<HTMLElement>(target)].find(
+            (candidate) => text === undefined || (candidate.textContent ?? '').includes(text),
+          );
+        let tappedAt: number | undefined;
+        const check = () => {
+          if (tappedAt === undefined || !shown()) return;
+          observer.disconnect();
+          resolve(performance.now() - tappedAt);
+        };
+        const observer = new MutationObserver(check);
+        const tapWhenPainted = () => {
+          if (!tapTarget()) {
+            requestAnimationFrame(tapWhenPainted);
+            return;
+          }
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              observer.observe(document.documentElement, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+              tappedAt = performance.now();
+              tapTarget()?.click();
+              check();
+            }),
+          );
+        };
+        tapWhenPainted();
+      }),
+    { target, text, wanted },
+  );
+  return Math.round(ms);
+}
+
+/** Writes the road's median for the test command's block and fails beyond twice the budget. */
+export function reportRoad(key: string, runs: number[], budget?: number): SpeedFigure {
+  const figure = recordFigure(FIGURES_DIR, key, runs, budget);
+  console.log(
+    `speed: ${key} ${figure.median} ms (budget ${figure.budget ?? '-'}) runs ${figure.runs.join(', ')}`,
+  );
+  expect(withinTwiceBudget(figure.median, figure.budget), `${key}: ${figure.median} ms`).toBe(true);
+  return figure;
+}
