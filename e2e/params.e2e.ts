@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import { NOON } from './station_open';
 
 const service = '/service/iot-paas/paas-api/v1.0';
 const groupsPath = `${service}/device/param2/parameter-codes`;
@@ -35,6 +36,10 @@ async function signedIn(
   await storeSignInOnce(page, signIn, locale);
   return signIn;
 }
+
+test.afterEach(async ({ sim }) => {
+  await sim.setClock(null);
+});
 
 /** A device's serial number, asked of the simulator as the signed-in account. */
 async function serialOf(request: APIRequestContext, signIn: SignIn, deviceId: string): Promise<string> {
@@ -308,8 +313,10 @@ test("a PMU stick's export limit: read, a reverse order with its target, the sen
 });
 
 /** From the dashboard's ranking to the plant's device tab and its first module's "addition_meter". */
-async function openAddMeter(page: Page, plant: string, locale = 'en_US') {
+async function openAddMeter(page: Page, sim: SimClient, plant: string, locale = 'en_US') {
   const t = table(locale);
+  // At noon every plant generates, so the ranking lists them all whatever the hour of the run.
+  await sim.setClock(NOON);
   await page.goto('/');
   await page.locator('.ranking-row', { hasText: plant }).click();
   await page.locator('[data-page="power-details"]').getByRole('tab', { name: t.s_device }).click();
@@ -325,7 +332,7 @@ test("the meter settings of Keller Residence's stick: refusals and a failure kee
   sim,
 }) => {
   await signedIn(page, request, sim, 'ent.admin');
-  await openAddMeter(page, 'Keller Residence');
+  await openAddMeter(page, sim, 'Keller Residence');
   const meterPage = page.locator('[data-page="add-meter"]');
   await checkPageQuality(page, 'params-add-meter');
   await sim.clearRequests();
@@ -371,7 +378,7 @@ test("the meter settings of Bologna Rooftop's logger send its port and the unres
   sim,
 }) => {
   await signedIn(page, request, sim, 'ent.admin');
-  await openAddMeter(page, 'Bologna Rooftop');
+  await openAddMeter(page, sim, 'Bologna Rooftop');
   const meterPage = page.locator('[data-page="add-meter"]');
   await meterPage.getByRole('button', { name: /Meter model/ }).click();
   await page.getByText('EASTRON SDM120').click();
@@ -417,7 +424,7 @@ for (const locale of ['de_DE', 'ru_RU', 'el_GR']) {
     await expect(row(page, '40201')).toBeVisible();
     await checkPageQuality(page, `params-export-limit-${locale}`);
 
-    await openAddMeter(page, 'Keller Residence', locale);
+    await openAddMeter(page, sim, 'Keller Residence', locale);
     await checkPageQuality(page, `params-add-meter-${locale}`);
   });
 }
