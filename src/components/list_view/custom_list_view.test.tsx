@@ -147,7 +147,7 @@ describe('CustomListView', () => {
     expect(calls).toEqual(['refresh']);
   });
 
-  it('starts no load while a refresh runs and no second refresh on a request meanwhile', async () => {
+  it('starts no load while a refresh runs, and a request meanwhile refreshes again at once', async () => {
     render(<PagedPage total={45} controller={controller} calls={calls} />);
     await settle(0);
     await settle();
@@ -156,7 +156,7 @@ describe('CustomListView', () => {
     act(() => controller.requestRefresh());
     await pullUp();
     await settle();
-    expect(calls).toEqual(['refresh', 'refresh']);
+    expect(calls).toEqual(['refresh', 'refresh', 'refresh']);
   });
 
   it('refreshes on a pull and closes the pull header when done', async () => {

@@ -97,19 +97,28 @@ describe('ListPagingModel', () => {
     expect(paging.snapshot().footer).toBe('idle');
   });
 
-  it('runs one refresh at a time and starts no load while it runs', async () => {
-    const refresh = deferred();
-    const onRefresh = vi.fn(() => refresh.promise);
+  it('starts a refresh asked for during another at once, ending only with the newest, and no load meanwhile', async () => {
+    const older = deferred();
+    const newer = deferred();
+    const onRefresh = vi.fn().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const onLoading = vi.fn(async () => undefined);
-    const { paging } = model({ onRefresh, onLoading });
-    const first = paging.refresh('request');
+    const onError = vi.fn();
+    const { paging } = model({ onRefresh, onLoading, onError });
+    const first = paging.refresh('pull');
+    const second = paging.refresh('request');
+    expect(onRefresh).toHaveBeenCalledTimes(2);
     expect(paging.snapshot()).toMatchObject({ isRefreshing: true, refreshSource: 'request' });
-    await paging.refresh('pull');
-    await paging.loadMore();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(onLoading).not.toHaveBeenCalled();
-    refresh.resolve();
+    older.reject(new Error('dropped'));
     await first;
+    await paging.loadMore();
+    expect(paging.snapshot()).toMatchObject({
+      isRefreshing: true,
+      refreshSource: 'request',
+      status: 'loading',
+    });
+    expect([onLoading.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0]);
+    newer.resolve();
+    await second;
     expect(paging.snapshot().isRefreshing).toBe(false);
   });
 

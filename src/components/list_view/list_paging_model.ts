@@ -22,6 +22,7 @@ export interface ListPagingCallbacks {
 /**
  * The refresh and load-more rules of the paged list, without any drawing:
  * - no page load starts while a refresh runs, and an empty list never loads more;
+ * - a refresh asked for during another starts at once and takes over from it;
  * - a refresh clears a no-more mark left from before it, but a mark the page sets while it runs stays;
  * - a load ends idle, unless the page marked no more while it ran or the load failed;
  * - `load` follows the refreshes for a page that keeps no load status of its own: loading until the first one
@@ -70,28 +71,31 @@ export class ListPagingModel {
     if (this.footerState === 'noMore') this.setFooter('idle');
   }
 
-  /** Runs the page's refresh; a second request while one runs does nothing. */
+  /**
+   * Runs the page's refresh. A refresh asked for while one runs starts at once (a tab or search changed
+   * meanwhile wants its own rows; the page drops the older answer); only the newest one's end counts.
+   */
   async refresh(source: RefreshSource): Promise<void> {
-    if (this.refreshing) return;
     this.refreshing = true;
     this.source = source;
     this.markedDuringRun = false;
     const run = this.load.begin();
     this.changed();
+    let failure: { error: unknown } | undefined;
     try {
       await this.callbacks.onRefresh();
-      this.load.succeed(run, false);
-      this.refreshing = false;
-      this.source = undefined;
-      if (!this.markedDuringRun) this.footerState = this.footerState === 'loading' ? 'loading' : 'idle';
-      this.changed();
     } catch (error) {
-      this.load.fail(run, error, this.callbacks.hasRows());
-      this.refreshing = false;
-      this.source = undefined;
-      this.changed();
-      this.callbacks.onError(error);
+      failure = { error };
     }
+    if (!this.load.isCurrent(run)) return;
+    if (failure) this.load.fail(run, failure.error, this.callbacks.hasRows());
+    else this.load.succeed(run, false);
+    this.refreshing = false;
+    this.source = undefined;
+    if (!failure && !this.markedDuringRun)
+      this.footerState = this.footerState === 'loading' ? 'loading' : 'idle';
+    this.changed();
+    if (failure) this.callbacks.onError(failure.error);
   }
 
   /** Runs the page's load of the next page, unless a refresh runs or no more pages exist. */

@@ -72,22 +72,34 @@ describe('alarm paging', () => {
     expect(asked[3].pageNum).toBe(3);
   });
 
-  it('runs a refresh asked for during a load after it, once; a load-more meanwhile sends nothing', async () => {
+  it('sends a refresh asked for during a load at once and drops the older answer; a load-more meanwhile sends nothing', async () => {
     const { paging, asked } = host();
     const first = paging.refresh();
     const second = paging.refresh();
-    const third = paging.refresh();
     void paging.loadMore();
-    expect(asked).toHaveLength(1);
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 1]);
     asked[0].resolve(answer(10));
     await first;
-    await settle();
-    expect(asked.map((a) => a.pageNum)).toEqual([1, 1]);
+    expect([paging.rows.length, paging.isLoading]).toEqual([0, true]);
     void paging.loadMore();
     expect(asked).toHaveLength(2);
     asked[1].resolve(answer(3));
-    await Promise.all([second, third]);
-    expect([paging.rows.length, paging.hasMore]).toEqual([3, false]);
+    await second;
+    expect([paging.rows.length, paging.hasMore, paging.isLoading]).toEqual([3, false, false]);
+  });
+
+  it('ends the footer of a load-more that a failed refresh took over', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    void paging.loadMore();
+    const refresh = paging.refresh();
+    asked[2].reject(new Error('down'));
+    asked[1].resolve(answer(10, 10));
+    await refresh;
+    await settle();
+    expect([paging.footer, paging.rows.length, paging.isLoading]).toEqual(['idle', 10, false]);
   });
 
   it('applies nothing and sends nothing once closed', async () => {

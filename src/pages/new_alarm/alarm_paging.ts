@@ -13,10 +13,10 @@ export interface AlarmPagingHost {
 }
 
 /**
- * The rows, counts and page number of an alarm list, loaded ten at a time. One request at a time: a refresh
- * asked for meanwhile runs when the running one ends (so rows always belong to the filters of their request),
- * a load-more meanwhile sends nothing. The page number and the "more pages" mark move only with an answer,
- * so after a failed refresh the next pull-up asks for the page after the rows shown.
+ * The rows, counts and page number of an alarm list, loaded ten at a time. A refresh asked for while a load
+ * runs is sent at once and the older answer is dropped, so the rows always belong to the tab and filters now
+ * chosen; a load-more meanwhile sends nothing. The page number and the "more pages" mark move only with an
+ * answer, so after a failed refresh the next pull-up asks for the page after the rows shown.
  */
 export class AlarmPaging {
   rows: HomeAlarm1DeviceAlarmResList[] = [];
@@ -29,7 +29,8 @@ export class AlarmPaging {
   loaded = false;
 
   private inFlight: Promise<void> | undefined;
-  private queued: Promise<void> | undefined;
+  /** Numbers the loads: only the newest one's answer applies. */
+  private loadNumber = 0;
   private closed = false;
 
   constructor(private readonly host: AlarmPagingHost) {}
@@ -38,20 +39,14 @@ export class AlarmPaging {
     return this.inFlight !== undefined;
   }
 
-  /** Loads page 1; while a load runs, once it has ended. Settles when the refresh has run. */
+  /** Loads page 1, also while another load runs. */
   refresh(): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    if (!this.inFlight) return this.run(true);
-    this.queued ??= this.inFlight.then(() => {
-      this.queued = undefined;
-      return this.run(true);
-    });
-    return this.queued;
+    return this.run(true);
   }
 
-  /** Loads the next page, unless a load runs, a refresh waits or no page is left. */
+  /** Loads the next page, unless a load runs or no page is left. */
   loadMore(): Promise<void> {
-    if (this.closed || this.inFlight || this.queued) return Promise.resolve();
+    if (this.closed || this.inFlight) return Promise.resolve();
     if (!this.hasMore) {
       this.setFooter('noMore');
       return Promise.resolve();
@@ -66,13 +61,15 @@ export class AlarmPaging {
 
   private run(refresh: boolean): Promise<void> {
     if (this.closed) return Promise.resolve();
+    const number = ++this.loadNumber;
+    const stale = () => this.closed || number !== this.loadNumber;
     const pageNum = refresh ? 1 : this.pageNum;
     if (!refresh) this.setFooter('loading');
     const load = this.host
       .fetch(pageNum)
       .then(
         (answer) => {
-          if (this.closed) return;
+          if (stale()) return;
           const rows = answer.deviceAlarmResList;
           this.rows = refresh ? rows : [...this.rows, ...rows];
           this.counts = countsOf(answer);
@@ -83,11 +80,13 @@ export class AlarmPaging {
         },
         (error: unknown) => {
           loggerNoStack.d(`加载告警列表失败: ${String(error)}`);
-          if (this.closed) return;
-          if (!refresh) this.footer = 'failed';
+          if (stale()) return;
+          // A refresh that took over from a load-more ends its footer too.
+          this.footer = refresh ? (this.footer === 'loading' ? 'idle' : this.footer) : 'failed';
         },
       )
       .finally(() => {
+        if (number !== this.loadNumber) return;
         this.inFlight = undefined;
         if (!this.closed) this.host.changed();
       });

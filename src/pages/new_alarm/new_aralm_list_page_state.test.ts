@@ -60,7 +60,7 @@ describe('the alarm centre', () => {
     let others = 0;
     events.on('RefreshAlertList', () => others++);
     events.emit('RefreshAlertList', 1);
-    await state.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bodies).toHaveLength(2);
     state.detach();
     state.dispose();

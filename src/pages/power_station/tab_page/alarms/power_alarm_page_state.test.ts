@@ -48,21 +48,19 @@ describe('alarm tab state', () => {
     expect([state.counts.alarmLevel4, state.unprocessedCount]).toEqual([0, 0]);
   });
 
-  it('runs a load asked for during another after it, and both callers complete', async () => {
+  it('sends a refresh asked for during a load at once and drops the older answer', async () => {
     const api = new FakeAlarms();
     const { state } = tab(api);
-    const running = state.loadAlarms(false);
-    let asked = false;
-    const waiting = state.loadAlarms(true).then(() => (asked = true));
-    expect(api.bodies).toHaveLength(1);
+    const first = state.loadAlarms(true);
+    await state.loadAlarms(false);
+    const history = state.switchProcessState(2);
+    expect(api.bodies.map((b) => b.processState)).toEqual([1, 2]);
     api.pending[0].resolve(page(10));
-    await settle();
-    expect(api.bodies).toHaveLength(2);
-    expect(api.bodies[1]).toMatchObject({ pageNum: 1 });
-    expect(asked).toBe(false);
-    api.pending[1].resolve(page(3));
-    await Promise.all([running, waiting]);
-    expect([asked, state.rows.length]).toEqual([true, 3]);
+    await first;
+    expect([state.rows.length, state.loading]).toEqual([0, true]);
+    api.pending[1].resolve(page(3, { processedCount: 3 }));
+    await history;
+    expect([state.rows.length, state.processedCount, state.loading]).toEqual([3, 3, false]);
   });
 
   it('keeps rows and page number when a page fails', async () => {
@@ -93,15 +91,13 @@ describe('alarm tab state', () => {
     events.on('RefreshAlertList', centre);
     const { state } = tab(api, events);
     state.initState();
-    api.pending[0].resolve(page(0));
-    await settle();
     events.emit('RefreshAlertList', 1);
-    expect(api.bodies).toHaveLength(2);
-    api.pending[1].resolve(page(0));
+    expect(api.bodies).toHaveLength(1);
+    api.pending[0].resolve(page(0));
     await settle();
     state.dispose();
     events.emit('RefreshAlertList', 1);
-    expect([api.bodies.length, centre.mock.calls.length]).toEqual([2, 2]);
+    expect([api.bodies.length, centre.mock.calls.length]).toEqual([1, 2]);
     expect(state.modelCodes).toEqual(['C1', 'I1']);
   });
 

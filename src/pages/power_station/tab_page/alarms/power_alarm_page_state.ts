@@ -48,8 +48,8 @@ export class PowerAlarmPageState extends PageState {
   processedCount = 0;
   unprocessedCount = 0;
   processState: 1 | 2 = 1;
-  /** A load asked for while one runs: whether it is a refresh, and who waits for it. */
-  private queued: { refresh: boolean; done: Promise<void>; resolve: () => void } | undefined;
+  /** Numbers the loads: only the newest one's answer applies. */
+  private loadNumber = 0;
 
   constructor(
     readonly projectId: JsonInt,
@@ -62,8 +62,8 @@ export class PowerAlarmPageState extends PageState {
 
   private readonly load = () => void this.loadAlarms(true);
 
+  // The list's own first refresh loads the first page.
   override initState(): void {
-    void this.loadAlarms(true);
     void this.getDeviceCodes();
     this.events.on('RefreshAlertList', this.load);
   }
@@ -83,20 +83,13 @@ export class PowerAlarmPageState extends PageState {
     }
   }
 
-  /** A load asked for during another runs after it; its caller waits for that run. */
-  loadAlarms(refresh: boolean): Promise<void> {
-    if (this.loading) {
-      if (!this.queued) {
-        let resolve!: () => void;
-        const done = new Promise<void>((r) => (resolve = r));
-        this.queued = { refresh, done, resolve };
-      } else this.queued.refresh ||= refresh;
-      return this.queued.done;
-    }
-    return this.runLoad(refresh);
-  }
-
-  private async runLoad(refresh: boolean): Promise<void> {
+  /**
+   * A refresh is sent at once, also while a load runs, and the older answer is dropped, so the rows belong to
+   * the tab, filters and search now chosen; a load-more while a load runs sends nothing.
+   */
+  async loadAlarms(refresh: boolean): Promise<void> {
+    if (!refresh && this.loading) return;
+    const number = ++this.loadNumber;
     if (refresh) {
       this.list.resetNoData();
       this.pageNum = 1;
@@ -104,7 +97,7 @@ export class PowerAlarmPageState extends PageState {
     }
     if (!this.hasMore) {
       this.list.loadNoData();
-      return this.runQueued();
+      return;
     }
     this.setState(() => {
       this.loading = true;
@@ -113,6 +106,7 @@ export class PowerAlarmPageState extends PageState {
       const page = await this.api.getAlarmList(
         alarmBody(this.filters, this.searchText.trim(), this.processState, this.pageNum, this.projectId),
       );
+      if (number !== this.loadNumber) return;
       const rows = page.deviceAlarmResList ?? [];
       this.setState(() => {
         this.rows = refresh ? rows : [...this.rows, ...rows];
@@ -126,19 +120,11 @@ export class PowerAlarmPageState extends PageState {
     } catch (error) {
       loggerNoStack.e(`alarm list failed: ${errorText(error)}`);
     } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
+      if (number === this.loadNumber)
+        this.setState(() => {
+          this.loading = false;
+        });
     }
-    return this.runQueued();
-  }
-
-  private async runQueued(): Promise<void> {
-    const next = this.queued;
-    if (!next) return;
-    this.queued = undefined;
-    await this.runLoad(next.refresh);
-    next.resolve();
   }
 
   switchProcessState(state: 1 | 2): Promise<void> {

@@ -50,8 +50,11 @@ describe('devices tab state', () => {
       false,
       false,
     ]);
+    // The list's first refresh, not the tab's start, sends the first load.
     state.initState();
     await settle();
+    expect(api.bodies).toHaveLength(0);
+    await state.refresh();
     expect(JSON.stringify(api.bodies[0])).toBe('{"nameOrSn":"","projectId":7,"pageNum":1,"pageSize":999}');
     expect(state.canEditDevice).toBe(true);
   });

@@ -65,9 +65,9 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
 
   private readonly onAddDevice = () => this.refresh();
 
+  // The list's own first refresh is the first load.
   override initState(): void {
     this.events.on('addDevice', this.onAddDevice);
-    void this.getData();
   }
 
   override dispose(): void {

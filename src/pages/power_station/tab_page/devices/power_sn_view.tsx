@@ -63,7 +63,9 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
           <div className="sn-wait" role="status">
             <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
           </div>
-        ) : (
+        ) : null}
+        {/* Kept while the spinner shows: a list built again would start a refresh of its own. */}
+        <div className="sn-list-rows" hidden={state.isLoading}>
           <CustomListView
             controller={controller}
             itemCount={state.deviceCount}
@@ -75,7 +77,7 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
               return device ? <DeviceCard state={state} device={device} /> : null;
             }}
           />
-        )}
+        </div>
       </div>
     </div>
   );
