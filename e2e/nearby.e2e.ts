@@ -16,6 +16,8 @@ interface LoggerView {
 const BLE_SN = 'A0123456789';
 const WEB_SN = 'B8230500123';
 const CONFIGURATOR_SN = '96_471653802570042';
+/** The result page's card naming the network the logger was given. */
+const joinedText = 'Wi-Fi network given to the logger';
 
 const toast = (page: Page) => page.locator('ion-toast.qz-toast');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -74,7 +76,9 @@ test('Bluetooth: the logger gets the network and password and joins it', async (
 
   const finish = onPage(page, 'power-bluetooth-finish-config');
   await expect(finish.locator('[data-waiting]')).toBeVisible();
+  await expect(finish.getByText(joinedText)).toBeHidden();
   await expect(finish.locator('[data-waiting]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(finish.getByText(joinedText)).toBeVisible();
   await checkPageQuality(page, 'nearby-bluetooth-finish');
   await button(page, 'power-bluetooth-finish-config', 'Complete').click();
   await expect(page.locator('[data-page="stations"]')).toBeVisible();
@@ -119,6 +123,7 @@ test('Bluetooth: silence or a bad check is a failure; a logger that never joins 
     await page.waitForTimeout(600);
   }
   await expect(finish.locator('[data-waiting]')).toBeVisible();
+  await expect(finish.getByText(joinedText)).toBeHidden();
   expect((await logger(request, BLE_SN)).password).toBe('office-pass');
 });
 

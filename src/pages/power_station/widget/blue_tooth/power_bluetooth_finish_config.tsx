@@ -52,7 +52,7 @@ export function PowerBluetoothFinishConfigPage({
             />
           </div>
         )}
-        <div aria-hidden={!state.isConnected} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className={state.isConnected ? 'nearby-joined' : 'nearby-joined nearby-under-panel'}>
           <ConnectedCard ssid={ssid} />
           <LightGuide title="power_tooth_config_finish_title" rows={lights} />
         </div>
