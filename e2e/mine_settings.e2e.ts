@@ -78,6 +78,10 @@ test('owner.anna edits her nickname, country, time zone and avatar, each followe
     dir: String(avatar.imgPath).split('/')[0],
     name: String(avatar.imgPath).split('/').at(-1),
   });
+  // The stored picture comes back as a picture, so the header draws it instead of the default head.
+  const shown = user.locator('.user-avatar img').first();
+  await expect(shown).not.toHaveAttribute('src', /ic_head/);
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
 
 test('"℉" saves with the irradiation unit read; German switches the tables and closes the page', async ({

@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { StorageObjectModel } from '../model';
-import { escapeFileName, multipartBody, StorageService, uniqueUploadName, uploadBucket } from './storage';
+import {
+  escapeFileName,
+  multipartBody,
+  StorageService,
+  uniqueUploadName,
+  uploadBucket,
+  type UploadSource,
+} from './storage';
 import { bodyOf, header, okEnvelope, serviceBench } from './service_sim_harness';
 
 const bench = serviceBench();
@@ -30,10 +37,10 @@ describe('the multipart upload through the shared client', () => {
     const boundary = /^multipart\/form-data; boundary=(----WebKitFormBoundary\d+)$/.exec(contentType)?.[1];
     expect(boundary).toBeDefined();
     const expected = new TextDecoder().decode(
-      multipartBody(boundary ?? '', 'roof.png', new TextEncoder().encode('PNG-BYTES-ÄÖ')),
+      multipartBody(boundary ?? '', 'roof.png', 'image/png', new TextEncoder().encode('PNG-BYTES-ÄÖ')),
     );
     expect(request.body).toBe(expected);
-    expect(request.body).toContain('name="contentType"\r\n\r\napplication%2Foctet-stream\r\n');
+    expect(request.body).toContain('name="contentType"\r\n\r\nimage%2Fpng\r\n');
     expect(request.body).toContain(`name="bucket"\r\n\r\n${uploadBucket}\r\n`);
     expect(request.body.endsWith(`--${boundary}--\r\n`)).toBe(true);
     expect(header(request, 'X-ACCESS-TOKEN')).toBeTruthy();
@@ -45,6 +52,7 @@ describe('the multipart upload through the shared client', () => {
       method: 'GET',
       status: 200,
       body: 'JPEG',
+      contentType: 'image/jpeg',
       once: true,
     });
     bench.answer(uploadPath, { code: 200, data: 'pub/sunset.jpg' });
@@ -52,7 +60,7 @@ describe('the multipart upload through the shared client', () => {
       StorageService.uploadFileV2Api(`${bench.sim.url}/service/files/album/sunset.jpg`),
     ).resolves.toBe('pub/sunset.jpg');
     expect(bench.last().body).toContain(
-      'name="file"; filename="sunset.jpg"\r\nContent-Type: application/octet-stream\r\n\r\nJPEG\r\n',
+      'name="file"; filename="sunset.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n',
     );
   });
 
@@ -157,6 +165,30 @@ describe('the form upload with its own client', () => {
     expect(uniqueUploadName('/photos/roof.final.jpeg', 1700000000000, 42)).toBe('1700000000000_42.jpeg');
     expect(uniqueUploadName('/photos/README', 1700000000000, 7)).toBe('1700000000000_7');
     expect(uniqueUploadName('C:\\pics\\a.b.png', 1, 0)).toBe('1_0.png');
+  });
+});
+
+describe('a picked picture is stored under its own name and type', () => {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2"/></svg>';
+  const dataAddress = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  const untypedFile = () => new File([svg], 'sketch.svg');
+
+  it.each<[string, () => UploadSource, (source: UploadSource) => Promise<string>]>([
+    ['a data address, first protocol', () => dataAddress, (source) => StorageService.uploadFileV2Api(source)],
+    ['a data address, form protocol', () => dataAddress, (source) => StorageService.uploadFileV3Api(source)],
+    [
+      'a file without a type, first protocol',
+      untypedFile,
+      (source) => StorageService.uploadFileV2Api(source),
+    ],
+    ['a file without a type, form protocol', untypedFile, (source) => StorageService.uploadFileV3Api(source)],
+  ])('%s', async (_case, source, upload) => {
+    const key = await upload(source());
+    expect(key).toMatch(/\.svg$/);
+    const served = await fetch(await StorageService.getRealPathByShortPath(key));
+    expect(served.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await served.text()).toBe(svg);
   });
 });
 

@@ -10,36 +10,17 @@ import { StorageObjectModel } from '../model';
 import { StrictReader } from '../model/strict_json';
 import { objectContent } from './service_support';
 import { isPermittedSite } from '../utils/site_address';
+import { typeOfPath, uploadFileOf, type UploadSource } from './upload_file';
+
+export type { UploadSource } from './upload_file';
 
 /** Every upload names this bucket. */
 export const uploadBucket = 'my-qzvk-photovoltaic-pub';
 
 const uploadPath = '/basic/storage-api/object/v2.0/key';
 
-/** What an upload takes: a file path or address on the phone, or a file the platform handed over. */
-export type UploadSource = string | File;
-
 /** Bytes sent so far of `total`; called while a form upload is under way. */
 export type UploadProgress = (sent: number, total: number) => void;
-
-interface LocalFile {
-  name: string;
-  bytes: Uint8Array;
-}
-
-/** The text after the last "/", or the whole text. */
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** Reads the whole file; a file that cannot be read fails before anything is sent. */
-async function readLocalFile(source: UploadSource): Promise<LocalFile> {
-  if (typeof source !== 'string')
-    return { name: source.name, bytes: new Uint8Array(await source.arrayBuffer()) };
-  const response = await fetch(Capacitor.convertFileSrc(source));
-  if (!response.ok) throw new Error(`cannot read ${source}: status ${response.status}`);
-  return { name: lastSegment(source), bytes: new Uint8Array(await response.arrayBuffer()) };
-}
 
 /**
  * A file name inside a quoted part header: a quote or a line break would end the header or the quote early,
@@ -61,19 +42,24 @@ function concatBytes(pieces: readonly (string | Uint8Array)[]): Uint8Array {
   return out;
 }
 
-/** The hand-built multipart body of the first upload protocol. */
-export function multipartBody(boundary: string, fileName: string, bytes: Uint8Array): Uint8Array {
+/** The hand-built multipart body of the first upload protocol; the type field goes percent-encoded. */
+export function multipartBody(
+  boundary: string,
+  fileName: string,
+  type: string,
+  bytes: Uint8Array,
+): Uint8Array {
   const crlf = '\r\n';
   return concatBytes([
     `--${boundary}${crlf}`,
     `Content-Disposition: form-data; name="contentType"${crlf}${crlf}`,
-    `application%2Foctet-stream${crlf}`,
+    `${encodeURIComponent(type)}${crlf}`,
     `--${boundary}${crlf}`,
     `Content-Disposition: form-data; name="bucket"${crlf}${crlf}`,
     `${uploadBucket}${crlf}`,
     `--${boundary}${crlf}`,
     `Content-Disposition: form-data; name="file"; filename="${escapeFileName(fileName)}"${crlf}`,
-    `Content-Type: application/octet-stream${crlf}${crlf}`,
+    `Content-Type: ${type}${crlf}${crlf}`,
     bytes,
     crlf,
     `--${boundary}--${crlf}`,
@@ -154,19 +140,17 @@ function sendForm(
 }
 
 /**
- * The form of the upload. A `File` goes in as it is, so the browser streams it from disk; only a path of the
- * web build is read first.
+ * The form of the upload, under a unique name with the file's extension. A `File` goes in as it is, so the
+ * browser streams it from disk; only a path of the web build is read first.
  */
-async function uploadForm(source: UploadSource, name: string): Promise<FormData> {
+async function uploadForm(source: UploadSource): Promise<FormData> {
+  const file = await uploadFileOf(source);
   const form = new FormData();
   form.append('bucket', uploadBucket);
-  form.append('contentType', 'application/octet-stream');
-  if (typeof source === 'string') {
-    const file = await readLocalFile(source);
-    form.append('file', new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' }), name);
-  } else {
-    form.append('file', source, name);
-  }
+  form.append('contentType', file.type);
+  const content =
+    file.content.type === file.type ? file.content : new Blob([file.content], { type: file.type });
+  form.append('file', content, uniqueUploadName(file.name));
   return form;
 }
 
@@ -175,10 +159,10 @@ async function uploadFromPath(
   address: string,
   headers: [string, string][],
   path: string,
-  name: string,
   onProgress: UploadProgress,
 ): Promise<FormAnswer> {
   const { FileTransfer } = await import('@capacitor/file-transfer');
+  const type = typeOfPath(path);
   const listener = await FileTransfer.addListener('progress', (status) => {
     if (status.type === 'upload' && status.lengthComputable) onProgress(status.bytes, status.contentLength);
   });
@@ -188,9 +172,9 @@ async function uploadFromPath(
       path,
       fileKey: 'file',
       chunkedMode: true,
-      mimeType: 'application/octet-stream',
+      mimeType: type,
       headers: Object.fromEntries(headers),
-      params: { bucket: uploadBucket, contentType: 'application/octet-stream', fileName: name },
+      params: { bucket: uploadBucket, contentType: type, fileName: uniqueUploadName(path) },
       progress: true,
     });
     return { status: Number(result.responseCode), text: result.response ?? '' };
@@ -203,10 +187,11 @@ async function uploadFromPath(
 export class StorageService {
   /** Uploads through the shared client with a hand-built multipart body; yields the object key. */
   static async uploadFileV2Api(source: UploadSource): Promise<string> {
-    const file = await readLocalFile(source);
+    const file = await uploadFileOf(source);
+    const bytes = new Uint8Array(await file.content.arrayBuffer());
     const boundary = `----WebKitFormBoundary${Date.now()}`;
     const response = await Http.post(uploadPath, {
-      data: multipartBody(boundary, file.name, file.bytes),
+      data: multipartBody(boundary, file.name, file.type, bytes),
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       config: new HttpConfig(false, true),
     });
@@ -224,15 +209,14 @@ export class StorageService {
    */
   static async uploadFileV3Api(source: UploadSource, onProgress?: UploadProgress): Promise<string> {
     try {
-      const name = uniqueUploadName(typeof source === 'string' ? source : source.name);
       const progress: UploadProgress = (sent, total) => {
         loggerNoStack.d(`上传进度: ${((sent / total) * 100).toFixed(1)}%`);
         onProgress?.(sent, total);
       };
       const answer =
         typeof source === 'string' && Capacitor.isNativePlatform()
-          ? await uploadFromPath(uploadAddress(), await uploadHeaders(), source, name, progress)
-          : await sendForm(uploadAddress(), await uploadHeaders(), await uploadForm(source, name), progress);
+          ? await uploadFromPath(uploadAddress(), await uploadHeaders(), source, progress)
+          : await sendForm(uploadAddress(), await uploadHeaders(), await uploadForm(source), progress);
       if (answer.status !== 200) throw `HTTP错误: ${answer.status}`;
       const reader = new StrictReader(objectContent(decodeJson(answer.text), 'uploadFileV3Api'));
       const code = reader.required('code', reader.int);
