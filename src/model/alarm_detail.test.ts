@@ -15,7 +15,7 @@ describe('AlarmDetail', () => {
   it.each([
     ['a plain name in English', { alarmName: 'Fan fault' }, 'en_US', 'Fan fault'],
     ['a plain name in Chinese', { alarmName: 'Fan fault' }, 'zh_CN', 'Fan fault'],
-    ['a plain name in Greek', { alarmName: 'Fan fault' }, 'el_GR', ''],
+    ['a plain name in Greek', { alarmName: 'Fan fault' }, 'el_GR', 'Fan fault'],
     ['a plain name before a language is set', { alarmName: 'Fan fault' }, undefined, 'Fan fault'],
     ['a bilingual name in English', { alarmName: bilingual }, 'en_US', 'Over temperature'],
     ['a bilingual name in Chinese', { alarmName: bilingual }, 'zh_CN', '过温'],
@@ -36,6 +36,15 @@ describe('AlarmDetail', () => {
   ])('names %s', (_case, json, language, expected) => {
     LangDic.current = new LangDic(undefined, language);
     expect(AlarmDetail.fromJson(json).langAlarmName).toBe(expected);
+  });
+
+  it.each([
+    ['German, sent in English and Chinese', 'de_DE', '{"zh_CN": "风扇", "en_US": "Fan"}', 'Fan'],
+    ['Russian, sent in Chinese alone', 'ru_RU', '{"zh_CN": "风扇"}', '风扇'],
+  ])('gives the reason and the suggestion in %s', (_case, language, alarmReason, shown) => {
+    LangDic.current = new LangDic('English', language);
+    const alarm = AlarmDetail.fromJson({ alarmReason, alarmSuggestion: alarmReason });
+    expect([alarm.langAlarmReason, alarm.langAlarmSuggestion]).toEqual([shown, shown]);
   });
 
   it('gives reason and suggestion in the current language', () => {

@@ -20,7 +20,7 @@ describe('DevicePoint', () => {
   it.each([
     ['English', 'en_US', 'Voltage', 'Grid'],
     ['Chinese', 'zh_CN', '电压', '电网'],
-    ['Greek', 'el_GR', '', ''],
+    ['Greek, falling back to English', 'el_GR', 'Voltage', 'Grid'],
     ['no language set', undefined, 'Voltage', 'Grid'],
   ])('names the point in %s', (_case, language, name, category) => {
     LangDic.current = new LangDic(undefined, language);

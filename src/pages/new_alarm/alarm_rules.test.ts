@@ -134,8 +134,10 @@ describe('getLocalTips', () => {
   const name = JSON.stringify({ zh_CN: '绝缘阻抗低', en_US: 'Insulation low' });
   it.each([
     ['the en_US entry', name, 'en_US', 'Insulation low'],
-    ['the whole text without a de_DE entry', name, 'de_DE', name],
-    ['the whole text before a language is set', name, undefined, name],
+    ['English without a de_DE entry', name, 'de_DE', 'Insulation low'],
+    ['Chinese without a de_DE or an en_US entry', '{"zh_CN": "绝缘阻抗低"}', 'de_DE', '绝缘阻抗低'],
+    ['English before a language is set', name, undefined, 'Insulation low'],
+    ['the whole text without any of the three', '{"fr_FR": "Isolement"}', 'de_DE', '{"fr_FR": "Isolement"}'],
     ['"/" for plain text', 'Insulation low', 'en_US', '/'],
     ['"/" for a JSON list', '[1]', 'en_US', '/'],
     ['the text for an empty object', '{}', 'en_US', '{}'],

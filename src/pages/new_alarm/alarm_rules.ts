@@ -1,5 +1,6 @@
 import { alarmLevelName } from '../home/component/priority_items';
 import { LangDic } from '../../model/lang_dic';
+import { languageEntry } from '../../model/language_text';
 import type { HomeAlarm1Entity } from '../../model';
 import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import { loggerNoStack } from '../../utils/app_logger';
@@ -199,7 +200,10 @@ export function statisticsLevels(levelFilter: readonly string[]): number[] {
     .sort((a, b) => b - a);
 }
 
-/** The alarm name of a row in the current language: "/" for an unreadable text or entry, the text for no entry. */
+/**
+ * The alarm name of a row in the current language, else English, else Chinese: "/" for an unreadable text or
+ * entry, the text when none of them has an entry.
+ */
 export function getLocalTips(text: string, language: string | undefined = LangDic.current.language): string {
   let decoded: unknown;
   try {
@@ -213,7 +217,7 @@ export function getLocalTips(text: string, language: string | undefined = LangDi
     return '/';
   }
   if (Object.keys(decoded).length === 0) return text;
-  if (language === undefined || !Object.hasOwn(decoded, language)) return text;
-  const entry = decoded[language];
+  const entry = languageEntry(decoded, language);
+  if (entry === undefined) return text;
   return typeof entry === 'string' ? entry : '/';
 }

@@ -1,4 +1,6 @@
+import { languageEntry } from '../../model/language_text';
 import type { NewDeviceInfoChildListNode } from '../../model/new_device_info_entity';
+import { isJsonMap } from '../../utils/json_codec';
 
 /** A template node as the merges and sections read it. */
 export type TemplateNode = NewDeviceInfoChildListNode;
@@ -8,12 +10,12 @@ export interface TemplateTable {
   body: unknown[][];
 }
 
-/** A title or head entry: a plain text, or a JSON object of texts by language code. */
+/** A title or head entry: a plain text, or a JSON object of texts by language code (with its fallbacks). */
 export function getLocalizedType(text: string, lang: string): string {
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      const entry = (value as Record<string, unknown>)[lang];
+    if (isJsonMap(value)) {
+      const entry = languageEntry(value, lang);
       if (typeof entry === 'string') return entry;
     }
   } catch {

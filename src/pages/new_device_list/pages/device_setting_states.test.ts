@@ -4,7 +4,7 @@ import { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v2';
 import { WlanTeleInfoEntity } from '../../../model/wlan_tele_info_entity';
 import { encodeJson, type JsonMap } from '../../../utils/json_codec';
-import { exportLimitSend } from './export_limit_rules';
+import { exportLimitSend, localizedTip } from './export_limit_rules';
 import { groupTapGuardMs, InverterSettingPageState } from './inverter_setting_page_state';
 import { readPath, ValueSettingPageState, writePath } from './nbq_setting_page_state';
 import { WifiSettingPageState } from './wifi_setting_page_state';
@@ -265,5 +265,17 @@ describe('export limit', () => {
     answer = true;
     await state.doUpDateSetting();
     expect(toasts).toEqual(['parameter issuance failed', 'success']);
+  });
+});
+
+describe('setting tip', () => {
+  it.each([
+    ['{"de_DE":"Hinweis","en_US":"Tip"}', 'de_DE', 'Hinweis'],
+    ['{"en_US":"Tip","zh_CN":"提示"}', 'de_DE', 'Tip'],
+    ['{"zh_CN":"提示"}', 'de_DE', '提示'],
+    ['{"fr_FR":"Astuce"}', 'de_DE', '{"fr_FR":"Astuce"}'],
+    ['Plain tip', 'de_DE', 'Plain tip'],
+  ])('%s in %s shows %s', (description, language, shown) => {
+    expect(localizedTip(description, language)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import type { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v2';
 import type { WlanTeleInfoEntity } from '../../../model/wlan_tele_info_entity';
-import { currentLanguageCode } from '../../../model/language_text';
+import { currentLanguageCode, languageEntry } from '../../../model/language_text';
 import { isJsonMap, jsonObjectFromEntries, type JsonMap } from '../../../utils/json_codec';
 import { tryDecode } from './device_setting_rules';
 import { numericProblem, type NumericMessage } from './numeric_value_rules';
@@ -88,10 +88,10 @@ export function exportLimitSend(
   };
 }
 
-/** A tip in the interface language, else English; a text that is no such object shows as it is. */
+/** A tip in the interface language, else English, else Chinese; a text that is no such object shows as it is. */
 export function localizedTip(description: string, language: string = currentLanguageCode()): string {
   const decoded = tryDecode(description);
   if (!decoded || !isJsonMap(decoded.value)) return description;
-  const text = decoded.value[language] ?? decoded.value['en_US'];
+  const text = languageEntry(decoded.value, language);
   return typeof text === 'string' ? text : description;
 }

@@ -149,7 +149,9 @@ describe('inverter template merge', () => {
 describe('localised titles', () => {
   it.each([
     ['{"en_US":"Power","zh_CN":"功率"}', 'zh_CN', '功率'],
-    ['{"zh_CN":"功率"}', 'en_US', '{"zh_CN":"功率"}'],
+    ['{"zh_CN":"功率"}', 'en_US', '功率'],
+    ['{"en_US":"Power","zh_CN":"功率"}', 'de_DE', 'Power'],
+    ['{"fr_FR":"Puissance"}', 'de_DE', '{"fr_FR":"Puissance"}'],
     ['Plain', 'en_US', 'Plain'],
     ['[1,2]', 'en_US', '[1,2]'],
     ['{"en_US":5}', 'en_US', '{"en_US":5}'],

@@ -40,7 +40,9 @@ describe('alarm tab rules', () => {
 
   it.each([
     ['{"en_US":"Grid lost","zh_CN":"电网丢失"}', 'en_US', 'Grid lost'],
-    ['{"en_US":"Grid lost"}', 'de_DE', '{"en_US":"Grid lost"}'],
+    ['{"en_US":"Grid lost"}', 'de_DE', 'Grid lost'],
+    ['{"zh_CN":"电网丢失"}', 'de_DE', '电网丢失'],
+    ['{"fr_FR":"Réseau perdu"}', 'de_DE', '{"fr_FR":"Réseau perdu"}'],
     ['{"en_US":5}', 'en_US', '{"en_US":5}'],
     ['Plain name', 'en_US', 'Plain name'],
     ['{}', 'en_US', '{}'],

@@ -1,4 +1,5 @@
 import type { HomeAlarm1Entity } from '../../../../model/home_alarm1_entity';
+import { languageEntry } from '../../../../model/language_text';
 import { decodeJson, isJsonMap, type JsonMap } from '../../../../utils/json_codec';
 
 export function alarmLevelName(level: unknown): string {
@@ -42,7 +43,7 @@ export function countsOf(page: HomeAlarm1Entity): LevelCounts {
   };
 }
 
-/** An alarm name given per language as a JSON object shows the current language's entry. */
+/** An alarm name given per language as a JSON object shows the current language's entry, else English's, else Chinese's. */
 export function getLocalTips(name: string, languageCode: string | undefined): string {
   let parsed: unknown;
   try {
@@ -51,7 +52,7 @@ export function getLocalTips(name: string, languageCode: string | undefined): st
     return name;
   }
   if (!isJsonMap(parsed) || Object.keys(parsed).length === 0) return name;
-  const entry = languageCode === undefined ? undefined : parsed[languageCode];
+  const entry = languageEntry(parsed, languageCode);
   return typeof entry === 'string' ? entry : name;
 }
 
