@@ -271,6 +271,27 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
   await expect(reason).toHaveValue('Checked on site');
 });
 
+test('in German the detail shows the cause and the suggestion the cloud sent in English', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'), 'de_DE');
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button').nth(3).click();
+  const tab = page.locator('[data-tab-index="3"]');
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === reAlarmPath);
+  await tab.locator('.alarm-item').first().click();
+  const { data } = (await (await answer).json()) as { data: Record<string, string> };
+  const english = (text: string) => (JSON.parse(text) as Record<string, string>).en_US;
+  expect(Object.keys(JSON.parse(data.alarmReason) as object)).not.toContain('de_DE');
+  const blocks = page.locator('.alarm-detail-block');
+  await expect(blocks.nth(0)).toHaveText(english(data.alarmReason));
+  await expect(blocks.nth(1)).toHaveText(english(data.alarmSuggestion));
+});
+
 test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
   page,
   request,
