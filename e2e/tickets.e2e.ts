@@ -331,6 +331,33 @@ test('an upload answered 500 marks its entry, and "complete" refuses until it is
   await expect(form).toBeVisible();
 });
 
+test("an owner's ticket without a plant is refused with the cloud's reason, and the plant is marked needed", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'owner.anna');
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await list.getByRole('button', { name: 'New ticket' }).click();
+  const form = page.locator('[data-page="feed-add"]');
+  await expect(form.locator('[data-row="station_name"] .feed-required')).toHaveText('*');
+  await expect(form.locator('[data-row="related_Fault"] .feed-required')).toHaveText('');
+
+  await form.locator('[data-row="feature"]').click();
+  await page.locator('.feed-dict-row').first().click();
+  await affirm(page);
+  await form.locator('[data-row="faultObject"]').click();
+  await page.locator('.feed-dict-row').first().click();
+  await affirm(page);
+  await form.getByRole('textbox', { name: 'Problem description' }).fill('The meter shows nothing since May.');
+  await form.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.getByText('The plant does not exist')).toBeVisible();
+  await expect(page.getByText('The request failed, please try again')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  expect(await requestsTo(sim, `${feedbackPath}/createFeedback`)).toHaveLength(1);
+});
+
 test('a refused solution shows the refusal translated', async ({ page, request, sim }) => {
   await openTickets(page, request, sim, 'ent.admin');
   const list = page.locator('[data-page="feed-admin"]');

@@ -57,6 +57,15 @@ export function errorText(error: unknown): string {
   return 'fail';
 }
 
+/**
+ * What a toast says for a refused or failed request: the cloud's reason or the client's key for the failure;
+ * `generic` where it carries neither ("fail").
+ */
+export function failureReason(error: unknown, generic: string): string {
+  const text = errorText(error);
+  return text === 'fail' ? generic : text;
+}
+
 function safeJson(value: unknown): string {
   try {
     return encodeJson(value);

@@ -2,6 +2,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
+import { GlobalData } from '../../global';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
@@ -11,7 +12,7 @@ import {
   showFeedRelateBreakPicker,
   showFeedSnPicker,
 } from './component/feed_paged_picker';
-import type { AttachmentEntry } from './feed_back_add_rules';
+import { plantNeeded, type AttachmentEntry } from './feed_back_add_rules';
 import { FeedBackAddState } from './feed_back_add_state';
 import { MultiImagePreview } from './handles';
 import './feed_back.css';
@@ -117,7 +118,7 @@ export function FeedBackAddPage() {
             <ChooseItem
               label="station_name"
               value={form.stationName}
-              required={false}
+              required={plantNeeded(GlobalData.currentAccount?.roleDTO)}
               onTap={() =>
                 void showFeedPowerStationPicker(form.stationName, (station) =>
                   state.update({

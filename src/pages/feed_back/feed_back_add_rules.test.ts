@@ -3,6 +3,7 @@ import {
   emptyForm,
   isCreated,
   isRefusal,
+  plantNeeded,
   type AttachmentEntry,
   type FeedBackForm,
 } from './feed_back_add_rules';
@@ -81,5 +82,18 @@ describe('ticket creation body', () => {
     [undefined, false],
   ])('counts the answer %j as created: %s', (answer, created) => {
     expect(isCreated(answer)).toBe(created);
+  });
+});
+
+describe('the plant row', () => {
+  it.each([
+    [{ code: 'end_user' }, true],
+    [{ code: 'enterprise_man' }, true],
+    [{ code: 'enterprise_member' }, true],
+    [undefined, true],
+    [{ code: 'super_man' }, false],
+    [{ code: 'norvik_man' }, false],
+  ])('for the role %j is needed: %s', (roleDTO, needed) => {
+    expect(plantNeeded(roleDTO)).toBe(needed);
   });
 });

@@ -1,6 +1,8 @@
+import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import type { JsonMap } from '../../utils/json_codec';
 import { StringExtension } from '../../utils/StringExtension';
 import { ValidatorUtil } from '../../utils/validator';
+import { isMakerManager } from './feed_back_list_rules';
 
 /** The largest file a ticket takes, inclusive: 100 MiB. */
 export const uploadLimitBytes = 104_857_600;
@@ -43,6 +45,14 @@ export const emptyForm = (): FeedBackForm => ({
   pictures: [],
   attachments: [],
 });
+
+/**
+ * Whether the account must name the plant: a ticket is routed to the plant's enterprise, so the cloud refuses
+ * one without a plant from everybody but the maker's managers.
+ */
+export function plantNeeded(roleDTO: unknown): boolean {
+  return !isMakerManager(AppCoverUtils.findUserTypeByRoleType(roleDTO));
+}
 
 /** Why the form cannot go out: a toast key with its replacements. */
 export interface FormRefusal {

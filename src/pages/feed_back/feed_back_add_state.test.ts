@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import type { PickedLocalFile } from '../../platform/file_picker';
 import { FeedBackAddState, type AddServices } from './feed_back_add_state';
 
@@ -6,15 +7,15 @@ interface Upload {
   reject: (error: unknown) => void;
 }
 
-function addState(picks: (PickedLocalFile | undefined)[]) {
+function addState(picks: (PickedLocalFile | undefined)[], answer: () => Promise<unknown> = async () => true) {
   const uploads: Upload[] = [];
   const created: unknown[] = [];
   const services: AddServices = {
     pick: async () => picks.shift(),
     upload: () => new Promise((resolve, reject) => uploads.push({ resolve, reject })),
-    create: async (body) => {
+    create: (body) => {
       created.push(body);
-      return true;
+      return answer();
     },
     isChina: () => false,
     previewOf: (picked) => picked.path ?? '',
@@ -89,5 +90,32 @@ describe('ticket attachments', () => {
     const { state, uploads } = addState([undefined]);
     await state.pickImages();
     expect([state.form.pictures, uploads]).toEqual([[], []]);
+  });
+});
+
+describe('a refused ticket', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    ToastUtil.usePresenter({
+      present(message) {
+        toasts.push(message);
+        return { dismiss: async () => undefined };
+      },
+    });
+  });
+
+  it.each([
+    ["the cloud's reason", 'The plant does not exist', 'The plant does not exist'],
+    ["the client's key for a silent server", { msg: 'server_timeout' }, 'server_timeout'],
+    ['the generic text for a refusal without a text', 'fail', 'request_exception'],
+    ['the generic text for an unreadable answer', new TypeError('not an envelope'), 'request_exception'],
+  ])('shows %s and keeps the form', async (_case, failure, shown) => {
+    const { state, created, closed } = addState([], () => Promise.reject(failure));
+    state.update({ moduleLabel: 'Plants', faultObjectLabel: 'Inverter', description: 'Display stays dark.' });
+    await state.submitForm();
+    expect(created).toHaveLength(1);
+    expect(toasts).toEqual([shown]);
+    expect([closed(), state.submitting, state.form.description]).toEqual([0, false, 'Display stays dark.']);
   });
 });

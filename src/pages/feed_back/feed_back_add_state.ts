@@ -2,6 +2,7 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import { filePickerPort, type PickedLocalFile } from '../../platform/file_picker';
 import { ApiService } from '../../service/api_service';
+import { failureReason } from '../../service/service_support';
 import { StorageService, type UploadSource } from '../../service/storage';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
@@ -153,7 +154,7 @@ export class FeedBackAddState extends PageState {
     } catch (error) {
       loggerNoStack.d(`createFeedBack failed: ${String(error)}`);
       Loading.hide();
-      ToastUtil.showToast('request_exception');
+      ToastUtil.showToast(failureReason(error, 'request_exception'));
     } finally {
       this.setState(() => (this.submitting = false));
     }

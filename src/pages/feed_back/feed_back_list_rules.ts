@@ -183,9 +183,14 @@ export function cardMenu(
   }
 }
 
+/** The maker's own managers, whose tickets the maker's support handles whatever the plant. */
+export function isMakerManager(roleCode: string): boolean {
+  return roleCode === 'super_man' || roleCode === 'norvik_man';
+}
+
 /** The list page of an account's role code. */
 export function listKindOfRole(roleCode: string): Exclude<FeedBackListKind, 'adminMine'> {
-  if (roleCode === 'super_man' || roleCode === 'norvik_man') return 'manager';
+  if (isMakerManager(roleCode)) return 'manager';
   return roleCode === 'enterprise_man' ? 'admin' : 'user';
 }
 

@@ -61,6 +61,27 @@ function started(api: StationListApi, events = new EventBus()) {
 }
 
 describe('PowerStationPageState', () => {
+  test.each([
+    [
+      "the cloud's reason for a refusal",
+      () => Promise.reject('The plant is no longer shared with you'),
+      'The plant is no longer shared with you',
+    ],
+    ['the generic text for an answer other than true', () => Promise.resolve(false), 'request_exception'],
+    ['the generic text for a refusal without a text', () => Promise.reject('fail'), 'request_exception'],
+  ])('a favourite that does not take shows %s', async (_case, favorite: () => Promise<unknown>, shown) => {
+    const toasts: string[] = [];
+    const { api } = deferredApi();
+    const state = new PowerStationPageState({
+      api: { ...api, favorite },
+      events: new EventBus(),
+      loading: { show: () => undefined, hide: () => undefined },
+      toast: (text) => toasts.push(text),
+    });
+    await state.toggleFavorite({ id: 7, projectCode: 'PS7', isCollection: false });
+    expect(toasts).toEqual([shown]);
+  });
+
   test('permissions turn true only for the codes held', async () => {
     const { api } = deferredApi();
     const state = started(api);

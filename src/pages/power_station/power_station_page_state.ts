@@ -5,7 +5,7 @@ import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz
 import type { LabelEntity } from '../../model/label_entity';
 import type { SoftStationDataRecords } from '../../model/soft_station_entity';
 import type { StationTagItemEntity } from '../../model/station_tag_item_entity';
-import type { QueryMap } from '../../service/service_support';
+import { failureReason, type QueryMap } from '../../service/service_support';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
@@ -364,11 +364,13 @@ export class PowerStationPageState extends PageState {
         this.loading.hide();
         return;
       }
+      this.loading.hide();
+      this.toast('request_exception');
     } catch (error) {
       loggerNoStack.e('favourite failed', error);
+      this.loading.hide();
+      this.toast(failureReason(error, 'request_exception'));
     }
-    this.loading.hide();
-    this.toast('request_exception');
   }
 
   /** The confirmed delete of the row the menu was opened on; the reload runs on in the background. */

@@ -5,6 +5,7 @@ import type { CountryCodeModelItems } from '../../../model/country_code_model_en
 import type { SsqTree } from '../../../model/ssq_tree_model';
 import type { StationTagItemEntity } from '../../../model/station_tag_item_entity';
 import { ApiService } from '../../../service/api_service';
+import { failureReason } from '../../../service/service_support';
 import { NewDeviceService } from '../../../service/new_device_service';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
@@ -294,7 +295,7 @@ export class FilterPanelState extends PageState {
     } catch (error) {
       loggerNoStack.e('area tree failed', error);
       this.loading.hide();
-      this.toast('request_exception');
+      this.toast(failureReason(error, 'request_exception'));
       return;
     }
     this.loading.hide();
@@ -376,7 +377,7 @@ export class FilterPanelState extends PageState {
       } catch (error) {
         loggerNoStack.e('tag list failed', error);
         this.tagBusy = false;
-        this.toast('request_exception');
+        this.toast(failureReason(error, 'request_exception'));
         return;
       }
     }

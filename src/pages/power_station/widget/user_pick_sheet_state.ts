@@ -2,7 +2,7 @@ import { ToastUtil } from '../../../components/toast/toast_util';
 import { Constants } from '../../../constants';
 import type { TerminalUsersEntity } from '../../../model/terminal_users_entity';
 import { ApiService } from '../../../service/api_service';
-import { errorText, type QueryMap } from '../../../service/service_support';
+import { errorText, failureReason, type QueryMap } from '../../../service/service_support';
 import { ApiUtils } from '../../../utils/api_utils';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
@@ -91,14 +91,16 @@ export class UserPickSheetState extends PageState {
   async search(): Promise<void> {
     this.loading.show();
     let found: TerminalUsersEntity[] | undefined;
+    let failure: unknown;
     try {
       found = await this.config.search(this.searchText.trim(), this.projectId);
     } catch (error) {
       loggerNoStack.e('account search failed', error);
+      failure = error;
     }
     this.loading.hide();
     if (!found) {
-      this.toast('request_exception');
+      this.toast(failureReason(failure, 'request_exception'));
       return;
     }
     const list = found;
