@@ -41,6 +41,24 @@ const affirm = (page: Page) => page.locator('.kit-sheet-header button').last().c
 /** The single entry of a card's menu. */
 const menuEntry = (page: Page, text: string) => page.getByRole('menu').getByText(text, { exact: true });
 
+/** An owner's new-ticket form, opened from her "My feedback" tab. */
+async function openOwnerForm(page: Page, request: APIRequestContext, sim: SimClient): Promise<Locator> {
+  await openTickets(page, request, sim, 'owner.anna');
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await list.getByRole('button', { name: 'New ticket' }).click();
+  return page.locator('[data-page="feed-add"]');
+}
+
+/** Chooses the first module and the first fault object, the two choices the form checks itself. */
+async function chooseModuleAndFault(page: Page, form: Locator): Promise<void> {
+  for (const row of ['feature', 'faultObject']) {
+    await form.locator(`[data-row="${row}"]`).click();
+    await page.locator('.feed-dict-row').first().click();
+    await affirm(page);
+  }
+}
+
 const card = (page: Page | Locator, number: string) => page.locator(`.feed-card[data-ticket="${number}"]`);
 
 test('an owner lists her to-do tickets and raises one with a picture and a file', async ({
@@ -59,12 +77,7 @@ test('an owner lists her to-do tickets and raises one with a picture and a file'
   const form = page.locator('[data-page="feed-add"]');
   await expect(form).toBeVisible();
 
-  await form.locator('[data-row="feature"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
-  await form.locator('[data-row="faultObject"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
+  await chooseModuleAndFault(page, form);
   await form.locator('[data-row="station_name"]').click();
   await page.locator('.feed-paged-row', { hasText: 'Keller Residence' }).click();
   await affirm(page);
@@ -295,23 +308,14 @@ test('an upload answered 500 marks its entry, and "complete" refuses until it is
   request,
   sim,
 }) => {
-  await openTickets(page, request, sim, 'owner.anna');
-  const list = page.locator('[data-page="feed-user"]');
-  await list.getByRole('tab', { name: 'My feedback' }).click();
-  await list.getByRole('button', { name: 'New ticket' }).click();
-  const form = page.locator('[data-page="feed-add"]');
+  const form = await openOwnerForm(page, request, sim);
   await sim.fault({ path: uploadPath, status: 500, body: 'boom', once: true });
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.feed-pick-box').click();
   await (await chooser).setFiles({ name: 'log.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
   await expect(form.locator('.feed-file-row[data-status="failed"]')).toContainText('Upload failed');
 
-  await form.locator('[data-row="feature"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
-  await form.locator('[data-row="faultObject"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
+  await chooseModuleAndFault(page, form);
   await form.getByRole('textbox', { name: 'Problem description' }).fill('Nothing works since the update.');
   await form.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Upload failed').last()).toBeVisible();
@@ -336,20 +340,11 @@ test("an owner's ticket without a plant is refused with the cloud's reason, and 
   request,
   sim,
 }) => {
-  await openTickets(page, request, sim, 'owner.anna');
-  const list = page.locator('[data-page="feed-user"]');
-  await list.getByRole('tab', { name: 'My feedback' }).click();
-  await list.getByRole('button', { name: 'New ticket' }).click();
-  const form = page.locator('[data-page="feed-add"]');
+  const form = await openOwnerForm(page, request, sim);
   await expect(form.locator('[data-row="station_name"] .feed-required')).toHaveText('*');
   await expect(form.locator('[data-row="related_Fault"] .feed-required')).toHaveText('');
 
-  await form.locator('[data-row="feature"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
-  await form.locator('[data-row="faultObject"]').click();
-  await page.locator('.feed-dict-row').first().click();
-  await affirm(page);
+  await chooseModuleAndFault(page, form);
   await form.getByRole('textbox', { name: 'Problem description' }).fill('The meter shows nothing since May.');
   await form.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('The plant does not exist')).toBeVisible();
@@ -385,11 +380,7 @@ test('a refused solution shows the refusal translated', async ({ page, request, 
 
 test('a 100 MiB attachment uploads without entering the page heap', async ({ page, request, sim }) => {
   test.setTimeout(120_000);
-  await openTickets(page, request, sim, 'owner.anna');
-  const list = page.locator('[data-page="feed-user"]');
-  await list.getByRole('tab', { name: 'My feedback' }).click();
-  await list.getByRole('button', { name: 'New ticket' }).click();
-  const form = page.locator('[data-page="feed-add"]');
+  const form = await openOwnerForm(page, request, sim);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
