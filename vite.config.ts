@@ -1,12 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstPagePreload } from './scripts/first_page_preload.mjs';
 import { ioniconModules } from './scripts/ionicon_modules.mjs';
 import { isSimulatorMode, releaseConfigCheck } from './scripts/release_config.ts';
 
 // Simulator builds (development, e2e, demo) keep the simulator's defaults and the kit page; every other mode is
 // a release, which must be given the service's configuration and drops both.
 export default defineConfig(({ mode }) => ({
-  plugins: [ioniconModules(), react(), releaseConfigCheck(mode, loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    ioniconModules(),
+    react(),
+    releaseConfigCheck(mode, loadEnv(mode, process.cwd(), 'VITE_')),
+    // The login page is the first page of every start without a stored sign-in.
+    firstPagePreload('src/pages/login/login_page.tsx'),
+  ],
   define: {
     __DEV_BUILD__: JSON.stringify(isSimulatorMode(mode)),
   },

@@ -124,6 +124,26 @@ describe('loading the translation tables', () => {
     expect(fetches).toBe(2);
   });
 
+  it('prefetches the stored locale\'s table (zh_CN for an unsupported one) for the load, and leaves a failure to it', async () => {
+    const fetched: string[] = [];
+    let failing = true;
+    setAssetBundle({
+      loadString: async (path) => {
+        fetched.push(path);
+        if (failing) throw new Error('offline');
+        return tables[path];
+      },
+    });
+    await stores.preferences.set('locale', 'xx_YY');
+    await QzLocalizationsDelegate.prefetch();
+    expect(fetched).toEqual(['locale/zh_CN.json']);
+    failing = false;
+    await stores.preferences.set('locale', 'en_US');
+    await QzLocalizationsDelegate.prefetch();
+    expect((await QzLocalizationsDelegate.load()).t('login')).toBe('Log in');
+    expect(fetched).toEqual(['locale/zh_CN.json', 'locale/en_US.json']);
+  });
+
   it('lets only the latest of two overlapping loads change the texts', async () => {
     await stores.preferences.set('locale', 'en_US');
     const first = QzLocalizationsDelegate.load();

@@ -140,6 +140,13 @@ function loadTable(tableName: string): Promise<Record<string, string>> {
   return table;
 }
 
+/** The stored locale when it has a table; otherwise zh_CN. */
+async function tableLocale(): Promise<{ locale: Locale; supported: boolean }> {
+  const locale = await LocaleHelper.getStorageLocale();
+  const supported = QzLocalizationsDelegate.isSupported(locale);
+  return { locale: supported ? locale : defaultLocale, supported };
+}
+
 /** Loads the translation table of the stored locale, whatever locale the root asks for. */
 export const QzLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
@@ -159,12 +166,9 @@ export const QzLocalizationsDelegate = {
     const stillLatest = () => {
       if (generation !== loadGeneration) throw new SupersededLoad();
     };
-    let locale = await LocaleHelper.getStorageLocale();
+    const { locale, supported } = await tableLocale();
     stillLatest();
-    if (!QzLocalizationsDelegate.isSupported(locale)) {
-      locale = defaultLocale;
-      GlobalData.lang = new LangDic('中文', 'zh_CN');
-    }
+    if (!supported) GlobalData.lang = new LangDic('中文', 'zh_CN');
     AppInfo.systemLocale = locale;
     const tableName = locale.toString();
     let remote: Record<string, string> | undefined;
@@ -186,6 +190,15 @@ export const QzLocalizationsDelegate = {
     if (record) GlobalData.lang = new LangDic(record[0], record[1]);
     GlobalData.message = table;
     return new QzLocalizations(locale);
+  },
+
+  /**
+   * Fetches and decodes the stored locale's table while the entry starts, so the root's first load finds it
+   * ready; a failed fetch is left to that load to repeat and report.
+   */
+  async prefetch(): Promise<void> {
+    const { locale } = await tableLocale();
+    await loadTable(locale.toString()).catch(() => undefined);
   },
 };
 

@@ -12,6 +12,15 @@ import { warmHome } from '../home/handles';
 import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
+/**
+ * Fetches the chunk of the likely next page (the home shell with a stored sign-in, else the login page) while the
+ * root makes its first render and loads the texts.
+ */
+export async function warmFirstPage(): Promise<void> {
+  if ((await AppHelper.getToken()) === '') await LoginPage.preload().catch(() => undefined);
+  else await warmHome();
+}
+
 /** Restores the stored site and sign-in, then replaces the stack with the login page or the home shell. */
 export class EntryPageState extends PageState {
   /** The restored access token; the decision at the end rests on it alone. */
@@ -39,8 +48,6 @@ export class EntryPageState extends PageState {
     if (token === '') return;
     const logNo = await AppHelper.getLogNo();
     if (logNo === -1) return;
-    // Fetched while the account is checked: the home shell is the likely next page.
-    void warmHome();
     this.token = token;
     GlobalData.token = token;
     GlobalData.logInId = logNo;

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function firstPagePreload(pageModule: string): Plugin;
