@@ -269,6 +269,18 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
   await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('The alarm is already closed')).toBeVisible();
   await expect(reason).toHaveValue('Checked on site');
+
+  const internals = 'internal <b>error</b> at com.x.Service.run(Service.java:42)';
+  await sim.fault({
+    path: closePath,
+    status: 200,
+    once: true,
+    body: JSON.stringify({ code: 500, success: false, msg: internals }),
+  });
+  await page.locator('.alarm-close-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Server exception, please try again later')).toBeVisible();
+  await expect(page.getByText(/Service\.java|<b>/)).toHaveCount(0);
+  await expect(reason).toHaveValue('Checked on site');
 });
 
 test('in German the detail shows the cause and the suggestion the cloud sent in English', async ({
