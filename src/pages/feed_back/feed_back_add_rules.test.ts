@@ -77,8 +77,11 @@ describe('ticket creation body', () => {
 
   it.each<[unknown, boolean]>([
     [true, true],
-    [{ id: 3100 }, true],
+    [{ id: 3100 }, false],
+    ['true', false],
+    [1, false],
     [false, false],
+    [null, false],
     [undefined, false],
   ])('counts the answer %j as created: %s', (answer, created) => {
     expect(isCreated(answer)).toBe(created);

@@ -101,7 +101,7 @@ export function isRefusal(result: JsonMap | FormRefusal): result is FormRefusal 
   return typeof result.key === 'string' && !('problemDescription' in result);
 }
 
-/** A succeeding creation answer counts as created, whether true or the new record; false does not. */
+/** Only an answer of exactly true is a created ticket: anything else may be a refusal the cloud wrapped as data. */
 export function isCreated(answer: unknown): boolean {
-  return answer !== false && answer !== undefined && answer !== null;
+  return answer === true;
 }
