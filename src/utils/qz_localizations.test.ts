@@ -124,7 +124,7 @@ describe('loading the translation tables', () => {
     expect(fetches).toBe(2);
   });
 
-  it('prefetches the stored locale\'s table (zh_CN for an unsupported one) for the load, and leaves a failure to it', async () => {
+  it("prefetches the stored locale's table (zh_CN for an unsupported one) for the load, and leaves a failure to it", async () => {
     const fetched: string[] = [];
     let failing = true;
     setAssetBundle({
