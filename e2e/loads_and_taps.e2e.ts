@@ -84,3 +84,33 @@ test('"Shared with me" tapped during the first "Shared by me" load gets its own 
   await expect(page.getByRole('tab', { name: 'Shared with me' })).toHaveAttribute('aria-selected', 'true');
   await expectFirstRows(page.locator('.grant-card'), 'id', expected);
 });
+
+test('the station list opens one add chooser for two clicks without a gap', async ({ page, sim }) => {
+  await openMine(page, sim, 'ent.admin');
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  await page.locator('[data-page="stations"]').getByRole('button', { name: 'Create plant' }).dblclick();
+  const choosers = page.locator('.power-type-choose-picker');
+  await expect(choosers.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(choosers).toHaveCount(1);
+});
+
+test('keys typed while a sheet closes reach the field that had the focus', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('pref.locale', 'en_US'));
+  await page.goto('/#/kit');
+  const field = page.getByRole('textbox', { name: 'Longitude' });
+  await field.focus();
+  // Taps that leave the focus where it is, as on a phone's web view.
+  await page
+    .getByRole('region', { name: 'dialogs and pickers' })
+    .getByRole('button', { name: 'Data pick', exact: true })
+    .dispatchEvent('click');
+  const sheet = page.locator('ion-modal.kit-overlay-sheet');
+  await expect(sheet.getByRole('option').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+  await page.keyboard.type('12.5');
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('12.5');
+});

@@ -32,6 +32,28 @@ describe('GlobalDebounce', () => {
     expect(GlobalDebounce.getInstance('nearby_config')).toBe(GlobalDebounce.getInstance('nearby_config'));
   });
 
+  it.each([
+    ['opened', true],
+    ['failed to open', false],
+  ])('holds the guard past its window until what the action %s has settled', async (_name, opens) => {
+    const helper = new DebounceHelper();
+    let finish = () => undefined as void;
+    const ran = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = opens ? resolve : () => reject(new Error('gone'));
+        }),
+    );
+    helper.run(ran);
+    vi.advanceTimersByTime(1000);
+    helper.run(ran);
+    expect(ran).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    helper.run(ran);
+    expect(ran).toHaveBeenCalledTimes(2);
+  });
+
   it('lets the next call through after an action that threw', () => {
     const helper = new DebounceHelper();
     expect(() =>

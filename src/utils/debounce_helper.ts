@@ -1,17 +1,27 @@
 // Keeps a button from starting its action twice: the first call acts at once and calls
 // within the delay after it are dropped (a leading-edge throttle, not a postponing debounce).
+// An action that gives a promise (a chooser or page it opened) also holds the guard until that settles,
+// so a slow phone cannot open the same chooser twice.
 
 export class DebounceHelper {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private opened = false;
 
   constructor(readonly delayMs: number = 300) {}
 
-  run(action: () => void): void {
-    if (this.timer !== undefined) return;
-    action();
+  run(action: () => unknown): void {
+    if (this.timer !== undefined || this.opened) return;
+    const result = action();
     this.timer = setTimeout(() => {
       this.timer = undefined;
     }, this.delayMs);
+    if (!(result instanceof Promise)) return;
+    this.opened = true;
+    void result
+      .catch(() => undefined)
+      .finally(() => {
+        this.opened = false;
+      });
   }
 }
 
@@ -27,7 +37,7 @@ export class GlobalDebounce {
     return helper;
   }
 
-  static run(key: string, action: () => void): void {
+  static run(key: string, action: () => unknown): void {
     GlobalDebounce.getInstance(key).run(action);
   }
 }

@@ -1,6 +1,6 @@
 import { componentOnReady } from '@ionic/core/components';
 import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
-import { createElement, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 interface IonModalProps {
@@ -15,6 +15,20 @@ interface IonModalProps {
 interface ModalElement extends HTMLElement {
   isOpen: boolean;
   backdropDismiss: boolean;
+  keyboardClose: boolean;
+}
+
+/**
+ * The focus goes back to where it was before the modal opened as soon as the modal starts to close, not when its
+ * animation ends (Ionic's way), so keys typed meanwhile reach the field. Ionic's focus trap would pull it back in,
+ * and its keyboard closing would blur the field as the animation starts.
+ */
+function giveFocusBack(modal: ModalElement, opener: Element | null): void {
+  modal.classList.add('ion-disable-focus-trap');
+  modal.keyboardClose = false;
+  const active = document.activeElement;
+  const inModal = !active || active === document.body || modal.contains(active);
+  if (inModal && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
 }
 
 /**
@@ -44,9 +58,14 @@ export function IonModal({
     const element = ref.current;
     return () => element?.classList.remove(...classes);
   }, [className]);
+  // Taken before the modal's content is in the page, where a field of its own may take the focus.
+  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
-    if (ref.current) ref.current.isOpen = isOpen;
-  }, [isOpen]);
+    const element = ref.current;
+    if (!element) return;
+    if (!isOpen) giveFocusBack(element, opener);
+    element.isOpen = isOpen;
+  }, [isOpen, opener]);
   // Ionic hands the name on to its dialog frame and takes it off the element on load; it stays on the element
   // too, where tests and page code find an overlay by its name.
   useEffect(() => {

@@ -49,26 +49,28 @@ export function PowerTypeChoosePicker({ onCreatePowerStation, onNearbyConfig }: 
   );
 }
 
-/** Opens the chooser over the station list; a double tap on a choice opens one page. */
+/** Opens the chooser over the station list, one at a time; a double tap on a choice opens one page. */
 export function openAddChooser(state: PowerStationPageState): void {
-  void showModalBottomSheet(
-    <PowerTypeChoosePicker
-      onCreatePowerStation={() =>
-        GlobalDebounce.run('create_power_station', () => {
-          void NavigatorUtil.push<string>(<PowerStationAddInfo />, { name: 'PowerStationAddInfo' }).then(
-            (result) => {
-              if (result === undefined || result === null) return;
-              state.refresh();
-              void state.getLabel();
-            },
-          );
-        })
-      }
-      onNearbyConfig={() =>
-        GlobalDebounce.run('nearby_config', () => {
-          void NavigatorUtil.push(<PowerSignalScanPage />, { name: 'PowerSignalScanPage' });
-        })
-      }
-    />,
+  GlobalDebounce.run('add_chooser', () =>
+    showModalBottomSheet(
+      <PowerTypeChoosePicker
+        onCreatePowerStation={() =>
+          GlobalDebounce.run('create_power_station', () => {
+            void NavigatorUtil.push<string>(<PowerStationAddInfo />, { name: 'PowerStationAddInfo' }).then(
+              (result) => {
+                if (result === undefined || result === null) return;
+                state.refresh();
+                void state.getLabel();
+              },
+            );
+          })
+        }
+        onNearbyConfig={() =>
+          GlobalDebounce.run('nearby_config', () => {
+            void NavigatorUtil.push(<PowerSignalScanPage />, { name: 'PowerSignalScanPage' });
+          })
+        }
+      />,
+    ),
   );
 }

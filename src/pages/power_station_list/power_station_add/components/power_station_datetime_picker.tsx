@@ -54,6 +54,7 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
           <span key={label}>{i18n.t(label)}</span>
         ))}
       </div>
+      {/* Two wheels may settle before a redraw: each change starts from the selection as it stands. */}
       <Wheels height={dp(180)}>
         {time ? (
           <>
@@ -62,14 +63,14 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
               values={hourItems}
               value={s.hour}
               format={twoDigits}
-              onChange={(hour) => setS(withHour(s, hour))}
+              onChange={(hour) => setS((current) => withHour(current, hour))}
             />
             <Wheel
               label={i18n.t('minute')}
               values={minuteItems(s.hour)}
               value={s.minute}
               format={twoDigits}
-              onChange={(minute) => setS({ ...s, minute })}
+              onChange={(minute) => setS((current) => ({ ...current, minute }))}
             />
           </>
         ) : (
@@ -78,19 +79,19 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
               label={i18n.t('year')}
               values={yearItems()}
               value={s.year}
-              onChange={(year) => setS(withYearMonth(s, year, s.month))}
+              onChange={(year) => setS((current) => withYearMonth(current, year, current.month))}
             />
             <Wheel
               label={i18n.t('month')}
               values={Array.from({ length: 12 }, (_, i) => i + 1)}
               value={s.month}
-              onChange={(month) => setS(withYearMonth(s, s.year, month))}
+              onChange={(month) => setS((current) => withYearMonth(current, current.year, month))}
             />
             <Wheel
               label={i18n.t('day')}
               values={daysInMonth(s.year, s.month)}
               value={s.day}
-              onChange={(day) => setS({ ...s, day })}
+              onChange={(day) => setS((current) => ({ ...current, day }))}
             />
           </>
         )}
