@@ -4,6 +4,7 @@ import {
   createMeterPopupItem,
   createPopupItem,
   displayName,
+  capacityText,
   figureText,
   isDecimalNumber,
   statusChip,
@@ -85,6 +86,16 @@ describe('device texts', () => {
     [0.25, '0.25'],
     [undefined, '--'],
   ])('a child figure %s reads %s', (value, text) => expect(figureText(value)).toBe(text));
+
+  it.each([
+    ['12', '12.0'],
+    ['12.50', '12.5'],
+    ['0.25', '0.25'],
+    ['', '--'],
+    ['null', '--'],
+    [undefined, '--'],
+    ['n/a', 'n/a'],
+  ])('a capacity text %j reads %s', (capacity, text) => expect(capacityText(capacity)).toBe(text));
 
   it.each([
     [{ name: 'null', deviceType: 2 }, 'data_acquisition'],

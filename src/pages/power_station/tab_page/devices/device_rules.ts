@@ -95,8 +95,10 @@ export function figureText(value: number | undefined): string {
   return value === undefined ? '--' : decimalText(value);
 }
 
+/** The cloud sends the capacity as text; a number in it is written like the other two figures ("12.0"). */
 export function capacityText(capacity: string | undefined): string {
-  return isNullOrEmpty(capacity) ? '--' : (capacity ?? '');
+  if (capacity === undefined || isNullOrEmpty(capacity)) return '--';
+  return isDecimalNumber(capacity.trim()) ? decimalText(Number(capacity)) : capacity;
 }
 
 /** Whether a capacity text reads as a decimal number (exponent notation allowed). */
