@@ -1,6 +1,5 @@
-import { IonIcon } from '../../components/ionic/ion_icon';
-import { copyOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import type { DeviceInstanceRes } from '../../model/device_instance_res';
@@ -26,7 +25,7 @@ function InfoRow({ label }: { label: string }) {
         aria-label={i18n.t('copy')}
         onClick={() => void copyText('', 'copy_success')}
       >
-        <IonIcon icon={copyOutline} aria-hidden="true" />
+        {MaterialImage.asset('assets/images/device/Vector.png', { width: 16, height: 16 })}
       </button>
     </div>
   );
