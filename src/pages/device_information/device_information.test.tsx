@@ -15,7 +15,7 @@ describe('DeviceInformation', () => {
     const clipboard = new SimulatedClipboard();
     setClipboardPort(clipboard);
     const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
     render(<DeviceInformation device={new DeviceInstanceRes()} />);
     const buttons = screen.getAllByRole('button', { name: 'Copy' });
     expect(buttons).toHaveLength(2);

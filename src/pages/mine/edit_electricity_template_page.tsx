@@ -1,4 +1,5 @@
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { Input as InputOld } from '../../components/form/input_old';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { RowLabel } from '../power_station_list/power_station_add/components/form_rows';
@@ -23,12 +24,11 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
           <div className="template-editor-card">
             <label className="add-row">
               <RowLabel label="power_model_name" required />
-              <input
-                className="add-input"
-                aria-label={i18n.t('power_model_name')}
-                placeholder={i18n.input('electricity_price_template')}
-                value={state.name}
-                onChange={(event) => state.setName(event.target.value)}
+              <InputOld
+                controller={state.nameController}
+                hint={i18n.input('electricity_price_template')}
+                inputFormatters={[]}
+                fillColor="#ffffff"
               />
             </label>
             <CurrencyUnitRow form={state.form} />

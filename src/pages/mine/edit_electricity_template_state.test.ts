@@ -54,8 +54,8 @@ describe('template editor', () => {
     const { state, log } = harness('-1');
     expect([state.form.blocks[1].slots, state.form.blocks[2].slots]).toEqual([[{}], [{}]]);
     const steps: [() => void, string][] = [
-      [() => state.setName('   '), 'toast model_name_cannot_be_empty'],
-      [() => state.setName('Night'), 'toast fixed_price_cannot_be_empty'],
+      [() => (state.nameController.text = '   '), 'toast model_name_cannot_be_empty'],
+      [() => (state.nameController.text = 'Night'), 'toast fixed_price_cannot_be_empty'],
       [() => state.form.setFixedPrice(1, '0.07'), 'toast fixed_price_cannot_be_empty'],
       [() => state.form.setMode(2, 'time_of_use_pricing'), 'toast edit_other_time_price'],
       [() => state.form.setOtherPrice(2, '0.2'), 'toast add_at_least_one_set_of_valid_values'],
@@ -77,7 +77,7 @@ describe('template editor', () => {
 
   it('saves once even when tapped again after the overlay went, and pops with the saved mark', async () => {
     const { state, log, sent, release } = harness('-1');
-    state.setName(' Night ');
+    state.nameController.text = ' Night ';
     state.form.setFixedPrice(1, '0.07');
     state.form.setFixedPrice(2, '0.3');
     void state.saveModel();
@@ -105,7 +105,7 @@ describe('template editor', () => {
 
   it('a failed save lets the user try again', async () => {
     const { state, log, sent, release } = harness('-1', { failSave: true });
-    state.setName('Night');
+    state.nameController.text = 'Night';
     state.form.setFixedPrice(1, '0.07');
     state.form.setFixedPrice(2, '0.3');
     const first = state.saveModel();

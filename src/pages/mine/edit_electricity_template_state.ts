@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import type { PowerModelDetail } from '../../model/power_model_detail';
 import { PriceBlockForm } from '../power_station_list/power_station_add/price/price_block_form';
@@ -46,7 +47,8 @@ const screenEffects: TemplateEditorEffects = {
 
 /** One price template being created ("-1") or edited. */
 export class EditElectricityTemplateState extends PageState {
-  name = '';
+  /** The template's name, edited by the name field. */
+  readonly nameController = new TextEditingController();
   readonly form: PriceBlockForm;
   /** Set from the tap of "save_edits" until the save failed; the overlay may be tapped away meanwhile. */
   private saving = false;
@@ -81,8 +83,8 @@ export class EditElectricityTemplateState extends PageState {
     this.effects.hideLoading();
   }
 
-  setName(text: string): void {
-    this.setState(() => (this.name = text));
+  get name(): string {
+    return this.nameController.text;
   }
 
   async getModelDetail(): Promise<void> {
@@ -93,7 +95,7 @@ export class EditElectricityTemplateState extends PageState {
       loggerNoStack.e(`price template load failed: ${errorText(error)}`);
       return;
     }
-    this.name = template.name ?? '';
+    this.nameController.text = template.name ?? '';
     this.form.unit = template.unit ?? '';
     this.form.unitValue = template.unitValue ?? 1;
     this.form.replaceBlocks((no, block) => loadIntoTemplateBlock(block, template[blockBindings[no].jsonKey]));
