@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode } from 'react';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
 import { MaterialScaffold } from '../../../components/scaffold/material_scaffold';
@@ -25,6 +25,12 @@ import './power_station_add.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dateText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/** Brings a focused field into view once the keyboard has come up. */
+function scrollAboveKeyboard(event: FocusEvent<HTMLInputElement>): void {
+  const field = event.currentTarget;
+  setTimeout(() => field.scrollIntoView({ block: 'center', behavior: 'smooth' }), 250);
+}
 
 interface InputRowProps {
   label: string;
@@ -61,11 +67,7 @@ function InputRow({
         inputMode={numeric ? 'decimal' : undefined}
         onChange={(event) => onChanged?.(event.target.value)}
         onBlur={onBlur}
-        onFocus={(event) => {
-          const field = event.currentTarget;
-          // Above the keyboard once it has come up.
-          setTimeout(() => field.scrollIntoView({ block: 'center', behavior: 'smooth' }), 250);
-        }}
+        onFocus={scrollAboveKeyboard}
       />
       {trailing}
     </label>
@@ -249,6 +251,7 @@ export function PowerStationAddInfo() {
                     value={state.account}
                     onChange={(event) => state.setAccount(event.target.value)}
                     onBlur={() => state.validateAccount()}
+                    onFocus={scrollAboveKeyboard}
                   />
                 </label>
               ) : null}
@@ -262,6 +265,7 @@ export function PowerStationAddInfo() {
                   inputMode={china ? 'numeric' : 'email'}
                   onChange={(event) => state.setContact(event.target.value)}
                   onBlur={() => state.validatePhone()}
+                  onFocus={scrollAboveKeyboard}
                 />
               </label>
             </div>
