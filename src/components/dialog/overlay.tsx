@@ -12,6 +12,7 @@ import {
 import { createRoot, type Root } from 'react-dom/client';
 import { NavigatorUtil } from '../../utils/navigator';
 import { QzI18n } from '../../utils/qz_localizations';
+import { useDragToClose } from './drag_to_close';
 import './overlay.css';
 
 /** A centred dialog card, or a panel at the bottom of the screen. */
@@ -27,6 +28,8 @@ export interface OverlayOptions {
   className?: string;
   /** Localisation key of the overlay's name, normally its title; a generic "notice" when absent. */
   label?: string;
+  /** A sheet that a drag down closes, as a tap outside does. */
+  dragToClose?: boolean;
 }
 
 export type CloseOverlay<T = unknown> = (result?: T) => void;
@@ -166,6 +169,15 @@ interface FrameProps {
   onGone: (result: unknown) => void;
 }
 
+function DraggableBody({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const drag = useDragToClose(onClose);
+  return (
+    <div className="kit-overlay-body kit-overlay-draggable" {...drag}>
+      {children}
+    </div>
+  );
+}
+
 function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }: FrameProps) {
   const [open, setOpen] = useState(true);
   const result = useRef<unknown>(undefined);
@@ -209,7 +221,11 @@ function OverlayFrame({ options, content, link, requestClose, onHidden, onGone }
       onDidDismiss={() => onGone(result.current)}
     >
       <OverlayControlContext.Provider value={control}>
-        <div className="kit-overlay-body">{content(requestClose)}</div>
+        {options.dragToClose ? (
+          <DraggableBody onClose={() => requestClose()}>{content(requestClose)}</DraggableBody>
+        ) : (
+          <div className="kit-overlay-body">{content(requestClose)}</div>
+        )}
       </OverlayControlContext.Provider>
     </IonModal>
   );
@@ -269,6 +285,7 @@ export function showOverlay<T = unknown>(
 
 export interface SheetOptions {
   barrierDismissible?: boolean;
+  dragToClose?: boolean;
   className?: string;
   label?: string;
 }

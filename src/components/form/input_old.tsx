@@ -15,6 +15,8 @@ export interface InputOldProps {
   hint: string;
   inputFormatters: readonly TextInputFormatter[];
   fillColor: string;
+  /** Localisation key of the field's name, for a field whose row shows its own label; the hint otherwise. */
+  label?: string;
 }
 
 const fieldCss: CSSProperties = {
@@ -27,7 +29,7 @@ const fieldCss: CSSProperties = {
  * The older, reduced text field: the look of `Input` with the text at the end, no icons, no clear button and
  * no callbacks. It edits the controller it is given at each draw.
  */
-export function Input({ controller, hint, inputFormatters, fillColor }: InputOldProps) {
+export function Input({ controller, hint, inputFormatters, fillColor, label }: InputOldProps) {
   const i18n = useI18n();
   useListenable(controller);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -41,7 +43,7 @@ export function Input({ controller, hint, inputFormatters, fillColor }: InputOld
         style={fieldCss}
         value={controller.text}
         placeholder={text}
-        aria-label={text}
+        aria-label={label ? i18n.t(label) : text}
         type="text"
         inputMode="text"
         autoComplete="off"

@@ -29,6 +29,7 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
                 hint={i18n.input('electricity_price_template')}
                 inputFormatters={[]}
                 fillColor="#ffffff"
+                label="power_model_name"
               />
             </label>
             <CurrencyUnitRow form={state.form} />

@@ -36,25 +36,25 @@ function openEditor(state: ValueSettingPageState, record: DeviceSettingEntity): 
     case 'number':
       void showModalBottomSheet(
         (close) => <OptionsInputBottomSheet record={record} onResult={(v) => write(v, close)} />,
-        { label },
+        { label, dragToClose: true },
       );
       return;
     case 'text':
       void showModalBottomSheet(
         (close) => <OptionsStringInputBottomSheet record={record} onResult={(v) => write(v, close)} />,
-        { label },
+        { label, dragToClose: true },
       );
       return;
     case 'choice':
       void showModalBottomSheet(
         (close) => <SingleOptionPicker record={record} onConfirm={(v) => write(v, close)} />,
-        { label },
+        { label, dragToClose: true },
       );
       return;
     case 'fields':
       void showModalBottomSheet(
         (close) => <MultiOptionPicker record={record} onConfirm={(v) => write(v, close)} />,
-        { label },
+        { label, dragToClose: true },
       );
       return;
     case 'none':

@@ -77,7 +77,7 @@ function openEditor(state: WifiSettingPageState, record: DeviceSettingEntity): v
           }}
         />
       ),
-      { label },
+      { label, dragToClose: true },
     );
   } else if (record.valueType === '0') {
     void showModalBottomSheet(
@@ -90,7 +90,7 @@ function openEditor(state: WifiSettingPageState, record: DeviceSettingEntity): v
           }}
         />
       ),
-      { label },
+      { label, dragToClose: true },
     );
   } else {
     ToastUtil.showToast('default_no_set');
