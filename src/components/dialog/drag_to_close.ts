@@ -14,9 +14,14 @@ export function dragCloses(distance: number, height: number, speed: number): boo
 
 /** A press on a list that can scroll, or on a text field, is the list's or the field's, not the sheet's. */
 function ownedByChild(target: EventTarget | null, sheet: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== sheet;
+    node = node.parentElement
+  ) {
     if (node.matches('input, textarea, select, [contenteditable="true"]')) return true;
-    if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY.match(/auto|scroll/)) return true;
+    if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY.match(/auto|scroll/))
+      return true;
   }
   return false;
 }

@@ -1,19 +1,56 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface FilterSheetLayerProps {
   label: string;
   onBarrier: () => void;
   children: ReactNode;
+  className?: string;
 }
 
 /** A sheet of the filter panel over the whole screen: a dimmed barrier and the sheet at the bottom. */
-export function FilterSheetLayer({ label, onBarrier, children }: FilterSheetLayerProps) {
+export function FilterSheetLayer({ label, onBarrier, children, className }: FilterSheetLayerProps) {
   return createPortal(
-    <div className="filter-sheet-layer" role="dialog" aria-modal="true" aria-label={label}>
+    <div
+      className={className ? `filter-sheet-layer ${className}` : 'filter-sheet-layer'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+    >
       <div className="filter-sheet-barrier" onClick={onBarrier} />
       <div className="filter-sheet">{children}</div>
     </div>,
     document.body,
+  );
+}
+
+/** How long the sliding sheet takes to come up, and to go down again before it is removed. */
+export const slideMs = 250;
+
+export interface SlidingSheetLayerProps {
+  label: string;
+  onBarrier: () => void;
+  /** Given `leave`, which slides the sheet out and then runs what closing it does. */
+  children: (leave: (then: () => void) => void) => ReactNode;
+}
+
+/** A filter sheet that slides up from below the screen as the barrier fades in, and back down when it closes. */
+export function SlidingSheetLayer({ label, onBarrier, children }: SlidingSheetLayerProps) {
+  const [leaving, setLeaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const leave = (then: () => void) => {
+    if (timer.current !== undefined) return;
+    setLeaving(true);
+    timer.current = setTimeout(then, slideMs);
+  };
+  return (
+    <FilterSheetLayer
+      label={label}
+      onBarrier={() => leave(onBarrier)}
+      className={leaving ? 'filter-sheet-sliding filter-sheet-leaving' : 'filter-sheet-sliding'}
+    >
+      {children(leave)}
+    </FilterSheetLayer>
   );
 }

@@ -8,7 +8,7 @@ import { dp, sp } from '../../../utils/screen_util';
 import { CustomCheckbox, CustomShowCheckbox } from '../../mine/widget/custom_checkbox';
 import { tagAreaOf, tagMatches } from '../components/tag_search';
 import { NoTagHint, TagSearchBar } from '../components/tag_search_bar';
-import { FilterSheetLayer } from './filter_sheet_layer';
+import { FilterSheetLayer, SlidingSheetLayer } from './filter_sheet_layer';
 import type { FilterPanelState } from './filter_panel_state';
 
 function OrganizationSheet({ state }: { state: FilterPanelState }) {
@@ -164,14 +164,16 @@ export function FilterSheets({ state }: { state: FilterPanelState }) {
       return <TagSheet state={state} />;
     case 'area':
       return (
-        <FilterSheetLayer label={i18n.t('power_area')} onBarrier={() => state.closeSheet()}>
-          <AreaCascadePicker
-            provinces={state.areaTree}
-            initialSelection={state.areaStart}
-            onConfirm={(result) => state.applyArea(result)}
-            onCancel={() => state.closeSheet()}
-          />
-        </FilterSheetLayer>
+        <SlidingSheetLayer label={i18n.t('power_area')} onBarrier={() => state.closeSheet()}>
+          {(leave) => (
+            <AreaCascadePicker
+              provinces={state.areaTree}
+              initialSelection={state.areaStart}
+              onConfirm={(result) => leave(() => state.applyArea(result))}
+              onCancel={() => leave(() => state.closeSheet())}
+            />
+          )}
+        </SlidingSheetLayer>
       );
     case 'model':
       return (
