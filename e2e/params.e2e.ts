@@ -188,7 +188,16 @@ test('an inverter parameter: disclaimer, groups, a fresh read, checks, a write w
   await editor(page).getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'The device is busy');
   await expect(editor(page)).toBeVisible();
-  await editor(page).getByRole('button', { name: 'Cancel' }).click();
+  // Dragged down by its handle, the sheet closes without another write.
+  await sim.clearRequests();
+  const handle = await editor(page).locator('.setting-drag-handle').boundingBox();
+  if (!handle) throw new Error('the editor has no drag handle on screen');
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(editor(page)).toBeHidden();
+  expect(await appRequests(sim, writePath)).toHaveLength(0);
   await expect(row(page, '1001').locator('.setting-value')).toHaveText('80');
 });
 
