@@ -32,6 +32,18 @@ describe('MaterialPopupMenuButton', () => {
     expect(anchor()).toHaveTextContent('Year');
   });
 
+  it("draws an entry's picture before its text, and none for an entry without one", async () => {
+    const user = userEvent.setup();
+    const items = [{ name: 'day', picture: 'assets/images/device/pop_edit.png' }, { name: 'month' }];
+    render(<MaterialPopupMenuButton items={items} onSelected={() => undefined} />);
+    await user.click(anchor());
+    const pictures = screen
+      .getAllByRole('menuitem')
+      .map((item) => item.querySelector('img')?.getAttribute('src') ?? 'none');
+    expect(pictures).toEqual([expect.stringMatching(/assets\/images\/device\/pop_edit\.png$/), 'none']);
+    expect(screen.getByRole('menuitem', { name: 'Day' })).toHaveTextContent('Day');
+  });
+
   it('keeps a given name until the page draws it with another one', async () => {
     const user = userEvent.setup();
     function Page({ follow }: { follow: boolean }) {

@@ -2,13 +2,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { TextStyle } from '../../resources/app_text';
+import { MaterialImage } from '../image/material_image';
 import { MaterialText, displayableText } from '../text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
 import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
-/** An entry answers "name" with its display text (a localisation key or a plain text). */
-export type PopupMenuEntry = { readonly name?: unknown };
+/** An entry answers "name" with its display text (a localisation key or a plain text), and may have a picture. */
+export type PopupMenuEntry = { readonly name?: unknown; readonly picture?: string };
 
 export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
   items: readonly T[];
@@ -113,6 +114,11 @@ function PopupMenu({ anchor, items, itemStyle, onPick, onDismiss }: PopupMenuPro
           className="popup-menu-item"
           onClick={() => onPick(String(index))}
         >
+          {item.picture ? (
+            <span className="popup-menu-picture">
+              {MaterialImage.asset(item.picture, { width: 16, height: 16 })}
+            </span>
+          ) : null}
           <MaterialText
             textKey={item.name}
             maxLines={1}

@@ -96,7 +96,7 @@ export function FeedBackCard({
         {menu ? (
           <span className="feed-card-menu" onClick={(event) => event.stopPropagation()}>
             <MaterialPopupMenuButton
-              items={[{ name: menu.text, value: 'sure' }]}
+              items={[{ name: menu.text, value: 'sure', picture: 'assets/images/device/pop_edit.png' }]}
               onSelected={onMenu}
               child={
                 <span aria-label={i18n.t(menu.text)} className="feed-card-menu-icon">

@@ -19,7 +19,7 @@ async function openAreaSheet() {
   const state = new FilterPanelState(emptyFilters(), [], '{}', {
     api: {
       areaTree: () => Promise.resolve(tree),
-      deviceCodes: () => Promise.resolve([]),
+      deviceCodes: () => Promise.reject(new Error('unused')),
       tags: () => Promise.resolve([]),
     },
     loading: { show: () => undefined, hide: () => undefined },

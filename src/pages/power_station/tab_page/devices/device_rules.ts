@@ -44,7 +44,7 @@ export type ChildAction = 'edit' | 'delete';
 export interface MenuEntry<V extends string> {
   value: V;
   name: string;
-  icon: string;
+  picture: string;
 }
 
 /** The menu of a top-level device; the visitor gets none. */
@@ -57,21 +57,21 @@ export function createPopupItem(
   const entries: MenuEntry<TopAction>[] = [];
   const type = device.deviceType;
   if (perms.canEditDevice)
-    entries.push({ value: 'edit', name: 'modify', icon: 'assets/images/device/pop_edit.png' });
+    entries.push({ value: 'edit', name: 'modify', picture: 'assets/images/device/pop_edit.png' });
   if (perms.canAddMeter && type !== 3 && type !== 4 && device.muf === 'KZV')
     entries.push({
       value: 'add',
       name: 'addition_meter',
-      icon: 'assets/images/device/power_add_electric.png',
+      picture: 'assets/images/device/power_add_electric.png',
     });
   if (perms.canRefreshDevice && device.refreshTopo === 1 && (type === 1 || type === 2))
     entries.push({
       value: 'refresh',
       name: 'power_wifi_refresh',
-      icon: 'assets/images/device/pop_refresh.png',
+      picture: 'assets/images/device/pop_refresh.png',
     });
   if (perms.canDeleteDevice && type !== 3)
-    entries.push({ value: 'delete', name: 'delete', icon: 'assets/images/device/pop_delete.png' });
+    entries.push({ value: 'delete', name: 'delete', picture: 'assets/images/device/pop_delete.png' });
   return entries;
 }
 
@@ -80,8 +80,8 @@ export function createMeterPopupItem(perms: DevicePermissions, visitor: boolean)
   if (visitor) return [];
   const entries: MenuEntry<ChildAction>[] = [];
   if (perms.canEditDevice)
-    entries.push({ value: 'edit', name: 'modify', icon: 'assets/images/device/pop_edit.png' });
-  entries.push({ value: 'delete', name: 'delete', icon: 'assets/images/device/pop_delete.png' });
+    entries.push({ value: 'edit', name: 'modify', picture: 'assets/images/device/pop_edit.png' });
+  entries.push({ value: 'delete', name: 'delete', picture: 'assets/images/device/pop_delete.png' });
   return entries;
 }
 
