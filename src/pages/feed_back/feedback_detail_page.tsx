@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { assetUrl, MaterialImage } from '../../components/image/material_image';
+import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
 import { FileDownloadService } from '../../service/down_file_service';
@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { FeedbackCloseDialog } from './component/feedback_close_dialog';
+import { FeedThumbnail } from './component/feed_thumbnail';
 import { showFeedhandTypePicker } from './component/feed_dict_picker';
 import { UnsolvedDialog } from './component/unsolved_dialog';
 import { StatusBadge } from './feed_back_card';
@@ -111,18 +112,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
                   )
                 }
               >
-                <img
-                  src={url}
-                  alt={`${index + 1}`}
-                  loading="lazy"
-                  onError={(event) => {
-                    // Once only: a missing default picture must not loop.
-                    const image = event.currentTarget;
-                    if (image.dataset.fallback) return;
-                    image.dataset.fallback = '1';
-                    image.src = assetUrl('assets/images/my/feed_image_default.png');
-                  }}
-                />
+                <FeedThumbnail url={url} alt={`${index + 1}`} />
               </button>
             ))}
           </div>
