@@ -36,6 +36,16 @@ async function tapChart(page: Page, chart: Locator, share: number): Promise<void
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
+/** The card keeps its height on every page and period; its rows and dots stay inside it. */
+async function expectFixedCard(card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  const dots = await card.locator('.analysis-dots').boundingBox();
+  if (!box || !dots) throw new Error('the analysis card is not on screen');
+  // 635 design points on a 375-wide screen.
+  expect(box.height).toBeCloseTo(635, 0);
+  expect(dots.y + dots.height).toBeLessThanOrEqual(box.y + box.height);
+}
+
 async function chooseMenu(page: Page, choice: Locator, option: string): Promise<void> {
   await choice.locator('button').first().click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
@@ -109,12 +119,14 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
   });
   const card = analysisCard(page);
   await drawn(card.locator('[data-chart="energy-day"]'));
+  await expectFixedCard(card);
   await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
 
   await sim.clearRequests();
   const energy = card.locator('[data-selector="energy"]');
   await energy.getByRole('tab', { name: 'Month' }).click();
   await drawn(card.locator('[data-chart="energy-bars"]'));
+  await expectFixedCard(card);
   const [month] = await requestsTo(sim, metricTrendPath);
   expect(query(month)).toMatchObject({ year: '2026', month: '6', period: 'MONTH' });
   await expect(card.locator('[data-legend]')).toHaveCount(4);
@@ -130,6 +142,7 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
     .poll(async () => (await bodies(sim, summaryPath)).map((b) => b.amountStatisticsType))
     .toEqual([2]);
   await drawn(card.locator('[data-chart="income-bars"]'));
+  await expectFixedCard(card);
   await checkPageQuality(page, 'analysis-earnings');
 
   const storage = storageCard(page);

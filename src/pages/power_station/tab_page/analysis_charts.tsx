@@ -37,6 +37,8 @@ const storageCard: CardAt = { at: 'bar', card: { width: 140, lift: 120 } };
 const barTrack = '#EEEEEE';
 const darkLabel = '#1A1A1A';
 const greyLabel = '#8C9397';
+const dashedGrid = '#9E9E9E';
+const zeroLine = '#BDBDBD';
 
 function Empty() {
   return (
@@ -83,6 +85,8 @@ interface BarsWithTooltipProps {
   groupWidth: number;
   range: ValueRange;
   lines: (index: number) => TooltipLine[];
+  /** Design pixels, or the height of the chart area. */
+  height: number | 'fill';
 }
 
 /** A bar chart of the card with the tooltip of its slot; a touch opens the touched group's. */
@@ -97,12 +101,13 @@ function BarsWithTooltip({
   groupWidth,
   range,
   lines,
+  height,
 }: BarsWithTooltipProps) {
   return (
     <>
       <ZoomChart
         option={option}
-        height={210}
+        height={height}
         label={label}
         onZoom={onZoom}
         onTouch={(touch) =>
@@ -147,7 +152,9 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
       color: darkLabel,
       format: (value) => ChartDataFormat.formatYAxisValue(value, maxY),
       step: yInterval || 1,
+      gridColor: dashedGrid,
     },
+    baseLine: zeroLine,
     rightAxis: analysis.isHybrid
       ? { band: 36, fontSize: 8, color: '#000000', format: (value) => `${Math.trunc((value / maxY) * 100)}%` }
       : undefined,
@@ -174,7 +181,7 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
       <ZoomChart
         key="day"
         option={option}
-        height={210}
+        height="fill"
         label={i18n.t('energy analysis')}
         onZoom={(window) => analysis.onLineZoom(window)}
         onTouch={onTouch}
@@ -219,6 +226,7 @@ function EnergyBarChart({ analysis }: { analysis: AnalysisState }) {
       fontSize: 8,
       color: darkLabel,
       format: (value) => ChartDataFormat.formatYAxisValue(value, m),
+      gridColor: dashedGrid,
     },
     layout: 'group',
     rods,
@@ -246,6 +254,7 @@ function EnergyBarChart({ analysis }: { analysis: AnalysisState }) {
         count={samples.length}
         groupWidth={analysis.energyBarWidth}
         range={range}
+        height="fill"
         lines={(index) => periodBarTooltip(t, analysis.isHybrid, analysis.samples, index)}
       />
     </div>
@@ -297,6 +306,7 @@ export function IncomeBarChart({ analysis }: { analysis: AnalysisState }) {
         count={entries.length}
         groupWidth={analysis.incomeBarWidth}
         range={range}
+        height="fill"
         lines={(index) => incomeTooltip(t, analysis.cnPowerDetail?.revenue?.revenueList ?? [], index)}
       />
     </div>
@@ -364,6 +374,7 @@ export function StorageBarChart({
         count={entries.length}
         groupWidth={analysis.hybridBarWidth}
         range={range}
+        height={210}
         lines={(index) => storageTooltip(t, entries, index, chart === 'dischargeAmount')}
       />
     </div>

@@ -1,4 +1,4 @@
-import { barChartOption, lineChartOption, type BarChartInput } from './chart_options';
+import { barChartOption, lineChartOption, type BarChartInput, type LineChartInput } from './chart_options';
 import { fullWindow } from './chart_zoom_rules';
 
 type Axis = { axisLabel: { formatter: (value: number) => string }; min?: number; max?: number };
@@ -7,7 +7,7 @@ type Bar = { data: unknown[]; barWidth: number; barGap: string; stack?: string; 
 const style = { band: 30, fontSize: 8, color: '#1A1A1A', format: (value: number) => String(value) };
 
 describe('lineChartOption', () => {
-  const option = lineChartOption({
+  const input: LineChartInput = {
     labels: ['00:00', '00:15', '00:30'],
     maxX: 3,
     series: [
@@ -21,7 +21,8 @@ describe('lineChartOption', () => {
     rightAxis: { ...style, band: 36, format: (value) => `${Math.trunc((value / 10) * 100)}%` },
     xLabel: { fontSize: 10, color: '#1A1A1A' },
     unit: 1,
-  });
+  };
+  const option = lineChartOption(input);
 
   it('draws every run of every series in its colour, series after series', () => {
     const series = option.series as { data: number[][]; lineStyle: { color: string } }[];
@@ -31,6 +32,25 @@ describe('lineChartOption', () => {
       ['#FF6B6B', [[0, 10]]],
     ]);
   });
+
+  it.each([
+    [{}, '#CCCCCC', '#CCCCCC', true],
+    [{ baseLine: '#BDBDBD', leftAxis: { ...style, gridColor: '#9E9E9E' } }, '#9E9E9E', '#BDBDBD', false],
+  ])(
+    'grid lines of %j: dashed %s, bottom line %s, a dashed line at 0: %s',
+    (given, dashed, bottom, atZero) => {
+      const drawn = lineChartOption({ ...input, ...given });
+      const [left] = drawn.yAxis as unknown as {
+        splitLine: { showMinLine: boolean; lineStyle: { color: string } };
+      }[];
+      const xAxis = drawn.xAxis as { axisLine: { lineStyle: { color: string } } };
+      expect([
+        left.splitLine.lineStyle.color,
+        xAxis.axisLine.lineStyle.color,
+        left.splitLine.showMinLine,
+      ]).toEqual([dashed, bottom, atZero]);
+    },
+  );
 
   it('labels a second value axis at the steps of the first', () => {
     const [left, right] = option.yAxis as unknown as Axis[];

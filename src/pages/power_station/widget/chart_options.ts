@@ -79,6 +79,8 @@ export interface ValueAxisStyle {
   format: (value: number) => string;
   /** The distance between labels; the range's step when not given. */
   step?: number;
+  /** Colour of the dashed grid lines at the labels; the app's grid grey when not given. */
+  gridColor?: string;
 }
 
 function valueAxis(
@@ -87,6 +89,7 @@ function valueAxis(
   unit: number,
   top: number,
   position: 'left' | 'right',
+  solidBase = false,
 ) {
   const step = style.step ?? range.yInterval;
   const labels = axisValues(range, step).map(style.format);
@@ -101,7 +104,9 @@ function valueAxis(
     axisTick: { show: false },
     splitLine: {
       show: position === 'left',
-      lineStyle: { color: gridGrey, width: 0.5, type: [5, 5] as number[] },
+      // A solid base line is the x axis' own, drawn instead of the dashed one at the bottom.
+      showMinLine: !solidBase,
+      lineStyle: { color: style.gridColor ?? gridGrey, width: 0.5, type: [5, 5] as number[] },
     },
     axisLabel: {
       fontSize: fontSize * unit,
@@ -135,6 +140,8 @@ export interface LineChartInput {
   touched?: { x: number; y?: number };
   /** Bottom labels' size and colour. */
   xLabel: { fontSize: number; color: string };
+  /** Given, the bottom line takes this colour and stands in for the dashed grid line at 0. */
+  baseLine?: string;
   /** Pixels per design point. */
   unit: number;
 }
@@ -181,7 +188,7 @@ export function lineChartOption(input: LineChartInput): ChartOption {
         animation: false,
       });
   }
-  const leftAxis = valueAxis(range, input.leftAxis, unit, top, 'left');
+  const leftAxis = valueAxis(range, input.leftAxis, unit, top, 'left', input.baseLine !== undefined);
   const yAxis = input.rightAxis
     ? [leftAxis, valueAxis(range, { ...input.rightAxis, step: input.leftAxis.step }, unit, top, 'right')]
     : leftAxis;
@@ -199,7 +206,7 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       min: 0,
       max: input.maxX,
       interval: input.labelInterval,
-      axisLine: { show: true, lineStyle: { color: gridGrey, width: 0.5 } },
+      axisLine: { show: true, lineStyle: { color: input.baseLine ?? gridGrey, width: 0.5 } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: {
