@@ -30,7 +30,7 @@ async function openDashboard(page: Page, request: APIRequestContext, sim: SimCli
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
 
-const screenMark = (page: Page, name: 'orientation' | 'systemBars') =>
+const screenMark = (page: Page, name: 'orientation' | 'systemBars' | 'navigationBarContrast') =>
   page.evaluate((key) => document.documentElement.dataset[key], name);
 
 async function chooseMenu(page: Page, chooser: Locator, option: string): Promise<void> {
@@ -85,10 +85,11 @@ test('the trend card opens the all-stations chart in landscape and a turn to por
     'timeZone',
   ]);
   expect(query(day)).toMatchObject({ startTimeStr: '2026-06-15', period: 'DAY', intervalLx: '15m' });
-  expect([await screenMark(page, 'orientation'), await screenMark(page, 'systemBars')]).toEqual([
-    'landscapeBothWays',
-    'immersiveSticky',
-  ]);
+  expect([
+    await screenMark(page, 'orientation'),
+    await screenMark(page, 'systemBars'),
+    await screenMark(page, 'navigationBarContrast'),
+  ]).toEqual(['landscapeBothWays', 'immersiveSticky', 'on']);
 
   await tapUntilTooltip(page, area);
   await expect(page.getByRole('tooltip')).toContainText('Time:');
@@ -109,7 +110,10 @@ test('the trend card opens the all-stations chart in landscape and a turn to por
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   await expect.poll(() => screenMark(page, 'orientation')).toBe('portrait');
-  expect(await screenMark(page, 'systemBars')).toBe('edgeToEdge');
+  expect([await screenMark(page, 'systemBars'), await screenMark(page, 'navigationBarContrast')]).toEqual([
+    'edgeToEdge',
+    'off',
+  ]);
 });
 
 test('the charge/discharge chart opens on the month, ends its spinner on a 500 and refreshes on the clock', async ({

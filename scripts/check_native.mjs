@@ -216,8 +216,8 @@ function appPluginProblems() {
     [controller.includes(`registerPluginInstance(${name}Plugin())`), `iOS: ${name} not registered`],
     [project.includes(`${name}Plugin.swift in Sources`), `iOS project: no ${name}Plugin.swift in Sources`],
   ]);
-  // Android only: iOS takes updates from its store page.
-  const ownAndroidPlugins = ['PackageInspector'].flatMap((name) => [
+  // Android only: iOS takes updates from its store page and has no navigation bar.
+  const ownAndroidPlugins = ['PackageInspector', 'SystemBarsContrast'].flatMap((name) => [
     [
       read(`${ANDROID_SOURCES}/${name}Plugin.kt`).includes(`@CapacitorPlugin(name = "${name}")`),
       `Android: no ${name} plugin`,

@@ -5,9 +5,11 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { CapacitorScreenChrome, SimulatedScreenChrome, type SystemBarStyle } from './screen_chrome';
 
+const contrast = vi.hoisted(() => ({ setContrastEnforced: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   SystemBars: { setStyle: vi.fn(() => Promise.resolve()) },
+  registerPlugin: () => contrast,
 }));
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
@@ -33,8 +35,10 @@ vi.mock('@capgo/capacitor-navigation-bar', () => ({
 const landscapeStyle: SystemBarStyle = {
   statusBarColor: 'transparent',
   statusBarDarkIcons: true,
+  statusBarContrastEnforced: false,
   navigationBarColor: 'transparent',
   navigationBarDarkIcons: true,
+  navigationBarContrastEnforced: true,
 };
 
 beforeEach(() => vi.clearAllMocks());
@@ -69,17 +73,20 @@ test('immersive mode hides both bars, and a bar call the platform lacks does not
     color: 'transparent',
     darkButtons: true,
   });
+  expect(contrast.setContrastEnforced).toHaveBeenCalledWith({ statusBar: false, navigationBar: true });
 });
 
 test('edge-to-edge shows both bars again with a white navigation bar', async () => {
   await new CapacitorScreenChrome().setSystemBars('edgeToEdge', {
     ...landscapeStyle,
     navigationBarColor: '#FFFFFF',
+    navigationBarContrastEnforced: false,
   });
   expect(StatusBar.show).toHaveBeenCalled();
   expect(NavigationBar.show).toHaveBeenCalled();
   expect(StatusBar.hide).not.toHaveBeenCalled();
   expect(NavigationBar.setNavigationBarColor).toHaveBeenCalledWith({ color: '#FFFFFF', darkButtons: true });
+  expect(contrast.setContrastEnforced).toHaveBeenCalledWith({ statusBar: false, navigationBar: false });
 });
 
 test('the simulated adapter records lock and bar mode on the document and reports resizes', async () => {

@@ -9,12 +9,17 @@ export type OrientationLock = 'portrait' | 'portraitBothWays' | 'landscapeBothWa
 /** Immersive sticky hides both bars (an edge swipe shows them for a moment); edge-to-edge shows them over the app. */
 export type SystemBarsMode = 'immersiveSticky' | 'edgeToEdge';
 
-/** Colours ("#RRGGBB" or "transparent") and icon brightness of the two system bars. */
+/**
+ * Colours ("#RRGGBB" or "transparent") and icon brightness of the two system bars, and whether the system keeps
+ * a contrast scrim behind each.
+ */
 export interface SystemBarStyle {
   statusBarColor: string;
   statusBarDarkIcons: boolean;
+  statusBarContrastEnforced: boolean;
   navigationBarColor: string;
   navigationBarDarkIcons: boolean;
+  navigationBarContrastEnforced: boolean;
 }
 
 export interface ViewportSize {
@@ -113,6 +118,9 @@ export class SimulatedScreenChrome implements ScreenChromePort {
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.systemBars = mode;
       document.documentElement.dataset.navigationBar = style.navigationBarColor;
+      document.documentElement.dataset.navigationBarContrast = style.navigationBarContrastEnforced
+        ? 'on'
+        : 'off';
     }
   }
   currentOrientation(): OrientationLock {

@@ -1,6 +1,14 @@
+import { registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import type { SystemBarStyle, SystemBarsMode } from './screen_chrome';
+
+interface SystemBarsContrastPlugin {
+  setContrastEnforced(options: { statusBar: boolean; navigationBar: boolean }): Promise<void>;
+}
+
+// The app's own Android plugin: the bar plugins have no call for the contrast scrim. iOS has none to set.
+const SystemBarsContrast = registerPlugin<SystemBarsContrastPlugin>('SystemBarsContrast');
 
 /** A bar call that the platform lacks (the navigation bar on iOS) must not stop the ones after it. */
 async function quietly(call: () => Promise<void>): Promise<void> {
@@ -27,11 +35,16 @@ export async function applySystemBars(mode: SystemBarsMode, style: SystemBarStyl
   }
   await quietly(() => StatusBar.setStyle({ style: style.statusBarDarkIcons ? Style.Light : Style.Dark }));
   await quietly(() => StatusBar.setBackgroundColor({ color: statusBarHex(style.statusBarColor) }));
-  // The plugin has no call for the navigation bar's contrast enforcement; the native theme keeps its own.
   await quietly(() =>
     NavigationBar.setNavigationBarColor({
       color: style.navigationBarColor,
       darkButtons: style.navigationBarDarkIcons,
+    }),
+  );
+  await quietly(() =>
+    SystemBarsContrast.setContrastEnforced({
+      statusBar: style.statusBarContrastEnforced,
+      navigationBar: style.navigationBarContrastEnforced,
     }),
   );
 }

@@ -23,15 +23,19 @@ export function closesOnChange(previous: ScreenOrientationKind, next: ScreenOrie
 export const fullScreenBarStyle: SystemBarStyle = {
   statusBarColor: 'transparent',
   statusBarDarkIcons: true,
+  statusBarContrastEnforced: false,
   navigationBarColor: 'transparent',
   navigationBarDarkIcons: true,
+  navigationBarContrastEnforced: true,
 };
 
 export const portraitBarStyle: SystemBarStyle = {
   statusBarColor: 'transparent',
   statusBarDarkIcons: true,
+  statusBarContrastEnforced: false,
   navigationBarColor: '#FFFFFF',
   navigationBarDarkIcons: true,
+  navigationBarContrastEnforced: false,
 };
 
 export interface FullScreenFrameOptions {

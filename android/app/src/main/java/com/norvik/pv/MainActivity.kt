@@ -11,6 +11,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(LoggerHttpsPlugin::class.java)
         registerPlugin(SecureStoragePlugin::class.java)
         registerPlugin(PackageInspectorPlugin::class.java)
+        registerPlugin(SystemBarsContrastPlugin::class.java)
         super.onCreate(savedInstanceState)
         // Sizes are design pixels scaled to the screen; the system font size must not scale them again.
         bridge?.webView?.settings?.textZoom = 100
