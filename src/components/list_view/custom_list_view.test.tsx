@@ -17,6 +17,8 @@ function PagedPage({
   calls,
   showFooter,
   failures = [],
+  footerTexts,
+  failing = false,
 }: {
   total: number;
   controller: CustomListViewController;
@@ -24,6 +26,9 @@ function PagedPage({
   showFooter?: boolean;
   /** What the next requests fail with, one each, before the source answers again. */
   failures?: string[];
+  footerTexts?: boolean;
+  /** Every next page fails, caught by the page as the app's pages do. */
+  failing?: boolean;
 }) {
   const [rows, setRows] = useState<number[]>([]);
   const fetchPage = (page: number) =>
@@ -49,6 +54,11 @@ function PagedPage({
   };
   const onLoading = async () => {
     calls.push('load');
+    if (failing) {
+      await fetchPage(1);
+      controller.loadFailed();
+      return;
+    }
     const next = await fetchPage(rows.length / pageSize + 1);
     const all = [...rows, ...next];
     setRows(all);
@@ -65,6 +75,7 @@ function PagedPage({
         onLoading={onLoading}
         enablePullUp
         showFooter={showFooter}
+        footerTexts={footerTexts}
       />
     </>
   );
@@ -91,7 +102,13 @@ describe('CustomListView', () => {
   let controller: CustomListViewController;
   beforeEach(() => {
     vi.useFakeTimers();
-    useTexts({ 'loading...': 'Loading…', device_list_no_data_text: 'Nothing here' });
+    useTexts({
+      'loading...': 'Loading…',
+      device_list_no_data_text: 'Nothing here',
+      pull_up_to_load_more: 'Pull up to load more',
+      release_to_load_more: 'Release to load more',
+      load_failed_click_to_retry: 'Load failed, tap to retry',
+    });
     calls = [];
     controller = new CustomListViewController();
   });
@@ -135,6 +152,41 @@ describe('CustomListView', () => {
     expect(calls.at(-1)).toBe('refresh');
     expect(screen.getByTestId('count')).toHaveTextContent('20');
     expect(infiniteScroll()).toHaveProperty('disabled', false);
+  });
+
+  it('with footer texts: pull up, let go, a spinner, then nothing once every row is there', async () => {
+    render(<PagedPage total={40} controller={controller} calls={calls} footerTexts />);
+    await settle(0);
+    await settle();
+    const footer = () => document.querySelector('.custom-list-footer') as HTMLElement;
+    expect(footer()).toHaveTextContent('Pull up to load more');
+    const list = document.querySelector('.custom-list-view') as HTMLElement;
+    fireEvent.touchStart(list);
+    await pullUp();
+    expect(footer()).toHaveTextContent('Release to load more');
+    expect(calls).toEqual(['refresh']);
+    await act(async () => {
+      fireEvent.touchEnd(list);
+    });
+    expect([calls, footer().querySelector('ion-spinner')]).toEqual([['refresh', 'load'], expect.anything()]);
+    await settle();
+    expect(screen.getByTestId('count')).toHaveTextContent('40');
+    expect(footer()).toHaveTextContent('');
+  });
+
+  it('with footer texts: a failed page offers a retry that loads it again', async () => {
+    render(<PagedPage total={40} controller={controller} calls={calls} footerTexts failing />);
+    await settle(0);
+    await settle();
+    await pullUp();
+    await settle();
+    expect(infiniteScroll()).toHaveProperty('disabled', true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Load failed, tap to retry' }));
+    });
+    expect(calls).toEqual(['refresh', 'load', 'load']);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Load failed, tap to retry' })).toBeInTheDocument();
   });
 
   it('never loads more after a refresh that brought every row', async () => {

@@ -17,8 +17,9 @@ import { LoadStatusView } from '../empty/load_status_view';
 import { MaterialText } from '../text/material_text';
 import { logger } from '../../utils/app_logger';
 import type { LoadStatus, PageLoad } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
 import type { CustomListViewController } from './custom_list_view_controller';
-import { ListPagingModel } from './list_paging_model';
+import { ListPagingModel, type FooterState } from './list_paging_model';
 import type { ScrollController } from './scroll_controller';
 import { WindowedRows } from './windowed_rows';
 import { makeScrollFocusable } from '../scroll_view/focusable_scroll';
@@ -43,6 +44,11 @@ export interface CustomListViewProps {
   onRetry?: () => void;
   /** False hides the load-more footer. */
   showFooter?: boolean;
+  /**
+   * The footer says in words what pulling up does: load more, let go to load, a spinner while loading, a failed
+   * load to tap again. Held at the end by a finger, the list loads when the finger lets go.
+   */
+  footerTexts?: boolean;
   enablePullUp?: boolean;
   /** Height assumed for rows not yet built, in CSS pixels. */
   estimatedRowHeight?: number;
@@ -64,6 +70,32 @@ function useInfiniteScrollDisabled(
   }, [ref, disabled]);
 }
 
+const footerKeys: Partial<Record<FooterState, string>> = {
+  idle: 'pull_up_to_load_more',
+  armed: 'release_to_load_more',
+};
+
+function FooterText({
+  footer,
+  canPullUp,
+  onRetry,
+}: {
+  footer: FooterState;
+  canPullUp: boolean;
+  onRetry: () => void;
+}) {
+  const i18n = useI18n();
+  if (footer === 'loading') return <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  if (footer === 'failed')
+    return (
+      <button type="button" className="custom-list-retry" onClick={onRetry}>
+        {i18n.t('load_failed_click_to_retry')}
+      </button>
+    );
+  const key = footerKeys[footer];
+  return key && canPullUp ? <span className="custom-list-footer-text">{i18n.t(key)}</span> : null;
+}
+
 /**
  * A list with pull-down refresh, load-more at its end, and the spinner, empty and failed states of the load rule
  * (`utils/page_state`). It starts with a refresh of its own; the page keeps the rows and the page number and tells
@@ -78,6 +110,7 @@ export function CustomListView(props: CustomListViewProps) {
     itemBuilder,
     emptyWidget,
     showFooter = true,
+    footerTexts = false,
     enablePullUp = false,
   } = props;
   const shownRows = useRef(itemCount);
@@ -109,6 +142,7 @@ export function CustomListView(props: CustomListViewProps) {
     const release = boundController.current.bind({
       resetNoData: () => model.resetNoData(),
       loadNoData: () => model.loadNoData(),
+      loadFailed: () => model.loadFailed(),
       requestRefresh: () => void model.refresh('request'),
     });
     const first = setTimeout(() => void model.refresh('request'), 0);
@@ -139,9 +173,24 @@ export function CustomListView(props: CustomListViewProps) {
   useIonEvent<RefresherCustomEvent>(refresherRef, 'ionRefresh', (event) => {
     void model.refresh('pull').finally(() => event.detail.complete());
   });
+  // A finger on the list, and the end it reached meanwhile, which waits for the finger to let go.
+  const touching = useRef(false);
+  const heldEnd = useRef<(() => void) | undefined>(undefined);
   useIonEvent<InfiniteScrollCustomEvent>(infiniteRef, 'ionInfinite', (event) => {
-    void model.loadMore().finally(() => void event.target.complete());
+    const complete = () => void event.target.complete();
+    if (footerTexts && touching.current) {
+      heldEnd.current = complete;
+      model.arm();
+      return;
+    }
+    void model.loadMore().finally(complete);
   });
+  const letGo = () => {
+    touching.current = false;
+    const complete = heldEnd.current;
+    heldEnd.current = undefined;
+    if (complete) void model.release().finally(complete);
+  };
   useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
   useInfiniteScrollDisabled(infiniteRef, !model.pullUpEnabled(enablePullUp, itemCount));
 
@@ -158,7 +207,13 @@ export function CustomListView(props: CustomListViewProps) {
   const retry = props.onRetry ?? (() => void model.refresh('request'));
 
   return (
-    <IonContent ref={contentRef} className="custom-list-view">
+    <IonContent
+      ref={contentRef}
+      className="custom-list-view"
+      onTouchStart={() => (touching.current = true)}
+      onTouchEnd={letGo}
+      onTouchCancel={letGo}
+    >
       <IonRefresher ref={refresherRef} slot="fixed">
         <IonRefresherContent />
       </IonRefresher>
@@ -187,7 +242,13 @@ export function CustomListView(props: CustomListViewProps) {
       </IonInfiniteScroll>
       {showFooter ? (
         <div className="custom-list-footer" data-state={snapshot.footer}>
-          {snapshot.footer === 'loading' ? (
+          {footerTexts ? (
+            <FooterText
+              footer={snapshot.footer}
+              canPullUp={model.pullUpEnabled(enablePullUp, itemCount)}
+              onRetry={() => void model.retry()}
+            />
+          ) : snapshot.footer === 'loading' ? (
             <MaterialText
               textKey="loading..."
               fontSize={14}

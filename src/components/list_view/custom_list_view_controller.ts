@@ -2,6 +2,7 @@
 export interface CustomListViewBinding {
   resetNoData(): void;
   loadNoData(): void;
+  loadFailed(): void;
   requestRefresh(): void;
 }
 
@@ -35,6 +36,11 @@ export class CustomListViewController {
 
   loadNoData(): void {
     this.bound()?.loadNoData();
+  }
+
+  /** The next page could not be loaded: the footer offers to try again. */
+  loadFailed(): void {
+    this.bound()?.loadFailed();
   }
 
   requestRefresh(): void {

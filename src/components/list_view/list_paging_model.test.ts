@@ -71,7 +71,8 @@ describe('ListPagingModel', () => {
   it.each<[name: string, loader: (paging: ListPagingModel) => Promise<void>, footer: string]>([
     ['ends idle after a page with more to come', async () => undefined, 'idle'],
     ['ends without more when the page reached the total', async (p) => p.loadNoData(), 'noMore'],
-    ['ends without more when it failed', async () => Promise.reject(new Error('server_busy')), 'noMore'],
+    ['ends failed when its loader threw', async () => Promise.reject(new Error('server_busy')), 'failed'],
+    ['ends failed when the page caught its failure', async (p) => p.loadFailed(), 'failed'],
   ])('a load %s', async (_name, loader, footer) => {
     const { paging } = model();
     paging.setCallbacks({
@@ -82,6 +83,50 @@ describe('ListPagingModel', () => {
     });
     await paging.loadMore();
     expect(paging.snapshot().footer).toBe(footer);
+  });
+
+  it('loads a failed page again only on retry, and drops the failed mark on a new start', async () => {
+    const onLoading = vi.fn(async () => undefined);
+    const { paging } = model({ onLoading: () => Promise.reject(new Error('down')) });
+    await paging.loadMore();
+    expect([paging.snapshot().footer, paging.pullUpEnabled(true, 5)]).toEqual(['failed', false]);
+    paging.setCallbacks({
+      onRefresh: async () => undefined,
+      onLoading,
+      onError: vi.fn(),
+      hasRows: () => true,
+    });
+    await paging.loadMore();
+    await paging.release();
+    expect(onLoading).not.toHaveBeenCalled();
+    await paging.retry();
+    expect([onLoading.mock.calls.length, paging.snapshot().footer]).toEqual([1, 'idle']);
+    paging.setCallbacks({
+      onRefresh: async () => undefined,
+      onLoading: async () => paging.loadFailed(),
+      onError: vi.fn(),
+      hasRows: () => true,
+    });
+    await paging.loadMore();
+    paging.resetNoData();
+    expect(paging.snapshot().footer).toBe('idle');
+  });
+
+  it('holds the next page while armed and loads it when let go, never while a refresh runs', async () => {
+    const onLoading = vi.fn(async () => undefined);
+    const refresh = deferred();
+    const { paging } = model({ onLoading, onRefresh: () => refresh.promise });
+    paging.arm();
+    expect([paging.snapshot().footer, onLoading.mock.calls.length]).toEqual(['armed', 0]);
+    await paging.loadMore();
+    expect(onLoading).not.toHaveBeenCalled();
+    await paging.release();
+    expect([paging.snapshot().footer, onLoading.mock.calls.length]).toEqual(['idle', 1]);
+    const running = paging.refresh('pull');
+    paging.arm();
+    expect(paging.snapshot().footer).toBe('idle');
+    refresh.resolve();
+    await running;
   });
 
   it('shows loading while a page loads and starts no second load meanwhile', async () => {

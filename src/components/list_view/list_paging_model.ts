@@ -1,6 +1,10 @@
 import { PageLoad, type LoadStatus } from '../../utils/page_state';
 
-export type FooterState = 'idle' | 'loading' | 'noMore';
+/**
+ * Under the rows: nothing under way, a page loading, no more pages, the last load failed, or held at the end
+ * by a finger so that letting go loads the next page.
+ */
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed' | 'armed';
 export type RefreshSource = 'pull' | 'request';
 
 export interface ListPagingSnapshot {
@@ -26,7 +30,8 @@ export interface ListPagingCallbacks {
  * - a refresh clears a no-more mark left from before it, but a mark the page sets while it runs stays;
  * - a load ends idle, unless the page marked no more while it ran or the load failed;
  * - `load` follows the refreshes for a page that keeps no load status of its own: loading until the first one
- *   settles, failed when one fails with no rows shown (with rows shown they stay and the error toast says so).
+ *   settles, failed when one fails with no rows shown (with rows shown they stay and the error toast says so);
+ * - a failed load is asked for again only by `retry` or a refresh.
  */
 export class ListPagingModel {
   private refreshing = false;
@@ -34,6 +39,8 @@ export class ListPagingModel {
   private footerState: FooterState = 'idle';
   /** Set when the page calls `loadNoData` during the refresh or load under way. */
   private markedDuringRun = false;
+  /** Set when the page calls `loadFailed` during the load under way. */
+  private failedDuringRun = false;
   private snapshotCache: ListPagingSnapshot;
   private readonly listeners = new Set<() => void>();
   readonly load = new PageLoad();
@@ -58,7 +65,13 @@ export class ListPagingModel {
    * itself, and switching the scroll trigger off mid-load would make it forget the load it fired.
    */
   pullUpEnabled(enablePullUp: boolean, itemCount: number): boolean {
-    return enablePullUp && !this.refreshing && itemCount >= 1 && this.footerState !== 'noMore';
+    return (
+      enablePullUp &&
+      !this.refreshing &&
+      itemCount >= 1 &&
+      this.footerState !== 'noMore' &&
+      this.footerState !== 'failed'
+    );
   }
 
   loadNoData(): void {
@@ -68,7 +81,31 @@ export class ListPagingModel {
 
   resetNoData(): void {
     this.markedDuringRun = false;
-    if (this.footerState === 'noMore') this.setFooter('idle');
+    if (this.footerState === 'noMore' || this.footerState === 'failed') this.setFooter('idle');
+  }
+
+  /** The page's loader caught its own failure: the load under way ends failed. */
+  loadFailed(): void {
+    this.failedDuringRun = true;
+  }
+
+  /** The end was reached with a finger still down: the next page waits for it to let go. */
+  arm(): void {
+    if (!this.refreshing && this.footerState === 'idle') this.setFooter('armed');
+  }
+
+  /** The finger let go: an armed footer loads the next page. */
+  async release(): Promise<void> {
+    if (this.footerState !== 'armed') return;
+    this.setFooter('idle');
+    await this.loadMore();
+  }
+
+  /** The tap on a failed footer loads that page again. */
+  async retry(): Promise<void> {
+    if (this.footerState !== 'failed') return;
+    this.setFooter('idle');
+    await this.loadMore();
   }
 
   /**
@@ -102,14 +139,16 @@ export class ListPagingModel {
   async loadMore(): Promise<void> {
     if (this.refreshing || this.footerState !== 'idle') return;
     this.markedDuringRun = false;
+    this.failedDuringRun = false;
     this.setFooter('loading');
     try {
       await this.callbacks.onLoading();
       // A refresh or the page may have moved the footer meanwhile; only a load still showing ends here.
-      if (this.currentFooter() === 'loading') this.setFooter(this.markedDuringRun ? 'noMore' : 'idle');
+      if (this.currentFooter() === 'loading')
+        this.setFooter(this.failedDuringRun ? 'failed' : this.markedDuringRun ? 'noMore' : 'idle');
     } catch {
       // The page's loader reports its own errors; the failed page is not asked for again by the same gesture.
-      this.setFooter('noMore');
+      this.setFooter('failed');
     }
   }
 

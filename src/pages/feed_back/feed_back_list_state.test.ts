@@ -28,6 +28,7 @@ function listState(kind: ConstructorParameters<typeof FeedBackListState>[0], ser
   state.listController.bind({
     loadNoData: () => calls.push('noMore'),
     resetNoData: () => calls.push('reset'),
+    loadFailed: () => calls.push('failed'),
     requestRefresh: () => calls.push('refresh'),
   });
   state.attach(() => undefined);

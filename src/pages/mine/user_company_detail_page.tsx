@@ -167,6 +167,7 @@ export function UserCompanyDetailPage({ company }: { company: EnterpriseOrginizT
               controller={list}
               itemCount={state.members.length}
               enablePullUp
+              footerTexts
               onRefresh={() => state.onRefresh()}
               onLoading={() => state.onLoading()}
               emptyWidget={<NoData text="device_list_no_data_text" />}

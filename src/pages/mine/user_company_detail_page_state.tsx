@@ -99,7 +99,9 @@ export class UserCompanyDetailPageState extends PageState {
       else this.list.resetNoData();
     } catch (error) {
       loggerNoStack.d('members', error);
-      if (number === this.loadNumber && pageNum > 1) this.pageNum = pageNum - 1;
+      if (number !== this.loadNumber || pageNum === 1) return;
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
     }
   }
 
