@@ -28,10 +28,15 @@ test('members page by pull-up, deputies are set and unset, a member is deleted',
   await openSunriseDetail(page);
   await expect(page.locator('.account-card').first()).toBeVisible();
   await page.screenshot({ path: 'test-output/organisation-detail.png' });
+  const footer = page.locator('.custom-list-footer').last();
+  await expect(footer).toHaveText('Pull up to load more');
+  // The second page fails once: the footer offers a retry, which asks for that page again.
+  await sim.fault({ path: `/service/iam/api/v1.0${membersPath}`, status: 500, once: true });
   await scrollToEnd(page);
+  await footer.getByRole('button', { name: 'Loading failed, tap to retry' }).click();
   await expect
-    .poll(async () => (await requestsTo(sim, membersPath)).map((r) => queryOf(r).get('pageNum')))
-    .toContain('2');
+    .poll(async () => (await requestsTo(sim, membersPath)).filter((r) => queryOf(r).get('pageNum') === '2'))
+    .toHaveLength(2);
 
   await page.getByPlaceholder('Enter a user').fill('sunrise.m01');
   await page.getByRole('button', { name: 'Search', exact: true }).last().click();
