@@ -9,7 +9,8 @@ import { AppNavigator, NavigatorUtil } from '../../utils/navigator';
 import { freshStores } from '../../utils/test_stores';
 import { HomePage } from '../home/handles';
 import { LoginPage } from '../login/handles';
-import { EntryPageState } from './entry_page_state';
+import { UserProvider } from '../../provider/user_provider';
+import { beginRestore, EntryPageState } from './entry_page_state';
 
 const accountPath = '/service/iam/api/v1.0/accountNorvik/getAccount/*';
 
@@ -114,5 +115,24 @@ describe('EntryPageState restore', () => {
     expect([GlobalData.token, GlobalData.logInId, GlobalData.loggedOut]).toEqual(['tok-1', 42, false]);
     const fetch = sim.requests().find((r) => r.path === '/service/iam/api/v1.0/accountNorvik/getAccount/42');
     expect(fetch?.headers.some(([, value]) => value === 'tok-1')).toBe(true);
+  });
+
+  it('checks the account once when the restore begins before the root stands, and hands it to the root on mount', async () => {
+    await AppHelper.setToken('tok-1');
+    await AppHelper.setLogNo(42);
+    answerAccount({ id: 42, loginName: 'alice' });
+    UserProvider.remember(undefined);
+    beginRestore();
+    await vi.waitFor(() => expect(sim.requests()).toHaveLength(1));
+    const root = new UserProvider();
+    UserProvider.remember(root);
+    try {
+      await restore();
+      expect(onlyPage()).toBe(HomePage);
+      expect(root.userAccount?.loginName).toBe('alice');
+      expect(sim.requests().filter((r) => r.path.includes('/getAccount/'))).toHaveLength(1);
+    } finally {
+      UserProvider.remember(undefined);
+    }
   });
 });

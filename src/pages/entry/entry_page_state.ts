@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
+import type { UserAccountEntity } from '../../model';
+import { UserProvider } from '../../provider/user_provider';
 import { UserService } from '../../service/user';
 import { AppHelper } from '../../utils/app_helper';
 import { loggerNoStack } from '../../utils/app_logger';
@@ -12,13 +14,53 @@ import { warmHome } from '../home/handles';
 import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
+/** What the restore found: the access token the decision rests on, and the account the cloud answered for it. */
+interface Restored {
+  token: string;
+  account?: UserAccountEntity;
+}
+
+async function restoreSignIn(): Promise<Restored> {
+  const token = await AppHelper.getToken();
+  if (token === '') {
+    void LoginPage.preload().catch(() => undefined);
+    return { token: '' };
+  }
+  const logNo = await AppHelper.getLogNo();
+  if (logNo === -1) return { token: '' };
+  // Fetched while the account is checked: the home shell is the likely next page.
+  void warmHome();
+  GlobalData.token = token;
+  GlobalData.logInId = logNo;
+  const restored: Restored = { token };
+  try {
+    // The root may not stand yet: the entry hands the account to it when it mounts.
+    const account = await UserService.getAccountCurrent1(logNo, token, {
+      updateUserAccount: (answered) => (restored.account = answered),
+    });
+    if (account !== undefined) return restored;
+    loggerNoStack.d('用户信息为空，清空token');
+  } catch (error) {
+    loggerNoStack.d(`获取用户信息失败: ${String(error)}`);
+  }
+  await GlobalData.clearAllInfo();
+  return { token: '' };
+}
+
+async function restoreStored(): Promise<Restored> {
+  GlobalData.loggedOut = true;
+  const [, signIn] = await Promise.allSettled([Constants.initUrl(), restoreSignIn()]);
+  return signIn.status === 'fulfilled' ? signIn.value : { token: '' };
+}
+
+let begun: Promise<Restored> | undefined;
+
 /**
- * Fetches the chunk of the likely next page (the home shell with a stored sign-in, else the login page) while the
- * root makes its first render and loads the texts.
+ * Starts restoring the stored site and sign-in, with the chunk of the page that follows, while the root makes its
+ * first render and loads the texts; the entry page takes the result when it mounts.
  */
-export async function warmFirstPage(): Promise<void> {
-  if ((await AppHelper.getToken()) === '') await LoginPage.preload().catch(() => undefined);
-  else await warmHome();
+export function beginRestore(): void {
+  begun ??= restoreStored();
 }
 
 /** Restores the stored site and sign-in, then replaces the stack with the login page or the home shell. */
@@ -33,35 +75,16 @@ export class EntryPageState extends PageState {
   }
 
   async restore(): Promise<void> {
-    GlobalData.loggedOut = true;
-    await Promise.allSettled([Constants.initUrl(), this.restoreSignIn()]);
+    const restoring = begun ?? restoreStored();
+    begun = undefined;
+    const { token, account } = await restoring;
+    this.token = token;
+    if (account) UserProvider.root?.updateUserAccount(account);
     void LocaleHelper.init();
     if (StringExtension.isNullOrEmpty(this.token)) {
       void NavigatorUtil.pushAndRemoveUntil(createElement(LoginPage), () => false, { name: 'LoginPage' });
     } else {
       await LoginHelper.loginToHome(this.token);
-    }
-  }
-
-  private async restoreSignIn(): Promise<void> {
-    const token = await AppHelper.getToken();
-    if (token === '') return;
-    const logNo = await AppHelper.getLogNo();
-    if (logNo === -1) return;
-    this.token = token;
-    GlobalData.token = token;
-    GlobalData.logInId = logNo;
-    try {
-      const account = await UserService.getAccountCurrent1(logNo, token);
-      if (account === undefined) {
-        loggerNoStack.d('用户信息为空，清空token');
-        this.token = '';
-        await GlobalData.clearAllInfo();
-      }
-    } catch (error) {
-      loggerNoStack.d(`获取用户信息失败: ${String(error)}`);
-      this.token = '';
-      await GlobalData.clearAllInfo();
     }
   }
 }
