@@ -5,6 +5,7 @@ const slopPx = 8;
 /** A downward flick this fast (CSS pixels per millisecond) closes the sheet however far it went. */
 const flickSpeed = 0.7;
 const settleMs = 200;
+const restMs = 100;
 
 /** Whether a sheet let go after being dragged down `distance` of its `height` closes or springs back. */
 export function dragCloses(distance: number, height: number, speed: number): boolean {
@@ -62,7 +63,9 @@ export function useDragToClose(onClose: () => void): DragToCloseHandlers {
       if (!current.dragging) return;
       const element = event.currentTarget;
       const distance = event.clientY - current.startY;
-      if (released && dragCloses(distance, element.offsetHeight, current.speed)) close.current();
+      // A pointer that rested before letting go was not flicked.
+      const speed = event.timeStamp - current.lastTime > restMs ? 0 : current.speed;
+      if (released && dragCloses(distance, element.offsetHeight, speed)) close.current();
       else place(element, 0, true);
     };
     return {
@@ -86,8 +89,9 @@ export function useDragToClose(onClose: () => void): DragToCloseHandlers {
           current.dragging = true;
           event.currentTarget.setPointerCapture?.(event.pointerId);
         }
-        const elapsed = event.timeStamp - current.lastTime;
-        if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed;
+        // Two moves within one millisecond still say which way the pointer went last.
+        const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+        current.speed = (event.clientY - current.lastY) / elapsed;
         current.lastY = event.clientY;
         current.lastTime = event.timeStamp;
         place(event.currentTarget, distance, false);
