@@ -36,13 +36,15 @@ async function tapChart(page: Page, chart: Locator, share: number): Promise<void
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
-/** The card keeps its height on every page and period; its rows and dots stay inside it. */
+/** The card keeps its height on every page and period; the page's last row ends above the dots, inside it. */
 async function expectFixedCard(card: Locator): Promise<void> {
   const box = await card.boundingBox();
+  const last = await card.locator('.analysis-page > :last-child').boundingBox();
   const dots = await card.locator('.analysis-dots').boundingBox();
-  if (!box || !dots) throw new Error('the analysis card is not on screen');
+  if (!box || !last || !dots) throw new Error('the analysis card is not on screen');
   // 635 design points on a 375-wide screen.
   expect(box.height).toBeCloseTo(635, 0);
+  expect(last.y + last.height).toBeLessThanOrEqual(dots.y);
   expect(dots.y + dots.height).toBeLessThanOrEqual(box.y + box.height);
 }
 
