@@ -66,11 +66,9 @@ export const visitorLoginName = buildEnv.VITE_VISITOR_ACCOUNT ?? (isDevBuild ? '
 
 const dictionaryPath = '/ems/micro-api/v1/dict';
 
-// Unlike the cached reads of ApiService, a lookup fetches whenever the cache holds no record, and a
-// failed conversion stores none.
-async function dictionary(): Promise<CountryCodeModelEntity[]> {
-  const cached = GlobalData.zdItems;
-  if (cached && cached.length > 0) return cached;
+let dictionaryFetch: Promise<CountryCodeModelEntity[]> | undefined;
+
+async function fetchDictionary(): Promise<CountryCodeModelEntity[]> {
   const answer = await Http.get(dictionaryPath, { params: { appCode: 'photovoltaic' } });
   let types: CountryCodeModelEntity[] | undefined;
   try {
@@ -80,6 +78,17 @@ async function dictionary(): Promise<CountryCodeModelEntity[]> {
   }
   GlobalData.zdItems = types;
   return types ?? [];
+}
+
+// Unlike the cached reads of ApiService, a lookup fetches whenever the cache holds no record, and a
+// failed conversion stores none. Lookups made while a fetch is on its way wait for that one.
+function dictionary(): Promise<CountryCodeModelEntity[]> {
+  const cached = GlobalData.zdItems;
+  if (cached && cached.length > 0) return Promise.resolve(cached);
+  dictionaryFetch ??= fetchDictionary().finally(() => {
+    dictionaryFetch = undefined;
+  });
+  return dictionaryFetch;
 }
 
 async function dictionaryItem(dictCode: string, code: number) {
@@ -151,6 +160,11 @@ export class Constants {
   }
 
   /** The label of a coded dictionary value; "" when the type or the value is unknown. */
+  /** Fills the dictionary cache ahead of the lookups of a page that is about to make them. */
+  static async loadDictionary(): Promise<void> {
+    await dictionary();
+  }
+
   static async getNameByCode(dictCode: string, code: number): Promise<string> {
     return (await dictionaryItem(dictCode, code))?.label ?? '';
   }

@@ -1,4 +1,5 @@
 import type { StationDetailEntity } from '../../model';
+import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { errorText } from '../../service/service_support';
 import { ToastUtil } from '../../components/toast/toast_util';
@@ -61,6 +62,10 @@ export class PowerDetailsPageState extends PageState {
   }
 
   async getData(): Promise<void> {
+    // The tabs look the station's codes up (its time zone first of all): the dictionary comes with the record.
+    Constants.loadDictionary().catch((error: unknown) =>
+      loggerNoStack.d('the dictionary did not load', error),
+    );
     try {
       const station = await this.loadStation(this.projectCode);
       this.setState(() => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../../components/text/material_text';
@@ -183,6 +183,8 @@ function ChildCard({
   );
 }
 
+const firstChildren = 12;
+
 /** One top-level device with its status, serial number, type rows, menu and child cards. */
 export function DeviceCard({ state, device }: { state: PowerSNPageState; device: PowerDeviceInfoEntity }) {
   const i18n = useI18n();
@@ -191,6 +193,8 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
   const sn = device.deviceSn ?? '';
   const type = device.deviceType;
   const children = device.children ?? [];
+  // A logger may hold hundreds of devices: the first few draw at once, the others in a render that yields.
+  const shownChildren = useDeferredValue(children.length, Math.min(children.length, firstChildren));
   const expanded = device.showChild ?? true;
   const menu = createPopupItem(device, state, visitor);
   return (
@@ -255,7 +259,7 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
       </div>
       {children.length > 0 && expanded ? (
         <div className="sn-children">
-          {children.map((child, index) => (
+          {children.slice(0, shownChildren).map((child, index) => (
             <ChildCard key={`${child.id ?? ''}:${index}`} state={state} child={child} parent={device} />
           ))}
         </div>
