@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../../../components/toast/toast_util';
 import { DeviceCodeListResponse } from '../../../../model/device_code_list_response';
 import { HomeAlarm1Entity } from '../../../../model/home_alarm1_entity';
 import { EventBus } from '../../../../utils/event';
@@ -24,6 +25,14 @@ class FakeAlarms implements AlarmsApi {
   getDeviceCodeList = async () => DeviceCodeListResponse.fromJson({ list1: ['C1'], list3: ['I1'] });
 }
 
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  ToastUtil.usePresenter({
+    present: (message) => (toasts.push(message), { dismiss: async () => undefined }),
+  });
+});
+
 function tab(api: FakeAlarms, events = new EventBus()) {
   const list = { noMore: 0, resets: 0, loadNoData: () => list.noMore++, resetNoData: () => list.resets++ };
   const state = new PowerAlarmPageState(7, list, api, events);
@@ -45,7 +54,7 @@ describe('alarm tab state', () => {
     expect([state.rows.length, state.hasMore, list.noMore]).toEqual([12, false, 1]);
     await state.loadAlarms(false);
     expect(api.bodies).toHaveLength(2);
-    expect([state.counts.alarmLevel4, state.unprocessedCount]).toEqual([0, 0]);
+    expect([state.counts?.alarmLevel4, state.unprocessedCount]).toEqual([0, 0]);
   });
 
   it('sends a refresh asked for during a load at once and drops the older answer', async () => {
@@ -115,5 +124,37 @@ describe('alarm tab state', () => {
     await load;
     expect(api.bodies[0]).toMatchObject({ alarmLevel: ['3'], deviceSn: 'S1', projectId: 7 });
     expect(api.bodies[0]).not.toHaveProperty('cmd');
+  });
+
+  it('shows no counts and the failed state after a failed first page', async () => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const first = state.loadAlarms(true);
+    expect(state.pageLoad.status).toBe('loading');
+    api.pending[0].reject('server_busy');
+    await first;
+    expect([state.pageLoad.status, state.pageLoad.error, state.counts, state.unprocessedCount]).toEqual([
+      'failed',
+      'server_busy',
+      undefined,
+      undefined,
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[name: string, again: (state: PowerAlarmPageState) => Promise<void>, shown: unknown[]]>([
+    ['a failed pull keeps rows and counts with the toast', (s) => s.loadAlarms(true), ['loaded', 10, 12, 1]],
+    ['a failed tab switch drops them', (s) => s.switchProcessState(2), ['failed', 0, undefined, 0]],
+    ['a failed search drops them', (s) => s.search(), ['failed', 0, undefined, 0]],
+  ])('%s', async (_name, again, shown) => {
+    const api = new FakeAlarms();
+    const { state } = tab(api);
+    const first = state.loadAlarms(true);
+    api.pending[0].resolve(page(10, { unprocessedCount: 12 }));
+    await first;
+    const next = again(state);
+    api.pending[1].reject('server_busy');
+    await next;
+    expect([state.pageLoad.status, state.rows.length, state.unprocessedCount, toasts.length]).toEqual(shown);
   });
 });

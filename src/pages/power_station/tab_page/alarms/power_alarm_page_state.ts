@@ -5,7 +5,7 @@ import { errorText } from '../../../../service/service_support';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 import {
   alarmBody,
   countsOf,
@@ -44,12 +44,15 @@ export class PowerAlarmPageState extends PageState {
   groupedModelCodes: Record<string, string[]> = {};
   filters: AlarmFilters = emptyFilters();
   searchText = '';
-  counts: LevelCounts = { alarmLevel1: 0, alarmLevel2: 0, alarmLevel3: 0, alarmLevel4: 0 };
-  processedCount = 0;
-  unprocessedCount = 0;
+  /** None until an answer came, and after a failed load for new conditions: no count is shown then, not 0. */
+  counts: LevelCounts | undefined;
+  processedCount: number | undefined;
+  unprocessedCount: number | undefined;
   processState: 1 | 2 = 1;
   /** Numbers the loads: only the newest one's answer applies. */
   private loadNumber = 0;
+  /** The first page's load. */
+  readonly pageLoad = new PageLoad();
 
   constructor(
     readonly projectId: JsonInt,
@@ -85,15 +88,17 @@ export class PowerAlarmPageState extends PageState {
 
   /**
    * A refresh is sent at once, also while a load runs, and the older answer is dropped, so the rows belong to
-   * the tab, filters and search now chosen; a load-more while a load runs sends nothing.
+   * the tab, filters and search now chosen; a load-more while a load runs sends nothing. A `fresh` refresh (new
+   * conditions) drops the rows and counts shown at once.
    */
-  async loadAlarms(refresh: boolean): Promise<void> {
+  async loadAlarms(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     if (!refresh && this.loading) return;
     const number = ++this.loadNumber;
     if (refresh) {
       this.list.resetNoData();
       this.pageNum = 1;
       this.hasMore = true;
+      if (fresh) this.setState(() => this.dropShown());
     }
     if (!this.hasMore) {
       this.list.loadNoData();
@@ -102,21 +107,28 @@ export class PowerAlarmPageState extends PageState {
     this.setState(() => {
       this.loading = true;
     });
-    try {
-      const page = await this.api.getAlarmList(
+    const fetch = () =>
+      this.api.getAlarmList(
         alarmBody(this.filters, this.searchText.trim(), this.processState, this.pageNum, this.projectId),
       );
-      if (number !== this.loadNumber) return;
+    const apply = (page: HomeAlarm1Entity) => {
       const rows = page.deviceAlarmResList ?? [];
-      this.setState(() => {
-        this.rows = refresh ? rows : [...this.rows, ...rows];
-        this.counts = countsOf(page);
-        this.processedCount = page.processedCount ?? 0;
-        this.unprocessedCount = page.unprocessedCount ?? 0;
-        this.hasMore = rows.length >= 10;
-        if (this.hasMore) this.pageNum += 1;
-      });
+      this.rows = refresh ? rows : [...this.rows, ...rows];
+      this.counts = countsOf(page);
+      this.processedCount = page.processedCount ?? 0;
+      this.unprocessedCount = page.unprocessedCount ?? 0;
+      this.hasMore = rows.length >= 10;
+      if (this.hasMore) this.pageNum += 1;
       if (!this.hasMore) this.list.loadNoData();
+      return this.rows.length > 0;
+    };
+    try {
+      if (refresh) {
+        await this.track(this.pageLoad, fetch, apply, { fresh });
+      } else {
+        const page = await fetch();
+        if (number === this.loadNumber) this.setState(() => apply(page));
+      }
     } catch (error) {
       loggerNoStack.e(`alarm list failed: ${errorText(error)}`);
     } finally {
@@ -127,17 +139,29 @@ export class PowerAlarmPageState extends PageState {
     }
   }
 
+  private dropShown(): void {
+    this.rows = [];
+    this.counts = undefined;
+    this.processedCount = undefined;
+    this.unprocessedCount = undefined;
+  }
+
+  /** The search button: rows of the old text go at once. */
+  search(): Promise<void> {
+    return this.loadAlarms(true, { fresh: true });
+  }
+
   switchProcessState(state: 1 | 2): Promise<void> {
     this.setState(() => {
       this.processState = state;
     });
-    return this.loadAlarms(true);
+    return this.loadAlarms(true, { fresh: true });
   }
 
   applyFilters(map: JsonMap): Promise<void> {
     this.setState(() => {
       this.filters = filtersFromSheet(map);
     });
-    return this.loadAlarms(true);
+    return this.loadAlarms(true, { fresh: true });
   }
 }

@@ -90,6 +90,11 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
   );
 }
 
+/** A state tab's name with its count; no number while the count is not known. */
+function tabText(name: string, count: number | undefined): string {
+  return count === undefined ? name : `${name}(${count})`;
+}
+
 /** The alarm tab: search, filter, level counts, pending and history, ten alarms a page. */
 export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
   const [controller] = useState(() => new CustomListViewController());
@@ -107,7 +112,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
             value={state.searchText}
             onChange={(event) => state.setState(() => (state.searchText = event.target.value))}
           />
-          <button type="button" className="sn-search-button" onClick={() => void state.loadAlarms(true)}>
+          <button type="button" className="sn-search-button" onClick={() => void state.search()}>
             {i18n.t('search')}
           </button>
         </div>
@@ -134,7 +139,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
             <span key={level} className="alarm-stat" role="listitem" data-level={level}>
               <span className="alarm-stat-bar" style={{ background: color }} />
               <span style={{ color: readableOn(color, '#F5F6F8') }}>{i18n.t(alarmLevelName(level))}</span>
-              <span>{` | ${levelCount(level, state.counts)}`}</span>
+              <span>{` | ${state.counts ? levelCount(level, state.counts) : '--'}`}</span>
             </span>
           );
         })}
@@ -149,9 +154,10 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
             className="alarm-switch-tab"
             onClick={() => void state.switchProcessState(which)}
           >
-            {which === 1
-              ? `${i18n.t('pending')}(${state.unprocessedCount})`
-              : `${i18n.t('alarm_history')}(${state.processedCount})`}
+            {tabText(
+              i18n.t(which === 1 ? 'pending' : 'alarm_history'),
+              which === 1 ? state.unprocessedCount : state.processedCount,
+            )}
           </button>
         ))}
       </div>
@@ -159,6 +165,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
         <CustomListView
           controller={controller}
           itemCount={state.rows.length}
+          load={state.pageLoad}
           onRefresh={() => state.loadAlarms(true)}
           onLoading={() => state.loadAlarms(false)}
           estimatedRowHeight={190}

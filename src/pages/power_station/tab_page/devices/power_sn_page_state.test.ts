@@ -18,8 +18,10 @@ class FakeDevices implements DevicesApi {
   calls: string[] = [];
   permission: (code: string) => Promise<boolean> = async () => true;
   fail: string | undefined;
+  listFails: string | undefined;
   getPowerDeviceList = async (body: JsonMap) => {
     this.bodies.push(body);
+    if (this.listFails) throw this.listFails;
     return PowerDeviceListEntity.fromJson({ records: [{ id: `d${this.bodies.length}`, deviceType: 2 }] });
   };
   checkPermission = (code: string) => this.permission(code);
@@ -136,5 +138,19 @@ describe('devices tab state', () => {
     const state = tab(new FakeDevices());
     expect([state.canRemoveMeterOf(3), state.canRemoveMeterOf(4)]).toEqual([false, true]);
     expect(toasts).toEqual(['delete_meter_tip']);
+  });
+
+  it.each<[name: string, before: boolean, again: (s: PowerSNPageState) => Promise<void>, shown: unknown[]]>([
+    ['a failed first load shows the failed state', false, (s) => s.refresh(), ['failed', 0, 0]],
+    ['a failed reload keeps the rows with the toast', true, (s) => s.refresh(), ['loaded', 1, 1]],
+    ['a failed search drops the rows of the old text', true, (s) => s.search(), ['failed', 0, 0]],
+  ])('%s', async (_name, before, again, shown) => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    if (before) await state.refresh();
+    api.listFails = 'server_busy';
+    await again(state);
+    expect([state.load.status, state.deviceCount, toasts.length]).toEqual(shown);
+    expect(state.isLoading).toBe(false);
   });
 });

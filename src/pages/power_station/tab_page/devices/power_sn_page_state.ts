@@ -12,7 +12,7 @@ import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 import type { DevicePermissions } from './device_rules';
 
 /** What the devices tab asks of the cloud; tests give their own. */
@@ -53,6 +53,8 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
   canDeleteDevice = false;
   canRefreshDevice = false;
   canEditDevice = false;
+  /** The first page's load; the rows shown stay through a failed reload after a change. */
+  readonly load = new PageLoad();
 
   constructor(
     readonly projectCode: string,
@@ -84,33 +86,51 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     return this.getData();
   }
 
+  /** A new search: the rows of the old one go at once, so a failure cannot leave them looking like its answer. */
   search(): Promise<void> {
     this.setState(() => {
       this.nameOrSn = this.searchText;
       this.pageNum = 1;
+      this.devices = [];
+      this.deviceCount = 0;
     });
-    return this.getData();
+    return this.getData({ fresh: true });
   }
 
-  async getData(): Promise<void> {
-    this.isLoading = true;
+  async getData({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const pageNum = this.pageNum;
-    let records: PowerDeviceInfoEntity[];
-    try {
-      const page = await this.api.getPowerDeviceList({
-        nameOrSn: this.nameOrSn,
-        projectId: this.projectId,
-        pageNum,
-        pageSize: this.pageSize,
-      });
-      records = page.records ?? [];
-    } catch (error) {
-      loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    const fetch = () => this.fetchPage(pageNum);
+    const apply = (records: PowerDeviceInfoEntity[]) => {
+      this.devices = pageNum === 1 ? records : [...this.devices, ...records];
+      this.deviceCount = this.devices.length;
+      return this.deviceCount > 0;
+    };
+    if (pageNum === 1) {
+      await this.track(this.load, fetch, apply, { fresh });
+    } else {
+      try {
+        const records = await fetch();
+        this.setState(() => apply(records));
+      } catch (error) {
+        loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
+      }
     }
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  private async fetchPage(pageNum: number): Promise<PowerDeviceInfoEntity[]> {
+    const page = await this.api.getPowerDeviceList({
+      nameOrSn: this.nameOrSn,
+      projectId: this.projectId,
+      pageNum,
+      pageSize: this.pageSize,
+    });
+    const records = page.records ?? [];
     // The rows apply even when a permission check fails; the flags then stay as they were.
     try {
       const [addMeter, deleteDevice, refreshDevice, editDevice] = [
@@ -126,11 +146,7 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     } catch (error) {
       loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
     }
-    this.setState(() => {
-      this.devices = pageNum === 1 ? records : [...this.devices, ...records];
-      this.deviceCount = this.devices.length;
-      this.isLoading = false;
-    });
+    return records;
   }
 
   toggleChildren(device: PowerDeviceInfoEntity): void {

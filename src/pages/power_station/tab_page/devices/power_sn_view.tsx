@@ -69,6 +69,7 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
           <CustomListView
             controller={controller}
             itemCount={state.deviceCount}
+            load={state.load}
             onRefresh={() => state.refresh()}
             onLoading={() => state.loadMore()}
             estimatedRowHeight={180}
