@@ -75,6 +75,20 @@ describe('ticket list state', () => {
     expect(state.feedbackList.map((r) => r.id)).toEqual([1, 2]);
   });
 
+  it('rejects a failed refresh, so the list shows it; a new tab drops the rows of the old one at once', async () => {
+    const { pending, services } = manualServices();
+    const { state } = listState('admin', services);
+    const first = state.onRefresh();
+    pending[0].resolve(page([1, 2], 2));
+    await first;
+    const failed = state.onRefresh();
+    pending[1].reject('server_busy');
+    await expect(failed).rejects.toBe('server_busy');
+    expect(state.feedbackList).toHaveLength(2);
+    state.selectTab(1);
+    expect(state.feedbackList).toEqual([]);
+  });
+
   it('drops an answer overtaken by a newer load', async () => {
     const { pending, services } = manualServices();
     const { state } = listState('admin', services);

@@ -86,7 +86,7 @@ export class FeedBackListState extends PageState {
     }
   }
 
-  /** Loads page `pageNum`; true when its rows were applied. */
+  /** Loads page `pageNum`; true when its rows were applied, false when a newer load overtook it. Throws on a failure. */
   async loadData(): Promise<boolean> {
     const seq = ++this.loadSeq;
     const tab = this.currentTab;
@@ -94,13 +94,7 @@ export class FeedBackListState extends PageState {
       ...buildListBody(this.kind, tab, this.pageNum, this.searchText, this.criteria),
       ...ApiUtils.urlEncodeMap(),
     };
-    let answer: FeedBackListInfoEntity;
-    try {
-      answer = await this.services.getFeedBackList(body);
-    } catch (error) {
-      loggerNoStack.d(`getFeedBackList failed: ${String(error)}`);
-      return false;
-    }
+    const answer = await this.services.getFeedBackList(body);
     if (seq !== this.loadSeq) return false;
     this.setState(() => {
       if (this.pageNum === 1) this.feedbackList = [];
@@ -126,20 +120,35 @@ export class FeedBackListState extends PageState {
     }
   }
 
-  /** The list's pull-down refresh. */
+  /** The list's pull-down refresh and its retry; a failure rejects, so the list shows it. */
   readonly onRefresh = async (): Promise<void> => {
     this.pageNum = 1;
     this.listController.resetNoData();
-    await this.loadData();
-    if (this.kind === 'manager') await this.loadCountData();
+    try {
+      await this.loadData();
+    } finally {
+      if (this.kind === 'manager') await this.loadCountData();
+    }
   };
 
   /** The list's load-more; a failed page is asked for again next time. */
   readonly onLoadMore = async (): Promise<void> => {
     this.pageNum += 1;
     const seq = this.loadSeq + 1;
-    if (!(await this.loadData()) && seq === this.loadSeq) this.pageNum -= 1;
+    let applied = false;
+    try {
+      applied = await this.loadData();
+    } catch (error) {
+      loggerNoStack.d(`getFeedBackList failed: ${String(error)}`);
+    }
+    if (!applied && seq === this.loadSeq) this.pageNum -= 1;
   };
+
+  /** New conditions: the rows of the old ones go at once, so a failure cannot leave them as their answer. */
+  private refreshFresh(): void {
+    this.setState(() => (this.feedbackList = []));
+    this.listController.requestRefresh();
+  }
 
   /** A tap on a tab; on the managers' page a tap on the selected tab does nothing. */
   selectTab(index: number): void {
@@ -149,7 +158,7 @@ export class FeedBackListState extends PageState {
       this.pageNum = 1;
       this.criteria = { ...statusDefault(this.kind, index) };
     });
-    this.listController.requestRefresh();
+    this.refreshFresh();
     if (this.kind === 'adminMine') void this.loadCountData();
   }
 
@@ -160,7 +169,7 @@ export class FeedBackListState extends PageState {
   }
 
   handleSearch(): void {
-    this.listController.requestRefresh();
+    this.refreshFresh();
   }
 
   /** The filter sheet's confirm. */
@@ -169,7 +178,7 @@ export class FeedBackListState extends PageState {
       this.criteria = criteria;
       this.pageNum = 1;
     });
-    this.listController.requestRefresh();
+    this.refreshFresh();
   }
 
   /** After a created ticket or an action on a card. */

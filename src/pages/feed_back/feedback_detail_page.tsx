@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
@@ -309,37 +310,43 @@ export function FeedbackDetailPage({ id, readOnly, operateType }: FeedbackDetail
       body={
         <div className="feed-detail-page" data-page="feed-detail">
           <div className="feed-detail-scroll">
-            <div className="feed-info-card">
-              <div className="feed-info-row">
-                <span className="feed-info-label">{i18n.t('feedback_ticket_number')}:</span>
-                <span className="feed-info-value feed-number">{orDash(d?.feedbackNumber)}</span>
-                <button
-                  type="button"
-                  className="feed-icon-button"
-                  aria-label={i18n.t('copy')}
-                  onClick={() => void copyText(d?.feedbackNumber ?? '', 'copied_to_clipboard')}
-                >
-                  {MaterialImage.asset('assets/images/device/Vector.png', {
-                    width: 16,
-                    height: 16,
-                    fallback: '⧉',
-                  })}
-                </button>
+            <LoadStatusView load={state.load} onRetry={() => void state.loadData(id)}>
+              <div className="feed-info-card">
+                <div className="feed-info-row">
+                  <span className="feed-info-label">{i18n.t('feedback_ticket_number')}:</span>
+                  <span className="feed-info-value feed-number">{orDash(d?.feedbackNumber)}</span>
+                  <button
+                    type="button"
+                    className="feed-icon-button"
+                    aria-label={i18n.t('copy')}
+                    onClick={() => void copyText(d?.feedbackNumber ?? '', 'copied_to_clipboard')}
+                  >
+                    {MaterialImage.asset('assets/images/device/Vector.png', {
+                      width: 16,
+                      height: 16,
+                      fallback: '⧉',
+                    })}
+                  </button>
+                </div>
+                <div className="feed-info-row">
+                  <span className="feed-info-label">{i18n.t('current_state')}</span>
+                  <StatusBadge badge={badge} />
+                </div>
+                <InfoRow label="creation_time" value={orDash(d?.createTimeStr)} />
+                <InfoRow label="close_time" value={orDash(d?.closeTimeStr)} />
               </div>
-              <div className="feed-info-row">
-                <span className="feed-info-label">{i18n.t('current_state')}</span>
-                <StatusBadge badge={badge} />
+              <div className="feed-detail-tabs" role="tablist">
+                {tab(0, 'question_introduce')}
+                {tab(1, 'handling_suggestion')}
               </div>
-              <InfoRow label="creation_time" value={orDash(d?.createTimeStr)} />
-              <InfoRow label="close_time" value={orDash(d?.closeTimeStr)} />
-            </div>
-            <div className="feed-detail-tabs" role="tablist">
-              {tab(0, 'question_introduce')}
-              {tab(1, 'handling_suggestion')}
-            </div>
-            {state.tabIndex === 0 ? <DescriptionSection state={state} /> : <SolutionSection state={state} />}
+              {state.tabIndex === 0 ? (
+                <DescriptionSection state={state} />
+              ) : (
+                <SolutionSection state={state} />
+              )}
+            </LoadStatusView>
           </div>
-          {state.mode.buttons === 'none' ? null : <BottomButtons state={state} />}
+          {state.mode.buttons === 'none' || !state.load.hasContent ? null : <BottomButtons state={state} />}
         </div>
       }
     />

@@ -62,6 +62,20 @@ describe('ticket detail state', () => {
     expect(state.solutionText).toBe('old');
   });
 
+  it('shows the failed state for a failed ticket and the ticket after a retry', async () => {
+    let fails = true;
+    const { base } = services();
+    const { state } = detailState(undefined, {
+      ...base,
+      getFeedDetail: (id) => (fails ? Promise.reject('server_busy') : base.getFeedDetail(id)),
+    });
+    expect(await state.loadData(5)).toBe(false);
+    expect([state.load.status, state.load.error, state.detail]).toEqual(['failed', 'server_busy', undefined]);
+    fails = false;
+    expect(await state.loadData(5)).toBe(true);
+    expect([state.load.status, state.imageUrls]).toEqual(['loaded', ['https://files.example/a/2.png']]);
+  });
+
   it("starts the handler's choices from the current solution", async () => {
     const { base } = services();
     const { state } = detailState(FeedBackOperateType.operate_handle, base);

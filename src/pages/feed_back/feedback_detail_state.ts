@@ -13,7 +13,7 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonInt, type JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { MapUtil } from '../../utils/MapUtil';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { StringExtension } from '../../utils/StringExtension';
 import {
@@ -128,6 +128,8 @@ export class FeedbackDetailState extends PageState {
   /** True while a solution or confirmation is on its way: a second press sends nothing. */
   sending = false;
   readonly mode: DetailMode;
+  /** The ticket's own load; the page shows its content only after it. */
+  readonly load = new PageLoad();
 
   constructor(
     readonly id: JsonInt,
@@ -194,48 +196,51 @@ export class FeedbackDetailState extends PageState {
 
   /** Loads the ticket; a missing or failed trace list counts as empty. True after a complete load. */
   async loadData(id: JsonInt): Promise<boolean> {
-    try {
+    const fetch = async () => {
       const traces = await this.services.getFeedHandRecord(id).catch((error: unknown) => {
         loggerNoStack.d(`trace list failed: ${String(error)}`);
         return undefined;
       });
-      this.traceList = traces ?? [];
-      const detail = await this.services.getFeedDetail(id);
-      this.setState(() => {
-        this.detail = detail;
-        this.descText = detail.problemDescription ?? '';
-        this.solutionText = detail.solution?.solutionDesc ?? '';
-        this.fileNames = attachmentKeys(detail.attachmentUrls);
-      });
-      void this.loadLocationDetail();
-      for (const key of attachmentKeys(detail.imageUrls)) {
-        const address = await this.services.getRealPath(key).catch((error: unknown) => {
-          loggerNoStack.d(`获取图片真实路径错误: ${String(error)}`);
-          return '';
-        });
-        if (address !== '') this.setState(() => this.imageUrls.push(address));
-      }
-      for (const key of this.fileNames) {
-        const address = await this.services.getRealPath(key).catch((error: unknown) => {
-          loggerNoStack.d(`获取文件真实路径错误: ${String(error)}`);
-          return '';
-        });
-        this.setState(() => this.fileUrls.push(address));
-      }
-      if (this.operateType === FeedBackOperateType.operate_handle) {
-        const solution = detail.solution;
-        this.choices = {
-          rootComponent: keyFindValueType(this.rootComponentItems, solution?.rootComponent),
-          rootCauseCategory: keyFindValueType(this.rootCauseCategoryItems, solution?.rootCauseCategory),
-          faultType: keyFindValueType(this.faultTypeItems, solution?.faultType),
-        };
-      }
-      this.setState();
+      return { traces: traces ?? [], detail: await this.services.getFeedDetail(id) };
+    };
+    let detail: FeedBackDetailModelEntity | undefined;
+    const applied = await this.track(this.load, fetch, (answer) => {
+      detail = answer.detail;
+      this.traceList = answer.traces;
+      this.detail = detail;
+      this.descText = detail.problemDescription ?? '';
+      this.solutionText = detail.solution?.solutionDesc ?? '';
+      this.fileNames = attachmentKeys(detail.attachmentUrls);
+      this.imageUrls = [];
+      this.fileUrls = [];
       return true;
-    } catch (error) {
-      loggerNoStack.d(`ticket detail failed: ${String(error)}`);
-      return false;
+    });
+    if (!applied || !detail) return false;
+    void this.loadLocationDetail();
+    for (const key of attachmentKeys(detail.imageUrls)) {
+      const address = await this.services.getRealPath(key).catch((error: unknown) => {
+        loggerNoStack.d(`获取图片真实路径错误: ${String(error)}`);
+        return '';
+      });
+      if (address !== '') this.setState(() => this.imageUrls.push(address));
     }
+    for (const key of this.fileNames) {
+      const address = await this.services.getRealPath(key).catch((error: unknown) => {
+        loggerNoStack.d(`获取文件真实路径错误: ${String(error)}`);
+        return '';
+      });
+      this.setState(() => this.fileUrls.push(address));
+    }
+    if (this.operateType === FeedBackOperateType.operate_handle) {
+      const solution = detail.solution;
+      this.choices = {
+        rootComponent: keyFindValueType(this.rootComponentItems, solution?.rootComponent),
+        rootCauseCategory: keyFindValueType(this.rootCauseCategoryItems, solution?.rootCauseCategory),
+        faultType: keyFindValueType(this.faultTypeItems, solution?.faultType),
+      };
+    }
+    this.setState();
+    return true;
   }
 
   async loadLocationDetail(): Promise<void> {

@@ -30,6 +30,7 @@ export class PagedPickerModel<T> {
     private readonly redraw: () => void = () => undefined,
   ) {}
 
+  /** Loads page `pageNum`; false when a newer load overtook it. A failed first page throws, so the list shows it. */
   async load(): Promise<boolean> {
     const seq = ++this.seq;
     const pageNum = this.pageNum;
@@ -41,8 +42,9 @@ export class PagedPickerModel<T> {
       this.redraw();
       return true;
     } catch (error) {
+      if (pageNum === 1) throw error;
       loggerNoStack.d(`picker page failed: ${String(error)}`);
-      if (pageNum > 1 && seq === this.seq) this.pageNum -= 1;
+      if (seq === this.seq) this.pageNum -= 1;
       return false;
     }
   }
@@ -58,8 +60,10 @@ export class PagedPickerModel<T> {
     await this.load();
   };
 
-  /** The search button and the keyboard's search action alike. */
+  /** The search button and the keyboard's search action alike; the rows of the old text go at once. */
   searchFromFirstPage(): void {
+    this.rows = [];
+    this.redraw();
     this.controller.requestRefresh();
   }
 }
