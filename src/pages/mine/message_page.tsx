@@ -4,7 +4,6 @@ import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { assetUrl } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import type { MessageCenterAnnounceListIamMessagesDTOList } from '../../model/message_center_announce_list_entity';
 import { useUnreadProvider } from '../../provider/root_providers';
 import { UnreadProvider } from '../../provider/unread_provider';
@@ -62,11 +61,11 @@ function TabBar({ state }: { state: MessagePageState }) {
   );
 }
 
-function Empty({ loading }: { loading: boolean }) {
+function Empty() {
   const i18n = useI18n();
   return (
     <div className="message-empty" style={{ paddingTop: dp(80), fontSize: sp(14) }}>
-      {loading ? <IonSpinner name="circular" aria-label={i18n.t('loading')} /> : i18n.t('no_data')}
+      {i18n.t('no_data')}
     </div>
   );
 }
@@ -169,7 +168,7 @@ function TabBody({ state, type }: { state: MessagePageState; type: NotificationT
           enablePullUp
           onRefresh={() => state.refresh(tab)}
           onLoading={() => state.loadMore(tab)}
-          emptyWidget={<Empty loading={tab.loading} />}
+          emptyWidget={<Empty />}
           estimatedRowHeight={72}
           itemBuilder={(index) =>
             announcement ? (

@@ -67,10 +67,15 @@ describe('the message centre', () => {
     expect(UnreadProvider.instance.noticeCount).toBe(0);
   });
 
-  it('ends the spinner after a failed first page, and fails a failed pull-up', async () => {
-    const { state } = setUp({ list: async () => Promise.reject('server_error') });
+  it('rejects a failed first page, keeping the rows shown, and a failed pull-up', async () => {
+    const list = vi
+      .fn<MessageDeps['list']>()
+      .mockResolvedValueOnce(page([row(1, 2)]))
+      .mockRejectedValue('server_error');
+    const { state } = setUp({ list });
     await state.refresh(state.internal);
-    expect([state.internal.loading, state.internal.rows]).toEqual([false, []]);
+    await expect(state.refresh(state.internal)).rejects.toBe('server_error');
+    expect(state.internal.rows.map((r) => r.id)).toEqual([1]);
     await expect(state.loadMore(state.internal)).rejects.toBe('server_error');
   });
 

@@ -57,7 +57,6 @@ function readCopy(message: Message, isExpand: boolean): Message {
 class Tab {
   rows: Message[] = [];
   pageNum = 1;
-  loading = false;
   serial = 0;
 
   constructor(
@@ -88,27 +87,27 @@ export class MessagePageState extends PageState {
     return type === NotificationType.announcement ? this.announcement : this.internal;
   }
 
-  /** Loads the tab's current page; a failed first page ends the spinner, a failed later page fails the pull-up. */
+  /**
+   * Loads the tab's current page. A failure rejects, so the list shows it: the failed state for a first page with
+   * no rows shown, the rows kept with the error toast for a failed pull, the pull-up failed for a later page.
+   */
   async load(tab: Tab): Promise<void> {
     const serial = ++tab.serial;
     const first = tab.pageNum === 1;
-    if (first) this.setState(() => ((tab.rows = []), (tab.loading = true)));
     let answer: MessageCenterAnnounceListEntity;
     try {
       answer = await this.deps.list({ pageNum: tab.pageNum, pageSize: 10, messageType: tab.messageType });
     } catch (error) {
       loggerNoStack.d(`messages of type ${tab.messageType} failed`, error);
-      if (serial === tab.serial) this.setState(() => (tab.loading = false));
-      if (first) return;
       throw error;
     }
     if (serial !== tab.serial) return;
     const count = answer.unReadCount ?? 0;
     if (tab.messageType === 1) UnreadProvider.instance.setAnnouncementUnreadCount(count);
     else UnreadProvider.instance.setInternalUnreadCount(count);
+    const rows = answer.iamMessagesDTOList ?? [];
     this.setState(() => {
-      tab.rows = [...tab.rows, ...(answer.iamMessagesDTOList ?? [])];
-      tab.loading = false;
+      tab.rows = first ? rows : [...tab.rows, ...rows];
     });
   }
 
