@@ -37,7 +37,7 @@ describe('template lists', () => {
     expect(state.shown).toHaveLength(3);
   });
 
-  it('a reload shows the whole list though a search text stands; a failed load empties it', async () => {
+  it('a reload shows the whole list though a search text stands; a failed reload keeps it', async () => {
     const { state } = listState([rows, rows, new Error('down')]);
     await state.getData();
     state.setSearchText('flat');
@@ -45,7 +45,17 @@ describe('template lists', () => {
     await state.getData();
     expect([state.shown.length, state.searchText]).toEqual([3, 'flat']);
     await state.getData();
-    expect([state.all, state.shown, state.loaded]).toEqual([[], [], true]);
+    expect([state.load.status, state.shown.length]).toEqual(['loaded', 3]);
+  });
+
+  it.each<[name: string, answer: PowerModelList[] | Error, status: string]>([
+    ['a failed first load is failed, not empty', new Error('down'), 'failed'],
+    ['an answer without templates is empty', [], 'empty'],
+  ])('%s', async (_name, answer, status) => {
+    const { state } = listState([answer]);
+    expect(state.load.status).toBe('loading');
+    await state.getData();
+    expect(state.load.status).toBe(status);
   });
 
   it('deletes by uid and reloads', async () => {

@@ -3,7 +3,7 @@ import type { PowerModelList } from '../../model/power_model_list';
 import { PowerStationManagementService } from '../../service/power_station_management';
 import { errorText } from '../../service/service_support';
 import { loggerNoStack } from '../../utils/app_logger';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 
 /** What both template lists read of a row. */
 export interface TemplateRow {
@@ -41,33 +41,23 @@ export class TemplateListState<T extends TemplateRow> extends PageState {
   all: T[] = [];
   shown: T[] = [];
   searchText = '';
-  /** False until the first answer (or failure), so the page shows loading rather than "no data". */
-  loaded = false;
-  private sequence = 0;
+  readonly load = new PageLoad();
 
   constructor(private readonly api: TemplateListApi<T>) {
     super();
   }
 
-  override initState(): void {
-    void this.getData();
-  }
-
+  /** The list's first refresh is the first load; a newer load (a pull-down, a deletion) wins over an older one. */
   async getData(): Promise<void> {
-    const run = ++this.sequence;
-    let list: T[] = [];
-    try {
-      list = await this.api.list();
-    } catch (error) {
-      loggerNoStack.e(`price templates failed: ${errorText(error)}`);
-    }
-    // A newer load (a pull-down, a deletion) wins over an older answer.
-    if (run !== this.sequence) return;
-    this.setState(() => {
-      this.all = list;
-      this.shown = [...list];
-      this.loaded = true;
-    });
+    await this.track(
+      this.load,
+      () => this.api.list(),
+      (list) => {
+        this.all = list;
+        this.shown = [...list];
+        return list.length > 0;
+      },
+    );
   }
 
   setSearchText(text: string): void {

@@ -1,7 +1,5 @@
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useRef, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { NoData } from '../../components/empty/no_data';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { MaterialImage } from '../../components/image/material_image';
@@ -162,15 +160,7 @@ export function TemplateListView<T extends TemplateRow>({
               onLoading={async () => controller.loadNoData()}
               enablePullUp={false}
               showFooter={false}
-              emptyWidget={
-                state.loaded ? (
-                  <NoData text="device_list_no_data_text" />
-                ) : (
-                  <div className="template-loading">
-                    <IonSpinner aria-label={i18n.t('loading')} />
-                  </div>
-                )
-              }
+              load={state.load}
               itemBuilder={(index) => {
                 const template = state.shown[index];
                 return (
