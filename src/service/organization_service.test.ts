@@ -50,7 +50,6 @@ describe('enterprise tree', () => {
     ],
     ['the text "null" as name: the first root', 'null', [node(11, 'A')], (t) => expect(t?.name).toBe('A')],
     ['a name on an empty answer: none', 'Sun', [], (t) => expect(t).toBeUndefined()],
-    ['an answer that does not convert: none', '', [1, 2], (t) => expect(t).toBeUndefined()],
     [
       'a name on two matches: the maker’s root holding them',
       'Sun',
@@ -75,6 +74,14 @@ describe('enterprise tree', () => {
   ])('with %s', async (_case, name, answer, check) => {
     bench.answer(treePath, okEnvelope(answer));
     check(await OrganizationService.enterpriseOrganizationTree(name));
+  });
+
+  it.each([
+    ['a list of numbers', [1, 2]],
+    ['a string', 'none'],
+  ])('fails on an answer that does not convert: %s', async (_case, answer) => {
+    bench.answer(treePath, okEnvelope(answer));
+    await expect(OrganizationService.enterpriseOrganizationTree('')).rejects.toBeDefined();
   });
 });
 

@@ -10,7 +10,7 @@ import {
   EnterpriseOrginizTreeEntity,
   UserAccountNorvikInfoEntity,
 } from '../model';
-import { entityList, errorText, objectContent, requireDone, withTime } from './service_support';
+import { entityList, errorText, listContent, objectContent, requireDone, withTime } from './service_support';
 
 const seg = ApiUtils.encodePathSegment;
 const query = ApiUtils.encodeQueryComponent;
@@ -26,16 +26,6 @@ export const MakerRootOrganization = {
   /** Ten characters. */
   orgCode: env.VITE_ROOT_ORG_CODE ?? (isDevBuild ? 'NK00000001' : ''),
 };
-
-/** A conversion that fails gives none instead of a failure. */
-function convertedOrNone<T>(convert: () => T | undefined): T | undefined {
-  try {
-    return convert();
-  } catch (error) {
-    loggerNoStack.d('enterpriseOrganizationTree: the answer does not convert', error);
-    return undefined;
-  }
-}
 
 /** One request whose failure becomes a failure with the text form of the error value. */
 async function failingWithText<T>(call: () => Promise<T>): Promise<T> {
@@ -66,16 +56,18 @@ function syntheticRoot(children: EnterpriseOrginizTreeChildren[] | undefined): E
 export class OrganizationService {
   /**
    * Without a name: the first tree of the answer (the user's whole tree). With a name: the matches as children
-   * of a root standing for the maker's own top organisation. None when the answer is empty or does not convert.
+   * of a root standing for the maker's own top organisation. None when the answer is empty; an answer that does
+   * not convert fails, so the page shows a failure rather than an empty tree.
    */
   static async enterpriseOrganizationTree(
     name: string | undefined,
   ): Promise<EnterpriseOrginizTreeEntity | undefined> {
     const content = await Http.get(`${withTime(`${organization}/tree`)}&name=${query(name ?? '')}`);
-    const trees = convertedOrNone(() => entityList(EnterpriseOrginizTreeEntity, content));
-    if (trees === undefined || trees.length === 0) return undefined;
+    const list = listContent(content, 'enterpriseOrganizationTree');
+    const trees = entityList(EnterpriseOrginizTreeEntity, list) ?? [];
+    if (trees.length === 0) return undefined;
     if (StringExtension.isNullOrEmpty(name)) return trees[0];
-    return syntheticRoot(convertedOrNone(() => entityList(EnterpriseOrginizTreeChildren, content)));
+    return syntheticRoot(entityList(EnterpriseOrginizTreeChildren, list));
   }
 
   /** None after any failure; the enterprise form and the personal page then do nothing. */

@@ -175,6 +175,7 @@ function GrantListPage({ page }: { page: GrantPage }) {
               controller={list}
               itemCount={state.records.length}
               enablePullUp
+              load={state.load}
               onRefresh={() => state.onRefresh()}
               onLoading={() => state.onLoading()}
               emptyWidget={<NoData text="device_list_no_data_text" />}

@@ -9,7 +9,7 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { failureText } from './organisation/failure_text';
 import type { GrantPage } from './organisation/organisation_rules';
 
@@ -81,6 +81,8 @@ export class GrantListState extends PageState {
   readonly pageSize = 10;
   currentIndex = 0;
   currentType: 0 | 1 = 0;
+  /** The first page's load. */
+  readonly load = new PageLoad();
   private loadNumber = 0;
 
   constructor(
@@ -96,8 +98,11 @@ export class GrantListState extends PageState {
     ];
   }
 
-  /** True when a page arrived and was applied; an answer overtaken by a newer load, tab or search is dropped. */
-  async loadData(): Promise<boolean> {
+  /**
+   * True when a page arrived and was applied; an answer overtaken by a newer load, tab or search is dropped. A
+   * `fresh` first page (another tab, a search) drops the rows shown at once.
+   */
+  async loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     const number = ++this.loadNumber;
     const pageNum = this.pageNum;
     const projectName = this.searchText.trim();
@@ -111,28 +116,36 @@ export class GrantListState extends PageState {
       body.accountId = accountId;
       call = this.calls.toMe;
     }
-    try {
+    const fetch = async () => {
       await this.calls.count({ projectName });
-      const answer = await call(body);
-      if (number !== this.loadNumber) return false;
-      this.setState(() => {
-        if (pageNum === 1) this.records = [];
-        this.records = [...this.records, ...(answer.records ?? [])];
-      });
+      return call(body);
+    };
+    const apply = (answer: Awaited<ReturnType<typeof call>>) => {
+      this.records = pageNum === 1 ? (answer.records ?? []) : [...this.records, ...(answer.records ?? [])];
       if (answer.total !== null && answer.total !== undefined && this.records.length === answer.total)
         this.list.loadNoData();
+      return this.records.length > 0;
+    };
+    if (pageNum === 1) {
+      if (fresh) this.setState(() => (this.records = []));
+      return this.track(this.load, fetch, apply, { fresh });
+    }
+    try {
+      const answer = await fetch();
+      if (number !== this.loadNumber) return false;
+      this.setState(() => apply(answer));
       return true;
     } catch (error) {
       loggerNoStack.d('grant list', error);
-      if (number === this.loadNumber && pageNum > 1) this.pageNum = pageNum - 1;
+      if (number === this.loadNumber) this.pageNum = pageNum - 1;
       return false;
     }
   }
 
-  onRefresh(): Promise<boolean> {
+  onRefresh({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     this.pageNum = 1;
     this.list.resetNoData();
-    return this.loadData();
+    return this.loadData({ fresh });
   }
 
   onLoading(): Promise<boolean> {
@@ -143,14 +156,13 @@ export class GrantListState extends PageState {
   selectTab(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
-      this.pageNum = 1;
       this.currentType = this.categories[index]?.type ?? 0;
     });
-    this.list.requestRefresh();
+    void this.onRefresh({ fresh: true });
   }
 
   search(): void {
-    void this.onRefresh();
+    void this.onRefresh({ fresh: true });
   }
 
   setSearchText(text: string): void {

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
-import { EnterpriseOrginizTreeChildren } from '../../model/enterprise_orginiz_tree_entity';
 import { PowerShareManageInfoEntity } from '../../model/power_share_manage_info_entity';
 import { PowerStationSharedCountEntity } from '../../model/power_station_shared_count_entity';
 import {
@@ -11,7 +10,14 @@ import {
 import { ApiService } from '../../service/api_service';
 import { OrganizationService } from '../../service/organization_service';
 import { Loading } from '../../utils/loading';
+import type { PageState } from '../../utils/page_state';
+import { PermissionWidget } from '../../components/auth/permission_widget';
+import {
+  EnterpriseOrginizTreeChildren,
+  EnterpriseOrginizTreeEntity,
+} from '../../model/enterprise_orginiz_tree_entity';
 import { GrantListState } from './grant_list_state';
+import { UserCompanyDetailPageState } from './user_company_detail_page_state';
 import { childNode, UserListPageState } from './user_list_page_state';
 import { filterOwners, UserDetail01PageState, UserDetail03PageState } from './user_detail_pages_state';
 
@@ -35,6 +41,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Stands in for the page that shows the state, which a load applies only to. */
+function shown<S extends PageState>(state: S): S {
+  state.attach(() => undefined);
+  return state;
+}
+
 const rows = (...names: string[]) =>
   names.map((name, i) =>
     UserAccountNorvikInfoRecords.fromJson({ id: i + 1, loginName: name, nickname: `Nick ${name}` }),
@@ -49,7 +61,7 @@ describe('answers overtaken by a newer load are dropped', () => {
     vi.spyOn(OrganizationService, 'getCompanyMembers01')
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
-    const state = new UserDetail01PageState(listController());
+    const state = shown(new UserDetail01PageState(listController()));
     const older = state.onRefresh();
     state.searchText = 'b';
     const newer = state.onRefresh();
@@ -67,7 +79,7 @@ describe('answers overtaken by a newer load are dropped', () => {
     vi.spyOn(ApiService, 'getOtherSharedList').mockResolvedValue(
       PowerShareManageInfoEntity.fromJson({ total: 1, records: [{ id: 7, projectName: 'Other' }] }),
     );
-    const state = new GrantListState('share', listController());
+    const state = shown(new GrantListState('share', listController()));
     const first = state.loadData();
     state.currentType = 1;
     await state.loadData();
@@ -79,10 +91,116 @@ describe('answers overtaken by a newer load are dropped', () => {
   });
 });
 
+/** One organisation list: the spy on its list call, a good answer, and how it is shown, refreshed and searched. */
+interface OrgList {
+  state: PageState & { load: { status: string } };
+  refresh(): Promise<unknown>;
+  search(): void;
+  rows(): unknown[];
+}
+
+const orgLists: [name: string, listCall: () => MockInstance, answer: unknown, make: () => OrgList][] = [
+  [
+    'the sharing list',
+    () => {
+      vi.spyOn(ApiService, 'findSharedCount').mockResolvedValue(PowerStationSharedCountEntity.fromJson({}));
+      return vi.spyOn(ApiService, 'getSharingList');
+    },
+    PowerShareManageInfoEntity.fromJson({ total: 1, records: [{ id: 1, projectName: 'Mine' }] }),
+    () => {
+      const state = shown(new GrantListState('share', listController()));
+      return {
+        state,
+        refresh: () => state.onRefresh(),
+        search: () => state.search(),
+        rows: () => state.records,
+      };
+    },
+  ],
+  [
+    'the administrators',
+    () => vi.spyOn(OrganizationService, 'getCompanyMembers01'),
+    page('a1'),
+    () => {
+      const state = shown(new UserDetail01PageState(listController()));
+      return {
+        state,
+        refresh: () => state.onRefresh(),
+        search: () => state.search(),
+        rows: () => state.users,
+      };
+    },
+  ],
+  [
+    'the members of an enterprise',
+    () => {
+      vi.spyOn(PermissionWidget, 'checkPermission').mockResolvedValue(true);
+      return vi.spyOn(OrganizationService, 'getCompanyMembers');
+    },
+    page('m1'),
+    () => {
+      const company = EnterpriseOrginizTreeEntity.fromJson({ id: 3, name: 'Sol' });
+      const state = shown(new UserCompanyDetailPageState(company, listController()));
+      return {
+        state,
+        refresh: () => state.onRefresh(),
+        search: () => state.search(),
+        rows: () => state.members,
+      };
+    },
+  ],
+  [
+    'the enterprise tree',
+    () => {
+      vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+      vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+      return vi.spyOn(OrganizationService, 'enterpriseOrganizationTree');
+    },
+    EnterpriseOrginizTreeEntity.fromJson({ id: 1, name: 'Root' }),
+    () => {
+      const state = shown(new UserListPageState());
+      const rows = () => (state.tree ? [state.tree] : []);
+      return { state, refresh: () => state.onRefresh(), search: () => state.search(), rows };
+    },
+  ],
+];
+
+describe('organisation lists under the load rule', () => {
+  it.each(orgLists)(
+    '%s: a failed first load is failed, not empty',
+    async (_name, listCall, _answer, make) => {
+      listCall().mockRejectedValue('server_busy');
+      const list = make();
+      expect(list.state.load.status).toBe('loading');
+      await list.refresh();
+      expect([list.state.load.status, list.rows()]).toEqual(['failed', []]);
+    },
+  );
+
+  it.each(orgLists)(
+    '%s: a failed reload keeps the rows with the toast, a failed search drops them',
+    async (_name, listCall, answer, make) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+      listCall().mockResolvedValueOnce(answer).mockRejectedValue('server_busy');
+      const list = make();
+      await list.refresh();
+      await list.refresh();
+      expect([list.state.load.status, list.rows().length, toast.mock.calls]).toEqual([
+        'loaded',
+        1,
+        [['server_busy']],
+      ]);
+      list.search();
+      await vi.waitFor(() => expect(list.state.load.status).toBe('failed'));
+      expect(list.rows()).toEqual([]);
+    },
+  );
+});
+
 describe('paging', () => {
   it('a failed further page steps the page number back', async () => {
     vi.spyOn(OrganizationService, 'getCompanyMembers01').mockRejectedValue('server_error');
-    const state = new UserDetail01PageState(listController());
+    const state = shown(new UserDetail01PageState(listController()));
     state.pageNum = 2;
     await state.onLoading();
     expect(state.pageNum).toBe(2);
@@ -94,7 +212,7 @@ describe('paging', () => {
     vi.spyOn(OrganizationService, 'getCompanyMembers01')
       .mockResolvedValueOnce(page(...twenty))
       .mockResolvedValueOnce(page('last'));
-    const state = new UserDetail01PageState(list);
+    const state = shown(new UserDetail01PageState(list));
     await state.onRefresh();
     expect(list.resetNoData).toHaveBeenCalled();
     await state.onLoading();
@@ -104,7 +222,7 @@ describe('paging', () => {
 
   it('the owners list sets its rows from the answer, so two loads show no doubles', async () => {
     vi.spyOn(OrganizationService, 'getEndUsers').mockResolvedValue(page('o1', 'o2'));
-    const state = new UserDetail03PageState();
+    const state = shown(new UserDetail03PageState());
     await Promise.all([state.onRefresh(), state.onRefresh()]);
     expect(state.shownUsers.map((u) => u.loginName)).toEqual(['o1', 'o2']);
   });

@@ -168,6 +168,7 @@ export function UserCompanyDetailPage({ company }: { company: EnterpriseOrginizT
               itemCount={state.members.length}
               enablePullUp
               footerTexts
+              load={state.load}
               onRefresh={() => state.onRefresh()}
               onLoading={() => state.onLoading()}
               emptyWidget={<NoData text="device_list_no_data_text" />}

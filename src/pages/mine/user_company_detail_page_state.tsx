@@ -2,14 +2,17 @@ import { PermissionWidget } from '../../components/auth/permission_widget';
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
-import type { UserAccountNorvikInfoRecords } from '../../model/user_account_norvik_info_entity';
+import type {
+  UserAccountNorvikInfoEntity,
+  UserAccountNorvikInfoRecords,
+} from '../../model/user_account_norvik_info_entity';
 import { OrganizationService } from '../../service/organization_service';
 import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap } from '../../utils/json_codec';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } from './handles';
 import { failureText } from './organisation/failure_text';
 import { toggledIsAdmin } from './organisation/organisation_rules';
@@ -62,6 +65,8 @@ export class UserCompanyDetailPageState extends PageState {
   pageNum = 1;
   canEditOrg = false;
   canSetDeputy = false;
+  /** The first page's load. */
+  readonly load = new PageLoad();
   private loadNumber = 0;
   /** Toggles in flight, by account id: a second tap sends nothing. */
   private readonly toggling = new Set<string>();
@@ -73,33 +78,39 @@ export class UserCompanyDetailPageState extends PageState {
     super();
   }
 
-  /** Loads `pageNum`; an answer overtaken by a newer load is dropped and a failed further page steps back. */
-  async getUserInfo(): Promise<void> {
+  /**
+   * Loads `pageNum`; an answer overtaken by a newer load is dropped and a failed further page steps back. A
+   * `fresh` first page (a search) drops the members shown at once.
+   */
+  async getUserInfo({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const number = ++this.loadNumber;
     const pageNum = this.pageNum;
-    try {
-      this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
-      this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
-    } catch (error) {
-      loggerNoStack.d('permission check', error);
-    }
-    try {
-      const answer = await OrganizationService.getCompanyMembers(
-        pageNum,
-        2,
-        this.company.id ?? -1,
-        this.searchText,
-      );
-      if (number !== this.loadNumber) return;
-      this.setState(() => {
-        if (pageNum === 1) this.members = [];
-        this.members = [...this.members, ...answer.records];
-      });
+    if (fresh) this.setState(() => (this.members = []));
+    const fetch = async () => {
+      try {
+        this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
+        this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
+      } catch (error) {
+        loggerNoStack.d('permission check', error);
+      }
+      return OrganizationService.getCompanyMembers(pageNum, 2, this.company.id ?? -1, this.searchText);
+    };
+    const apply = (answer: UserAccountNorvikInfoEntity) => {
+      this.members = pageNum === 1 ? [...answer.records] : [...this.members, ...answer.records];
       if (answer.records.length < memberPageSize) this.list.loadNoData();
       else this.list.resetNoData();
+      return this.members.length > 0;
+    };
+    if (pageNum === 1) {
+      await this.track(this.load, fetch, apply, { fresh });
+      return;
+    }
+    try {
+      const answer = await fetch();
+      if (number === this.loadNumber) this.setState(() => apply(answer));
     } catch (error) {
       loggerNoStack.d('members', error);
-      if (number !== this.loadNumber || pageNum === 1) return;
+      if (number !== this.loadNumber) return;
       this.pageNum = pageNum - 1;
       this.list.loadFailed();
     }
@@ -117,7 +128,8 @@ export class UserCompanyDetailPageState extends PageState {
 
   search(): void {
     this.list.resetNoData();
-    void this.onRefresh();
+    this.pageNum = 1;
+    void this.getUserInfo({ fresh: true });
   }
 
   setSearchText(text: string): void {

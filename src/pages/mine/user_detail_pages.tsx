@@ -44,6 +44,7 @@ function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }:
               itemCount={rows.length}
               enablePullUp={pullUp}
               showFooter={pullUp}
+              load={state.load}
               onRefresh={() => state.onRefresh()}
               onLoading={() =>
                 state instanceof UserDetail01PageState ? state.onLoading() : Promise.resolve()

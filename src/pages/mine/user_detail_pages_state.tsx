@@ -1,9 +1,12 @@
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
-import type { UserAccountNorvikInfoRecords } from '../../model/user_account_norvik_info_entity';
+import type {
+  UserAccountNorvikInfoEntity,
+  UserAccountNorvikInfoRecords,
+} from '../../model/user_account_norvik_info_entity';
 import { OrganizationService } from '../../service/organization_service';
 import { loggerNoStack } from '../../utils/app_logger';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateBqPage, CreateOwnerPage } from './handles';
 import { confirmDeleteAccount, memberPageSize, unlockAccount } from './user_company_detail_page_state';
 
@@ -28,6 +31,8 @@ export function filterOwners(
 abstract class AccountListState extends PageState {
   searchText = '';
   pageNum = 1;
+  /** The first page's load. */
+  readonly load = new PageLoad();
   protected loadNumber = 0;
 
   abstract getUserInfo(refresh: boolean): Promise<void>;
@@ -70,21 +75,28 @@ export class UserDetail01PageState extends AccountListState {
     super();
   }
 
-  async getUserInfo(refresh: boolean): Promise<void> {
+  /** A `fresh` first page (a search) drops the rows shown at once. */
+  async getUserInfo(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const number = ++this.loadNumber;
     const pageNum = this.pageNum;
-    if (pageNum === 1) this.setState(() => (this.users = []));
-    try {
-      const answer = await OrganizationService.getCompanyMembers01(pageNum, this.searchText);
-      if (number !== this.loadNumber) return;
-      this.setState(() => {
-        this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
-      });
+    const fetch = () => OrganizationService.getCompanyMembers01(pageNum, this.searchText);
+    const apply = (answer: UserAccountNorvikInfoEntity) => {
+      this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
       if (answer.records.length >= memberPageSize) this.list.resetNoData();
       else this.list.loadNoData();
+      return this.users.length > 0;
+    };
+    if (pageNum === 1) {
+      if (fresh) this.setState(() => (this.users = []));
+      await this.track(this.load, fetch, apply, { fresh });
+      return;
+    }
+    try {
+      const answer = await fetch();
+      if (number === this.loadNumber) this.setState(() => apply(answer));
     } catch (error) {
       loggerNoStack.d('administrators', error);
-      if (number === this.loadNumber && pageNum > 1) this.pageNum = pageNum - 1;
+      if (number === this.loadNumber) this.pageNum = pageNum - 1;
     }
   }
 
@@ -95,7 +107,8 @@ export class UserDetail01PageState extends AccountListState {
 
   search(): void {
     this.list.resetNoData();
-    void this.onRefresh();
+    this.pageNum = 1;
+    void this.getUserInfo(true, { fresh: true });
   }
 
   protected openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown> {
@@ -109,21 +122,15 @@ export class UserDetail03PageState extends AccountListState {
   shownUsers: UserAccountNorvikInfoRecords[] = [];
 
   async getUserInfo(): Promise<void> {
-    const number = ++this.loadNumber;
-    this.setState(() => {
-      this.users = [];
-      this.shownUsers = [];
-    });
-    try {
-      const answer = await OrganizationService.getEndUsers();
-      if (number !== this.loadNumber) return;
-      this.setState(() => {
+    await this.track(
+      this.load,
+      () => OrganizationService.getEndUsers(),
+      (answer) => {
         this.users = answer.records.slice(0, 100);
         this.shownUsers = [...this.users];
-      });
-    } catch (error) {
-      loggerNoStack.d('owners', error);
-    }
+        return this.users.length > 0;
+      },
+    );
   }
 
   search(): void {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { PermissionWidget } from '../../components/auth/permission_widget';
-import { NoData } from '../../components/empty/no_data';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
@@ -228,7 +228,7 @@ export function UserListPage() {
           />
           {tree === undefined ? (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <NoData text="device_list_no_data_text" />
+              <LoadStatusView load={state.load} onRetry={() => void state.onRefresh()} />
             </div>
           ) : (
             <div

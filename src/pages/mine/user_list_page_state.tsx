@@ -14,7 +14,7 @@ import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { CreateCompanyMemberPage, CreateCompanyPage } from './handles';
 import { failureText } from './organisation/failure_text';
@@ -105,6 +105,7 @@ export class UserListPageState extends PageState {
   searchText = '';
   flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
   anyOperation = true;
+  readonly load = new PageLoad();
   private loadNumber = 0;
   private readonly redrawSoon = frameScheduler(() => this.setState());
 
@@ -126,20 +127,27 @@ export class UserListPageState extends PageState {
     });
   }
 
-  /** Loads the tree for the search text; an answer overtaken by a newer load is dropped. */
-  async onRefresh(): Promise<void> {
+  /**
+   * Loads the tree for the search text; an answer overtaken by a newer load is dropped. A `fresh` load (a search)
+   * drops the tree shown at once.
+   */
+  async onRefresh({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const number = ++this.loadNumber;
     Loading.show();
+    if (fresh) this.setState(() => (this.tree = undefined));
     try {
-      const tree = await OrganizationService.enterpriseOrganizationTree(this.searchText.trim());
-      if (number !== this.loadNumber) return;
-      this.setState(() => {
-        this.tree = tree;
-      });
-      if (tree) await this.setCountryNamesForTree(tree, number);
-    } catch (error) {
-      loggerNoStack.d(String(error));
-      if (number === this.loadNumber) this.setState(() => (this.tree = undefined));
+      let tree: EnterpriseOrginizTreeEntity | undefined;
+      const applied = await this.track(
+        this.load,
+        () => OrganizationService.enterpriseOrganizationTree(this.searchText.trim()),
+        (answer) => {
+          tree = answer ?? undefined;
+          this.tree = tree;
+          return tree !== undefined;
+        },
+        { fresh },
+      );
+      if (applied && tree) await this.setCountryNamesForTree(tree, number);
     } finally {
       if (number === this.loadNumber) Loading.hide();
     }
@@ -173,7 +181,7 @@ export class UserListPageState extends PageState {
   }
 
   search(): void {
-    void this.onRefresh();
+    void this.onRefresh({ fresh: true });
   }
 
   setSearchText(text: string): void {
