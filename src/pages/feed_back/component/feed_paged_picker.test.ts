@@ -9,6 +9,7 @@ function model(answers: (PickerPage<string> | Error)[]) {
   picker.controller.bind({
     loadNoData: () => undefined,
     resetNoData: () => undefined,
+    loadFailed: () => undefined,
     requestRefresh: () => undefined,
   });
   return picker;
