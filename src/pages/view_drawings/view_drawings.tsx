@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { GoToTopAndAdd } from '../../components/go_to_top/go_to_top_and_add';
 import { imageSourceOf } from '../mine/widget/cache_image_source';
 import { MaterialImage } from '../../components/image/material_image';
@@ -45,9 +46,8 @@ export function ViewDrawings() {
     const element = grid.current;
     if (element && state.hasMore && element.scrollHeight <= element.clientHeight + 1) void state.loadData();
   });
-  let body;
-  if (state.thumbnailUrls.length > 0)
-    body = (
+  const body = (
+    <LoadStatusView load={state.load} onRetry={() => void state.loadData()} empty={<DrawingsNoData />}>
       <div
         className="drawings-grid"
         ref={grid}
@@ -68,8 +68,8 @@ export function ViewDrawings() {
           ))}
         </div>
       </div>
-    );
-  else if (!state.hasMore) body = <DrawingsNoData />;
+    </LoadStatusView>
+  );
   return (
     <MaterialScaffold
       backgroundColor="#FFFFFF"

@@ -99,6 +99,23 @@ describe('drawings paging', () => {
     await settle();
   });
 
+  it.each([
+    ['its page', (api: FakeDrawings) => (api.failPage = 1)],
+    ['its storage call', (api: FakeDrawings) => (api.failStorage = 1)],
+  ])(
+    'shows the failed state, not "no drawings", when the first page fails in %s; a retry loads it',
+    async (_name, breakIt) => {
+      const api = new FakeDrawings();
+      breakIt(api);
+      const state = viewer(api);
+      await state.loadData();
+      expect([state.load.status, state.hasMore]).toEqual(['failed', true]);
+      api.failPage = undefined;
+      await state.loadData();
+      expect([state.load.status, state.thumbnailUrls.length]).toEqual(['loaded', 10]);
+    },
+  );
+
   it('retries the same page after a failed storage call', async () => {
     const api = new FakeDrawings();
     api.failStorage = 1;
@@ -118,7 +135,7 @@ describe('drawings paging', () => {
     await state.loadData();
     breakIt(api);
     await state.loadData();
-    expect([state.thumbnailUrls.length, state.hasMore]).toEqual([10, false]);
+    expect([state.thumbnailUrls.length, state.hasMore, state.load.status]).toEqual([10, false, 'loaded']);
   });
 
   it('skips records without a key and pairs both variants per object', () => {

@@ -1,13 +1,11 @@
 import { GlobalData } from '../../global';
 import type { StorageObjectModel } from '../../model/storage_object_model';
 import { LayoutService } from '../../service/layout';
-import { errorText } from '../../service/service_support';
 import { StorageService } from '../../service/storage';
-import { loggerNoStack } from '../../utils/app_logger';
 import { AppHelper } from '../../utils/app_helper';
 import { isJsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 
 export const thumbnailQuery = 'x-oss-process=image/resize,w_500,m_lfit';
 export const fullSizeQuery = 'x-oss-process=image/resize,w_3000,m_lfit';
@@ -55,6 +53,7 @@ export class ViewDrawingsState extends PageState {
   showTopButton = false;
   thumbnailUrls: string[] = [];
   imageUrls: string[] = [];
+  readonly load = new PageLoad();
   private inFlight = false;
 
   constructor(private readonly api: DrawingsApi = cloudDrawings) {
@@ -75,47 +74,44 @@ export class ViewDrawingsState extends PageState {
     Loading.hide();
   }
 
-  /** One request at a time; a failed page or storage call leaves what is shown and may be asked again. */
+  /**
+   * One request at a time. A failed first page (or its storage call) shows the failed state and may be asked
+   * again; a failed later page keeps what is shown with the error toast and asks no more by itself, since a grid
+   * too short to scroll would otherwise ask again at once.
+   */
   async loadData(): Promise<void> {
     if (!this.hasMore || this.inFlight) return;
     this.inFlight = true;
     const pageNum = this.pageNum + 1;
     Loading.show();
     try {
-      const answer = await this.api.page(pageNum);
-      const records = isJsonMap(answer) && Array.isArray(answer.records) ? answer.records : [];
-      const total = isJsonMap(answer) && typeof answer.total === 'number' ? answer.total : 0;
-      if (records.length === 0) {
-        this.setState(() => {
+      const applied = await this.track(
+        this.load,
+        () => this.fetchPage(pageNum),
+        (page) => {
           this.pageNum = pageNum;
-          this.hasMore = false;
-        });
-        return;
-      }
-      let model: StorageObjectModel;
-      try {
-        model = await this.api.storage([thumbnailQuery, fullSizeQuery], drawingKeys(records));
-      } catch (error) {
-        loggerNoStack.e(`drawing addresses failed: ${errorText(error)}`);
-        return;
-      }
-      const { thumbnails, images } = pairedAddresses(model);
-      this.setState(() => {
-        this.pageNum = pageNum;
-        this.thumbnailUrls = [...this.thumbnailUrls, ...thumbnails];
-        this.imageUrls = [...this.imageUrls, ...images];
-        this.hasMore = pageNum * 10 < total;
-      });
-    } catch (error) {
-      loggerNoStack.e(`drawings failed: ${errorText(error)}`);
-      this.setState(() => {
-        this.pageNum = pageNum;
-        this.hasMore = false;
-      });
+          this.thumbnailUrls = [...this.thumbnailUrls, ...page.thumbnails];
+          this.imageUrls = [...this.imageUrls, ...page.images];
+          this.hasMore = page.more;
+          return this.thumbnailUrls.length > 0;
+        },
+      );
+      if (!applied && this.load.hasContent) this.setState(() => (this.hasMore = false));
     } finally {
       this.inFlight = false;
       Loading.hide();
     }
+  }
+
+  private async fetchPage(
+    pageNum: number,
+  ): Promise<{ thumbnails: string[]; images: string[]; more: boolean }> {
+    const answer = await this.api.page(pageNum);
+    const records = isJsonMap(answer) && Array.isArray(answer.records) ? answer.records : [];
+    const total = isJsonMap(answer) && typeof answer.total === 'number' ? answer.total : 0;
+    if (records.length === 0) return { thumbnails: [], images: [], more: false };
+    const model = await this.api.storage([thumbnailQuery, fullSizeQuery], drawingKeys(records));
+    return { ...pairedAddresses(model), more: pageNum * 10 < total };
   }
 
   /** A scroll that reaches the end of the grid loads the next page; the button follows the offset. */
