@@ -221,14 +221,16 @@ describe('settings tab state', () => {
     expect(state.powerTypeId).toBe(3);
   });
 
-  it('keeps the state as constructed when the station load fails', async () => {
+  it('shows the failed state and keeps the state as constructed when the station load fails', async () => {
     const api = new FakeApi();
     const pending = deferred<StationDetailEntity>();
     api.detailStation = () => pending.promise;
     const state = new PowerPSPageState('P1', 1, api);
+    state.attach(() => undefined);
     state.initState();
-    pending.reject(new Error('down'));
+    expect(state.load.status).toBe('loading');
+    pending.reject('server_busy');
     await settle();
-    expect([state.loaded, state.stationDetail, state.ownerType]).toEqual([true, undefined, 1]);
+    expect([state.load.status, state.stationDetail, state.ownerType]).toEqual(['failed', undefined, 1]);
   });
 });

@@ -21,7 +21,7 @@ import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus } from '../../../../utils/event';
 import type { JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 import { QzI18n } from '../../../../utils/qz_localizations';
 import {
   checkPriceSave,
@@ -106,8 +106,8 @@ export class PowerPSPageState extends PageState {
   cityId: number | undefined;
   districtId: number | undefined;
   isUploading = false;
-  /** Filled once the station load has answered, with or without success. */
-  loaded = false;
+  /** The station's load; the cards show only with its answer, so nothing is edited over an empty form. */
+  readonly load = new PageLoad();
   private lookupSeq = 0;
 
   constructor(
@@ -127,23 +127,19 @@ export class PowerPSPageState extends PageState {
   }
 
   async loadData(): Promise<void> {
-    let station: StationDetailEntity;
-    try {
-      station = await this.api.detailStation(this.projectCode);
-    } catch (error) {
-      loggerNoStack.e(`station settings load failed: ${errorText(error)}`);
-      this.setState(() => {
-        this.loaded = true;
-      });
-      return;
-    }
-    this.setState(() => this.fillFrom(station));
-    void this.getPowerTypeList();
+    const applied = await this.track(
+      this.load,
+      () => this.api.detailStation(this.projectCode),
+      (station) => {
+        this.fillFrom(station);
+        return true;
+      },
+    );
+    if (applied) void this.getPowerTypeList();
   }
 
   private fillFrom(station: StationDetailEntity): void {
     this.stationDetail = station;
-    this.loaded = true;
     this.pictureUrl = station.imgUrl;
     this.picturePath = station.imgPath;
     this.countryId = station.countryCode;

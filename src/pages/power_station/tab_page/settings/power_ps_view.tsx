@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { usePageState } from '../../../../utils/page_state';
 import { BasicCard, OwnerCard, PictureCard } from './basic_cards';
 import { PowerPSPageState } from './power_ps_page_state';
@@ -13,11 +14,13 @@ export interface PowerPSViewProps {
 export function PowerPSView({ projectCode, powerStationType }: PowerPSViewProps) {
   const state = usePageState(() => new PowerPSPageState(projectCode, powerStationType));
   return (
-    <div className="ps-body" data-loaded={state.loaded}>
-      <PictureCard state={state} />
-      <BasicCard state={state} />
-      <OwnerCard state={state} />
-      <PriceCard state={state} />
+    <div className="ps-body" data-loaded={state.load.status !== 'loading'}>
+      <LoadStatusView load={state.load} onRetry={() => void state.loadData()}>
+        <PictureCard state={state} />
+        <BasicCard state={state} />
+        <OwnerCard state={state} />
+        <PriceCard state={state} />
+      </LoadStatusView>
     </div>
   );
 }
