@@ -32,6 +32,8 @@ export type DetailLoadStatus = 'loading' | 'failed' | 'shown';
 
 export class DeviceDetailBasePageState extends PageState {
   status: DetailLoadStatus = 'loading';
+  /** What the last failed load failed with. */
+  error: unknown;
   detail: DeviceDetailModel | undefined;
   warranty: WarrantyStatusRecords | undefined;
   /** Whether the user holds "device:setting". */
@@ -69,7 +71,10 @@ export class DeviceDetailBasePageState extends PageState {
       });
     } catch (error) {
       logger.e('module detail failed', error);
-      this.setState(() => (this.status = 'failed'));
+      this.setState(() => {
+        this.status = 'failed';
+        this.error = error;
+      });
     }
   }
 
@@ -130,7 +135,8 @@ export function DeviceDetailBasePage({ deviceId, deviceSn }: DeviceDetailBasePag
   const i18n = useI18n();
   if (state.status === 'loading') return <DetailLoadingFrame />;
   const detail = state.detail;
-  if (state.status === 'failed' || !detail) return <DetailFailedFrame onRetry={() => void state.load()} />;
+  if (state.status === 'failed' || !detail)
+    return <DetailFailedFrame error={state.error} onRetry={() => void state.load()} />;
   const projectId =
     detail.projectId === undefined || detail.projectId === null ? 'null' : String(detail.projectId);
   const tabs: DetailTab[] = [

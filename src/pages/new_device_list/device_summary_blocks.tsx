@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton } from '../../components/ionic/ion_button';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { NoData } from '../../components/empty/no_data';
+import { LoadFailed } from '../../components/empty/load_failed';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import type { WarrantyStatusRecords } from '../../model/warranty_status_entity';
 import { ApiService } from '../../service/api_service';
@@ -136,19 +135,15 @@ export function DetailLoadingFrame({ title = 'device_details' }: { title?: strin
   );
 }
 
-/** The frame of a detail page whose load failed: the no-data block and a retry. */
-export function DetailFailedFrame({ onRetry }: { onRetry: () => void }) {
-  const i18n = useI18n();
+/** The frame of a detail page whose load failed: why, and a retry. */
+export function DetailFailedFrame({ error, onRetry }: { error?: unknown; onRetry: () => void }) {
   return (
     <MaterialScaffold
       appBar={<MaterialAppBar title="device_details" />}
       backgroundColor="#F5F6F8"
       body={
-        <div className="device-detail-centre" role="alert">
-          <NoData text="device_list_no_data_text" />
-          <IonButton fill="outline" className="device-detail-retry" onClick={onRetry}>
-            {i18n.t('retry')}
-          </IonButton>
+        <div className="device-detail-centre">
+          <LoadFailed error={error} onRetry={onRetry} />
         </div>
       }
     />

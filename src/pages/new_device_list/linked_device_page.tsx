@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { IonSpinner } from '../../components/ionic/ion_spinner';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
@@ -237,19 +237,13 @@ export function LinkedDevicePage({ deviceId, deviceSn, projectId }: LinkedDevice
       >
         <IonRefresherContent />
       </IonRefresher>
-      {state.loading ? (
-        <div className="linked-spinner">
-          <IonSpinner name="crescent" />
-        </div>
-      ) : state.rows.length > 0 ? (
+      <LoadStatusView load={state.load} onRetry={() => void state.getData()} empty={<EmptyView />}>
         <div className="linked-list">
           {state.rows.map((row, i) => (
             <RowCard key={`${row.id}-${i}`} state={state} row={row} projectId={projectId} />
           ))}
         </div>
-      ) : (
-        <EmptyView />
-      )}
+      </LoadStatusView>
     </IonContent>
   );
 }

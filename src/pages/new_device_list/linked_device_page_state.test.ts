@@ -76,7 +76,22 @@ describe('linked devices', () => {
     await state.getData();
     expect(state.rows.map((r) => r.id)).toEqual(['M1']);
     expect(state.mayEdit).toBe(true);
-    expect(state.loading).toBe(false);
+    expect([state.loading, state.load.status]).toEqual([false, 'loaded']);
+  });
+
+  it.each<[name: string, records: JsonMap[] | undefined | Error, status: string]>([
+    ['a failed first load is failed', new Error('down'), 'failed'],
+    ['an answer without records is empty', undefined, 'empty'],
+  ])('%s', async (_name, records, status) => {
+    const { state } = linked({
+      getLinkedDevices: async () => {
+        if (records instanceof Error) throw records;
+        return answer(records);
+      },
+    });
+    expect(state.load.status).toBe('loading');
+    await state.getData();
+    expect(state.load.status).toBe(status);
   });
 
   it('sends each energy switch in order, reloads on success and reports a failure', async () => {

@@ -8,7 +8,7 @@ import { errorText } from '../../service/service_support';
 import { logger } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
 
 export interface LinkedDeviceDeps extends DeviceRenameDeps {
@@ -36,6 +36,7 @@ function defaultDeps(): LinkedDeviceDeps {
 export class LinkedDevicePageState extends PageState {
   loading = false;
   rows: PowerDeviceInfoEntity[] = [];
+  readonly load = new PageLoad();
   mayRefresh = false;
   mayEdit = false;
   private readonly deps: LinkedDeviceDeps;
@@ -53,11 +54,14 @@ export class LinkedDevicePageState extends PageState {
     void this.getData();
   }
 
-  /** Loads the first page; dropped while a load runs. A failure keeps the rows and rights as they were. */
+  /**
+   * Loads the first page; dropped while a load runs. A failure keeps the rows and rights as they were: the failed
+   * state without rows, the error toast with them.
+   */
   async getData(): Promise<void> {
     if (this.loading) return;
     this.setState(() => (this.loading = true));
-    try {
+    const fetch = async () => {
       const answer = await this.deps.getLinkedDevices({
         deviceId: this.deviceId,
         deviceSn: this.deviceSn,
@@ -66,11 +70,15 @@ export class LinkedDevicePageState extends PageState {
       });
       const mayRefresh = await this.deps.checkPermission('project:refresh_device');
       const mayEdit = await this.deps.checkPermission('device:edit');
-      this.mayRefresh = mayRefresh;
-      this.mayEdit = mayEdit;
-      this.rows = answer.records ?? [];
-    } catch (error) {
-      logger.e('linked devices failed', error);
+      return { rows: answer.records ?? [], mayRefresh, mayEdit };
+    };
+    try {
+      await this.track(this.load, fetch, (answer) => {
+        this.mayRefresh = answer.mayRefresh;
+        this.mayEdit = answer.mayEdit;
+        this.rows = answer.rows;
+        return this.rows.length > 0;
+      });
     } finally {
       if (this.mounted) this.setState(() => (this.loading = false));
       else this.loading = false;
