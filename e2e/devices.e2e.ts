@@ -387,7 +387,8 @@ test('a meter page shows its record and values; a failed detail offers a retry',
   await page.getByRole('tab', { name: 'Meter' }).click();
   await sim.fault({ path: `${service}/devices/reDevice*`, status: 500, once: true });
   await shownCards(page).first().click();
-  await expect(page.getByText('No data yet')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('The request failed, please try again');
+  await expect(page.getByText('No data yet')).toHaveCount(0);
   await page.screenshot({ path: 'test-output/devices-detail-retry.png' });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('meter-detail')).toBeVisible();

@@ -1,11 +1,10 @@
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AlarmDetail } from '../../model/alarm_detail';
 import type { StationDetailEntity } from '../../model';
 import type { JsonInt } from '../../utils/json_codec';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { showModalBottomSheet, useOverlayClose } from '../../components/dialog/overlay';
-import { NoData } from '../../components/empty/no_data';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
@@ -205,14 +204,12 @@ export function AlarmDetailContent({ alarm, projectId }: AlarmDetailContentProps
   );
 }
 
-function Spinner() {
+/** The page before its alarm is shown: the spinner, or why it failed with a retry. */
+function NotLoadedFrame({ state, title }: { state: AlarmDetailState; title?: string }) {
   return (
     <MaterialScaffold
-      body={
-        <div className="alarm-detail-loading" role="status">
-          <IonSpinner name="crescent" />
-        </div>
-      }
+      appBar={<MaterialAppBar title={title} />}
+      body={<LoadStatusView load={state.load} onRetry={() => void state.loadAlarmDetail()} />}
     />
   );
 }
@@ -246,10 +243,7 @@ function LoadedFrame({ state, bottom }: { state: AlarmDetailState; bottom?: Reac
 /** A processed alarm in full. */
 export function AlarmDetailPage(args: AlarmDetailArgs) {
   const state = usePageState(() => new AlarmDetailState(args, false));
-  if (state.loading) return <Spinner />;
-  if (!state.alarm) {
-    return <MaterialScaffold appBar={<MaterialAppBar />} body={<NoData text="device_list_no_data_text" />} />;
-  }
+  if (!state.alarm) return <NotLoadedFrame state={state} />;
   return <LoadedFrame state={state} />;
 }
 
@@ -309,10 +303,7 @@ function CloseSheet({ state }: { state: AlarmDetailState }) {
 export function CloseAlarmPage(args: AlarmDetailArgs) {
   const state = usePageState(() => new AlarmDetailState(args, true));
   const i18n = useI18n();
-  if (state.loading) return <Spinner />;
-  if (!state.alarm) {
-    return <MaterialScaffold appBar={<MaterialAppBar title="close_alarm" />} body={<NoData />} />;
-  }
+  if (!state.alarm) return <NotLoadedFrame state={state} title="close_alarm" />;
   const bottom = state.canClose ? (
     <div className="alarm-detail-bottom">
       <button type="button" className="alarm-button-outline" onClick={() => NavigatorUtil.pop()}>

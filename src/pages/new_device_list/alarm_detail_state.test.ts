@@ -68,17 +68,19 @@ describe('closing an alarm', () => {
     expect(t.refreshes).toEqual([]);
   });
 
-  it('toasts a failed load on the closing page and shows no alarm', async () => {
+  it('shows the failed state of a failed load in place of the alarm, without a toast beside it', async () => {
     const t = setUp({
       getAlarmDetail: () => Promise.reject({ msg: 'server_busy' }),
       checkPermission: async () => false,
     });
+    expect(t.state.load.status).toBe('loading');
     await t.state.loadAlarmDetail();
-    expect([t.state.loading, t.state.alarm, t.state.canClose, t.toasts]).toEqual([
-      false,
+    expect([t.state.load.status, t.state.load.error, t.state.alarm, t.state.canClose, t.toasts]).toEqual([
+      'failed',
+      { msg: 'server_busy' },
       undefined,
       false,
-      ['server_busy'],
+      [],
     ]);
   });
 });

@@ -8,7 +8,7 @@ import { bus, type EventBus } from '../../utils/event';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
 
 export interface AlarmDetailArgs {
@@ -43,7 +43,7 @@ export function serviceDetailDeps(): AlarmDetailDeps {
 
 /** One alarm asked for again; with `closing` also the right to close it and the close itself. */
 export class AlarmDetailState extends PageState {
-  loading = true;
+  readonly load = new PageLoad();
   alarm: AlarmDetail | undefined;
   /** "alarm:delete" held; only the closing page asks. */
   canClose = false;
@@ -70,22 +70,14 @@ export class AlarmDetailState extends PageState {
       }
     }
     const body = { id: this.args.id, processState: this.args.processState, projectId: this.args.projectId };
-    try {
-      const alarm = await this.deps.getAlarmDetail(body);
-      if (!this.mounted) return;
-      this.setState(() => {
+    await this.track(
+      this.load,
+      () => this.deps.getAlarmDetail(body),
+      (alarm) => {
         this.alarm = alarm;
-        this.loading = false;
-      });
-    } catch (error) {
-      loggerNoStack.d(`getAlarmDetail: ${String(error)}`);
-      if (!this.mounted) return;
-      if (this.closing) this.deps.toast(errorText(error));
-      this.setState(() => {
-        this.alarm = undefined;
-        this.loading = false;
-      });
-    }
+        return true;
+      },
+    );
   }
 
   /** "confirm" of the close sheet: true when the sheet may close. */
