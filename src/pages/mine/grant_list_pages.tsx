@@ -127,7 +127,10 @@ function GrantListPage({ page }: { page: GrantPage }) {
       backgroundColor="#F5F6F8"
       appBar={<MaterialAppBar title={state.calls.title} backgroundColor="#FFFFFF" />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          data-page={`grants-${page}`}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           <OrgSearchBar
             hint="please_enter_the_power_station_name"
             text={state.searchText}
