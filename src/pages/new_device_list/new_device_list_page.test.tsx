@@ -48,6 +48,24 @@ describe('device list page', () => {
     expect(cards[0].getAttribute('data-device-sn')).toBe('SN0');
   });
 
+  it('shows the spinner, never "No data yet", until the first answer, and a failure with a retry', async () => {
+    useTexts({ device_list_no_data_text: 'No data yet', server_busy: 'Busy', retry: 'Retry' });
+    let refuse!: (error: unknown) => void;
+    vi.mocked(NewDeviceService.getDeviceList).mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (refuse = reject)),
+    );
+    const { container } = render(<NewDeviceListPage />);
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await settle(10);
+    expect(screen.queryByText('No data yet')).toBeNull();
+    await act(async () => refuse('server_busy'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Busy');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle(10);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('.device-card')).not.toBeNull();
+  });
+
   it('moves to the next tab on a sideways swipe over the lists, not on a vertical one', async () => {
     const { container } = render(<NewDeviceListPage />);
     await settle();

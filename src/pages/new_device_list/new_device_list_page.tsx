@@ -129,7 +129,7 @@ function TabList({ state, index }: { state: NewDeviceListPageState; index: numbe
     },
     [i18n, state],
   );
-  const rows = state.loadInFlight && tab.rows.length === 0 ? [] : tab.rows;
+  const rows = tab.rows;
   const failedRow = tab.footer === 'failed' && rows.length > 0;
   return (
     <CustomListView
@@ -137,8 +137,8 @@ function TabList({ state, index }: { state: NewDeviceListPageState; index: numbe
       itemCount={rows.length + (failedRow ? 1 : 0)}
       estimatedRowHeight={170}
       enablePullUp
-      emptyWidget={<div className="device-list-empty" />}
-      onRefresh={() => state.onRefresh(false)}
+      load={tab.load}
+      onRefresh={() => state.onRefresh()}
       onLoading={() => state.onLoading()}
       itemBuilder={(i) =>
         i < rows.length ? (

@@ -113,7 +113,7 @@ describe('device list loads', () => {
 
   it('drops a request while one runs, and the dropped one resolves at once', async () => {
     const state = makeState();
-    await expect(state.onRefresh(false)).resolves.toBe('dropped');
+    await expect(state.onRefresh()).resolves.toBe('dropped');
     expect(requests).toHaveLength(1);
     state.onTabChange(2);
     expect(requests).toHaveLength(1);
@@ -151,18 +151,44 @@ describe('device list loads', () => {
     expect(state.tabs[0].pageNum).toBe(1);
   });
 
-  it('retries the first failure once, a second later, and never again', async () => {
+  it('is loading before its first answer, and failed after a first failure, asking nothing more by itself', async () => {
     const state = makeState();
-    requests[0].reject('down');
+    expect(state.tabs[0].load.status).toBe('loading');
+    requests[0].reject({ msg: 'server_timeout' });
     await flush();
-    await vi.advanceTimersByTimeAsync(999);
+    expect(state.tabs[0].load.status).toBe('failed');
+    expect(state.tabs[0].load.error).toEqual({ msg: 'server_timeout' });
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(requests).toHaveLength(2);
-    requests[1].reject('down');
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(requests).toHaveLength(2);
-    expect(state.loadInFlight).toBe(false);
+    void state.onRefresh();
+    expect(state.tabs[0].load.status).toBe('loading');
+    requests[1].resolve(rows([1]));
+    await flush();
+    expect(state.tabs[0].load.status).toBe('loaded');
+  });
+
+  it.each<[name: string, reload: (state: NewDeviceListPageState) => unknown, status: string, kept: number]>([
+    ['a failed pull keeps the rows', (state) => state.onRefresh(), 'loaded', 1],
+    ['a failed search drops the rows of the old text', (state) => state.filterDevices('x'), 'failed', 0],
+    [
+      'a failed filter drops the rows of the old filter',
+      (state) =>
+        state.onFilterConfirm(
+          { stationId: 7, stationName: 'Keller', deviceCodes: [], states: [] },
+          undefined,
+        ),
+      'failed',
+      0,
+    ],
+  ])('%s', async (_name, reload, status, kept) => {
+    const state = makeState();
+    requests[0].resolve(rows([1]));
+    await flush();
+    void reload(state);
+    requests[1].reject('server_busy');
+    await flush();
+    expect(state.tabs[0].load.status).toBe(status);
+    expect(state.tabs[0].rows).toHaveLength(kept);
   });
 
   it('changes nothing when the answer comes after the page has gone', async () => {

@@ -8,7 +8,7 @@ import { NewDeviceService } from '../../service/new_device_service';
 import { logger } from '../../utils/app_logger';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { FiveMinuteClock } from '../home/five_minute_clock';
 import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
 import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
@@ -79,6 +79,8 @@ export class DeviceTabState {
   hasMore = true;
   footer: TabFooter = 'idle';
   modelCodes: string[] = [];
+  /** The first page's load; a later page's failure is the footer's. */
+  readonly load = new PageLoad();
   readonly listController = new CustomListViewController();
 }
 
@@ -86,16 +88,17 @@ export interface LoadOptions {
   isClearAll?: boolean;
   isShowLoading?: boolean;
   tabIndex?: number;
+  /** New conditions: the rows shown no longer answer them, so they go at once. */
+  fresh?: boolean;
 }
 
 /** What became of one load: dropped by the in-flight guard, failed, or answered. */
 export type LoadOutcome = 'dropped' | 'failed' | 'done';
 
-const RETRY_DELAY_MS = 1000;
-
 /**
  * The devices tab: three tabs of rows paged by ten, one set of search and filter conditions, at most one device
- * request at a time, a single retry of the first failure, and a silent reload at every fifth minute.
+ * request at a time, and a silent reload at every fifth minute. A failed load is asked again only by the user
+ * (the retry, a pull) or the clock, never by itself.
  */
 export class NewDeviceListPageState extends PageState {
   readonly tabs = DEVICE_TABS.map(() => new DeviceTabState());
@@ -112,8 +115,6 @@ export class NewDeviceListPageState extends PageState {
   savedStationName: string | undefined;
   savedModelCode: string | undefined;
   panelOpen = false;
-  private retryArmed = true;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly clock: FiveMinuteClock;
   private stopLifecycle: (() => void) | undefined;
   private readonly deps: DeviceListDeps;
@@ -133,13 +134,12 @@ export class NewDeviceListPageState extends PageState {
       if (state === 'resumed') {
         this.clock.start();
         this.clearSavedFilter();
-        void this.onRefresh(true);
+        void this.loadDevices(true, { tabIndex: this.selectedTab, isClearAll: true, fresh: true });
       } else {
         this.clock.stop();
       }
     });
     void this.loadPer();
-    this.retryArmed = true;
     void this.loadDevices(true, { tabIndex: 0 });
     void this.getDeviceCodes();
     void this.loadStations();
@@ -150,8 +150,6 @@ export class NewDeviceListPageState extends PageState {
     this.clock.stop();
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
   }
 
   get hasAppliedFilters(): boolean {
@@ -177,7 +175,7 @@ export class NewDeviceListPageState extends PageState {
   /** Loads one page of one tab; resolves when the load ends, at once when it was dropped. */
   async loadDevices(
     refresh: boolean,
-    { isClearAll = false, isShowLoading = true, tabIndex }: LoadOptions = {},
+    { isClearAll = false, isShowLoading = true, tabIndex, fresh = false }: LoadOptions = {},
   ): Promise<LoadOutcome> {
     if (isShowLoading) this.deps.loading.show();
     // The running load hides the overlay when it ends.
@@ -185,51 +183,48 @@ export class NewDeviceListPageState extends PageState {
     const index = tabIndex ?? this.selectedTab;
     const tab = this.tabs[index];
     this.loadInFlight = true;
-    if (refresh) {
-      this.setState(() => {
-        tab.pageNum = 1;
-        tab.rows = [];
-      });
-    }
     if (isClearAll) {
       this.modelFilter = [];
       this.stationFilter = '';
       this.stateFilter = [];
     }
     try {
+      if (refresh) {
+        this.setState(() => {
+          tab.pageNum = 1;
+          if (fresh) tab.rows = [];
+        });
+        const body = this.requestBody(index);
+        const done = await this.track(
+          tab.load,
+          () => this.deps.getDeviceList(body),
+          (answer) => this.applyPage(tab, index, answer, true),
+          { fresh },
+        );
+        return done ? 'done' : 'failed';
+      }
       const answer = await this.deps.getDeviceList(this.requestBody(index));
-      this.deps.loading.hide();
-      if (!this.mounted) return 'done';
-      const received = answer.deviceResList;
-      const kept = received.filter((row) => DEVICE_TABS[index].keeps(row.deviceType));
-      this.setState(() => {
-        if (received.length > 0) {
-          tab.rows = refresh ? kept : [...tab.rows, ...kept];
-          tab.hasMore = kept.length >= PAGE_SIZE;
-        } else {
-          if (refresh) tab.rows = [];
-          tab.hasMore = false;
-        }
-        tab.footer = tab.hasMore ? 'idle' : 'noMore';
-      });
-      this.tellList(tab);
+      if (this.mounted) this.setState(() => this.applyPage(tab, index, answer, false));
       return 'done';
     } catch (error) {
       logger.e('device list load failed', error);
-      this.deps.loading.hide();
-      if (this.mounted) this.setState(() => (tab.footer = refresh ? tab.footer : 'failed'));
-      if (this.retryArmed) {
-        this.retryArmed = false;
-        this.retryTimer = setTimeout(() => {
-          this.retryTimer = undefined;
-          if (this.mounted) void this.onRefresh(false);
-        }, RETRY_DELAY_MS);
-      }
+      if (this.mounted) this.setState(() => (tab.footer = 'failed'));
       return 'failed';
     } finally {
       this.deps.loading.hide();
       this.loadInFlight = false;
     }
+  }
+
+  /** Takes a page's rows of the tab's types; true when the tab then has rows. */
+  private applyPage(tab: DeviceTabState, index: number, answer: DeviceListResponse, first: boolean): boolean {
+    const received = answer.deviceResList;
+    const kept = received.filter((row) => DEVICE_TABS[index].keeps(row.deviceType));
+    tab.rows = first ? kept : [...tab.rows, ...kept];
+    tab.hasMore = received.length > 0 && kept.length >= PAGE_SIZE;
+    tab.footer = tab.hasMore ? 'idle' : 'noMore';
+    this.tellList(tab);
+    return tab.rows.length > 0;
   }
 
   private tellList(tab: DeviceTabState): void {
@@ -238,9 +233,9 @@ export class NewDeviceListPageState extends PageState {
     else tab.listController.loadNoData();
   }
 
-  /** The pull-down: page 1 of the selected tab; `isClearAll` also drops the model, station and state filters. */
-  onRefresh(isClearAll: boolean): Promise<LoadOutcome> {
-    return this.loadDevices(true, { tabIndex: this.selectedTab, isClearAll });
+  /** The pull-down and the retry: page 1 of the selected tab, the rows shown kept until the answer. */
+  onRefresh(): Promise<LoadOutcome> {
+    return this.loadDevices(true, { tabIndex: this.selectedTab });
   }
 
   /** The pull-up: the next page of the selected tab. A page that failed or was dropped is asked for again. */
@@ -256,7 +251,7 @@ export class NewDeviceListPageState extends PageState {
   onTabChange(index: number): void {
     if (index === this.selectedTab) return;
     this.setState(() => (this.selectedTab = index));
-    if (this.tabs[index].rows.length === 0) void this.loadDevices(true, { tabIndex: index });
+    if (this.tabs[index].rows.length === 0) void this.loadDevices(true, { tabIndex: index, fresh: true });
   }
 
   /** The search button: the text applies to every tab; only the selected tab reloads now. */
@@ -267,7 +262,7 @@ export class NewDeviceListPageState extends PageState {
       tab.pageNum = 1;
       tab.hasMore = true;
     });
-    return this.loadDevices(true, { tabIndex: this.selectedTab });
+    return this.loadDevices(true, { tabIndex: this.selectedTab, fresh: true });
   }
 
   toggleFilterPanel(): void {
@@ -294,7 +289,7 @@ export class NewDeviceListPageState extends PageState {
       this.modelFilter = [...conditions.deviceCodes];
       this.stationFilter = conditions.stationId === undefined ? '' : String(conditions.stationId);
     });
-    return this.loadDevices(true, { tabIndex: this.selectedTab });
+    return this.loadDevices(true, { tabIndex: this.selectedTab, fresh: true });
   }
 
   private clearSavedFilter(): void {
