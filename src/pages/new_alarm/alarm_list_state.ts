@@ -67,8 +67,9 @@ export abstract class AlarmListState extends PageState {
     }
   }
 
-  refresh(): Promise<void> {
-    return this.paging.refresh();
+  /** Page 1; `fresh` for new conditions, whose failure must not leave the rows of the old ones on screen. */
+  refresh(fresh = false): Promise<void> {
+    return this.paging.refresh(fresh);
   }
 
   /** The list's own refresh; its first one joins a load the page started itself. */
@@ -90,7 +91,7 @@ export abstract class AlarmListState extends PageState {
     this.setState(() => {
       this.processState = state;
     });
-    return this.refresh();
+    return this.refresh(true);
   }
 
   /** The filter sheet's answer, as this list takes it. */

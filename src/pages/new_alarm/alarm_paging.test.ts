@@ -28,7 +28,7 @@ describe('alarm paging', () => {
     const first = paging.refresh();
     asked[0].resolve(answer(10));
     await first;
-    expect([paging.rows.length, paging.pageNum, paging.hasMore, paging.counts.levels[3]]).toEqual([
+    expect([paging.rows.length, paging.pageNum, paging.hasMore, paging.counts?.levels[3]]).toEqual([
       10,
       2,
       true,
@@ -70,6 +70,33 @@ describe('alarm paging', () => {
     expect([paging.rows.length, paging.pageNum]).toEqual([20, 3]);
     void paging.loadMore();
     expect(asked[3].pageNum).toBe(3);
+  });
+
+  it('has no counts and is loading until its first answer, and failed after a first failure', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    expect([paging.load.status, paging.counts]).toEqual(['loading', undefined]);
+    asked[0].reject('server_busy');
+    await first;
+    expect([paging.load.status, paging.load.error, paging.counts]).toEqual([
+      'failed',
+      'server_busy',
+      undefined,
+    ]);
+  });
+
+  it.each<[name: string, fresh: boolean, status: string, rows: number, pending: number | undefined]>([
+    ['a failed refresh keeps rows and counts', false, 'loaded', 10, 40],
+    ['a failed fresh refresh drops them', true, 'failed', 0, undefined],
+  ])('%s', async (_name, fresh, status, rows, pending) => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    const again = paging.refresh(fresh);
+    asked[1].reject('server_busy');
+    await again;
+    expect([paging.load.status, paging.rows.length, paging.counts?.pending]).toEqual([status, rows, pending]);
   });
 
   it('sends a refresh asked for during a load at once and drops the older answer; a load-more meanwhile sends nothing', async () => {

@@ -1,6 +1,7 @@
 import type { HomeAlarm1DeviceAlarmResList, HomeAlarm1Entity } from '../../model';
 import { loggerNoStack } from '../../utils/app_logger';
-import { alarmPageSize, countsOf, zeroCounts, type AlarmCounts } from './alarm_rules';
+import { PageLoad } from '../../utils/page_state';
+import { alarmPageSize, countsOf, type AlarmCounts } from './alarm_rules';
 
 /** The footer under the rows: loading, failed (tap to retry), nothing more, or idle. */
 export type AlarmFooter = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -16,17 +17,21 @@ export interface AlarmPagingHost {
  * The rows, counts and page number of an alarm list, loaded ten at a time. A refresh asked for while a load
  * runs is sent at once and the older answer is dropped, so the rows always belong to the tab and filters now
  * chosen; a load-more meanwhile sends nothing. The page number and the "more pages" mark move only with an
- * answer, so after a failed refresh the next pull-up asks for the page after the rows shown.
+ * answer, so after a failed refresh the next pull-up asks for the page after the rows shown. Page 1 follows the
+ * load rule (`load`): a failed refresh keeps rows and counts with the error toast, a failed fresh one (new
+ * filters, another state tab) shows the failed state.
  */
 export class AlarmPaging {
   rows: HomeAlarm1DeviceAlarmResList[] = [];
-  counts: AlarmCounts = zeroCounts;
+  /** None until an answer came, and after a fresh load failed: no count is shown then rather than 0. */
+  counts: AlarmCounts | undefined;
   /** The page a load-more asks for. */
   pageNum = 1;
   hasMore = true;
   footer: AlarmFooter = 'idle';
   /** True once an answer has come. */
   loaded = false;
+  readonly load = new PageLoad();
 
   private inFlight: Promise<void> | undefined;
   /** Numbers the loads: only the newest one's answer applies. */
@@ -39,9 +44,12 @@ export class AlarmPaging {
     return this.inFlight !== undefined;
   }
 
-  /** Loads page 1, also while another load runs. */
-  refresh(): Promise<void> {
-    return this.run(true);
+  /**
+   * Loads page 1, also while another load runs. A fresh one drops the rows and counts shown at once, as they
+   * answer other conditions.
+   */
+  refresh(fresh = false): Promise<void> {
+    return this.run(true, fresh);
   }
 
   /** Loads the next page, unless a load runs or no page is left. */
@@ -59,12 +67,24 @@ export class AlarmPaging {
     this.closed = true;
   }
 
-  private run(refresh: boolean): Promise<void> {
+  private run(refresh: boolean, fresh = false): Promise<void> {
     if (this.closed) return Promise.resolve();
     const number = ++this.loadNumber;
     const stale = () => this.closed || number !== this.loadNumber;
     const pageNum = refresh ? 1 : this.pageNum;
-    if (!refresh) this.setFooter('loading');
+    let loadRun = 0;
+    if (refresh) {
+      loadRun = this.load.begin(fresh);
+      if (fresh) {
+        this.rows = [];
+        this.counts = undefined;
+        this.pageNum = 1;
+        this.hasMore = true;
+      }
+      this.host.changed();
+    } else {
+      this.setFooter('loading');
+    }
     const load = this.host
       .fetch(pageNum)
       .then(
@@ -77,10 +97,12 @@ export class AlarmPaging {
           this.pageNum = this.hasMore ? pageNum + 1 : pageNum;
           this.loaded = true;
           this.footer = this.hasMore ? 'idle' : 'noMore';
+          if (refresh) this.load.succeed(loadRun, this.rows.length === 0);
         },
         (error: unknown) => {
           loggerNoStack.d(`加载告警列表失败: ${String(error)}`);
           if (stale()) return;
+          if (refresh) this.load.fail(loadRun, error);
           // A refresh that took over from a load-more ends its footer too.
           this.footer = refresh ? (this.footer === 'loading' ? 'idle' : this.footer) : 'failed';
         },

@@ -176,8 +176,6 @@ export interface AlarmCounts {
   pending: number;
 }
 
-export const zeroCounts: AlarmCounts = { levels: [0, 0, 0, 0], processed: 0, pending: 0 };
-
 /** "alarmLevelN" counts level N - 1. */
 export function countsOf(answer: HomeAlarm1Entity): AlarmCounts {
   return {

@@ -44,7 +44,7 @@ export class NewAlarmListPageState extends AlarmListState {
     this.setState(() => {
       this.filters = { ...this.filters, alarmLevel: [String(level)] };
     });
-    void this.refresh();
+    void this.refresh(true);
   };
 
   constructor(
@@ -114,7 +114,7 @@ export class NewAlarmListPageState extends AlarmListState {
         this.filters = { ...this.filters, alarmLevel: [String(level)] };
       });
     }
-    return this.refresh();
+    return this.refresh(true);
   }
 
   /** A tap on the alarm tab: every filter cleared, the search text and the state tab kept. */
@@ -123,7 +123,7 @@ export class NewAlarmListPageState extends AlarmListState {
     this.setState(() => {
       this.filters = emptyFilters();
     });
-    return this.refresh();
+    return this.refresh(true);
   }
 
   setSearch(text: string): void {
@@ -133,14 +133,14 @@ export class NewAlarmListPageState extends AlarmListState {
   /** The "search" button. */
   onSearch(): Promise<void> {
     loggerNoStack.d('点击搜索');
-    return this.refresh();
+    return this.refresh(true);
   }
 
   override handleFilterApplied(map: JsonMap): Promise<void> {
     this.setState(() => {
       this.filters = filtersFromExchange(map);
     });
-    return this.refresh();
+    return this.refresh(true);
   }
 
   override get hasAppliedFilters(): boolean {

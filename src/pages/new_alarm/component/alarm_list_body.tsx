@@ -86,15 +86,16 @@ function FilterGlyph() {
 
 export interface AlarmTypeSwitchProps {
   processState: ProcessState;
-  pending: number;
-  processed: number;
+  /** None while the counts are not known: the tabs then show no number. */
+  pending: number | undefined;
+  processed: number | undefined;
   onSwitch: (state: ProcessState) => void;
 }
 
 /** "pending (n)" and "alarm_history (n)". */
 export function AlarmTypeSwitch({ processState, pending, processed, onSwitch }: AlarmTypeSwitchProps) {
   const i18n = useI18n();
-  const tab = (state: ProcessState, name: string, count: number, on: string, off: string) => (
+  const tab = (state: ProcessState, name: string, count: number | undefined, on: string, off: string) => (
     <button
       type="button"
       role="tab"
@@ -104,7 +105,7 @@ export function AlarmTypeSwitch({ processState, pending, processed, onSwitch }: 
       style={{ color: processState === state ? on : off }}
       onClick={() => onSwitch(state)}
     >
-      {`${i18n.t(name)}(${count})`}
+      {count === undefined ? i18n.t(name) : `${i18n.t(name)}(${count})`}
     </button>
   );
   return (
@@ -195,8 +196,8 @@ export function AlarmListBody(props: AlarmListBodyProps) {
       <AlarmStatistics levelFilter={state.filters.alarmLevel} counts={paging.counts} />
       <AlarmTypeSwitch
         processState={state.processState}
-        pending={paging.counts.pending}
-        processed={paging.counts.processed}
+        pending={paging.counts?.pending}
+        processed={paging.counts?.processed}
         onSwitch={(next) => void state.switchProcessState(next)}
       />
       <div className="alarm-list-area">
@@ -206,6 +207,7 @@ export function AlarmListBody(props: AlarmListBodyProps) {
           itemBuilder={itemBuilder}
           onRefresh={() => state.listRefresh()}
           onLoading={() => state.loadMore()}
+          load={paging.load}
           emptyWidget={props.emptyWidget ?? <div />}
           showFooter={false}
           enablePullUp={paging.hasMore && paging.footer !== 'loading'}

@@ -6,7 +6,8 @@ import './alarm_list.css';
 
 export interface AlarmStatisticsProps {
   levelFilter: readonly string[];
-  counts: AlarmCounts;
+  /** None while not known: each level then shows "--". */
+  counts: AlarmCounts | undefined;
 }
 
 /** The level counts line above every alarm list. */
@@ -30,7 +31,7 @@ export function AlarmStatistics({ levelFilter, counts }: AlarmStatisticsProps) {
             />
             <span style={{ fontSize: sp(14), color: '#000000' }}>
               <span className="alarm-stat-name">{i18n.t(look.name)}</span>
-              {` | ${counts.levels[level]}`}
+              {` | ${counts ? counts.levels[level] : '--'}`}
             </span>
           </span>
         );

@@ -41,7 +41,7 @@ export class AlarmListViewState extends AlarmListState {
   onSearch(): Promise<void> {
     loggerNoStack.d('点击搜索');
     this.alarmName = this.searchField;
-    return this.refresh();
+    return this.refresh(true);
   }
 
   /** Takes every value but the serial number and the plant. */
@@ -50,7 +50,7 @@ export class AlarmListViewState extends AlarmListState {
     this.setState(() => {
       this.filters = { ...chosen, deviceSn: this.deviceSn, projectId: -1 };
     });
-    return this.refresh();
+    return this.refresh(true);
   }
 
   override get hasAppliedFilters(): boolean {
