@@ -1,7 +1,6 @@
 import { addCircleOutline, funnelOutline, searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { CustomListView } from '../../components/list_view/custom_list_view';
-import { NoData } from '../../components/empty/no_data';
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
@@ -92,7 +91,7 @@ function TabBar({ state }: { state: PowerStationPageState }) {
           style={{ fontSize: sp(14) }}
           onClick={() => state.onTabTap(index)}
         >
-          {`${i18n.t(tab.labelKey)}(${tab.count})`}
+          {tab.count === undefined ? i18n.t(tab.labelKey) : `${i18n.t(tab.labelKey)}(${tab.count})`}
         </button>
       ))}
     </div>
@@ -109,7 +108,7 @@ function StationList({ state }: { state: PowerStationPageState }) {
       enablePullUp
       showFooter
       estimatedRowHeight={190}
-      emptyWidget={<NoData text="device_list_no_data_text" />}
+      load={state.load}
       onRefresh={() => state.onRefresh()}
       onLoading={() => state.onLoading()}
       itemBuilder={(index) => {

@@ -128,6 +128,42 @@ describe('PowerStationPageState', () => {
     expect(state.stationList.map((row) => row.id)).toEqual([9]);
   });
 
+  test('the list is loading until its first page, failed after a failed one; counts that failed show no number', async () => {
+    const { api, lists } = deferredApi();
+    api.counts = () => Promise.reject('server_exception');
+    const state = started(api);
+    expect(state.load.status).toBe('loading');
+    await flush();
+    lists[0].fail();
+    await flush();
+    expect(state.load.status).toBe('failed');
+    expect(state.tabList.map((tab) => tab.count)).toEqual(Array(6).fill(undefined));
+  });
+
+  test.each<[name: string, reload: (state: PowerStationPageState) => unknown, status: string, rows: number]>([
+    ['a failed pull keeps the rows', (state) => state.onRefresh(), 'loaded', 2],
+    [
+      'a failed tab change drops the rows of the old tab',
+      (state) => (state.onTabTap(3), state.onRefresh()),
+      'failed',
+      0,
+    ],
+    ['a failed search drops the rows of before', (state) => (state.search(), state.onRefresh()), 'failed', 0],
+  ])('%s', async (_name, reload, status, rows) => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    lists[0].answer(page(2, 1, 2));
+    await flush();
+    expect(state.load.status).toBe('loaded');
+    void reload(state);
+    lists[1].fail();
+    await flush();
+    expect([state.load.status, state.stationList.length]).toEqual([status, rows]);
+    // The counts of the same conditions stay.
+    if (status === 'loaded') expect(state.tabList[0].count).toBe(45);
+  });
+
   test('45 plants load as 20, 20 and 5; a page asked after a refresh never lands on the new rows', async () => {
     const { api, lists } = deferredApi();
     const state = started(api);

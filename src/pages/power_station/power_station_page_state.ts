@@ -12,7 +12,7 @@ import { bus, type EventBus } from '../../utils/event';
 import { BaseMemoryData } from '../../utils/global_data';
 import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { HomeEvents, isTabStatusPair } from '../home/home_events';
 import {
   emptyFilters,
@@ -85,6 +85,8 @@ export class PowerStationPageState extends PageState {
   /** A request for a refresh builds a fresh list, which refreshes itself once it is on screen. */
   listController = new CustomListViewController();
   listKey = 0;
+  /** The first page's load. */
+  readonly load = new PageLoad();
 
   private readonly api: StationListApi;
   private readonly events: EventBus;
@@ -97,6 +99,10 @@ export class PowerStationPageState extends PageState {
   /** The first-page query of the newest refresh (without the clock) and the newest first page shown. */
   private refreshAsked = '';
   private appliedNumber = 0;
+  /** The newest first-page load of `load`, which a first page shown answers. */
+  private listRun = 0;
+  /** What the counts shown answer (without the clock). */
+  private countsAsked = '';
 
   private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
   private readonly onCreatePowerStation = () => this.refresh();
@@ -189,17 +195,20 @@ export class PowerStationPageState extends PageState {
     }
   }
 
-  /** The tab counts; a failure keeps the counts last received. */
+  /** The tab counts; a failure keeps the counts last received for the same conditions, else shows none. */
   async getLabel(): Promise<void> {
     const number = ++this.countsNumber;
     const query = countsQuery(this.filters, this.searchText, this.tagStatus, this.now());
+    const asked = askedFor(query);
     try {
       const counts = await this.api.counts(query);
       if (number !== this.countsNumber) return;
       this.labelEntity = counts;
+      this.countsAsked = asked;
     } catch (error) {
       loggerNoStack.e('station counts failed', error);
       if (number !== this.countsNumber) return;
+      if (asked !== this.countsAsked) this.labelEntity = undefined;
     }
     this.setState(() => {
       this.tabList = buildTabs(this.labelEntity);
@@ -216,14 +225,19 @@ export class PowerStationPageState extends PageState {
     const controller = this.listController;
     const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.clockParams());
     const asked = page === 1 ? askedFor(query) : '';
-    if (page === 1) this.refreshAsked = asked;
+    if (page === 1) {
+      this.refreshAsked = asked;
+      this.setState(() => (this.listRun = this.load.begin()));
+    }
     let data;
     try {
       data = await this.api.list(query);
     } catch (error) {
       loggerNoStack.e('station list page failed', error);
+      if (!this.mounted || number !== this.refreshNumber) return;
       // The next pull-up asks for the same page again instead of skipping it.
-      if (page > 1 && number === this.refreshNumber && this.pageNum === page) this.pageNum = page - 1;
+      if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
+      if (page === 1) this.setState(() => this.load.fail(this.listRun, error, this.stationList.length > 0));
       return;
     }
     const current = number === this.refreshNumber;
@@ -232,6 +246,7 @@ export class PowerStationPageState extends PageState {
     if (page === 1) this.appliedNumber = number;
     const records = data.records ?? [];
     this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
+    if (page === 1) this.load.succeed(this.listRun, this.stationList.length === 0);
     if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
     this.setState();
   }
@@ -253,11 +268,18 @@ export class PowerStationPageState extends PageState {
     if (this.listController.isBound) this.listController.resetNoData();
   }
 
-  /** Asks for a refresh through a new list (a request to a list already refreshing would be dropped). */
-  requestRefresh(): void {
+  /**
+   * Asks for a refresh through a new list (a request to a list already refreshing would be dropped). A fresh one
+   * (another tab, a search, a filter) drops the rows at once: they answer other conditions.
+   */
+  requestRefresh(fresh = false): void {
     this.setState(() => {
       this.listController = new CustomListViewController();
       this.listKey += 1;
+      if (fresh) {
+        this.stationList = [];
+        this.load.begin(true);
+      }
     });
   }
 
@@ -266,7 +288,7 @@ export class PowerStationPageState extends PageState {
     this.tabIndex = index;
     this.pageNum = 1;
     this.tagStatus = tabStatusAt(index);
-    this.requestRefresh();
+    this.requestRefresh(true);
   }
 
   /** "setCurrentTab" {key: tab index, value: status code}, from the dashboard's tiles. */
@@ -278,7 +300,7 @@ export class PowerStationPageState extends PageState {
       return;
     this.tabIndex = index;
     this.tagStatus = status;
-    this.requestRefresh();
+    this.requestRefresh(true);
   }
 
   /** "createPowerStation", "power_base_info" and the add chooser's return. */
@@ -303,7 +325,7 @@ export class PowerStationPageState extends PageState {
   /** The keyboard's search action and the "search" button: a search drops every filter. */
   search(): void {
     this.resetFilters();
-    this.requestRefresh();
+    this.requestRefresh(true);
   }
 
   resetFilters(): void {
@@ -348,7 +370,7 @@ export class PowerStationPageState extends PageState {
       this.confirmedTagList = [...this.filters.tagList];
     });
     this.pageNum = 1;
-    this.requestRefresh();
+    this.requestRefresh(true);
     await this.getLabel();
   }
 

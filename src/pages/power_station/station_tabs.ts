@@ -1,9 +1,9 @@
 import type { LabelEntity } from '../../model/label_entity';
 
-/** One status tab: its label key, the count shown and the status code it asks for. */
+/** One status tab: its label key, the count shown (none when the counts could not be loaded) and its status code. */
 export interface TabData {
   labelKey: string;
-  count: number;
+  count: number | undefined;
   tagStatus: number;
 }
 
@@ -25,10 +25,14 @@ export function tabStatusAt(index: number): number {
   return tabs[index]?.tagStatus ?? 5;
 }
 
-/** The six tabs with their counts; a missing answer or count shows 0. */
+/** The six tabs with their counts: none without an answer, 0 for a count the answer left out. */
 export function buildTabs(counts: LabelEntity | undefined): TabData[] {
   return tabs.map(({ labelKey, tagStatus, count }) => {
     const value = counts?.[count];
-    return { labelKey, tagStatus, count: typeof value === 'number' ? value : 0 };
+    return {
+      labelKey,
+      tagStatus,
+      count: counts === undefined ? undefined : typeof value === 'number' ? value : 0,
+    };
   });
 }
