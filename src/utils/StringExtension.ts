@@ -79,6 +79,11 @@ Object.assign(moneyOptions, { signDisplay: 'negative' });
 let moneyFormat: Intl.NumberFormat | undefined;
 
 /** Money by the pattern "#,##0.00": 1234.5 -> "1,234.50". */
+/** A figure that could not be loaded (or that its answer left out) shows "--", never 0. */
+export function figureText(value: number | undefined, format: (value: number) => string): string {
+  return value === undefined ? '--' : format(value);
+}
+
 export function formatDoubleToMoneyString(value: number): string {
   moneyFormat ??= new Intl.NumberFormat('en-US', moneyOptions);
   return moneyFormat.format(value);

@@ -166,6 +166,16 @@ describe('PageState.track', () => {
     if (status === 'failed') expect(state.load.error).toBeDefined();
   });
 
+  it('says a failure shared by pieces refreshed together once, and a piece opened with kept content keeps it', async () => {
+    const state = mountedState();
+    const other = new PageLoad(true);
+    await state.fetchRows(Promise.resolve(['a']));
+    await state.fetchRows(Promise.reject('server_busy'));
+    other.fail(other.begin(), 'server_busy');
+    expect([state.load.status, other.status]).toEqual(['loaded', 'loaded']);
+    expect(toasts).toEqual(['server_busy']);
+  });
+
   it('drops an answer that a later load overtook', async () => {
     const state = mountedState();
     let answerFirst!: (rows: string[]) => void;

@@ -49,24 +49,30 @@ export abstract class PageState {
   /**
    * Loads one piece of the page under the load rule: `fetch` asks the cloud, `apply` stores the answer and tells
    * whether it holds anything to show. A throw from either is a failed load, so a mistyped answer fails like a
-   * refused one. Resolves true when this answer was applied; after `dispose` nothing is applied or shown.
+   * refused one. Resolves true when this answer was applied; after `dispose` nothing is applied or shown. A page
+   * that gathers its redraws hands its own `redraw`.
    */
   protected async track<T>(
     load: PageLoad,
     fetch: () => Promise<T>,
     apply: (answer: T) => boolean,
-    { fresh = false }: { fresh?: boolean } = {},
+    { fresh = false, redraw }: { fresh?: boolean; redraw?: () => void } = {},
   ): Promise<boolean> {
+    const update = (change: () => void) => {
+      if (!redraw) return this.setState(change);
+      change();
+      redraw();
+    };
     let run = 0;
-    this.setState(() => (run = load.begin(fresh)));
+    update(() => (run = load.begin(fresh)));
     try {
       const answer = await fetch();
       if (!this.live || !load.isCurrent(run)) return false;
-      this.setState(() => load.succeed(run, !apply(answer)));
+      update(() => load.succeed(run, !apply(answer)));
       return true;
     } catch (error) {
       loggerNoStack.d('load failed', error instanceof Error ? error : String(error));
-      if (this.live) this.setState(() => load.fail(run, error));
+      if (this.live) update(() => load.fail(run, error));
       return false;
     }
   }
@@ -96,9 +102,9 @@ export function loadFailureText(error: unknown): string {
   return text === 'fail' ? 'request_exception' : text;
 }
 
-/** How a failed refresh that keeps its content tells the user. */
+/** How a failed refresh that keeps its content tells the user; pieces failing together say it once. */
 export function toastLoadFailure(error: unknown): void {
-  ToastUtil.showToast(loadFailureText(error));
+  ToastUtil.showToast(loadFailureText(error), { unique: true });
 }
 
 /**
@@ -107,10 +113,15 @@ export function toastLoadFailure(error: unknown): void {
  * the spinner rather than "No data yet".
  */
 export class PageLoad {
-  status: LoadStatus = 'loading';
+  status: LoadStatus;
   /** What the load that turned the piece "failed" failed with. */
   error: unknown = undefined;
   private latest = 0;
+
+  /** `kept`: the piece opens with content of an earlier answer (kept across pages), so its refresh keeps it. */
+  constructor(kept = false) {
+    this.status = kept ? 'loaded' : 'loading';
+  }
 
   /** True while content of an earlier answer is shown. */
   get hasContent(): boolean {

@@ -26,7 +26,7 @@ interface QueuedToast {
 /** Shows toasts one after the other, each for a fixed time; `replace` drops the one on screen and all waiting. */
 export class ToastQueue {
   private readonly waiting: QueuedToast[] = [];
-  private current: { handle: ToastHandle; timer: ReturnType<typeof setTimeout> } | undefined;
+  private current: { message: string; handle: ToastHandle; timer: ReturnType<typeof setTimeout> } | undefined;
   /** Counts dismissals so a toast that was replaced does not start the next one twice. */
   private generation = 0;
 
@@ -46,6 +46,11 @@ export class ToastQueue {
 
   get pendingCount(): number {
     return this.waiting.length;
+  }
+
+  /** Whether the message is on screen or waiting. */
+  holds(message: string): boolean {
+    return this.current?.message === message || this.waiting.some((toast) => toast.message === message);
   }
 
   private dropCurrent(): void {
@@ -72,6 +77,6 @@ export class ToastQueue {
           this.showNext();
         });
     }, this.durationMs);
-    this.current = { handle, timer };
+    this.current = { message: next.message, handle, timer };
   }
 }

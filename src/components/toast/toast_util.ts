@@ -38,12 +38,16 @@ function bottomOrMiddle(): ToastPosition {
 export interface ShowToastOptions {
   /** Drops the toast on screen and every waiting one, so this one shows at once. */
   replace?: boolean;
+  /** Nothing is added while the same text is on screen or waiting (several loads failing at once). */
+  unique?: boolean;
 }
 
 /** Short messages of 2 seconds, shown one after the other. Texts are localisation keys or ready texts. */
 export class ToastUtil {
   static showToast(text: unknown, options: ShowToastOptions = {}): void {
-    toastQueue().show(QzI18n.of().t(displayableText(text)), 'middle', options.replace ?? false);
+    const message = QzI18n.of().t(displayableText(text));
+    if (options.unique === true && toastQueue().holds(message)) return;
+    toastQueue().show(message, 'middle', options.replace ?? false);
   }
 
   static showBottomToast(text: unknown): void {

@@ -3,6 +3,7 @@ import type { QueryMap } from '../../service/service_support';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
+import { PageLoad } from '../../utils/page_state';
 import { trendQuery, trendResult } from './trend_samples';
 
 /** Builds the query of a trend request (date text, period, interval, client clock, now). */
@@ -20,8 +21,9 @@ export interface TrendApi {
 }
 
 /**
- * The all-plant generation trend of a chart card. Only the newest request may change the samples: every request
- * takes a number and an answer or failure whose number is no longer current is dropped.
+ * The all-plant generation trend of a chart card. Only the newest request may change the samples: an answer or
+ * failure of a request that a later one overtook is dropped. A failed repeat of the
+ * request shown keeps its samples (with the error toast); any other failure leaves the card failed.
  */
 export class TrendLoader {
   /** The card's samples: no list or one, emptied and refilled in place by a load, new and empty after a failure. */
@@ -29,12 +31,14 @@ export class TrendLoader {
   samples: HomeFdElectricityStrTrends[] = [];
   /** How many leading samples of the day curve are drawn. */
   powerIndex = 287;
-  /** The real-time power of all plants, from the last day answer. */
-  realPowerPac = 0;
+  /** The real-time power of all plants, from the last day answer; none before one. */
+  realPowerPac: number | undefined;
   date: string | undefined;
   period = 'DAY';
   interval = '15m';
-  private requestNumber = 0;
+  readonly samplesLoad = new PageLoad();
+  /** The date, period and interval of the samples shown. */
+  private shown = '';
 
   constructor(
     private readonly api: TrendApi,
@@ -44,9 +48,10 @@ export class TrendLoader {
     private readonly buildQuery: TrendQueryBuilder = trendQuery,
   ) {}
 
-  /** Completes normally also when the request fails: the card then shows no samples. */
+  /** Completes normally also when the request fails. */
   async load(date: string, period: string, interval: string): Promise<void> {
-    const number = ++this.requestNumber;
+    const asked = `${date} ${period} ${interval}`;
+    const run = this.samplesLoad.begin(asked !== this.shown);
     this.interval = interval;
     this.period = period;
     this.date = date;
@@ -54,7 +59,7 @@ export class TrendLoader {
       const query = this.buildQuery(date, period, interval, ApiUtils.clockParams(), this.now());
       this.spList.length = 0;
       const answer = period === 'DAY' ? await this.api.dayTrend(query) : await this.api.periodTrend(query);
-      if (number !== this.requestNumber) {
+      if (!this.samplesLoad.isCurrent(run)) {
         loggerNoStack.d('请求已过时，忽略结果');
         return;
       }
@@ -67,18 +72,26 @@ export class TrendLoader {
       } else {
         this.powerIndex = 0;
       }
+      this.shown = asked;
+      this.samplesLoad.succeed(run, false);
       loggerNoStack.d(
         `=== 数据设置完成 ===\n最终 powerIndex = ${this.powerIndex}\n最终 electricityTrends.length = ${this.samples.length}\nspList.length = ${this.spList.length}`,
       );
       this.changed();
     } catch (error) {
-      if (number !== this.requestNumber) {
+      if (!this.samplesLoad.isCurrent(run)) {
         loggerNoStack.d('请求已过时，忽略错误');
         return;
       }
       loggerNoStack.d('打印 拿到空数据', error);
-      this.spList = [];
-      this.samples = [];
+      this.samplesLoad.fail(run, error);
+      if (this.samplesLoad.hasContent) {
+        this.spList = [this.samples];
+      } else {
+        this.spList = [];
+        this.samples = [];
+        this.shown = '';
+      }
       this.changed();
     }
   }
@@ -90,14 +103,15 @@ export interface CfdApi {
 
 /**
  * The all-plant charge/discharge samples of a chart card. Every completed request hands over a new list, which
- * ends the card's spinner: the answer, or after a failure the samples shown before. An answer overtaken by a
- * later request is dropped.
+ * ends the card's spinner: the answer, after a failed repeat of the request shown its samples (with the error
+ * toast), after any other failure none and the card failed. An answer overtaken by a later request is dropped.
  */
 export class CfdLoader {
   list: HomeCfdEntity[] = [];
   startDate: string | undefined;
   statisticsType = '1';
-  private requestNumber = 0;
+  readonly samplesLoad = new PageLoad();
+  private shown = '';
 
   constructor(
     private readonly api: CfdApi,
@@ -105,18 +119,23 @@ export class CfdLoader {
   ) {}
 
   async load(startDate: string, statisticsType: string): Promise<void> {
-    const number = ++this.requestNumber;
+    const asked = `${startDate} ${statisticsType}`;
+    const run = this.samplesLoad.begin(asked !== this.shown);
     this.startDate = startDate;
     this.statisticsType = statisticsType;
     this.changed();
     try {
       const answer = await this.api.chargeDischarge({ statisticsType, startDate });
-      if (number !== this.requestNumber) return;
+      if (!this.samplesLoad.isCurrent(run)) return;
       this.list = answer ?? [];
+      this.shown = asked;
+      this.samplesLoad.succeed(run, false);
     } catch (error) {
-      if (number !== this.requestNumber) return;
+      if (!this.samplesLoad.isCurrent(run)) return;
       loggerNoStack.d('error:getCFDDetail', error);
-      this.list = [...this.list];
+      this.samplesLoad.fail(run, error);
+      this.list = this.samplesLoad.hasContent ? [...this.list] : [];
+      if (!this.samplesLoad.hasContent) this.shown = '';
     }
     this.changed();
   }

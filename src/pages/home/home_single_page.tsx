@@ -1,7 +1,8 @@
 import { IonIcon } from '../../components/ionic/ion_icon';
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
+import { LoadFailed } from '../../components/empty/load_failed';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { CustomSingleScrollView } from '../../components/scroll_view/custom_single_scroll_view';
@@ -99,6 +100,13 @@ export function HomeSinglePage() {
     [state],
   );
   const openAlarmLevel = useCallback((index: number) => openAlarmsOf(items[index].alarmLevel), [items]);
+  const countsFailed = state.countsLoad.status === 'failed';
+  const countsError = state.countsLoad.error;
+  // The tiles card is memoised: its failure changes only with the load's.
+  const countsFailure = useMemo(
+    () => (countsFailed ? { error: countsError, onRetry: () => state.loadCounts() } : undefined),
+    [countsFailed, countsError, state],
+  );
   return (
     <MaterialScaffold
       backgroundColor="#F9F9F9"
@@ -109,6 +117,9 @@ export function HomeSinglePage() {
             <div className="home-column">
               <div className="home-band" />
               <SummaryArea info={info} realPowerPac={state.trend.realPowerPac} />
+              {state.summaryLoad.status === 'failed' ? (
+                <LoadFailed error={state.summaryLoad.error} onRetry={() => state.loadSummary()} compact />
+              ) : null}
               <StorageFigures info={info} />
               <ChartSwitchRow trendShown={state.isShowTrend} onShow={(trend) => state.showChart(trend)} />
               <div hidden={!state.isShowTrend}>
@@ -117,16 +128,26 @@ export function HomeSinglePage() {
                   mList={state.trend.spList}
                   powerInex={state.trend.powerIndex}
                   onLoad={loadTrends}
+                  load={state.trend.samplesLoad}
                 />
               </div>
               <div hidden={state.isShowTrend}>
-                <HomeCFDWidget cardKey={state.cfdCardKey} cfdList={state.cfd.list} onLoad={loadCfd} />
+                <HomeCFDWidget
+                  cardKey={state.cfdCardKey}
+                  cfdList={state.cfd.list}
+                  onLoad={loadCfd}
+                  load={state.cfd.samplesLoad}
+                />
               </div>
               <div className="home-cards">
-                <StatusTilesCard counts={state.stateCount} />
+                <StatusTilesCard counts={state.stateCount} failure={countsFailure} />
                 <HomeCard
                   title="warning_alarm"
-                  content={<PriorityPieChart items={items} total={total} onTap={openAlarmLevel} />}
+                  content={
+                    <LoadStatusView load={state.alarmsLoad} onRetry={() => state.loadAlarmCounts()} compact>
+                      <PriorityPieChart items={items} total={total} onTap={openAlarmLevel} />
+                    </LoadStatusView>
+                  }
                 />
                 <HomeCard
                   title="daily_equivalent_hours_ranking"
@@ -150,15 +171,11 @@ export function HomeSinglePage() {
                     </button>
                   }
                   content={
-                    state.rankingLoading ? (
-                      <div className="home-spinner-box">
-                        <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />
-                      </div>
-                    ) : (
+                    <LoadStatusView load={state.rankingLoad} onRetry={() => void state.loadRanking()} compact>
                       <div data-section="ranking">
                         <DailyEquivalentRanking rows={state.rankingRows} maxCount={5} />
                       </div>
-                    )
+                    </LoadStatusView>
                   }
                 />
                 <HomeCard
@@ -186,9 +203,9 @@ export function HomeSinglePage() {
                   }
                   content={
                     <ReductionInfo
-                      plantTree={info?.totalPlantTree ?? 0}
-                      reductionCo2={info?.totalReductionCo2 ?? 0}
-                      savingCoal={info?.totalSavingCoal ?? 0}
+                      plantTree={info?.totalPlantTree}
+                      reductionCo2={info?.totalReductionCo2}
+                      savingCoal={info?.totalSavingCoal}
                     />
                   }
                 />

@@ -16,6 +16,17 @@ import { TimezoneUtils } from '../../utils/timezone_utils';
 import type { DashboardApi } from './dashboard_api';
 import { HomeData } from './home_data';
 import { HomeSinglePageState } from './home_single_page_state';
+import type { PageLoad } from '../../utils/page_state';
+
+/** An answer of each call with something to show. */
+const answers: Record<string, unknown> = {
+  summary: HomePowerInfo.fromJson({ capacity: 5 }),
+  projectStatus: new StateCount({ totalCount: 2 }),
+  alarmCounts: HomeAlarmNewEntity.fromJson({}),
+  ranking: [DayOrderInfo.fromJson({ projectName: 'A', equivalentHour: 1 })],
+  dayTrend: HomeFdEntity.fromJson({}),
+  chargeDischarge: [HomeCfdEntity.fromJson({ metricTime: '01', chargePw: 5 })],
+};
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -201,6 +212,35 @@ describe('the dashboard loads', () => {
   });
 });
 
+describe('failed sections', () => {
+  it.each<[call: string, load: (state: HomeSinglePageState) => PageLoad]>([
+    ['summary', (state) => state.summaryLoad],
+    ['projectStatus', (state) => state.countsLoad],
+    ['alarmCounts', (state) => state.alarmsLoad],
+    ['ranking', (state) => state.rankingLoad],
+    ['dayTrend', (state) => state.trend.samplesLoad],
+    ['chargeDischarge', (state) => state.cfd.samplesLoad],
+  ])('%s: loading at first, failed after a first failure, loaded after the retry', async (call, load) => {
+    const state = mountState();
+    expect(load(state).status).toBe('loading');
+    api.fail(call, 'server_busy');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([load(state).status, load(state).error]).toEqual(['failed', 'server_busy']);
+    state.getData();
+    api.answer(call, answers[call]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(load(state).status).toBe('loaded');
+  });
+
+  it('a section kept from an earlier dashboard keeps its figures when its refresh fails', async () => {
+    HomeData.powerInfo = HomePowerInfo.fromJson({ capacity: 5 });
+    const state = mountState();
+    api.fail('summary');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([state.summaryLoad.status, state.powerInfo?.capacity]).toEqual(['loaded', 5]);
+  });
+});
+
 describe('the trend', () => {
   it('drops the answer of an overtaken request even when it arrives last', async () => {
     const state = mountState();
@@ -262,11 +302,16 @@ describe('the charge/discharge samples', () => {
     api.answer('chargeDischarge', month);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.cfd.list).toBe(month);
-    void state.getCFDData('2024', '2');
+    // A failed repeat keeps the samples shown; a failed other period leaves none and the card failed.
+    state.getData(false);
     api.fail('chargeDischarge');
     await vi.advanceTimersByTimeAsync(0);
     expect(state.cfd.list).not.toBe(month);
-    expect(state.cfd.list).toEqual(month);
+    expect([state.cfd.list, state.cfd.samplesLoad.status]).toEqual([month, 'loaded']);
+    void state.getCFDData('2024', '2');
+    api.fail('chargeDischarge');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.cfd.list, state.cfd.samplesLoad.status]).toEqual([[], 'failed']);
     api.calls.length = 0;
     state.getData(false);
     expect(api.calls.find((call) => call.name === 'chargeDischarge')?.arg).toEqual({
@@ -303,21 +348,21 @@ describe('the five-minute clock', () => {
 });
 
 describe('the ranking sort', () => {
-  it('shows the spinner until the rows of the new order arrive, and ends it when the request fails', async () => {
+  it('shows the spinner until the rows of the new order arrive, and the failed state when they fail', async () => {
     const state = mountState();
     void state.sortRanking(-1);
-    expect(state.rankingLoading).toBe(true);
+    expect(state.rankingLoad.status).toBe('loading');
     expect(state.rankingOrder).toBe('asc');
     const rows = [DayOrderInfo.fromJson({ projectName: 'A', equivalentHour: 1 })];
     api.answer('ranking', rows, 1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.rankingLoading).toBe(false);
+    expect(state.rankingLoad.status).toBe('loaded');
     expect(state.rankingRows).toBe(rows);
     void state.sortRanking(1);
     api.fail('ranking');
     api.fail('ranking');
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.rankingLoading).toBe(false);
-    expect(state.rankingRows).toBe(rows);
+    // The rows of the other order are not shown as this one's.
+    expect(state.rankingLoad.status).toBe('failed');
   });
 });

@@ -8,9 +8,8 @@ import {
 import { ScrollController } from '../../components/list_view/scroll_controller';
 import { appLifecyclePort, type AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { RankingOrder } from '../../service/home';
-import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { TimezoneUtils } from '../../utils/timezone_utils';
 import { newStateKey, type ChartCardHandle, type StateKey } from '../power_station/widget/chart_card_handle';
 import { periodDateText } from '../power_station/widget/chart_period_dates';
@@ -19,9 +18,6 @@ import { dashboardApi, type DashboardApi } from './dashboard_api';
 import { FiveMinuteClock } from './five_minute_clock';
 import { HomeData } from './home_data';
 import { CfdLoader, TrendLoader } from './chart_loaders';
-import { LoadSequence } from './load_sequence';
-
-type LoadKind = 'counts' | 'factors' | 'ranking' | 'alarms' | 'summary';
 
 export interface HomeSinglePageOptions {
   api?: DashboardApi;
@@ -33,8 +29,9 @@ export interface HomeSinglePageOptions {
 }
 
 /**
- * The dashboard: its figures over all plants, loaded silently (no overlay, no toast; a failure keeps what is
- * shown), reloaded at every five-minute mark of the phone's clock, and its two chart cards' samples.
+ * The dashboard: its figures over all plants, loaded without an overlay under the load rule (a failure keeps what
+ * is shown with the error toast, or shows the section failed), reloaded at every five-minute mark of the phone's
+ * clock, and its two chart cards' samples.
  */
 export class HomeSinglePageState extends PageState {
   readonly trendCardKey: StateKey<ChartCardHandle> = newStateKey();
@@ -47,7 +44,12 @@ export class HomeSinglePageState extends PageState {
   scrollOffset = 0;
   rankingOrder: RankingOrder = 'desc';
   isShowTrend = true;
-  rankingLoading = false;
+  /** Sections kept from an earlier dashboard open with their figures. */
+  readonly summaryLoad = new PageLoad(HomeData.powerInfo !== undefined);
+  readonly countsLoad = new PageLoad(HomeData.stateCount !== undefined);
+  readonly alarmsLoad = new PageLoad();
+  readonly rankingLoad = new PageLoad();
+  private readonly factorLoad = new PageLoad(HomeData.factor !== undefined);
 
   /** The page's vertical scroll. */
   readonly scroll = new ScrollController();
@@ -56,8 +58,6 @@ export class HomeSinglePageState extends PageState {
   private readonly lifecycle: AppLifecyclePort;
   private readonly events: EventBus;
   private readonly now: () => Date;
-  private readonly loads = new LoadSequence<LoadKind>();
-  private sortRequests = 0;
   private readonly coalesced = new CoalescedRebuild(
     () => this.setState(),
     () => this.mounted,
@@ -139,65 +139,74 @@ export class HomeSinglePageState extends PageState {
     if (isRefreshTrend) void this.loadThread();
     // The card's own period is repeated, not the month statistics with whatever date it shows.
     void this.getCFDData(this.cfd.startDate ?? this.currentMonth(), this.cfd.statisticsType);
+    this.loadCounts();
     this.load(
-      'counts',
-      this.api.projectStatus(),
-      (counts) => {
-        HomeData.stateCount = counts;
-        this.stateCount = counts;
-      },
-      'error:getProjectStatusStat',
-    );
-    this.load(
-      'factors',
-      this.api.factors(),
+      this.factorLoad,
+      () => this.api.factors(),
       (factor) => {
         HomeData.factor = factor;
         this.factor = factor;
       },
-      'error:getHomeOptimizerStatFactor',
     );
-    this.load(
-      'ranking',
-      this.api.ranking(this.rankingOrder),
-      (rows) => {
-        this.rankingRows = rows;
-      },
-      'error:getDayOrderInfoV1',
-    );
-    this.load(
-      'alarms',
-      this.api.alarmCounts(),
-      (counts) => {
-        this.alarmCounts = counts;
-      },
-      'error:getHomeAlarmsInfoV2',
-    );
+    this.loadRanking();
+    this.loadAlarmCounts();
     this.loadSummary();
   }
 
-  private loadSummary(): void {
+  loadCounts(): void {
     this.load(
-      'summary',
-      this.api.summary(),
+      this.countsLoad,
+      () => this.api.projectStatus(),
+      (counts) => {
+        HomeData.stateCount = counts;
+        this.stateCount = counts;
+      },
+    );
+  }
+
+  loadAlarmCounts(): void {
+    this.load(
+      this.alarmsLoad,
+      () => this.api.alarmCounts(),
+      (counts) => {
+        this.alarmCounts = counts;
+      },
+    );
+  }
+
+  loadRanking(fresh = false): Promise<boolean> {
+    return this.track(
+      this.rankingLoad,
+      () => this.api.ranking(this.rankingOrder),
+      (rows) => {
+        this.rankingRows = rows;
+        return rows.length > 0;
+      },
+      { fresh, redraw: () => this.requestRebuild() },
+    );
+  }
+
+  loadSummary(): void {
+    this.load(
+      this.summaryLoad,
+      () => this.api.summary(),
       (info) => {
         HomeData.powerInfo = info;
         this.powerInfo = info;
       },
-      'error:getHomeOptimizerElectricityStat1',
     );
   }
 
-  /** Stores a current answer and asks for a rebuild; a failure or an overtaken answer changes nothing. */
-  private load<T>(kind: LoadKind, request: Promise<T>, store: (answer: T) => void, failure: string): void {
-    const number = this.loads.begin(kind);
-    request.then(
+  /** A section whose answer always has something to show; its redraws are gathered with the others'. */
+  private load<T>(piece: PageLoad, request: () => Promise<T>, store: (answer: T) => void): void {
+    void this.track(
+      piece,
+      request,
       (answer) => {
-        if (!this.loads.isCurrent(kind, number)) return;
         store(answer);
-        this.requestRebuild();
+        return true;
       },
-      (error: unknown) => loggerNoStack.d(`${failure}${String(error)}`),
+      { redraw: () => this.requestRebuild() },
     );
   }
 
@@ -217,24 +226,9 @@ export class HomeSinglePageState extends PageState {
   }
 
   /** The sort icon: the ranking in the new order, with the card's spinner until it arrives. */
-  async sortRanking(direction: number): Promise<void> {
-    const request = ++this.sortRequests;
-    this.setState(() => {
-      this.rankingLoading = true;
-    });
+  sortRanking(direction: number): Promise<boolean> {
     this.rankingOrder = direction === 1 ? 'desc' : 'asc';
-    const number = this.loads.begin('ranking');
-    let rows: DayOrderInfo[] | undefined;
-    try {
-      rows = await this.api.ranking(this.rankingOrder);
-    } catch (error) {
-      loggerNoStack.d('error:getDayOrderInfoV1', error);
-    }
-    if (request !== this.sortRequests) return;
-    this.setState(() => {
-      this.rankingLoading = false;
-      if (rows && this.loads.isCurrent('ranking', number)) this.rankingRows = rows;
-    });
+    return this.loadRanking(true);
   }
 
   /** The chart switch row: shows the trend card (true) or the charge/discharge card. */

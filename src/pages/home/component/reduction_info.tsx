@@ -6,6 +6,7 @@ import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
+import { figureText } from '../../../utils/StringExtension';
 import { formatTreeValue, formatValue, formatValueTreeUnit, formatValueUnit } from './reduction_format';
 
 /** The figures are Chinese when the current language's code is "zh_CN" ("en_US" when it has none). */
@@ -81,39 +82,40 @@ function ReductionInfoItem({
   );
 }
 
+/** Each figure none when it could not be loaded. */
 export interface ReductionInfoProps {
-  plantTree: number;
+  plantTree: number | undefined;
   /** kg */
-  reductionCo2: number;
+  reductionCo2: number | undefined;
   /** kg */
-  savingCoal: number;
+  savingCoal: number | undefined;
 }
 
 /** CO2 avoided, standard coal saved and trees planted, each scaled to a readable unit of the language. */
 function ReductionInfoView({ plantTree, reductionCo2, savingCoal }: ReductionInfoProps) {
   const i18n = useI18n();
   const chinese = isChineseFigures();
-  const treeUnit = formatValueTreeUnit(plantTree, chinese);
+  const treeUnit = formatValueTreeUnit(plantTree ?? 0, chinese);
   return (
     <div style={{ display: 'flex', gap: dp(8) }} data-section="reduction">
       <ReductionInfoItem
         picture="assets/images/home/carbon_dioxide_reduction@2x.png"
         icon={cloudOutline}
-        value={formatValue(reductionCo2, chinese)}
-        unit={formatValueUnit(reductionCo2, chinese)}
+        value={figureText(reductionCo2, (v) => formatValue(v, chinese))}
+        unit={formatValueUnit(reductionCo2 ?? 0, chinese)}
         title="carbon_dioxide_reduction"
       />
       <ReductionInfoItem
         picture="assets/images/home/saving_standard_coal@2x.png"
         icon={flameOutline}
-        value={formatValue(savingCoal, chinese)}
-        unit={formatValueUnit(savingCoal, chinese)}
+        value={figureText(savingCoal, (v) => formatValue(v, chinese))}
+        unit={formatValueUnit(savingCoal ?? 0, chinese)}
         title="saving_standard_coal"
       />
       <ReductionInfoItem
         picture="assets/images/home/equivalent_planting@2x.png"
         icon={leafOutline}
-        value={formatTreeValue(plantTree, chinese)}
+        value={figureText(plantTree, (v) => formatTreeValue(v, chinese))}
         unit={chinese ? treeUnit : i18n.t(treeUnit)}
         title="equivalent_planting"
       />

@@ -1,3 +1,4 @@
+import { figureText } from '../../../utils/StringExtension';
 import type { StateCount } from '../../../model';
 
 /** One status tile of the dashboard and the station-list tab and status its tap selects. */
@@ -56,8 +57,7 @@ export const statusTiles: readonly StatusTile[] = [
   },
 ];
 
-/** The count a tile shows: the number in decimal, "0" without counts. */
+/** The count a tile shows: the number in decimal, "--" without counts. */
 export function tileCountText(tile: StatusTile, counts: StateCount | undefined): string {
-  const count = counts ? tile.count(counts) : undefined;
-  return String(count ?? 0);
+  return figureText(counts ? tile.count(counts) : undefined, String);
 }

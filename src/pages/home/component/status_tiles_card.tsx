@@ -8,6 +8,7 @@ import {
   starOutline,
   syncOutline,
 } from 'ionicons/icons';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import type { StateCount } from '../../../model';
@@ -34,52 +35,61 @@ export function openStationsOf(tile: StatusTile): void {
   bus.emit(HomeEvents.setCurrentTab, pair);
 }
 
+export interface StatusTilesCardProps {
+  counts: StateCount | undefined;
+  /** Set when the counts could not be loaded: the tiles show "--" above the failure and its retry. */
+  failure?: { error: unknown; onRetry: () => void };
+}
+
 /** The six station status tiles, three to a row; a tap opens the station list filtered by the status. */
-function StatusTilesCardView({ counts }: { counts: StateCount | undefined }) {
+function StatusTilesCardView({ counts, failure }: StatusTilesCardProps) {
   return (
     <HomeCard
       title="power_state_info"
       content={
-        <div className="home-tiles" data-section="tiles">
-          {statusTiles.map((tile) => {
-            const [icon, colour] = drawnIcons[tile.label];
-            return (
-              <button
-                key={tile.label}
-                type="button"
-                className="home-tile"
-                data-tile={tile.label}
-                onClick={() => openStationsOf(tile)}
-              >
-                {MaterialImage.asset(tile.picture, {
-                  width: 28,
-                  height: 28,
-                  fit: 'contain',
-                  fallback: (
-                    <span className="home-tile-icon" style={{ background: colour }}>
-                      <IonIcon icon={icon} aria-hidden="true" />
+        <>
+          <div className="home-tiles" data-section="tiles">
+            {statusTiles.map((tile) => {
+              const [icon, colour] = drawnIcons[tile.label];
+              return (
+                <button
+                  key={tile.label}
+                  type="button"
+                  className="home-tile"
+                  data-tile={tile.label}
+                  onClick={() => openStationsOf(tile)}
+                >
+                  {MaterialImage.asset(tile.picture, {
+                    width: 28,
+                    height: 28,
+                    fit: 'contain',
+                    fallback: (
+                      <span className="home-tile-icon" style={{ background: colour }}>
+                        <IonIcon icon={icon} aria-hidden="true" />
+                      </span>
+                    ),
+                  })}
+                  <div>
+                    <MaterialText
+                      textKey={tile.label}
+                      fontSize={12}
+                      textColor="#676D72"
+                      maxLines={1}
+                      overflow="ellipsis"
+                    />
+                    <span
+                      className="home-figure-value"
+                      style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44' }}
+                    >
+                      {tileCountText(tile, counts)}
                     </span>
-                  ),
-                })}
-                <div>
-                  <MaterialText
-                    textKey={tile.label}
-                    fontSize={12}
-                    textColor="#676D72"
-                    maxLines={1}
-                    overflow="ellipsis"
-                  />
-                  <span
-                    className="home-figure-value"
-                    style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44' }}
-                  >
-                    {tileCountText(tile, counts)}
-                  </span>
-                </div>
-              </button>
-            );
-          })}
-        </div>
+                  </div>
+                </button>
+              );
+            })}
+          </div>
+          {failure ? <LoadFailed error={failure.error} onRetry={failure.onRetry} compact /> : null}
+        </>
       }
     />
   );

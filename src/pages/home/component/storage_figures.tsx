@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { MaterialText } from '../../../components/text/material_text';
 import type { HomePowerInfo } from '../../../model';
 import { useI18n } from '../../../utils/qz_localizations';
-import { formatPowerUnitKey, formatPowerValue } from '../../../utils/StringExtension';
+import { figureText, formatPowerUnitKey, formatPowerValue } from '../../../utils/StringExtension';
 import '../home_single_page.css';
 
 const boxes = [
@@ -12,17 +12,17 @@ const boxes = [
   ['Accumulated Discharge', (info: HomePowerInfo) => info.cumulativeDischargePw],
 ] as const;
 
-/** The batteries' charged and discharged energy of the day and in total, shown for every account (0 without). */
+/** The batteries' charged and discharged energy of the day and in total, shown for every account ("--" without). */
 function StorageFiguresView({ info }: { info: HomePowerInfo | undefined }) {
   const i18n = useI18n();
   return (
     <div className="home-storage" data-section="storage">
       {boxes.map(([key, read]) => {
-        const value = (info ? read(info) : undefined) ?? 0;
+        const value = info ? read(info) : undefined;
         return (
           <div key={key} className="home-storage-box" data-figure={key}>
             <MaterialText
-              textKey={`${i18n.t(key)} ${i18n.t(formatPowerUnitKey(value))}`}
+              textKey={`${i18n.t(key)} ${i18n.t(formatPowerUnitKey(value ?? 0))}`}
               fontSize={12}
               textColor="#676D72"
               maxLines={2}
@@ -32,7 +32,7 @@ function StorageFiguresView({ info }: { info: HomePowerInfo | undefined }) {
               className="home-figure-value"
               style={{ fontSize: 'calc(var(--sp) * 16)', color: '#353D44', marginTop: 'calc(var(--dp) * 4)' }}
             >
-              {formatPowerValue(value)}
+              {figureText(value, (v) => formatPowerValue(v))}
             </div>
           </div>
         );

@@ -6,6 +6,7 @@ import { MaterialText } from '../../../components/text/material_text';
 import type { HomePowerInfo } from '../../../model';
 import { useI18n } from '../../../utils/qz_localizations';
 import {
+  figureText,
   formatDoubleToMoneyString,
   formatInstallUnitKey,
   formatPowerUnitKey,
@@ -116,25 +117,25 @@ function SummaryPage({
 
 export interface SummaryAreaProps {
   info: HomePowerInfo | undefined;
-  /** kW, from the last day trend answer. */
-  realPowerPac: number;
+  /** kW, from the last day trend answer; none before one. */
+  realPowerPac: number | undefined;
 }
 
 /** The top of the dashboard: real-time power and capacity, then the energy and income pages. */
 function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
-  const capacity = info?.capacity ?? 0;
+  const capacity = info?.capacity;
   const energy = (title: string, value: number | undefined): Figure => ({
     title,
     unit: formatPowerUnitKey(value ?? 0),
-    value: formatPowerValue(value ?? 0),
+    value: figureText(value, (v) => formatPowerValue(v)),
   });
   const moneyUnit = info?.unit ?? '';
   const income = (title: string, value: number | undefined): Figure => ({
     title,
     unit: moneyUnit,
-    value: info?.isShow === true ? formatDoubleToMoneyString(value ?? 0) : '--',
+    value: info?.isShow === true ? figureText(value, formatDoubleToMoneyString) : '--',
   });
   const goTo = (index: number) => {
     const element = pages.current;
@@ -149,15 +150,15 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
         <div className="home-power-row">
           <PowerStatItem
             title="real_time_power"
-            value={formatPowerValue(realPowerPac)}
-            unit={formatUnitKey(realPowerPac)}
+            value={figureText(realPowerPac, (v) => formatPowerValue(v))}
+            unit={formatUnitKey(realPowerPac ?? 0)}
             picture="assets/images/home/home_top_left_power.png"
             icon={flashOutline}
           />
           <PowerStatItem
             title="installed_power"
-            value={formatPowerValue(capacity)}
-            unit={formatInstallUnitKey(capacity)}
+            value={figureText(capacity, (v) => formatPowerValue(v))}
+            unit={formatInstallUnitKey(capacity ?? 0)}
             picture="assets/images/home/home_top_right_power.png"
             icon={gridOutline}
           />

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
 import { NavigatorUtil } from '../../../utils/navigator';
-import { usePageState } from '../../../utils/page_state';
+import { usePageState, type PageLoad } from '../../../utils/page_state';
 import { FullScreenCDFChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import { CardChartIcons } from './card_icon_button';
@@ -17,7 +18,10 @@ import { CfdBarsChart } from './home_zoom_charts';
 import { CardPeriodHeader } from './period_header';
 import './home_chart_card.css';
 
-export interface HomeCFDWidgetProps extends CfdCardConfig, ChartCardStart {}
+export interface HomeCFDWidgetProps extends CfdCardConfig, ChartCardStart {
+  /** The samples' load, whose failure takes the chart's place with a retry. */
+  load?: PageLoad;
+}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenCDFChartPage initialDate={date} initialPeriod={period} />, {
@@ -26,7 +30,7 @@ function openFullScreen(date: Date, period: string): void {
 }
 
 /** The charge/discharge card of the dashboard: pairs of bars per day, month or year. */
-export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }: HomeCFDWidgetProps) {
+export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, load, ...config }: HomeCFDWidgetProps) {
   const i18n = useI18n();
   const state = usePageState(
     () =>
@@ -49,6 +53,8 @@ export function HomeCFDWidget({ cardKey, initialPeriod, initialDate, ...config }
 
   let chart;
   if (state.isLoading) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  else if (load?.status === 'failed')
+    chart = <LoadFailed error={load.error} onRetry={() => state.loadChartData()} compact />;
   else if (!range) chart = <NoData text="" />;
   else
     chart = (

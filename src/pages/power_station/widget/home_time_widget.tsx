@@ -3,6 +3,7 @@ import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { chevronDown } from 'ionicons/icons';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialImage } from '../../../components/image/material_image';
 import { CardChartIcons } from './card_icon_button';
@@ -10,7 +11,7 @@ import { loadChartLibrary } from './echarts_loader';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
 import { NavigatorUtil } from '../../../utils/navigator';
-import { usePageState } from '../../../utils/page_state';
+import { usePageState, type PageLoad } from '../../../utils/page_state';
 import { FullScreenHomeChartPage } from '../../chart/handles';
 import { useI18n } from '../../../utils/qz_localizations';
 import type { ChartCardStart } from './chart_card_handle';
@@ -26,7 +27,10 @@ import { CardPeriodHeader } from './period_header';
 import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
-export interface HomeDateTimeWidgetProps extends TrendCardConfig, ChartCardStart {}
+export interface HomeDateTimeWidgetProps extends TrendCardConfig, ChartCardStart {
+  /** The samples' load, whose failure the card shows with a retry. */
+  load?: PageLoad;
+}
 
 function openFullScreen(date: Date, period: string): void {
   void NavigatorUtil.push(<FullScreenHomeChartPage initialDate={date} initialPeriod={period} />, {
@@ -39,6 +43,7 @@ export function HomeDateTimeWidget({
   cardKey,
   initialPeriod,
   initialDate,
+  load,
   ...config
 }: HomeDateTimeWidgetProps) {
   const state = usePageState(
@@ -52,7 +57,7 @@ export function HomeDateTimeWidget({
       }),
   );
   state.didUpdateWidget(config);
-  return <TrendCardView state={state} title="generation_trend" showInterval dataChart="trend" />;
+  return <TrendCardView state={state} title="generation_trend" showInterval dataChart="trend" load={load} />;
 }
 
 export interface TrendCardViewProps {
@@ -63,10 +68,12 @@ export interface TrendCardViewProps {
   showInterval: boolean;
   /** Marks the chart area for tests. */
   dataChart: string;
+  /** The samples' load, whose failure takes the chart's place with a retry. */
+  load?: PageLoad;
 }
 
 /** The face of a trend card: period tabs, date row, unit row with its icons, the chart and its tooltips. */
-export function TrendCardView({ state, title, showInterval, dataChart }: TrendCardViewProps) {
+export function TrendCardView({ state, title, showInterval, dataChart, load }: TrendCardViewProps) {
   const i18n = useI18n();
   // The chart library is fetched while the first samples are still on their way.
   useEffect(() => {
@@ -80,6 +87,8 @@ export function TrendCardView({ state, title, showInterval, dataChart }: TrendCa
   const t = (key: string) => i18n.t(key);
   let chart;
   if (state.showsSpinner) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
+  else if (load?.status === 'failed')
+    chart = <LoadFailed error={load.error} onRetry={() => void state.loadChartData()} compact />;
   else if (!range) chart = <NoData text="" />;
   else if (state.isDayTab)
     chart = (
