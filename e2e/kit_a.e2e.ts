@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
 
 const shots = 'test-output';
@@ -13,24 +14,6 @@ async function openKit(page: Page): Promise<void> {
 
 function rows(page: Page) {
   return page.locator('.dev-kit-row');
-}
-
-/** Drags a finger down over the list from its top, as a user pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.getByRole('region', { name: 'list' }).boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 20; step++) {
-    await touch('touchMove', y + step * 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y + 240);
-  await cdp.detach();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -47,7 +30,7 @@ test('the kit list refreshes, loads more and shows its empty state', async ({ pa
   expect(await rows(page).count()).toBeLessThan(40);
   await checkPageQuality(page, 'kit_a_list');
 
-  await pullDown(page);
+  await pullDown(page, page.getByRole('region', { name: 'list' }));
   await expect(
     page.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing'),
   ).toHaveCount(1);

@@ -1,0 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger down over `target` from its top, as a user pulls to refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the pulled area is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 20; step++) {
+    await touch('touchMove', y + step * 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y + 240);
+  await cdp.detach();
+}
