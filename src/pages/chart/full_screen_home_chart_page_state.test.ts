@@ -89,7 +89,7 @@ test('it opens on the day of the card, in landscape once, and closes to portrait
   expect(chrome.calls.slice(2)).toEqual(['lock portrait', 'bars edgeToEdge #FFFFFF']);
 });
 
-test('only the newest of two overlapping loads is drawn, and a failed load shows the empty chart', async () => {
+test('only the newest of two overlapping loads is drawn; a failed refresh keeps it, a failed other load shows the empty chart', async () => {
   const { state, pending } = page();
   state.chooseInterval({ name: '30min', type: '30m' });
   pending[1].resolve(answer({ electricityStrTrendsV2: daySamples(48) }));
@@ -100,6 +100,10 @@ test('only the newest of two overlapping loads is drawn, and a failed load shows
   expect(state.units().range).toEqual({ maxY: 50, yInterval: 10 });
   state.refresh();
   pending[2].reject(new Error('server_error'));
+  await flush();
+  expect(state.samples).toHaveLength(48);
+  state.chooseInterval({ name: '15min', type: '15m' });
+  pending[3].reject(new Error('server_error'));
   await flush();
   expect([state.samples, state.units().range, state.units().powerUnit]).toEqual([
     undefined,
