@@ -14,6 +14,8 @@ import { announceCurrentBuild } from './station_open';
 interface Family {
   /** The request whose answers the fault replaces. */
   path: string;
+  /** How many times the page asks it on opening (the station list asks its first page twice). */
+  firstLoads: number;
   /** Opens the page from the signed-in shell. */
   open(page: Page): Promise<void>;
   /** The page's part of the screen. */
@@ -37,6 +39,7 @@ const navigate = (page: Page, name: string) =>
 const families = {
   'dashboard summary': {
     path: '/service/ems/micro-api/v1/provider/metric/electricity/summaryV2',
+    firstLoads: 1,
     open: async () => undefined,
     area: (page) => dashboard(page).locator('.home-column'),
     content: (page) => figure(page, 'installed_power').filter({ hasNotText: '--' }),
@@ -48,6 +51,7 @@ const families = {
   },
   'station list': {
     path: '/service/ems/micro-api/v1/provider/project',
+    firstLoads: 2,
     open: (page) => navigate(page, 'Plants'),
     area: stationsTab,
     content: (page) => stationsTab(page).locator('.station-card').first(),
@@ -56,6 +60,7 @@ const families = {
   },
   'device list': {
     path: '/service/iot-paas/paas-api/v1.0/devices/deviceList',
+    firstLoads: 1,
     open: (page) => page.locator('.home-navigationbar [data-tab="tab_device"]').click(),
     area: shownDevices,
     content: (page) => shownDevices(page).locator('.device-card').first(),
@@ -64,6 +69,7 @@ const families = {
   },
   'alarm centre': {
     path: '/service/iot-paas/paas-api/v1.0/device/alarmList',
+    firstLoads: 1,
     open: (page) => navigate(page, 'Alarms'),
     area: (page) => alarmTab(page).locator('.alarm-list-area'),
     content: (page) => alarmTab(page).locator('.alarm-item').first(),
@@ -123,9 +129,13 @@ const rows: [FamilyName, FaultName, 'opening' | 'refresh'][] = [
 async function signIn(page: Page, request: APIRequestContext, sim: SimClient): Promise<void> {
   await announceCurrentBuild(sim);
   await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
+  await sim.clearRequests();
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
 }
+
+const asked = async (sim: SimClient, path: string) =>
+  (await sim.requests()).filter((r) => r.path === path).length;
 
 /** The failed state in the page's area: the message and a retry, with no "No data yet" beside it. */
 async function expectFailed(area: Locator, message: string): Promise<Locator> {
@@ -146,6 +156,10 @@ for (const [familyName, faultName, when] of rows) {
     if (when === 'opening') {
       const failed = await expectFailed(family.area(page), fault.message);
       await family.noZeros(page);
+      // Every load of the opening has failed, none is left to answer once the fault is gone (the browser itself
+      // may send a request again over another pooled connection the server closed).
+      await expect.poll(() => asked(sim, family.path)).toBeGreaterThanOrEqual(family.firstLoads);
+      await expectFailed(family.area(page), fault.message);
       await sim.clearFaults();
       await failed.getByRole('button', { name: 'Retry' }).click();
     } else {
@@ -175,13 +189,13 @@ test('a device list whose answer never comes fails at 60 s and is not asked agai
   await sim.fault({ path, delayMs: 600_000 });
   await sim.clearRequests();
   await families['device list'].open(page);
-  await expect.poll(async () => (await sim.requests()).filter((r) => r.path === path).length).toBe(1);
+  await expect.poll(() => asked(sim, path)).toBe(1);
   await page.clock.runFor(59_000);
   await expect(shownDevices(page).getByRole('alert')).toHaveCount(0);
   await page.clock.runFor(2_000);
   const failed = await expectFailed(shownDevices(page), 'The server timed out, please try again later');
   await page.clock.runFor(90_000);
-  expect((await sim.requests()).filter((r) => r.path === path)).toHaveLength(1);
+  expect(await asked(sim, path)).toBe(1);
   await sim.clearFaults();
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(families['device list'].content(page)).toBeVisible();

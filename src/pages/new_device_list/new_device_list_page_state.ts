@@ -209,6 +209,8 @@ export class NewDeviceListPageState extends PageState {
     } catch (error) {
       logger.e('device list load failed', error);
       if (this.mounted) this.setState(() => (tab.footer = 'failed'));
+      // The pull-up rests until the retry row asks for the page again.
+      if (tab.listController.isBound) tab.listController.loadNoData();
       return 'failed';
     } finally {
       this.deps.loading.hide();
