@@ -27,6 +27,7 @@ function listController(): CustomListViewController {
   return {
     resetNoData: vi.fn(),
     loadNoData: vi.fn(),
+    loadFailed: vi.fn(),
     requestRefresh: vi.fn(),
   } as unknown as CustomListViewController;
 }
@@ -198,12 +199,14 @@ describe('organisation lists under the load rule', () => {
 });
 
 describe('paging', () => {
-  it('a failed further page steps the page number back', async () => {
+  it('a failed further page steps the page number back and tells the list', async () => {
     vi.spyOn(OrganizationService, 'getCompanyMembers01').mockRejectedValue('server_error');
-    const state = shown(new UserDetail01PageState(listController()));
+    const list = listController();
+    const state = shown(new UserDetail01PageState(list));
     state.pageNum = 2;
     await state.onLoading();
     expect(state.pageNum).toBe(2);
+    expect(list.loadFailed).toHaveBeenCalledTimes(1);
   });
 
   it('a page of 20 leaves paging open, a shorter one closes it', async () => {

@@ -45,6 +45,7 @@ function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }:
               enablePullUp={pullUp}
               showFooter={pullUp}
               load={state.load}
+              footerTexts={pullUp}
               onRefresh={() => state.onRefresh()}
               onLoading={() =>
                 state instanceof UserDetail01PageState ? state.onLoading() : Promise.resolve()

@@ -96,7 +96,9 @@ export class UserDetail01PageState extends AccountListState {
       if (number === this.loadNumber) this.setState(() => apply(answer));
     } catch (error) {
       loggerNoStack.d('administrators', error);
-      if (number === this.loadNumber) this.pageNum = pageNum - 1;
+      if (number !== this.loadNumber) return;
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
     }
   }
 
