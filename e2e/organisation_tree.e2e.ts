@@ -56,3 +56,29 @@ test('the tree searches on the button, hides the root while searching and folds'
   await expect(page.locator('.enterprise-card[data-org-code="SUNRISE-IT"]')).toBeVisible();
   await page.screenshot({ path: 'test-output/organisation-tree.png' });
 });
+
+test('the level menu opens 40 below its drawn more button, with entries 48 high', async ({ page, sim }) => {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+  const more = page
+    .locator('.enterprise-card[data-org-code="SUNRISE-IT"]')
+    .first()
+    .getByRole('button', { name: 'More' })
+    .first();
+  await expect(more.locator('ion-icon')).toBeVisible();
+  await expect(more).not.toContainText(/\S/);
+  await more.click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  const button = await more.boundingBox();
+  const menu = await page.getByRole('menu').boundingBox();
+  expect(Math.round((menu?.y ?? 0) - (button?.y ?? 0))).toBe(40);
+  for (const box of await Promise.all((await entries.all()).map((entry) => entry.boundingBox())))
+    expect(box?.height).toBe(48);
+  const label = await entries
+    .first()
+    .locator('.material-text')
+    .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize]);
+  expect(label).toEqual(['rgb(65, 65, 65)', '15px']);
+});

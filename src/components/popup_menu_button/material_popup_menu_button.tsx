@@ -23,10 +23,12 @@ export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
   child?: ReactNode;
   /** Localisation key of the button's name, for a `child` that shows no text. */
   label?: string;
+  /** Height of each entry, in CSS pixels. */
+  itemHeight?: number;
+  /** How far below the button's top the menu opens, in CSS pixels. */
+  offsetY?: number;
 }
 
-const menuOffsetY = 30;
-const itemHeight = 40;
 const menuPaddingY = 8;
 
 /** A label with a down arrow that opens a menu of named entries and reports the one picked. */
@@ -39,6 +41,8 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
   itemStyle,
   child,
   label,
+  itemHeight = 40,
+  offsetY = 30,
 }: MaterialPopupMenuButtonProps<T>) {
   const i18n = useI18n();
   const [picked, setPicked] = useState('');
@@ -83,7 +87,15 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
         )}
       </button>
       {anchor ? (
-        <PopupMenu anchor={anchor} items={items} itemStyle={itemStyle} onPick={pick} onDismiss={close} />
+        <PopupMenu
+          anchor={anchor}
+          items={items}
+          itemStyle={itemStyle}
+          itemHeight={itemHeight}
+          offsetY={offsetY}
+          onPick={pick}
+          onDismiss={close}
+        />
       ) : null}
     </>
   );
@@ -93,16 +105,18 @@ interface PopupMenuProps {
   anchor: DOMRect;
   items: readonly PopupMenuEntry[];
   itemStyle?: TextStyle;
+  itemHeight: number;
+  offsetY: number;
   onPick: (value: string) => void;
   onDismiss: () => void;
 }
 
-function PopupMenu({ anchor, items, itemStyle, onPick, onDismiss }: PopupMenuProps) {
+function PopupMenu({ anchor, items, itemStyle, itemHeight, offsetY, onPick, onDismiss }: PopupMenuProps) {
   return (
     <PopupMenuLayer
       anchor={anchor}
       contentHeight={items.length * itemHeight + 2 * menuPaddingY}
-      offsetY={menuOffsetY}
+      offsetY={offsetY}
       avoidSafeArea
       onDismiss={onDismiss}
     >
@@ -112,6 +126,7 @@ function PopupMenu({ anchor, items, itemStyle, onPick, onDismiss }: PopupMenuPro
           type="button"
           role="menuitem"
           className="popup-menu-item"
+          style={{ minHeight: itemHeight }}
           onClick={() => onPick(String(index))}
         >
           {item.picture ? (

@@ -1,6 +1,6 @@
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
-import { locationOutline } from 'ionicons/icons';
+import { close, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
@@ -108,7 +108,7 @@ function Picture({ state }: { state: CreateCompanyPageState }) {
                   padding: 0,
                 }}
               >
-                ×
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
             )}
           </span>

@@ -1,7 +1,9 @@
+import { ellipsisHorizontal } from 'ionicons/icons';
 import { memo } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { LoadStatusView } from '../../components/empty/load_status_view';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
@@ -11,7 +13,7 @@ import { MapUtil } from '../../utils/MapUtil';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
-import { dp } from '../../utils/screen_util';
+import { dp, sp } from '../../utils/screen_util';
 import { parseReal, StringExtension } from '../../utils/StringExtension';
 import { UserCompanyDetailPage } from './handles';
 import { Icon } from './organisation/icon';
@@ -141,9 +143,13 @@ const EnterpriseCard = memo(function EnterpriseCard({
             <MaterialPopupMenuButton
               items={state.menuFor(node)}
               onSelected={(entry) => state.onMenu(node, entry.value)}
+              label="more"
+              itemHeight={48}
+              offsetY={40}
+              itemStyle={{ fontSize: 15, color: '#414141' }}
               child={
-                <span className="tree-more-dot" aria-label={i18n.t('more')}>
-                  ⋯
+                <span className="tree-more-dot">
+                  <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp(18) }} aria-hidden="true" />
                 </span>
               }
             />

@@ -1,4 +1,6 @@
+import { ellipsisVertical } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../components/text/material_text';
 import type { DeviceData } from '../../model/device_list_response';
@@ -112,7 +114,7 @@ export const DeviceListCard = memo(function DeviceListCard({
               onSelected={() => onEdit(row)}
               child={
                 <span className="device-card-dots" aria-label={i18n.t('modify')}>
-                  ⋮
+                  <IonIcon icon={ellipsisVertical} aria-hidden="true" />
                 </span>
               }
             />

@@ -1,5 +1,7 @@
+import { ellipsisVertical, pencilOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { LoadStatusView } from '../../components/empty/load_status_view';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../components/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
@@ -39,7 +41,7 @@ function capacityText(capacity: string): string {
 function Dots() {
   return (
     <span className="linked-dots" aria-hidden="true">
-      ⋮
+      <IonIcon icon={ellipsisVertical} />
     </span>
   );
 }
@@ -85,7 +87,7 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
                 );
               }}
             >
-              ✎
+              <IonIcon icon={pencilOutline} aria-hidden="true" />
             </button>
           ) : null
         ) : (

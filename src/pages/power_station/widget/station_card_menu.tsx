@@ -1,4 +1,5 @@
 import {
+  ellipsisVertical,
   personAddOutline,
   shareSocialOutline,
   starOutline,
@@ -6,6 +7,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { stationIcon } from './station_icon';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -48,7 +50,7 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
           if (anchor) setOpened({ anchor, entries, onSelected });
         }}
       >
-        <span aria-hidden="true">⋮</span>
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {opened ? (
         <PopupMenuLayer
