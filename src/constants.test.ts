@@ -119,6 +119,16 @@ describe('dictionary lookups', () => {
     expect(dictionaryRequests()[0].query).toBe('appCode=photovoltaic');
   });
 
+  it('shares one fetch among the load ahead and the lookups made while it is on its way', async () => {
+    const [, name, offset] = await Promise.all([
+      Constants.loadDictionary(),
+      Constants.getNameByCode('provider_country', 86),
+      Constants.getTimeZoneOffsetByCode(2),
+    ]);
+    expect([name, offset]).toEqual(['China', '-0330']);
+    expect(dictionaryRequests()).toHaveLength(1);
+  });
+
   it.each([
     ['an unknown code', 'TIMEZONE_TYPE', 99],
     ['an unknown type', 'NO_SUCH_TYPE', 1],

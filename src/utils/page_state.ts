@@ -7,7 +7,7 @@
  * Then the piece shows the spinner while loading, "No data yet" when the cloud answered with nothing, and the failed
  * state with a retry when the load failed; a failed refresh keeps what is shown and adds the error toast.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { loggerNoStack } from './app_logger';
 import { ToastUtil } from '../components/toast/toast_util';
 import { errorText } from '../service/service_support';
@@ -78,11 +78,14 @@ export abstract class PageState {
   }
 }
 
-/** Creates the page's state once per mount, runs `initState` on mount and `dispose` on unmount. */
+/**
+ * Creates the page's state once per mount, runs `initState` on mount and `dispose` on unmount. `initState` runs
+ * before the first frame is painted, so a page's first requests leave with its first frame instead of after it.
+ */
 export function usePageState<S extends PageState>(factory: () => S): S {
   const [state] = useState(factory);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach(redraw);
     state.initState();
     return () => {

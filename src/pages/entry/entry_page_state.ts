@@ -10,7 +10,7 @@ import { LocaleHelper } from '../../utils/current_locale';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
-import { warmHome } from '../home/handles';
+import { HomePage } from '../home/handles';
 import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
@@ -28,8 +28,9 @@ async function restoreSignIn(): Promise<Restored> {
   }
   const logNo = await AppHelper.getLogNo();
   if (logNo === -1) return { token: '' };
-  // Fetched while the account is checked: the home shell is the likely next page.
-  void warmHome();
+  // Fetched while the account is checked: the home shell is the likely next page. The chart library comes with
+  // the first chart, so its start does not hold up the shell's first frame.
+  void HomePage.preload().catch(() => undefined);
   GlobalData.token = token;
   GlobalData.logInId = logNo;
   const restored: Restored = { token };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { chevronDown } from 'ionicons/icons';
@@ -75,8 +75,8 @@ export interface TrendCardViewProps {
 /** The face of a trend card: period tabs, date row, unit row with its icons, the chart and its tooltips. */
 export function TrendCardView({ state, title, showInterval, dataChart, load }: TrendCardViewProps) {
   const i18n = useI18n();
-  // The chart library is fetched while the first samples are still on their way.
-  useEffect(() => {
+  // The chart library is fetched with the card's first requests, while the first samples are on their way.
+  useLayoutEffect(() => {
     loadChartLibrary().catch(() => undefined);
   }, []);
   const units = state.units();
