@@ -186,10 +186,10 @@ describe('organisation lists under the load rule', () => {
       const list = make();
       await list.refresh();
       await list.refresh();
-      expect([list.state.load.status, list.rows().length, toast.mock.calls]).toEqual([
+      expect([list.state.load.status, list.rows().length, toast.mock.calls.map(([text]) => text)]).toEqual([
         'loaded',
         1,
-        [['server_busy']],
+        ['server_busy'],
       ]);
       list.search();
       await vi.waitFor(() => expect(list.state.load.status).toBe('failed'));
