@@ -23,6 +23,16 @@ export function deviceShownName(name: string | null | undefined, deviceType: num
   return StringExtension.isNullOrEmpty(name) ? deviceTypeNameKey(deviceType) : (name as string);
 }
 
+/** An installed capacity as the cloud wrote it; "--" when it has none (absent, empty or "null"). */
+export function capacityText(capacity: string | null | undefined): string {
+  return StringExtension.isNullOrEmpty(capacity) ? '--' : (capacity as string);
+}
+
+/** A child's model code; the code "0" stands for the default CT meter. */
+export function childModelText(deviceCode: string): string {
+  return deviceCode === '0' ? 'EASTRON630 CT' : deviceCode;
+}
+
 export type DetailPageKind = 'module' | 'inverter' | 'meter';
 
 /** The detail page a device opens: types 1 and 2 the module page, 3 the inverter page, any other the meter page. */

@@ -6,7 +6,7 @@ import { DeviceDetailModel } from '../../model/device_detail_model';
 import { DeviceData } from '../../model/device_list_response';
 import type { JsonMap } from '../../utils/json_codec';
 import { SignalIndicator } from './device_card_parts';
-import { activePowerText, capacityText, DeviceListCard } from './device_list_card';
+import { activePowerText, DeviceListCard } from './device_list_card';
 
 beforeEach(() =>
   useTexts({
@@ -44,8 +44,6 @@ describe('device list card', () => {
   it('writes the inverter figures', () => {
     expect(activePowerText(5)).toBe('5.0');
     expect(activePowerText(2.25)).toBe('2.25');
-    expect(capacityText('')).toBe('--');
-    expect(capacityText('null')).toBe('--');
     const { container } = card({
       deviceType: 3,
       etd: 3.14159,

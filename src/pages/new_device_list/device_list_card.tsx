@@ -6,17 +6,12 @@ import { MaterialText } from '../../components/text/material_text';
 import type { DeviceData } from '../../model/device_list_response';
 import { useI18n } from '../../utils/qz_localizations';
 import { CopyButton, SignalIndicator, SnPill, StatusChip } from './device_card_parts';
-import { deviceShownName } from './device_codes';
+import { capacityText, deviceShownName } from './device_codes';
 import './device_list_card.css';
 
 /** The inverter's total active power: the shortest text that reads back as the number, with a point. */
 export function activePowerText(pac: number): string {
   return Number.isInteger(pac) ? pac.toFixed(1) : String(pac);
-}
-
-/** The installed capacity of a row: "--" for an empty or "null" text. */
-export function capacityText(capacity: string): string {
-  return capacity === '' || capacity === 'null' ? '--' : capacity;
 }
 
 function InfoRow({ label, children }: { label: ReactNode; children: ReactNode }) {

@@ -16,7 +16,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n, type QzLocalizations } from '../../utils/qz_localizations';
 import { CopyButton, SnPill, StatusChip } from './device_card_parts';
-import { deviceShownName } from './device_codes';
+import { capacityText, childModelText, deviceShownName } from './device_codes';
 import { DeviceDetailPageElectricity, DeviceDetailPageInverter } from './handles';
 import { LinkedDevicePageState } from './linked_device_page_state';
 import { showEditElectricNameDialog, showEditNameDialog, showInverterEditNameDialog } from './rename_dialogs';
@@ -27,15 +27,6 @@ export interface LinkedDevicePageProps {
   deviceId: string;
   deviceSn: string;
   projectId: string;
-}
-
-/** The model shown for an attached meter: the code "0" is the CT meter. */
-export function childModelText(deviceCode: string): string {
-  return deviceCode === '0' ? 'EASTRON630 CT' : deviceCode;
-}
-
-function capacityText(capacity: string): string {
-  return capacity === '' || capacity === 'null' ? '--' : capacity;
 }
 
 function Dots() {

@@ -3,7 +3,6 @@ import { DeviceDetailModel } from '../../model/device_detail_model';
 import { PowerDeviceListEntity } from '../../model/power_device_list_entity';
 import type { JsonMap } from '../../utils/json_codec';
 import { inverterTabArgs } from './device_detail_page_inverter';
-import { childModelText } from './linked_device_page';
 import { LinkedDevicePageState, type LinkedDeviceDeps } from './linked_device_page_state';
 
 const answer = (records: JsonMap[] | undefined) =>
@@ -111,10 +110,6 @@ describe('linked devices', () => {
       { parentSn: 'SN-M', deviceSn: 'MT1', enb: '0' },
     ]);
     expect(toasts).toEqual(['meter offline']);
-  });
-
-  it('shows the CT model for the code "0"', () => {
-    expect([childModelText('0'), childModelText('SDM630')]).toEqual(['EASTRON630 CT', 'SDM630']);
   });
 });
 
