@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { phoneContext } from './e2e/phone_context';
 import { APP_PORT, SIM_PORT } from './e2e/ports';
 
 function chromiumPath(): string | undefined {
@@ -26,12 +27,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Europe/Berlin',
-    locale: 'en-US',
+    ...phoneContext,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

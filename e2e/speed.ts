@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { APP_PORT } from './ports';
+import { phoneContext } from './phone_context';
 import { FIGURES_DIR, recordFigure, withinTwiceBudget, type SpeedFigure } from '../scripts/speed_figures.mjs';
 
 export interface PhonePage {
@@ -11,14 +11,7 @@ export interface PhonePage {
 
 /** A fresh phone-sized context; `throttled` slows its CPU four times from the start, as a mid-range phone. */
 export async function phonePage(browser: Browser, throttled = true): Promise<PhonePage> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Europe/Berlin',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttled) await slowDown(cdp);
