@@ -1,19 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { signInThroughSim } from './sign_in';
+import { openDashboard } from './station_open';
 
 const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
-const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-
-/** The cloud announces the build the app already is, so no update sheet covers the tabs. */
-async function announceCurrentBuild(sim: SimClient): Promise<void> {
-  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
-  await sim.fault({
-    path: versionPath,
-    status: 200,
-    body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
-  });
-}
 
 async function listBodies(sim: SimClient): Promise<Record<string, unknown>[]> {
   return (await sim.requests())
@@ -23,10 +13,7 @@ async function listBodies(sim: SimClient): Promise<Record<string, unknown>[]> {
 
 /** Signs in, opens the dashboard, then the alarm tab; resolves once the first cards are drawn. */
 async function openAlarms(page: Page, request: APIRequestContext, sim: SimClient, login = 'ent.admin') {
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, login));
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openDashboard(page, request, sim, { login });
   await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
   const tab = page.locator('[data-tab-index="3"]');
   await expect(tab.locator('.alarm-item').first()).toBeVisible();
@@ -288,10 +275,7 @@ test('in German the detail shows the cause and the suggestion the cloud sent in 
   request,
   sim,
 }) => {
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'), 'de_DE');
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE' });
   await page.getByRole('navigation').getByRole('button').nth(3).click();
   const tab = page.locator('[data-tab-index="3"]');
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === reAlarmPath);
@@ -309,10 +293,7 @@ test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown',
   request,
   sim,
 }) => {
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
   // The tab's chunk is fetched ahead of the tap, as the shell does once the dashboard stands.
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);

@@ -1,14 +1,10 @@
 import { expect, test } from './fixtures';
-import { announceCurrentBuild, appRequests } from './station_open';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { appRequests, openDashboard } from './station_open';
 
 const clockKeys = ['date', 'timeZone'];
 
 test('no clock value of a query arrives still encoded, all over the app', async ({ page, request, sim }) => {
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
 
   // The station list, a share from a card's menu, then a standard and a detailed overview.
   await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();

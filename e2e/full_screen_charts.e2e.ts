@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, type SimClient } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
-import { announceCurrentBuild, NOON, openFromRanking, query, requestsTo } from './station_open';
+import { NOON, openDashboard, openFromRanking, query, requestsTo } from './station_open';
 
 const homeDayPath = '/norvikData/report/data/electricity/trendsV2';
 const homePeriodPath = '/ems/micro-api/v1/provider/metric/electricity/trendsV2';
@@ -18,17 +17,6 @@ const portrait = { width: 375, height: 812 };
 test.afterEach(async ({ sim }) => {
   await sim.setClock(null);
 });
-
-async function openDashboard(page: Page, request: APIRequestContext, sim: SimClient, at?: string) {
-  if (at) {
-    await sim.setClock(at);
-    await page.clock.install({ time: new Date(at) });
-  }
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'superadmin'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-}
 
 const screenMark = (page: Page, name: 'orientation' | 'systemBars' | 'navigationBarContrast') =>
   page.evaluate((key) => document.documentElement.dataset[key], name);
@@ -62,7 +50,7 @@ test('the trend card opens the all-stations chart in landscape and a turn to por
   request,
   sim,
 }) => {
-  await openDashboard(page, request, sim, NOON);
+  await openDashboard(page, request, sim, { login: 'superadmin', at: NOON });
   const card = page.getByRole('region', { name: 'Generation trend' });
   await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
   await sim.clearRequests();
@@ -121,7 +109,7 @@ test('the charge/discharge chart opens on the month, ends its spinner on a 500 a
   request,
   sim,
 }) => {
-  await openDashboard(page, request, sim, '2026-06-15T08:03:30Z');
+  await openDashboard(page, request, sim, { login: 'superadmin', at: '2026-06-15T08:03:30Z' });
   await page.getByRole('button', { name: 'Charge/discharge' }).click();
   const card = page.getByRole('region', { name: 'Charge/discharge' });
   await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
@@ -265,10 +253,7 @@ test('tap to drawn at four times slower CPU: all stations, and a storage plant a
   sim,
 }) => {
   const budget = 1500;
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.member'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openDashboard(page, request, sim, { login: 'ent.member' });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const card = page.getByRole('region', { name: 'Generation trend' });
@@ -320,12 +305,7 @@ function textOf(locale: string, english: string): string {
 
 for (const locale of ['de_DE', 'ru_RU', 'el_GR'] as const) {
   test(`the energy-flow and earnings pages fit their texts in ${locale}`, async ({ page, request, sim }) => {
-    await sim.setClock(NOON);
-    await page.clock.install({ time: new Date(NOON) });
-    await announceCurrentBuild(sim);
-    await storeSignInOnce(page, await signInThroughSim(request, 'ent.member'), locale);
-    await page.goto('/');
-    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await openDashboard(page, request, sim, { login: 'ent.member', locale, at: NOON });
     await page.getByRole('button', { name: textOf(locale, 'Sort') }).click();
     await page.locator('.ranking-row', { hasText: 'Villa Adriatica Storage' }).click();
     const card = page.locator('[data-card="analysis"]');

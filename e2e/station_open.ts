@@ -16,6 +16,32 @@ export async function announceCurrentBuild(sim: SimClient): Promise<void> {
   });
 }
 
+export interface SignInOptions {
+  login: string;
+  locale?: string;
+  /** The simulator's and the page's clock, from the start. */
+  at?: string;
+}
+
+/** Signs in as a returning user with the current build announced, and waits for the dashboard. */
+export async function openDashboard(
+  page: Page,
+  request: APIRequestContext,
+  sim: SimClient,
+  { login, locale, at }: SignInOptions,
+): Promise<SignIn> {
+  if (at) {
+    await sim.setClock(at);
+    await page.clock.install({ time: new Date(at) });
+  }
+  await announceCurrentBuild(sim);
+  const signIn = await signInThroughSim(request, login);
+  await storeSignInOnce(page, signIn, locale);
+  await page.goto('/');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  return signIn;
+}
+
 export interface OpenOptions {
   login: string;
   plant: string;
@@ -32,14 +58,7 @@ export async function openFromRanking(
   sim: SimClient,
   options: OpenOptions,
 ): Promise<SignIn> {
-  const at = options.at ?? NOON;
-  await sim.setClock(at);
-  await page.clock.install({ time: new Date(at) });
-  await announceCurrentBuild(sim);
-  const signIn = await signInThroughSim(request, options.login);
-  await storeSignInOnce(page, signIn);
-  await page.goto('/');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  const signIn = await openDashboard(page, request, sim, { login: options.login, at: options.at ?? NOON });
   if (options.ascending) await page.getByRole('button', { name: 'Sort' }).click();
   const row = page.locator('.ranking-row', { hasText: options.plant });
   await expect(row).toBeVisible();
