@@ -1,4 +1,4 @@
-import { ellipsisVertical, pencilOutline } from 'ionicons/icons';
+import { chevronDown, chevronForward, ellipsisVertical, pencilOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { IonIcon } from '../../components/ionic/ion_icon';
@@ -153,7 +153,7 @@ function RowCard({
               width: 16,
               height: 16,
               fit: 'contain',
-              fallback: <span aria-hidden="true">{row.showChild ? '▾' : '▸'}</span>,
+              fallback: <IonIcon icon={row.showChild ? chevronDown : chevronForward} aria-hidden="true" />,
             },
           )}
         </button>
