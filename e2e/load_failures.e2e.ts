@@ -14,8 +14,6 @@ import { announceCurrentBuild } from './station_open';
 interface Family {
   /** The request whose answers the fault replaces. */
   path: string;
-  /** How many times the page asks it on opening (the station list asks its first page twice). */
-  firstLoads: number;
   /** Opens the page from the signed-in shell. */
   open(page: Page): Promise<void>;
   /** The page's part of the screen. */
@@ -39,7 +37,6 @@ const navigate = (page: Page, name: string) =>
 const families = {
   'dashboard summary': {
     path: '/service/ems/micro-api/v1/provider/metric/electricity/summaryV2',
-    firstLoads: 1,
     open: async () => undefined,
     area: (page) => dashboard(page).locator('.home-column'),
     content: (page) => figure(page, 'installed_power').filter({ hasNotText: '--' }),
@@ -51,7 +48,6 @@ const families = {
   },
   'station list': {
     path: '/service/ems/micro-api/v1/provider/project',
-    firstLoads: 2,
     open: (page) => navigate(page, 'Plants'),
     area: stationsTab,
     content: (page) => stationsTab(page).locator('.station-card').first(),
@@ -60,7 +56,6 @@ const families = {
   },
   'device list': {
     path: '/service/iot-paas/paas-api/v1.0/devices/deviceList',
-    firstLoads: 1,
     open: (page) => page.locator('.home-navigationbar [data-tab="tab_device"]').click(),
     area: shownDevices,
     content: (page) => shownDevices(page).locator('.device-card').first(),
@@ -69,7 +64,6 @@ const families = {
   },
   'alarm centre': {
     path: '/service/iot-paas/paas-api/v1.0/device/alarmList',
-    firstLoads: 1,
     open: (page) => navigate(page, 'Alarms'),
     area: (page) => alarmTab(page).locator('.alarm-list-area'),
     content: (page) => alarmTab(page).locator('.alarm-item').first(),
@@ -156,10 +150,7 @@ for (const [familyName, faultName, when] of rows) {
     if (when === 'opening') {
       const failed = await expectFailed(family.area(page), fault.message);
       await family.noZeros(page);
-      // Every load of the opening has failed, none is left to answer once the fault is gone (the browser itself
-      // may send a request again over another pooled connection the server closed).
-      await expect.poll(() => asked(sim, family.path)).toBeGreaterThanOrEqual(family.firstLoads);
-      await expectFailed(family.area(page), fault.message);
+      // The page's one first load has failed: none is left to answer once the fault is gone.
       await sim.clearFaults();
       await failed.getByRole('button', { name: 'Retry' }).click();
     } else {

@@ -22,6 +22,25 @@ for (const { tab, panel, path } of [
   });
 }
 
+for (const { name, path, open, rows } of [
+  {
+    name: 'station list',
+    path: '/ems/micro-api/v1/provider/project',
+    open: (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click(),
+    rows: (page: Page) => page.locator('[data-page="stations"] .station-card'),
+  },
+]) {
+  test(`the ${name} asks for its first page once on opening and shows its rows`, async ({ page, sim }) => {
+    await openMine(page, sim, 'ent.admin');
+    await sim.clearRequests();
+    await open(page);
+    await expect(rows(page).first()).toBeVisible();
+    // A second request would follow the first answer at once.
+    await page.waitForTimeout(1500);
+    expect(await requestsTo(sim, path)).toHaveLength(1);
+  });
+}
+
 /** The rows a list answer carries, by the field the cards are marked with. */
 async function rowsOf(response: Promise<Response>, field: string): Promise<string[]> {
   const body = (await (await response).json()) as { data?: { records?: Record<string, unknown>[] } };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useTexts } from '../components/testing';
 import { setLogOutput, type LogEvent } from './app_logger';
@@ -34,7 +34,7 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello Bo')).toBeInTheDocument();
   });
 
-  it('logs a failed chunk, shows the error state, and fetches again on retry', async () => {
+  it("logs a failed chunk, shows the app's one failed view, and fetches again on retry", async () => {
     useTexts({ page_load_failed: 'Could not load', retry: 'Retry' });
     const events: LogEvent[] = [];
     setLogOutput((event) => events.push(event));
@@ -44,9 +44,12 @@ describe('lazyPage', () => {
       return calls === 1 ? Promise.reject(new Error('chunk refused')) : Promise.resolve({ Greeting });
     }, 'Greeting');
     render(<GreetingPage name="Cy" />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load');
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Could not load');
+    // The one failed view of the app: its picture and its retry button.
+    expect(failed.querySelector('svg.load-failed-picture')).not.toBeNull();
     expect(events.some((event) => event.text.includes('chunk refused'))).toBe(true);
-    fireEvent.click(screen.getByText('Retry'));
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('hello Cy')).toBeInTheDocument();
     expect(calls).toBe(2);
   });

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
-import { IonButton } from '../components/ionic/ion_button';
+import { LoadFailed } from '../components/empty/load_failed';
 import { IonSpinner } from '../components/ionic/ion_spinner';
 import { MaterialScaffold } from '../components/scaffold/material_scaffold';
-import { MaterialText } from '../components/text/material_text';
 import { logger } from './app_logger';
 import { useI18n } from './qz_localizations';
 import './lazy_page.css';
@@ -99,24 +98,20 @@ export function lazyPage<M, K extends keyof M & string>(
   });
 }
 
-/** The page frame shown while a page's chunk arrives, or with a retry when it could not be fetched. */
+/** The page frame shown while a page's chunk arrives, or the failed state with a retry when it could not be fetched. */
 function PageLoadFrame({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const i18n = useI18n();
   return (
     <MaterialScaffold
       body={
-        <div className="page-load-frame" role={failed ? 'alert' : 'status'} aria-busy={!failed}>
-          {failed ? (
-            <>
-              <MaterialText textKey="page_load_failed" fontSize={14} textColor="#333333" textAlign="center" />
-              <IonButton className="page-load-retry" fill="outline" onClick={onRetry}>
-                {i18n.t('retry')}
-              </IonButton>
-            </>
-          ) : (
+        failed ? (
+          // The fetch error says nothing a user can act on; the key says which piece failed.
+          <LoadFailed error="page_load_failed" onRetry={onRetry} />
+        ) : (
+          <div className="page-load-frame" role="status" aria-busy="true">
             <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-          )}
-        </div>
+          </div>
+        )
       }
     />
   );

@@ -48,7 +48,7 @@ function deferredApi() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function started(api: StationListApi, events = new EventBus()) {
+function opened(api: StationListApi, events = new EventBus()) {
   const state = new PowerStationPageState({
     api,
     events,
@@ -57,6 +57,13 @@ function started(api: StationListApi, events = new EventBus()) {
   });
   state.attach(() => undefined);
   state.initState();
+  return state;
+}
+
+/** Opened, with the list's own first refresh, as when its tabs appear. */
+function started(api: StationListApi, events = new EventBus()) {
+  const state = opened(api, events);
+  void state.onRefresh();
   return state;
 }
 
@@ -88,6 +95,17 @@ describe('PowerStationPageState', () => {
     expect([state.canAdd, state.canDelete]).toEqual([false, false]);
     await flush();
     expect([state.canAdd, state.canDelete]).toEqual([true, false]);
+  });
+
+  test("opening asks for the counts and leaves the first page to the list's own first refresh", async () => {
+    const { api, lists, counts } = deferredApi();
+    const state = opened(api);
+    await flush();
+    expect([lists.length, counts.length]).toEqual([0, 1]);
+    expect(state.tabList).toHaveLength(6);
+    void state.onRefresh();
+    expect(lists.map((list) => list.query.pageNum)).toEqual([1]);
+    expect(counts).toHaveLength(2);
   });
 
   test('an answer of an older refresh is dropped, whichever arrives last', async () => {

@@ -121,7 +121,8 @@ export class PowerStationPageState extends PageState {
   override initState(): void {
     liveStates.add(this);
     void this.loadPer();
-    void this.getData();
+    // The first page is left to the list's own first refresh, once the counts have built its tabs.
+    void this.getData({ firstPage: false });
     void this.getOrganizationTree();
     this.events.on(HomeEvents.setCurrentTab, this.onSetCurrentTab);
     this.events.on(StationListEvents.createPowerStation, this.onCreatePowerStation);
@@ -162,14 +163,20 @@ export class PowerStationPageState extends PageState {
     }
   }
 
-  /** The full reload: types, counts and the first page at once, with the loading overlay unless `isDisplay`. */
-  async getData({ isDisplay }: { isDisplay?: boolean } = {}): Promise<void> {
+  /**
+   * The full reload: types, counts and (unless `firstPage` is false) the first page at once, with the loading
+   * overlay unless `isDisplay`.
+   */
+  async getData({
+    isDisplay,
+    firstPage = true,
+  }: { isDisplay?: boolean; firstPage?: boolean } = {}): Promise<void> {
     const overlay = isDisplay === undefined;
     if (overlay) this.loading.show();
     this.pageNum = 1;
     this.resetNoData();
     try {
-      await Promise.all([this.getPowerTypeList(), this.getLabel(), this.loadData()]);
+      await Promise.all([this.getPowerTypeList(), this.getLabel(), firstPage ? this.loadData() : undefined]);
     } catch (error) {
       loggerNoStack.e('station list load failed', error);
     }
@@ -217,7 +224,7 @@ export class PowerStationPageState extends PageState {
 
   /**
    * One page; page 1 begins a new refresh, so answers of earlier refreshes are dropped, except a first page that
-   * asked the same as the newest refresh and arrives before any newer answer (the double first load).
+   * asked the same as the newest refresh and arrives before any newer answer (a refresh asked again meanwhile).
    */
   async loadData(): Promise<void> {
     const page = this.pageNum;
