@@ -4,7 +4,6 @@ import { currentLanguageCode } from '../../model/language_text';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { deviceShownName } from './device_codes';
-import type { DetailLoadStatus } from './device_detail_base_page';
 import {
   DetailFailedFrame,
   DetailLoadingFrame,
@@ -22,15 +21,11 @@ export interface DeviceDetailPageElectricityProps {
 }
 
 export class DeviceDetailPageElectricityState extends DeviceTemplatePageState {
-  status: DetailLoadStatus = 'loading';
-
   async loadData(): Promise<void> {
-    this.setState(() => (this.status = 'loading'));
     await this.loadDetailAndWarranty(
       (detail) => mergeMeterTemplate(this.template, this.liveDetail, detail),
       'meter detail stopped',
     );
-    if (this.mounted) this.setState(() => (this.status = this.detail ? 'shown' : 'failed'));
   }
 
   openStation(): Promise<void> {
@@ -96,10 +91,10 @@ function GroupBlock({ group, lang }: { group: TemplateNode; lang: string }) {
 export function DeviceDetailPageElectricity({ deviceId, deviceSn }: DeviceDetailPageElectricityProps) {
   const state = usePageState(() => new DeviceDetailPageElectricityState(deviceId, deviceSn));
   const i18n = useI18n();
-  if (state.status === 'loading') return <DetailLoadingFrame />;
+  if (state.load.status === 'loading') return <DetailLoadingFrame />;
   const detail = state.detail;
-  if (state.status === 'failed' || !detail)
-    return <DetailFailedFrame onRetry={() => void state.loadData()} />;
+  if (state.load.status === 'failed' || !detail)
+    return <DetailFailedFrame error={state.load.error} onRetry={() => void state.loadData()} />;
   const lang = currentLanguageCode();
   const name = i18n.t(deviceShownName(detail.deviceName, detail.deviceType));
   const status = detail.deviceStatus ?? 3;

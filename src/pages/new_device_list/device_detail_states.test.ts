@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceDetailModel } from '../../model/device_detail_model';
+import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
 import { DeviceDetailBasePageState } from './device_detail_base_page';
+import { DeviceDetailPageElectricityState } from './device_detail_page_electricity';
 import { DeviceDetailPageInverterState } from './device_detail_page_inverter';
+import { BasicInverterPageState } from './pages/basic_inverter_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -113,5 +116,25 @@ describe('settings tabs behind the disclaimer', () => {
     expect(state.currentTab).toBe(0);
     confirm(true);
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
+  });
+});
+
+describe('pages built from a device template', () => {
+  it.each([
+    ['the meter page', () => new DeviceDetailPageElectricityState('D1', 'SN1')],
+    ["an inverter's basic information", () => new BasicInverterPageState('D1', 'SN1')],
+  ])('%s fails with the detail, and shows the detail when only its template fails', async (_name, make) => {
+    vi.spyOn(ApiService, 'zbQuery').mockRejectedValue('down');
+    const detail = vi.spyOn(NewDeviceService, 'getDeviceDetail').mockRejectedValueOnce('server_busy');
+    vi.spyOn(NewDeviceService, 'getDeviceModeScaffold').mockRejectedValue('down');
+    const state = make();
+    state.attach(() => undefined);
+    await state.loadData();
+    expect([state.load.status, state.load.error, state.detail]).toEqual(['failed', 'server_busy', undefined]);
+    detail.mockResolvedValue(
+      DeviceDetailModel.fromJson({ deviceId: 'D1', muf: 'M', deviceTypeName: 'T', deviceCode: 'C' }),
+    );
+    await state.loadData();
+    expect([state.load.status, state.detail?.deviceId]).toEqual(['loaded', 'D1']);
   });
 });

@@ -6,7 +6,7 @@ import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
 import { logger } from '../../utils/app_logger';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { PowerDetailsPage } from '../power_station/handles';
 import { loadDeviceZb } from './device_summary_blocks';
 import type { TemplateNode } from './template_text';
@@ -17,6 +17,7 @@ export abstract class DeviceTemplatePageState extends PageState {
   template: TemplateNode[] = [];
   liveDetail: NewDeviceDetailEntity | undefined;
   warranty: WarrantyStatusRecords | undefined;
+  readonly load = new PageLoad();
 
   constructor(
     readonly deviceId: string,
@@ -31,28 +32,34 @@ export abstract class DeviceTemplatePageState extends PageState {
 
   abstract loadData(): Promise<void>;
 
-  /** The templated detail and the warranty at once. */
+  /**
+   * The templated detail and the warranty at once. The page shows its content once the detail has come; a
+   * failure of the detail is the page's failed state, one of the template after it leaves the blocks out.
+   */
   protected async loadDetailAndWarranty(
     merge: (detail: DeviceDetailModel) => void,
     failureLog: string,
   ): Promise<void> {
-    const [, warranty] = await Promise.all([
-      this.loadTemplatedDetail(merge, failureLog),
-      loadDeviceZb(this.deviceSn),
-    ]);
-    this.warranty = warranty;
+    await this.track(
+      this.load,
+      () => Promise.all([this.loadTemplatedDetail(merge, failureLog), loadDeviceZb(this.deviceSn)]),
+      ([detail, warranty]) => {
+        this.detail = detail;
+        this.warranty = warranty;
+        return true;
+      },
+    );
   }
 
   /** Detail, template and live detail one after another, then the merge; a failure stops where it happens. */
   private async loadTemplatedDetail(
     merge: (detail: DeviceDetailModel) => void,
     failureLog: string,
-  ): Promise<void> {
+  ): Promise<DeviceDetailModel> {
+    const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
     try {
-      const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
-      this.detail = detail;
       const { muf, deviceTypeName, deviceCode } = detail;
-      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return;
+      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return detail;
       this.template = (await NewDeviceService.getDeviceModeScaffold(
         muf,
         deviceTypeName,
@@ -63,6 +70,7 @@ export abstract class DeviceTemplatePageState extends PageState {
     } catch (error) {
       logger.e(failureLog, error);
     }
+    return detail;
   }
 
   /** The station row: the station's code, then its overview under the given name. */

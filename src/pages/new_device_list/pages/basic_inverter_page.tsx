@@ -1,5 +1,4 @@
-import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import { NoData } from '../../../components/empty/no_data';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { currentLanguageCode } from '../../../model/language_text';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -16,15 +15,11 @@ export interface BasicInverterPageProps {
 }
 
 export class BasicInverterPageState extends DeviceTemplatePageState {
-  loading = true;
-
   async loadData(): Promise<void> {
     await this.loadDetailAndWarranty(
       () => mergeInverterTemplate(this.template, this.liveDetail, currentLanguageCode()),
       'inverter basic information stopped',
     );
-    this.loading = false;
-    if (this.mounted) this.setState();
   }
 
   openStation(name: string): Promise<void> {
@@ -84,18 +79,11 @@ const present = (value: string | undefined): value is string => value !== undefi
 export function BasicInverterPage({ deviceId, deviceSn }: BasicInverterPageProps) {
   const state = usePageState(() => new BasicInverterPageState(deviceId, deviceSn));
   const i18n = useI18n();
-  if (state.loading) {
-    return (
-      <div className="device-detail-centre" style={{ background: 'rgba(0,0,0,0.08)' }} role="status">
-        <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-      </div>
-    );
-  }
   const detail = state.detail;
-  if (!detail) {
+  if (!state.load.hasContent || !detail) {
     return (
       <div className="device-detail-centre">
-        <NoData text="device_list_no_data_text" />
+        <LoadStatusView load={state.load} onRetry={() => void state.loadData()} />
       </div>
     );
   }
