@@ -10,6 +10,7 @@ import { MaterialText } from '../../../components/text/material_text';
 import { Constants } from '../../../constants';
 import { useI18n } from '../../../utils/qz_localizations';
 import {
+  figureText,
   formatDoubleToMoneyString,
   formatPowerUnitKey,
   formatPowerUnitKey1,
@@ -283,12 +284,12 @@ function EnergyAnalysisPage({
   );
 }
 
-function MoneyRow({ label, value, suffix }: { label: string; value: number; suffix: string }) {
+function MoneyRow({ label, value, suffix }: { label: string; value: number | undefined; suffix: string }) {
   const i18n = useI18n();
   return (
     <div className="analysis-money-row" data-money={label}>
       <span className="analysis-money-label">{`${i18n.t(label)}${suffix}`}</span>
-      <span className="analysis-money-value">{formatDoubleToMoneyString(value)}</span>
+      <span className="analysis-money-value">{figureText(value, formatDoubleToMoneyString)}</span>
     </div>
   );
 }
@@ -303,15 +304,15 @@ function EarningsPage({ analysis, station }: { analysis: AnalysisState; station:
         <div className="analysis-total-card" data-money="count_income">
           <span className="analysis-total-title">{`${i18n.t('count_income')}${suffix}`}</span>
           <span className="analysis-total-value">
-            {formatDoubleToMoneyString(revenue?.totalRevenue ?? 0)}
+            {figureText(revenue?.totalRevenue, formatDoubleToMoneyString)}
           </span>
         </div>
         <span />
       </div>
       <AnalysisPeriodSelector analysis={analysis} selector="income" />
-      <MoneyRow label="earnings" value={revenue?.netProfit ?? 0} suffix={suffix} />
-      <MoneyRow label="feedInRevenue" value={revenue?.feedInRevenue ?? 0} suffix={suffix} />
-      <MoneyRow label="SaveElectricityRevenue" value={revenue?.savedCost ?? 0} suffix={suffix} />
+      <MoneyRow label="earnings" value={revenue?.netProfit} suffix={suffix} />
+      <MoneyRow label="feedInRevenue" value={revenue?.feedInRevenue} suffix={suffix} />
+      <MoneyRow label="SaveElectricityRevenue" value={revenue?.savedCost} suffix={suffix} />
       <ChartToolbar analysis={analysis} station={station} />
       <div className="analysis-legend analysis-legend-single">
         <span className="analysis-legend-static">

@@ -220,9 +220,9 @@ export function BenefitsCard({ state }: { state: StationOverviewState }) {
     >
       <div style={{ marginTop: dp(12) }}>
         <ReductionInfo
-          plantTree={summary?.totalPlantTree ?? 0}
-          reductionCo2={summary?.totalReductionCo2 ?? 0}
-          savingCoal={summary?.totalSavingCoal ?? 0}
+          plantTree={summary?.totalPlantTree}
+          reductionCo2={summary?.totalReductionCo2}
+          savingCoal={summary?.totalSavingCoal}
         />
       </div>
     </OverviewCard>

@@ -8,6 +8,7 @@ import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import {
+  figureText,
   formatDoubleToMoneyString,
   formatPowerUnitKey,
   formatPowerValue,
@@ -43,26 +44,26 @@ const choiceArrow = MaterialImage.asset('assets/images/my/ic_down_gray.png', {
 
 function DataCard({ income }: { income: SummaryEntity | undefined }) {
   const i18n = useI18n();
-  const total = income?.totalElectricity ?? 0;
-  const columns: [string, number][] = [
-    ['daily_generation_kwh', income?.todayElectricity ?? 0],
-    ['monthly_generation_10k_kwh', income?.currentMonthElectricity ?? 0],
-    ['yearly_generation_10k_kwh', income?.currentYearElectricity ?? 0],
+  const total = income?.totalElectricity;
+  const columns: [string, number | undefined][] = [
+    ['daily_generation_kwh', income?.todayElectricity],
+    ['monthly_generation_10k_kwh', income?.currentMonthElectricity],
+    ['yearly_generation_10k_kwh', income?.currentYearElectricity],
   ];
   return (
     <OverviewCard title="data_monitoring" name="data">
       <div className="overview-total-row" data-figure="total_generation_10k_kwh">
         {rowIcon('assets/images/power/ic_d.png', flashOutline)}
         <span className="overview-caption">
-          {`${i18n.t('total_generation_10k_kwh')}(${i18n.t(formatPowerUnitKey(total))})`}
+          {`${i18n.t('total_generation_10k_kwh')}(${i18n.t(formatPowerUnitKey(total ?? 0))})`}
         </span>
-        <span className="overview-figure">{formatPowerValue(total)}</span>
+        <span className="overview-figure">{figureText(total, formatPowerValue)}</span>
       </div>
       <div className="overview-columns">
         {columns.map(([key, value]) => (
           <div key={key} data-figure={key}>
-            <span className="overview-caption">{`${i18n.t(key)}(${i18n.t(formatPowerUnitKey(value))})`}</span>
-            <span className="overview-figure">{formatPowerValue(value)}</span>
+            <span className="overview-caption">{`${i18n.t(key)}(${i18n.t(formatPowerUnitKey(value ?? 0))})`}</span>
+            <span className="overview-figure">{figureText(value, formatPowerValue)}</span>
           </div>
         ))}
       </div>
@@ -72,22 +73,22 @@ function DataCard({ income }: { income: SummaryEntity | undefined }) {
 
 function IncomeCard({ income, unit }: { income: SummaryEntity | undefined; unit: string | undefined }) {
   const i18n = useI18n();
-  const rows: [string, number][] = [
-    ['daily_revenue_cny', income?.todayIncome ?? 0],
-    ['monthly_revenue_cny', income?.currentMonthIncome ?? 0],
-    ['yearly_revenue_cny', income?.currentYearIncome ?? 0],
+  const rows: [string, number | undefined][] = [
+    ['daily_revenue_cny', income?.todayIncome],
+    ['monthly_revenue_cny', income?.currentMonthIncome],
+    ['yearly_revenue_cny', income?.currentYearIncome],
   ];
   return (
     <OverviewCard name="income">
       <div className="overview-total-row" data-figure="total_revenue_cny">
         {rowIcon('assets/images/power/ic_m.png', cashOutline)}
         <span className="overview-caption">{`${i18n.t('total_revenue_cny')}(${unit ?? ''})`}</span>
-        <span className="overview-figure">{formatDoubleToMoneyString(income?.totalIncome ?? 0)}</span>
+        <span className="overview-figure">{figureText(income?.totalIncome, formatDoubleToMoneyString)}</span>
       </div>
       {rows.map(([key, value]) => (
         <div key={key} className="overview-money-row" data-figure={key}>
           <span className="overview-caption">{i18n.t(key)}</span>
-          <span className="overview-figure">{formatDoubleToMoneyString(value)}</span>
+          <span className="overview-figure">{figureText(value, formatDoubleToMoneyString)}</span>
         </div>
       ))}
     </OverviewCard>

@@ -5,7 +5,7 @@ import type { StationDetailEntity } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
-import { formatPowerUnitKey1, formatPowerValue } from '../../../utils/StringExtension';
+import { figureText, formatPowerUnitKey1, formatPowerValue } from '../../../utils/StringExtension';
 import { CardIconButton } from '../widget/card_icon_button';
 import { AnalysisPeriodSelector, LegendItem } from './analysis_card';
 import { StorageBarChart } from './analysis_charts';
@@ -24,11 +24,10 @@ import './analysis_card.css';
 
 function Tile({ caption, value }: { caption: string; value: number | undefined }) {
   const i18n = useI18n();
-  const v = value ?? 0;
   return (
     <div className="storage-tile" data-tile={caption}>
-      <span className="storage-tile-caption">{`${i18n.t(caption)} ${formatPowerUnitKey1(v)}`}</span>
-      <span className="storage-tile-value">{formatPowerValue(v)}</span>
+      <span className="storage-tile-caption">{`${i18n.t(caption)} ${formatPowerUnitKey1(value ?? 0)}`}</span>
+      <span className="storage-tile-value">{figureText(value, formatPowerValue)}</span>
     </div>
   );
 }
