@@ -33,6 +33,28 @@ const alarmTab = (page: Page) => page.locator('[data-tab-index="3"]');
 const stationsTab = (page: Page) => page.locator('[data-page="stations"]');
 const navigate = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name }).click();
+const stationTab = (page: Page, tab: string) =>
+  page.locator(`[data-page="power-details"] [data-tab-page="${tab}"]`);
+
+/** Keller Residence from the plant list, and one of its tabs. */
+async function openStationTab(page: Page, tab: string): Promise<void> {
+  await navigate(page, 'Plants');
+  const stations = stationsTab(page);
+  await stations.getByRole('searchbox', { name: 'Plant name' }).fill('Keller Residence');
+  await stations.getByRole('button', { name: 'Search' }).click();
+  await stations
+    .locator('.station-card', { hasText: 'Keller Residence' })
+    .locator('.station-card-line')
+    .first()
+    .click();
+  await page.locator('[data-page="power-details"]').getByRole('tab', { name: tab }).click();
+}
+
+/** An entry of the mine tab. */
+async function openMine(page: Page, entry: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
+  await page.locator('[data-page="mine"]').getByRole('button', { name: entry, exact: true }).click();
+}
 
 const families = {
   'dashboard summary': {
@@ -73,6 +95,70 @@ const families = {
       await expect(alarmTab(page).locator('.alarm-stat-item').first()).toContainText('| --');
     },
     pulled: (page) => alarmTab(page).locator('.alarm-list-area'),
+  },
+  "a station's devices": {
+    path: '/service/ems/micro-api/v1/provider/project/getProjectDeviceList',
+    open: (page) => openStationTab(page, 'Devices'),
+    area: (page) => stationTab(page, 'devices'),
+    content: (page) => stationTab(page, 'devices').locator('.sn-card').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => stationTab(page, 'devices').locator('.custom-list-view'),
+  },
+  "a station's alarms": {
+    path: '/service/iot-paas/paas-api/v1.0/device/alarmList',
+    open: (page) => openStationTab(page, 'Alarm'),
+    area: (page) => stationTab(page, 'alarms'),
+    // Keller Residence has no pending alarm: a good answer shows the counts.
+    content: (page) => stationTab(page, 'alarms').getByRole('tab', { name: /^Pending\(\d+\)$/ }),
+    noZeros: async (page) => {
+      const tab = stationTab(page, 'alarms');
+      await expect(tab.getByRole('tab', { name: 'Pending' })).toHaveText('Pending');
+      await expect(tab.locator('.alarm-stat').first()).toContainText('| --');
+    },
+    pulled: (page) => stationTab(page, 'alarms').locator('.custom-list-view'),
+  },
+  tickets: {
+    path: '/service/ems/api/provider/v1/feedback/getFeedbackList',
+    open: (page) => openMine(page, 'Feedback'),
+    area: (page) => page.locator('.feed-list-page'),
+    content: (page) => page.locator('.feed-list-page .feed-card').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('.feed-list-page .custom-list-view'),
+  },
+  messages: {
+    path: '/service/iam/api/v1.0/alarmNotice/getMessageList',
+    open: (page) => openMine(page, 'Messages'),
+    area: (page) => page.locator('[data-page="messages"]'),
+    content: (page) => page.locator('[data-page="messages"] [data-message]').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('[data-page="messages"] .custom-list-view').first(),
+  },
+  'price templates': {
+    path: '/service/ems/micro-api/v1/price/template/findByCurrentUser',
+    open: (page) => openMine(page, 'Electricity price templates'),
+    area: (page) => page.locator('.template-list'),
+    content: (page) => page.locator('.template-list .template-card').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('.template-list .custom-list-view'),
+  },
+  'sharing list': {
+    path: '/service/ems/micro-api/v1/account/sharing/pageList',
+    open: (page) => openMine(page, 'Sharing management'),
+    area: (page) => page.locator('[data-page="grants-share"]'),
+    content: (page) => page.locator('[data-page="grants-share"] .grant-card').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('[data-page="grants-share"] .custom-list-view'),
+  },
+  enterprises: {
+    path: '/service/iam/api/v1.0/organization/tree',
+    open: async (page) => {
+      await openMine(page, 'User management');
+      await page.locator('.user-type-card[data-type="2"]').click();
+    },
+    area: (page) => page.locator('[data-page="enterprises"]'),
+    content: (page) => page.locator('[data-page="enterprises"] .enterprise-name').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('[data-page="enterprises"]'),
   },
 } satisfies Record<string, Family>;
 
@@ -118,6 +204,16 @@ const rows: [FamilyName, FaultName, 'opening' | 'refresh'][] = [
   ['alarm centre', 'a closed socket', 'opening'],
   ['alarm centre', 'data a string', 'opening'],
   ['alarm centre', 'an HTML error page', 'refresh'],
+  ["a station's devices", 'status 503', 'opening'],
+  ["a station's devices", 'status 500', 'refresh'],
+  ["a station's alarms", 'data a string', 'opening'],
+  ['tickets', 'status 500', 'opening'],
+  ['tickets', 'a closed socket', 'refresh'],
+  ['messages', 'an HTML error page', 'opening'],
+  ['messages', 'status 502', 'refresh'],
+  ['price templates', 'data null', 'opening'],
+  ['sharing list', 'not JSON', 'opening'],
+  ['enterprises', 'data a string', 'opening'],
 ];
 
 async function signIn(page: Page, request: APIRequestContext, sim: SimClient): Promise<void> {

@@ -218,7 +218,7 @@ export function UserListPage() {
       backgroundColor="#F7F8F9"
       appBar={<MaterialAppBar title="company_control" backgroundColor="#F7F8F9" />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-page="enterprises" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <OrgSearchBar
             hint="input_company"
             text={state.searchText}
