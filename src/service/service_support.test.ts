@@ -1,5 +1,5 @@
 import { setLogOutput, type LogEvent } from '../utils/app_logger';
-import { errorText } from './service_support';
+import { errorText, msgFirstText } from './service_support';
 
 describe('errorText', () => {
   let logs: LogEvent[];
@@ -18,6 +18,15 @@ describe('errorText', () => {
     ['a bare value', 42, 'fail'],
   ])('shows %s as %j', (_name, error, shown) => {
     expect(errorText(error)).toBe(shown);
+  });
+
+  it.each([
+    ['a map with both', { message: 'quota', msg: 'server_timeout' }, 'server_timeout'],
+    ['a map with an empty msg', { message: 'quota', msg: '' }, 'quota'],
+    ['an error key', 'server_busy', 'server_busy'],
+    ['a map without text', { code: 500 }, 'fail'],
+  ])('msg first: shows %s as %j', (_name, error, shown) => {
+    expect(msgFirstText(error)).toBe(shown);
   });
 
   it('keeps the details of a conversion failure for the debug output', () => {

@@ -57,6 +57,12 @@ export function errorText(error: unknown): string {
   return 'fail';
 }
 
+/** As `errorText`, but a map's "msg" comes before its "message": the pages whose answers put their reason there. */
+export function msgFirstText(error: unknown): string {
+  if (isJsonMap(error) && typeof error.msg === 'string' && error.msg) return error.msg;
+  return errorText(error);
+}
+
 /**
  * What a toast says for a refused or failed request: the cloud's reason or the client's key for the failure;
  * `generic` where it carries neither ("fail").

@@ -1,7 +1,6 @@
 import type { SNDeviceDataChildren, SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { isJsonInteger } from '../../../model/strict_json';
-import { errorText } from '../../../service/service_support';
-import { isJsonMap, type JsonMap } from '../../../utils/json_codec';
+import type { JsonMap } from '../../../utils/json_codec';
 import { parseReal, StringExtension } from '../../../utils/StringExtension';
 
 /** A device or child of the look-up, as its card reads it. */
@@ -116,10 +115,4 @@ export function configRefusal(input: ConfigCheckInput): string | undefined {
   }
   if (StringExtension.isNullOrEmpty(input.gridCode)) return 'please_choose_grid_stand';
   return undefined;
-}
-
-/** What a toast shows for a failed step: a map's "msg", else the failure's text. */
-export function failureToast(error: unknown): string {
-  if (isJsonMap(error) && typeof error.msg === 'string') return error.msg;
-  return errorText(error);
 }

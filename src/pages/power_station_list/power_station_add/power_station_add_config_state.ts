@@ -4,7 +4,8 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import { bus, type EventBus } from '../../../utils/event';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
-import { configRefusal, failureToast, thirdStepBody } from './device_wizard_rules';
+import { configRefusal, thirdStepBody } from './device_wizard_rules';
+import { msgFirstText } from '../../../service/service_support';
 import type { ConfigStepArgs } from './power_station_add_electric_state';
 
 export type ConfigApi = Pick<typeof ApiService, 'saveDeviceThird'>;
@@ -84,7 +85,7 @@ export class PowerStationAddConfigState extends PageState {
       loggerNoStack.d(`Error: ${String(error)}`);
       this.busy = false;
       Loading.hide();
-      ToastUtil.showToast(failureToast(error));
+      ToastUtil.showToast(msgFirstText(error));
       return;
     }
     if (!this.mounted) return;

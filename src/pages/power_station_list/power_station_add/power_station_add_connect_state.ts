@@ -6,7 +6,8 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
-import { failureToast, idListOf, isBoundDevice, readFirstSave } from './device_wizard_rules';
+import { idListOf, isBoundDevice, readFirstSave } from './device_wizard_rules';
+import { msgFirstText } from '../../../service/service_support';
 import type { OnScan } from './power_qr_scan_page_state';
 
 export type ConnectApi = Pick<
@@ -82,7 +83,7 @@ export class PowerStationAddConnectState extends PageState {
     } catch (error) {
       Loading.hide();
       loggerNoStack.d(`getSNDeviceList: ${String(error)}`);
-      ToastUtil.showToast(failureToast(error));
+      ToastUtil.showToast(msgFirstText(error));
     }
   }
 
@@ -128,7 +129,7 @@ export class PowerStationAddConnectState extends PageState {
       Loading.hide();
       if (this.mounted) this.busy = false;
       loggerNoStack.d(`saveDeviceFirst: ${String(error)}`);
-      ToastUtil.showToast(failureToast(error));
+      ToastUtil.showToast(msgFirstText(error));
       return;
     }
     await (hasMeter ? this.routes.openMeterStep(args) : this.routes.openConfigStep(args));

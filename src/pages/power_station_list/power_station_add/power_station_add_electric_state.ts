@@ -3,7 +3,8 @@ import { ApiService } from '../../../service/api_service';
 import { loggerNoStack } from '../../../utils/app_logger';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
-import { failureToast, secondStepBody, type WizardDevices } from './device_wizard_rules';
+import { secondStepBody, type WizardDevices } from './device_wizard_rules';
+import { msgFirstText } from '../../../service/service_support';
 
 export type ElectricApi = Pick<typeof ApiService, 'saveDeviceSecond'>;
 
@@ -58,7 +59,7 @@ export class PowerStationAddElectricState extends PageState {
       this.busy = false;
       Loading.hide();
       loggerNoStack.d(`saveDeviceSecond: ${String(error)}`);
-      ToastUtil.showToast(failureToast(error));
+      ToastUtil.showToast(msgFirstText(error));
       return;
     }
     this.busy = false;
