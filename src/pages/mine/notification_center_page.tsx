@@ -1,7 +1,9 @@
+import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { showModalBottomSheet } from '../../components/dialog/overlay';
 import { assetUrl } from '../../components/image/material_image';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
 import { showTimePickerDialog } from '../../utils/dialog';
@@ -96,7 +98,13 @@ function Choice({
       style={{ height: dp(34), fontSize: sp(13), padding: `0 ${dp(10)}` }}
       onClick={onTap}
     >
-      {check && chosen ? '✓ ' : ''}
+      {check && chosen ? (
+        <IonIcon
+          icon={checkmark}
+          style={{ marginRight: dp(4), verticalAlign: 'middle' }}
+          aria-hidden="true"
+        />
+      ) : null}
       {i18n.t(label)}
     </button>
   );
