@@ -22,16 +22,31 @@ for (const { tab, panel, path } of [
   });
 }
 
-for (const { name, path, open, rows } of [
+for (const { name, login, path, open, rows } of [
   {
     name: 'station list',
+    login: 'ent.admin',
     path: '/ems/micro-api/v1/provider/project',
     open: (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click(),
     rows: (page: Page) => page.locator('[data-page="stations"] .station-card'),
   },
+  {
+    name: 'ticket list',
+    login: 'superadmin',
+    path: '/ems/api/provider/v1/feedback/getFeedbackList',
+    open: (page: Page) => page.getByRole('button', { name: 'Feedback', exact: true }).click(),
+    rows: (page: Page) => page.locator('[data-page="feed-manager"] .feed-card'),
+  },
+  {
+    name: 'sharing management',
+    login: 'owner.anna',
+    path: '/account/sharing/pageList',
+    open: (page: Page) => page.getByRole('button', { name: 'Sharing management' }).click(),
+    rows: (page: Page) => page.locator('.grant-card'),
+  },
 ]) {
   test(`the ${name} asks for its first page once on opening and shows its rows`, async ({ page, sim }) => {
-    await openMine(page, sim, 'ent.admin');
+    await openMine(page, sim, login);
     await sim.clearRequests();
     await open(page);
     await expect(rows(page).first()).toBeVisible();
