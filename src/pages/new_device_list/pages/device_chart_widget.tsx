@@ -1,3 +1,4 @@
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
@@ -30,6 +31,7 @@ import {
 import { DeviceChartWidgetState, type ChartLoader } from './device_chart_widget_state';
 import { showDataSelectionBottomSheet } from './data_filter_bottom_sheet';
 import './device_chart_widget.css';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 
 export interface DeviceChartWidgetProps {
   deviceChartList: ChartRecord[];
@@ -310,7 +312,13 @@ export function DeviceChartWidget({
               width: 16,
               height: 16,
               fit: 'contain',
-              fallback: <span style={{ color: grey ? '#CCCCCC' : '#333333' }}>‹</span>,
+              fallback: (
+                <IonIcon
+                  icon={chevronBack}
+                  style={{ color: grey ? '#CCCCCC' : '#333333' }}
+                  aria-hidden="true"
+                />
+              ),
             },
           )}
         </button>
@@ -335,7 +343,11 @@ export function DeviceChartWidget({
               height: 16,
               fit: 'contain',
               fallback: (
-                <span style={{ color: grey || state.isCurrentDate() ? '#CCCCCC' : '#333333' }}>›</span>
+                <IonIcon
+                  icon={chevronForward}
+                  style={{ color: grey || state.isCurrentDate() ? '#CCCCCC' : '#333333' }}
+                  aria-hidden="true"
+                />
               ),
             },
           )}

@@ -1,3 +1,4 @@
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showOverlay, type OverlayHandle } from '../../../../components/dialog/overlay';
 import { MaterialImage } from '../../../../components/image/material_image';
@@ -11,6 +12,7 @@ import { CustomCheckbox } from '../../../mine/widget/custom_checkbox';
 import type { DeviceFilterConditions } from './device_filter_conditions';
 import { DeviceFilterPanelModel } from './device_filter_panel_model';
 import './device_filter_panel.css';
+import { IonIcon } from '../../../../components/ionic/ion_icon';
 
 export interface DeviceFilterPanelProps {
   stationId: JsonInt | undefined;
@@ -35,7 +37,7 @@ function FilterItem({ label, value, onTap }: { label: string; value: string; onT
         width: 16,
         height: 16,
         fit: 'contain',
-        fallback: <span aria-hidden="true">›</span>,
+        fallback: <IonIcon icon={chevronForward} aria-hidden="true" />,
       })}
     </button>
   );
