@@ -288,7 +288,7 @@ test('the five-minute clock reloads only the flow: once at the mark, not while h
   expect(await requestsTo(sim, trendPath)).toHaveLength(0);
 });
 
-test('a failed station load ends the spinner with the empty state and the failure message', async ({
+test('a failed station load shows the failed state with its message, and the retry opens the station', async ({
   page,
   request,
   sim,
@@ -298,10 +298,14 @@ test('a failed station load ends the spinner with the empty state and the failur
     plant: 'Warsaw Garage',
     beforeTap: () => sim.fault({ path: '/service/ems/micro-api/v1/provider/project/PS001014', status: 500 }),
   });
-  await expect(station(page).locator('.no-data')).toBeVisible();
-  await expect(station(page).getByRole('status').locator('ion-spinner')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toBeVisible();
+  const failed = station(page).getByRole('alert');
+  await expect(failed).toContainText('The request failed, please try again');
+  await expect(station(page).locator('.no-data')).toHaveCount(0);
+  await expect(station(page).getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'test-output/station-load-failed.png' });
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(station(page).getByRole('tab', { name: 'Overview' })).toBeVisible();
 });
 
 test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next day', async ({

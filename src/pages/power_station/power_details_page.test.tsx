@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../global';
 import { CountryCodeModelEntity, HomeFdEntity, StationDetailEntity } from '../../model';
 import { useTexts } from '../../components/testing';
 import { PowerDetailsPage } from './power_details_page';
+import type { StationLoader } from './power_details_page_state';
 import { PowerOverviewPage } from './tab_page/power_overview_page';
 import { FakeOverviewApi, overviewOptions, settle, stationOf } from './tab_page/overview_test_support';
 
@@ -26,9 +27,8 @@ afterEach(() => {
 
 describe('the station screen', () => {
   it('opens on the tab asked for once the record is there, without building the other tabs', async () => {
-    const toast = vi.fn();
     const loadStation = vi.fn(async () => StationDetailEntity.fromJson({ id: 9, projectCode: 'PS9' }));
-    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={2} options={{ loadStation, toast }} />);
+    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={2} options={{ loadStation }} />);
     const alarms = await screen.findByRole('tab', { name: 'Alarms' });
     expect(alarms).toHaveAttribute('aria-selected', 'true');
     expect(loadStation).toHaveBeenCalledWith('PS9');
@@ -39,7 +39,6 @@ describe('the station screen', () => {
     expect(document.querySelector('[data-tab-page="alarms"]')?.closest('[role="tabpanel"]')).toHaveAttribute(
       'hidden',
     );
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it("accepts the earlier openers' code and tab index", async () => {
@@ -50,13 +49,18 @@ describe('the station screen', () => {
     expect(loadStation).toHaveBeenCalledWith('PS3');
   });
 
-  it('a failed load ends the spinner with the empty state and the failure message', async () => {
-    const toast = vi.fn();
-    const loadStation = vi.fn(() => Promise.reject('request_exception'));
-    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={0} options={{ loadStation, toast }} />);
-    expect(await screen.findByText('No data')).toBeInTheDocument();
+  it('a failed load shows the failed state with its message, and the retry opens the station', async () => {
+    const loadStation = vi
+      .fn<StationLoader>()
+      .mockRejectedValueOnce('server_busy')
+      .mockResolvedValue(StationDetailEntity.fromJson({ id: 9, projectCode: 'PS9' }));
+    render(<PowerDetailsPage name="Plant" projectCode="PS9" tab={0} options={{ loadStation }} />);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('server_busy');
+    expect(screen.queryByText('No data')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('request_exception');
+    fireEvent.click(within(failed).getByRole('button'));
+    expect(await screen.findAllByRole('tab')).not.toHaveLength(0);
   });
 });
 

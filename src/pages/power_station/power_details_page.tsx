@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { NoData } from '../../components/empty/no_data';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
@@ -38,14 +37,8 @@ export function PowerDetailsPage({ name, projectCode, code, tab, tabIndex, optio
   const station = state.station;
 
   let body: ReactNode;
-  if (!state.isLoaded) {
-    body = (
-      <div className="power-details-wait" role="status">
-        <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-      </div>
-    );
-  } else if (!station) {
-    body = <NoData />;
+  if (!station) {
+    body = <LoadStatusView load={state.load} onRetry={() => void state.getData()} />;
   } else {
     const pages = [
       () =>

@@ -1,10 +1,8 @@
 import type { StationDetailEntity } from '../../model';
 import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
-import { errorText } from '../../service/service_support';
-import { ToastUtil } from '../../components/toast/toast_util';
 import { loggerNoStack } from '../../utils/app_logger';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 
 /** The four tabs of the station screen, in order. */
 export const stationTabLabels = [
@@ -18,17 +16,15 @@ export type StationLoader = (projectCode: string) => Promise<StationDetailEntity
 
 export interface PowerDetailsPageOptions {
   loadStation?: StationLoader;
-  /** Shows the failure of the station load. */
-  toast?: (message: string) => void;
 }
 
 /**
  * The station screen: the record is loaded once; the tab bar shows once it has arrived, on the opener's tab.
- * A failed load ends the spinner with the empty state and the failure's message.
+ * A failed load shows the failed state with its message and a retry.
  */
 export class PowerDetailsPageState extends PageState {
   station: StationDetailEntity | undefined;
-  isLoaded = false;
+  readonly load = new PageLoad();
   hasMeter = false;
   tabs: string[] = [];
   /** The selected tab, and every tab shown so far (they stay mounted and keep their state). */
@@ -36,7 +32,6 @@ export class PowerDetailsPageState extends PageState {
   readonly visitedTabs = new Set<number>();
 
   private readonly loadStation: StationLoader;
-  private readonly toast: (message: string) => void;
 
   constructor(
     private readonly projectCode: string,
@@ -45,7 +40,6 @@ export class PowerDetailsPageState extends PageState {
   ) {
     super();
     this.loadStation = options.loadStation ?? ((code) => ApiService.detailStation(code));
-    this.toast = options.toast ?? ((message) => ToastUtil.showToast(message));
   }
 
   override initState(): void {
@@ -57,31 +51,22 @@ export class PowerDetailsPageState extends PageState {
     return this.station?.powerStationType === 3 || this.hasMeter;
   }
 
-  get failed(): boolean {
-    return this.isLoaded && this.station === undefined;
-  }
-
   async getData(): Promise<void> {
     // The tabs look the station's codes up (its time zone first of all): the dictionary comes with the record.
     Constants.loadDictionary().catch((error: unknown) =>
       loggerNoStack.d('the dictionary did not load', error),
     );
-    try {
-      const station = await this.loadStation(this.projectCode);
-      this.setState(() => {
+    await this.track(
+      this.load,
+      () => this.loadStation(this.projectCode),
+      (station) => {
         this.station = station;
         this.hasMeter = station.ammeterFlag ?? false;
         this.tabs = stationTabLabels;
-        this.isLoaded = true;
         this.selectTabNow(isTabIndex(this.initialTab) ? this.initialTab : 0);
-      });
-    } catch (error) {
-      loggerNoStack.d('detailStation failed', error);
-      this.setState(() => {
-        this.isLoaded = true;
-      });
-      if (this.mounted) this.toast(errorText(error));
-    }
+        return true;
+      },
+    );
   }
 
   /** A tap on the tab bar; there is no swiping between tabs. */
