@@ -3,8 +3,7 @@ import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import type { DeviceDetailModel } from '../../model/device_detail_model';
 import type { WarrantyStatusRecords } from '../../model/warranty_status_entity';
 import { NewDeviceService } from '../../service/new_device_service';
-import { logger } from '../../utils/app_logger';
-import { PageState, usePageState } from '../../utils/page_state';
+import { PageLoad, PageState, usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { deviceShownName, networkTypeName } from './device_codes';
 import { SignalIndicator } from './device_card_parts';
@@ -31,9 +30,7 @@ export interface DeviceDetailBasePageProps {
 export type DetailLoadStatus = 'loading' | 'failed' | 'shown';
 
 export class DeviceDetailBasePageState extends PageState {
-  status: DetailLoadStatus = 'loading';
-  /** What the last failed load failed with. */
-  error: unknown;
+  readonly pageLoad = new PageLoad();
   detail: DeviceDetailModel | undefined;
   warranty: WarrantyStatusRecords | undefined;
   /** Whether the user holds "device:setting". */
@@ -59,23 +56,17 @@ export class DeviceDetailBasePageState extends PageState {
 
   /** Permission, detail, then warranty; a failure offers a retry instead of an endless spinner. */
   async load(): Promise<void> {
-    this.setState(() => (this.status = 'loading'));
-    try {
-      this.maySet = await this.checkPermission('device:setting');
+    const fetch = async () => {
+      const maySet = await this.checkPermission('device:setting');
       const detail = await this.getDetail(this.deviceId);
-      const warranty = await this.getWarranty(this.deviceSn);
-      this.setState(() => {
-        this.detail = detail;
-        this.warranty = warranty;
-        this.status = 'shown';
-      });
-    } catch (error) {
-      logger.e('module detail failed', error);
-      this.setState(() => {
-        this.status = 'failed';
-        this.error = error;
-      });
-    }
+      return { maySet, detail, warranty: await this.getWarranty(this.deviceSn) };
+    };
+    await this.track(this.pageLoad, fetch, (answer) => {
+      this.maySet = answer.maySet;
+      this.detail = answer.detail;
+      this.warranty = answer.warranty;
+      return true;
+    });
   }
 
   /** The PMU settings tab sits second, for users with "device:setting". */
@@ -133,10 +124,10 @@ function BasicView({ detail, warranty }: { detail: DeviceDetailModel; warranty?:
 export function DeviceDetailBasePage({ deviceId, deviceSn }: DeviceDetailBasePageProps) {
   const state = usePageState(() => new DeviceDetailBasePageState(deviceId, deviceSn));
   const i18n = useI18n();
-  if (state.status === 'loading') return <DetailLoadingFrame />;
+  if (state.pageLoad.status === 'loading') return <DetailLoadingFrame />;
   const detail = state.detail;
-  if (state.status === 'failed' || !detail)
-    return <DetailFailedFrame error={state.error} onRetry={() => void state.load()} />;
+  if (state.pageLoad.status === 'failed' || !detail)
+    return <DetailFailedFrame error={state.pageLoad.error} onRetry={() => void state.load()} />;
   const projectId =
     detail.projectId === undefined || detail.projectId === null ? 'null' : String(detail.projectId);
   const tabs: DetailTab[] = [

@@ -24,10 +24,10 @@ describe('module detail page', () => {
     );
     state.attach(() => undefined);
     await state.load();
-    expect(state.status).toBe('failed');
+    expect([state.pageLoad.status, state.pageLoad.error]).toEqual(['failed', 'down']);
     fail = false;
     await state.load();
-    expect(state.status).toBe('shown');
+    expect(state.pageLoad.status).toBe('loaded');
     expect(state.detail?.deviceType).toBe(2);
   });
 });
