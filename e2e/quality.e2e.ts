@@ -64,8 +64,9 @@ for (const locale of locales) {
     await storeSignInOnce(page, await signInThroughSim(page.request, 'superadmin'), locale);
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-    await expect(page.locator('[data-figure="installed_power"] .home-figure-value').first()).not.toHaveText(
-      '0',
+    // Loaded, not the "--" of a figure still on its way.
+    await expect(page.locator('[data-figure="installed_power"] .home-figure-value').first()).toHaveText(
+      /[1-9]/,
     );
     await checkPageQuality(page, `dashboard-${locale}`);
 

@@ -28,7 +28,7 @@ export function LoadStatusView({ load, onRetry, empty, compact, children }: Load
           aria-busy="true"
           aria-label={i18n.t('loading...')}
         >
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-hidden="true" />
         </div>
       );
     case 'empty':

@@ -113,6 +113,7 @@ export function CustomListView(props: CustomListViewProps) {
     footerTexts = false,
     enablePullUp = false,
   } = props;
+  const i18n = useI18n();
   const shownRows = useRef(itemCount);
   shownRows.current = itemCount;
   const [model] = useState(
@@ -220,8 +221,13 @@ export function CustomListView(props: CustomListViewProps) {
       {(status === 'loaded' || status === 'empty') &&
       snapshot.isRefreshing &&
       snapshot.refreshSource === 'request' ? (
-        <div className="custom-list-header" role="progressbar" aria-busy="true">
-          <IonSpinner name="circular" />
+        <div
+          className="custom-list-header"
+          role="progressbar"
+          aria-busy="true"
+          aria-label={i18n.t('loading...')}
+        >
+          <IonSpinner name="circular" aria-hidden="true" />
         </div>
       ) : null}
       {status === 'loaded' ? (

@@ -79,7 +79,7 @@ export function MaterialWebView({ url, title, allowedHosts }: MaterialWebViewPro
   if (!allowed) body = <NoData text="web_address_not_allowed" />;
   else if (shown === 'checking')
     body = (
-      <div className="material-web-view-checking" role="progressbar" aria-busy="true">
+      <div className="material-web-view-checking" aria-busy="true">
         <IonSpinner name="circular" />
       </div>
     );
