@@ -149,6 +149,14 @@ const families = {
     noZeros: async () => undefined,
     pulled: (page) => page.locator('[data-page="grants-share"] .custom-list-view'),
   },
+  'notification settings': {
+    path: '/service/iam/api/v1.0/alarmNotice/getUserConfig',
+    open: (page) => openMine(page, 'Notifications'),
+    area: (page) => page.locator('[data-page="notifications"]'),
+    content: (page) => page.locator('[data-page="notifications"][data-loaded="true"] .account-card').first(),
+    noZeros: async () => undefined,
+    pulled: (page) => page.locator('[data-page="notifications"]'),
+  },
   enterprises: {
     path: '/service/iam/api/v1.0/organization/tree',
     open: async (page) => {
@@ -214,6 +222,7 @@ const rows: [FamilyName, FaultName, 'opening' | 'refresh'][] = [
   ['price templates', 'data null', 'opening'],
   ['sharing list', 'not JSON', 'opening'],
   ['enterprises', 'data a string', 'opening'],
+  ['notification settings', 'status 503', 'opening'],
 ];
 
 async function signIn(page: Page, request: APIRequestContext, sim: SimClient): Promise<void> {

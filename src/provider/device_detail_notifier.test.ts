@@ -30,19 +30,19 @@ describe('DeviceDetailNotifier', () => {
     expect(sim.requests().filter((r) => r.path === detailPath)).toHaveLength(0);
   });
 
-  it('keeps the last good detail through a failed load and notifies once per load', async () => {
+  it('keeps the last good detail through a failed load, hands on its failure and notifies once per load', async () => {
     const notifier = new DeviceDetailNotifier();
     const notified = vi.fn();
     notifier.addListener(notified);
     notifier.deviceId = 'D-1';
     answer({ code: 500, msg: 'busy' });
-    await notifier.loadDeviceDetail();
+    await expect(notifier.loadDeviceDetail()).rejects.toBe('busy');
     expect(notifier.deviceDetail).toBeUndefined();
     answer({ code: 200, success: true, result: { deviceId: 'D-1', deviceSn: 'SN-1' } });
     await notifier.loadDeviceDetail();
     expect(notifier.deviceDetail?.deviceSn).toBe('SN-1');
     answer({ code: 500, msg: 'busy' });
-    await notifier.loadDeviceDetail();
+    await expect(notifier.loadDeviceDetail()).rejects.toBe('busy');
     expect(notifier.deviceDetail?.deviceSn).toBe('SN-1');
     expect(notified).toHaveBeenCalledTimes(3);
     expect(JSON.parse(sim.requests().filter((r) => r.path === detailPath)[0].body)).toEqual({

@@ -9,8 +9,8 @@ export class DeviceDetailNotifier extends ChangeNotifier {
   deviceId: string | undefined;
 
   /**
-   * Loads the detail and notifies once, after a failure too (the detail then stays as it was). Without a device
-   * id nothing is sent and nobody is notified.
+   * Loads the detail and notifies once, after a failure too (the detail then stays as it was, and the failure goes
+   * on to the caller, whose page shows its reason). Without a device id nothing is sent and nobody is notified.
    */
   async loadDeviceDetail(): Promise<void> {
     if (this.deviceId === undefined) return;
@@ -18,9 +18,8 @@ export class DeviceDetailNotifier extends ChangeNotifier {
       // Fetched with the first device page: the first screen does not carry the device services.
       const { NewDeviceService } = await import('../service/new_device_service');
       this.deviceDetail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
-    } catch {
-      // The listeners tell a failure by the unchanged detail.
+    } finally {
+      this.notifyListeners();
     }
-    this.notifyListeners();
   }
 }

@@ -4,6 +4,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { showModalBottomSheet } from '../../components/dialog/overlay';
 import { assetUrl } from '../../components/image/material_image';
 import { IonIcon } from '../../components/ionic/ion_icon';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
 import { showTimePickerDialog } from '../../utils/dialog';
@@ -136,120 +137,123 @@ export function NotificationCenterPage() {
           data-loaded={state.loaded}
           style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(20) }}
         >
-          <div className="account-card">
-            <Switch
-              label="station_in_notify"
-              on={state.stationNoticeEnabled}
-              onChange={(on) => state.setStationNotice(on)}
-            />
-            {state.stationNoticeEnabled ? (
-              <>
-                <Divider />
-                <SheetRow
-                  label="notify_content"
-                  summary={categorySummary(state.messageTypeItems, t)}
-                  onTap={() =>
-                    openSheet(state.messageTypeItems, (items) => void state.confirmCategories(items))
-                  }
-                />
-              </>
-            ) : null}
-          </div>
-          <div className="account-card">
-            <Switch label="station_out_push" on={state.pushEnabled} onChange={(on) => state.setPush(on)} />
-            {state.pushEnabled ? (
-              <>
-                <Divider />
-                <SheetRow
-                  label="push content"
-                  summary={pushContentSummary(state.pushContentItems, t)}
-                  onTap={() =>
-                    openSheet(state.pushContentItems, (items) => void state.confirmPushContent(items))
-                  }
-                />
-                <Divider />
-                <Block title="Push method">
-                  <div className="notify-choices" style={{ gap: dp(10) }}>
-                    {Constants.isChinaStation() ? (
+          <LoadStatusView load={state.load} onRetry={() => void state.loadSettings()}>
+            <div className="account-card">
+              <Switch
+                label="station_in_notify"
+                on={state.stationNoticeEnabled}
+                onChange={(on) => state.setStationNotice(on)}
+              />
+              {state.stationNoticeEnabled ? (
+                <>
+                  <Divider />
+                  <SheetRow
+                    label="notify_content"
+                    summary={categorySummary(state.messageTypeItems, t)}
+                    onTap={() =>
+                      openSheet(state.messageTypeItems, (items) => void state.confirmCategories(items))
+                    }
+                  />
+                </>
+              ) : null}
+            </div>
+            <div className="account-card">
+              <Switch label="station_out_push" on={state.pushEnabled} onChange={(on) => state.setPush(on)} />
+              {state.pushEnabled ? (
+                <>
+                  <Divider />
+                  <SheetRow
+                    label="push content"
+                    summary={pushContentSummary(state.pushContentItems, t)}
+                    onTap={() =>
+                      openSheet(state.pushContentItems, (items) => void state.confirmPushContent(items))
+                    }
+                  />
+                  <Divider />
+                  <Block title="Push method">
+                    <div className="notify-choices" style={{ gap: dp(10) }}>
+                      {Constants.isChinaStation() ? (
+                        <Choice
+                          label="sms_notifications"
+                          check
+                          chosen={state.pushMethods[0]}
+                          onTap={() => void state.togglePushMethod(0)}
+                        />
+                      ) : null}
                       <Choice
-                        label="sms_notifications"
+                        label="email_notifications"
                         check
-                        chosen={state.pushMethods[0]}
-                        onTap={() => void state.togglePushMethod(0)}
+                        chosen={state.pushMethods[1]}
+                        onTap={() => void state.togglePushMethod(1)}
                       />
-                    ) : null}
-                    <Choice
-                      label="email_notifications"
-                      check
-                      chosen={state.pushMethods[1]}
-                      onTap={() => void state.togglePushMethod(1)}
-                    />
-                  </div>
-                </Block>
-                <Divider />
-                <Block title="Push frequency">
-                  <div className="notify-choices notify-equal" style={{ gap: dp(10) }}>
-                    {['1d1c', '3d1c', '7d1c'].map((label, index) => (
-                      <Choice
-                        key={label}
-                        label={label}
-                        chosen={state.pushFrequency === index}
-                        onTap={() => void state.setFrequency(index)}
+                    </div>
+                  </Block>
+                  <Divider />
+                  <Block title="Push frequency">
+                    <div className="notify-choices notify-equal" style={{ gap: dp(10) }}>
+                      {['1d1c', '3d1c', '7d1c'].map((label, index) => (
+                        <Choice
+                          key={label}
+                          label={label}
+                          chosen={state.pushFrequency === index}
+                          onTap={() => void state.setFrequency(index)}
+                        />
+                      ))}
+                    </div>
+                  </Block>
+                  <Divider />
+                  <Block title="push time">
+                    <button
+                      type="button"
+                      className="notify-value"
+                      data-row="push time"
+                      style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
+                      onClick={() =>
+                        void showTimePickerDialog(
+                          state.pushHour,
+                          state.pushMin,
+                          (hour, minute) => void state.setPushTime(hour, minute),
+                        )
+                      }
+                    >
+                      <span>{`${formatTime(state.pushHour)}:${formatTime(state.pushMin)}`}</span>
+                      <img
+                        src={assetUrl('assets/images/my/ic_time.png')}
+                        alt=""
+                        style={{ width: dp(16), height: dp(16) }}
                       />
-                    ))}
-                  </div>
-                </Block>
-                <Divider />
-                <Block title="push time">
-                  <button
-                    type="button"
-                    className="notify-value"
-                    data-row="push time"
-                    style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
-                    onClick={() =>
-                      void showTimePickerDialog(
-                        state.pushHour,
-                        state.pushMin,
-                        (hour, minute) => void state.setPushTime(hour, minute),
-                      )
-                    }
-                  >
-                    <span>{`${formatTime(state.pushHour)}:${formatTime(state.pushMin)}`}</span>
-                    <img
-                      src={assetUrl('assets/images/my/ic_time.png')}
-                      alt=""
-                      style={{ width: dp(16), height: dp(16) }}
-                    />
-                  </button>
-                </Block>
-                <Divider />
-                <Block title="timezone">
-                  <button
-                    type="button"
-                    className="notify-value"
-                    data-row="timezone"
-                    style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
-                    onClick={() =>
-                      TimeZoneDialog.show(state.timeZoneName, {
-                        onConfirmWithCode: (label, value, code) => void state.setTimeZone(label, value, code),
-                      })
-                    }
-                  >
-                    <span>
-                      {StringExtension.isNullOrEmpty(state.timeZoneName)
-                        ? i18n.t('is_not_set')
-                        : state.timeZoneName}
-                    </span>
-                    <img
-                      src={assetUrl('assets/images/my/ic_time.png')}
-                      alt=""
-                      style={{ width: dp(16), height: dp(16) }}
-                    />
-                  </button>
-                </Block>
-              </>
-            ) : null}
-          </div>
+                    </button>
+                  </Block>
+                  <Divider />
+                  <Block title="timezone">
+                    <button
+                      type="button"
+                      className="notify-value"
+                      data-row="timezone"
+                      style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
+                      onClick={() =>
+                        TimeZoneDialog.show(state.timeZoneName, {
+                          onConfirmWithCode: (label, value, code) =>
+                            void state.setTimeZone(label, value, code),
+                        })
+                      }
+                    >
+                      <span>
+                        {StringExtension.isNullOrEmpty(state.timeZoneName)
+                          ? i18n.t('is_not_set')
+                          : state.timeZoneName}
+                      </span>
+                      <img
+                        src={assetUrl('assets/images/my/ic_time.png')}
+                        alt=""
+                        style={{ width: dp(16), height: dp(16) }}
+                      />
+                    </button>
+                  </Block>
+                </>
+              ) : null}
+            </div>
+          </LoadStatusView>
         </div>
       }
     />

@@ -41,8 +41,6 @@ function setUp(overrides: Partial<NotificationDeps> = {}, settings: Record<strin
     postNoticeConfig: vi.fn(async (body) => void sent.push(body)),
     zoneName: async () => 'UTC+01:00 Berlin',
     isChina: () => false,
-    toast: vi.fn(),
-    close: vi.fn(),
     ...overrides,
   };
   const state = new NotificationCenterState(deps);
@@ -146,17 +144,36 @@ describe('notification settings', () => {
     });
   });
 
-  it.each<[string, Partial<NotificationDeps>]>([
-    ['the settings', { getNoticeConfig: async () => Promise.reject('server_error') }],
-    ['the station configuration', { getStationConfig: async () => Promise.reject('server_busy') }],
-  ])('a failed load of %s shows its text, closes the page and saves nothing', async (_case, overrides) => {
-    const { state, deps, sent } = setUp(overrides);
-    await state.loadSettings();
-    expect(deps.toast).toHaveBeenCalled();
-    expect(deps.close).toHaveBeenCalled();
-    await state.setFrequency(1);
-    expect(sent).toEqual([]);
-  });
+  it.each<[string, (healthy: Partial<NotificationDeps>) => Partial<NotificationDeps>, string]>([
+    [
+      'the settings',
+      ({ getNoticeConfig }) => ({
+        getNoticeConfig: vi.fn(getNoticeConfig).mockRejectedValueOnce('server_error'),
+      }),
+      'server_error',
+    ],
+    [
+      'the station configuration',
+      ({ getStationConfig }) => ({
+        getStationConfig: vi.fn(getStationConfig).mockRejectedValueOnce('server_busy'),
+      }),
+      'server_busy',
+    ],
+  ])(
+    'a failed load of %s shows the failed state, saves nothing, and its retry loads',
+    async (_case, failOnce, error) => {
+      const { state, sent } = setUp(failOnce(setUp().deps));
+      expect(state.load.status).toBe('loading');
+      await state.loadSettings();
+      expect([state.load.status, state.load.error]).toEqual(['failed', error]);
+      await state.setFrequency(1);
+      expect(sent).toEqual([]);
+      await state.loadSettings();
+      expect(state.load.status).toBe('loaded');
+      await state.setFrequency(1);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['', '东八区'],

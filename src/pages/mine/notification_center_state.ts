@@ -1,4 +1,3 @@
-import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import type { NotifyAllAlerdaySendEntity } from '../../model/notify_all_alerday_send_entity';
 import type { NotifyMessageTypeItemEntity } from '../../model/notify_message_type_item_entity';
@@ -7,9 +6,7 @@ import { MessageCenterService } from '../../service/message_center';
 import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
-import { Loading } from '../../utils/loading';
-import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { TimeUtils } from '../../utils/TimeUtils';
 
 /** One choice of a multi-select list. */
@@ -65,8 +62,6 @@ export interface NotificationDeps {
   postNoticeConfig(body: JsonMap): Promise<unknown>;
   zoneName(value: number): Promise<string>;
   isChina(): boolean;
-  toast(text: unknown): void;
-  close(): void;
 }
 
 const defaultDeps: NotificationDeps = {
@@ -78,8 +73,6 @@ const defaultDeps: NotificationDeps = {
   postNoticeConfig: (body) => UserService.postNoticeConfig(body),
   zoneName: (value) => Constants.getNameByCode('TIMEZONE_TYPE', value),
   isChina: () => Constants.isChinaStation(),
-  toast: (text) => ToastUtil.showToast(text),
-  close: () => NavigatorUtil.pop(),
 };
 
 /** Notification settings: the station-message switch and categories, and the push of station summaries. */
@@ -99,10 +92,14 @@ export class NotificationCenterState extends PageState {
   timeZoneValue = '';
   messageLevel = '';
   pushStatus = 1;
-  loaded = false;
+  readonly load = new PageLoad();
   private readonly deps: NotificationDeps;
   private saving: Promise<void> | undefined;
   private pendingBody: JsonMap | undefined;
+
+  get loaded(): boolean {
+    return this.load.status === 'loaded';
+  }
 
   constructor(deps: Partial<NotificationDeps> = {}) {
     super();
@@ -113,33 +110,32 @@ export class NotificationCenterState extends PageState {
     void this.loadSettings();
   }
 
-  /** Loads the three records; any failure or a missing record says so and closes the page. */
-  async loadSettings(): Promise<void> {
-    Loading.show();
-    try {
-      const settings = await this.deps.getNoticeConfig();
-      this.settings = settings;
-      void this.loadTimeZone(settings.timeZoneValue);
-      this.takeOver(settings);
-      const stationConfig = await this.deps.getStationConfig();
-      this.stationConfig = stationConfig;
-      const categories = await this.deps.getMessageType();
-      const chosen = (stationConfig.type ?? '').split(',');
-      this.messageTypeItems = (categories ?? []).map((category) => ({
-        id: String(category.value ?? ''),
-        title: category.name ?? '',
-        isSelected: chosen.includes(String(category.value ?? '')),
-      }));
-      this.stationNoticeEnabled = stationConfig.status === 1;
-      this.pushEnabled = settings.status === 1;
-    } catch (error) {
-      Loading.hide();
-      this.deps.toast(error);
-      this.deps.close();
-      return;
-    }
-    Loading.hide();
-    this.setState(() => (this.loaded = true));
+  /** Loads the three records; a failure or a missing record shows the failed state with its retry. */
+  loadSettings(): Promise<boolean> {
+    return this.track(
+      this.load,
+      async () => {
+        const settings = await this.deps.getNoticeConfig();
+        const stationConfig = await this.deps.getStationConfig();
+        const categories = await this.deps.getMessageType();
+        return { settings, stationConfig, categories };
+      },
+      ({ settings, stationConfig, categories }) => {
+        this.settings = settings;
+        this.stationConfig = stationConfig;
+        void this.loadTimeZone(settings.timeZoneValue);
+        this.takeOver(settings);
+        const chosen = (stationConfig.type ?? '').split(',');
+        this.messageTypeItems = (categories ?? []).map((category) => ({
+          id: String(category.value ?? ''),
+          title: category.name ?? '',
+          isSelected: chosen.includes(String(category.value ?? '')),
+        }));
+        this.stationNoticeEnabled = stationConfig.status === 1;
+        this.pushEnabled = settings.status === 1;
+        return true;
+      },
+    );
   }
 
   private takeOver(settings: NotifySettingEntity): void {

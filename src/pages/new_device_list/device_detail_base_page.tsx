@@ -27,8 +27,6 @@ export interface DeviceDetailBasePageProps {
   deviceSn: string;
 }
 
-export type DetailLoadStatus = 'loading' | 'failed' | 'shown';
-
 export class DeviceDetailBasePageState extends PageState {
   readonly pageLoad = new PageLoad();
   detail: DeviceDetailModel | undefined;

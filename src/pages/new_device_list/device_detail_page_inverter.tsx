@@ -4,13 +4,11 @@ import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import type { DeviceDetailModel } from '../../model/device_detail_model';
 import { DeviceDetailNotifier } from '../../provider/device_detail_notifier';
-import { logger } from '../../utils/app_logger';
-import { PageState, usePageState } from '../../utils/page_state';
+import { PageLoad, PageState, usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { AlarmListView } from './components/alarm_list_view';
 import { deviceShownName } from './device_codes';
 import { DetailFailedFrame, DetailLoadingFrame, DetailTabs, type DetailTab } from './device_summary_blocks';
-import type { DetailLoadStatus } from './device_detail_base_page';
 import { InverterSettingV2Page } from './handles';
 import { BasicInverterPage } from './pages/basic_inverter_page';
 import { DeviceChartPage } from './pages/device_chart_page';
@@ -50,7 +48,7 @@ export function inverterTabArgs(
 }
 
 export class DeviceDetailPageInverterState extends PageState {
-  status: DetailLoadStatus = 'loading';
+  readonly load = new PageLoad();
   maySet = false;
   currentTab = 0;
   readonly notifier = new DeviceDetailNotifier();
@@ -73,18 +71,20 @@ export class DeviceDetailPageInverterState extends PageState {
     this.notifier.dispose();
   }
 
-  /** The permission check, then the detail; either failing offers a retry. */
+  /** The permission check, then the detail; either failing offers a retry under the failure's reason. */
   async initializeData(): Promise<void> {
-    this.setState(() => (this.status = 'loading'));
-    try {
-      this.maySet = await this.checkPermission('device:setting');
-    } catch (error) {
-      logger.e('permission check failed', error);
-      this.setState(() => (this.status = 'failed'));
-      return;
-    }
-    await this.notifier.loadDeviceDetail();
-    this.setState(() => (this.status = this.notifier.deviceDetail ? 'shown' : 'failed'));
+    await this.track(
+      this.load,
+      async () => {
+        const maySet = await this.checkPermission('device:setting');
+        await this.notifier.loadDeviceDetail();
+        return maySet;
+      },
+      (maySet) => {
+        this.maySet = maySet;
+        return true;
+      },
+    );
   }
 
   /** The settings tab (3) is entered only through the disclaimer, at every tap; the others directly. */
@@ -108,10 +108,10 @@ export function DeviceDetailPageInverter(props: DeviceDetailPageInverterProps) {
     state.notifier.addListener(redraw);
     return () => state.notifier.removeListener(redraw);
   }, [state]);
-  if (state.status === 'loading') return <DetailLoadingFrame title="loading" />;
+  if (state.load.status === 'loading') return <DetailLoadingFrame title="loading" />;
   const detail = state.notifier.deviceDetail;
-  if (state.status === 'failed' || !detail) {
-    return <DetailFailedFrame onRetry={() => void state.initializeData()} />;
+  if (state.load.status === 'failed' || !detail) {
+    return <DetailFailedFrame error={state.load.error} onRetry={() => void state.initializeData()} />;
   }
   const args = inverterTabArgs(state.maySet, props, detail);
   const tabs: DetailTab[] = [

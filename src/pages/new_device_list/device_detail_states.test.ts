@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceDetailModel } from '../../model/device_detail_model';
 import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
+import { loadFailureText } from '../../utils/page_state';
 import { DeviceDetailBasePageState } from './device_detail_base_page';
 import { DeviceDetailPageElectricityState } from './device_detail_page_electricity';
 import { DeviceDetailPageInverterState } from './device_detail_page_inverter';
@@ -33,31 +34,32 @@ describe('module detail page', () => {
 });
 
 describe('inverter detail page', () => {
-  it('offers a retry when the permission check fails, without asking for the detail', async () => {
+  it('offers a retry under the reason when the permission check fails, without asking for the detail', async () => {
     const detail = vi.spyOn(NewDeviceService, 'getDeviceDetail');
     const state = new DeviceDetailPageInverterState('D1', async () => Promise.reject('down'));
     state.attach(() => undefined);
     await state.initializeData();
-    expect(state.status).toBe('failed');
+    expect([state.load.status, state.load.error]).toEqual(['failed', 'down']);
     expect(detail).not.toHaveBeenCalled();
   });
 
-  it('keeps the permission and shows the detail that loaded', async () => {
-    vi.spyOn(NewDeviceService, 'getDeviceDetail').mockResolvedValue(
-      DeviceDetailModel.fromJson({ deviceId: 'D1' }),
-    );
+  it("shows the cloud's reason for a failed detail, and the detail with the permission once the retry loads", async () => {
+    vi.spyOn(NewDeviceService, 'getDeviceDetail')
+      .mockRejectedValueOnce('The device does not exist')
+      .mockResolvedValue(DeviceDetailModel.fromJson({ deviceId: 'D1' }));
     const state = new DeviceDetailPageInverterState('D1', async () => true);
     state.attach(() => undefined);
     await state.initializeData();
-    expect([state.status, state.maySet]).toEqual(['shown', true]);
-  });
-
-  it('offers a retry when the detail fails', async () => {
-    vi.spyOn(NewDeviceService, 'getDeviceDetail').mockRejectedValue('down');
-    const state = new DeviceDetailPageInverterState('D1', async () => false);
-    state.attach(() => undefined);
+    expect([state.load.status, loadFailureText(state.load.error)]).toEqual([
+      'failed',
+      'The device does not exist',
+    ]);
     await state.initializeData();
-    expect(state.status).toBe('failed');
+    expect([state.load.status, state.maySet, state.notifier.deviceDetail?.deviceId]).toEqual([
+      'loaded',
+      true,
+      'D1',
+    ]);
   });
 });
 
