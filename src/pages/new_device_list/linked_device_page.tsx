@@ -1,4 +1,10 @@
-import { chevronDown, chevronForward, ellipsisVertical, pencilOutline } from 'ionicons/icons';
+import {
+  chevronDown,
+  chevronForward,
+  ellipsisVertical,
+  hardwareChipOutline,
+  pencilOutline,
+} from 'ionicons/icons';
 import { createElement } from 'react';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { IonIcon } from '../../components/ionic/ion_icon';
@@ -206,9 +212,7 @@ function RowCard({
 function EmptyView() {
   return (
     <div className="linked-empty">
-      <span className="linked-empty-icon" aria-hidden="true">
-        ▣
-      </span>
+      <IonIcon className="linked-empty-icon" icon={hardwareChipOutline} aria-hidden="true" />
       <MaterialText textKey="linked_device" fontSize={15} fontWeight={500} />
       <span className="linked-empty-text" lang="zh-CN">
         暂无关联设备数据

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '../../components/ionic/ion_icon';
-import { funnelOutline } from 'ionicons/icons';
+import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { RedTips } from '../../components/red_tips/red_tips';
@@ -83,7 +83,7 @@ function SearchBar({ state, onFilter }: { state: NewDeviceListPageState; onFilte
           width: 16,
           height: 16,
           fit: 'contain',
-          fallback: <span aria-hidden="true">⌕</span>,
+          fallback: <IonIcon icon={searchOutline} aria-hidden="true" />,
         })}
         <input
           value={text}
