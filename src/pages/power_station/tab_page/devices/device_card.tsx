@@ -1,4 +1,6 @@
+import { ellipsisVertical } from 'ionicons/icons';
 import { useDeferredValue, type ReactElement } from 'react';
+import { IonIcon } from '../../../../components/ionic/ion_icon';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../../components/text/material_text';
@@ -16,6 +18,7 @@ import {
   DeviceDetailPageElectricity,
   DeviceDetailPageInverter,
 } from '../../../new_device_list/handles';
+import { childModelText } from '../../../new_device_list/device_codes';
 import { PowerDeviceAddElectric } from '../../handles';
 import {
   showDeleteConfirmDialog,
@@ -26,9 +29,8 @@ import {
   showRefreshDialog,
 } from './device_dialogs';
 import {
-  capacityText,
+  capacityFigure,
   childDetailKind,
-  childModel,
   createMeterPopupItem,
   createPopupItem,
   displayName,
@@ -89,7 +91,7 @@ function CopyButton({ text }: { text: string }) {
 function MenuDots() {
   return (
     <span className="sn-dots" aria-hidden="true">
-      ⋮
+      <IonIcon icon={ellipsisVertical} />
     </span>
   );
 }
@@ -171,10 +173,10 @@ function ChildCard({
       <InfoRow label="device_sn" value={sn}>
         <CopyButton text={sn} />
       </InfoRow>
-      <InfoRow label="device_model" value={childModel(child.deviceCode ?? '')} />
+      <InfoRow label="device_model" value={childModelText(child.deviceCode ?? '')} />
       {inverter ? (
         <>
-          <InfoRow label="j_installed_capacity" suffix=" (kWp)" value={capacityText(child.capacity)} />
+          <InfoRow label="j_installed_capacity" suffix=" (kWp)" value={capacityFigure(child.capacity)} />
           <InfoRow label="day_create_power" suffix=" (kWh)" value={figureText(child.etd)} />
           <InfoRow label="active_power_raw" suffix=" (kW)" value={figureText(child.pac)} />
         </>

@@ -4,7 +4,7 @@ import {
   createMeterPopupItem,
   createPopupItem,
   displayName,
-  capacityText,
+  capacityFigure,
   figureText,
   isDecimalNumber,
   statusChip,
@@ -95,7 +95,7 @@ describe('device texts', () => {
     ['null', '--'],
     [undefined, '--'],
     ['n/a', 'n/a'],
-  ])('a capacity text %j reads %s', (capacity, text) => expect(capacityText(capacity)).toBe(text));
+  ])('a capacity text %j reads %s', (capacity, text) => expect(capacityFigure(capacity)).toBe(text));
 
   it.each([
     [{ name: 'null', deviceType: 2 }, 'data_acquisition'],

@@ -2,7 +2,7 @@ import type {
   PowerDeviceInfoChildren,
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
-import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
+import { capacityText, deviceTypeNameKey } from '../../../new_device_list/device_codes';
 import { decimalText, isNullOrEmpty } from '../settings/price_rules';
 
 /** A device's name, or its type word (a key) when it has none. */
@@ -85,20 +85,15 @@ export function createMeterPopupItem(perms: DevicePermissions, visitor: boolean)
   return entries;
 }
 
-/** A child's model code; the code "0" stands for the default meter model. */
-export function childModel(code: string): string {
-  return code === '0' ? 'EASTRON630 CT' : code;
-}
-
 /** A child inverter figure: "--" when absent, else with at least one decimal ("12.0"). */
 export function figureText(value: number | undefined): string {
   return value === undefined ? '--' : decimalText(value);
 }
 
 /** The cloud sends the capacity as text; a number in it is written like the other two figures ("12.0"). */
-export function capacityText(capacity: string | undefined): string {
-  if (capacity === undefined || isNullOrEmpty(capacity)) return '--';
-  return isDecimalNumber(capacity.trim()) ? decimalText(Number(capacity)) : capacity;
+export function capacityFigure(capacity: string | undefined): string {
+  const text = capacityText(capacity);
+  return isDecimalNumber(text.trim()) ? decimalText(Number(text)) : text;
 }
 
 /** Whether a capacity text reads as a decimal number (exponent notation allowed). */
