@@ -1,5 +1,7 @@
+import { ellipsisVertical } from 'ionicons/icons';
 import { Constants } from '../../../constants';
 import { MaterialImage } from '../../../components/image/material_image';
+import { IonIcon } from '../../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import type { UserAccountNorvikInfoRecords } from '../../../model/user_account_norvik_info_entity';
 import { copyText } from '../../../utils/copy_text';
@@ -168,12 +170,8 @@ export function AccountCard<V extends string>({
             items={menu}
             onSelected={(item) => onMenu(item.value)}
             child={
-              <span
-                className="account-menu"
-                aria-label={i18n.t('more')}
-                style={{ padding: dp(4), fontWeight: 700 }}
-              >
-                ⋮
+              <span className="account-menu" aria-label={i18n.t('more')} style={{ padding: dp(4) }}>
+                <IonIcon icon={ellipsisVertical} aria-hidden="true" />
               </span>
             }
           />
