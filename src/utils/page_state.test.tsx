@@ -199,3 +199,25 @@ describe('PageState.track', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('PageState.trackMore', () => {
+  class PagedState extends PageState {
+    rows = ['a'];
+
+    more(answer: () => Promise<string[]>, current: boolean, failed: () => void): Promise<boolean> {
+      return this.trackMore(answer, (rows) => this.rows.push(...rows), { isCurrent: () => current, failed });
+    }
+  }
+
+  it.each<[string, () => Promise<string[]>, boolean, [boolean, string[], number]]>([
+    ['the current page', () => Promise.resolve(['b']), true, [true, ['a', 'b'], 0]],
+    ['a page a newer load overtook', () => Promise.resolve(['b']), false, [false, ['a'], 0]],
+    ['a failed current page', () => Promise.reject(new Error('server_busy')), true, [false, ['a'], 1]],
+    ['a failed overtaken page', () => Promise.reject(new Error('server_busy')), false, [false, ['a'], 0]],
+  ])('%s', async (_name, answer, current, [applied, rows, failures]) => {
+    const state = new PagedState();
+    const failed = vi.fn();
+    expect(await state.more(answer, current, failed)).toBe(applied);
+    expect([state.rows, failed.mock.calls.length]).toEqual([rows, failures]);
+  });
+});

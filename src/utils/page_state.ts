@@ -10,7 +10,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { loggerNoStack } from './app_logger';
 import { ToastUtil } from '../components/toast/toast_util';
-import { errorText } from '../service/service_support';
+import { failureReason } from '../service/service_support';
 
 /**
  * The logic of a page: fields, `initState` when the page appears, `dispose` when it goes, and `setState` to
@@ -76,6 +76,28 @@ export abstract class PageState {
       return false;
     }
   }
+
+  /**
+   * Loads a further page of a paged list, outside the load rule, whose state is the first page's: `apply` stores
+   * the answer unless a newer load began (`isCurrent`); a failure of the current load runs `failed`, which steps
+   * the page number back. Resolves true when this answer was applied.
+   */
+  protected async trackMore<T>(
+    fetch: () => Promise<T>,
+    apply: (answer: T) => void,
+    { isCurrent, failed }: { isCurrent: () => boolean; failed: () => void },
+  ): Promise<boolean> {
+    try {
+      const answer = await fetch();
+      if (!isCurrent()) return false;
+      this.setState(() => apply(answer));
+      return true;
+    } catch (error) {
+      loggerNoStack.d('further page failed', error instanceof Error ? error : String(error));
+      if (isCurrent()) failed();
+      return false;
+    }
+  }
 }
 
 /**
@@ -101,8 +123,7 @@ export type LoadStatus = 'loading' | 'empty' | 'failed' | 'loaded';
 
 /** The message of a failed load: the cloud's or the client's text, a generic one where neither says more. */
 export function loadFailureText(error: unknown): string {
-  const text = errorText(error);
-  return text === 'fail' ? 'request_exception' : text;
+  return failureReason(error, 'request_exception');
 }
 
 /** How a failed refresh that keeps its content tells the user; pieces failing together say it once. */

@@ -5,7 +5,6 @@ import type { PowerShareManageInfoRecords } from '../../model/power_share_manage
 import type { PowerShareManageInfoEntity } from '../../model/power_share_manage_info_entity';
 import type { PowerStationSharedCountEntity } from '../../model/power_station_shared_count_entity';
 import { ApiService } from '../../service/api_service';
-import { loggerNoStack } from '../../utils/app_logger';
 import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -130,16 +129,10 @@ export class GrantListState extends PageState {
       if (fresh) this.setState(() => (this.records = []));
       return this.track(this.load, fetch, apply, { fresh });
     }
-    try {
-      const answer = await fetch();
-      if (number !== this.loadNumber) return false;
-      this.setState(() => apply(answer));
-      return true;
-    } catch (error) {
-      loggerNoStack.d('grant list', error);
-      if (number === this.loadNumber) this.pageNum = pageNum - 1;
-      return false;
-    }
+    return this.trackMore(fetch, apply, {
+      isCurrent: () => number === this.loadNumber,
+      failed: () => (this.pageNum = pageNum - 1),
+    });
   }
 
   onRefresh({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {

@@ -105,15 +105,13 @@ export class UserCompanyDetailPageState extends PageState {
       await this.track(this.load, fetch, apply, { fresh });
       return;
     }
-    try {
-      const answer = await fetch();
-      if (number === this.loadNumber) this.setState(() => apply(answer));
-    } catch (error) {
-      loggerNoStack.d('members', error);
-      if (number !== this.loadNumber) return;
-      this.pageNum = pageNum - 1;
-      this.list.loadFailed();
-    }
+    await this.trackMore(fetch, apply, {
+      isCurrent: () => number === this.loadNumber,
+      failed: () => {
+        this.pageNum = pageNum - 1;
+        this.list.loadFailed();
+      },
+    });
   }
 
   onRefresh(): Promise<void> {

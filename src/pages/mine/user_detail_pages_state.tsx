@@ -4,7 +4,6 @@ import type {
   UserAccountNorvikInfoRecords,
 } from '../../model/user_account_norvik_info_entity';
 import { OrganizationService } from '../../service/organization_service';
-import { loggerNoStack } from '../../utils/app_logger';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateBqPage, CreateOwnerPage } from './handles';
@@ -91,15 +90,13 @@ export class UserDetail01PageState extends AccountListState {
       await this.track(this.load, fetch, apply, { fresh });
       return;
     }
-    try {
-      const answer = await fetch();
-      if (number === this.loadNumber) this.setState(() => apply(answer));
-    } catch (error) {
-      loggerNoStack.d('administrators', error);
-      if (number !== this.loadNumber) return;
-      this.pageNum = pageNum - 1;
-      this.list.loadFailed();
-    }
+    await this.trackMore(fetch, apply, {
+      isCurrent: () => number === this.loadNumber,
+      failed: () => {
+        this.pageNum = pageNum - 1;
+        this.list.loadFailed();
+      },
+    });
   }
 
   onLoading(): Promise<void> {
