@@ -1,3 +1,4 @@
+import { add, close, cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -16,6 +17,7 @@ import { plantNeeded, type AttachmentEntry } from './feed_back_add_rules';
 import { FeedBackAddState } from './feed_back_add_state';
 import { MultiImagePreview } from './handles';
 import './feed_back.css';
+import { IonIcon } from '../../components/ionic/ion_icon';
 
 function ChooseItem({
   label,
@@ -206,7 +208,7 @@ export function FeedBackAddPage() {
                     aria-label={`${i18n.t('delete')} ${entry.name}`}
                     onClick={() => state.remove('pictures', entry.localId)}
                   >
-                    ×
+                    <IonIcon icon={close} aria-hidden="true" />
                   </button>
                   <EntryState entry={entry} onRetry={() => state.retry('pictures', entry.localId)} />
                 </div>
@@ -218,14 +220,14 @@ export function FeedBackAddPage() {
                   aria-label={i18n.t('upload_img')}
                   onClick={() => void state.pickImages()}
                 >
-                  +
+                  <IonIcon icon={add} aria-hidden="true" />
                 </button>
               ) : null}
             </div>
             <div className="feed-tip">{i18n.t('upload_image_limit_des')}</div>
             <div className="feed-section-title">{i18n.t('upload_attachment')}</div>
             <button type="button" className="feed-pick-box" onClick={() => void state.pickAttachments()}>
-              <span aria-hidden="true">⇪</span>
+              <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
               <span>{i18n.t('upload_attachment_limit_des')}</span>
             </button>
             {form.attachments.map((entry) => (
@@ -241,7 +243,7 @@ export function FeedBackAddPage() {
                   {MaterialImage.asset('assets/images/device/pop_delete.png', {
                     width: 18,
                     height: 18,
-                    fallback: '×',
+                    fallback: <IonIcon icon={trashOutline} aria-hidden="true" />,
                   })}
                 </button>
               </div>

@@ -1,3 +1,4 @@
+import { createOutline } from 'ionicons/icons';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialImage } from '../../components/image/material_image';
 import type { FeedBackListInfoRecords } from '../../model';
@@ -5,6 +6,7 @@ import { flatten, readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
 import { keyFindValue, statusBadge, type DictItem } from './feed_back_records';
 import type { CardMenu, FeedBackListKind } from './feed_back_list_rules';
+import { IonIcon } from '../../components/ionic/ion_icon';
 
 export interface FeedBackCardProps {
   row: FeedBackListInfoRecords;
@@ -103,7 +105,7 @@ export function FeedBackCard({
                   {MaterialImage.asset('assets/images/device/edit.png', {
                     width: 20,
                     height: 20,
-                    fallback: '⋯',
+                    fallback: <IonIcon icon={createOutline} aria-hidden="true" />,
                   })}
                 </span>
               }

@@ -1,3 +1,4 @@
+import { arrowForward, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../components/empty/load_status_view';
@@ -20,6 +21,7 @@ import { keyFindValue, statusBadge, type FeedBackOperateType } from './feed_back
 import { choiceRows, FeedbackDetailState } from './feedback_detail_state';
 import { MultiImagePreview } from './handles';
 import './feed_back.css';
+import { IonIcon } from '../../components/ionic/ion_icon';
 
 export interface FeedbackDetailPageProps {
   id: JsonInt;
@@ -45,7 +47,11 @@ function InfoRow({
       <span className="feed-info-value">{value}</span>
       {icon ? (
         <button type="button" className="feed-icon-button" aria-label={i18n.t(label)} onClick={onTrailing}>
-          {MaterialImage.asset(icon, { width: 18, height: 18, fallback: '➤' })}
+          {MaterialImage.asset(icon, {
+            width: 18,
+            height: 18,
+            fallback: <IonIcon icon={arrowForward} aria-hidden="true" />,
+          })}
         </button>
       ) : null}
     </div>
@@ -136,7 +142,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
                 {MaterialImage.asset('assets/images/my/feed_down_icon.png', {
                   width: 20,
                   height: 20,
-                  fallback: '⬇',
+                  fallback: <IonIcon icon={downloadOutline} aria-hidden="true" />,
                 })}
               </button>
             </div>
