@@ -31,6 +31,12 @@ async function restoreSignIn(): Promise<Restored> {
   // Fetched while the account is checked: the home shell is the likely next page. The chart library comes with
   // the first chart, so its start does not hold up the shell's first frame.
   void HomePage.preload().catch(() => undefined);
+  // The first read of the phone's zone loads the date formats (about 100 ms on a slow phone); it is done while
+  // the account is checked instead of in the dashboard's first render.
+  void import('../../utils/timezone_utils').then(
+    ({ TimezoneUtils }) => TimezoneUtils.deviceTimeZone(),
+    () => undefined,
+  );
   GlobalData.token = token;
   GlobalData.logInId = logNo;
   const restored: Restored = { token };
