@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim } from './sign_in';
 import { openDashboard } from './station_open';
 
@@ -104,6 +105,7 @@ test('search and filter sheet go out in one request and light the dot; reset and
   await tab.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.locator('.alarm-filter-view');
   await expect(sheet).toBeVisible();
+  await checkPageQuality(page, 'alarm-filter');
   await sheet.locator('[data-row="station"]').click();
   await page.getByRole('option', { name: 'Keller Residence' }).click();
   await page.locator('.kit-sheet-header').getByRole('button', { name: 'OK' }).click();

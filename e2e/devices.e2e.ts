@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 
@@ -89,6 +90,7 @@ test('the list sends its body in order, searches one tab and filters with the do
   sim,
 }) => {
   await openDevices(page, request, sim);
+  await checkPageQuality(page, 'device-list');
   const first = (await listBodies(sim))[0];
   expect(Object.keys(first)).toEqual([
     'nameOrSn',
@@ -268,6 +270,7 @@ test('the curve loads "ri" with pac, then month and year bars, steps by arrows a
   await page.getByRole('tab', { name: 'Inverter' }).click();
   await shownCards(page).first().click();
   await expect(page.getByTestId('basic-inverter')).toBeVisible();
+  await checkPageQuality(page, 'device-inverter');
   await sim.clearRequests();
   const curveBodies = async () =>
     (await recorded(sim, '/service/norvikData/report/data/analysis/device')).map(
@@ -331,6 +334,7 @@ test("a module's linked devices: energy switch, a fault flipping it back, refres
   const meter = page.locator('.linked-child').filter({ hasText: 'Grid meter' });
   await expect(meter).toBeVisible();
   await page.screenshot({ path: 'test-output/devices-linked.png' });
+  await checkPageQuality(page, 'device-linked');
   await sim.clearRequests();
   await meter.locator('.popup-menu-anchor').click();
   await page.getByRole('menuitem', { name: 'Modify' }).click();
@@ -394,6 +398,7 @@ test('a meter page shows its record and values; a failed detail offers a retry',
   await expect(page.getByTestId('meter-detail')).toBeVisible();
   await expect(page.getByTestId('meter-detail')).toContainText('Grid meter');
   await page.screenshot({ path: 'test-output/devices-meter.png', fullPage: true });
+  await checkPageQuality(page, 'device-meter');
 });
 
 test('a failed pull-up asks for the same page again', async ({ page, request, sim }) => {

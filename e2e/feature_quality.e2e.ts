@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type SimClient } from './fixtures';
+import { SIM_BASE_URL } from './fixtures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 
 // The languages with the longest texts, and English.
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
@@ -13,7 +14,20 @@ function table(locale: string): Record<string, string> {
   return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
 }
 
-async function signIn(page: Page, sim: SimClient, login: string, locale: string): Promise<void> {
+// The longest plant name allowed, with a run of letters too long for any line, and a nickname of ten thousand.
+const LONG_PLANT_NAME = `Bologna Rooftop ${'Fotovoltaico'.repeat(3)}${'x'.repeat(8)}`;
+const HUGE_NICKNAME = 'Anna'.repeat(2500);
+
+/** Changes the world the way the app's own forms would, as the signed-in account. */
+async function post(page: Page, signIn: SignIn, path: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${SIM_BASE_URL}${path}`, {
+    headers: { 'X-ACCESS-TOKEN': signIn.accessToken },
+    data: body,
+  });
+  expect(((await answer.json()) as { code?: number }).code).toBe(200);
+}
+
+async function signIn(page: Page, sim: SimClient, login: string, locale: string): Promise<SignIn> {
   const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
   await sim.fault({
     path: versionPath,
@@ -22,7 +36,12 @@ async function signIn(page: Page, sim: SimClient, login: string, locale: string)
   });
   await sim.setClock(NOON);
   await page.clock.install({ time: new Date(NOON) });
-  await storeSignInOnce(page, await signInThroughSim(page.request, login), locale);
+  const account = await signInThroughSim(page.request, login);
+  await storeSignInOnce(page, account, locale);
+  return account;
+}
+
+async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
@@ -32,12 +51,29 @@ test.afterEach(async ({ sim }) => {
 });
 
 for (const locale of locales) {
-  test(`the station screen's tabs and a device page pass the checks in ${locale}`, async ({ page, sim }) => {
-    await signIn(page, sim, 'ent.admin', locale);
-    await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+  test(`the station list, the station screen's tabs and a device page pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    const account = await signIn(page, sim, 'ent.admin', locale);
+    await post(page, account, '/ems/micro-api/v1/provider/project/updateByInfo', {
+      projectCode: 'PS001002',
+      name: LONG_PLANT_NAME,
+    });
+    await openDashboard(page);
+    await page.getByRole('navigation').getByRole('button', { name: t.power_station, exact: true }).click();
+    const list = page.locator('[data-page="stations"]');
+    await expect(list.locator('.station-card').first()).toBeVisible();
+    await checkPageQuality(page, `stations-${locale}`);
+
+    await list.locator('.station-card', { hasText: 'Bologna Rooftop' }).click();
     const station = page.locator('[data-page="power-details"]');
     await expect(station).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // A plant without an owner says so; the bounds of the temperature range stay apart.
+    await expect(station.locator('[data-line="owner"]')).toHaveText('--');
+    await expect(station.locator('[data-weather="range"]')).toHaveText(/^-?\d+(\.\d+)? ~ -?\d+(\.\d+)?$/);
     await checkPageQuality(page, `station-overview-${locale}`);
 
     const tabs = station.getByRole('tab');
@@ -67,8 +103,11 @@ for (const locale of locales) {
   test(`an alarm's page and its close sheet pass the checks in ${locale}`, async ({ page, sim }) => {
     const t = table(locale);
     await signIn(page, sim, 'ent.admin', locale);
+    await openDashboard(page);
     await page.getByRole('navigation').getByRole('button', { name: t.alarm, exact: true }).click();
     const card = page.locator('[data-tab-index="3"] .alarm-item').first();
+    await expect(card).toBeVisible();
+    await checkPageQuality(page, `alarm-centre-${locale}`);
     await card.click();
     const bottom = page.locator('.alarm-detail-bottom');
     await expect(bottom).toBeVisible();
@@ -84,11 +123,21 @@ for (const locale of locales) {
     sim,
   }) => {
     const t = table(locale);
-    await signIn(page, sim, 'owner.anna', locale);
+    const account = await signIn(page, sim, 'owner.anna', locale);
+    await post(page, account, '/iam/api/v1.0/accountNorvik/updateAccount', {
+      id: account.logInId,
+      nickname: HUGE_NICKNAME,
+    });
+    await openDashboard(page);
     await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
     await page.getByRole('button', { name: t.feed, exact: true }).click();
     await expect(page.locator('.feed-card').first()).toBeVisible();
     await checkPageQuality(page, `tickets-${locale}`);
+    await page.getByRole('button', { name: t.filter, exact: true }).click();
+    await expect(page.locator('.feed-filter-panel')).toBeVisible();
+    await checkPageQuality(page, `ticket-filter-${locale}`);
+    await page.locator('.feed-filter-panel').getByRole('button', { name: t.confirm, exact: true }).click();
+    await expect(page.locator('.feed-filter-panel')).toBeHidden();
     await page.getByRole('tab', { name: t.my_feedback }).click();
     await page.locator('.feed-card[data-ticket="FB00003001"] .feed-card-desc').click();
     await expect(page.locator('[data-page="feed-detail"]')).toBeVisible();
@@ -106,6 +155,7 @@ for (const locale of locales) {
   }) => {
     const t = table(locale);
     await signIn(page, sim, 'superadmin', locale);
+    await openDashboard(page);
     await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
     await page.getByRole('button', { name: t.user_management, exact: true }).click();
     await expect(page.locator('.user-type-card').first()).toBeVisible();

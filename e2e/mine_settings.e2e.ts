@@ -8,7 +8,7 @@ const reloadPath = /\/accountNorvik\/getAccount\/6$/;
 
 async function openPersonal(page: Page, sim: SimClient): Promise<void> {
   await openMine(page, sim, 'owner.anna');
-  await page.getByRole('button', { name: 'Personal information' }).click();
+  await page.getByRole('button', { name: 'View details' }).click();
   await expect(page.locator('[data-page="user"]')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import { bodyOf, openMine, queryOf, requestsTo } from './organisation_helpers';
 
 const membersPath = '/accountNorvik/pageAccountNorvik';
@@ -67,6 +68,7 @@ test('administrators page by 20 with server search, and a new one is added', asy
   await page.getByRole('button', { name: 'User management' }).click();
   await page.locator('.user-type-card[data-type="1"]').click();
   await expect(page.locator('.account-card').first()).toBeVisible();
+  await checkPageQuality(page, 'administrators');
   await page.locator('.org-search-input').fill('norvik');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect
@@ -94,6 +96,7 @@ test('owners load one block of 100, search locally and unlock', async ({ page, s
   await page.getByRole('button', { name: 'User management' }).click();
   await page.locator('.user-type-card[data-type="3"]').click();
   await expect(page.locator('.account-card').first()).toBeVisible();
+  await checkPageQuality(page, 'owners');
   const loads = await requestsTo(sim, '/account/terminalUsers');
   expect(loads.length).toBeGreaterThanOrEqual(1);
   expect(queryOf(loads[0]).get('pageSize')).toBe('100');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
 
 const sharingPath = '/account/sharing/pageList';
@@ -20,6 +21,7 @@ test('the sharing page pages 10 at a time to 25, withdraws a share and lists wha
   await expect(page.getByRole('tab', { name: 'Shared with me' })).toBeVisible();
   const cards = page.locator('.grant-card');
   await expect(cards).toHaveCount(10);
+  await checkPageQuality(page, 'sharing');
   const pages = async () => (await requestsTo(sim, sharingPath)).map((r) => bodyOf(r).pageNum);
   for (const next of [2, 3]) {
     await scrollToEnd(page);
@@ -57,6 +59,7 @@ test("an enterprise member's authorisation page lists what was authorised to it"
   await page.getByRole('button', { name: 'Authorisation management' }).click();
   await page.getByRole('tab', { name: 'Authorised to me' }).click();
   await expect(page.locator('.grant-card')).toHaveCount(3);
+  await checkPageQuality(page, 'authorised-to-me');
   const asked = await requestsTo(sim, '/account/authorizeToMe/pageList');
   expect(bodyOf(asked[asked.length - 1]).accountId).toBe(5);
 });

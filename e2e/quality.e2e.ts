@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { checkPageQuality } from './quality';
+import { checkPageQuality, textMisfits } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
@@ -33,6 +33,75 @@ test('the page icon is served as an icon, not as the page', async ({ page }) => 
   const answer = await page.request.get('/favicon.ico');
   expect(answer.headers()['content-type']).toMatch(/icon/);
   expect((await answer.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+});
+
+const oneLine = 'display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
+const twoLines = 'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden';
+const longName = 'Keller Residence Photovoltaic Plant North Field Extension 2';
+const fitCases: [what: string, html: string, reasons: RegExp[]][] = [
+  [
+    'a label cut by an ellipsis',
+    `<span class="material-text" style="${oneLine};width:60px">Verbindung</span>`,
+    [/^a label cut by an ellipsis$/],
+  ],
+  ['a long name cut at its end', `<span data-name style="${oneLine};width:200px">${longName}</span>`, []],
+  [
+    'a long name in two clamped lines',
+    `<span data-name style="${twoLines};width:120px">${longName} ${longName}</span>`,
+    [],
+  ],
+  [
+    'a name cut after a few letters',
+    `<span data-name style="${oneLine};width:50px">${longName}</span>`,
+    [/^a name cut after \d letters$/],
+  ],
+  [
+    'a word split across lines',
+    '<p style="width:40px;overflow-wrap:anywhere">Netzanschlusszeit</p>',
+    [/split/],
+  ],
+  ['a date split after its month', '<p style="width:60px">2026-12-27</p>', [/split/]],
+  [
+    'a name without spaces broken because no line holds it',
+    `<p data-name style="width:120px;overflow-wrap:anywhere">${'Fotovoltaico'.repeat(4)}</p>`,
+    [],
+  ],
+  [
+    'a placeholder cut inside its input',
+    '<input style="width:80px" placeholder="Εισαγάγετε το όνομα του σταθμού">',
+    [/^placeholder \d+px too wide$/],
+  ],
+  [
+    'a typed name cut after a few letters',
+    `<input style="width:60px" value="${longName}">`,
+    [/^value \d+px too wide$/],
+  ],
+  [
+    'a typed name running on past the end of its field',
+    `<input style="width:200px" value="${longName}">`,
+    [],
+  ],
+  [
+    'a placeholder and a value that fit',
+    '<input style="width:200px" placeholder="Name"><input value="Anna">',
+    [],
+  ],
+  [
+    'a strip that runs off the edge of the screen',
+    '<div style="display:flex;overflow-x:auto;white-space:nowrap;width:375px"><span style="flex-shrink:0;width:300px">Warnung | 3</span><span style="flex-shrink:0">Schwerwiegend | 1</span></div>',
+    [/^cut at the edge of the screen$/],
+  ],
+  ['an emoji standing for an icon', '<p aria-hidden="true">🔍</p><input placeholder="Search">', [/emoji/]],
+];
+
+test('the text-fit check tells cut labels, names, inputs and strips and emoji icons from texts that fit', async ({
+  page,
+}) => {
+  for (const [what, html, reasons] of fitCases) {
+    await page.setContent(`<body style="font:14px sans-serif">${html}</body>`);
+    const found = (await textMisfits(page)).map((misfit) => misfit.reason);
+    expect(found, what).toEqual(reasons.map((reason) => expect.stringMatching(reason)));
+  }
 });
 
 for (const locale of locales) {

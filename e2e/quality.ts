@@ -4,6 +4,9 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 
 const OUT = 'test-output/quality';
+/** A name cut by an ellipsis shows at least this many of its letters, so it can still be told from others. */
+const SHOWN_NAME_LETTERS = 16;
+const TEXT_INPUT_TYPES: readonly string[] = ['text', 'search', 'email', 'tel', 'url', 'password', 'number'];
 
 /** A text box whose text does not fit, as the page measured it. */
 export interface TextMisfit {
@@ -13,85 +16,156 @@ export interface TextMisfit {
 }
 
 /**
- * Text elements that overflow their box without the ellipsis or line clamp that would mark the cut, and text
- * boxes that clip the tails of their letters (a clipping box whose line height is below the font's height).
+ * Text elements that overflow their box, words split across lines, text boxes that clip the tails of their letters
+ * (a clipping box whose line height is below the font's height), and placeholders and values cut inside their
+ * inputs. Only a name (a plant's, a device's, a person's: an element marked data-name) may end in an ellipsis or
+ * a line clamp, and only when what it hides is the end of a long name: a cut label cannot be read.
  */
 export async function textMisfits(page: Page): Promise<TextMisfit[]> {
-  return page.evaluate(() => {
-    const describe = (element: Element): string => {
-      const classes = [...element.classList].slice(0, 2).join('.');
-      return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`;
-    };
-    const boxOf = (node: Node): HTMLElement | null => {
-      let element = node.parentElement;
-      while (element && getComputedStyle(element).display === 'inline') element = element.parentElement;
-      return element;
-    };
-    const boxes = new Set<HTMLElement>();
-    const misfits: { text: string; element: string; reason: string }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const content = node.textContent ?? '';
-      if (!content.trim()) continue;
-      const box = boxOf(node);
-      if (!box || box.closest('input, textarea, select, script, style, noscript, [aria-hidden="true"]'))
-        continue;
-      boxes.add(box);
-      // A word whose letters sit on two lines was split inside; breaks after "/" or "-" are fine, and
-      // Chinese and Japanese break between any two characters.
-      for (const word of content.matchAll(
-        /[^\s/\-–\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{2,}/gu,
-      )) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const tops = new Set(
-          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-        );
-        if (tops.size > 1)
-          misfits.push({ text: word[0], element: describe(box), reason: 'word split across lines' });
+  return page.evaluate(
+    ([shownNameLetters, textInputTypes]) => {
+      const describe = (element: Element): string => {
+        const classes = [...element.classList].slice(0, 2).join('.');
+        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`;
+      };
+      const boxOf = (node: Node): HTMLElement | null => {
+        let element = node.parentElement;
+        while (element && getComputedStyle(element).display === 'inline') element = element.parentElement;
+        return element;
+      };
+      // A pager (a row that snaps page by page) keeps its other pages beside the screen on purpose.
+      const inPager = (element: HTMLElement): boolean => {
+        for (let up = element.parentElement; up; up = up.parentElement)
+          if (getComputedStyle(up).scrollSnapType !== 'none') return true;
+        return false;
+      };
+      const boxes = new Set<HTMLElement>();
+      const misfits: { text: string; element: string; reason: string }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        if (!content.trim()) continue;
+        const box = boxOf(node);
+        if (!box || box.closest('input, textarea, select, script, style, noscript')) continue;
+        // A phone without an emoji font draws an empty box where an emoji stands for an icon, hidden from
+        // assistive technology or not.
+        const emoji = /\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F/u.exec(content);
+        if (emoji && box.checkVisibility())
+          misfits.push({ text: emoji[0], element: describe(box), reason: 'an emoji as an icon' });
+        if (box.closest('[aria-hidden="true"]')) continue;
+        boxes.add(box);
+        // A word whose letters sit on two lines was split inside; breaks after "/" or "-" are fine, and
+        // Chinese and Japanese break between any two characters. A date is one word, though it holds hyphens.
+        const words = [
+          ...content.matchAll(/[^\s/\-–\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{2,}/gu),
+          ...content.matchAll(/\d{4}-\d{2}(?:-\d{2})?/g),
+        ];
+        for (const word of words) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
+          // A name longer than its line (one without spaces) has to break somewhere; a label has to fit.
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          const mustBreak = width > box.clientWidth && box.closest('[data-name]') !== null;
+          if (tops.size > 1 && !mustBreak)
+            misfits.push({
+              text: word[0].slice(0, 60),
+              element: describe(box),
+              reason: 'word split across lines',
+            });
+        }
       }
-    }
-    for (const box of boxes) {
-      const rect = box.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || !box.checkVisibility({ visibilityProperty: true }))
-        continue;
-      const style = getComputedStyle(box);
-      const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-      if (scrolls(style.overflowX) || scrolls(style.overflowY)) continue;
-      const text = (box.textContent ?? '').trim().slice(0, 60);
-      // Only a text its design asks to keep on one line may end in an ellipsis: the kit's text views (their
-      // line count comes from the design) and elements marked data-one-line. Any other label wraps.
-      const oneLine = box.closest('.material-text, [data-one-line]') !== null;
-      const ellipsis = oneLine && style.textOverflow === 'ellipsis' && style.whiteSpace.startsWith('nowrap');
-      // Text that runs out of an unclipped box below stays readable; out of a clipping box it is lost.
-      const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
-      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-      if (box.scrollWidth > box.clientWidth + 1 && !ellipsis) {
-        misfits.push({
-          text,
-          element: describe(box),
-          reason: `${box.scrollWidth - box.clientWidth}px too wide`,
-        });
-      } else if (clips && box.scrollHeight > box.clientHeight + 1 && !clamped) {
-        misfits.push({
-          text,
-          element: describe(box),
-          reason: `${box.scrollHeight - box.clientHeight}px too high`,
-        });
+      for (const box of boxes) {
+        const rect = box.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0 || !box.checkVisibility({ visibilityProperty: true }))
+          continue;
+        // Half on the screen, as in a legend that runs off its edge, a text loses its start or its end; a strip
+        // of tabs is the one row the eye knows to scroll.
+        const cutAt = [0, window.innerWidth].find((edge) => rect.left < edge - 1 && rect.right > edge + 1);
+        if (cutAt !== undefined && !box.closest('[role="tablist"]') && !inPager(box))
+          misfits.push({
+            text: (box.textContent ?? '').trim().slice(0, 60),
+            element: describe(box),
+            reason: 'cut at the edge of the screen',
+          });
+        const style = getComputedStyle(box);
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) continue;
+        const whole = (box.textContent ?? '').trim();
+        const text = whole.slice(0, 60);
+        const ellipsis = style.textOverflow === 'ellipsis' && style.whiteSpace.startsWith('nowrap');
+        // Text that runs out of an unclipped box below stays readable; out of a clipping box it is lost.
+        const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        const wide = box.scrollWidth > box.clientWidth + 1;
+        const high = clips && box.scrollHeight > box.clientHeight + 1;
+        if ((wide && ellipsis) || (high && clamped)) {
+          const shown = wide ? box.clientWidth / box.scrollWidth : box.clientHeight / box.scrollHeight;
+          const shownLetters = Math.floor([...whole].length * shown);
+          if (box.closest('[data-name]') === null)
+            misfits.push({ text, element: describe(box), reason: 'a label cut by an ellipsis' });
+          else if (shownLetters < shownNameLetters)
+            misfits.push({
+              text,
+              element: describe(box),
+              reason: `a name cut after ${shownLetters} letters`,
+            });
+        } else if (wide) {
+          misfits.push({
+            text,
+            element: describe(box),
+            reason: `${box.scrollWidth - box.clientWidth}px too wide`,
+          });
+        } else if (high) {
+          misfits.push({
+            text,
+            element: describe(box),
+            reason: `${box.scrollHeight - box.clientHeight}px too high`,
+          });
+        }
+        const fontSize = parseFloat(style.fontSize);
+        const lineHeight = style.lineHeight === 'normal' ? fontSize * 1.15 : parseFloat(style.lineHeight);
+        if (clips && lineHeight < fontSize * 1.15 && parseFloat(style.paddingBottom) < fontSize * 0.15) {
+          misfits.push({
+            text,
+            element: describe(box),
+            reason: `line height ${lineHeight}px clips ${fontSize}px text`,
+          });
+        }
       }
-      const fontSize = parseFloat(style.fontSize);
-      const lineHeight = style.lineHeight === 'normal' ? fontSize * 1.15 : parseFloat(style.lineHeight);
-      if (clips && lineHeight < fontSize * 1.15 && parseFloat(style.paddingBottom) < fontSize * 0.15) {
-        misfits.push({
-          text,
-          element: describe(box),
-          reason: `line height ${lineHeight}px clips ${fontSize}px text`,
-        });
+      // An input never wraps: a placeholder that runs past its end is lost, and so is most of a value.
+      const measure = document.createElement('canvas').getContext('2d');
+      for (const input of document.querySelectorAll<HTMLInputElement>('input')) {
+        if (
+          !measure ||
+          !textInputTypes.includes(input.type) ||
+          !input.checkVisibility({ visibilityProperty: true })
+        )
+          continue;
+        // A password's value is drawn as dots.
+        const value = input.type === 'password' ? '' : input.value;
+        const shown = value || input.placeholder;
+        if (!shown || input.closest('[aria-hidden="true"]')) continue;
+        const font = getComputedStyle(input, value ? null : '::placeholder');
+        measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+        const style = getComputedStyle(input);
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const needed = measure.measureText(shown).width;
+        // What someone typed may run on past the end of its field, as long as enough of it shows to tell it.
+        const shownLetters = Math.floor(([...value].length * room) / needed);
+        if (room > 0 && needed > room + 1 && (!value || shownLetters < shownNameLetters))
+          misfits.push({
+            text: shown.slice(0, 60),
+            element: describe(input),
+            reason: `${value ? 'value' : 'placeholder'} ${Math.ceil(needed - room)}px too wide`,
+          });
       }
-    }
-    return misfits;
-  });
+      return misfits;
+    },
+    [SHOWN_NAME_LETTERS, TEXT_INPUT_TYPES] as const,
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, SIM_BASE_URL, test } from './fixtures';
+import { checkPageQuality } from './quality';
 import type { SignIn } from './sign_in';
 import { appRequests, openFromRanking, query, requestsTo, station } from './station_open';
 import { flowPowerText } from '../src/pages/power_station/components/flow_power_text';
@@ -141,6 +142,7 @@ test('Villa Adriatica Storage opens on the detailed overview with the storage fl
   });
   const overview = page.locator('[data-overview="detailed"]');
   await expect(overview.locator('[data-diagram="storage"]')).toBeVisible();
+  await checkPageQuality(page, 'station-overview-detailed');
   const flow = await cloud<Record<string, number>>(
     request,
     signIn,
@@ -229,6 +231,7 @@ test('the tag strip opens the tags page, and a tag bound there shows on return',
   const covered = await canvas.getAttribute('data-frames');
   await page.waitForTimeout(500);
   expect(await canvas.getAttribute('data-frames')).toBe(covered);
+  await checkPageQuality(page, 'station-tags');
 
   const tags = await cloud<{ id: number; tagName: string; isUser: number }[]>(
     request,

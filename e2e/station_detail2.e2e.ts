@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
@@ -139,6 +140,7 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   await expect(record.locator('.record-item').first()).toContainText('Create plant');
   await expect(record.locator('[data-operator-type="0"]').first()).toContainText('Device removed');
   await page.screenshot({ path: 'test-output/station-device-record.png' });
+  await checkPageQuality(page, 'station-device-record');
 });
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
@@ -290,10 +292,12 @@ test("drawings of Keller Residence's stored code load 10, 10 and 5 and save to t
     'x-oss-process=image/resize,w_3000,m_lfit',
   ]);
   await page.screenshot({ path: 'test-output/drawings.png' });
+  await checkPageQuality(page, 'station-drawings');
   await grid.evaluate((element) => element.scrollTo({ top: 0 }));
   await grid.getByRole('button', { name: 'Drawings 3', exact: true }).click();
   const big = page.locator('[data-page="big-image"]');
   await expect(big).toHaveAttribute('data-index', '2');
+  await checkPageQuality(page, 'station-drawing');
   await big.getByRole('button', { name: 'Save picture' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('Picture saved to the gallery');
   expect(await page.evaluate(() => document.documentElement.dataset.gallerySaved)).toBe('1');

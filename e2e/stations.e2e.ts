@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 
@@ -125,6 +126,7 @@ test('filters reach both requests; the red dot, reset and a search drop them', a
   await expect(cards(page)).toHaveCount(6);
   await expect(redDot(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
+  await checkPageQuality(page, 'stations-filter');
 
   await page.locator('[data-row="organization"]').click();
   await sheetLayer(page).getByRole('button', { name: 'Sunrise Solar Srl' }).click();
@@ -252,6 +254,7 @@ test('share to an owner found by e-mail; authorise and transfer to an enterprise
   await sheet.getByRole('searchbox').fill('ravi@owner');
   await sheet.getByRole('button', { name: 'Search' }).click();
   await sheet.getByRole('option', { name: /owner\.ravi/ }).click();
+  await checkPageQuality(page, 'station-share-sheet');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
   const shared = (await requestsTo(sim, `${listPath}/projectSharer`)).map(query).at(-1);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
 const feedbackPath = '/service/ems/api/provider/v1/feedback';
@@ -163,6 +164,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   await expect(detail.locator('.feed-number')).toHaveText('FB00003001');
   await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
   await page.screenshot({ path: 'test-output/tickets-solution.png' });
+  await checkPageQuality(page, 'ticket-solution');
   for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
     await detail.locator(`[data-row="${row}"]`).click();
     await page.locator('.feed-dict-row').nth(1).click();
@@ -232,6 +234,7 @@ test("a manager's counters, the to-do page of 50 rows, and paging that stops at 
   await expect(list.locator('.feed-card').first()).toBeVisible();
   expect(await requestsTo(sim, `${feedbackPath}/getAppCount`)).not.toHaveLength(0);
   await expect(list.locator('.feed-banner-counts')).toContainText(/\(\d+\)/);
+  await checkPageQuality(page, 'tickets-manager');
 
   await list.getByRole('tab', { name: 'All' }).click();
   await expect.poll(async () => (await listBodies(sim)).at(-1)?.statusList).toEqual([0, 1, 2]);
@@ -284,6 +287,7 @@ test('pictures preview and save, the number copies, files download, and failures
   await detail.locator('.feed-thumb').nth(0).click();
   const preview = page.locator('[data-page="image-preview"]');
   await expect(preview.locator('.preview-counter')).toHaveText('1/2');
+  await checkPageQuality(page, 'ticket-picture');
   await preview.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Picture saved')).toBeVisible();
   await preview.locator('.preview-counter').click();

@@ -8,6 +8,7 @@ import { dp } from '../../utils/screen_util';
 import type { TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
 import { insetsCss, type Insets } from '../container/material_container';
 import type { FocusNode } from './focus_node';
+import { useHintFit } from './hint_fit';
 import type { TextEditingController } from './text_editing_controller';
 import { useFormattedInput } from './use_formatted_input';
 import './input.css';
@@ -99,6 +100,7 @@ export function Input(props: InputProps) {
   const showClear = allowClear && controller.text.length > 0;
   const suffixWidth = props.suffixIconWidth ?? (props.suffixIcon !== undefined ? 78 : undefined);
   const hint = i18n.t(props.hint);
+  useHintFit(inputRef, hint);
   const fieldCss: CSSProperties = {
     ...textStyleCss(props.style ?? defaultInputStyle),
     textAlign: props.textAlign ?? 'start',

@@ -68,10 +68,19 @@ describe('MaterialText', () => {
     expect(element.textContent).toBe('SN20240501ABCDEF0123456789');
   });
 
-  it('ends a single line in an ellipsis', () => {
-    render(<MaterialText textKey="success" maxLines={1} overflow="ellipsis" />);
-    const element = screen.getByText('Done');
+  it('ends a name on a single line in an ellipsis', () => {
+    render(<MaterialText textKey="Plant Süd 3" maxLines={1} name overflow="ellipsis" />);
+    const element = screen.getByText('Plant Süd 3');
     expect(element.style.textOverflow).toBe('ellipsis');
     expect(element.style.whiteSpace).toBe('nowrap');
+    expect(element.dataset.name).toBe('');
+  });
+
+  it('gives a label asked for one line a second line instead of cutting it', () => {
+    render(<MaterialText textKey="success" maxLines={1} overflow="ellipsis" />);
+    const element = screen.getByText('Done');
+    expect(element.style.whiteSpace).not.toBe('nowrap');
+    expect(element.style.webkitLineClamp).toBe('2');
+    expect(element.dataset.name).toBeUndefined();
   });
 });

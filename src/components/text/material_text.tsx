@@ -19,6 +19,11 @@ export interface MaterialTextProps {
   isBold?: boolean;
   textColor?: string;
   maxLines?: number;
+  /**
+   * A name someone gave (a plant's, a device's, a person's): it keeps a single line and may end in an ellipsis.
+   * Any other text asked for one line takes a second one, since a label cut mid-word cannot be read.
+   */
+  name?: boolean;
   overflow?: TextOverflow;
   softWrap?: boolean;
   textAlign?: TextAlign;
@@ -86,14 +91,18 @@ export function MaterialText(props: MaterialTextProps) {
   if (props.colon) text += i18n.t('colon');
   const css: CSSProperties = {
     ...textStyleCss(resolveStyle(props)),
-    ...lineCss(props.maxLines, props.overflow, props.softWrap),
+    ...lineCss(props.maxLines === 1 && !props.name ? 2 : props.maxLines, props.overflow, props.softWrap),
     textAlign: props.textAlign,
     paddingTop: props.paddingTop ? dp(props.paddingTop) : undefined,
     paddingRight: props.paddingRight ? dp(props.paddingRight) : undefined,
     paddingBottom: props.paddingBottom ? dp(props.paddingBottom) : undefined,
   };
   return (
-    <span className={props.className ? `material-text ${props.className}` : 'material-text'} style={css}>
+    <span
+      className={props.className ? `material-text ${props.className}` : 'material-text'}
+      data-name={props.name ? '' : undefined}
+      style={css}
+    >
       {text}
     </span>
   );

@@ -21,7 +21,7 @@ export function powerLineTooltip(
   return [
     timeLine(t, sample),
     {
-      text: `${t('generated_power')} ${formatPowerValue(plotted, { fixed: 3 })}${formatUnitKey(plotted)}`,
+      text: `${t('generated_power')} ${formatPowerValue(plotted, { fixed: 3 })}${t(formatUnitKey(plotted))}`,
       tone: 'plain',
       swatch: accentBlue,
     },

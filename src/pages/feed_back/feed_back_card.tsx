@@ -86,7 +86,7 @@ export function FeedBackCard({
         <button
           type="button"
           className="feed-card-desc"
-          data-one-line
+          data-name
           onClick={(event) => {
             // The card opens the ticket on a tap anywhere; the title is its button for keys and readers.
             event.stopPropagation();

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { calendarOutline } from 'ionicons/icons';
+import { IonIcon } from '../../components/ionic/ion_icon';
 import { showModalBottomSheet } from '../../components/dialog/overlay';
 import { DatePickerMode, showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
 import { formatDate } from 'date-fns';
@@ -137,7 +139,7 @@ export function FeedBackFilterSheet({
           <button type="button" className="feed-filter-date" onClick={() => void pickDay(true)}>
             {dayText(draft.endTime) ?? i18n.t('end_time')}
           </button>
-          <span aria-hidden="true">📅</span>
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
         </div>
         {textRow('feedback_ticket_number', 'feedbackNumber')}
         <button

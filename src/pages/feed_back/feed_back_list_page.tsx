@@ -159,7 +159,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
           state.handleSearch();
         }}
       >
-        <span aria-hidden="true">🔍</span>
+        {MaterialImage.asset('assets/images/power/ic_search.png', { width: 16, height: 16, fit: 'contain' })}
         <input
           type="search"
           enterKeyHint="search"

@@ -62,7 +62,9 @@ function IconRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="feed-info-row">
       {MaterialImage.asset(icon, { width: 18, height: 18, fallback: '•' })}
-      <span className="feed-icon-text">{text}</span>
+      <span className="feed-icon-text" data-name>
+        {text}
+      </span>
     </div>
   );
 }
@@ -173,7 +175,10 @@ function ProcessRecords({ state }: { state: FeedbackDetailState }) {
             {index < state.traceList.length - 1 ? <span className="feed-record-rail" /> : null}
           </div>
           <div className="feed-record-card">
-            <div className="feed-record-head">{`${record.createTime ?? ''}   /   ${record.creator ?? ''}`}</div>
+            <div
+              className="feed-record-head"
+              data-name
+            >{`${record.createTime ?? ''}   /   ${record.creator ?? ''}`}</div>
             <HandInfoRow
               label="root_cause_part"
               value={keyFindValue(state.rootComponentItems, record.rootComponent) ?? ''}

@@ -112,9 +112,7 @@ function TabHeader({ state }: { state: State }) {
           onClick={() => state.switchTab(index)}
           style={{ fontSize: sp(16), paddingBottom: dp(8) }}
         >
-          <span className="login-tab-text" data-one-line={index === 1 ? '' : undefined}>
-            {i18n.t(key)}
-          </span>
+          <span className="login-tab-text">{i18n.t(key)}</span>
           <span
             className="login-tab-bar"
             style={{

@@ -361,7 +361,7 @@ function Row({ label, value, control }: { label: string; value: string; control?
       style={{ minHeight: dp(50), padding: `0 ${dp(16)}`, fontSize: sp(14) }}
     >
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value" data-one-line>
+      <span className="account-row-value" data-name>
         {value}
       </span>
       {control}

@@ -80,7 +80,7 @@ function SettingRow({ label, value, onTap }: { label: string; value: string; onT
       onClick={onTap}
     >
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value" data-one-line>
+      <span className="account-row-value" data-name>
         {value}
       </span>
       <img src={assetUrl('assets/images/my/ic_right.png')} alt="" style={{ width: dp(14), height: dp(14) }} />

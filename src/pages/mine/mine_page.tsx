@@ -65,13 +65,12 @@ function MessageBadge() {
   const unread = useListenable(useUnreadProvider());
   const badge = badgeText(unread.noticeCount + unread.sysMessageCount);
   return (
-    <button
-      type="button"
-      className="mine-message"
-      aria-label={i18n.t('message_center')}
-      onClick={() => push(<MessagePage />, 'MessagePage')}
-    >
-      <img src={assetUrl('assets/images/my/ic_msg.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
+    <button type="button" className="mine-message" onClick={() => push(<MessagePage />, 'MessagePage')}>
+      <img
+        src={assetUrl('assets/images/my/ic_msg.png')}
+        alt={i18n.t('message_center')}
+        style={{ width: dp(24), height: dp(24) }}
+      />
       {badge === undefined ? null : (
         <span className="mine-badge" data-badge={badge} style={{ fontSize: sp(10), minWidth: dp(16) }}>
           {badge}
@@ -94,13 +93,7 @@ function Header({ visitor }: { visitor: boolean }) {
   };
   return (
     <div className="mine-header" style={{ paddingTop: dp(8), gap: dp(6) }}>
-      <button
-        type="button"
-        className="mine-header-open"
-        aria-label={i18n.t('personal_information')}
-        aria-disabled={visitor}
-        onClick={open}
-      >
+      <button type="button" className="mine-header-open" aria-disabled={visitor} onClick={open}>
         <span className="mine-avatar" style={{ width: dp(102), height: dp(102) }}>
           <CacheImage
             url={avatar}
@@ -113,7 +106,7 @@ function Header({ visitor }: { visitor: boolean }) {
             {i18n.t('view_details')}
           </span>
         </span>
-        <span className="mine-account-name" data-one-line style={{ fontSize: sp(18) }}>
+        <span className="mine-account-name" data-name style={{ fontSize: sp(18) }}>
           {account.nickname}
         </span>
         {visitor ? null : (

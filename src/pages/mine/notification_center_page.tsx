@@ -53,7 +53,7 @@ function SheetRow({ label, summary, onTap }: { label: string; summary: string; o
     >
       <span className="notify-row-text">
         <span className="notify-row-title">{i18n.t(label)}</span>
-        <span className="notify-summary" data-one-line style={{ fontSize: sp(12) }}>
+        <span className="notify-summary" data-name style={{ fontSize: sp(12) }}>
           {summary}
         </span>
       </span>

@@ -95,6 +95,7 @@ function TemplateCard<T extends TemplateRow>({
         <button type="button" className="template-card-name">
           <MaterialText
             textKey={template.name ?? ''}
+            name
             fontSize={15}
             textColor="#1A1A1A"
             maxLines={1}

@@ -58,9 +58,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="tree-info-row">
       <span className="tree-info-label">{QzI18n.of().t(label)}</span>
-      <span className="tree-info-value" data-one-line>
-        {value}
-      </span>
+      <span className="tree-info-value">{value}</span>
     </div>
   );
 }

@@ -52,7 +52,7 @@ function Item({ label, value, onTap }: { label: string; value: string; onTap?: (
   const content = (
     <>
       <span className="account-row-label">{i18n.t(label)}</span>
-      <span className="account-row-value" data-one-line>
+      <span className="account-row-value" data-name>
         {value}
       </span>
       {onTap ? (
@@ -129,7 +129,7 @@ function Header({ state }: { state: UserPageState }) {
         </button>
       </span>
       <span className="user-name-row" style={{ gap: dp(6), fontSize: sp(17) }}>
-        <span className="user-nickname" data-one-line>
+        <span className="user-nickname" data-name>
           {account?.nickname ?? ''}
         </span>
         <button

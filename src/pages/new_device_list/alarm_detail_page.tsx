@@ -50,6 +50,7 @@ function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; 
   const value = (
     <MaterialText
       textKey={row.value}
+      name
       fontSize={14}
       textColor={onTap ? '#0074E7' : '#333333'}
       maxLines={1}

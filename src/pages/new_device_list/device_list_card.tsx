@@ -23,9 +23,10 @@ function InfoRow({ label, children }: { label: ReactNode; children: ReactNode })
   );
 }
 
-function Label({ textKey, suffix = '' }: { textKey: string; suffix?: string }) {
+/** A label, with a unit caption from the tables ("(kWh)") when given. */
+function Label({ textKey, unit }: { textKey: string; unit?: string }) {
   const i18n = useI18n();
-  return <>{`${i18n.t(textKey)}${suffix}`}</>;
+  return <>{unit ? `${i18n.t(textKey)} ${i18n.t(unit)}` : i18n.t(textKey)}</>;
 }
 
 function TypeRows({ row }: { row: DeviceData }) {
@@ -53,13 +54,11 @@ function TypeRows({ row }: { row: DeviceData }) {
             <span className="device-card-ellipsis">{row.parentSn}</span>
             <CopyButton text={row.parentSn} />
           </InfoRow>
-          <InfoRow label={<Label textKey="j_daily_generation" suffix=" (kWh)" />}>
-            {row.etd.toFixed(1)}
-          </InfoRow>
-          <InfoRow label={<Label textKey="total_active_power_kw" suffix=" (kW)" />}>
+          <InfoRow label={<Label textKey="j_daily_generation" unit="(kWh)" />}>{row.etd.toFixed(1)}</InfoRow>
+          <InfoRow label={<Label textKey="total_active_power_kw" unit="(kW)" />}>
             {activePowerText(row.pac)}
           </InfoRow>
-          <InfoRow label={<Label textKey="j_installed_capacity" suffix=" (kWp)" />}>
+          <InfoRow label={<Label textKey="j_installed_capacity" unit="(kWp)" />}>
             {capacityText(row.capacity)}
           </InfoRow>
         </>
@@ -100,7 +99,7 @@ export const DeviceListCard = memo(function DeviceListCard({
       <div className="device-card-header">
         <StatusChip status={row.deviceStatus} alarmCount={row.alarmCount} variant="deviceList" />
         <span className="device-card-name">
-          <MaterialText textKey={name} fontSize={15} fontWeight={500} maxLines={1} overflow="ellipsis" />
+          <MaterialText textKey={name} name fontSize={15} fontWeight={500} maxLines={1} overflow="ellipsis" />
         </span>
         {mayEdit ? (
           <span className="device-card-menu" onClick={(event) => event.stopPropagation()}>

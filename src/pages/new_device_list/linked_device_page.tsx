@@ -69,7 +69,7 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
       <div className="linked-header">
         <StatusChip status={child.status} variant="linked" />
         <span className="linked-name">
-          <MaterialText textKey={name} fontSize={15} maxLines={1} overflow="ellipsis" />
+          <MaterialText textKey={name} name fontSize={15} maxLines={1} overflow="ellipsis" />
         </span>
         {visitor ? null : child.deviceType === 3 ? (
           state.mayEdit ? (
@@ -120,7 +120,7 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
       </div>
       {child.deviceType === 3 ? (
         <div className="linked-line">
-          <span className="linked-label">{`${i18n.t('j_installed_capacity')} (kWp)`}</span>
+          <span className="linked-label">{`${i18n.t('j_installed_capacity')} ${i18n.t('(kWp)')}`}</span>
           <span className="linked-value">{capacityText(child.capacity)}</span>
         </div>
       ) : null}
@@ -164,7 +164,7 @@ function RowCard({
           )}
         </button>
         <span className="linked-name">
-          <MaterialText textKey={name} fontSize={15} maxLines={1} overflow="ellipsis" />
+          <MaterialText textKey={name} name fontSize={15} maxLines={1} overflow="ellipsis" />
         </span>
         {Constants.isVisitAccount() ? null : (
           <MaterialPopupMenuButton

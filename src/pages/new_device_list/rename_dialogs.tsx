@@ -110,7 +110,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
       <Title />
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} />
       <Field
-        label={`${i18n.t('j_installed_capacity')} (kWp)`}
+        label={`${i18n.t('j_installed_capacity')} ${i18n.t('(kWp)')}`}
         value={capacity}
         hint="please_input"
         onChange={setCapacity}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../components/empty/load_status_view';
+import { MaterialText } from '../../components/text/material_text';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
-import { sp } from '../../utils/screen_util';
 import { PowerDetailsPageState, type PowerDetailsPageOptions } from './power_details_page_state';
 import { CnPowerOverviewPage } from './tab_page/cn_power_overview_page';
 import { PowerOverviewPage } from './tab_page/power_overview_page';
@@ -93,7 +93,17 @@ export function PowerDetailsPage({ name, projectCode, code, tab, tabIndex, optio
     <MaterialScaffold
       appBar={
         <MaterialAppBar
-          widgetTitle={<span style={{ fontSize: sp(16), fontWeight: 700, color: '#060B22' }}>{name}</span>}
+          widgetTitle={
+            <MaterialText
+              textKey={name}
+              name
+              fontSize={16}
+              isBold
+              textColor="#060B22"
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          }
         />
       }
       body={

@@ -135,7 +135,7 @@ function PickerRow({
     <button
       type="button"
       className="register-picker"
-      aria-label={i18n.t(label)}
+      aria-label={`${shown ? value : placeholder}, ${i18n.t(label)}`}
       style={{ height: dp(48), borderRadius: dp(4), padding: `0 ${dp(15)}` }}
       onClick={onTap}
     >

@@ -86,7 +86,7 @@ function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingPr
             <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
               <span
                 className="ranking-name"
-                data-one-line=""
+                data-name=""
                 style={{
                   flex: 1,
                   minWidth: 0,

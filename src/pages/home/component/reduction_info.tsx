@@ -63,20 +63,12 @@ function ReductionInfoItem({
         })}
       </div>
       <div style={{ position: 'relative', padding: dp(10) }}>
-        <div
-          data-one-line=""
-          style={{
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: sp(15),
-            color: '#353D44',
-          }}
-        >
+        {/* A long unit ("Tsd. Bäume") goes to a second line below its figure rather than lose its end. */}
+        <div style={{ fontSize: sp(15), color: '#353D44' }}>
           <b className="home-figure-value">{i18n.t(value)}</b>{' '}
           <span style={{ fontSize: sp(12) }}>{unit}</span>
         </div>
-        <MaterialText textKey={title} fontSize={11} textColor="#595959" maxLines={2} overflow="ellipsis" />
+        <MaterialText textKey={title} fontSize={11} textColor="#595959" maxLines={3} overflow="ellipsis" />
       </div>
     </div>
   );

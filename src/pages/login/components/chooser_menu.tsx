@@ -13,7 +13,7 @@ export interface ChooserRow {
 export interface ChooserMenuProps {
   /** The text of the anchor, already translated. */
   label: string;
-  /** Accessible name of the anchor. */
+  /** What the anchor chooses; its accessible name is the label followed by this. */
   name: string;
   rows: readonly ChooserRow[];
   onSelected: (index: number) => void;
@@ -64,7 +64,7 @@ export function ChooserMenu({
         className="popup-menu-anchor"
         aria-haspopup="menu"
         aria-expanded={anchor !== undefined}
-        aria-label={name}
+        aria-label={`${label}, ${name}`}
         onClick={open}
         style={{ minWidth: 0 }}
       >

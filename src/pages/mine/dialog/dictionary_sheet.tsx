@@ -101,7 +101,7 @@ export function DictionarySheet(props: DictionarySheetProps) {
             >
               <span
                 className="dict-row-label"
-                data-one-line
+                data-name
                 style={{ fontSize: sp(14), color: row.chosen ? '#013F8F' : '#303030' }}
               >
                 {row.label}

@@ -30,7 +30,7 @@ function ContactLine({ label, value, maxWidth }: { label: string; value: string;
   const i18n = useI18n();
   return (
     <div
-      data-one-line
+      data-name
       style={{
         fontSize: sp(12),
         color: '#676D72',
@@ -84,10 +84,11 @@ export function AccountCard<V extends string>({
       <div style={{ display: 'flex', gap: dp(10) }}>
         {avatar}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+          {/* A long role badge moves below the name rather than squeeze it to a few letters. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: dp(6) }}>
             <span
               className="account-title"
-              data-one-line={variant === 'member' || nicknameOneLine ? true : undefined}
+              data-name={variant === 'member' || nicknameOneLine ? true : undefined}
               style={{
                 fontSize: sp(15),
                 fontWeight: 500,
@@ -95,7 +96,8 @@ export function AccountCard<V extends string>({
                 whiteSpace: variant === 'member' || nicknameOneLine ? 'nowrap' : 'normal',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                maxWidth: variant === 'account' ? `calc(100vw - ${dp(180)})` : undefined,
+                flexShrink: 0,
+                maxWidth: variant === 'account' ? `calc(100vw - ${dp(180)})` : '100%',
               }}
             >
               {variant === 'member' ? row.loginName : row.nickname}

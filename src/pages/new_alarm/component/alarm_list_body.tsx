@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
 import { CustomListView } from '../../../components/list_view/custom_list_view';
+import { useHintFit } from '../../../components/form/hint_fit';
 import { RedTips } from '../../../components/red_tips/red_tips';
 import { useWillPop } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -37,6 +38,8 @@ export function AlarmSearchBar({
 }: AlarmSearchBarProps) {
   const i18n = useI18n();
   const hint = i18n.inputNoPls('alarm_name');
+  const field = useRef<HTMLInputElement>(null);
+  useHintFit(field, hint);
   return (
     <div className="alarm-search-row" ref={barRef}>
       <div className="alarm-search-field">
@@ -48,6 +51,7 @@ export function AlarmSearchBar({
             })
           : null}
         <input
+          ref={field}
           className="alarm-search-input"
           type="search"
           value={value}

@@ -84,7 +84,8 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
             padding: `${dp(2)} ${dp(8)}`,
             borderRadius: dp(10),
             background: label.background,
-            color: readableOn(label.color, flatten(label.background, '#FFFFFF')),
+            // The tint lies over the page's own #FAFAFA, a shade darker than white.
+            color: readableOn(label.color, flatten(label.background, '#FAFAFA')),
             fontSize: sp(12),
           }}
         >
@@ -94,13 +95,13 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
       ) : null}
       <div style={lineStyle}>
         {icon('assets/images/power/ic_pw_user.png', personOutline)}
-        <span style={textStyle} data-line="owner">
-          {station.loginName ?? ''}
+        <span style={textStyle} data-line="owner" data-name>
+          {station.loginName || '--'}
         </span>
       </div>
       <div style={lineStyle}>
         {icon('assets/images/power/ic_pw_loc.png', locationOutline)}
-        <span style={textStyle} data-line="location">
+        <span style={textStyle} data-line="location" data-name>
           {locationText(countryName, station.address)}
         </span>
         {canNavigate ? (

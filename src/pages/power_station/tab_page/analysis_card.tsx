@@ -157,7 +157,7 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
       onClick={onTap}
     >
       <span className="analysis-half-text">
-        <span style={{ color: '#595959' }}>{`${i18n.t(key)} ${formatPowerUnitKey1(value)} `}</span>
+        <span style={{ color: '#595959' }}>{`${i18n.t(key)} ${i18n.t(formatPowerUnitKey1(value))} `}</span>
         <span style={{ color: chosen ? '#173D8D' : '#1A1A1A' }}>{formatPowerValue(value)}</span>
       </span>
       <span className="analysis-half-bar" style={{ background: chosen ? '#173D8D' : 'transparent' }} />

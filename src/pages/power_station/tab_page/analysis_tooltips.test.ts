@@ -37,10 +37,10 @@ describe('the bar tooltips', () => {
     const lines = periodBarTooltip(t, true, [sample({ etd: -1500 })], 0);
     expect(lines.map((line) => line.text)).toEqual([
       '<time>: 10:00',
-      '<power_generation_capacity>: -1.5(MWh)',
-      '<electricity_consumption>: 0(kWh)',
-      '<Energy storage charging>: 0(kWh)',
-      '<Energy storage discharging>: 0(kWh)',
+      '<power_generation_capacity>: -1.5<(MWh)>',
+      '<electricity_consumption>: 0<(kWh)>',
+      '<Energy storage charging>: 0<(kWh)>',
+      '<Energy storage discharging>: 0<(kWh)>',
     ]);
     expect(periodBarTooltip(t, false, [sample({ etd: 2 })], 0)).toHaveLength(2);
   });

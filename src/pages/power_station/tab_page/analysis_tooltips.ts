@@ -68,7 +68,7 @@ export function periodBarTooltip(
     ...set.map((series) => {
       const value = series.value(sample) ?? 0;
       return {
-        text: `${t(series.key)}: ${formatPowerValue(value, { fixed: 3 })}${formatPowerUnitKey1(value)}`,
+        text: `${t(series.key)}: ${formatPowerValue(value, { fixed: 3 })}${t(formatPowerUnitKey1(value))}`,
         tone: 'plain' as const,
         color: series.color,
       };

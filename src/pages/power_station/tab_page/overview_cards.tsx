@@ -122,7 +122,6 @@ export function TagStrip({ state, onOpen }: { state: StationOverviewState; onOpe
       data-card="tags"
       role="button"
       tabIndex={0}
-      aria-label={i18n.t('station_tags')}
       onClick={onOpen}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen();

@@ -26,7 +26,7 @@ function Tile({ caption, value }: { caption: string; value: number | undefined }
   const i18n = useI18n();
   return (
     <div className="storage-tile" data-tile={caption}>
-      <span className="storage-tile-caption">{`${i18n.t(caption)} ${formatPowerUnitKey1(value ?? 0)}`}</span>
+      <span className="storage-tile-caption">{`${i18n.t(caption)} ${i18n.t(formatPowerUnitKey1(value ?? 0))}`}</span>
       <span className="storage-tile-value">{figureText(value, formatPowerValue)}</span>
     </div>
   );

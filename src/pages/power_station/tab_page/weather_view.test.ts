@@ -36,13 +36,19 @@ describe('the weather card', () => {
       temperatureRangeText(full),
       windText(full),
       descriptionText(full),
-    ]).toEqual(['23.0℃', '18.5-0.0', '3.0m/s', 'clear']);
+    ]).toEqual(['23.0℃', '18.5 ~ 0.0', '3.0m/s', 'clear']);
     expect([
       temperatureText(undefined, '℉'),
       temperatureRangeText(undefined),
       windText(undefined),
       descriptionText(undefined),
     ]).toEqual(['-℉', '——', '——m/s', '-']);
+  });
+
+  it('keeps two negative bounds of the range apart', () => {
+    expect(temperatureRangeText(weather({ main: { temp_min: -6.78, temp_max: -5.22 } }))).toBe(
+      '-6.78 ~ -5.22',
+    );
   });
 
   it.each([

@@ -35,7 +35,8 @@ export function descriptionText(weather: StationWeatherEntity | undefined): stri
 
 export function temperatureRangeText(weather: StationWeatherEntity | undefined): string {
   const min = weather?.main?.temp_min;
-  return min === undefined ? '——' : `${realToText(min)}-${realToText(weather?.main?.temp_max ?? 0)}`;
+  // A hyphen between two bounds that may be negative ("-6.78-5.22") reads as one number.
+  return min === undefined ? '——' : `${realToText(min)} ~ ${realToText(weather?.main?.temp_max ?? 0)}`;
 }
 
 export function windText(weather: StationWeatherEntity | undefined): string {

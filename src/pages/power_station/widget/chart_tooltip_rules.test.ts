@@ -66,7 +66,7 @@ describe('tooltip contents', () => {
   it('shows the time and the plotted power scaled with its unit', () => {
     expect(dayCurveTooltip(t, day, 0, 1500).map((line) => line.text)).toEqual([
       '<time>: 09:00',
-      '<generated_power>: 1.5(MW)',
+      '<generated_power>: 1.5<(MW)>',
     ]);
   });
 
@@ -75,8 +75,8 @@ describe('tooltip contents', () => {
       HomeFdElectricityStrTrends.fromJson({ time: '07', value: 1234.5678 }),
       HomeFdElectricityStrTrends.fromJson({ time: '08' }),
     ];
-    expect(energyBarTooltip(t, bars, 0)[1].text).toBe('<power_generation_capacity>: 1.235(MWh)');
-    expect(energyBarTooltip(t, bars, 1)[1].text).toBe('<power_generation_capacity>: 0(kWh)');
+    expect(energyBarTooltip(t, bars, 0)[1].text).toBe('<power_generation_capacity>: 1.235<(MWh)>');
+    expect(energyBarTooltip(t, bars, 1)[1].text).toBe('<power_generation_capacity>: 0<(kWh)>');
   });
 
   it.each([
@@ -87,8 +87,8 @@ describe('tooltip contents', () => {
     const rows = [HomeCfdEntity.fromJson({ metricTime: label, chargePw: 12.5, dischargePw: 2000 })];
     expect(cfdBarTooltip(t, rows, 0, start, total).map((line) => line.text)).toEqual([
       expected,
-      '<charge>: 12.5(kWh)',
-      '<discharge>: 2(MWh)',
+      '<charge>: 12.5<(kWh)>',
+      '<discharge>: 2<(MWh)>',
     ]);
   });
 

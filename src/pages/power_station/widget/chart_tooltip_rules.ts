@@ -93,7 +93,7 @@ export function dayCurveTooltip(
   return [
     timeLine(t, samples[index].time, 'muted'),
     {
-      text: `${t('generated_power')}: ${formatPowerValue(plotted, { fixed: 3 })}${formatUnitKey(plotted)}`,
+      text: `${t('generated_power')}: ${formatPowerValue(plotted, { fixed: 3 })}${t(formatUnitKey(plotted))}`,
       tone: 'plain',
     },
   ];
@@ -110,7 +110,7 @@ export function energyBarTooltip(
   return [
     timeLine(t, samples[index].time, 'muted'),
     {
-      text: `${t('power_generation_capacity')}: ${formatPowerValue(value, { fixed: 3 })}${formatPowerUnitKey1(value)}`,
+      text: `${t('power_generation_capacity')}: ${formatPowerValue(value, { fixed: 3 })}${t(formatPowerUnitKey1(value))}`,
       tone: 'accent',
     },
   ];
@@ -130,7 +130,8 @@ export function cfdBarTooltip(
   if (index < 0 || index >= samples.length) return [];
   const sample = samples[index];
   const prefix = totalTab ? '' : `${startDate}-`;
-  const energy = (value: number) => `${formatPowerValue(value, { fixed: 3 })}${formatPowerUnitKey1(value)}`;
+  const energy = (value: number) =>
+    `${formatPowerValue(value, { fixed: 3 })}${t(formatPowerUnitKey1(value))}`;
   return [
     timeLine(t, `${prefix}${sample.metricTime}`, 'bold'),
     { text: `${t('charge')}: ${energy(sample.chargePw ?? 0)}`, tone: 'plain' },

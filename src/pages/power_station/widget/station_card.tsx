@@ -28,7 +28,7 @@ function ValueLine({ label, unit, value }: { label: string; unit: string; value:
   const i18n = useI18n();
   return (
     <div className="station-card-line">
-      <span className="station-card-line-label">{`${i18n.t(label)} ${unit}`}</span>
+      <span className="station-card-line-label">{`${i18n.t(label)} ${i18n.t(unit)}`}</span>
       <span className="station-card-line-value">{formatPowerValue(value)}</span>
     </div>
   );
@@ -50,7 +50,6 @@ function StatusChipView({ row, onAlarm }: { row: SoftStationDataRecords; onAlarm
       <button
         type="button"
         className="station-chip station-chip-alarm"
-        data-one-line
         style={style}
         onClick={(event) => {
           event.stopPropagation();
@@ -63,7 +62,7 @@ function StatusChipView({ row, onAlarm }: { row: SoftStationDataRecords; onAlarm
     );
   }
   return (
-    <span className="station-chip" data-status={row.projectStatus} data-one-line style={style}>
+    <span className="station-chip" data-status={row.projectStatus} style={style}>
       {dot}
       {text}
     </span>
@@ -83,7 +82,7 @@ export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: St
         {row.isShared === 2
           ? stationIcon('assets/images/power/ic_shared.png', shareSocialOutline, 16, '#013F8F')
           : null}
-        <button type="button" className="station-card-name" style={{ fontSize: sp(15) }}>
+        <button type="button" className="station-card-name" data-name style={{ fontSize: sp(15) }}>
           {row.name ?? ''}
         </button>
         <StationCardMenu entries={menuEntries} onSelected={onMenu} />
@@ -99,7 +98,7 @@ export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: St
         <div className="station-card-values">
           <div className="station-card-chips">
             <StatusChipView row={row} onAlarm={() => onOpen(2)} />
-            <span className="station-chip station-chip-type" data-one-line style={{ fontSize: sp(11) }}>
+            <span className="station-chip station-chip-type" style={{ fontSize: sp(11) }}>
               {i18n.t(powerTypeName(powerTypes, row.powerStationType))}
             </span>
           </div>

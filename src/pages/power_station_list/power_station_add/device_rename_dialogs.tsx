@@ -77,7 +77,7 @@ export function showInverterEditNameDialog(
         <DialogField field={nameField} label={t('device_name')} hint="enter_device_name" />
         <DialogField
           field={capacityField}
-          label={`${t('j_installed_capacity')} (kWp)`}
+          label={`${t('j_installed_capacity')} ${t('(kWp)')}`}
           hint="please_input"
           decimal
         />

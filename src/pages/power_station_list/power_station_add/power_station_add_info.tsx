@@ -142,7 +142,7 @@ export function PowerStationAddInfo() {
               value={state.capacity}
               numeric
               onChanged={(t) => state.setCapacity(t)}
-              trailing={<span className="station-add-unit">(kWp)</span>}
+              trailing={<span className="station-add-unit">{i18n.t('(kWp)')}</span>}
             />
             <ChooseRow
               label="country_region"

@@ -7,7 +7,7 @@ import { MaterialText } from '../../../../components/text/material_text';
 import { GlobalData } from '../../../../global';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../../model/home_alarm1_entity';
 import { AppCoverUtils } from '../../../../utils/app_cover_type_utils';
-import { readableOn } from '../../../../utils/contrast';
+import { readableOn, tintOf } from '../../../../utils/contrast';
 import { copyText } from '../../../../utils/copy_text';
 import { DataTimeUtils } from '../../../../utils/data_time_utils';
 import type { JsonInt } from '../../../../utils/json_codec';
@@ -34,6 +34,7 @@ import './alarms.css';
 function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAlarm1DeviceAlarmResList }) {
   const i18n = useI18n();
   const color = AppCoverUtils.getAlarmLevelColor(alarm.alarmLevel);
+  const tint = tintOf(color, 0.1);
   const deviceName = isUnset(alarm.deviceName)
     ? i18n.t(deviceTypeNameKey(alarm.deviceType))
     : alarm.deviceName;
@@ -48,10 +49,13 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
     );
   };
   return (
-    <article className="alarm-row" role="button" tabIndex={0} onClick={open} data-alarm-id={alarm.alarmId}>
-      <div className="alarm-name">{getLocalTips(alarm.alarmName ?? '', GlobalData.lang.language)}</div>
+    // The whole card answers a tap; its name is the button for the keyboard, so the copy button is not nested.
+    <article className="alarm-row" onClick={open} data-alarm-id={alarm.alarmId}>
+      <button type="button" className="alarm-name">
+        {getLocalTips(alarm.alarmName ?? '', GlobalData.lang.language)}
+      </button>
       <div className="alarm-badges">
-        <span className="alarm-badge" style={{ color, background: `${color}1A` }}>
+        <span className="alarm-badge" style={{ color: readableOn(color, tint), background: tint }}>
           {MaterialImage.asset(alarmLevelPicture(alarm.alarmLevel), { width: 12, height: 12 })}
           {i18n.t(alarmLevelName(alarm.alarmLevel))}
         </span>
@@ -132,7 +136,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
           </RedTips>
         </button>
       </div>
-      <div className="alarm-stats" role="list" tabIndex={0}>
+      <div className="alarm-stats" role="list">
         {levelsShown(state.filters.alarmLevel).map((level) => {
           const color = AppCoverUtils.getAlarmLevelColor(level);
           return (

@@ -99,15 +99,16 @@ function MenuDots() {
 interface InfoRowProps {
   label: string;
   value: string;
-  suffix?: string;
+  /** A unit caption from the tables, such as "(kWh)". */
+  unit?: string;
   children?: ReactElement;
 }
 
-function InfoRow({ label, value, suffix = '', children }: InfoRowProps) {
+function InfoRow({ label, value, unit, children }: InfoRowProps) {
   const i18n = useI18n();
   return (
     <div className="sn-info-row">
-      <span className="sn-info-label">{i18n.t(label) + suffix}</span>
+      <span className="sn-info-label">{unit ? `${i18n.t(label)} ${i18n.t(unit)}` : i18n.t(label)}</span>
       <span className="sn-info-value">
         <span className="sn-ellipsis">{value}</span>
         {children}
@@ -136,7 +137,14 @@ function ChildCard({
       <div className="sn-child-head" onClick={(event) => event.stopPropagation()}>
         <StatusChipView status={child.status} />
         <button type="button" className="sn-name" onClick={() => openDetail(childDetailKind(child), id, sn)}>
-          <MaterialText textKey={name} fontSize={14} textColor="#1A1A1A" maxLines={1} />
+          <MaterialText
+            textKey={name}
+            name
+            fontSize={14}
+            textColor="#1A1A1A"
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </button>
         {visitor ? null : inverter ? (
           state.canEditDevice ? (
@@ -176,9 +184,9 @@ function ChildCard({
       <InfoRow label="device_model" value={childModelText(child.deviceCode ?? '')} />
       {inverter ? (
         <>
-          <InfoRow label="j_installed_capacity" suffix=" (kWp)" value={capacityFigure(child.capacity)} />
-          <InfoRow label="day_create_power" suffix=" (kWh)" value={figureText(child.etd)} />
-          <InfoRow label="active_power_raw" suffix=" (kW)" value={figureText(child.pac)} />
+          <InfoRow label="j_installed_capacity" unit="(kWp)" value={capacityFigure(child.capacity)} />
+          <InfoRow label="day_create_power" unit="(kWh)" value={figureText(child.etd)} />
+          <InfoRow label="active_power_raw" unit="(kW)" value={figureText(child.pac)} />
         </>
       ) : null}
     </div>
@@ -223,7 +231,15 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
             className="sn-name"
             onClick={() => openDetail(topDetailKind(type), device.id ?? '', sn)}
           >
-            <MaterialText textKey={name} fontSize={15} textColor="#1A1A1A" fontWeight={600} maxLines={1} />
+            <MaterialText
+              textKey={name}
+              name
+              fontSize={15}
+              textColor="#1A1A1A"
+              fontWeight={600}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </button>
           {visitor ? (
             <span style={{ height: 50 }} />

@@ -22,10 +22,9 @@ export function InfoItem({
   showArrow = false,
   onTap,
 }: InfoItemProps) {
-  const i18n = useI18n();
   const wide = icon.includes('right');
   return (
-    <button type="button" className="ps-row ps-info-row" onClick={onTap} aria-label={i18n.t(label)}>
+    <button type="button" className="ps-row ps-info-row" onClick={onTap}>
       <span className="ps-row-label">
         <span className="ps-star" style={{ visibility: required ? 'visible' : 'hidden' }}>
           *

@@ -44,11 +44,10 @@ export interface ChooseRowProps {
 
 /** A row that opens a picker: label at the left, the choice (grey "please_select" when none) and an arrow. */
 export function ChooseRow({ label, value, required = true, onTap, trailing }: ChooseRowProps) {
-  const i18n = useI18n();
   // The placeholder counts as nothing chosen, also where a caller hands it over as the value.
   const none = value === undefined || value === '' || value === 'please_select';
   return (
-    <button type="button" className="add-row" onClick={onTap} aria-label={i18n.t(label)}>
+    <button type="button" className="add-row" onClick={onTap}>
       <RowLabel label={label} required={required} />
       <span className="add-row-value">
         <MaterialText
