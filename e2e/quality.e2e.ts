@@ -98,7 +98,9 @@ test('the text-fit check tells cut labels, names, inputs and strips and emoji ic
   page,
 }) => {
   for (const [what, html, reasons] of fitCases) {
-    await page.setContent(`<body style="font:14px sans-serif">${html}</body>`);
+    await page.setContent(
+      `<meta name="viewport" content="width=device-width"><body style="font:14px sans-serif">${html}</body>`,
+    );
     const found = (await textMisfits(page)).map((misfit) => misfit.reason);
     expect(found, what).toEqual(reasons.map((reason) => expect.stringMatching(reason)));
   }

@@ -52,7 +52,7 @@ export function InfoItem({
       <span className="device-info-label" style={{ maxWidth: dp(labelWidth) }}>
         {i18n.t(label)}
       </span>
-      <span className="device-info-value">
+      <span className="device-info-value" data-name>
         {trailing ??
           (onTaps ? (
             <button type="button" className="device-info-link" onClick={onTaps}>
@@ -83,7 +83,7 @@ export function StatusRow({
       <span className="device-info-label" style={{ maxWidth: dp(140) }}>
         {i18n.t(label)}
       </span>
-      <span className="device-info-value">
+      <span className="device-info-value" data-name>
         <StatusChip status={status} alarmCount={alarmCount} variant="deviceList" />
       </span>
     </div>

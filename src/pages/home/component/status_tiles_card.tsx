@@ -72,7 +72,7 @@ function StatusTilesCardView({ counts, failure }: StatusTilesCardProps) {
                   <div>
                     <MaterialText
                       textKey={tile.label}
-                      fontSize={12}
+                      fontSize={11}
                       textColor="#676D72"
                       maxLines={1}
                       overflow="ellipsis"
