@@ -54,10 +54,10 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
           misfits.push({ text: emoji[0], element: describe(box), reason: 'an emoji as an icon' });
         if (box.closest('[aria-hidden="true"]')) continue;
         boxes.add(box);
-        // A word whose letters sit on two lines was split inside; breaks after "/" or "-" are fine, and
+        // A word whose letters sit on two lines was split inside; breaks after "/", "-" or a soft hyphen are fine, and
         // Chinese and Japanese break between any two characters. A date is one word, though it holds hyphens.
         const words = [
-          ...content.matchAll(/[^\s/\-–\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{2,}/gu),
+          ...content.matchAll(/[^\s/\-–\u00AD\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{2,}/gu),
           ...content.matchAll(/\d{4}-\d{2}(?:-\d{2})?/g),
         ];
         for (const word of words) {

@@ -100,13 +100,7 @@ export function LegendItem({
       onClick={() => analysis._toggleItemVisibility(seriesKey)}
     >
       <span className="analysis-swatch" style={{ background: on ? color : '#BDBDBD' }} />
-      <MaterialText
-        textKey={seriesKey}
-        fontSize={13}
-        textColor={on ? '#1A1A1A' : '#9E9E9E'}
-        maxLines={1}
-        overflow="ellipsis"
-      />
+      <MaterialText textKey={seriesKey} fontSize={13} textColor={on ? '#1A1A1A' : '#9E9E9E'} />
     </button>
   );
 }

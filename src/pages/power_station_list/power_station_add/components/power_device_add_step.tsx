@@ -71,8 +71,6 @@ export function PowerDeviceAddStep({ currentStep, labels = deviceAddStepLabels }
               <MaterialText
                 textKey={stepLabel(labels, step)}
                 fontSize={12}
-                maxLines={1}
-                overflow="ellipsis"
                 textColor={done ? doneText : laterText}
               />
             </span>
