@@ -66,6 +66,12 @@ for (const locale of locales) {
     const list = page.locator('[data-page="stations"]');
     await expect(list.locator('.station-card').first()).toBeVisible();
     await checkPageQuality(page, `stations-${locale}`);
+    await list.getByRole('button', { name: t.filter, exact: true }).click();
+    const filter = page.locator('.filter-panel');
+    await expect(filter).toBeVisible();
+    await checkPageQuality(page, `stations-filter-${locale}`);
+    await filter.getByRole('button', { name: t.affirm, exact: true }).click();
+    await expect(filter).toHaveCount(0);
 
     await list.locator('.station-card', { hasText: 'Bologna Rooftop' }).click();
     const station = page.locator('[data-page="power-details"]');
@@ -100,14 +106,25 @@ for (const locale of locales) {
     await checkPageQuality(page, `device-page-${locale}`);
   });
 
-  test(`an alarm's page and its close sheet pass the checks in ${locale}`, async ({ page, sim }) => {
+  test(`the device list, the alarm centre, an alarm's page and its close sheet pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
     const t = table(locale);
     await signIn(page, sim, 'ent.admin', locale);
     await openDashboard(page);
+    await page.locator('.home-navigationbar [data-tab="tab_device"]').click();
+    await expect(page.locator('.device-tab-view:not([hidden]) .device-card').first()).toBeVisible();
+    await checkPageQuality(page, `device-list-${locale}`);
     await page.getByRole('navigation').getByRole('button', { name: t.alarm, exact: true }).click();
     const card = page.locator('[data-tab-index="3"] .alarm-item').first();
     await expect(card).toBeVisible();
     await checkPageQuality(page, `alarm-centre-${locale}`);
+    await page.locator('[data-tab-index="3"]').getByRole('button', { name: t.filter, exact: true }).click();
+    await expect(page.locator('.alarm-filter-view')).toBeVisible();
+    await checkPageQuality(page, `alarm-filter-${locale}`);
+    await page.locator('.alarm-filter-view').getByRole('button', { name: t.confirm, exact: true }).click();
+    await expect(page.locator('.alarm-filter-view')).toBeHidden();
     await card.click();
     const bottom = page.locator('.alarm-detail-bottom');
     await expect(bottom).toBeVisible();

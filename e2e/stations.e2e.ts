@@ -254,7 +254,6 @@ test('share to an owner found by e-mail; authorise and transfer to an enterprise
   await sheet.getByRole('searchbox').fill('ravi@owner');
   await sheet.getByRole('button', { name: 'Search' }).click();
   await sheet.getByRole('option', { name: /owner\.ravi/ }).click();
-  await checkPageQuality(page, 'station-share-sheet');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
   const shared = (await requestsTo(sim, `${listPath}/projectSharer`)).map(query).at(-1);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-/** The design's hint size and the smaller steps it may take (12 and 11 points where the design says 14). */
-const hintSteps = [1, 12 / 14, 11 / 14] as const;
+/** The design's hint size and the smaller steps it may take (12, 11 and 10 points where the design says 14). */
+const hintSteps = [1, 12 / 14, 11 / 14, 10 / 14] as const;
 
 /**
  * Steps the hint of a field down in size until it fits the field's width (a long German or Greek hint would be

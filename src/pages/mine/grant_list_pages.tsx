@@ -162,7 +162,7 @@ function GrantListPage({ page }: { page: GrantPage }) {
                     background: 'transparent',
                     padding: `${dp(10)} 0`,
                     fontSize: sp(15),
-                    color: selected ? '#013F8F' : '#8C9397',
+                    color: selected ? '#013F8F' : '#676D72',
                     fontWeight: selected ? 500 : 400,
                     borderBottom: selected ? '2px solid #013F8F' : '2px solid transparent',
                     whiteSpace: 'nowrap',

@@ -59,6 +59,8 @@ export function BigImagePage({ images, initialIndex, onClose }: BigImagePageProp
     <div className="big-image" data-page="big-image" data-index={currentIndex} onClick={onClose}>
       <div
         className="big-image-pager"
+        // The arrow keys page through the pictures once the pager has the focus.
+        tabIndex={0}
         ref={(element) => {
           if (element && !pager.current) {
             pager.current = element;

@@ -91,7 +91,7 @@ export function FormInputRow({
           textAlign: 'right',
           fontSize: sp(14),
           background: 'transparent',
-          color: readOnly ? '#8C9397' : '#1A1A1A',
+          color: readOnly ? '#676D72' : '#1A1A1A',
         }}
       />
     </div>

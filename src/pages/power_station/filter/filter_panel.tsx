@@ -1,6 +1,7 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
+import { useHintFit } from '../../../components/form/hint_fit';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MaterialImage } from '../../../components/image/material_image';
 import { Constants } from '../../../constants';
 import type { CountryCodeModelItems } from '../../../model/country_code_model_entity';
@@ -70,15 +71,19 @@ function InputRow({
   name: string;
 }) {
   const i18n = useI18n();
+  const hint = i18n.t('please_enter_{label}', { label: i18n.t(hintLabel) });
+  const field = useRef<HTMLInputElement>(null);
+  useHintFit(field, hint);
   return (
     <label className="filter-row" data-row={name}>
       <span className="filter-row-label" style={{ fontSize: sp(14) }}>
         {i18n.t(label)}
       </span>
       <input
+        ref={field}
         className="filter-row-input"
         defaultValue={value}
-        placeholder={i18n.t('please_enter_{label}', { label: i18n.t(hintLabel) })}
+        placeholder={hint}
         style={{ fontSize: sp(14) }}
         onChange={(event) => onChange(event.target.value)}
       />
