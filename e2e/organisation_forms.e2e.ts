@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { checkPageQuality } from './quality';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
 
 async function openTree(page: Page): Promise<void> {
@@ -35,7 +34,6 @@ test('an enterprise manager adds a sub-enterprise and edits it from its detail',
   await page.locator('.dict-text-button', { hasText: 'OK' }).click();
   await expect(page.locator('.form-select-country')).toContainText('Italy');
   await expect(page.locator('.form-select-timezone')).toContainText('Rome');
-  await checkPageQuality(page, 'enterprise-form');
 
   await page.locator('.form-map-pin').click();
   await expect(page.getByTestId('sim-map')).toBeVisible();

@@ -61,6 +61,7 @@ const fitCases: [what: string, html: string, reasons: RegExp[]][] = [
     [/split/],
   ],
   ['a date split after its month', '<p style="width:60px">2026-12-27</p>', [/split/]],
+  ['a compound hyphenated at its soft hyphen', '<p style="width:90px">Parameter&shy;einstellungen</p>', []],
   [
     'a name without spaces broken because no line holds it',
     `<p data-name style="width:120px;overflow-wrap:anywhere">${'Fotovoltaico'.repeat(4)}</p>`,

@@ -61,6 +61,8 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
           ...content.matchAll(/\d{4}-\d{2}(?:-\d{2})?/g),
         ];
         for (const word of words) {
+          // A line that ends at a soft hyphen is hyphenated, not split.
+          if (content[word.index - 1] === '\u00AD') continue;
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);

@@ -17,7 +17,9 @@ export function FeedThumbnail({ url, alt }: { url: string; alt: string }) {
         onError={() => setShown((now) => (now === 'loading' ? 'failed' : now))}
         onLoad={() => setShown((now) => (now === 'loading' ? 'loaded' : now))}
       />
-      {shown === 'loading' ? <IonSpinner name="crescent" className="feed-thumb-spinner" /> : null}
+      {shown === 'loading' ? (
+        <IonSpinner name="crescent" className="feed-thumb-spinner" aria-hidden="true" />
+      ) : null}
     </>
   );
 }
