@@ -73,6 +73,8 @@ export function MultiImagePreview({ images, initialIndex }: MultiImagePreviewPro
     <div className="multi-image-preview" data-page="image-preview" onClick={() => NavigatorUtil.pop()}>
       <div
         className="preview-pager"
+        // The arrow keys page through the pictures once the pager has the focus.
+        tabIndex={0}
         ref={(element) => {
           pager.current = element;
           if (element && !placed.current) {
