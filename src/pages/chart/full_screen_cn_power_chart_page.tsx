@@ -32,7 +32,8 @@ function SummaryColumn({ lines }: { lines: SummaryLine[] }) {
       {lines.map((line) => (
         <div key={line.label} className="fs-chart-summary-line">
           <span className="fs-chart-summary-label">
-            {i18n.t(line.label)}({i18n.t(line.unit)})
+            {i18n.t(line.label)}
+            <span className="fs-chart-summary-unit">({i18n.t(line.unit)})</span>
           </span>
           <span style={{ color: readableOn(line.color, '#FFFFFF') }}>{line.value}</span>
           {line.share ? (
