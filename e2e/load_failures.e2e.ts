@@ -33,6 +33,7 @@ const alarmTab = (page: Page) => page.locator('[data-tab-index="3"]');
 const stationsTab = (page: Page) => page.locator('[data-page="stations"]');
 const navigate = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name }).click();
+const flowCard = (page: Page) => page.locator('[data-page="power-details"] [data-card="energy-flow"]');
 const stationTab = (page: Page, tab: string) =>
   page.locator(`[data-page="power-details"] [data-tab-page="${tab}"]`);
 
@@ -116,6 +117,16 @@ const families = {
       await expect(tab.locator('.alarm-stat').first()).toContainText('| --');
     },
     pulled: (page) => stationTab(page, 'alarms').locator('.custom-list-view'),
+  },
+  "a station's energy flow": {
+    path: '/service/ems/micro-api/v1/provider/project/generateFlowDiagram/1001',
+    open: (page) => openStationTab(page, 'Overview'),
+    area: flowCard,
+    content: (page) => flowCard(page).locator('.power-flow-diagram'),
+    noZeros: async (page) => {
+      await expect(flowCard(page).locator('.power-flow-diagram')).toHaveCount(0);
+    },
+    pulled: (page) => page.locator('[data-page="power-details"] .station-overview'),
   },
   tickets: {
     path: '/service/ems/api/provider/v1/feedback/getFeedbackList',
@@ -215,6 +226,7 @@ const rows: [FamilyName, FaultName, 'opening' | 'refresh'][] = [
   ["a station's devices", 'status 503', 'opening'],
   ["a station's devices", 'status 500', 'refresh'],
   ["a station's alarms", 'data a string', 'opening'],
+  ["a station's energy flow", 'status 500', 'opening'],
   ['tickets', 'status 500', 'opening'],
   ['tickets', 'a closed socket', 'refresh'],
   ['messages', 'an HTML error page', 'opening'],

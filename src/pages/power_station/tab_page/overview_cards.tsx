@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { PowerStorageFlowEntity } from '../../../model';
 import { CacheImage } from '../../mine/widget/cache_image';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -163,21 +164,23 @@ export function FlowCard({
 }) {
   return (
     <OverviewCard title="energy_flow_chart" name="energy-flow">
-      {state.isStorage ? (
-        <PowerStorageFlowDiagram
-          storageFlow={state.storageFlow ?? new PowerStorageFlowEntity()}
-          height={height}
-          active={active}
-        />
-      ) : (
-        <PowerFlowDiagram
-          generatePower={state.generateFlow?.generatePower ?? 0}
-          meterPac={state.generateFlow?.meterPac}
-          hasMeter={state.station.ammeterFlag ?? false}
-          height={height}
-          active={active}
-        />
-      )}
+      <LoadStatusView load={state.flowLoad} onRetry={() => void state.reloadFlow()} compact>
+        {state.isStorage ? (
+          <PowerStorageFlowDiagram
+            storageFlow={state.storageFlow ?? new PowerStorageFlowEntity()}
+            height={height}
+            active={active}
+          />
+        ) : (
+          <PowerFlowDiagram
+            generatePower={state.generateFlow?.generatePower ?? 0}
+            meterPac={state.generateFlow?.meterPac}
+            hasMeter={state.station.ammeterFlag ?? false}
+            height={height}
+            active={active}
+          />
+        )}
+      </LoadStatusView>
     </OverviewCard>
   );
 }
@@ -218,11 +221,13 @@ export function BenefitsCard({ state }: { state: StationOverviewState }) {
       }
     >
       <div style={{ marginTop: dp(12) }}>
-        <ReductionInfo
-          plantTree={summary?.totalPlantTree}
-          reductionCo2={summary?.totalReductionCo2}
-          savingCoal={summary?.totalSavingCoal}
-        />
+        <LoadStatusView load={state.summaryLoad} onRetry={() => void state.getSummary()} compact>
+          <ReductionInfo
+            plantTree={summary?.totalPlantTree}
+            reductionCo2={summary?.totalReductionCo2}
+            savingCoal={summary?.totalSavingCoal}
+          />
+        </LoadStatusView>
       </div>
     </OverviewCard>
   );

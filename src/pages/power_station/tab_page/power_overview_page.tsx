@@ -2,9 +2,10 @@ import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { cashOutline, flashOutline } from 'ionicons/icons';
 import type { StationDetailEntity, SummaryEntity } from '../../../model';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
-import { usePageState } from '../../../utils/page_state';
+import { usePageState, type PageLoad } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import {
@@ -42,7 +43,13 @@ const choiceArrow = MaterialImage.asset('assets/images/my/ic_down_gray.png', {
   fit: 'contain',
 });
 
-function DataCard({ income }: { income: SummaryEntity | undefined }) {
+/** Both figure cards show the one income answer, and fail with it. */
+interface IncomeLoad {
+  load: PageLoad;
+  onRetry: () => void;
+}
+
+function DataCard({ income, load, onRetry }: { income: SummaryEntity | undefined } & IncomeLoad) {
   const i18n = useI18n();
   const total = income?.totalElectricity;
   const columns: [string, number | undefined][] = [
@@ -52,26 +59,33 @@ function DataCard({ income }: { income: SummaryEntity | undefined }) {
   ];
   return (
     <OverviewCard title="data_monitoring" name="data">
-      <div className="overview-total-row" data-figure="total_generation_10k_kwh">
-        {rowIcon('assets/images/power/ic_d.png', flashOutline)}
-        <span className="overview-caption">
-          {`${i18n.t('total_generation_10k_kwh')}(${i18n.t(formatPowerUnitKey(total ?? 0))})`}
-        </span>
-        <span className="overview-figure">{figureText(total, formatPowerValue)}</span>
-      </div>
-      <div className="overview-columns">
-        {columns.map(([key, value]) => (
-          <div key={key} data-figure={key}>
-            <span className="overview-caption">{`${i18n.t(key)}(${i18n.t(formatPowerUnitKey(value ?? 0))})`}</span>
-            <span className="overview-figure">{figureText(value, formatPowerValue)}</span>
-          </div>
-        ))}
-      </div>
+      <LoadStatusView load={load} onRetry={onRetry} compact>
+        <div className="overview-total-row" data-figure="total_generation_10k_kwh">
+          {rowIcon('assets/images/power/ic_d.png', flashOutline)}
+          <span className="overview-caption">
+            {`${i18n.t('total_generation_10k_kwh')}(${i18n.t(formatPowerUnitKey(total ?? 0))})`}
+          </span>
+          <span className="overview-figure">{figureText(total, formatPowerValue)}</span>
+        </div>
+        <div className="overview-columns">
+          {columns.map(([key, value]) => (
+            <div key={key} data-figure={key}>
+              <span className="overview-caption">{`${i18n.t(key)}(${i18n.t(formatPowerUnitKey(value ?? 0))})`}</span>
+              <span className="overview-figure">{figureText(value, formatPowerValue)}</span>
+            </div>
+          ))}
+        </div>
+      </LoadStatusView>
     </OverviewCard>
   );
 }
 
-function IncomeCard({ income, unit }: { income: SummaryEntity | undefined; unit: string | undefined }) {
+function IncomeCard({
+  income,
+  unit,
+  load,
+  onRetry,
+}: { income: SummaryEntity | undefined; unit: string | undefined } & IncomeLoad) {
   const i18n = useI18n();
   const rows: [string, number | undefined][] = [
     ['daily_revenue_cny', income?.todayIncome],
@@ -80,17 +94,21 @@ function IncomeCard({ income, unit }: { income: SummaryEntity | undefined; unit:
   ];
   return (
     <OverviewCard name="income">
-      <div className="overview-total-row" data-figure="total_revenue_cny">
-        {rowIcon('assets/images/power/ic_m.png', cashOutline)}
-        <span className="overview-caption">{`${i18n.t('total_revenue_cny')}(${unit ?? ''})`}</span>
-        <span className="overview-figure">{figureText(income?.totalIncome, formatDoubleToMoneyString)}</span>
-      </div>
-      {rows.map(([key, value]) => (
-        <div key={key} className="overview-money-row" data-figure={key}>
-          <span className="overview-caption">{i18n.t(key)}</span>
-          <span className="overview-figure">{figureText(value, formatDoubleToMoneyString)}</span>
+      <LoadStatusView load={load} onRetry={onRetry} compact>
+        <div className="overview-total-row" data-figure="total_revenue_cny">
+          {rowIcon('assets/images/power/ic_m.png', cashOutline)}
+          <span className="overview-caption">{`${i18n.t('total_revenue_cny')}(${unit ?? ''})`}</span>
+          <span className="overview-figure">
+            {figureText(income?.totalIncome, formatDoubleToMoneyString)}
+          </span>
         </div>
-      ))}
+        {rows.map(([key, value]) => (
+          <div key={key} className="overview-money-row" data-figure={key}>
+            <span className="overview-caption">{i18n.t(key)}</span>
+            <span className="overview-figure">{figureText(value, formatDoubleToMoneyString)}</span>
+          </div>
+        ))}
+      </LoadStatusView>
     </OverviewCard>
   );
 }
@@ -99,11 +117,17 @@ function IncomeCard({ income, unit }: { income: SummaryEntity | undefined; unit:
 export function PowerOverviewPage({ station, active = true, options }: PowerOverviewPageProps) {
   const i18n = useI18n();
   const state = usePageState(() => new PowerOverviewPageState(station, options));
+  const retryIncome = () => void state.getIncome();
   const zone = state.timeZoneType === 1 ? TimeUtils.getFormattedTimeZone() : state.timeZoneName;
   return (
     <OverviewFrame state={state} variant="standard" flowHeight={state.isStorage ? 250 : 180} active={active}>
-      <DataCard income={state.income} />
-      <IncomeCard income={state.income} unit={state.station.unit} />
+      <DataCard income={state.income} load={state.incomeLoad} onRetry={retryIncome} />
+      <IncomeCard
+        income={state.income}
+        unit={state.station.unit}
+        load={state.incomeLoad}
+        onRetry={retryIncome}
+      />
       <OverviewCard title="generation_trend" name="trend">
         <div className="overview-choices">
           {state.chartPeriod === 'DAY' ? (

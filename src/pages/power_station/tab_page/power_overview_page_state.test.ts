@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '../../../components/toast/toast_util';
 import { HomeFdEntity } from '../../../model';
 import { StationChartCardState } from '../../chart/widget/power_station_chart_state';
 import { CnPowerOverviewPageState } from './cn_power_overview_page_state';
@@ -69,6 +70,38 @@ describe('the standard overview', () => {
     expect(api.names()).toEqual(['generateFlow']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(api.names()).toEqual(['generateFlow']);
+    state.dispose();
+  });
+
+  it('a failed first flow shows its failure until its retry loads; a failed reload at the mark keeps the flow with the toast', async () => {
+    const toasts: unknown[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+    const { api, state } = standard();
+    const flow = vi.spyOn(api, 'generateFlow').mockRejectedValueOnce('server_busy');
+    await settle();
+    expect([state.flowLoad.status, state.flowLoad.error, toasts]).toEqual(['failed', 'server_busy', []]);
+    await state.reloadFlow();
+    expect([state.flowLoad.status, state.generateFlow?.generatePower]).toEqual(['loaded', 2]);
+    flow.mockRejectedValueOnce('server_busy');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([state.flowLoad.status, state.generateFlow?.generatePower, toasts]).toEqual([
+      'loaded',
+      2,
+      ['server_busy'],
+    ]);
+    state.dispose();
+  });
+
+  it.each([
+    ['income', 'incomeLoad'],
+    ['summary', 'summaryLoad'],
+  ] as const)('a failed %s fails its own cards only, and its retry loads them', async (name, load) => {
+    const { api, state } = standard();
+    vi.spyOn(api, name).mockRejectedValueOnce('server_error');
+    await settle();
+    expect([state[load].status, state.flowLoad.status]).toEqual(['failed', 'loaded']);
+    await (name === 'income' ? state.getIncome() : state.getSummary());
+    expect(state[load].status).toBe('loaded');
     state.dispose();
   });
 

@@ -1,5 +1,6 @@
 import type { StationDetailEntity, SummaryEntity } from '../../../model';
 import { loggerNoStack } from '../../../utils/app_logger';
+import { PageLoad } from '../../../utils/page_state';
 import { intervalOptions, type IntervalOption } from '../widget/home_time_widget_state';
 import { StationOverviewState, type OverviewOptions, type TimeZoneOption } from './station_overview_state';
 
@@ -11,6 +12,7 @@ export { intervalOptions };
  */
 export class PowerOverviewPageState extends StationOverviewState {
   income: SummaryEntity | undefined;
+  readonly incomeLoad = new PageLoad();
 
   constructor(station: StationDetailEntity, options: OverviewOptions = {}) {
     super(station, options);
@@ -28,7 +30,7 @@ export class PowerOverviewPageState extends StationOverviewState {
     void this.reloadFlow();
   }
 
-  /** The seven loads at once; each keeps what is shown when it fails. */
+  /** The seven loads at once; each shows its own failure. */
   getData(): void {
     void this.getWeather();
     void this.reloadFlow();
@@ -41,7 +43,7 @@ export class PowerOverviewPageState extends StationOverviewState {
 
   getIncome(): Promise<void> {
     return this.load(
-      'income',
+      this.incomeLoad,
       () => this.api.income({ projectCode: this.station.projectCode ?? '' }),
       (income) => {
         this.income = income;

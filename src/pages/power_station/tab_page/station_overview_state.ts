@@ -16,12 +16,11 @@ import { ApiUtils } from '../../../utils/api_utils';
 import { loggerNoStack } from '../../../utils/app_logger';
 import { bus, type EventBus } from '../../../utils/event';
 import type { JsonInt } from '../../../utils/json_codec';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 import { TimezoneUtils } from '../../../utils/timezone_utils';
 import { CoalescedRebuild } from '../../home/coalesced_rebuild';
 import { FiveMinuteClock } from '../../home/five_minute_clock';
 import { HomeData } from '../../home/home_data';
-import { LoadSequence } from '../../home/load_sequence';
 import { newStateKey, type ChartCardHandle, type StateKey } from '../widget/chart_card_handle';
 import { periodDateText } from '../widget/chart_period_dates';
 import { overviewApi, type OverviewApi } from './overview_api';
@@ -56,8 +55,6 @@ export const timeZoneOptions: readonly TimeZoneOption[] = [
   { name: 'current_zone', type: 1 },
 ];
 
-type LoadKind = 'weather' | 'flow' | 'tags' | 'summary' | 'income' | 'factors';
-
 /** A time-zone text of the record read as a whole number; anything else counts as zone 0. */
 export function timeZoneCode(text: string | undefined): number {
   const trimmed = (text ?? '0').trim();
@@ -67,7 +64,8 @@ export function timeZoneCode(text: string | undefined): number {
 /**
  * What both station overviews load and keep: the time zone, the weather, the energy flow, the tags, the
  * summary and the emission factors, reloading the flow at every five-minute mark of the phone's clock while
- * the app is in the foreground. Loads are silent: a failure keeps what is shown and is only printed.
+ * the app is in the foreground. Each load follows the load rule on its own, so one card's failure shows there
+ * with its retry while the others show their answers.
  */
 export abstract class StationOverviewState extends PageState {
   readonly station: StationDetailEntity;
@@ -95,6 +93,11 @@ export abstract class StationOverviewState extends PageState {
   intervalType = '15m';
   intervalName = '15min';
   readonly chartKey: StateKey<ChartCardHandle> = newStateKey();
+  readonly weatherLoad = new PageLoad();
+  readonly flowLoad = new PageLoad();
+  readonly tagsLoad = new PageLoad();
+  readonly summaryLoad = new PageLoad();
+  readonly factorsLoad = new PageLoad();
 
   protected readonly api: OverviewApi;
   protected readonly now: () => number;
@@ -102,7 +105,6 @@ export abstract class StationOverviewState extends PageState {
   private readonly lifecycle: AppLifecyclePort;
   private readonly events: EventBus;
   private readonly uid: () => string | undefined;
-  private readonly loads = new LoadSequence<LoadKind>();
   private trendRequests = 0;
   private stopLifecycle: (() => void) | undefined;
   private readonly coalesced = new CoalescedRebuild(
@@ -185,17 +187,17 @@ export abstract class StationOverviewState extends PageState {
     return periodDateText('day', this.stationDate ?? TimezoneUtils.localDate(this.now()));
   }
 
-  /** Stores a current answer and rebuilds; a failure or an overtaken answer changes nothing. */
-  protected load<T>(kind: LoadKind, request: () => Promise<T>, store: (answer: T) => void): Promise<void> {
-    const number = this.loads.begin(kind);
-    return request().then(
+  /** Stores a current answer and rebuilds with the answers that arrive close to it; an overtaken answer changes nothing. */
+  protected load<T>(load: PageLoad, request: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+    return this.track(
+      load,
+      request,
       (answer) => {
-        if (!this.loads.isCurrent(kind, number)) return;
         store(answer);
-        this.requestRebuild();
+        return true;
       },
-      (error: unknown) => loggerNoStack.d(`error:${kind} `, error),
-    );
+      { redraw: () => this.requestRebuild() },
+    ).then(() => undefined);
   }
 
   /** The user's temperature preference, then the weather at the station's position. */
@@ -203,7 +205,7 @@ export abstract class StationOverviewState extends PageState {
     const uid = this.uid();
     if (!uid) return Promise.resolve();
     return this.load(
-      'weather',
+      this.weatherLoad,
       async () => {
         const setting = await this.api.userSetting(uid);
         this.userSetting = setting;
@@ -221,14 +223,14 @@ export abstract class StationOverviewState extends PageState {
     const id = this.stationId;
     return this.isStorage
       ? this.load(
-          'flow',
+          this.flowLoad,
           () => this.api.storageFlow(id),
           (flow) => {
             this.storageFlow = flow;
           },
         )
       : this.load(
-          'flow',
+          this.flowLoad,
           () => this.api.generateFlow(id),
           (flow) => {
             this.generateFlow = flow;
@@ -239,7 +241,7 @@ export abstract class StationOverviewState extends PageState {
   /** The tags the user bound to the station. */
   getBindTagList(): Promise<void> {
     return this.load(
-      'tags',
+      this.tagsLoad,
       () => this.api.tags(this.stationId),
       (tags) => {
         if (tags) this.tagList = tags.filter((tag) => tag.isUser === 1);
@@ -249,7 +251,7 @@ export abstract class StationOverviewState extends PageState {
 
   getSummary(): Promise<void> {
     return this.load(
-      'summary',
+      this.summaryLoad,
       () => this.api.summary(this.station.projectCode ?? ''),
       (summary) => {
         this.summary = summary;
@@ -260,7 +262,7 @@ export abstract class StationOverviewState extends PageState {
   /** The emission factors, also kept for the dashboard. */
   getFactors(): Promise<void> {
     return this.load(
-      'factors',
+      this.factorsLoad,
       () => this.api.factors(),
       (factor) => {
         HomeData.factor = factor;
