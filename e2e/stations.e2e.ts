@@ -253,6 +253,8 @@ test('share to an owner found by e-mail; authorise and transfer to an enterprise
   await expect(toast(page)).toContainText('Please choose a user');
   await sheet.getByRole('searchbox').fill('ravi@owner');
   await sheet.getByRole('button', { name: 'Search' }).click();
+  await expect(sheet.getByRole('option', { name: /owner\.ravi/ })).toBeVisible();
+  await checkPageQuality(page, 'stations-share-sheet');
   await sheet.getByRole('option', { name: /owner\.ravi/ }).click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { dp } from '../../../utils/screen_util';
 import './custom_checkbox.css';
 
@@ -15,6 +16,8 @@ export interface CustomCheckboxProps {
   /** Part of the diameter left free around the inner dot. */
   innerRatio?: number;
   label?: string;
+  /** The row around it is the control for assistive technology: the mark keeps its tap but is hidden from it. */
+  decorative?: boolean;
 }
 
 const appBlue = '#013F8F';
@@ -60,6 +63,7 @@ export function CustomCheckbox({
   borderWidth = 1.5,
   innerRatio = 0.35,
   label,
+  decorative = false,
 }: CustomCheckboxProps) {
   const mark = (
     <Mark
@@ -76,6 +80,17 @@ export function CustomCheckbox({
         {mark}
       </span>
     );
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    onChanged(!value);
+  };
+  // A control inside the row's own control would be nested: the mark then keeps only its pointer tap.
+  if (decorative)
+    return (
+      <span className="custom-checkbox" aria-hidden="true" onClick={tap}>
+        {mark}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -83,10 +98,7 @@ export function CustomCheckbox({
       aria-checked={value}
       aria-label={label}
       className="custom-checkbox"
-      onClick={(event) => {
-        event.stopPropagation();
-        onChanged(!value);
-      }}
+      onClick={tap}
     >
       {mark}
     </button>

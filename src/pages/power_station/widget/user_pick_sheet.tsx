@@ -58,7 +58,13 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
           {i18n.t(state.config.tipKey)}
         </p>
       ) : null}
-      <div className="user-pick-list" style={{ maxHeight: '45vh' }}>
+      <div
+        className="user-pick-list"
+        {...(state.userList.length > 0
+          ? { role: 'listbox', 'aria-label': i18n.t('please_select_user') }
+          : {})}
+        style={{ maxHeight: '45vh' }}
+      >
         {state.userList.length === 0 ? (
           <NoData text="device_list_no_data_text" />
         ) : (
@@ -68,8 +74,14 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
               className="user-pick-row"
               role="option"
               aria-selected={user.choose}
+              tabIndex={0}
               style={{ minHeight: dp(48), fontSize: sp(14) }}
               onClick={() => state.toggle(index)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                state.toggle(index);
+              }}
             >
               <span className="user-pick-name">{`${user.loginName ?? ''} - ${(china ? user.mobile : user.email) ?? ''}`}</span>
               <CustomCheckbox
@@ -77,7 +89,7 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
                 activeColor="#209926"
                 size={18}
                 innerRatio={0.35}
-                label={user.loginName ?? ''}
+                decorative
                 onChanged={() => state.tapMark(index)}
               />
             </div>
