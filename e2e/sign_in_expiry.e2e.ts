@@ -48,6 +48,11 @@ async function openDashboard(page: Page, sim: SimClient): Promise<void> {
   await storeSignInOnce(page, await signInThroughSim(page.request, 'owner.anna'));
   await page.goto('/');
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  // The dashboard shows before its first answers: the faults must meet the reload only, not a first load.
+  await expect(page.locator('[data-figure="installed_power"] .home-figure-value').first()).toHaveText(
+    /[1-9]/,
+  );
+  await page.waitForLoadState('networkidle');
 }
 
 test.afterEach(async ({ sim }) => {

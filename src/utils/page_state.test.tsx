@@ -176,6 +176,16 @@ describe('PageState.track', () => {
     expect(toasts).toEqual(['server_busy']);
   });
 
+  it.each([
+    ['an envelope of code 401', { code: 401, msg: 'token expired' }],
+    ['a status 401', 'token_time_out'],
+  ])('leaves a refresh that failed on an ended sign-in (%s) to the expiry notice', async (_name, error) => {
+    const state = mountedState();
+    await state.fetchRows(Promise.resolve(['a']));
+    await state.fetchRows(Promise.reject(error));
+    expect([state.load.status, toasts]).toEqual(['loaded', []]);
+  });
+
   it('drops an answer that a later load overtook', async () => {
     const state = mountedState();
     let answerFirst!: (rows: string[]) => void;

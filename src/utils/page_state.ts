@@ -11,6 +11,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { loggerNoStack } from './app_logger';
 import { ToastUtil } from '../components/toast/toast_util';
 import { failureReason } from '../service/service_support';
+import { endedSignIn } from './sign_in_expiry';
 
 /**
  * The logic of a page: fields, `initState` when the page appears, `dispose` when it goes, and `setState` to
@@ -126,8 +127,12 @@ export function loadFailureText(error: unknown): string {
   return failureReason(error, 'request_exception');
 }
 
-/** How a failed refresh that keeps its content tells the user; pieces failing together say it once. */
+/**
+ * How a failed refresh that keeps its content tells the user; pieces failing together say it once, and an ended
+ * sign-in leaves it to the expiry notice.
+ */
 export function toastLoadFailure(error: unknown): void {
+  if (endedSignIn(error)) return;
   ToastUtil.showToast(loadFailureText(error), { unique: true });
 }
 

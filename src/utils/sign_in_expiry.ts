@@ -1,3 +1,5 @@
+import { isJsonMap } from './json_codec';
+
 /** What the app does when the cloud has ended the sign-in: set by the root, which owns the pages. */
 export type SignInEndedHandler = () => void;
 
@@ -14,3 +16,8 @@ export const SignInExpiry = {
     handler?.();
   },
 };
+
+/** A failure that ended the sign-in (status 401 or an envelope of code 401): the expiry notice speaks for it. */
+export function endedSignIn(error: unknown): boolean {
+  return error === 'token_time_out' || (isJsonMap(error) && error.code === 401);
+}
