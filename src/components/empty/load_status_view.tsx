@@ -16,21 +16,21 @@ export interface LoadStatusViewProps {
   children?: ReactNode;
 }
 
+/** The named progress area that stands where content is on its way. */
+export function LoadingArea({ className }: { className: string }) {
+  const i18n = useI18n();
+  return (
+    <div className={className} role="progressbar" aria-busy="true" aria-label={i18n.t('loading...')}>
+      <IonSpinner name="circular" aria-hidden="true" />
+    </div>
+  );
+}
+
 /** A piece of a page under the load rule: its spinner, "No data yet", the failed state, or its content. */
 export function LoadStatusView({ load, onRetry, empty, compact, children }: LoadStatusViewProps) {
-  const i18n = useI18n();
   switch (load.status) {
     case 'loading':
-      return (
-        <div
-          className="load-status-loading"
-          role="progressbar"
-          aria-busy="true"
-          aria-label={i18n.t('loading...')}
-        >
-          <IonSpinner name="circular" aria-hidden="true" />
-        </div>
-      );
+      return <LoadingArea className="load-status-loading" />;
     case 'empty':
       return <>{empty ?? <NoData text="device_list_no_data_text" />}</>;
     case 'failed':

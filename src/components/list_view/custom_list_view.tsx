@@ -13,7 +13,7 @@ import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { useIonEvent, useIonProperty } from '../ion_events';
-import { LoadStatusView } from '../empty/load_status_view';
+import { LoadingArea, LoadStatusView } from '../empty/load_status_view';
 import { MaterialText } from '../text/material_text';
 import { logger } from '../../utils/app_logger';
 import type { LoadStatus, PageLoad } from '../../utils/page_state';
@@ -113,7 +113,6 @@ export function CustomListView(props: CustomListViewProps) {
     footerTexts = false,
     enablePullUp = false,
   } = props;
-  const i18n = useI18n();
   const shownRows = useRef(itemCount);
   shownRows.current = itemCount;
   const [model] = useState(
@@ -221,14 +220,7 @@ export function CustomListView(props: CustomListViewProps) {
       {(status === 'loaded' || status === 'empty') &&
       snapshot.isRefreshing &&
       snapshot.refreshSource === 'request' ? (
-        <div
-          className="custom-list-header"
-          role="progressbar"
-          aria-busy="true"
-          aria-label={i18n.t('loading...')}
-        >
-          <IonSpinner name="circular" aria-hidden="true" />
-        </div>
+        <LoadingArea className="custom-list-header" />
       ) : null}
       {status === 'loaded' ? (
         <WindowedRows
