@@ -243,8 +243,11 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
   await card.locator('[data-title-tab="0"]').click();
   await sim.fault({ path: `/service${dayTrendPath}`, status: 500, once: true });
   await card.getByRole('button', { name: 'Refresh' }).click();
-  await expect(card.locator('.analysis-chart-empty')).toBeVisible();
+  // A failed trend is a failure with its retry, not an empty chart.
+  await expect(card.locator('.analysis-chart-empty')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  await card.getByRole('button', { name: 'Retry' }).click();
+  await drawn(card.locator('[data-chart="energy-day"]'));
 
   await sim.clearRequests();
   await sim.fault({ path: `/service${dayTrendPath}`, delayMs: 1500, once: true });

@@ -4,6 +4,7 @@ import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/
 import type { StationDetailEntity } from '../../../model';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { DatePickerMode } from '../../../components/dialog/date_picker_plus_model';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
@@ -269,6 +270,12 @@ function EnergyAnalysisPage({
       <div className="analysis-chart-area">
         {analysis.trendsLoading ? (
           <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
+        ) : analysis.trendFailed ? (
+          <LoadFailed
+            compact
+            error={analysis.trendError}
+            onRetry={() => void analysis.getTrends(analysis.trendsDate, analysis.trendsPeriod)}
+          />
         ) : (
           <EnergyChartView analysis={analysis} />
         )}

@@ -166,6 +166,9 @@ export class AnalysisState {
   trendList: HomeFdElectricityStrTrends[] = [];
   trendSets: HomeFdElectricityStrTrends[][] = [];
   trendsLoading = false;
+  /** What the newest trend load failed with; undefined once an answer came. */
+  trendError: unknown = undefined;
+  trendFailed = false;
   trendsDate = '';
   trendsPeriod = '';
   powerIndex = 95;
@@ -303,6 +306,8 @@ export class AnalysisState {
     try {
       const answer = await this.host.api.trends(stationTrendPath(period), query);
       if (!this.loads.isCurrent('trend', number)) return;
+      this.trendFailed = false;
+      this.trendError = undefined;
       let samples = answer.electricityStrTrendsV2;
       this.trendList = samples;
       if (samples.length > 0) {
@@ -323,6 +328,8 @@ export class AnalysisState {
       logger.e('getTrends failed', error);
       this.trendSets = [];
       this.trendList = [];
+      this.trendFailed = true;
+      this.trendError = error;
     }
     this.rebuild(() => {
       this.trendsLoading = false;
