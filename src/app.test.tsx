@@ -9,6 +9,7 @@ import { LanguageService } from './service/lang';
 import { HomePage } from './pages/home/handles';
 import { LoginPage } from './pages/login/handles';
 import { UserProvider } from './provider/user_provider';
+import { startUp } from './start_up';
 import { AppHelper } from './utils/app_helper';
 import { setLogOutput } from './utils/app_logger';
 import { InMemoryAssetBundle, setAssetBundle } from './utils/asset_bundle';
@@ -20,7 +21,13 @@ import { useI18n } from './utils/qz_localizations';
 import { freshStores } from './utils/test_stores';
 
 const tables = {
-  'locale/zh_CN.json': encodeJson({ login: '登录', account: '账号', password: '密码', home: '首页' }),
+  'locale/zh_CN.json': encodeJson({
+    login: '登录',
+    password_login: '密码登录',
+    account: '账号',
+    password: '密码',
+    home: '首页',
+  }),
   'locale/de_DE.json': encodeJson({
     login: 'Anmelden',
     account: 'Konto',
@@ -46,6 +53,8 @@ describe('MyApp', () => {
   afterAll(() => sim.close());
 
   beforeEach(() => {
+    // Under jsdom the simulated preferences fall back to localStorage, which outlives a test.
+    localStorage.clear();
     freshStores();
     setAssetBundle(new InMemoryAssetBundle(tables));
     sim.clearFaults();
@@ -66,6 +75,18 @@ describe('MyApp', () => {
     });
     expect(await screen.findByText('probe Anmelden')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('de-DE');
+  });
+
+  it('draws the login page with its texts in the first frame when the start needed no answer of the cloud', async () => {
+    const start = await startUp();
+    expect(start).toEqual({ textsLoaded: true, restored: { token: '' } });
+    render(<MyApp start={start} />);
+    expect(Global.navigatorKey.routes.map((route) => [route.name, route.element.type])).toEqual([
+      ['LoginPage', LoginPage],
+    ]);
+    expect(document.querySelector('.entry-page')).toBeNull();
+    expect(document.querySelector('.login-page input')).not.toBeNull();
+    expect(screen.getByText('密码登录')).toBeInTheDocument();
   });
 
   it('takes the title from the package information and refreshes the texts once per pause', async () => {

@@ -4,6 +4,7 @@ import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';
 import { ToastUtil } from './components/toast/toast_util';
 import { EntryPage } from './pages/entry/entry_page';
+import { finishRestore } from './pages/entry/entry_page_state';
 import { showLoginPageOnly } from './pages/login/handles';
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { packageInfoPort } from './platform/package_info';
@@ -17,6 +18,7 @@ import { LocalizationsHost } from './utils/localizations_host';
 import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
 import { QzI18n } from './utils/qz_localizations';
 import { SignInExpiry } from './utils/sign_in_expiry';
+import type { StartedUp } from './start_up';
 import { handleSystemBack } from './utils/system_back';
 
 const kitHash = '#/kit';
@@ -62,14 +64,20 @@ function firstPage(): ReactElement {
   );
 }
 
-/** The root: the four notifiers, the texts of the current locale and the page stack. */
-export function MyApp() {
+/**
+ * The root: the four notifiers, the texts of the current locale and the page stack. With what the start prepared,
+ * its first frame holds the texts and, when the restore ended without the cloud, the page it leads to.
+ */
+export function MyApp({ start }: { start?: StartedUp }) {
   const navigator = Global.navigatorKey;
   const [notifiers] = useState(createRootNotifiers);
   const [home] = useState(firstPage);
   const [title, setTitle] = useState<string>();
   // Before the stack view renders, so the observers see the first push too.
-  useState(() => installObservers(navigator));
+  useState(() => {
+    installObservers(navigator);
+    if (start?.restored && home.type === EntryPage) void finishRestore(start.restored);
+  });
 
   useEffect(() => {
     void screenChromePort()
@@ -108,7 +116,7 @@ export function MyApp() {
 
   return (
     <RootProviders notifiers={notifiers}>
-      <LocalizationsHost currentLocale={notifiers.currentLocale}>
+      <LocalizationsHost currentLocale={notifiers.currentLocale} textsLoaded={start?.textsLoaded}>
         <IonApp>
           <div className="app-root" onClick={(event) => dismissFocusOnBareTap(event.target)}>
             <Wrapper>

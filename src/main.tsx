@@ -13,10 +13,13 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app.css';
 
-void startUp();
+const started = startUp();
 // Material look on both platforms, as the app is designed.
 setupIonic({ mode: 'md' });
 installScreenScale(document.documentElement);
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<MyApp />);
+if (container) {
+  const root = createRoot(container);
+  void started.then((start) => root.render(<MyApp start={start} />));
+}

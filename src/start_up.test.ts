@@ -18,5 +18,5 @@ test('a phone whose bar plugins fail still starts', async () => {
     viewportSize: () => ({ width: 375, height: 812 }),
     onViewportChange: () => () => {},
   });
-  await expect(startUp()).resolves.toBeUndefined();
+  await expect(startUp()).resolves.toMatchObject({ restored: { token: '' } });
 });

@@ -1,20 +1,34 @@
 import { AppConfig, EnvConfig } from './constants';
 import { screenChromePort, startUpOverlayStyle } from './platform/screen_chrome';
-import { beginRestore } from './pages/entry/entry_page_state';
+import { localRestore, type Restored } from './pages/entry/entry_page_state';
 import { HttpOverrides, MyHttpOverrides } from './utils/httpover';
-import { QzLocalizationsDelegate } from './utils/qz_localizations';
+import { loadTexts } from './utils/localizations_host';
+import { defaultLocale, deviceLocale } from './utils/locale';
+
+/** What the start prepared for the root's first frame. */
+export interface StartedUp {
+  /** The stored locale's texts are current. */
+  textsLoaded: boolean;
+  /** The restore's result when it needed no answer of the cloud. */
+  restored?: Restored;
+}
 
 /**
- * The process-wide steps before the root renders: the environment record, the HTTP client, the texts and the
- * stored sign-in the first page waits for, the system bars.
+ * The process-wide steps before the root renders: the environment record, the HTTP client, the system bars, the
+ * texts and the stored sign-in, so that the root's first frame is the page the restore leads to when it can be.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(): Promise<StartedUp> {
   AppConfig.env = EnvConfig.fromBuild();
   HttpOverrides.global = new MyHttpOverrides();
-  void QzLocalizationsDelegate.prefetch();
-  beginRestore();
   // A phone without the bar plugins still starts.
-  await screenChromePort()
+  void screenChromePort()
     .setSystemOverlayStyle(startUpOverlayStyle)
     .catch(() => undefined);
+  // A failed load is repeated and reported by the root.
+  const texts = loadTexts(deviceLocale() ?? defaultLocale).then(
+    () => true,
+    () => false,
+  );
+  const [textsLoaded, restored] = await Promise.all([texts, localRestore()]);
+  return { textsLoaded, restored };
 }

@@ -10,7 +10,7 @@ import { freshStores } from '../../utils/test_stores';
 import { HomePage } from '../home/handles';
 import { LoginPage } from '../login/handles';
 import { UserProvider } from '../../provider/user_provider';
-import { beginRestore, EntryPageState } from './entry_page_state';
+import { beginRestore, EntryPageState, finishRestore, localRestore } from './entry_page_state';
 
 const accountPath = '/service/iam/api/v1.0/accountNorvik/getAccount/*';
 
@@ -134,5 +134,28 @@ describe('EntryPageState restore', () => {
     } finally {
       UserProvider.remember(undefined);
     }
+  });
+
+  it('ends a restore without a usable stored sign-in before any page, and opens the login page from its result', async () => {
+    await AppHelper.setToken('tok-1');
+    const restored = await localRestore();
+    expect(restored).toEqual({ token: '' });
+    expect(Constants.apiRequest).toBe(sim.baseUrl);
+    expect(navigator.routes).toEqual([]);
+    await finishRestore(restored ?? { token: '' });
+    expect(navigator.routes.map((route) => [route.name, route.element.type])).toEqual([
+      ['LoginPage', LoginPage],
+    ]);
+    expect(sim.requests()).toEqual([]);
+  });
+
+  it('leaves a restore that waits for the account to the entry page, which checks the account once', async () => {
+    await AppHelper.setToken('tok-1');
+    await AppHelper.setLogNo(42);
+    answerAccount({ id: 42, loginName: 'alice' });
+    await expect(localRestore()).resolves.toBeUndefined();
+    await restore();
+    expect(onlyPage()).toBe(HomePage);
+    expect(sim.requests().filter((r) => r.path.includes('/getAccount/'))).toHaveLength(1);
   });
 });

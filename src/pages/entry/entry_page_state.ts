@@ -15,12 +15,13 @@ import { LoginPage } from '../login/handles';
 import { LoginHelper } from './login_helper';
 
 /** What the restore found: the access token the decision rests on, and the account the cloud answered for it. */
-interface Restored {
+export interface Restored {
   token: string;
   account?: UserAccountEntity;
 }
 
-async function restoreSignIn(): Promise<Restored> {
+/** `asksCloud` is called when the restore has to wait for the cloud's answer. */
+async function restoreSignIn(asksCloud: () => void): Promise<Restored> {
   const token = await AppHelper.getToken();
   if (token === '') {
     void LoginPage.preload().catch(() => undefined);
@@ -28,6 +29,7 @@ async function restoreSignIn(): Promise<Restored> {
   }
   const logNo = await AppHelper.getLogNo();
   if (logNo === -1) return { token: '' };
+  asksCloud();
   // Fetched while the account is checked: the home shell is the likely next page. The chart library comes with
   // the first chart, so its start does not hold up the shell's first frame.
   void HomePage.preload().catch(() => undefined);
@@ -54,20 +56,55 @@ async function restoreSignIn(): Promise<Restored> {
   return { token: '' };
 }
 
-async function restoreStored(): Promise<Restored> {
+async function restoreStored(asksCloud: () => void = () => undefined): Promise<Restored> {
   GlobalData.loggedOut = true;
-  const [, signIn] = await Promise.allSettled([Constants.initUrl(), restoreSignIn()]);
+  const [, signIn] = await Promise.allSettled([Constants.initUrl(), restoreSignIn(asksCloud)]);
   return signIn.status === 'fulfilled' ? signIn.value : { token: '' };
 }
 
-let begun: Promise<Restored> | undefined;
+interface Begun {
+  restored: Promise<Restored>;
+  /** The result when the restore ends without the cloud; undefined as soon as it waits for the cloud's answer. */
+  local: Promise<Restored | undefined>;
+}
+
+let begun: Begun | undefined;
 
 /**
  * Starts restoring the stored site and sign-in, with the chunk of the page that follows, while the root makes its
  * first render and loads the texts; the entry page takes the result when it mounts.
  */
 export function beginRestore(): void {
-  begun ??= restoreStored();
+  if (begun) return;
+  let asksCloud = (): void => undefined;
+  const waits = new Promise<undefined>((resolve) => (asksCloud = () => resolve(undefined)));
+  const restored = restoreStored(asksCloud);
+  begun = { restored, local: Promise.race([restored, waits]) };
+}
+
+/**
+ * The restore's result when it ends from the stored preferences alone (no usable stored sign-in), with the login
+ * page's chunk loaded; undefined when it waits for the cloud, which the entry page's logo then covers. The root
+ * hands a local result to `finishRestore` before its first frame, so the logo is never drawn for nothing.
+ */
+export async function localRestore(): Promise<Restored | undefined> {
+  beginRestore();
+  const local = await begun?.local;
+  if (!local) return undefined;
+  begun = undefined;
+  await LoginPage.preload().catch(() => undefined);
+  return local;
+}
+
+/** The restore's last step: hands the account to the root and replaces the stack with the next page. */
+export async function finishRestore({ token, account }: Restored): Promise<void> {
+  if (account) UserProvider.root?.updateUserAccount(account);
+  void LocaleHelper.init();
+  if (StringExtension.isNullOrEmpty(token)) {
+    void NavigatorUtil.pushAndRemoveUntil(createElement(LoginPage), () => false, { name: 'LoginPage' });
+  } else {
+    await LoginHelper.loginToHome(token);
+  }
 }
 
 /** Restores the stored site and sign-in, then replaces the stack with the login page or the home shell. */
@@ -82,16 +119,10 @@ export class EntryPageState extends PageState {
   }
 
   async restore(): Promise<void> {
-    const restoring = begun ?? restoreStored();
+    const restoring = begun?.restored ?? restoreStored();
     begun = undefined;
-    const { token, account } = await restoring;
-    this.token = token;
-    if (account) UserProvider.root?.updateUserAccount(account);
-    void LocaleHelper.init();
-    if (StringExtension.isNullOrEmpty(this.token)) {
-      void NavigatorUtil.pushAndRemoveUntil(createElement(LoginPage), () => false, { name: 'LoginPage' });
-    } else {
-      await LoginHelper.loginToHome(this.token);
-    }
+    const restored = await restoring;
+    this.token = restored.token;
+    await finishRestore(restored);
   }
 }
