@@ -121,6 +121,11 @@ export class HomeSinglePageState extends PageState {
     this.cfdCardKey.current?.hideTooltip();
   }
 
+  /** The first screen's figures and trend have their answers (or failed): what lies below may be drawn. */
+  get firstScreenSettled(): boolean {
+    return this.summaryLoad.status !== 'loading' && this.trend.samplesLoad.status !== 'loading';
+  }
+
   /** A coalesced rebuild: answers that arrive close together are shown together. */
   requestRebuild(): void {
     this.coalesced.request();
