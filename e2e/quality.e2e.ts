@@ -140,6 +140,9 @@ for (const locale of locales) {
     await expect(page.locator('[data-figure="installed_power"] .home-figure-value').first()).toHaveText(
       /[1-9]/,
     );
+    // The cards below the first screen come once it has its answers; the checks cover them too.
+    await expect(page.locator('[data-section="ranking"] .ranking-name').first()).toBeAttached();
+    await expect(page.locator('[data-section="reduction"]')).toBeAttached();
     await checkPageQuality(page, `dashboard-${locale}`);
 
     await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
