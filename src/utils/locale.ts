@@ -32,8 +32,13 @@ export class Locale {
   }
 }
 
+// The app's own languages and countries are canonical already; they skip the platform's canonicalisation, whose
+// first use loads its locale data while the entry starts.
+const canonicalLanguages = new Set(['en', 'zh', 'el', 'es', 'it', 'pl', 'pt', 'de', 'ru']);
+const canonicalRegions = new Set(['US', 'CN', 'GR', 'ES', 'IT', 'PL', 'BR', 'DE', 'RU']);
+
 function canonicalLanguage(code: string): string {
-  if (code === '') return code;
+  if (code === '' || canonicalLanguages.has(code)) return code;
   try {
     return new Intl.Locale(code).language;
   } catch {
@@ -42,7 +47,7 @@ function canonicalLanguage(code: string): string {
 }
 
 function canonicalRegion(code: string): string {
-  if (code === '') return code;
+  if (code === '' || canonicalRegions.has(code)) return code;
   try {
     return new Intl.Locale(`und-${code}`).region ?? code;
   } catch {

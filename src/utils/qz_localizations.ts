@@ -5,7 +5,7 @@ import { AppInfo } from './app_info';
 import { assetBundle, type AssetBundle } from './asset_bundle';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import { LocaleHelper } from './current_locale';
-import { decodeJson, isJsonMap } from './json_codec';
+import { isJsonMap } from './json_codec';
 import { defaultLocale, supportedLocales, type Locale } from './locale';
 
 export { LocaleHelper } from './current_locale';
@@ -117,7 +117,9 @@ export class SupersededLoad extends Error {
 let loadGeneration = 0;
 
 function translationTable(text: string): Record<string, string> {
-  const decoded = decodeJson(text);
+  // Only texts are kept, so neither key order nor long integers matter: the plain parser serves, at a fraction of
+  // the lossless codec's cost on the table the first frame waits for.
+  const decoded: unknown = JSON.parse(text);
   if (!isJsonMap(decoded)) throw new TypeError('a translation table must be a JSON object');
   const table: Record<string, string> = {};
   for (const [key, value] of Object.entries(decoded)) if (typeof value === 'string') table[key] = value;

@@ -299,9 +299,7 @@ export function LoginPage({ accountDeleted = false }: LoginPageProps) {
             <div hidden={state.tabIndex !== 0}>
               <PasswordTab state={state} />
             </div>
-            <div hidden={state.tabIndex !== 1}>
-              <CodeTab state={state} />
-            </div>
+            <div hidden={state.tabIndex !== 1}>{state.codeTabBuilt ? <CodeTab state={state} /> : null}</div>
             <div style={{ marginTop: dp(30) }}>{AppButton.buttonLogin(() => void state.login())}</div>
             <LinkRow state={state} />
             <Agreement value={state.agreed} onChanged={(value) => state.setAgreed(value)} />

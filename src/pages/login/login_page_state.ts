@@ -57,6 +57,8 @@ export class LoginPageState extends PageState {
   loginToken = '';
   /** 0 the password tab, 1 the verification-code tab. */
   tabIndex = 0;
+  /** The code tab is built when it first shows, as a page view builds its pages, and kept from then on. */
+  codeTabBuilt = false;
   sites: DomainSiteEntity[] = [];
   /** Label of the chosen site; none or "" while none is chosen. */
   siteName: string | undefined;
@@ -175,6 +177,7 @@ export class LoginPageState extends PageState {
   switchTab(index: number): void {
     this.setState(() => {
       this.tabIndex = index;
+      if (index === 1) this.codeTabBuilt = true;
     });
   }
 
