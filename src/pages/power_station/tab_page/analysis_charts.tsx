@@ -87,6 +87,8 @@ interface BarsWithTooltipProps {
   lines: (index: number) => TooltipLine[];
   /** Design pixels, or the height of the chart area. */
   height: number | 'fill';
+  /** Drawn after the charts of the first screen. */
+  deferred?: boolean;
 }
 
 /** A bar chart of the card with the tooltip of its slot; a touch opens the touched group's. */
@@ -102,11 +104,13 @@ function BarsWithTooltip({
   range,
   lines,
   height,
+  deferred,
 }: BarsWithTooltipProps) {
   return (
     <>
       <ZoomChart
         option={option}
+        deferred={deferred}
         height={height}
         label={label}
         onZoom={onZoom}
@@ -326,11 +330,14 @@ export function StorageBarChart({
   chart,
   entries,
   label,
+  deferred,
 }: {
   analysis: AnalysisState;
   chart: StorageChart;
   entries: StorageEntry[];
   label: string;
+  /** Drawn after the charts of the first screen. */
+  deferred?: boolean;
 }) {
   const i18n = useI18n();
   if (entries.length === 0) return <Empty />;
@@ -375,6 +382,7 @@ export function StorageBarChart({
         groupWidth={analysis.hybridBarWidth}
         range={range}
         height={210}
+        deferred={deferred}
         lines={(index) => storageTooltip(t, entries, index, chart === 'dischargeAmount')}
       />
     </div>

@@ -43,12 +43,15 @@ function ChartBlock({
   chart,
   title,
   refresh,
+  deferred,
 }: {
   analysis: AnalysisState;
   station: StationDetailEntity;
   chart: StorageChart;
   title: string;
   refresh?: boolean;
+  /** Drawn after the charts of the first screen. */
+  deferred?: boolean;
 }) {
   const i18n = useI18n();
   return (
@@ -72,6 +75,7 @@ function ChartBlock({
         chart={chart}
         entries={storageEntries(analysis.storageSummary, chart)}
         label={title}
+        deferred={deferred}
       />
     </div>
   );
@@ -148,6 +152,8 @@ export function StorageCard({
             station={station}
             chart={energy ? 'dischargePw' : 'dischargeAmount'}
             title={energy ? 'discharge situation' : 'discharge income'}
+            // The lower chart waits for the first screen's charts; the card's upper one is among them.
+            deferred
           />
           <div className="storage-legend">
             {hybridPartKeys.map((key, part) => (

@@ -24,6 +24,7 @@ import {
   type TrendCardConfig,
 } from './home_time_widget_state';
 import { CardPeriodHeader } from './period_header';
+import { rangeOf } from './chart_units';
 import { DayCurveChart, EnergyBarsChart } from './home_zoom_charts';
 import './home_chart_card.css';
 
@@ -82,18 +83,21 @@ export function TrendCardView({ state, title, showInterval, dataChart, load }: T
   const units = state.units();
   const samples = state.samples ?? [];
   const unit = designUnit();
-  const range = units.range;
+  // The host's first load shows the spinner too, not "no data" before any answer.
+  const waiting = state.showsSpinner || load?.status === 'loading';
+  // While the samples load, the chart is made under the spinner with the frame of an empty range.
+  const range = units.range ?? (waiting ? rangeOf(0) : undefined);
 
   const t = (key: string) => i18n.t(key);
   let chart;
-  if (state.showsSpinner) chart = <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
-  else if (load?.status === 'failed')
+  if (!waiting && load?.status === 'failed')
     chart = <LoadFailed error={load.error} onRetry={() => void state.loadChartData()} compact />;
   else if (!range) chart = <NoData text="" />;
   else if (state.isDayTab)
     chart = (
       <DayCurveChart
         key="day"
+        waiting={waiting}
         samples={samples}
         segments={state.lineBars}
         range={range}
@@ -112,6 +116,7 @@ export function TrendCardView({ state, title, showInterval, dataChart, load }: T
     chart = (
       <EnergyBarsChart
         key="bars"
+        waiting={waiting}
         samples={samples}
         range={range}
         barWidth={state.barWidth}
@@ -154,6 +159,9 @@ export function TrendCardView({ state, title, showInterval, dataChart, load }: T
       </div>
       <div className="home-chart-area" data-chart={dataChart} data-samples={samples.length}>
         {chart}
+        {waiting ? (
+          <IonSpinner className="home-chart-wait" name="crescent" aria-label={i18n.t('loading...')} />
+        ) : null}
       </div>
       <LineBarTooltipBoxes
         day={state.isDayTab}

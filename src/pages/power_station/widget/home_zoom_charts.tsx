@@ -23,6 +23,7 @@ export interface DayCurveChartProps extends Omit<DayCurveInput, 'touched'>, Char
 
 /** The day power curve, its touched point drawn. */
 export function DayCurveChart({
+  waiting,
   height,
   label,
   onZoom,
@@ -34,6 +35,7 @@ export function DayCurveChart({
   const touched = tooltip ? { x: tooltip.index, y: tooltip.plotted ?? 0 } : undefined;
   return (
     <LineZoomChart
+      waiting={waiting}
       height={height}
       label={label}
       option={dayCurveOption({ ...input, touched })}
@@ -56,6 +58,7 @@ interface BarsFromZeroProps {
 function BarsFromZero({ option, bars, frame }: BarsFromZeroProps) {
   return (
     <BarZoomChart
+      waiting={frame.waiting}
       height={frame.height}
       label={frame.label}
       option={option}
@@ -71,12 +74,19 @@ function BarsFromZero({ option, bars, frame }: BarsFromZeroProps) {
 export type EnergyBarsChartProps = EnergyBarsInput & ChartFrameProps;
 
 /** The energy bars of a period. */
-export function EnergyBarsChart({ height, label, onZoom, onTooltip, ...input }: EnergyBarsChartProps) {
+export function EnergyBarsChart({
+  waiting,
+  height,
+  label,
+  onZoom,
+  onTooltip,
+  ...input
+}: EnergyBarsChartProps) {
   return (
     <BarsFromZero
       option={energyBarsOption(input)}
       bars={input}
-      frame={{ height, label, onZoom, onTooltip }}
+      frame={{ waiting, height, label, onZoom, onTooltip }}
     />
   );
 }

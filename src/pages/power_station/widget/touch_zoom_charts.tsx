@@ -7,6 +7,8 @@ import { ZoomChart } from './zoom_chart';
 
 export interface TouchZoomChartProps {
   option: HomeChartOption;
+  /** The option is only the frame while the data is on its way. */
+  waiting?: boolean;
   height: number | 'fill';
   label: string;
   onZoom: (window: ZoomWindow) => void;

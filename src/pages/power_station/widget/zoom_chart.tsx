@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ElementEvent } from 'echarts/core';
 import { logger } from '../../../utils/app_logger';
 import { dp } from '../../../utils/screen_util';
@@ -25,6 +25,13 @@ export interface ChartTouch {
 
 export interface ZoomChartProps {
   option: HomeChartOption;
+  /**
+   * The option is only the chart's frame while its data is on its way: the chart is made and the frame drawn
+   * unseen meanwhile, so that the data costs no more than an update. The chart counts as drawn once the data is.
+   */
+  waiting?: boolean;
+  /** Drawn after the next paint, once the charts of the first screen stand; its box stands at once. */
+  deferred?: boolean;
   /** Design pixels; 'fill' takes the height of the box the chart stands in. */
   height: number | 'fill';
   label: string;
@@ -47,21 +54,67 @@ function zoomWindowOf(chart: EChartsType): ZoomWindow | undefined {
     : { start: zoom.start, end: zoom.end };
 }
 
+/** Runs a task once the next frame is painted; answers a function that cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * What an option draws. Options are built anew with every render of their card; one that draws the same as the
+ * last is not handed to the library again (a full update each time). Functions (the label formatters) follow
+ * from the option's data and are left out.
+ */
+function drawingOf(option: HomeChartOption): string {
+  return JSON.stringify(option);
+}
+
 /**
  * A chart of the chart library that zooms along x. The library is fetched with the first chart; the chart is
  * created once its box has a size (a card kept hidden has none) and follows the box's size.
  */
-export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartProps) {
+export function ZoomChart({
+  option,
+  waiting = false,
+  deferred = false,
+  height,
+  label,
+  onZoom,
+  onTouch,
+}: ZoomChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
-  const latest = useRef({ option, onZoom, onTouch });
+  const latest = useRef({ option, waiting, deferred, onZoom, onTouch });
+  /** What the chart was last handed. */
+  const shown = useRef<string | undefined>(undefined);
+  /** Cancels the start of a deferred chart that waits for the next paint. */
+  const pending = useRef<(() => void) | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
-    latest.current = { option, onZoom, onTouch };
+  // Layout effects: a chart whose library is there draws before the frame is painted, not one frame later.
+  useLayoutEffect(() => {
+    latest.current = { option, waiting, deferred, onZoom, onTouch };
   });
 
-  useEffect(() => {
+  const draw = useCallback((instance: EChartsType) => {
+    const { option, waiting } = latest.current;
+    const drawing = drawingOf(option);
+    if (drawing !== shown.current) {
+      instance.setOption(option, shown.current === undefined ? undefined : { replaceMerge: ['series'] });
+      shown.current = drawing;
+      // The library tells when the data is drawn.
+      if (!waiting) return;
+    }
+    setDrawn(!waiting);
+  }, []);
+
+  useLayoutEffect(() => {
     let live = true;
     let observer: ResizeObserver | undefined;
     const element = box.current;
@@ -78,7 +131,9 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
             const window = zoomWindowOf(instance);
             if (window) latest.current.onZoom(window);
           });
-          instance.on('finished', () => setDrawn(true));
+          instance.on('finished', () => {
+            if (!latest.current.waiting) setDrawn(true);
+          });
           const zr = instance.getZr();
           let pressed = false;
           const touch = (kind: ChartTouchKind, event: ElementEvent) =>
@@ -102,31 +157,42 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
           zr.on('globalout', () => {
             pressed = false;
           });
-          instance.setOption(latest.current.option);
+          draw(instance);
         };
         observer = new ResizeObserver(() => {
-          // The first report only repeats the size the chart was drawn at; a redraw for it is wasted work.
+          if (!chart.current) {
+            start();
+            return;
+          }
+          // A box hidden with its page (another page pushed over it) keeps the drawing of its last size; the first
+          // report only repeats the size the chart was drawn at. Redrawing for either is wasted work.
+          if (element.clientWidth === 0 || element.clientHeight === 0) return;
           const now = `${element.clientWidth}x${element.clientHeight}`;
-          const changed = now !== size;
+          if (now === size) return;
           size = now;
-          if (!chart.current) start();
-          else if (changed) chart.current.resize();
+          chart.current.resize();
         });
-        observer.observe(element);
-        start();
+        const begin = () => {
+          observer?.observe(element);
+          start();
+        };
+        if (latest.current.deferred) pending.current = afterNextPaint(begin);
+        else begin();
       })
       .catch((error: unknown) => logger.e('the chart library could not be loaded', error));
     return () => {
       live = false;
+      pending.current?.();
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = undefined;
+      shown.current = undefined;
     };
-  }, []);
+  }, [draw]);
 
-  useEffect(() => {
-    chart.current?.setOption(option, { replaceMerge: ['series'] });
-  }, [option]);
+  useLayoutEffect(() => {
+    if (chart.current) draw(chart.current);
+  }, [option, waiting, draw]);
 
   return (
     <div
@@ -134,8 +200,13 @@ export function ZoomChart({ option, height, label, onZoom, onTouch }: ZoomChartP
       className="zoom-chart"
       role="img"
       aria-label={label}
-      data-drawn={drawn ? 'true' : undefined}
-      style={{ height: height === 'fill' ? '100%' : dp(height), width: '100%' }}
+      aria-hidden={waiting ? true : undefined}
+      data-drawn={drawn && !waiting ? 'true' : undefined}
+      style={{
+        height: height === 'fill' ? '100%' : dp(height),
+        width: '100%',
+        visibility: waiting ? 'hidden' : undefined,
+      }}
     />
   );
 }
