@@ -1,5 +1,5 @@
 import { appLifecyclePort } from '../platform/app_lifecycle';
-import { Overlays } from '../components/dialog/overlay';
+import { Overlays } from '../components/dialog/overlay_stack';
 import type { AppNavigator } from './navigator';
 
 /** Ionic's own overlays close themselves on the back button; the page under them stays. */

@@ -10,10 +10,12 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NavigatorUtil } from '../../utils/navigator';
 import { QzI18n } from '../../utils/qz_localizations';
 import { useDragToClose } from './drag_to_close';
+import { listenForBack, openEntries, Overlays, removeEntry, type OverlayEntry } from './overlay_stack';
 import './overlay.css';
+
+export { Overlays };
 
 /** A centred dialog card, or a panel at the bottom of the screen. */
 export type OverlayKind = 'dialog' | 'sheet';
@@ -39,95 +41,6 @@ export interface OverlayHandle<T> {
   readonly closed: Promise<T | undefined>;
   close: CloseOverlay<T>;
 }
-
-interface Entry {
-  readonly backDismissible: boolean;
-  /** Works (pages pushed from inside it) that keep the overlay off the screen. */
-  hiddenBy: number;
-  close(result?: unknown): void;
-}
-
-/** Open overlays, the top one last. An entry leaves the moment it is closed, before its animation ends. */
-const openEntries: Entry[] = [];
-
-/** The top overlay on screen; one that stepped aside for a page lies under that page. */
-function topShown(): Entry | undefined {
-  for (let i = openEntries.length - 1; i >= 0; i--) if (openEntries[i].hiddenBy === 0) return openEntries[i];
-  return undefined;
-}
-
-function removeEntry(entry: Entry): boolean {
-  const index = openEntries.indexOf(entry);
-  if (index < 0) return false;
-  openEntries.splice(index, 1);
-  return true;
-}
-
-/** The Escape key stands in for the back key in the web build: the top overlay takes it before any page does. */
-function onKeyDownCapture(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || !topShown()) return;
-  event.stopPropagation();
-  event.preventDefault();
-  Overlays.handleBack();
-}
-
-/** On a phone the hardware back key reaches Ionic as "ionBackButton"; overlays answer above Ionic's own handler. */
-function onIonBackButton(event: Event): void {
-  const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-  if (topShown()) detail.register(101, () => Overlays.handleBack());
-}
-
-let listening = false;
-
-function listenForBack(): void {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
-  window.addEventListener('keydown', onKeyDownCapture, true);
-  document.addEventListener('ionBackButton', onIonBackButton);
-}
-
-export const Overlays = {
-  get count(): number {
-    return openEntries.length;
-  },
-
-  /** A back press: the top overlay closes when it allows it; true whenever an overlay was on screen to take it. */
-  handleBack(): boolean {
-    const top = topShown();
-    if (!top) return false;
-    if (top.backDismissible) top.close();
-    return true;
-  },
-
-  /**
-   * Puts a layer of our own (a popup menu) on the stack, so the back key and `popRoute` close it as they
-   * close an overlay. `close` runs at most once; the returned function takes the layer off without it.
-   */
-  addLayer(close: () => void): () => void {
-    listenForBack();
-    const entry: Entry = {
-      backDismissible: true,
-      hiddenBy: 0,
-      close() {
-        if (removeEntry(entry)) close();
-      },
-    };
-    openEntries.push(entry);
-    return () => void removeEntry(entry);
-  },
-
-  /** Closes the topmost route: the top overlay on screen, else the page on top of the navigator. */
-  popRoute(result?: unknown): void {
-    const top = topShown();
-    if (top) top.close(result);
-    else NavigatorUtil.pop(result);
-  },
-
-  /** Closes `count` routes from the top. */
-  popRoutes(count: number): void {
-    for (let i = 0; i < count; i++) Overlays.popRoute();
-  },
-};
 
 export interface OverlayControl {
   close: CloseOverlay;
@@ -249,7 +162,7 @@ export function showOverlay<T = unknown>(
   const closed = new Promise<T | undefined>((resolve) => {
     settle = resolve;
   });
-  const entry: Entry = {
+  const entry: OverlayEntry = {
     backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
     hiddenBy: 0,
     close(result?: unknown) {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Overlays } from '../dialog/overlay';
+import { Overlays } from '../dialog/overlay_stack';
 import { placeMenu, type MenuPlacement } from './menu_layout';
 import './material_popup_menu_button.css';
 

@@ -1,5 +1,4 @@
-import { MaterialBaseDialog } from '../../components/base_model';
-import { Overlays } from '../../components/dialog/overlay';
+import { Overlays } from '../../components/dialog/overlay_stack';
 import { FocusNode } from '../../components/form/focus_node';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
@@ -24,7 +23,6 @@ import { ValidatorUtil } from '../../utils/validator';
 import { LoginHelper } from '../entry/login_helper';
 import { CodeCountdown } from './components/code_countdown';
 import type { CodeTarget } from './components/code_target_chooser';
-import { showProtocolModel } from './components/model';
 import { changeStationEvent } from './login_events';
 import { languageIndexOf, localeOf, loginLanguages } from './login_languages';
 import { visitorAccount } from './visitor_account';
@@ -139,13 +137,19 @@ export class LoginPageState extends PageState {
     this.setState();
   }
 
-  /** The notices after opening: the deleted account, then the first-run consent above it. */
+  /**
+   * The notices after opening: the deleted account, then the first-run consent above it. The dialogs come with
+   * their own chunk: most openings show neither, so the page's first frame does not wait for them.
+   */
   async doMyAsyncTask(): Promise<void> {
     if (!this.mounted) return;
-    if (this.accountDeleted)
+    if (this.accountDeleted) {
+      const { MaterialBaseDialog } = await import('../../components/base_model');
       MaterialBaseDialog(['account_has_been_deleted_please_log_in_again'], {}, 'prompt');
+    }
     if (!AppConfig.env.agreementRequired) return;
     if (await AppHelper.getAgreeProtocol()) return;
+    const { showProtocolModel } = await import('./components/model');
     if (!this.mounted) return;
     showProtocolModel((close) => {
       if (this.mounted) void AppHelper.setAgreeProtocol();
@@ -416,7 +420,7 @@ export class LoginPageState extends PageState {
     const cancelAt = answer.cancelAccountAt;
     // No date means the account is not marked for cancellation.
     if (cancelAt !== undefined && cancelAt !== 0 && !this.reactivationAcknowledged) {
-      this.showReactivationNotice(answer.accessToken ?? '');
+      await this.showReactivationNotice(answer.accessToken ?? '');
       return;
     }
     if (!account) {
@@ -426,8 +430,9 @@ export class LoginPageState extends PageState {
     await LoginHelper.loginToHome(answer.accessToken ?? '');
   }
 
-  private showReactivationNotice(token: string): void {
+  private async showReactivationNotice(token: string): Promise<void> {
     const text = QzI18n.of().t('reactivate_account_text', { day: 7 });
+    const { MaterialBaseDialog } = await import('../../components/base_model');
     MaterialBaseDialog(
       [text],
       {
