@@ -75,6 +75,16 @@ function drawingOf(option: HomeChartOption): string {
   return JSON.stringify(option);
 }
 
+/** The option drawn at once: the data that replaces a frame shows like a first drawing, without a transition. */
+function withoutTransition(option: HomeChartOption): HomeChartOption {
+  const series = option.series === undefined ? [] : [option.series].flat();
+  return {
+    ...option,
+    animationDurationUpdate: 0,
+    series: series.map((one) => ({ ...one, animationDurationUpdate: 0 })),
+  };
+}
+
 /**
  * A chart of the chart library that zooms along x. The library is fetched with the first chart; the chart is
  * created once its box has a size (a card kept hidden has none) and follows the box's size.
@@ -91,8 +101,8 @@ export function ZoomChart({
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const latest = useRef({ option, waiting, deferred, onZoom, onTouch });
-  /** What the chart was last handed. */
-  const shown = useRef<string | undefined>(undefined);
+  /** What the chart was last handed, and whether it was the frame. */
+  const shown = useRef<{ drawing: string; frame: boolean } | undefined>(undefined);
   /** Cancels the start of a deferred chart that waits for the next paint. */
   const pending = useRef<(() => void) | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
@@ -105,13 +115,19 @@ export function ZoomChart({
   const draw = useCallback((instance: EChartsType) => {
     const { option, waiting } = latest.current;
     const drawing = drawingOf(option);
-    if (drawing !== shown.current) {
-      instance.setOption(option, shown.current === undefined ? undefined : { replaceMerge: ['series'] });
-      shown.current = drawing;
-      // The library tells when the data is drawn.
-      if (!waiting) return;
+    const last = shown.current;
+    shown.current = { drawing, frame: waiting };
+    if (drawing === last?.drawing) {
+      setDrawn(!waiting);
+      return;
     }
-    setDrawn(!waiting);
+    if (!last) instance.setOption(option);
+    else
+      instance.setOption(last.frame && !waiting ? withoutTransition(option) : option, {
+        replaceMerge: ['series'],
+      });
+    // Data is drawn once the library tells so.
+    if (waiting) setDrawn(false);
   }, []);
 
   useLayoutEffect(() => {
