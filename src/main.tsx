@@ -1,5 +1,4 @@
 import { setupIonic } from './components/ionic/ion_app';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { startUp } from './start_up';
@@ -22,6 +21,5 @@ installScreenScale(document.documentElement);
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  // Drawn at once when the start is ready, instead of a scheduler task later, after a frame with nothing to show.
-  void started.then((start) => flushSync(() => root.render(<MyApp start={start} />)));
+  void started.then((start) => root.render(<MyApp start={start} />));
 }
