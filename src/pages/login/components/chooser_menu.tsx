@@ -1,5 +1,3 @@
-import { IonIcon } from '../../../components/ionic/ion_icon';
-import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { dp, sp } from '../../../utils/screen_util';
@@ -28,6 +26,25 @@ export interface ChooserMenuProps {
 }
 
 const rowHeight = 40;
+
+/**
+ * The drop-down arrow, drawn here rather than as an icon element: the login page's first frame would otherwise wait
+ * for the icon element's own start and the parsing of its picture, for two small arrows.
+ */
+function Chevron() {
+  return (
+    <svg className="popup-menu-chevron" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+      <path
+        d="M3.5 6 8 10.5 12.5 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 /** A label with a drop-down arrow that opens a menu anchored to it; rows may be disabled. */
 export function ChooserMenu({
@@ -81,7 +98,7 @@ export function ChooserMenu({
         >
           {label}
         </span>
-        <IonIcon icon={chevronDown} className="popup-menu-chevron" aria-hidden="true" />
+        <Chevron />
       </button>
       {anchor ? (
         <Menu anchor={anchor} rows={rows} rowWidth={rowWidth} onPick={pick} onDismiss={dismiss} />
