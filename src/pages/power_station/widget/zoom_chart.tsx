@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ElementEvent } from 'echarts/core';
 import { logger } from '../../../utils/app_logger';
 import { dp } from '../../../utils/screen_util';
+import { warmUpChartsWhenIdle } from './chart_warm_up';
 import { loadChartLibrary, type EChartsType } from './echarts_loader';
 import type { ChartTouchKind } from './chart_touch_rules';
 import type { ZoomWindow } from './chart_zoom_rules';
@@ -148,7 +149,9 @@ export function ZoomChart({
             if (window) latest.current.onZoom(window);
           });
           instance.on('finished', () => {
-            if (!latest.current.waiting) setDrawn(true);
+            if (latest.current.waiting) return;
+            setDrawn(true);
+            warmUpChartsWhenIdle(init);
           });
           const zr = instance.getZr();
           let pressed = false;
