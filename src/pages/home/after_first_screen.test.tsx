@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { ScrollController } from '../../components/list_view/scroll_controller';
-import { useAfterFirstScreen, useAfterPageStart } from './after_first_screen';
+import { useAfterFirstScreen } from './after_first_screen';
 
 afterEach(cleanup);
 
@@ -43,21 +42,5 @@ describe('useAfterFirstScreen', () => {
     act(() => vi.advanceTimersByTime(200));
     act(() => vi.advanceTimersByTime(1000));
     expect(hanging.hook.result.current).toBe(true);
-  });
-});
-
-describe('useAfterPageStart', () => {
-  it('commits the page without its content first, and draws the content in a later task', async () => {
-    const firstCommits: boolean[] = [];
-    function Page() {
-      const started = useAfterPageStart();
-      useLayoutEffect(() => void firstCommits.push(started), [started]);
-      return started ? <p>content</p> : null;
-    }
-    render(<Page />);
-    expect(firstCommits).toEqual([false]);
-    expect(screen.queryByText('content')).toBeNull();
-    expect(await screen.findByText('content')).toBeInTheDocument();
-    expect(firstCommits).toEqual([false, true]);
   });
 });

@@ -2,22 +2,6 @@ import { startTransition, useEffect, useState } from 'react';
 import type { ScrollController } from '../../components/list_view/scroll_controller';
 import { whenIdle } from '../../utils/when_idle';
 
-/**
- * False on the page's first render, true from the task after its first commit: the loads the page starts as it
- * mounts leave before its content is drawn instead of after it, so the cloud answers while the content is drawn.
- */
-export function useAfterPageStart(): boolean {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    // A message rather than a timer: the very next task, which timers are not held to.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => setStarted(true);
-    channel.port2.postMessage(null);
-    return () => channel.port1.close();
-  }, []);
-  return started;
-}
-
 /** However long the first screen's answers take, what lies below it waits no longer than this. */
 const longestWaitMs = 3000;
 

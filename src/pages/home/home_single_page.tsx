@@ -27,7 +27,7 @@ import { StorageFigures } from './component/storage_figures';
 import { SummaryArea } from './component/summary_area';
 import { DailyEquivalentRankingPage } from './handles';
 import { HomeEvents } from './home_events';
-import { useAfterFirstScreen, useAfterPageStart } from './after_first_screen';
+import { useAfterFirstScreen } from './after_first_screen';
 import { HomeSinglePageState } from './home_single_page_state';
 import { runUpdateCheck } from './update_check_runner';
 import './home_single_page.css';
@@ -91,7 +91,6 @@ export function HomeSinglePage() {
   const state = usePageState(() => new HomeSinglePageState({ checkVersion: runUpdateCheck }));
   const { items, total } = useMemo(() => priorityItems(state.alarmCounts), [state.alarmCounts]);
   const info = state.powerInfo;
-  const started = useAfterPageStart();
   const restShown = useAfterFirstScreen(state.scroll, state.firstScreenSettled);
   // Stable callbacks keep the memoised cards from redrawing on answers that are not theirs.
   const loadTrends = useCallback(
@@ -119,123 +118,117 @@ export function HomeSinglePage() {
           <CustomSingleScrollView controller={state.scroll} onRefresh={() => state.refresh()}>
             <div className="home-column">
               <div className="home-band" />
-              {started ? (
-                <>
-                  <SummaryArea info={info} realPowerPac={state.trend.realPowerPac} />
-                  {state.summaryLoad.status === 'failed' ? (
-                    <LoadFailed error={state.summaryLoad.error} onRetry={() => state.loadSummary()} compact />
-                  ) : null}
-                  <StorageFigures info={info} />
-                  <ChartSwitchRow trendShown={state.isShowTrend} onShow={(trend) => state.showChart(trend)} />
-                  <div hidden={!state.isShowTrend}>
-                    <HomeDateTimeWidget
-                      cardKey={state.trendCardKey}
-                      mList={state.trend.spList}
-                      powerInex={state.trend.powerIndex}
-                      onLoad={loadTrends}
-                      load={state.trend.samplesLoad}
-                    />
-                  </div>
-                  <div hidden={state.isShowTrend}>
-                    {restShown || !state.isShowTrend ? (
-                      <HomeCFDWidget
-                        cardKey={state.cfdCardKey}
-                        cfdList={state.cfd.list}
-                        onLoad={loadCfd}
-                        load={state.cfd.samplesLoad}
-                      />
-                    ) : null}
-                  </div>
-                  <div className="home-cards">
-                    <StatusTilesCard counts={state.stateCount} failure={countsFailure} />
-                    {restShown ? (
-                      <>
-                        <HomeCard
-                          title="warning_alarm"
-                          content={
-                            <LoadStatusView
-                              load={state.alarmsLoad}
-                              onRetry={() => state.loadAlarmCounts()}
-                              compact
-                            >
-                              <PriorityPieChart items={items} total={total} onTap={openAlarmLevel} />
-                            </LoadStatusView>
-                          }
-                        />
-                        <HomeCard
-                          title="daily_equivalent_hours_ranking"
-                          titleTrailer={
-                            <SortIcon
-                              direction={state.rankingOrder === 'desc' ? 1 : 0}
-                              onTap={(direction) => void state.sortRanking(direction)}
-                            />
-                          }
-                          action={
-                            <button
-                              type="button"
-                              className="home-text-button"
-                              onClick={() =>
-                                void NavigatorUtil.push(<DailyEquivalentRankingPage />, {
-                                  name: 'DailyEquivalentRankingPage',
-                                })
-                              }
-                            >
-                              <MaterialText textKey="more" fontSize={12} textColor="#013F8F" />
-                            </button>
-                          }
-                          content={
-                            <LoadStatusView
-                              load={state.rankingLoad}
-                              onRetry={() => void state.loadRanking()}
-                              compact
-                            >
-                              <div data-section="ranking">
-                                <DailyEquivalentRanking rows={state.rankingRows} maxCount={5} />
-                              </div>
-                            </LoadStatusView>
-                          }
-                        />
-                        <HomeCard
-                          title="power_plant_emission_reduction"
-                          titleTrailer={
-                            <button
-                              type="button"
-                              className="home-text-button"
-                              aria-label={i18n.t(
-                                'solar_energy_saving_and_emission_reduction_calculation_standards',
-                              )}
-                              onClick={() =>
-                                showReductionTips(state.factor, (key, args) => i18n.t(key, args))
-                              }
-                            >
-                              {MaterialImage.asset('assets/images/power/ic_tip.png', {
-                                width: 16,
-                                height: 16,
-                                fit: 'contain',
-                                fallback: (
-                                  <IonIcon
-                                    icon={informationCircleOutline}
-                                    style={{ color: '#676D72', fontSize: dp(16) }}
-                                    aria-hidden="true"
-                                  />
-                                ),
-                              })}
-                            </button>
-                          }
-                          content={
-                            <ReductionInfo
-                              plantTree={info?.totalPlantTree}
-                              reductionCo2={info?.totalReductionCo2}
-                              savingCoal={info?.totalSavingCoal}
-                            />
-                          }
-                        />
-                      </>
-                    ) : null}
-                    <div style={{ height: dp(20) }} />
-                  </div>
-                </>
+              <SummaryArea info={info} realPowerPac={state.trend.realPowerPac} />
+              {state.summaryLoad.status === 'failed' ? (
+                <LoadFailed error={state.summaryLoad.error} onRetry={() => state.loadSummary()} compact />
               ) : null}
+              <StorageFigures info={info} />
+              <ChartSwitchRow trendShown={state.isShowTrend} onShow={(trend) => state.showChart(trend)} />
+              <div hidden={!state.isShowTrend}>
+                <HomeDateTimeWidget
+                  cardKey={state.trendCardKey}
+                  mList={state.trend.spList}
+                  powerInex={state.trend.powerIndex}
+                  onLoad={loadTrends}
+                  load={state.trend.samplesLoad}
+                />
+              </div>
+              <div hidden={state.isShowTrend}>
+                {restShown || !state.isShowTrend ? (
+                  <HomeCFDWidget
+                    cardKey={state.cfdCardKey}
+                    cfdList={state.cfd.list}
+                    onLoad={loadCfd}
+                    load={state.cfd.samplesLoad}
+                  />
+                ) : null}
+              </div>
+              <div className="home-cards">
+                <StatusTilesCard counts={state.stateCount} failure={countsFailure} />
+                {restShown ? (
+                  <>
+                    <HomeCard
+                      title="warning_alarm"
+                      content={
+                        <LoadStatusView
+                          load={state.alarmsLoad}
+                          onRetry={() => state.loadAlarmCounts()}
+                          compact
+                        >
+                          <PriorityPieChart items={items} total={total} onTap={openAlarmLevel} />
+                        </LoadStatusView>
+                      }
+                    />
+                    <HomeCard
+                      title="daily_equivalent_hours_ranking"
+                      titleTrailer={
+                        <SortIcon
+                          direction={state.rankingOrder === 'desc' ? 1 : 0}
+                          onTap={(direction) => void state.sortRanking(direction)}
+                        />
+                      }
+                      action={
+                        <button
+                          type="button"
+                          className="home-text-button"
+                          onClick={() =>
+                            void NavigatorUtil.push(<DailyEquivalentRankingPage />, {
+                              name: 'DailyEquivalentRankingPage',
+                            })
+                          }
+                        >
+                          <MaterialText textKey="more" fontSize={12} textColor="#013F8F" />
+                        </button>
+                      }
+                      content={
+                        <LoadStatusView
+                          load={state.rankingLoad}
+                          onRetry={() => void state.loadRanking()}
+                          compact
+                        >
+                          <div data-section="ranking">
+                            <DailyEquivalentRanking rows={state.rankingRows} maxCount={5} />
+                          </div>
+                        </LoadStatusView>
+                      }
+                    />
+                    <HomeCard
+                      title="power_plant_emission_reduction"
+                      titleTrailer={
+                        <button
+                          type="button"
+                          className="home-text-button"
+                          aria-label={i18n.t(
+                            'solar_energy_saving_and_emission_reduction_calculation_standards',
+                          )}
+                          onClick={() => showReductionTips(state.factor, (key, args) => i18n.t(key, args))}
+                        >
+                          {MaterialImage.asset('assets/images/power/ic_tip.png', {
+                            width: 16,
+                            height: 16,
+                            fit: 'contain',
+                            fallback: (
+                              <IonIcon
+                                icon={informationCircleOutline}
+                                style={{ color: '#676D72', fontSize: dp(16) }}
+                                aria-hidden="true"
+                              />
+                            ),
+                          })}
+                        </button>
+                      }
+                      content={
+                        <ReductionInfo
+                          plantTree={info?.totalPlantTree}
+                          reductionCo2={info?.totalReductionCo2}
+                          savingCoal={info?.totalSavingCoal}
+                        />
+                      }
+                    />
+                  </>
+                ) : null}
+                <div style={{ height: dp(20) }} />
+              </div>
             </div>
           </CustomSingleScrollView>
         </div>
