@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __DEV_BUILD__: JSON.stringify(isSimulatorMode(mode)),
+    // The end-to-end build runs as the release does, without the debug log of every call; it is what is timed.
+    __DEBUG_LOG__: JSON.stringify(isSimulatorMode(mode) && mode !== 'e2e'),
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },

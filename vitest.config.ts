@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  define: { __DEV_BUILD__: 'true' },
+  define: { __DEV_BUILD__: 'true', __DEBUG_LOG__: 'true' },
   test: {
     globals: true,
     environment: 'node',

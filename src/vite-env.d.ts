@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 declare const __DEV_BUILD__: boolean;
+declare const __DEBUG_LOG__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;

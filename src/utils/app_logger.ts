@@ -1,6 +1,6 @@
 import { encodeJson } from './json_codec';
 import { sendLog } from './remote_log';
-import { isDevBuild } from './build_mode';
+import { writesDebugLog } from './build_mode';
 
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -105,7 +105,7 @@ export const logger = new ConsoleLogger({
 /** Writes only in development builds: request records and debug lines, never in a release. */
 export const loggerNoStack = new ConsoleLogger({
   name: 'loggerNoStack',
-  enabled: () => isDevBuild,
+  enabled: () => writesDebugLog,
   lineLength: 1000,
   printStack: false,
 });
