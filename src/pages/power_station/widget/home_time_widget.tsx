@@ -87,6 +87,8 @@ export function TrendCardView({ state, title, showInterval, dataChart, load }: T
   const waiting = state.showsSpinner || load?.status === 'loading';
   // While the samples load, the chart is made under the spinner with the frame of an empty range.
   const range = units.range ?? (waiting ? rangeOf(0) : undefined);
+  // The frame's one empty run makes the library set up its line while waiting too, not when the data comes.
+  const segments = units.range ? state.lineBars : [[]];
 
   const t = (key: string) => i18n.t(key);
   let chart;
@@ -99,7 +101,7 @@ export function TrendCardView({ state, title, showInterval, dataChart, load }: T
         key="day"
         waiting={waiting}
         samples={samples}
-        segments={state.lineBars}
+        segments={segments}
         range={range}
         labelInterval={state.lineLabelInterval}
         zoom={state.lineZoom}
