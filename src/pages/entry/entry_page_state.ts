@@ -33,20 +33,18 @@ async function restoreSignIn(asksCloud: () => void): Promise<Restored> {
   // Fetched while the account is checked: the home shell is the likely next page. The chart library comes with
   // the first chart, so its start does not hold up the shell's first frame.
   void HomePage.preload().catch(() => undefined);
-  // The first read of the phone's zone loads the date formats (about 100 ms on a slow phone); it is done while
-  // the account is checked instead of in the dashboard's first render.
-  void import('../../utils/timezone_utils').then(
-    ({ TimezoneUtils }) => TimezoneUtils.deviceTimeZone(),
-    () => undefined,
-  );
   GlobalData.token = token;
   GlobalData.logInId = logNo;
   const restored: Restored = { token };
   try {
     // The root may not stand yet: the entry hands the account to it when it mounts.
-    const account = await UserService.getAccountCurrent1(logNo, token, {
+    const answer = UserService.getAccountCurrent1(logNo, token, {
       updateUserAccount: (answered) => (restored.account = answered),
     });
+    // The run's first date format loads the date data (over 100 ms on a slow phone). Made once the request has
+    // left, it costs the wait for the account instead of the work after it.
+    setTimeout(() => Intl.DateTimeFormat().resolvedOptions(), 0);
+    const account = await answer;
     if (account !== undefined) return restored;
     loggerNoStack.d('用户信息为空，清空token');
   } catch (error) {
