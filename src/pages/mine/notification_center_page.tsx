@@ -41,6 +41,47 @@ function Switch({ label, on, onChange }: { label: string; on: boolean; onChange:
   );
 }
 
+/** A card led by its switch; what the switch turns on shows below it only while it is on. */
+function SwitchCard({
+  label,
+  on,
+  onChange,
+  children,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="account-card">
+      <Switch label={label} on={on} onChange={onChange} />
+      {on ? (
+        <>
+          <Divider />
+          {children}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** A chosen value that opens its picker: the time of the pushes and their zone. */
+function ValueButton({ row, value, onTap }: { row: string; value: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="notify-value"
+      data-row={row}
+      style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
+      onClick={onTap}
+    >
+      <span>{value}</span>
+      <img src={assetUrl('assets/images/my/ic_time.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
+    </button>
+  );
+}
+
 function SheetRow({ label, summary, onTap }: { label: string; summary: string; onTap: () => void }) {
   const i18n = useI18n();
   return (
@@ -138,121 +179,90 @@ export function NotificationCenterPage() {
           style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(20) }}
         >
           <LoadStatusView load={state.load} onRetry={() => void state.loadSettings()}>
-            <div className="account-card">
-              <Switch
-                label="station_in_notify"
-                on={state.stationNoticeEnabled}
-                onChange={(on) => state.setStationNotice(on)}
+            <SwitchCard
+              label="station_in_notify"
+              on={state.stationNoticeEnabled}
+              onChange={(on) => state.setStationNotice(on)}
+            >
+              <SheetRow
+                label="notify_content"
+                summary={categorySummary(state.messageTypeItems, t)}
+                onTap={() =>
+                  openSheet(state.messageTypeItems, (items) => void state.confirmCategories(items))
+                }
               />
-              {state.stationNoticeEnabled ? (
-                <>
-                  <Divider />
-                  <SheetRow
-                    label="notify_content"
-                    summary={categorySummary(state.messageTypeItems, t)}
-                    onTap={() =>
-                      openSheet(state.messageTypeItems, (items) => void state.confirmCategories(items))
-                    }
+            </SwitchCard>
+            <SwitchCard label="station_out_push" on={state.pushEnabled} onChange={(on) => state.setPush(on)}>
+              <SheetRow
+                label="push content"
+                summary={pushContentSummary(state.pushContentItems, t)}
+                onTap={() =>
+                  openSheet(state.pushContentItems, (items) => void state.confirmPushContent(items))
+                }
+              />
+              <Divider />
+              <Block title="Push method">
+                <div className="notify-choices" style={{ gap: dp(10) }}>
+                  {Constants.isChinaStation() ? (
+                    <Choice
+                      label="sms_notifications"
+                      check
+                      chosen={state.pushMethods[0]}
+                      onTap={() => void state.togglePushMethod(0)}
+                    />
+                  ) : null}
+                  <Choice
+                    label="email_notifications"
+                    check
+                    chosen={state.pushMethods[1]}
+                    onTap={() => void state.togglePushMethod(1)}
                   />
-                </>
-              ) : null}
-            </div>
-            <div className="account-card">
-              <Switch label="station_out_push" on={state.pushEnabled} onChange={(on) => state.setPush(on)} />
-              {state.pushEnabled ? (
-                <>
-                  <Divider />
-                  <SheetRow
-                    label="push content"
-                    summary={pushContentSummary(state.pushContentItems, t)}
-                    onTap={() =>
-                      openSheet(state.pushContentItems, (items) => void state.confirmPushContent(items))
-                    }
-                  />
-                  <Divider />
-                  <Block title="Push method">
-                    <div className="notify-choices" style={{ gap: dp(10) }}>
-                      {Constants.isChinaStation() ? (
-                        <Choice
-                          label="sms_notifications"
-                          check
-                          chosen={state.pushMethods[0]}
-                          onTap={() => void state.togglePushMethod(0)}
-                        />
-                      ) : null}
-                      <Choice
-                        label="email_notifications"
-                        check
-                        chosen={state.pushMethods[1]}
-                        onTap={() => void state.togglePushMethod(1)}
-                      />
-                    </div>
-                  </Block>
-                  <Divider />
-                  <Block title="Push frequency">
-                    <div className="notify-choices notify-equal" style={{ gap: dp(10) }}>
-                      {['1d1c', '3d1c', '7d1c'].map((label, index) => (
-                        <Choice
-                          key={label}
-                          label={label}
-                          chosen={state.pushFrequency === index}
-                          onTap={() => void state.setFrequency(index)}
-                        />
-                      ))}
-                    </div>
-                  </Block>
-                  <Divider />
-                  <Block title="push time">
-                    <button
-                      type="button"
-                      className="notify-value"
-                      data-row="push time"
-                      style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
-                      onClick={() =>
-                        void showTimePickerDialog(
-                          state.pushHour,
-                          state.pushMin,
-                          (hour, minute) => void state.setPushTime(hour, minute),
-                        )
-                      }
-                    >
-                      <span>{`${formatTime(state.pushHour)}:${formatTime(state.pushMin)}`}</span>
-                      <img
-                        src={assetUrl('assets/images/my/ic_time.png')}
-                        alt=""
-                        style={{ width: dp(16), height: dp(16) }}
-                      />
-                    </button>
-                  </Block>
-                  <Divider />
-                  <Block title="timezone">
-                    <button
-                      type="button"
-                      className="notify-value"
-                      data-row="timezone"
-                      style={{ height: dp(36), fontSize: sp(14), padding: `0 ${dp(10)}` }}
-                      onClick={() =>
-                        TimeZoneDialog.show(state.timeZoneName, {
-                          onConfirmWithCode: (label, value, code) =>
-                            void state.setTimeZone(label, value, code),
-                        })
-                      }
-                    >
-                      <span>
-                        {StringExtension.isNullOrEmpty(state.timeZoneName)
-                          ? i18n.t('is_not_set')
-                          : state.timeZoneName}
-                      </span>
-                      <img
-                        src={assetUrl('assets/images/my/ic_time.png')}
-                        alt=""
-                        style={{ width: dp(16), height: dp(16) }}
-                      />
-                    </button>
-                  </Block>
-                </>
-              ) : null}
-            </div>
+                </div>
+              </Block>
+              <Divider />
+              <Block title="Push frequency">
+                <div className="notify-choices notify-equal" style={{ gap: dp(10) }}>
+                  {['1d1c', '3d1c', '7d1c'].map((label, index) => (
+                    <Choice
+                      key={label}
+                      label={label}
+                      chosen={state.pushFrequency === index}
+                      onTap={() => void state.setFrequency(index)}
+                    />
+                  ))}
+                </div>
+              </Block>
+              <Divider />
+              <Block title="push time">
+                <ValueButton
+                  row="push time"
+                  value={`${formatTime(state.pushHour)}:${formatTime(state.pushMin)}`}
+                  onTap={() =>
+                    void showTimePickerDialog(
+                      state.pushHour,
+                      state.pushMin,
+                      (hour, minute) => void state.setPushTime(hour, minute),
+                    )
+                  }
+                />
+              </Block>
+              <Divider />
+              <Block title="timezone">
+                <ValueButton
+                  row="timezone"
+                  value={
+                    StringExtension.isNullOrEmpty(state.timeZoneName)
+                      ? i18n.t('is_not_set')
+                      : state.timeZoneName
+                  }
+                  onTap={() =>
+                    TimeZoneDialog.show(state.timeZoneName, {
+                      onConfirmWithCode: (label, value, code) => void state.setTimeZone(label, value, code),
+                    })
+                  }
+                />
+              </Block>
+            </SwitchCard>
           </LoadStatusView>
         </div>
       }
