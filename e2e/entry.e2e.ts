@@ -17,6 +17,8 @@ test('a first start shows the login page in simplified Chinese without restoring
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   expect((await sim.requests()).filter((r) => r.path.includes('/accountNorvik/getAccount/'))).toEqual([]);
   await expect(page.locator('.app-route-enter')).toHaveCount(0);
+  // A first start asks for consent; its dialog comes with its own chunk, so the check waits for it to stand.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await checkPageQuality(page, 'login-zh_CN');
 });
 
