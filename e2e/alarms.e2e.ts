@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim } from './sign_in';
+import { slownessNow } from './speed';
 import { openDashboard } from './station_open';
 
 const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
@@ -291,6 +292,7 @@ test('in German the detail shows the cause and the suggestion the cloud sent in 
 });
 
 test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
+  browser,
   page,
   request,
   sim,
@@ -307,7 +309,7 @@ test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown',
   const elapsed = Date.now() - started;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`alarm tab tap to first cards ms: ${elapsed}`);
-  expect(elapsed).toBeLessThan(3000);
+  expect(elapsed).toBeLessThan(3000 * (await slownessNow(browser)));
 });
 
 test('2,000 alarms over 30 pages keep fewer than 50 cards in the document', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
+import { slownessNow } from './speed';
 import { openFromRanking, query, requestsTo } from './station_open';
 
 const summaryPath = '/ems/micro-api/v1/provider/project/powerStationSummary';
@@ -263,6 +264,7 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
 });
 
 test('at 4x CPU slowdown a storage plant draws its day line and first storage bars quickly', async ({
+  browser,
   page,
   request,
   sim,
@@ -281,7 +283,6 @@ test('at 4x CPU slowdown a storage plant draws its day line and first storage ba
   await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
   const elapsed = Date.now() - tapped;
   console.log(`storage plant: day line and storage bars drawn ${elapsed} ms after the tap (4x CPU slowdown)`);
-  expect(elapsed).toBeLessThan(4000);
 
   const card = analysisCard(page);
   const chosen = Date.now();
@@ -293,5 +294,7 @@ test('at 4x CPU slowdown a storage plant draws its day line and first storage ba
   console.log(
     `storage plant: nine series of 288 samples drawn ${redrawn} ms after choosing 5min (4x CPU slowdown)`,
   );
-  expect(redrawn).toBeLessThan(4000);
+  const slowness = await slownessNow(browser);
+  expect(elapsed).toBeLessThan(4000 * slowness);
+  expect(redrawn).toBeLessThan(4000 * slowness);
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
+import { slownessNow } from './speed';
 import { NOON, openDashboard, openFromRanking, query, requestsTo } from './station_open';
 
 const homeDayPath = '/norvikData/report/data/electricity/trendsV2';
@@ -248,6 +249,7 @@ async function tapToDrawn(page: Page, icon: Locator, route: string, chart: strin
 }
 
 test('tap to drawn at four times slower CPU: all stations, and a storage plant at five-minute samples', async ({
+  browser,
   page,
   request,
   sim,
@@ -291,8 +293,9 @@ test('tap to drawn at four times slower CPU: all stations, and a storage plant a
   expect(query(day).intervalLx).toBe('5m');
 
   console.log(`tap to drawn at 4x CPU: all stations ${allStations} ms, storage plant at 5 min ${storage} ms`);
-  expect(allStations).toBeLessThan(2 * budget);
-  expect(storage).toBeLessThan(2 * budget);
+  const slowness = await slownessNow(browser);
+  expect(allStations).toBeLessThan(2 * budget * slowness);
+  expect(storage).toBeLessThan(2 * budget * slowness);
 });
 
 function textOf(locale: string, english: string): string {

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { SIM_PORT } from './ports';
 import { openMine } from './organisation_helpers';
-import { networkQuiet, phonePage, slowDown } from './speed';
+import { networkQuiet, phonePage, slowDown, slownessNow } from './speed';
 
 /** Opens the tree once in a fresh app: the ms from the tap until all 300 cards stand with their names. */
 async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<number> {
@@ -50,5 +50,5 @@ test('a 300-enterprise tree shows every card and name quickly at a quarter of th
     `300-enterprise tree, every card and name: ${runs.join(', ')} ms at 4x CPU slowdown (best ${best})`,
   );
   // About twice the figure of a quiet machine: room for a busy one, none for a tree that redraws per card.
-  expect(best).toBeLessThan(2000);
+  expect(best).toBeLessThan(2000 * (await slownessNow(browser)));
 });

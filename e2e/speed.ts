@@ -1,7 +1,13 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { phoneContext } from './phone_context';
-import { FIGURES_DIR, recordFigure, withinTwiceBudget, type SpeedFigure } from '../scripts/speed_figures.mjs';
+import {
+  FIGURES_DIR,
+  machineSlowness,
+  recordFigure,
+  withinTwiceBudget,
+  type SpeedFigure,
+} from '../scripts/speed_figures.mjs';
 
 export interface PhonePage {
   context: BrowserContext;
@@ -20,6 +26,53 @@ export async function phonePage(browser: Browser, throttled = true): Promise<Pho
 
 export async function slowDown(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Stores the app's preferences before its first script runs. */
+export async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref.${key}`, value);
+  }, values);
+}
+
+/** The ms from navigation to the first element matching `selector`, in a fresh throttled context. */
+export async function coldStart(
+  browser: Browser,
+  path: string,
+  selector: string,
+  prefs: Record<string, string> = {},
+): Promise<number> {
+  const { context, page } = await phonePage(browser);
+  await seed(page, prefs);
+  await page.addInitScript((wanted) => {
+    // Noted by the page itself from navigation start, so no polling of the test adds work to it.
+    (window as unknown as { shownAt: Promise<number> }).shownAt = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(wanted)) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+  }, selector);
+  await page.goto(path);
+  const ms = await page.evaluate(() => (window as unknown as { shownAt: Promise<number> }).shownAt);
+  await context.close();
+  return Math.round(ms);
+}
+
+/** The bare Ionic React page built beside the app: the yardstick of this machine's speed. */
+export function bareStart(browser: Browser): Promise<number> {
+  return coldStart(browser, '/bare/', 'input.bare-input');
+}
+
+/** How many times slower than the quiet reference machine this one runs right now (three bare starts). */
+export async function slownessNow(browser: Browser): Promise<number> {
+  const runs: number[] = [];
+  for (let run = 0; run < 3; run += 1) runs.push(await bareStart(browser));
+  const slowness = machineSlowness(runs);
+  console.log(`machine: bare page ${runs.join(', ')} ms, ${slowness.toFixed(2)}x the reference`);
+  return slowness;
 }
 
 /** Waits until the page has fetched nothing for a second: the shell's chunk prefetch is done. */
@@ -92,12 +145,19 @@ export async function timeTap(page: Page, target: string, wanted: Shown[], text?
   return Math.round(ms);
 }
 
-/** Writes the road's median for the test command's block and fails beyond twice the budget. */
-export function reportRoad(key: string, runs: number[], budget?: number): SpeedFigure {
-  const figure = recordFigure(FIGURES_DIR, key, runs, budget);
+/**
+ * Writes the road's median for the test command's block and fails beyond twice the budget, stretched by the
+ * machine's `slowness` beside the road.
+ */
+export function reportRoad(
+  key: string,
+  runs: number[],
+  { budget, slowness = 1 }: { budget?: number; slowness?: number } = {},
+): SpeedFigure {
+  const figure = recordFigure(FIGURES_DIR, key, runs, budget, slowness);
   console.log(
-    `speed: ${key} ${figure.median} ms (budget ${figure.budget ?? '-'}) runs ${figure.runs.join(', ')}`,
+    `speed: ${key} ${figure.median} ms (budget ${figure.budget ?? '-'}, machine ${figure.slowness}x) runs ${figure.runs.join(', ')}`,
   );
-  expect(withinTwiceBudget(figure.median, figure.budget), `${key}: ${figure.median} ms`).toBe(true);
+  expect(withinTwiceBudget(figure.median, figure.budget, slowness), `${key}: ${figure.median} ms`).toBe(true);
   return figure;
 }

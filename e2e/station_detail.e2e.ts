@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, SIM_BASE_URL, test } from './fixtures';
 import { checkPageQuality } from './quality';
 import type { SignIn } from './sign_in';
+import { slownessNow } from './speed';
 import { appRequests, openFromRanking, query, requestsTo, station } from './station_open';
 import { flowPowerText } from '../src/pages/power_station/components/flow_power_text';
 import { formatDoubleToMoneyString, formatPowerValue } from '../src/utils/StringExtension';
@@ -328,6 +329,7 @@ test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next d
 });
 
 test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow animates smoothly', async ({
+  browser,
   page,
   request,
   sim,
@@ -349,8 +351,6 @@ test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow
   );
   const elapsed = Date.now() - tapped;
   console.log(`station overview drawn ${elapsed} ms after the tap (4x CPU slowdown, aim 2000 ms)`);
-  // The machine is shared, as for the speed roads: only twice the aim counts as a fault.
-  expect(elapsed).toBeLessThan(2 * 2000);
 
   const canvas = overview.locator('[data-diagram="plain"] canvas');
   const frames = async () => Number(await canvas.getAttribute('data-frames'));
@@ -360,4 +360,6 @@ test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow
   const fps = ((await frames()) - before) / ((Date.now() - started) / 1000);
   console.log(`energy-flow animation: ${fps.toFixed(1)} frames per second (4x CPU slowdown)`);
   expect(fps).toBeGreaterThan(20);
+  // The machine is shared, as for the speed roads: only twice the aim, on a machine as quick as the reference, is a fault.
+  expect(elapsed).toBeLessThan(2 * 2000 * (await slownessNow(browser)));
 });

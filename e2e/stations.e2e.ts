@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import { slownessNow } from './speed';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 
 const listPath = '/service/ems/micro-api/v1/provider/project';
@@ -401,7 +402,12 @@ test.describe('performance', () => {
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
 
-  test('tap on the tab to six counts and 20 cards, at 4x slowdown', async ({ page, request, sim }) => {
+  test('tap on the tab to six counts and 20 cards, at 4x slowdown', async ({
+    browser,
+    page,
+    request,
+    sim,
+  }) => {
     await fleet(request, 'owner.ravi', 40);
     await signIn(page, request, sim, 'owner.ravi');
     await slowDown(page);
@@ -427,11 +433,13 @@ test.describe('performance', () => {
         }),
     );
     console.log(`stations tab ready ms at 4x: ${Math.round(ms)} (cards drawn: ${await cards(page).count()})`);
-    // Budget 1.5 s; the shared machine moves the figure, so the check guards against a twofold regression.
-    expect(ms).toBeLessThan(3000);
+    // Budget 1.5 s; the shared machine moves the figure, so the check guards against a twofold regression, stretched
+    // by how much slower than the reference the machine runs.
+    expect(ms).toBeLessThan(3000 * (await slownessNow(browser)));
   });
 
   test('2,000 plants: after 20 pull-ups the DOM holds fewer than 60 cards; the panel opens fast', async ({
+    browser,
     page,
     request,
     sim,
@@ -469,7 +477,7 @@ test.describe('performance', () => {
     );
     console.log(`filter panel open ms at 4x: ${Math.round(ms)}`);
     await expect(page.locator('.filter-panel')).toBeVisible();
-    expect(ms).toBeLessThan(600);
+    expect(ms).toBeLessThan(600 * (await slownessNow(browser)));
   });
 });
 

@@ -1,9 +1,19 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { signInThroughSim } from './sign_in';
-import { networkQuiet, phonePage, reportRoad, slowDown, timeTap, type PhonePage } from './speed';
+import {
+  bareStart,
+  coldStart,
+  networkQuiet,
+  phonePage,
+  reportRoad,
+  seed,
+  slowDown,
+  timeTap,
+  type PhonePage,
+} from './speed';
 import { announceCurrentBuild, NOON } from './station_open';
-import { COLD_START_FACTOR } from '../scripts/speed_figures.mjs';
+import { COLD_START_FACTOR, machineSlowness } from '../scripts/speed_figures.mjs';
 
 // A figure taken on a shared machine: one more try before a slow run counts as a regression.
 test.describe.configure({ retries: 1 });
@@ -15,12 +25,6 @@ const RUNS = 3;
 test.afterEach(async ({ sim }) => {
   await sim.setClock(null);
 });
-
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref.${key}`, value);
-  }, values);
-}
 
 /** A fresh app with the account's sign-in stored, the clock at noon of the simulator's day. */
 async function signedInApp(
@@ -49,18 +53,28 @@ async function settledDashboard(phone: PhonePage): Promise<void> {
   await slowDown(phone.cdp);
 }
 
-/** Each of `runs` counted runs (after one uncounted) in a fresh app; the ms each road took, by road. */
+interface Timed {
+  /** The ms each road took, by road. */
+  figures: Record<string, number[]>;
+  /** The machine's slowness, from a bare-page start after each counted run. */
+  slowness: number;
+}
+
+/** Each of `runs` counted runs (after one uncounted) in a fresh app, each followed by the machine's yardstick. */
 async function timeRuns(
   runs: number,
+  browser: Browser,
   measure: () => Promise<Record<string, number>>,
-): Promise<Record<string, number[]>> {
+): Promise<Timed> {
   const figures: Record<string, number[]> = {};
+  const bare: number[] = [];
   for (let run = 0; run <= runs; run += 1) {
     const taken = await measure();
     if (run === 0) continue;
     for (const [key, ms] of Object.entries(taken)) (figures[key] ??= []).push(ms);
+    bare.push(await bareStart(browser));
   }
-  return figures;
+  return { figures, slowness: machineSlowness(bare) };
 }
 
 const tabBar = (label: string) => `.home-navigationbar [data-tab="${label}"]`;
@@ -76,36 +90,27 @@ test.beforeEach(async ({ sim }) => {
 
 test('cold start: the login input against the bare Ionic React page, interleaved', async ({ browser }) => {
   test.setTimeout(180_000);
-  const coldStart = async (path: string, selector: string, prefs: Record<string, string>) => {
-    const { context, page } = await phonePage(browser);
-    await seed(page, prefs);
-    await page.addInitScript((wanted) => {
-      // Noted by the page itself from navigation start, so no polling of the test adds work to it.
-      (window as unknown as { shownAt: Promise<number> }).shownAt = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { subtree: true, childList: true });
-      });
-    }, selector);
-    await page.goto(path);
-    const ms = await page.evaluate(() => (window as unknown as { shownAt: Promise<number> }).shownAt);
-    await context.close();
-    return Math.round(ms);
-  };
-  const figures = await timeRuns(COLD_RUNS, async () => ({
-    'bare-start': await coldStart('/bare/', 'input.bare-input', {}),
-    'cold-start': await coldStart('/', '.login-page input', { locale: 'en_US', 'agree-protocol': 'agree' }),
-  }));
-  const bare = reportRoad('bare-start', figures['bare-start']);
-  reportRoad('cold-start', figures['cold-start'], Math.round(bare.median * COLD_START_FACTOR));
+  const figures: Record<string, number[]> = { 'bare-start': [], 'cold-start': [] };
+  // Interleaved, so both sides meet the same machine; the budget moves with the bare page, so no slowness on top.
+  for (let run = 0; run <= COLD_RUNS; run += 1) {
+    const bare = await bareStart(browser);
+    const app = await coldStart(browser, '/', '.login-page input', {
+      locale: 'en_US',
+      'agree-protocol': 'agree',
+    });
+    if (run === 0) continue;
+    figures['bare-start'].push(bare);
+    figures['cold-start'].push(app);
+  }
+  const bare = reportRoad('bare-start', figures['bare-start'], {
+    slowness: machineSlowness(figures['bare-start']),
+  });
+  reportRoad('cold-start', figures['cold-start'], { budget: Math.round(bare.median * COLD_START_FACTOR) });
 });
 
 test('a stored sign-in to the dashboard figures and trend chart', async ({ browser, request }) => {
   test.setTimeout(180_000);
-  const figures = await timeRuns(COLD_RUNS, async () => {
+  const { figures, slowness } = await timeRuns(COLD_RUNS, browser, async () => {
     const phone = await signedInApp(browser, request, 'superadmin', true);
     const ms = await phone.page.evaluate(
       () =>
@@ -135,12 +140,12 @@ test('a stored sign-in to the dashboard figures and trend chart', async ({ brows
     await phone.context.close();
     return { dashboard: ms };
   });
-  reportRoad('dashboard', figures.dashboard);
+  reportRoad('dashboard', figures.dashboard, { slowness });
 });
 
 test('the devices and alarm tabs of the shell', async ({ browser, request }) => {
   test.setTimeout(240_000);
-  const figures = await timeRuns(RUNS, async () => {
+  const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
     const early = await signedInApp(browser, request, 'ent.admin', true);
     const devicesEarly = await timeTap(early.page, tabBar('tab_device'), deviceCards);
     await early.context.close();
@@ -154,9 +159,9 @@ test('the devices and alarm tabs of the shell', async ({ browser, request }) => 
     await settled.context.close();
     return { 'devices-early': devicesEarly, 'devices-settled': devicesSettled, alarms };
   });
-  reportRoad('devices-early', figures['devices-early']);
-  reportRoad('devices-settled', figures['devices-settled']);
-  reportRoad('alarms', figures.alarms);
+  reportRoad('devices-early', figures['devices-early'], { slowness });
+  reportRoad('devices-settled', figures['devices-settled'], { slowness });
+  reportRoad('alarms', figures.alarms, { slowness });
 });
 
 test('a storage plant: the tap on its ranking row to the day line and storage bars', async ({
@@ -164,7 +169,7 @@ test('a storage plant: the tap on its ranking row to the day line and storage ba
   request,
 }) => {
   test.setTimeout(180_000);
-  const figures = await timeRuns(RUNS, async () => {
+  const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
     const phone = await signedInApp(browser, request, 'ent.member', false);
     await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
     // The plant stands at the ranking's end.
@@ -179,7 +184,7 @@ test('a storage plant: the tap on its ranking row to the day line and storage ba
     await phone.context.close();
     return { 'storage-analysis': ms };
   });
-  reportRoad('storage-analysis', figures['storage-analysis']);
+  reportRoad('storage-analysis', figures['storage-analysis'], { slowness });
 });
 
 async function addFleet(request: APIRequestContext, login: string, devices: number) {
@@ -192,7 +197,7 @@ test("a station's settings tab, and its devices tab of 999 devices", async ({ br
   // Keller Residence, ent.admin's first plant, has nine devices of its own.
   await addFleet(request, 'ent.admin', 990);
   const stationTab = '[data-page="power-details"] [role="tab"]';
-  const figures = await timeRuns(RUNS, async () => {
+  const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
     const phone = await signedInApp(browser, request, 'ent.admin', false);
     await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
     await phone.page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
@@ -214,6 +219,6 @@ test("a station's settings tab, and its devices tab of 999 devices", async ({ br
     await phone.context.close();
     return { 'station-settings': settings, 'station-devices': devices };
   });
-  reportRoad('station-settings', figures['station-settings']);
-  reportRoad('station-devices', figures['station-devices']);
+  reportRoad('station-settings', figures['station-settings'], { slowness });
+  reportRoad('station-devices', figures['station-devices'], { slowness });
 });

@@ -47,14 +47,37 @@ export function budgetOf(key) {
   return road.budget;
 }
 
-/** The machine is shared: only a figure beyond twice its budget counts as a fault. */
-export function withinTwiceBudget(value, budget) {
-  return budget === undefined || value <= 2 * budget;
+/** The bare page's start on the quiet machine the budgets were set on (its medians there: 400 to 480 ms). */
+export const BARE_REFERENCE_MS = 450;
+
+/**
+ * How many times slower than that quiet machine this one runs now, at least 1: the median of bare-page starts
+ * taken beside a road. The machine is shared and its speed moves by more than twofold within a run.
+ */
+export function machineSlowness(bareRuns) {
+  return Math.max(1, median(bareRuns) / BARE_REFERENCE_MS);
 }
 
-/** Writes the median of a road's runs; `budget` overrides the road's own. Answers the figure written. */
-export function recordFigure(dir, key, runs, budget = budgetOf(key)) {
-  const figure = { key, median: Math.round(median(runs)), runs: runs.map(Math.round), budget };
+/**
+ * Only a figure beyond twice its budget counts as a fault, the budget stretched by the machine's slowness, so a
+ * busy machine does not pass for a regression.
+ */
+export function withinTwiceBudget(value, budget, slowness = 1) {
+  return budget === undefined || value <= 2 * budget * slowness;
+}
+
+/**
+ * Writes the median of a road's runs; `budget` overrides the road's own, `slowness` is the machine's beside the
+ * road. Answers the figure written.
+ */
+export function recordFigure(dir, key, runs, budget = budgetOf(key), slowness = 1) {
+  const figure = {
+    key,
+    median: Math.round(median(runs)),
+    runs: runs.map(Math.round),
+    budget,
+    slowness: Math.round(slowness * 100) / 100,
+  };
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${key}.json`), JSON.stringify(figure));
   return figure;
@@ -80,7 +103,8 @@ export function speedBlock(figures) {
     const figure = byKey.get(key);
     if (!figure) return `speed: ${road} not measured`;
     const budget = figure.budget === undefined ? 'yardstick' : `budget ${figure.budget}`;
+    const slower = figure.slowness > 1 ? `; machine ${figure.slowness}x slower than the reference` : '';
     const runs = figure.runs.length > 1 ? ` runs ${figure.runs.join(', ')}` : '';
-    return `speed: ${road} ${figure.median} ${unit} (${budget})${runs}`;
+    return `speed: ${road} ${figure.median} ${unit} (${budget}${slower})${runs}`;
   });
 }

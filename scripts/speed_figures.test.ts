@@ -1,7 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { median, readFigures, recordFigure, speedBlock, withinTwiceBudget } from './speed_figures.mjs';
+import {
+  machineSlowness,
+  median,
+  readFigures,
+  recordFigure,
+  speedBlock,
+  withinTwiceBudget,
+} from './speed_figures.mjs';
 
 describe('speed figures', () => {
   it.each([
@@ -13,17 +20,30 @@ describe('speed figures', () => {
   });
 
   it.each([
-    [3000, 1500, true],
-    [3001, 1500, false],
-    [99_999, undefined, true],
-  ])('%i ms against budget %s is within twice it: %s', (value, budget, within) => {
-    expect(withinTwiceBudget(value, budget)).toBe(within);
+    [3000, 1500, 1, true],
+    [3001, 1500, 1, false],
+    [99_999, undefined, 1, true],
+    [5400, 1500, 1.8, true],
+    [5401, 1500, 1.8, false],
+  ])(
+    '%i ms against budget %s on a machine %sx slower is within twice it: %s',
+    (value, budget, slowness, within) => {
+      expect(withinTwiceBudget(value, budget, slowness)).toBe(within);
+    },
+  );
+
+  it.each([
+    [[900, 450, 1800], 2],
+    [[300, 420, 380], 1],
+  ])('bare starts of %j make the machine %sx slower than the reference', (runs, slowness) => {
+    expect(machineSlowness(runs)).toBe(slowness);
   });
 
   it('prints what each test recorded in road order, a budget given by the run over the road own, and the gaps', () => {
     const dir = mkdtempSync(join(tmpdir(), 'speed-'));
     try {
       recordFigure(dir, 'alarms', [1200.4, 800.6, 990]);
+      recordFigure(dir, 'dashboard', [2500, 2900, 2700], undefined, 1.456);
       recordFigure(dir, 'cold-start', [640, 610, 700], 603);
       recordFigure(dir, 'bare-start', [402, 390, 410]);
       const block = speedBlock(readFigures(dir));
@@ -34,7 +54,10 @@ describe('speed figures', () => {
       expect(block).toContain(
         'speed: alarm tab to its third card, dashboard settled 990 ms (budget 1000) runs 1200, 801, 990',
       );
-      expect(block).toContain('speed: stored sign-in to the dashboard figures and trend chart not measured');
+      expect(block).toContain(
+        'speed: stored sign-in to the dashboard figures and trend chart 2700 ms (budget 1500; machine 1.46x slower than the reference) runs 2500, 2900, 2700',
+      );
+      expect(block).toContain("speed: station's settings tab not measured");
       expect(block.indexOf('speed: first-screen JavaScript not measured')).toBe(2);
     } finally {
       rmSync(dir, { recursive: true, force: true });
