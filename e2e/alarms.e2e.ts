@@ -230,8 +230,10 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
   const tab = await openAlarms(page, request, sim);
   await sim.fault({ path: listPath, status: 500, once: true });
   await pullUp(page);
-  await expect(tab.getByText('Loading failed, tap to retry')).toBeVisible();
-  await tab.getByText('Loading failed, tap to retry').click();
+  const failed = tab.getByText('Loading failed, tap to retry');
+  await expect(failed).toBeVisible();
+  // A tap where it stands: scrolling it into view again would reach the list's end and ask for the page by itself.
+  await failed.dispatchEvent('click');
   const bodies = await waitForBodies(sim, 3);
   expect(bodies.slice(1).map((b) => b.pageNum)).toEqual([2, 2]);
 
@@ -291,25 +293,30 @@ test('in German the detail shows the cause and the suggestion the cloud sent in 
   await expect(blocks.nth(1)).toHaveText(english(data.alarmSuggestion));
 });
 
-test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
-  browser,
-  page,
-  request,
-  sim,
-}) => {
-  await openDashboard(page, request, sim, { login: 'ent.admin' });
-  // The tab's chunk is fetched ahead of the tap, as the shell does once the dashboard stands.
-  await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
-  const tab = page.locator('[data-tab-index="3"]');
-  await expect(tab.locator('.alarm-item').nth(2)).toBeVisible();
-  const elapsed = Date.now() - started;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`alarm tab tap to first cards ms: ${elapsed}`);
-  expect(elapsed).toBeLessThan(3000 * (await slownessNow(browser)));
+test.describe('timed on a shared machine', () => {
+  // One more try before a slow run counts as a regression, as for the speed roads.
+  test.describe.configure({ retries: 1 });
+
+  test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
+    browser,
+    page,
+    request,
+    sim,
+  }) => {
+    await openDashboard(page, request, sim, { login: 'ent.admin' });
+    // The tab's chunk is fetched ahead of the tap, as the shell does once the dashboard stands.
+    await page.waitForTimeout(1500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+    const tab = page.locator('[data-tab-index="3"]');
+    await expect(tab.locator('.alarm-item').nth(2)).toBeVisible();
+    const elapsed = Date.now() - started;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`alarm tab tap to first cards ms: ${elapsed}`);
+    expect(elapsed).toBeLessThan(3000 * (await slownessNow(browser)));
+  });
 });
 
 test('2,000 alarms over 30 pages keep fewer than 50 cards in the document', async ({

@@ -263,38 +263,45 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
   expect(trends.map((t) => query(t).startTimeStr)).toEqual(['2026-06-14', '2026-06-13']);
 });
 
-test('at 4x CPU slowdown a storage plant draws its day line and first storage bars quickly', async ({
-  browser,
-  page,
-  request,
-  sim,
-}) => {
-  await openFromRanking(page, request, sim, {
-    login: 'ent.member',
-    plant: 'Villa Adriatica Storage',
-    ascending: true,
-    beforeTap: async () => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    },
-  });
-  const tapped = Date.now();
-  await drawn(analysisCard(page).locator('[data-chart="energy-day"]'));
-  await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
-  const elapsed = Date.now() - tapped;
-  console.log(`storage plant: day line and storage bars drawn ${elapsed} ms after the tap (4x CPU slowdown)`);
+test.describe('timed on a shared machine', () => {
+  // One more try before a slow run counts as a regression, as for the speed roads.
+  test.describe.configure({ retries: 1 });
 
-  const card = analysisCard(page);
-  const chosen = Date.now();
-  await chooseMenu(page, card.locator('[data-choice="interval"]'), '5 min');
-  await expect(
-    card.locator('[data-chart="energy-day"][data-samples="288"] .zoom-chart[data-drawn="true"]'),
-  ).toBeVisible();
-  const redrawn = Date.now() - chosen;
-  console.log(
-    `storage plant: nine series of 288 samples drawn ${redrawn} ms after choosing 5min (4x CPU slowdown)`,
-  );
-  const slowness = await slownessNow(browser);
-  expect(elapsed).toBeLessThan(4000 * slowness);
-  expect(redrawn).toBeLessThan(4000 * slowness);
+  test('at 4x CPU slowdown a storage plant draws its day line and first storage bars quickly', async ({
+    browser,
+    page,
+    request,
+    sim,
+  }) => {
+    await openFromRanking(page, request, sim, {
+      login: 'ent.member',
+      plant: 'Villa Adriatica Storage',
+      ascending: true,
+      beforeTap: async () => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      },
+    });
+    const tapped = Date.now();
+    await drawn(analysisCard(page).locator('[data-chart="energy-day"]'));
+    await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
+    const elapsed = Date.now() - tapped;
+    console.log(
+      `storage plant: day line and storage bars drawn ${elapsed} ms after the tap (4x CPU slowdown)`,
+    );
+
+    const card = analysisCard(page);
+    const chosen = Date.now();
+    await chooseMenu(page, card.locator('[data-choice="interval"]'), '5 min');
+    await expect(
+      card.locator('[data-chart="energy-day"][data-samples="288"] .zoom-chart[data-drawn="true"]'),
+    ).toBeVisible();
+    const redrawn = Date.now() - chosen;
+    console.log(
+      `storage plant: nine series of 288 samples drawn ${redrawn} ms after choosing 5min (4x CPU slowdown)`,
+    );
+    const slowness = await slownessNow(browser);
+    expect(elapsed).toBeLessThan(4000 * slowness);
+    expect(redrawn).toBeLessThan(4000 * slowness);
+  });
 });

@@ -248,54 +248,61 @@ async function tapToDrawn(page: Page, icon: Locator, route: string, chart: strin
   });
 }
 
-test('tap to drawn at four times slower CPU: all stations, and a storage plant at five-minute samples', async ({
-  browser,
-  page,
-  request,
-  sim,
-}) => {
-  const budget = 1500;
-  await openDashboard(page, request, sim, { login: 'ent.member' });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const card = page.getByRole('region', { name: 'Generation trend' });
-  await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
-  const allStations = await tapToDrawn(
-    page,
-    card.getByRole('button', { name: 'Full screen' }),
-    'FullScreenHomeChartPage',
-    'trend',
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+test.describe('timed on a shared machine', () => {
+  // One more try before a slow run counts as a regression, as for the speed roads.
+  test.describe.configure({ retries: 1 });
 
-  await page
-    .locator('[data-route="FullScreenHomeChartPage"]')
-    .getByRole('button', { name: 'Exit full screen' })
-    .click();
-  await page.getByRole('button', { name: 'Sort' }).click();
-  await page.locator('.ranking-row', { hasText: 'Villa Adriatica Storage' }).click();
-  const analysis = page.locator('[data-card="analysis"]');
-  await expect(analysis.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
-  // The page asks for its default interval; the answer is the plant's five-minute day (nine series of 288).
-  await page.route('**/norvikData/report/data/project/electricity/trends?*', (route) =>
-    route.continue({ url: route.request().url().replace('intervalLx=15m', 'intervalLx=5m') }),
-  );
-  await sim.clearRequests();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const storage = await tapToDrawn(
+  test('tap to drawn at four times slower CPU: all stations, and a storage plant at five-minute samples', async ({
+    browser,
     page,
-    analysis.getByRole('button', { name: 'Full screen' }),
-    'FullScreenCnPowerChartPage',
-    'energy',
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const [day] = await requestsTo(sim, stationDayPath);
-  expect(query(day).intervalLx).toBe('5m');
+    request,
+    sim,
+  }) => {
+    const budget = 1500;
+    await openDashboard(page, request, sim, { login: 'ent.member' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const card = page.getByRole('region', { name: 'Generation trend' });
+    await expect(card.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+    const allStations = await tapToDrawn(
+      page,
+      card.getByRole('button', { name: 'Full screen' }),
+      'FullScreenHomeChartPage',
+      'trend',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.log(`tap to drawn at 4x CPU: all stations ${allStations} ms, storage plant at 5 min ${storage} ms`);
-  const slowness = await slownessNow(browser);
-  expect(allStations).toBeLessThan(2 * budget * slowness);
-  expect(storage).toBeLessThan(2 * budget * slowness);
+    await page
+      .locator('[data-route="FullScreenHomeChartPage"]')
+      .getByRole('button', { name: 'Exit full screen' })
+      .click();
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await page.locator('.ranking-row', { hasText: 'Villa Adriatica Storage' }).click();
+    const analysis = page.locator('[data-card="analysis"]');
+    await expect(analysis.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
+    // The page asks for its default interval; the answer is the plant's five-minute day (nine series of 288).
+    await page.route('**/norvikData/report/data/project/electricity/trends?*', (route) =>
+      route.continue({ url: route.request().url().replace('intervalLx=15m', 'intervalLx=5m') }),
+    );
+    await sim.clearRequests();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const storage = await tapToDrawn(
+      page,
+      analysis.getByRole('button', { name: 'Full screen' }),
+      'FullScreenCnPowerChartPage',
+      'energy',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const [day] = await requestsTo(sim, stationDayPath);
+    expect(query(day).intervalLx).toBe('5m');
+
+    console.log(
+      `tap to drawn at 4x CPU: all stations ${allStations} ms, storage plant at 5 min ${storage} ms`,
+    );
+    const slowness = await slownessNow(browser);
+    expect(allStations).toBeLessThan(2 * budget * slowness);
+    expect(storage).toBeLessThan(2 * budget * slowness);
+  });
 });
 
 function textOf(locale: string, english: string): string {

@@ -4,6 +4,9 @@ import { SIM_PORT } from './ports';
 import { openMine } from './organisation_helpers';
 import { networkQuiet, phonePage, slowDown, slownessNow } from './speed';
 
+// A busy machine only adds time; one more try before a slow run counts as a regression, as for the speed roads.
+test.describe.configure({ retries: 1 });
+
 /** Opens the tree once in a fresh app: the ms from the tap until all 300 cards stand with their names. */
 async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<number> {
   const { context, page, cdp } = await phonePage(browser, false);

@@ -328,38 +328,43 @@ test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next d
   expect(query(day)).toMatchObject({ startTimeStr: '2026-06-16', period: 'DAY', timeZoneType: '0' });
 });
 
-test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow animates smoothly', async ({
-  browser,
-  page,
-  request,
-  sim,
-}) => {
-  await openFromRanking(page, request, sim, {
-    login: 'ent.admin',
-    plant: 'Warsaw Garage',
-    beforeTap: async () => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    },
-  });
-  const tapped = Date.now();
-  const overview = page.locator('[data-overview="standard"]');
-  await expect(overview.locator('[data-block="power-status"] [data-status]')).toBeVisible();
-  await expect(overview.locator('[data-diagram="plain"] canvas[data-frames]')).toBeVisible();
-  await expect(overview.locator('[data-figure="total_generation_10k_kwh"] .overview-figure')).not.toHaveText(
-    '0',
-  );
-  const elapsed = Date.now() - tapped;
-  console.log(`station overview drawn ${elapsed} ms after the tap (4x CPU slowdown, aim 2000 ms)`);
+test.describe('timed on a shared machine', () => {
+  // One more try before a slow run counts as a regression, as for the speed roads.
+  test.describe.configure({ retries: 1 });
 
-  const canvas = overview.locator('[data-diagram="plain"] canvas');
-  const frames = async () => Number(await canvas.getAttribute('data-frames'));
-  const before = await frames();
-  const started = Date.now();
-  await page.waitForTimeout(2000);
-  const fps = ((await frames()) - before) / ((Date.now() - started) / 1000);
-  console.log(`energy-flow animation: ${fps.toFixed(1)} frames per second (4x CPU slowdown)`);
-  expect(fps).toBeGreaterThan(20);
-  // The machine is shared, as for the speed roads: only twice the aim, on a machine as quick as the reference, is a fault.
-  expect(elapsed).toBeLessThan(2 * 2000 * (await slownessNow(browser)));
+  test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow animates smoothly', async ({
+    browser,
+    page,
+    request,
+    sim,
+  }) => {
+    await openFromRanking(page, request, sim, {
+      login: 'ent.admin',
+      plant: 'Warsaw Garage',
+      beforeTap: async () => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      },
+    });
+    const tapped = Date.now();
+    const overview = page.locator('[data-overview="standard"]');
+    await expect(overview.locator('[data-block="power-status"] [data-status]')).toBeVisible();
+    await expect(overview.locator('[data-diagram="plain"] canvas[data-frames]')).toBeVisible();
+    await expect(
+      overview.locator('[data-figure="total_generation_10k_kwh"] .overview-figure'),
+    ).not.toHaveText('0');
+    const elapsed = Date.now() - tapped;
+    console.log(`station overview drawn ${elapsed} ms after the tap (4x CPU slowdown, aim 2000 ms)`);
+
+    const canvas = overview.locator('[data-diagram="plain"] canvas');
+    const frames = async () => Number(await canvas.getAttribute('data-frames'));
+    const before = await frames();
+    const started = Date.now();
+    await page.waitForTimeout(2000);
+    const fps = ((await frames()) - before) / ((Date.now() - started) / 1000);
+    console.log(`energy-flow animation: ${fps.toFixed(1)} frames per second (4x CPU slowdown)`);
+    expect(fps).toBeGreaterThan(20);
+    // The machine is shared, as for the speed roads: only twice the aim, on a machine as quick as the reference, is a fault.
+    expect(elapsed).toBeLessThan(2 * 2000 * (await slownessNow(browser)));
+  });
 });

@@ -59,7 +59,14 @@ export async function openFromRanking(
   options: OpenOptions,
 ): Promise<SignIn> {
   const signIn = await openDashboard(page, request, sim, { login: options.login, at: options.at ?? NOON });
-  if (options.ascending) await page.getByRole('button', { name: 'Sort' }).click();
+  if (options.ascending) {
+    const names = page.locator('.ranking-row .ranking-name');
+    await expect(names.first()).toBeVisible();
+    const before = await names.allTextContents();
+    await page.getByRole('button', { name: 'Sort' }).click();
+    // The rows take the new order when its answer is in; a tap before that would meet another plant.
+    await expect.poll(() => names.allTextContents()).not.toEqual(before);
+  }
   const row = page.locator('.ranking-row', { hasText: options.plant });
   await expect(row).toBeVisible();
   await options.beforeTap?.();

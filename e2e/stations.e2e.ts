@@ -397,6 +397,9 @@ test('45 plants come in pages of 20, 20 and 5, then no more', async ({ page, req
 });
 
 test.describe('performance', () => {
+  // One more try before a slow run counts as a regression, as for the speed roads.
+  test.describe.configure({ retries: 1 });
+
   async function slowDown(page: Page): Promise<void> {
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
