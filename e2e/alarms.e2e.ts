@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim } from './sign_in';
-import { slownessNow } from './speed';
+import { slownessNow, timedOnSharedMachine } from './speed';
 import { openDashboard } from './station_open';
 
 const listPath = '/service/iot-paas/paas-api/v1.0/device/alarmList';
@@ -293,10 +293,7 @@ test('in German the detail shows the cause and the suggestion the cloud sent in 
   await expect(blocks.nth(1)).toHaveText(english(data.alarmSuggestion));
 });
 
-test.describe('timed on a shared machine', () => {
-  // One more try before a slow run counts as a regression, as for the speed roads.
-  test.describe.configure({ retries: 1 });
-
+timedOnSharedMachine(() => {
   test('timing: a tap on the alarm tab to its first ten cards at 4x CPU slowdown', async ({
     browser,
     page,

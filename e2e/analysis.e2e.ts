@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
-import { slownessNow } from './speed';
+import { slownessNow, timedOnSharedMachine } from './speed';
 import { openFromRanking, query, requestsTo } from './station_open';
 
 const summaryPath = '/ems/micro-api/v1/provider/project/powerStationSummary';
@@ -263,10 +263,7 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
   expect(trends.map((t) => query(t).startTimeStr)).toEqual(['2026-06-14', '2026-06-13']);
 });
 
-test.describe('timed on a shared machine', () => {
-  // One more try before a slow run counts as a regression, as for the speed roads.
-  test.describe.configure({ retries: 1 });
-
+timedOnSharedMachine(() => {
   test('at 4x CPU slowdown a storage plant draws its day line and first storage bars quickly', async ({
     browser,
     page,

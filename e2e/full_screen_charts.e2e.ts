@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
-import { slownessNow } from './speed';
+import { slownessNow, timedOnSharedMachine } from './speed';
 import { NOON, openDashboard, openFromRanking, query, requestsTo } from './station_open';
 
 const homeDayPath = '/norvikData/report/data/electricity/trendsV2';
@@ -248,10 +248,7 @@ async function tapToDrawn(page: Page, icon: Locator, route: string, chart: strin
   });
 }
 
-test.describe('timed on a shared machine', () => {
-  // One more try before a slow run counts as a regression, as for the speed roads.
-  test.describe.configure({ retries: 1 });
-
+timedOnSharedMachine(() => {
   test('tap to drawn at four times slower CPU: all stations, and a storage plant at five-minute samples', async ({
     browser,
     page,

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { phoneContext } from './phone_context';
 import {
   FIGURES_DIR,
@@ -13,6 +13,14 @@ export interface PhonePage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+}
+
+/** Tests that time a road once: one more try before a slow run counts as a regression, as for the speed roads. */
+export function timedOnSharedMachine(define: () => void): void {
+  test.describe('timed on a shared machine', () => {
+    test.describe.configure({ retries: 1 });
+    define();
+  });
 }
 
 /** A fresh phone-sized context; `throttled` slows its CPU four times from the start, as a mid-range phone. */

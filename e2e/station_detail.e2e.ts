@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, SIM_BASE_URL, test } from './fixtures';
 import { checkPageQuality } from './quality';
 import type { SignIn } from './sign_in';
-import { slownessNow } from './speed';
+import { slownessNow, timedOnSharedMachine } from './speed';
 import { appRequests, openFromRanking, query, requestsTo, station } from './station_open';
 import { flowPowerText } from '../src/pages/power_station/components/flow_power_text';
 import { formatDoubleToMoneyString, formatPowerValue } from '../src/utils/StringExtension';
@@ -328,10 +328,7 @@ test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next d
   expect(query(day)).toMatchObject({ startTimeStr: '2026-06-16', period: 'DAY', timeZoneType: '0' });
 });
 
-test.describe('timed on a shared machine', () => {
-  // One more try before a slow run counts as a regression, as for the speed roads.
-  test.describe.configure({ retries: 1 });
-
+timedOnSharedMachine(() => {
   test('at 4x CPU slowdown the overview stands within 2 s of the tap, and the flow animates smoothly', async ({
     browser,
     page,
