@@ -64,10 +64,10 @@ test('a storm of 401 answers on the loaded dashboard ends on one login page with
   sim,
 }) => {
   await openDashboard(page, sim);
-  // Every answer of the reload says the sign-in has expired, in both ways; held back a little, so the reload's
-  // requests are all on their way before the first of them is answered.
-  await sim.fault({ path: '/service/ems/*', kind: 'business401', delayMs: 400 });
-  await sim.fault({ path: '/service/norvikData/*', status: 401, body: 'unauthorized', delayMs: 400 });
+  // Every answer of the reload says the sign-in has expired, in both ways; held back long enough, even on a busy
+  // machine, for the reload's requests to be all on their way before the first of them is answered.
+  await sim.fault({ path: '/service/ems/*', kind: 'business401', delayMs: 1500 });
+  await sim.fault({ path: '/service/norvikData/*', status: 401, body: 'unauthorized', delayMs: 1500 });
   await sim.clearRequests();
   await reachReloadMark(page);
 
