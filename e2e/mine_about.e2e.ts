@@ -80,6 +80,53 @@ test('about: a newer build downloads with progress and reaches the install page 
   await expect(sheet(page).getByRole('button', { name: 'Updating' })).toBeVisible();
 });
 
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+const failedText = 'Server exception, please try again later';
+
+test('about: a failed version answer keeps the e-mail line with a retry; a failed check says so', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'owner.anna');
+  await sim.clearFaults();
+  await sim.fault({ path: versionPath, kind: 'html' });
+  await page.getByRole('button', { name: 'About' }).click();
+  const foot = page.locator('[data-page="about"] .about-foot');
+  const failed = foot.getByRole('alert');
+  await expect(failed).toContainText(failedText);
+  await expect(foot.locator('[data-contact="email"]')).toHaveText('Service e-mail:  support@norvik.example');
+  await expect(page.locator('.about-qr')).toHaveAttribute('data-qr', /app-release\.apk$/);
+  await checkPageQuality(page, 'about-version-failed');
+
+  await page.getByRole('button', { name: 'Check for updates' }).click();
+  await expect(page.locator('ion-toast.qz-toast').last()).toHaveJSProperty('message', failedText);
+  await expect(sheet(page)).toHaveCount(0);
+
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(foot.locator('[data-contact="email"]')).toHaveText('Service e-mail:  service@norvik.example');
+  await expect(failed).toHaveCount(0);
+});
+
+test('about: a failed site list shows its failure in place of the download code, and its retry draws it', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'owner.anna');
+  await sim.clearFaults();
+  await sim.fault({ path: '/service/basic/site-api/findAll', status: 503 });
+  await page.getByRole('button', { name: 'About' }).click();
+  const card = page.locator('[data-page="about"] .about-card');
+  await expect(card.getByRole('alert')).toBeVisible();
+  await expect(card.locator('.about-qr')).toHaveCount(0);
+  await expect(page.locator('[data-contact="email"]')).toHaveText('Service e-mail:  service@norvik.example');
+  await checkPageQuality(page, 'about-link-failed');
+  await sim.clearFaults();
+  await card.getByRole('button', { name: 'Retry' }).click();
+  await expect(card.locator('.about-qr img')).toBeVisible();
+  await expect(card.getByRole('alert')).toHaveCount(0);
+});
+
 const refusals: [string, FaultSpec][] = [
   [
     'a package of another app',

@@ -134,4 +134,16 @@ describe('the about page variant', () => {
     await checkVersion(deps('no map', [site2]).deps, { textsFrom: 'site', onCurrent });
     expect(onCurrent).toHaveBeenCalledTimes(1);
   });
+
+  it('hands a failed version request or site list to onFailed', async () => {
+    const noVersion = deps(newer, [site2]);
+    noVersion.deps.serverVersion = async () => Promise.reject('network_error');
+    const noSites = deps(newer, []);
+    noSites.deps.siteList = async () => Promise.reject({ message: 'Sites unavailable' });
+    const onFailed = vi.fn();
+    await checkVersion(noVersion.deps, { textsFrom: 'site', onFailed });
+    await checkVersion(noSites.deps, { textsFrom: 'site', onFailed });
+    expect(onFailed.mock.calls).toEqual([['network_error'], [{ message: 'Sites unavailable' }]]);
+    expect([...noVersion.shown, ...noSites.shown]).toEqual([]);
+  });
 });

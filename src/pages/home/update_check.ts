@@ -32,6 +32,8 @@ export interface UpdateCheckOptions {
   /** The dashboard reads "versionName" and "desc" from the version answer, the about page from the site record. */
   textsFrom: 'answer' | 'site';
   onCurrent?: () => void;
+  /** A request of the check failed; the dashboard's check stays quiet. */
+  onFailed?: (error: unknown) => void;
 }
 
 const wholeNumber = /^\s*-?\d+\s*$/;
@@ -88,7 +90,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /**
  * The dashboard's update check: when the cloud announces a later build of this app, offers the package of the
- * user's site. Nothing is shown when the build is current or anything along the way fails.
+ * user's site. Nothing is shown when the build is current; a failure along the way goes to `onFailed` only.
  */
 export async function checkVersion(
   deps: UpdateCheckDeps,
@@ -103,6 +105,7 @@ export async function checkVersion(
     info = await deps.packageInfo();
   } catch (error) {
     loggerNoStack.d('checkVersion failed', error);
+    options.onFailed?.(error);
     return;
   }
   loggerNoStack.d(`版本号: ${info.version}\n构建号: ${info.buildNumber}`);
@@ -132,5 +135,6 @@ export async function checkVersion(
     }
   } catch (error) {
     loggerNoStack.d('checkVersion: the site list failed', error);
+    options.onFailed?.(error);
   }
 }

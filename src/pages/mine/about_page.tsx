@@ -1,6 +1,8 @@
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadFailed } from '../../components/empty/load_failed';
+import { LoadingArea, LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { loggerNoStack } from '../../utils/app_logger';
 import { NavigatorUtil } from '../../utils/navigator';
@@ -28,7 +30,7 @@ function DownloadCode({ text }: { text: string }) {
     };
   }, [text]);
   return (
-    <div className="about-qr" data-qr={text} style={{ width: dp(200), height: dp(200) }}>
+    <div className="about-qr" data-qr={text}>
       {picture ? (
         <img src={picture} alt={i18n.t('scan_to_download')} style={{ width: '100%', height: '100%' }} />
       ) : (
@@ -51,7 +53,11 @@ export function AboutPage() {
       body={
         <div className="about-page" data-page="about" style={{ padding: dp(16), gap: dp(16) }}>
           <div className="account-card about-card" style={{ padding: dp(20), gap: dp(10) }}>
-            <DownloadCode text={state.downloadUrl} />
+            <div className="about-qr-box" style={{ width: dp(200), height: dp(200) }}>
+              <LoadStatusView load={state.linkLoad} onRetry={() => void state.loadLink()} compact>
+                <DownloadCode text={state.downloadUrl} />
+              </LoadStatusView>
+            </div>
             <span style={{ fontSize: sp(13), color: '#5C6368' }}>{i18n.t('scan_to_download')}</span>
           </div>
           <div className="about-version" style={{ gap: dp(10), fontSize: sp(14) }}>
@@ -83,12 +89,25 @@ export function AboutPage() {
               paddingBottom: `calc(${dp(44)} + env(safe-area-inset-bottom, 0px))`,
             }}
           >
-            {state.phone === '' ? null : (
-              <span data-contact="phone">{`${i18n.t('official_phone')}:  ${state.phone}`}</span>
+            {state.contactsLoad.status === 'loading' ? (
+              <LoadingArea className="load-status-loading" />
+            ) : (
+              <>
+                {state.phone === '' ? null : (
+                  <span data-contact="phone">{`${i18n.t('official_phone')}:  ${state.phone}`}</span>
+                )}
+                {state.email === '' ? null : (
+                  <span data-contact="email">{`${i18n.t('official_email')}:  ${state.email}`}</span>
+                )}
+              </>
             )}
-            {state.email === '' ? null : (
-              <span data-contact="email">{`${i18n.t('official_email')}:  ${state.email}`}</span>
-            )}
+            {state.contactsLoad.status === 'failed' ? (
+              <LoadFailed
+                error={state.contactsLoad.error}
+                onRetry={() => void state.loadContacts()}
+                compact
+              />
+            ) : null}
           </div>
         </div>
       }

@@ -9,7 +9,7 @@ import { UserService } from '../../service/user';
 import { AppHelper } from '../../utils/app_helper';
 import { loggerNoStack } from '../../utils/app_logger';
 import { decodeJson, isJsonMap } from '../../utils/json_codec';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
 import { checkVersion, type UpdateCheckDeps } from '../home/update_check';
 import { updateCheckDeps } from '../home/update_check_runner';
@@ -21,6 +21,8 @@ export interface AboutDeps {
   siteList(): Promise<DomainSiteEntity[]>;
   isChina(): boolean;
   toast(text: unknown): void;
+  /** How a failed check tap is told. */
+  failureToast(error: unknown): void;
   updateCheck(): UpdateCheckDeps;
 }
 
@@ -31,17 +33,16 @@ const defaultDeps: AboutDeps = {
   siteList: () => UserService.getSiteList(),
   isChina: () => Constants.isChinaStation(),
   toast: (text) => ToastUtil.showToast(text),
+  failureToast: toastLoadFailure,
   updateCheck: updateCheckDeps,
 };
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-/** The message of a failure, as the site-list toast shows it. */
-function messageOf(error: unknown): unknown {
-  return isJsonMap(error) && typeof error['message'] === 'string' ? error['message'] : error;
-}
-
-/** The about page: the installed version, the download link of the user's site and the maker's contacts. */
+/**
+ * The about page: the installed version, the download link of the user's site and the maker's contacts. The
+ * contacts (from the version answer) and the link (from the site list) load on their own.
+ */
 export class AboutState extends PageState {
   version = '';
   buildNumber = '';
@@ -49,6 +50,8 @@ export class AboutState extends PageState {
   downloadUrl = Constants.downLoadUrl;
   phone = '';
   email = '';
+  readonly contactsLoad = new PageLoad();
+  readonly linkLoad = new PageLoad();
   private readonly deps: AboutDeps;
 
   constructor(deps: Partial<AboutDeps> = {}) {
@@ -71,37 +74,55 @@ export class AboutState extends PageState {
     } catch (error) {
       loggerNoStack.d('the package information could not be read', error);
     }
-    void this.deps.serverVersion().then(
-      (answer) => {
-        if (!isJsonMap(answer)) return;
-        this.setState(() => {
-          if (this.deps.isChina()) this.phone = textOr(answer['phone'], MakerContacts.serviceHotline);
-          this.email = textOr(answer['email'], MakerContacts.supportEmail);
-        });
-      },
-      (error: unknown) => loggerNoStack.d('the version answer failed', error),
-    );
-    const stored = await this.deps.storedSiteAddress();
-    const address = StringExtension.isNullOrEmpty(stored) ? AppConfig.env.baseUrl : stored;
-    try {
-      const sites = await this.deps.siteList();
-      for (const site of sites) {
-        if (site.appUrl !== address) continue;
-        const release = decodeJson(site.domain);
-        this.setState(
-          () => (this.downloadUrl = textOr(isJsonMap(release) ? release['android'] : undefined, '')),
-        );
-      }
-    } catch (error) {
-      this.deps.toast(messageOf(error));
-    }
+    void this.loadContacts();
+    await this.loadLink();
   }
 
-  /** "check_version": the dashboard's check, with the site's texts and a word when the build is current. */
+  /** The contacts the version answer names; the configured ones stand for a missing key or a failed answer. */
+  loadContacts(): Promise<boolean> {
+    this.setContacts({});
+    return this.track(
+      this.contactsLoad,
+      () => this.deps.serverVersion(),
+      (answer) => {
+        this.setContacts(isJsonMap(answer) ? answer : {});
+        return true;
+      },
+    );
+  }
+
+  /** The Android link of the user's site; the default link when no site matches. */
+  loadLink(): Promise<boolean> {
+    return this.track(
+      this.linkLoad,
+      async () => {
+        const stored = await this.deps.storedSiteAddress();
+        const address = StringExtension.isNullOrEmpty(stored) ? AppConfig.env.baseUrl : stored;
+        return { address, sites: await this.deps.siteList() };
+      },
+      ({ address, sites }) => {
+        for (const site of sites) {
+          if (site.appUrl !== address) continue;
+          const release = decodeJson(site.domain);
+          this.downloadUrl = textOr(isJsonMap(release) ? release['android'] : undefined, '');
+        }
+        return true;
+      },
+    );
+  }
+
+  /** "check_version": the dashboard's check, with the site's texts, a word when the build is current and the
+   * error toast when the check could not be made. */
   checkVersion(): Promise<void> {
     return checkVersion(this.deps.updateCheck(), {
       textsFrom: 'site',
       onCurrent: () => this.deps.toast('already_is_newest_version'),
+      onFailed: (error) => this.deps.failureToast(error),
     });
+  }
+
+  private setContacts(answer: Record<string, unknown>): void {
+    this.phone = this.deps.isChina() ? textOr(answer['phone'], MakerContacts.serviceHotline) : '';
+    this.email = textOr(answer['email'], MakerContacts.supportEmail);
   }
 }
