@@ -149,6 +149,50 @@ test('ent.admin creates a plant with a picture, a new owner and a template’s p
   await checkPageQuality(page, 'station-created-notice');
 });
 
+test('the map picker: a failed search shows its failure in place of the last results, a failed address look-up drops the old address', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await step1(page).locator('.add-icon-button').nth(1).click();
+  const picker = page.locator('.map-select');
+  const results = picker.locator('.map-select-results');
+  const address = picker.getByLabel('Plant address', { exact: true });
+  const latitude = picker.getByLabel('Latitude', { exact: true });
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+
+  await picker.getByLabel('Search', { exact: true }).fill('Marienplatz');
+  const oldRow = results.getByRole('button', { name: /Marienplatz 1, 80331/ });
+  await expect(oldRow).toBeVisible();
+  await sim.fault({ path: '/service/basic/map-api/place/text', kind: 'html' });
+  await picker.getByLabel('Search', { exact: true }).fill('München');
+  await expect(results.getByRole('alert')).toContainText('Server exception');
+  await expect(oldRow).toHaveCount(0);
+  await checkPageQuality(page, 'map-search-failed');
+  await sim.clearFaults();
+  await results.getByRole('button', { name: 'Retry' }).click();
+  await expect(results.getByRole('button', { name: /München/ }).first()).toBeVisible();
+  await results.getByRole('button', { name: /Marienplatz 1, 80331/ }).click();
+  await expect(address).toHaveValue('Marienplatz 1, 80331 München, Germany');
+
+  await sim.fault({ path: '/service/basic/map-api/reverse-geocode', kind: 'html' });
+  const map = await page.getByTestId('sim-map').boundingBox();
+  if (!map) throw new Error('the map is not on screen');
+  await page.mouse.click(map.x + map.width / 2 + 60, map.y + map.height / 2 - 80);
+  const panel = picker.locator('.map-select-panel');
+  await expect(panel.getByRole('alert')).toContainText('Server exception');
+  await expect(address).toHaveValue('');
+  await expect(latitude).not.toHaveValue('48.1374');
+  const moved = await latitude.inputValue();
+  await expect(page.getByTestId('sim-map-pin')).not.toHaveAttribute('data-latitude', '48.1374');
+  await checkPageQuality(page, 'map-address-failed');
+  await sim.clearFaults();
+  await panel.getByRole('button', { name: 'Retry' }).click();
+  await expect(address).not.toHaveValue('');
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+  await expect(latitude).toHaveValue(moved);
+});
+
 test('a China site sends the phone contact and region codes; a faulted price request is sent again alone', async ({
   page,
   sim,

@@ -69,3 +69,37 @@ test('a tap on the map fills the fields and the address; an empty address is ref
   fireEvent.click(screen.getByText('be_sure'));
   await waitFor(() => expect(selected.map((v) => v.cityCode)).toEqual([75]));
 });
+
+test('a failed search shows its failure with a retry, never the last results; a failed lookup says so', async () => {
+  const fake = services();
+  let failing = false;
+  const search = fake.search;
+  const geocode = fake.geocode;
+  fake.search = (keyWord) => (failing ? Promise.reject('server_busy') : search(keyWord));
+  fake.geocode = (longitude, latitude) =>
+    failing ? Promise.reject('server_busy') : geocode(longitude, latitude);
+  render(
+    <MapSelect
+      value={new MapSelectValue(2.35, 48.85, 'Old gate')}
+      onSelect={() => undefined}
+      services={fake}
+    />,
+  );
+  fireEvent.change(screen.getByLabelText('search'), { target: { value: 'Louvre' } });
+  await screen.findByText('Louvre Gate');
+  failing = true;
+  fireEvent.change(screen.getByLabelText('search'), { target: { value: 'Louvres' } });
+  expect(await screen.findByRole('alert')).toHaveTextContent('server_busy');
+  expect(screen.queryByText('Louvre Gate')).toBeNull();
+
+  fireEvent.click(await screen.findByTestId('sim-map'), { clientX: 0, clientY: 0 });
+  await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+  expect((screen.getByLabelText('plant_address') as HTMLInputElement).value).toBe('');
+  expect((screen.getByLabelText('latitude') as HTMLInputElement).value).toBe('48.85');
+
+  failing = false;
+  for (const retry of screen.getAllByText('retry')) fireEvent.click(retry);
+  await screen.findByText('Louvres Gate');
+  await waitFor(() => expect(screen.queryAllByRole('alert')).toHaveLength(0));
+  expect((screen.getByLabelText('plant_address') as HTMLInputElement).value).toMatch(/^Near /);
+});

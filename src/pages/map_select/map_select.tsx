@@ -1,6 +1,8 @@
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { locateOutline, searchOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadFailed } from '../../components/empty/load_failed';
+import { LoadingArea, LoadStatusView } from '../../components/empty/load_status_view';
 import { Input } from '../../components/form/input';
 import { ListRepetition } from '../../components/list_repetition/list_repetition';
 import { MaterialImage } from '../../components/image/material_image';
@@ -113,23 +115,28 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
               onFieldSubmitted={() => void state.onSearch()}
               onClear={() => state.clearSearch()}
             />
-            {state.results.length > 0 ? (
-              <div className="map-select-results" role="list">
-                <ListRepetition
-                  list={state.results}
-                  separator={<div style={{ height: '1px', background: '#EEEEEE' }} />}
-                  itemBuilder={(result) => (
-                    <ResultRow
-                      result={result}
-                      onTap={() => {
-                        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                        void state.onResultTapped(result);
-                      }}
+            {state.search.text === '' ||
+            (state.searchLoad.status === 'loaded' && state.results.length === 0) ? null : (
+              <div className="map-select-results">
+                <LoadStatusView load={state.searchLoad} onRetry={() => void state.onSearch()} compact>
+                  <div role="list">
+                    <ListRepetition
+                      list={state.results}
+                      separator={<div style={{ height: '1px', background: '#EEEEEE' }} />}
+                      itemBuilder={(result) => (
+                        <ResultRow
+                          result={result}
+                          onTap={() => {
+                            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                            void state.onResultTapped(result);
+                          }}
+                        />
+                      )}
                     />
-                  )}
-                />
+                  </div>
+                </LoadStatusView>
               </div>
-            ) : null}
+            )}
           </div>
           <div className="map-select-bottom">
             <div className="map-select-tools" style={{ padding: `0 ${dp(15)} ${dp(10)}`, gap: dp(10) }}>
@@ -163,6 +170,16 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
                 style={{ fontSize: 15, fontWeight: 500, color: '#060B22' }}
                 onChanged={() => state.onAddressChanged()}
               />
+              {state.addressLoad.status === 'loading' ? (
+                <LoadingArea className="map-select-address-loading" />
+              ) : null}
+              {state.addressLoad.status === 'failed' ? (
+                <LoadFailed
+                  error={state.addressLoad.error}
+                  onRetry={() => void state.retryLookUp()}
+                  compact
+                />
+              ) : null}
               {numberRow('longitude', 'longitude')}
               {numberRow('latitude', 'latitude')}
               <div style={{ height: dp(44), margin: `${dp(20)} 0` }}>

@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import { MapSelectState, type MapSelectServices } from './map_select_state';
 import { MapSelectValue } from './map_select_value';
 
@@ -95,20 +96,42 @@ describe('search and lookups', () => {
     expect(state.results.map((r) => r.name)).toEqual(['new']);
   });
 
-  test('a failed search leaves the list; the clear button empties it and drops answers on their way', async () => {
+  test('a failed search drops the last results and retries; the clear button drops answers on their way', async () => {
     const { state, services } = open(new MapSelectValue());
     state.onSearchChanged();
     services.searches[0].answer.resolve([MapSelectValue.of({ name: 'a' })]);
     await flush();
+    expect(state.searchLoad.status).toBe('loaded');
     state.onSearchChanged();
+    expect(state.searchLoad.status).toBe('loading');
     services.searches[1].answer.reject('server_busy');
     await flush();
-    expect(state.results).toHaveLength(1);
+    expect([state.searchLoad.status, state.searchLoad.error]).toEqual(['failed', 'server_busy']);
+    void state.onSearch();
+    services.searches[2].answer.resolve([]);
+    await flush();
+    expect([state.searchLoad.status, state.results]).toEqual(['empty', []]);
     state.onSearchChanged();
     state.clearSearch();
-    services.searches[2].answer.resolve([MapSelectValue.of({ name: 'late' })]);
+    services.searches[3].answer.resolve([MapSelectValue.of({ name: 'late' })]);
     await flush();
     expect(state.results).toEqual([]);
+  });
+
+  test('a failed lookup after a map tap drops the old address, keeps the numbers, and its retry looks up there', async () => {
+    const { state, services } = open(
+      MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate' }),
+    );
+    state.onMapPosition({ latitude: 31.2, longitude: 121.5 });
+    expect([state.address.text, state.addressLoad.status]).toEqual(['', 'loading']);
+    services.geocodes[0].answer.reject('server_busy');
+    await flush();
+    expect([state.addressLoad.status, state.addressLoad.error]).toEqual(['failed', 'server_busy']);
+    expect([state.address.text, state.longitude.text, state.latitude.text]).toEqual(['', '121.5', '31.2']);
+    void state.retryLookUp();
+    services.answerGeocode(1);
+    await flush();
+    expect([state.addressLoad.status, state.address.text]).toEqual(['loaded', 'at 121.5,31.2']);
   });
 
   test('a map tap shows rounded numbers; only the newest lookup writes the address and the place', async () => {
@@ -183,6 +206,8 @@ describe('search and lookups', () => {
 });
 
 describe('confirm', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   test.each([
     ['an address of spaces', '  ', '39.9', '116.4', 'enter plant_address'],
     ['a lone minus as latitude', 'A', '-', '116.4', 'enter latitude'],
@@ -218,7 +243,7 @@ describe('confirm', () => {
     });
   });
 
-  test('new coordinates whose lookup failed are looked up again before they confirm', async () => {
+  test('new coordinates whose lookup failed and whose address was typed are looked up again before they confirm', async () => {
     const { state, services, selected } = open(
       MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }),
     );
@@ -226,16 +251,20 @@ describe('confirm', () => {
     state.onLatitudeChanged();
     services.geocodes[0].answer.reject('server_busy');
     await flush();
+    await state.confirm();
+    expect(services.toasts).toEqual(['enter plant_address']);
+    state.address.text = 'Dock 4';
+    state.onAddressChanged();
     const confirming = state.confirm();
     expect(services.loadingShown).toBe(1);
     services.answerGeocode(1, { provinceCode: 31, cityCode: 3101, districtCode: 310101 });
     await confirming;
-    expect(selected.map((v) => [v.address, v.latitude, v.provinceCode])).toEqual([
-      ['at 116.4,31.2', 31.2, 31],
-    ]);
+    expect(selected.map((v) => [v.address, v.latitude, v.provinceCode])).toEqual([['Dock 4', 31.2, 31]]);
   });
 
   test('an address the user typed survives that lookup; a failed lookup shows its error and confirms nothing', async () => {
+    const toasts: unknown[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
     const { state, services, selected } = open(
       MapSelectValue.of({ longitude: 116.4, latitude: 39.9, address: 'Old gate', provinceCode: 1 }),
     );
@@ -245,7 +274,7 @@ describe('confirm', () => {
     const failing = state.confirm();
     services.geocodes[0].answer.reject({ msg: 'server_timeout' });
     await failing;
-    expect(services.toasts).toEqual([{ msg: 'server_timeout' }]);
+    expect(toasts).toEqual(['server_timeout']);
     expect(selected).toEqual([]);
     const confirming = state.confirm();
     services.answerGeocode(1);

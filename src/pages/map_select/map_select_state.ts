@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { realToText } from '../../generated/json/base/number_text';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { parseReal } from '../../utils/StringExtension';
 import { UtilFn } from '../../utils/util_fn';
 import { beijing, normalizeMapPosition, type MapPoint } from './map_position';
@@ -41,9 +41,10 @@ function shownNumber(value: number): string {
 }
 
 /**
- * The location picker's logic. Answers of the place search and of reverse geocoding are applied only when no
- * newer request of the same kind has been sent, and a confirmed value never carries the address or region codes
- * of a place other than the one at the confirmed coordinates.
+ * The location picker's logic. The place search and the address lookup are two loads of their own: only the
+ * newest request of each is applied, and a new search or a new position drops what the last one showed. A
+ * confirmed value never carries the address or region codes of a place other than the one at the confirmed
+ * coordinates.
  */
 export class MapSelectState extends PageState {
   readonly address = new TextEditingController();
@@ -54,12 +55,15 @@ export class MapSelectState extends PageState {
   /** The place the page describes now; its codes reach the confirmed value. */
   value: MapSelectValue;
   results: MapSelectValue[] = [];
+  readonly searchLoad = new PageLoad();
+  /** The address of the shown place; the start value's counts as found. */
+  readonly addressLoad = new PageLoad(true);
   gaodeController: MapCameraHandle | undefined;
   googleController: MapCameraHandle | undefined;
   /** The user typed the address since a lookup last wrote it. */
   private addressTyped = false;
-  private searchSequence = 0;
-  private geocodeSequence = 0;
+  /** The position whose address was last looked up, for the retry. */
+  private lookedUp: MapPoint;
 
   constructor(
     readonly props: MapSelectProps,
@@ -76,6 +80,7 @@ export class MapSelectState extends PageState {
       this.longitude.text = realToText(start.longitude);
       this.mapPosition = normalizeMapPosition(start.latitude, start.longitude);
     }
+    this.lookedUp = this.mapPosition;
   }
 
   get isChinaSite(): boolean {
@@ -88,23 +93,23 @@ export class MapSelectState extends PageState {
     void this.onSearch();
   }
 
+  /** Every search is a fresh load: while it runs, and when it fails, the results of the last one are gone. */
   async onSearch(): Promise<void> {
-    const sequence = ++this.searchSequence;
-    try {
-      const results = await this.services.search(this.search.text);
-      if (sequence !== this.searchSequence) return;
-      this.setState(() => {
+    await this.track(
+      this.searchLoad,
+      () => this.services.search(this.search.text),
+      (results) => {
         this.results = results;
-      });
-    } catch {
-      // A failed search leaves the list as it was.
-    }
+        return results.length > 0;
+      },
+      { fresh: true },
+    );
   }
 
   /** The search field's clear button: the list goes, and answers still on their way are dropped. */
   clearSearch(): void {
-    this.searchSequence++;
     this.setState(() => {
+      this.searchLoad.begin(true);
       this.search.text = '';
       this.results = [];
     });
@@ -117,26 +122,27 @@ export class MapSelectState extends PageState {
     void this.onLocationChange(this.mapPosition, false);
     this.setAddressFromLookup(result.address ?? '');
     if (this.isChinaSite) {
-      const sequence = ++this.geocodeSequence;
-      let codes: MapSelectValue;
-      try {
-        codes = await this.services.geocode(longitude, latitude);
-      } catch {
-        return;
-      }
-      if (sequence !== this.geocodeSequence) return;
-      this.value = MapSelectValue.of({
-        longitude,
-        latitude,
-        address: result.address ?? '',
-        name: result.name,
-        provinceCode: codes.provinceCode,
-        cityCode: codes.cityCode,
-        districtCode: codes.districtCode,
-      });
+      this.lookedUp = { longitude, latitude };
+      const found = await this.track(
+        this.addressLoad,
+        () => this.services.geocode(longitude, latitude),
+        (codes) => {
+          this.value = MapSelectValue.of({
+            longitude,
+            latitude,
+            address: result.address ?? '',
+            name: result.name,
+            provinceCode: codes.provinceCode,
+            cityCode: codes.cityCode,
+            districtCode: codes.districtCode,
+          });
+          return true;
+        },
+      );
+      if (!found) return;
     } else {
-      // Any lookup still on its way describes an older place.
-      this.geocodeSequence++;
+      // The result names its address: a lookup still on its way describes an older place.
+      this.addressLoad.succeed(this.addressLoad.begin(), false);
       this.value = MapSelectValue.of({ ...result, longitude, latitude, address: result.address ?? '' });
     }
     this.moveCamera();
@@ -210,14 +216,9 @@ export class MapSelectState extends PageState {
     if (!close(this.value.longitude, longitude) || !close(this.value.latitude, latitude)) {
       // The codes (and a looked-up address) belong to another place: look up the confirmed one first.
       services.loading(true);
-      try {
-        await this.lookUp(longitude, latitude, true);
-      } catch (error) {
-        services.toast(error);
-        return;
-      } finally {
-        services.loading(false);
-      }
+      const found = await this.lookUp(longitude, latitude, true);
+      services.loading(false);
+      if (!found) return;
       if (!close(this.value.longitude, longitude) || !close(this.value.latitude, latitude)) return;
       if (this.address.text.trim() === '') return services.toast(services.inputPrompt('plant_address'));
     }
@@ -251,23 +252,28 @@ export class MapSelectState extends PageState {
     this.addressTyped = false;
   }
 
+  /** The failed lookup's retry: the same position again. */
+  retryLookUp(): Promise<boolean> {
+    return this.lookUp(this.lookedUp.longitude, this.lookedUp.latitude);
+  }
+
   /**
-   * Reverse geocoding of a position; only the newest lookup's answer is applied, and it writes the address text.
-   * The lookup of a confirmation keeps an address the user typed and lets a failure reach the caller.
+   * Reverse geocoding of a position; it writes the address text. A new position is a fresh load: the address of
+   * the old one goes at once, so a failure never stands under it. The lookup of a confirmation keeps the address
+   * and an address the user typed.
    */
-  private async lookUp(longitude: number, latitude: number, forConfirm = false): Promise<void> {
-    const sequence = ++this.geocodeSequence;
-    let answer: MapSelectValue;
-    try {
-      answer = await this.services.geocode(longitude, latitude);
-    } catch (error) {
-      if (forConfirm && sequence === this.geocodeSequence) throw error;
-      return;
-    }
-    if (sequence !== this.geocodeSequence) return;
-    this.setState(() => {
-      if (!(forConfirm && this.addressTyped)) this.setAddressFromLookup(answer.address ?? '');
-      this.value = answer;
-    });
+  private lookUp(longitude: number, latitude: number, forConfirm = false): Promise<boolean> {
+    this.lookedUp = { longitude, latitude };
+    if (!forConfirm) this.setAddressFromLookup('');
+    return this.track(
+      this.addressLoad,
+      () => this.services.geocode(longitude, latitude),
+      (answer) => {
+        if (!(forConfirm && this.addressTyped)) this.setAddressFromLookup(answer.address ?? '');
+        this.value = answer;
+        return true;
+      },
+      { fresh: !forConfirm },
+    );
   }
 }
