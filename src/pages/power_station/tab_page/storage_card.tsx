@@ -43,14 +43,15 @@ function ChartBlock({
   station,
   chart,
   title,
-  refresh,
+  onRefresh,
   deferred,
 }: {
   analysis: AnalysisState;
   station: StationDetailEntity;
   chart: StorageChart;
   title: string;
-  refresh?: boolean;
+  /** The card's refresh icon stands beside this chart's title. */
+  onRefresh?: () => void;
   /** Drawn after the charts of the first screen. */
   deferred?: boolean;
 }) {
@@ -59,12 +60,12 @@ function ChartBlock({
     <div className="storage-chart-block">
       <div className="storage-chart-title">
         <MaterialText textKey={title} fontSize={14} fontWeight={700} textColor="#1A1A1A" />
-        {refresh ? (
+        {onRefresh ? (
           <CardIconButton
             picture="assets/images/power/ic_refrash.png"
             icon={refreshOutline}
             label={i18n.t('refresh')}
-            onClick={() => void analysis.getHybridInverseInfo(analysis.dateTextOf('hybrid'))}
+            onClick={onRefresh}
           />
         ) : null}
       </div>
@@ -155,7 +156,7 @@ export function StorageCard({
                 station={station}
                 chart={energy ? 'chargePw' : 'chargeAmount'}
                 title={energy ? 'charge situation' : 'charge cost'}
-                refresh
+                onRefresh={refresh}
               />
               <ChartBlock
                 analysis={analysis}
