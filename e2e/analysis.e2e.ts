@@ -244,9 +244,14 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
   await card.locator('[data-title-tab="0"]').click();
   await sim.fault({ path: `/service${dayTrendPath}`, status: 500, once: true });
   await card.getByRole('button', { name: 'Refresh' }).click();
-  // A failed trend is a failure with its retry, not an empty chart.
+  // A failed refresh keeps the day line and says so once.
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(card.getByRole('alert')).toHaveCount(0);
+  await drawn(card.locator('[data-chart="energy-day"]'));
+  // A failed trend of another day is a failure with its retry, not an empty chart.
+  await sim.fault({ path: `/service${dayTrendPath}`, status: 500, once: true });
+  await card.locator('[data-selector="energy"]').getByRole('button', { name: 'Previous' }).click();
   await expect(card.locator('.analysis-chart-empty')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
   await card.getByRole('button', { name: 'Retry' }).click();
   await drawn(card.locator('[data-chart="energy-day"]'));
 
@@ -255,12 +260,12 @@ test('the five-minute mark, a failed trend and an overtaken trend', async ({ pag
   const energy = card.locator('[data-selector="energy"]');
   await energy.getByRole('button', { name: 'Previous' }).click();
   await energy.getByRole('button', { name: 'Previous' }).click();
-  await expect(energy.locator('.home-chart-date')).toHaveText('2026-06-13');
+  await expect(energy.locator('.home-chart-date')).toHaveText('2026-06-12');
   await drawn(card.locator('[data-chart="energy-day"]'));
   await page.waitForTimeout(1600);
   await expect(card.locator('[data-chart="energy-day"]')).toBeVisible();
   const trends = await requestsTo(sim, dayTrendPath);
-  expect(trends.map((t) => query(t).startTimeStr)).toEqual(['2026-06-14', '2026-06-13']);
+  expect(trends.map((t) => query(t).startTimeStr)).toEqual(['2026-06-13', '2026-06-12']);
 });
 
 timedOnSharedMachine(() => {

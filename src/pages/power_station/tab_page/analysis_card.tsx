@@ -1,10 +1,9 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
-import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { chevronBack, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import type { StationDetailEntity } from '../../../model';
 import { showCupertinoDatePickerPlus } from '../../../components/dialog/date_picker_plus_dialog';
 import { DatePickerMode } from '../../../components/dialog/date_picker_plus_model';
-import { LoadFailed } from '../../../components/empty/load_failed';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../../components/text/material_text';
@@ -131,19 +130,27 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
   const figures = analysis.cnPowerDetail?.energyAnalysis;
   const [createKey, useKey] = createUseKeys(analysis.energyTimeType);
   const selfUse = analysis.showSelfUse;
-  const generated = figures?.generatedPower ?? 0;
-  const consumed = figures?.consumedPower ?? 0;
+  const generated = figures?.generatedPower;
+  const consumed = figures?.consumedPower;
   const [a, b] = selfUse
     ? [figures?.selfGenerationPower, figures?.gridFeedInPower]
     : [figures?.selfContainedPower, figures?.purchasedPower];
   const [left, right] = shareBar(a, b);
-  const amountA = Math.max(0, a ?? 0);
-  const amountB = Math.max(0, b ?? 0);
+  const amountA = a === undefined ? undefined : Math.max(0, a);
+  const amountB = b === undefined ? undefined : Math.max(0, b);
+  const amountText = (amount: number | undefined, share: string) =>
+    amount === undefined ? '--' : `${formatPowerValue(amount)} | ${share}`;
   const [leftColor, rightColor] = selfUse ? ['#209926', '#1DCD51'] : ['#FF6A00', '#FEAC34'];
   const [leftKey, rightKey] = selfUse
     ? ['self_use', 'on_grid_energy']
     : ['self_sufficiency', 'Purchase Electricity'];
-  const half = (key: string, value: number, chosen: boolean, onTap: () => void, align: 'left' | 'right') => (
+  const half = (
+    key: string,
+    value: number | undefined,
+    chosen: boolean,
+    onTap: () => void,
+    align: 'left' | 'right',
+  ) => (
     <button
       type="button"
       className="analysis-half"
@@ -152,8 +159,10 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
       onClick={onTap}
     >
       <span className="analysis-half-text">
-        <span style={{ color: '#595959' }}>{`${i18n.t(key)} ${i18n.t(formatPowerUnitKey1(value))} `}</span>
-        <span style={{ color: chosen ? '#173D8D' : '#1A1A1A' }}>{formatPowerValue(value)}</span>
+        <span
+          style={{ color: '#595959' }}
+        >{`${i18n.t(key)} ${i18n.t(formatPowerUnitKey1(value ?? 0))} `}</span>
+        <span style={{ color: chosen ? '#173D8D' : '#1A1A1A' }}>{figureText(value, formatPowerValue)}</span>
       </span>
       <span className="analysis-half-bar" style={{ background: chosen ? '#173D8D' : 'transparent' }} />
     </button>
@@ -181,40 +190,40 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
         )}
       </div>
       <div className="analysis-divider" />
-      <div className="analysis-share-labels">
-        <span>{`${i18n.t(leftKey)} ${i18n.t(formatPowerUnitKey(amountA))}`}</span>
-        <span>{`${i18n.t(rightKey)} ${i18n.t(formatPowerUnitKey(amountB))}`}</span>
-      </div>
-      <div className="analysis-share-bar" role="img" aria-label={`${left.text} | ${right.text}`}>
-        {left.weight > 0 ? (
-          <span
-            style={{
-              flex: left.weight,
-              background: leftColor,
-              borderRadius: right.share === 0 ? 'var(--r5)' : 'var(--r5) 0 0 var(--r5)',
-            }}
-          />
-        ) : null}
-        {right.weight > 0 ? (
-          <span
-            style={{
-              flex: right.weight,
-              background: rightColor,
-              borderRadius: left.share === 0 ? 'var(--r5)' : '0 var(--r5) var(--r5) 0',
-            }}
-          />
-        ) : null}
-      </div>
-      <div className="analysis-share-amounts">
-        <span
-          style={{ color: leftColor }}
-          data-share-left
-        >{`${formatPowerValue(amountA)} | ${left.text}`}</span>
-        <span
-          style={{ color: rightColor }}
-          data-share-right
-        >{`${formatPowerValue(amountB)} | ${right.text}`}</span>
-      </div>
+      <LoadStatusView load={analysis.summaryLoad} compact onRetry={() => void analysis.getCnPower()}>
+        <div className="analysis-share-labels">
+          <span>{`${i18n.t(leftKey)} ${i18n.t(formatPowerUnitKey(amountA ?? 0))}`}</span>
+          <span>{`${i18n.t(rightKey)} ${i18n.t(formatPowerUnitKey(amountB ?? 0))}`}</span>
+        </div>
+        <div className="analysis-share-bar" role="img" aria-label={`${left.text} | ${right.text}`}>
+          {left.weight > 0 ? (
+            <span
+              style={{
+                flex: left.weight,
+                background: leftColor,
+                borderRadius: right.share === 0 ? 'var(--r5)' : 'var(--r5) 0 0 var(--r5)',
+              }}
+            />
+          ) : null}
+          {right.weight > 0 ? (
+            <span
+              style={{
+                flex: right.weight,
+                background: rightColor,
+                borderRadius: left.share === 0 ? 'var(--r5)' : '0 var(--r5) var(--r5) 0',
+              }}
+            />
+          ) : null}
+        </div>
+        <div className="analysis-share-amounts">
+          <span style={{ color: leftColor }} data-share-left>
+            {amountText(amountA, left.text)}
+          </span>
+          <span style={{ color: rightColor }} data-share-right>
+            {amountText(amountB, right.text)}
+          </span>
+        </div>
+      </LoadStatusView>
     </div>
   );
 }
@@ -261,24 +270,19 @@ function EnergyAnalysisPage({
   analysis: AnalysisState;
   station: StationDetailEntity;
 }) {
-  const i18n = useI18n();
   return (
     <div className="analysis-page" data-page="energy">
       <AnalysisPeriodSelector analysis={analysis} selector="energy" />
       <ShareCard analysis={analysis} />
       <ChartToolbar analysis={analysis} station={station} />
       <div className="analysis-chart-area">
-        {analysis.trendsLoading ? (
-          <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-        ) : analysis.trendFailed ? (
-          <LoadFailed
-            compact
-            error={analysis.trendError}
-            onRetry={() => void analysis.getTrends(analysis.trendsDate, analysis.trendsPeriod)}
-          />
-        ) : (
+        <LoadStatusView
+          load={analysis.trendLoad}
+          compact
+          onRetry={() => void analysis.getTrends(analysis.trendsDate, analysis.trendsPeriod)}
+        >
           <EnergyChartView analysis={analysis} />
-        )}
+        </LoadStatusView>
       </div>
       <Legend analysis={analysis} />
     </div>
@@ -326,11 +330,9 @@ function EarningsPage({ analysis, station }: { analysis: AnalysisState; station:
         </span>
       </div>
       <div className="analysis-chart-area">
-        {analysis.cnPowerLoading ? (
-          <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-        ) : (
+        <LoadStatusView load={analysis.summaryLoad} compact onRetry={() => void analysis.getCnPower()}>
           <IncomeBarChart analysis={analysis} />
-        )}
+        </LoadStatusView>
       </div>
     </div>
   );

@@ -1,5 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomeFdEntity, HomeFdElectricityStrTrends, PowerStationStorageSummaryEntity } from '../../../model';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '../../../components/toast/toast_util';
+import {
+  CnPowerDetailEntity,
+  HomeFdEntity,
+  HomeFdElectricityStrTrends,
+  PowerStationStorageSummaryEntity,
+} from '../../../model';
 import { TimezoneUtils } from '../../../utils/timezone_utils';
 import { AnalysisState, formatDate, type AnalysisHost } from './analysis_state';
 import { deferred, FakeOverviewApi, settle, stationOf } from './overview_test_support';
@@ -15,25 +21,21 @@ const nowMs = Date.parse('2026-06-15T02:07:00Z');
 
 function analysisOf(type = 3, api = new FakeOverviewApi()) {
   let rebuilds = 0;
-  let mounted = true;
   const host: AnalysisHost = {
     station: stationOf({ powerStationType: type }),
     api,
-    rebuild: () => rebuilds++,
-    mounted: () => mounted,
     now: () => nowMs,
     stationOffset: () => '+0800',
   };
   const state = new AnalysisState(host);
+  state.attach(() => rebuilds++);
   state.setStationToday(trendClock(0, '+0800', nowMs));
   state._initializeVisibilityState();
   return {
     state,
     api,
     rebuilds: () => rebuilds,
-    unmount: () => {
-      mounted = false;
-    },
+    unmount: () => state.detach(),
   };
 }
 
@@ -47,8 +49,17 @@ function queryKeys(api: FakeOverviewApi): string[][] {
     .map((call) => Object.keys(call.args[1] as Record<string, unknown>));
 }
 
-beforeEach(() => TimezoneUtils.setDeviceTimeZone('UTC'));
-afterEach(() => TimezoneUtils.setDeviceTimeZone(undefined));
+let toasts: unknown[] = [];
+
+beforeEach(() => {
+  TimezoneUtils.setDeviceTimeZone('UTC');
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  TimezoneUtils.setDeviceTimeZone(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('the analysis loads', () => {
   it('starts every date at the station today and sends the three first bodies', async () => {
@@ -117,7 +128,7 @@ describe('the analysis loads', () => {
     expect([state.trendSets, state.chartMaxX, state.trendsLoading]).toEqual([[], 2, false]);
   });
 
-  it('drops an overtaken trend answer and clears the flag with the newest only', async () => {
+  it('drops an overtaken trend answer, also one overtaken by a failure', async () => {
     const { state, api } = analysisOf();
     api.hold('trends');
     const first = state.getTrends('2026-06-15', 'DAY');
@@ -130,16 +141,16 @@ describe('the analysis loads', () => {
     await first;
     expect([state.samples[0].pac, state.trendsDate]).toEqual([2, '2026-06-14']);
 
-    const third = state.getTrends('2026-06-13', 'DAY');
-    const fourth = state.getTrends('2026-06-12', 'DAY');
+    const third = state.getTrends('2026-06-13', 'DAY', { fresh: true });
+    const fourth = state.getTrends('2026-06-12', 'DAY', { fresh: true });
     api.held.get('trends')![3].reject(new Error('500'));
     await fourth;
     api.held.get('trends')![2].resolve(trend([{ time: '00:00', pac: 5 }]));
     await third;
-    expect([state.trendSets, state.trendsLoading]).toEqual([[], false]);
+    expect([state.trendSets, state.trendLoad.status]).toEqual([[], 'failed']);
   });
 
-  it('keeps only the newest summary, whose end alone clears the flag', async () => {
+  it('keeps only the newest summary, whose end alone ends the loading', async () => {
     const { state, api } = analysisOf();
     api.hold('cnPower');
     const first = state.getCnPower();
@@ -147,23 +158,10 @@ describe('the analysis loads', () => {
     const [older, newer] = api.held.get('cnPower')!;
     older.resolve({ revenue: 'old' });
     await first;
-    expect([state.cnPowerLoading, state.cnPowerDetail]).toEqual([true, undefined]);
+    expect([state.summaryLoad.status, state.cnPowerDetail]).toEqual(['loading', undefined]);
     newer.resolve({ revenue: 'new' });
     await second;
-    expect([state.cnPowerLoading, state.cnPowerDetail]).toEqual([false, { revenue: 'new' }]);
-  });
-
-  it('keeps the storage figures after a failed reload of the same month, and shows none after a failed change', async () => {
-    const { state, api } = analysisOf();
-    const shown = PowerStationStorageSummaryEntity.fromJson({ dailyChargePw: 3 });
-    api.storageSummary = () => Promise.resolve(shown);
-    await state.getHybridInverseInfo('2026-06');
-    api.storageSummary = () => Promise.reject(new Error('500'));
-    await state.getHybridInverseInfo('2026-06');
-    expect([state.storageSummary, state.hybridLoading]).toEqual([shown, false]);
-    state.step('hybrid', false);
-    await settle();
-    expect([state.storageSummary, state.hybridDate.getMonth()]).toEqual([undefined, 4]);
+    expect([state.summaryLoad.status, state.cnPowerDetail]).toEqual(['loaded', { revenue: 'new' }]);
   });
 
   it('asks nothing of a station without storage, not even a tooltip removal', async () => {
@@ -173,6 +171,73 @@ describe('the analysis loads', () => {
     await state.getHybridInverseInfo('2026-06');
     expect([api.calls, rebuilds(), state.tooltips.lineTooltip?.index]).toEqual([[], before, 1]);
   });
+});
+
+describe('a failed analysis load', () => {
+  const summaryOf = (netProfit: number) => CnPowerDetailEntity.fromJson({ revenue: { netProfit } });
+  const storageOf = (dailyChargePw: number) => PowerStationStorageSummaryEntity.fromJson({ dailyChargePw });
+
+  type Piece = 'summary' | 'trend' | 'storage';
+  const pieces: Record<
+    Piece,
+    {
+      fail(api: FakeOverviewApi): void;
+      answer(api: FakeOverviewApi): void;
+      refresh(state: AnalysisState): Promise<void>;
+      change(state: AnalysisState): void;
+      load(state: AnalysisState): { status: string };
+      shown(state: AnalysisState): unknown;
+    }
+  > = {
+    summary: {
+      fail: (api) => (api.cnPower = () => Promise.reject(new Error('server_busy'))),
+      answer: (api) => (api.cnPower = () => Promise.resolve(summaryOf(7))),
+      refresh: (state) => state.getCnPower(),
+      change: (state) => state.step('income', false),
+      load: (state) => state.summaryLoad,
+      shown: (state) => state.cnPowerDetail?.revenue?.netProfit,
+    },
+    trend: {
+      fail: (api) => (api.trends = () => Promise.reject(new Error('server_busy'))),
+      answer: (api) => (api.trends = () => Promise.resolve(trend([{ time: '00:00', pac: 4 }]))),
+      refresh: (state) => state.getTrends('2026-06-15', 'DAY'),
+      change: (state) => state.step('energy', false),
+      load: (state) => state.trendLoad,
+      shown: (state) => state.samples[0]?.pac,
+    },
+    storage: {
+      fail: (api) => (api.storageSummary = () => Promise.reject(new Error('server_busy'))),
+      answer: (api) => (api.storageSummary = () => Promise.resolve(storageOf(3))),
+      refresh: (state) => state.getHybridInverseInfo('2026-06'),
+      change: (state) => state.tapTab('hybrid', 'YEAR'),
+      load: (state) => state.storageLoad,
+      shown: (state) => state.storageSummary?.dailyChargePw,
+    },
+  };
+
+  it.each(Object.keys(pieces) as Piece[])(
+    '%s: a failed refresh keeps what is shown and toasts once; a failed change shows the failure, then its retry loads',
+    async (name) => {
+      const piece = pieces[name];
+      const { state, api } = analysisOf();
+      piece.answer(api);
+      await piece.refresh(state);
+      const shown = piece.shown(state);
+      expect(shown).toBeDefined();
+
+      piece.fail(api);
+      await piece.refresh(state);
+      expect([piece.load(state).status, piece.shown(state), toasts.length]).toEqual(['loaded', shown, 1]);
+
+      piece.change(state);
+      await settle();
+      expect([piece.load(state).status, piece.shown(state), toasts.length]).toEqual(['failed', undefined, 1]);
+
+      piece.answer(api);
+      await piece.refresh(state);
+      expect([piece.load(state).status, piece.shown(state)]).toEqual(['loaded', shown]);
+    },
+  );
 });
 
 describe('the analysis series model', () => {
@@ -253,27 +318,29 @@ describe('the period selectors', () => {
     expect(api.names()).toEqual(['trends', 'cnPower', 'trends', 'cnPower']);
   });
 
-  it('rolls months over the year and starts a new period again at the station today', () => {
+  it('rolls months over the year and starts a new period again at the station today', async () => {
     const { state } = analysisOf();
+    await state.getTrends('2026-06-15', 'DAY');
     state.tapTab('energy', 'MONTH');
-    state.trendsLoading = false;
+    await settle();
     state.pickDate('energy', TimezoneUtils.localDateOf(2024, 12, 1));
-    state.trendsLoading = false;
     state.step('energy', true);
     expect(state.dateTextOf('energy')).toBe('2025-01');
     state.step('energy', false);
     state.step('energy', false);
     expect(state.dateTextOf('energy')).toBe('2024-11');
-    state.trendsLoading = false;
+    await settle();
     state.tapTab('energy', 'YEAR');
-    state.trendsLoading = false;
+    await settle();
     state.tapTab('energy', 'MONTH');
     expect([state.dateTextOf('energy'), state.statisticsType]).toEqual(['2026-06', 2]);
   });
 
   it('ignores energy and earnings tabs while the trend loads, but not the storage tabs', async () => {
     const { state, api } = analysisOf();
-    state.trendsLoading = true;
+    api.hold('trends');
+    void state.getTrends('2026-06-15', 'DAY');
+    api.calls.length = 0;
     state.tapTab('income', 'YEAR');
     expect(state.incomeTimeType).toBe('MONTH');
     state.tapTab('hybrid', 'YEAR');
@@ -283,8 +350,9 @@ describe('the period selectors', () => {
     ]);
   });
 
-  it('does nothing on the total and resets the visibility on an energy tab', () => {
+  it('does nothing on the total and resets the visibility on an energy tab', async () => {
     const { state, api } = analysisOf();
+    await state.getTrends('2026-06-15', 'DAY');
     state._toggleItemVisibility('SOC');
     state.tapTab('energy', 'TOTAL');
     expect([
@@ -381,6 +449,6 @@ describe('deferred loads stay numbered across kinds', () => {
     await second;
     answers[0].resolve(PowerStationStorageSummaryEntity.fromJson({ dailyChargePw: 1 }));
     await first;
-    expect([state.storageSummary?.dailyChargePw, state.hybridLoading]).toEqual([5, false]);
+    expect([state.storageSummary?.dailyChargePw, state.storageLoad.status]).toEqual([5, 'loaded']);
   });
 });

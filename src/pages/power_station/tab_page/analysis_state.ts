@@ -6,10 +6,10 @@ import type {
   StationDetailEntity,
 } from '../../../model';
 import { ApiUtils } from '../../../utils/api_utils';
-import { logger, loggerNoStack } from '../../../utils/app_logger';
+import { loggerNoStack } from '../../../utils/app_logger';
+import { PageLoad, PageState } from '../../../utils/page_state';
 import { TimezoneUtils } from '../../../utils/timezone_utils';
 import { formatPowerUnitKey1, formatUnitKey } from '../../../utils/StringExtension';
-import { LoadSequence } from '../../home/load_sequence';
 import {
   dateAfterStep,
   isCurrentPeriod,
@@ -56,9 +56,6 @@ import {
 export interface AnalysisHost {
   station: StationDetailEntity;
   api: Pick<OverviewApi, 'trends' | 'cnPower' | 'storageSummary'>;
-  /** Redraws the overview (skipped once it has closed). */
-  rebuild(): void;
-  mounted(): boolean;
   /** The phone's clock in milliseconds. */
   now(): number;
   /** The station's UTC offset ("+0530"), known once its time zone has loaded. */
@@ -138,14 +135,18 @@ function periodStart(period: string, day: TZDate): TZDate {
   }
 }
 
-type LoadKind = 'trend' | 'summary' | 'storage';
+/** A period, date or trend option changed: what is shown belongs to other conditions. */
+interface LoadOptions {
+  fresh?: boolean;
+}
 
 /**
  * The analysis half of the detailed overview: the periods and dates of its three selectors, the station summary,
  * the energy trend and the storage summary, the day line model with its visibility, the axis bounds and captions,
- * the zoom-derived bar widths and label steps, and the seven tooltip slots.
+ * the zoom-derived bar widths and label steps, and the seven tooltip slots. The overview attaches it, so it
+ * redraws the overview; each of its three loads follows the load rule on its own.
  */
-export class AnalysisState {
+export class AnalysisState extends PageState {
   readonly isHybrid: boolean;
   currentPage = 0;
   readonly pageTitles = ['energy analysis', 'earnings'] as const;
@@ -162,19 +163,16 @@ export class AnalysisState {
   stationToday: TZDate;
 
   cnPowerDetail: CnPowerDetailEntity | undefined;
-  cnPowerLoading = false;
+  readonly summaryLoad = new PageLoad();
   trendList: HomeFdElectricityStrTrends[] = [];
   trendSets: HomeFdElectricityStrTrends[][] = [];
-  trendsLoading = false;
-  /** What the newest trend load failed with; undefined once an answer came. */
-  trendError: unknown = undefined;
-  trendFailed = false;
+  readonly trendLoad = new PageLoad();
   trendsDate = '';
   trendsPeriod = '';
   powerIndex = 95;
   chartMaxX = 95;
   storageSummary: PowerStationStorageSummaryEntity | undefined;
-  hybridLoading = true;
+  readonly storageLoad = new PageLoad();
 
   visibleSeries = new Map<string, boolean>();
   lineBars: LineSeriesInput[] = [];
@@ -215,11 +213,8 @@ export class AnalysisState {
     hybridDischargeAmountBarTooltip: undefined,
   };
 
-  private readonly loads = new LoadSequence<LoadKind>();
-  /** The storage period and date of the summary on screen. */
-  private storageShown = '';
-
   constructor(private readonly host: AnalysisHost) {
+    super();
     this.isHybrid = host.station.powerStationType === 3;
     const now = TimezoneUtils.localDate(host.now());
     this.energyDate = now;
@@ -244,17 +239,16 @@ export class AnalysisState {
     this.hybridDate = periodStart('MONTH', today);
   }
 
-  private rebuild(change?: () => void): void {
-    change?.();
-    this.host.rebuild();
+  /** True while the energy trend of a new period, date or option is on its way. */
+  get trendsLoading(): boolean {
+    return this.trendLoad.status === 'loading';
   }
 
   // Loads.
 
-  /** The station summary of the energy and earnings periods; only the newest answer is kept and clears the flag. */
-  async getCnPower(): Promise<void> {
-    const number = this.loads.begin('summary');
-    this.cnPowerDetail = undefined;
+  /** The station summary of the energy and earnings periods; a fresh load drops the figures shown. */
+  async getCnPower({ fresh = false }: LoadOptions = {}): Promise<void> {
+    if (fresh) this.cnPowerDetail = undefined;
     const body = {
       projectCode: this.host.station.projectCode ?? '',
       statisticsType: this.statisticsType,
@@ -263,29 +257,23 @@ export class AnalysisState {
       amountStartDate: periodDateText('day', this.incomeDate),
       showType: 1,
     };
-    this.rebuild(() => {
-      this.cnPowerLoading = true;
-    });
-    let answer: CnPowerDetailEntity | undefined;
-    try {
-      answer = await this.host.api.cnPower(body);
-    } catch (error) {
-      loggerNoStack.d('getCnPower failed', error);
-    }
-    if (!this.loads.isCurrent('summary', number)) return;
-    this.rebuild(() => {
-      this.cnPowerDetail = answer;
-      this.cnPowerLoading = false;
-    });
+    await this.track(
+      this.summaryLoad,
+      () => this.host.api.cnPower(body),
+      (answer) => {
+        this.cnPowerDetail = answer;
+        return true;
+      },
+      { fresh },
+    );
   }
 
   /**
-   * The energy trend of a date text and period. A load asked for while one runs starts too and the older answer
-   * is dropped; the newest clears the loading flag. A day is cut at the present time of the chosen zone, a month
-   * and a year are filled with zero samples.
+   * The energy trend of a date text and period; an answer overtaken by a later load is dropped. A day is cut at
+   * the present time of the chosen zone, a month and a year are filled with zero samples. A fresh load drops the
+   * samples shown.
    */
-  async getTrends(date: string, period: string): Promise<void> {
-    const number = this.loads.begin('trend');
+  async getTrends(date: string, period: string, { fresh = false }: LoadOptions = {}): Promise<void> {
     this.trendsDate = date;
     this.trendsPeriod = period;
     const query = analysisTrendQuery(
@@ -299,86 +287,62 @@ export class AnalysisState {
       ApiUtils.clockParams(),
     );
     const timeZoneType = this.timeZoneType;
-    this.rebuild(() => {
-      this.trendSets = [];
-      this.trendsLoading = true;
-    });
-    try {
-      const answer = await this.host.api.trends(stationTrendPath(period), query);
-      if (!this.loads.isCurrent('trend', number)) return;
-      this.trendFailed = false;
-      this.trendError = undefined;
-      let samples = answer.electricityStrTrendsV2;
-      this.trendList = samples;
-      if (samples.length > 0) {
-        this.powerIndex = samples.length;
-        this.chartMaxX = samples.length;
-        if (period === 'DAY')
-          this.powerIndex = dayCut(
-            date,
-            samples,
-            trendClock(timeZoneType, this.host.stationOffset(), this.host.now()),
-          );
-        samples = filledSamples(period, date, samples);
-        this.trendList = samples;
-        this.trendSets = [samples];
-      }
-    } catch (error) {
-      if (!this.loads.isCurrent('trend', number)) return;
-      logger.e('getTrends failed', error);
+    if (fresh) {
       this.trendSets = [];
       this.trendList = [];
-      this.trendFailed = true;
-      this.trendError = error;
     }
-    this.rebuild(() => {
-      this.trendsLoading = false;
-    });
+    await this.track(
+      this.trendLoad,
+      async () => {
+        const samples = (await this.host.api.trends(stationTrendPath(period), query)).electricityStrTrendsV2;
+        if (samples.length === 0) return { samples, powerIndex: this.powerIndex, chartMaxX: this.chartMaxX };
+        const cut =
+          period === 'DAY'
+            ? dayCut(date, samples, trendClock(timeZoneType, this.host.stationOffset(), this.host.now()))
+            : samples.length;
+        return { samples: filledSamples(period, date, samples), powerIndex: cut, chartMaxX: samples.length };
+      },
+      ({ samples, powerIndex, chartMaxX }) => {
+        this.trendList = samples;
+        this.trendSets = samples.length > 0 ? [samples] : [];
+        this.powerIndex = powerIndex;
+        this.chartMaxX = chartMaxX;
+        // An empty answer draws the chart's own empty state.
+        return true;
+      },
+      { fresh },
+    );
   }
 
   /** Starts the trend and the summary of a date text and period side by side. */
-  _loadChartData(date: string, period: string): void {
+  _loadChartData(date: string, period: string, options: LoadOptions = {}): void {
     loggerNoStack.d(`Loading data for ${date}`);
-    void this.getTrends(date, period);
-    void this.getCnPower();
+    void this.getTrends(date, period, options);
+    void this.getCnPower(options);
   }
 
   /**
-   * The storage summary of a start date text; nothing for a station without storage. A failed reload of the
-   * period and date shown keeps them; a failed load of another period or date shows none.
+   * The storage summary of a start date text; nothing for a station without storage. A fresh load (another
+   * period or date) drops the summary shown.
    */
-  async getHybridInverseInfo(startDate: string): Promise<void> {
+  async getHybridInverseInfo(startDate: string, { fresh = false }: LoadOptions = {}): Promise<void> {
     if (!this.isHybrid) return;
     this.hideTooltip();
-    const number = this.loads.begin('storage');
-    const requested = `${this.hybridStatisticsType}|${startDate}`;
+    if (fresh) this.storageSummary = undefined;
     const body = {
       projectCode: this.host.station.projectCode ?? '',
       statisticsType: this.hybridStatisticsType,
       startDate,
     };
-    this.rebuild(() => {
-      this.hybridLoading = true;
-    });
-    let answer: PowerStationStorageSummaryEntity | undefined;
-    let failed = false;
-    try {
-      answer = await this.host.api.storageSummary(body);
-    } catch (error) {
-      failed = true;
-      loggerNoStack.d('getHybridInverseInfo failed', error);
-    }
-    if (!this.loads.isCurrent('storage', number)) return;
-    this.rebuild(() => {
-      if (!failed) {
+    await this.track(
+      this.storageLoad,
+      () => this.host.api.storageSummary(body),
+      (answer) => {
         this.storageSummary = answer;
-        this.storageShown = requested;
-      } else if (requested !== this.storageShown) {
-        this.storageSummary = undefined;
-        this.storageShown = '';
-      }
-      this.hybridLoading = false;
-    });
+        return true;
+      },
+      { fresh },
+    );
   }
 
   /** The refresh icon: what the page shown needs. */
@@ -419,7 +383,7 @@ export class AnalysisState {
   }
 
   _toggleItemVisibility(key: string): void {
-    this.rebuild(() => {
+    this.setState(() => {
       this.visibleSeries.set(key, !this.isVisible(key));
     });
   }
@@ -477,14 +441,14 @@ export class AnalysisState {
   }
 
   setShowSelfUse(value: boolean): void {
-    this.rebuild(() => {
+    this.setState(() => {
       this.showSelfUse = value;
     });
   }
 
   /** The storage card's sub-tab; nothing is reloaded. */
   setShowChargeDischarge(value: boolean): void {
-    this.rebuild(() => {
+    this.setState(() => {
       this.showChargeDischarge = value;
     });
   }
@@ -495,19 +459,19 @@ export class AnalysisState {
   showPage(page: number): void {
     if (page === this.currentPage) return;
     this.hideTooltip();
-    this.rebuild(() => {
+    this.setState(() => {
       this.currentPage = page;
     });
   }
 
   private reloadTrendForOption(): void {
-    void this.getTrends(this.trendsDate, this.trendsPeriod);
+    void this.getTrends(this.trendsDate, this.trendsPeriod, { fresh: true });
     if (this.isHybrid && this.energyTimeType === 'DAY') void this.getCnPower();
   }
 
   chooseInterval(option: IntervalOption): void {
     if (option.name === this.intervalName) return;
-    this.rebuild(() => {
+    this.setState(() => {
       this.intervalName = option.name;
       this.intervalType = option.type;
       this.lineLabelInterval = getDefaultLineInterVal(option.type);
@@ -517,7 +481,7 @@ export class AnalysisState {
 
   chooseTimeZone(option: TimeZoneOption): void {
     if (option.name === this.timeZoneLabel) return;
-    this.rebuild(() => {
+    this.setState(() => {
       this.timeZoneLabel = option.name;
       this.timeZoneType = option.type;
     });
@@ -573,17 +537,20 @@ export class AnalysisState {
     return isCurrentPeriod(kind, this.dateOf(selector), reference);
   }
 
+  /** A new period or date: what is shown belongs to the old one. */
   private loadFor(selector: Selector): void {
-    if (selector === 'income') void this.getCnPower();
-    else if (selector === 'energy') this._loadChartData(this.dateTextOf('energy'), this.energyTimeType);
-    else void this.getHybridInverseInfo(this.dateTextOf('hybrid'));
+    const fresh = { fresh: true };
+    if (selector === 'income') void this.getCnPower(fresh);
+    else if (selector === 'energy')
+      this._loadChartData(this.dateTextOf('energy'), this.energyTimeType, fresh);
+    else void this.getHybridInverseInfo(this.dateTextOf('hybrid'), fresh);
   }
 
   /** A period tab; a new period starts again from the station's today. Energy and earnings tabs wait for a running trend. */
   tapTab(selector: Selector, period: string): void {
     if (selector !== 'hybrid' && this.trendsLoading) return;
     if (selector !== 'hybrid') this.hideTooltip();
-    this.rebuild(() => {
+    this.setState(() => {
       const date =
         period === this.periodOf(selector) ? this.dateOf(selector) : periodStart(period, this.stationToday);
       this.setSelection(selector, period, this.codeOf(selector, period), date);
@@ -602,7 +569,7 @@ export class AnalysisState {
     // The present test already stopped a forward step from the present period, so only the exceed test is left.
     const next = dateAfterStep(kind, this.dateOf(selector), present, forward);
     if (next === undefined) return;
-    this.rebuild(() => {
+    this.setState(() => {
       this.setSelection(selector, period, this.codeOf(selector, period), next);
     });
     this.loadFor(selector);
@@ -615,7 +582,7 @@ export class AnalysisState {
     if (date.getTime() === this.dateOf(selector).getTime()) return;
     if (selector !== 'hybrid') this.hideTooltip();
     const period = this.periodOf(selector);
-    this.rebuild(() => {
+    this.setState(() => {
       this.setSelection(selector, period, this.codeOf(selector, period), date);
     });
     this.loadFor(selector);
@@ -624,9 +591,9 @@ export class AnalysisState {
   // Zoom.
 
   onEnergyBarZoom(window: ZoomWindow): void {
-    if (!this.host.mounted()) return;
+    if (!this.mounted) return;
     const scale = scaleOf(window);
-    this.rebuild(() => {
+    this.setState(() => {
       this.energyBarZoom = window;
       this.energyBarWidth = barWidthByScale(scale);
       this.energyBarLabelStep = this.energyTimeType === 'DAY' ? 2 : barLabelInterval(scale, true);
@@ -634,9 +601,9 @@ export class AnalysisState {
   }
 
   onIncomeBarZoom(window: ZoomWindow): void {
-    if (!this.host.mounted()) return;
+    if (!this.mounted) return;
     const scale = scaleOf(window);
-    this.rebuild(() => {
+    this.setState(() => {
       this.incomeBarZoom = window;
       this.incomeBarWidth = barWidthByScale(scale);
       this.incomeBarLabelStep = barLabelInterval(scale, this.incomeTimeType === 'MONTH');
@@ -644,9 +611,9 @@ export class AnalysisState {
   }
 
   onHybridBarZoom(window: ZoomWindow): void {
-    if (!this.host.mounted()) return;
+    if (!this.mounted) return;
     const scale = scaleOf(window);
-    this.rebuild(() => {
+    this.setState(() => {
       this.hybridBarZoom = window;
       this.hybridBarWidth = barWidthByScale(scale);
       this.hybridBarLabelStep = barLabelInterval(scale, this.hybridStatisticsType === 1);
@@ -654,9 +621,9 @@ export class AnalysisState {
   }
 
   onLineZoom(window: ZoomWindow): void {
-    if (!this.host.mounted()) return;
+    if (!this.mounted) return;
     const scale = scaleOf(window);
-    this.rebuild(() => {
+    this.setState(() => {
       this.lineZoom = window;
       this.lineLabelInterval = getInterValByScale(this.intervalType, scale);
       this.lineTouchThreshold = lineTouchDistance(this.intervalType, scale, this.lineTouchThreshold);
@@ -667,8 +634,8 @@ export class AnalysisState {
 
   /** Opens a chart's tooltip, replacing that chart's previous one; the other charts' stay. */
   showTooltip(slot: TooltipSlot, tooltip: ChartTooltip): void {
-    if (!this.host.mounted()) return;
-    this.rebuild(() => {
+    if (!this.mounted) return;
+    this.setState(() => {
       this.tooltips[slot] = tooltip;
     });
   }
@@ -679,15 +646,15 @@ export class AnalysisState {
 
   /** Removes every open tooltip, in slot order; nothing once the overview has closed. */
   hideTooltip(): void {
-    if (!this.host.mounted()) return;
+    if (!this.mounted) return;
     if (tooltipSlots.every((slot) => this.tooltips[slot] === undefined)) return;
-    this.rebuild(() => {
+    this.setState(() => {
       for (const slot of tooltipSlots) this.removeTooltip(slot);
     });
   }
 
   /** The overview closes: its tooltips go without a redraw. */
-  dispose(): void {
+  override dispose(): void {
     for (const slot of tooltipSlots) this.removeTooltip(slot);
   }
 }

@@ -15,8 +15,6 @@ export class CnPowerOverviewPageState extends StationOverviewState {
     this.analysis = new AnalysisState({
       station,
       api: this.api,
-      rebuild: () => this.setState(),
-      mounted: () => this.mounted,
       now: this.now,
       stationOffset: () => this.stationOffset,
     });
@@ -24,11 +22,13 @@ export class CnPowerOverviewPageState extends StationOverviewState {
 
   override initState(): void {
     super.initState();
+    this.analysis.attach(() => this.setState());
     void this.start();
     this.analysis._initializeVisibilityState();
   }
 
   override dispose(): void {
+    this.analysis.detach();
     super.dispose();
     this.analysis.dispose();
   }

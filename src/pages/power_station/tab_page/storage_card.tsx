@@ -2,6 +2,7 @@ import { IonIcon } from '../../../components/ionic/ion_icon';
 import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import type { StationDetailEntity } from '../../../model';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -42,14 +43,15 @@ function ChartBlock({
   station,
   chart,
   title,
-  refresh,
+  onRefresh,
   deferred,
 }: {
   analysis: AnalysisState;
   station: StationDetailEntity;
   chart: StorageChart;
   title: string;
-  refresh?: boolean;
+  /** The card's refresh icon stands beside this chart's title. */
+  onRefresh?: () => void;
   /** Drawn after the charts of the first screen. */
   deferred?: boolean;
 }) {
@@ -58,12 +60,12 @@ function ChartBlock({
     <div className="storage-chart-block">
       <div className="storage-chart-title">
         <MaterialText textKey={title} fontSize={14} fontWeight={700} textColor="#1A1A1A" />
-        {refresh ? (
+        {onRefresh ? (
           <CardIconButton
             picture="assets/images/power/ic_refrash.png"
             icon={refreshOutline}
             label={i18n.t('refresh')}
-            onClick={() => void analysis.getHybridInverseInfo(analysis.dateTextOf('hybrid'))}
+            onClick={onRefresh}
           />
         ) : null}
       </div>
@@ -92,9 +94,11 @@ export function StorageCard({
   const i18n = useI18n();
   const summary = analysis.storageSummary;
   const energy = analysis.showChargeDischarge;
+  const load = analysis.storageLoad;
+  const refresh = () => void analysis.getHybridInverseInfo(analysis.dateTextOf('hybrid'));
   return (
     <section className="analysis-card storage-card" data-card="storage" aria-label={i18n.t('cnfx')}>
-      {analysis.hybridLoading ? (
+      {load.status === 'loading' ? (
         <div className="storage-wait" role="status">
           <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
         </div>
@@ -116,50 +120,59 @@ export function StorageCard({
               })}
             </button>
           </div>
-          <div className="storage-tiles">
-            <Tile caption="Daily Charging" value={summary?.dailyChargePw} />
-            <Tile caption="Daily Discharge" value={summary?.dailyDischargePw} />
-            <Tile caption="Accumulated Charging" value={summary?.cumulativeChargePw} />
-            <Tile caption="Accumulated Discharge" value={summary?.cumulativeDischargePw} />
-          </div>
-          <AnalysisPeriodSelector analysis={analysis} selector="hybrid" />
-          <div className="storage-subtabs" role="tablist">
-            {[
-              ['charge-discharge situation', true],
-              ['profit situation', false],
-            ].map(([key, value]) => (
-              <button
-                key={String(key)}
-                type="button"
-                role="tab"
-                className="storage-subtab"
-                aria-selected={energy === value}
-                onClick={() => analysis.setShowChargeDischarge(value as boolean)}
-              >
-                {i18n.t(String(key))}
-              </button>
-            ))}
-          </div>
-          <ChartBlock
-            analysis={analysis}
-            station={station}
-            chart={energy ? 'chargePw' : 'chargeAmount'}
-            title={energy ? 'charge situation' : 'charge cost'}
-            refresh
-          />
-          <ChartBlock
-            analysis={analysis}
-            station={station}
-            chart={energy ? 'dischargePw' : 'dischargeAmount'}
-            title={energy ? 'discharge situation' : 'discharge income'}
-            // The lower chart waits for the first screen's charts; the card's upper one is among them.
-            deferred
-          />
-          <div className="storage-legend">
-            {hybridPartKeys.map((key, part) => (
-              <LegendItem key={key} analysis={analysis} color={hybridColors[part]} seriesKey={key} />
-            ))}
-          </div>
+          {load.status === 'failed' ? (
+            <>
+              <AnalysisPeriodSelector analysis={analysis} selector="hybrid" />
+              <LoadFailed error={load.error} onRetry={refresh} />
+            </>
+          ) : (
+            <>
+              <div className="storage-tiles">
+                <Tile caption="Daily Charging" value={summary?.dailyChargePw} />
+                <Tile caption="Daily Discharge" value={summary?.dailyDischargePw} />
+                <Tile caption="Accumulated Charging" value={summary?.cumulativeChargePw} />
+                <Tile caption="Accumulated Discharge" value={summary?.cumulativeDischargePw} />
+              </div>
+              <AnalysisPeriodSelector analysis={analysis} selector="hybrid" />
+              <div className="storage-subtabs" role="tablist">
+                {[
+                  ['charge-discharge situation', true],
+                  ['profit situation', false],
+                ].map(([key, value]) => (
+                  <button
+                    key={String(key)}
+                    type="button"
+                    role="tab"
+                    className="storage-subtab"
+                    aria-selected={energy === value}
+                    onClick={() => analysis.setShowChargeDischarge(value as boolean)}
+                  >
+                    {i18n.t(String(key))}
+                  </button>
+                ))}
+              </div>
+              <ChartBlock
+                analysis={analysis}
+                station={station}
+                chart={energy ? 'chargePw' : 'chargeAmount'}
+                title={energy ? 'charge situation' : 'charge cost'}
+                onRefresh={refresh}
+              />
+              <ChartBlock
+                analysis={analysis}
+                station={station}
+                chart={energy ? 'dischargePw' : 'dischargeAmount'}
+                title={energy ? 'discharge situation' : 'discharge income'}
+                // The lower chart waits for the first screen's charts; the card's upper one is among them.
+                deferred
+              />
+              <div className="storage-legend">
+                {hybridPartKeys.map((key, part) => (
+                  <LegendItem key={key} analysis={analysis} color={hybridColors[part]} seriesKey={key} />
+                ))}
+              </div>
+            </>
+          )}
         </>
       )}
     </section>
