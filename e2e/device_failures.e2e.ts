@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
@@ -10,10 +10,22 @@ import { announceCurrentBuild } from './station_open';
  * or a return that asks again, and a failed pull that keeps what is shown with the error toast.
  */
 
+const service = '/service/iot-paas/paas-api/v1.0';
 const recordPath = '/service/ems/micro-api/provider/v1/deviceBindTraces/selectHistoryList';
+const groupsPath = `${service}/device/param2/parameter-codes`;
 const failedText = 'The request failed, please try again';
 
+const shownCards = (page: Page) => page.locator('.device-tab-view:not([hidden]) .device-card');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+
+async function openDevices(page: Page, request: APIRequestContext, sim: SimClient, tab: string) {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
+  await page.goto('/');
+  await page.locator('.home-navigationbar [data-tab="tab_device"]').click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(shownCards(page).first()).toBeVisible();
+}
 
 /** Pulls `target` down once the refresher of an earlier pull has closed. */
 async function pull(page: Page, target: Locator) {
@@ -71,4 +83,39 @@ test("a plant's device change record: a failed load offers a retry, a pull asks 
   await pull(page, record);
   await expect.poll(() => asked(sim, recordPath)).toBe(2);
   await expect(first).toContainText('Create plant');
+});
+
+/** Taps the parameter tab and passes the disclaimer. */
+async function openParameters(page: Page) {
+  await page.getByRole('tab', { name: 'Parameter settings' }).click();
+  const sheet = page.locator('[data-sheet="disclaimer"]');
+  await sheet.getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test("an inverter's parameter groups: a failed load offers a retry, and coming back to the tab asks again", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDevices(page, request, sim, 'Inverter');
+  await shownCards(page).first().click();
+  await expect(page.getByTestId('basic-inverter')).toBeVisible();
+  await sim.fault({ path: groupsPath, status: 500 });
+  await sim.clearRequests();
+  await openParameters(page);
+  const groups = page.locator('[data-page="parameter-groups"]');
+  const failed = await expectFailed(groups);
+  await checkPageQuality(page, 'params-groups-failed');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => asked(sim, groupsPath)).toBe(2);
+  await expectFailed(groups);
+
+  await page.getByRole('tab', { name: 'Basic information' }).click();
+  await sim.clearFaults();
+  await openParameters(page);
+  await expect(groups.locator('.setting-group-card').first()).toBeVisible();
+  expect(await asked(sim, groupsPath)).toBe(3);
+  await expect(groups.getByRole('alert')).toHaveCount(0);
 });
