@@ -13,6 +13,7 @@ import { announceCurrentBuild } from './station_open';
 const service = '/service/iot-paas/paas-api/v1.0';
 const recordPath = '/service/ems/micro-api/provider/v1/deviceBindTraces/selectHistoryList';
 const groupsPath = `${service}/device/param2/parameter-codes`;
+const liveDetailPath = '/service/iot-paas/paas-api/iot/device/detail/';
 const failedText = 'The request failed, please try again';
 
 const shownCards = (page: Page) => page.locator('.device-tab-view:not([hidden]) .device-card');
@@ -118,4 +119,34 @@ test("an inverter's parameter groups: a failed load offers a retry, and coming b
   await expect(groups.locator('.setting-group-card').first()).toBeVisible();
   expect(await asked(sim, groupsPath)).toBe(3);
   await expect(groups.getByRole('alert')).toHaveCount(0);
+});
+
+test("a grid meter's detail: failed operating data offer a retry, a pull asks again and keeps them when it fails", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDevices(page, request, sim, 'Meter');
+  await sim.fault({ path: `${liveDetailPath}*`, status: 500 });
+  await sim.clearRequests();
+  await shownCards(page).first().click();
+  const detail = page.getByTestId('meter-detail');
+  await expect(detail).toContainText('Grid meter');
+  const failed = await expectFailed(detail);
+  await checkPageQuality(page, 'device-meter-values-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  const values = detail.getByRole('region', { name: 'Operating data' });
+  await expect(values).toBeVisible();
+  await expect(detail.getByRole('alert')).toHaveCount(0);
+
+  await sim.clearRequests();
+  await sim.fault({ path: `${liveDetailPath}*`, status: 500, once: true });
+  await pull(page, detail);
+  await expect(toast(page, failedText)).toBeVisible();
+  await expect(values).toBeVisible();
+  await expect(detail.getByRole('alert')).toHaveCount(0);
+  await pull(page, detail);
+  await expect.poll(() => asked(sim, liveDetailPath)).toBe(2);
+  await expect(values).toBeVisible();
 });
