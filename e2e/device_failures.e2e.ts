@@ -11,12 +11,14 @@ import { announceCurrentBuild } from './station_open';
  */
 
 const service = '/service/iot-paas/paas-api/v1.0';
+const curvePath = '/service/norvikData/report/data/analysis/device';
 const recordPath = '/service/ems/micro-api/provider/v1/deviceBindTraces/selectHistoryList';
 const groupsPath = `${service}/device/param2/parameter-codes`;
 const liveDetailPath = '/service/iot-paas/paas-api/iot/device/detail/';
 const failedText = 'The request failed, please try again';
 
 const shownCards = (page: Page) => page.locator('.device-tab-view:not([hidden]) .device-card');
+const shownTab = (page: Page) => page.locator('.device-detail-tab-view:not([hidden])');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 
 async function openDevices(page: Page, request: APIRequestContext, sim: SimClient, tab: string) {
@@ -46,6 +48,48 @@ async function expectFailed(area: Locator, message = failedText): Promise<Locato
   await expect(area.getByText('No data yet')).toHaveCount(0);
   return failed;
 }
+
+test("an inverter's curve: a failed load offers a retry, another date fails in place, a failed pull keeps the chart", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDevices(page, request, sim, 'Inverter');
+  await shownCards(page).first().click();
+  await expect(page.getByTestId('basic-inverter')).toBeVisible();
+  await sim.fault({ path: curvePath, status: 500 });
+  await page.getByRole('tab', { name: 'Curve' }).click();
+  const failed = await expectFailed(shownTab(page));
+  await expect(toast(page, 'Could not get the account information')).toHaveCount(0);
+  await checkPageQuality(page, 'device-curve-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  const chart = shownTab(page).locator('.device-chart-card .zoom-chart[data-drawn="true"]');
+  await expect(chart).toBeVisible();
+
+  // Another date drops the chart of today: its failure stands in the chart's place.
+  await sim.fault({ path: curvePath, status: 500 });
+  const dateText = shownTab(page).locator('.device-chart-date');
+  const today = await dateText.textContent();
+  await shownTab(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(dateText).not.toHaveText(today ?? '');
+  const inChart = await expectFailed(shownTab(page).locator('.device-chart-area'));
+  await expect(chart).toHaveCount(0);
+  await sim.clearFaults();
+  await sim.clearRequests();
+  await inChart.getByRole('button', { name: 'Retry' }).click();
+  await expect(chart).toBeVisible();
+  const retried = (await sim.requests()).filter((r) => r.path === curvePath);
+  expect(retried).toHaveLength(1);
+  expect((JSON.parse(retried[0].body) as { fromTime: string }).fromTime).not.toBe(today);
+
+  // A pull that fails keeps the chart and says so once.
+  await sim.fault({ path: curvePath, status: 500 });
+  await pull(page, shownTab(page).locator('.device-chart-card'));
+  await expect(toast(page, failedText)).toHaveCount(1);
+  await expect(chart).toBeVisible();
+  await expect(shownTab(page).getByRole('alert')).toHaveCount(0);
+});
 
 test("a plant's device change record: a failed load offers a retry, a pull asks again and keeps the rows when it fails", async ({
   page,
