@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, type SimClient } from './fixtures';
+import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
 import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
@@ -14,6 +14,7 @@ const service = '/service/iot-paas/paas-api/v1.0';
 const curvePath = '/service/norvikData/report/data/analysis/device';
 const recordPath = '/service/ems/micro-api/provider/v1/deviceBindTraces/selectHistoryList';
 const groupsPath = `${service}/device/param2/parameter-codes`;
+const meterReadPath = `${service}/device/param/selectMeterParam`;
 const liveDetailPath = '/service/iot-paas/paas-api/iot/device/detail/';
 const failedText = 'The request failed, please try again';
 
@@ -193,4 +194,30 @@ test("a grid meter's detail: failed operating data offer a retry, a pull asks ag
   await pull(page, detail);
   await expect.poll(() => asked(sim, liveDetailPath)).toBe(2);
   await expect(values).toBeVisible();
+});
+
+test("a PMU module's export limit: a failed read of its meter offers a retry instead of settings not its own", async ({
+  page,
+  request,
+  sim,
+}) => {
+  const signIn = await signInThroughSim(request, 'ent.admin');
+  const answer = await request.post(`${SIM_BASE_URL}/iot-paas/paas-api/v1.0/devices/reDevice`, {
+    headers: { 'X-ACCESS-TOKEN': signIn.accessToken },
+    data: { deviceId: 'D000101' },
+  });
+  const sn = ((await answer.json()) as { data: { deviceSn: string } }).data.deviceSn;
+  await openDevices(page, request, sim, 'Communication module');
+  await page.getByPlaceholder('Device name or SN').last().fill(sn);
+  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await page.locator(`.device-tab-view:not([hidden]) .device-card[data-device-sn="${sn}"]`).click();
+  await sim.fault({ path: meterReadPath, status: 500 });
+  await openParameters(page);
+  const limits = page.locator('[data-page="export-limit"]');
+  const failed = await expectFailed(limits);
+  await expect(limits.locator('.setting-row')).toHaveCount(0);
+  await checkPageQuality(page, 'params-export-limit-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(limits.locator('.setting-row[data-code="40201"]')).toBeVisible();
 });

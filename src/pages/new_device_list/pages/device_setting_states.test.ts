@@ -286,6 +286,26 @@ describe('export limit', () => {
     await state.doUpDateSetting();
     expect(toasts).toEqual(['parameter issuance failed', 'success']);
   });
+
+  it('fails in place of the groups when the meter does not give its values, and keeps them on a failed reload', async () => {
+    let read: () => Promise<WlanTeleInfoEntity> = async () => Promise.reject(new Error('down'));
+    const state = new WifiSettingPageState(module(1), {
+      getDeviceSettingV2List: async () => groups('1', '0'),
+      txbDeviceSettingsValue: () => read(),
+      loading: loading(),
+    });
+    state.attach(() => undefined);
+    await state.loadDeviceDetail();
+    expect([state.load.status, state.groups]).toEqual(['failed', []]);
+    read = async () => WlanTeleInfoEntity.fromJson({ order: '2', target: '800', antiReverse: '0' });
+    await state.loadDeviceDetail();
+    read = async () => Promise.reject(new Error('down'));
+    await state.loadDeviceDetail();
+    expect([state.load.status, state.groups[0].settings.map((r) => r.currentValue)]).toEqual([
+      'loaded',
+      ['2', '800', '0'],
+    ]);
+  });
 });
 
 describe('setting tip', () => {
