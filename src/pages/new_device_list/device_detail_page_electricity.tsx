@@ -1,6 +1,12 @@
+import type { RefresherCustomEvent } from '@ionic/react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadStatusView } from '../../components/empty/load_status_view';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
+import type { DeviceDetailModel } from '../../model/device_detail_model';
 import { currentLanguageCode } from '../../model/language_text';
+import type { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { deviceShownName } from './device_codes';
@@ -21,11 +27,8 @@ export interface DeviceDetailPageElectricityProps {
 }
 
 export class DeviceDetailPageElectricityState extends DeviceTemplatePageState {
-  async loadData(): Promise<void> {
-    await this.loadDetailAndWarranty(
-      (detail) => mergeMeterTemplate(this.template, this.liveDetail, detail),
-      'meter detail stopped',
-    );
+  protected merge(template: TemplateNode[], live: NewDeviceDetailEntity, detail: DeviceDetailModel): void {
+    mergeMeterTemplate(template, live, detail);
   }
 
   openStation(): Promise<void> {
@@ -103,29 +106,41 @@ export function DeviceDetailPageElectricity({ deviceId, deviceSn }: DeviceDetail
       appBar={<MaterialAppBar title={name} />}
       backgroundColor="#F5F6F8"
       body={
-        <div className="device-detail-scroll" data-testid="meter-detail">
-          <section className="device-card-block">
-            <h3 className="device-block-heading blue">{i18n.t('basic_info')}</h3>
-            <InfoItem label="device_name" value={name} labelWidth={100} />
-            <InfoItem label="device_sn" value={detail.deviceSn ?? ''} showCopy labelWidth={100} />
-            <StatusRow label="device_status" status={status} alarmCount={detail.alarmCount ?? 0} />
-            {status === 3 ? (
-              <InfoItem label="offline_time" value={detail.lastTime ?? ''} labelWidth={100} />
-            ) : null}
-            <InfoItem label="device_model" value={detail.deviceCode ?? ''} showCopy labelWidth={100} />
-            <InfoItem
-              label="belonging_station"
-              value={detail.projectName ?? '--'}
-              onTaps={() => void state.openStation()}
-              labelWidth={100}
-              lasts
-            />
-          </section>
-          {state.template.map((group, i) => (
-            <GroupBlock key={i} group={group} lang={lang} />
-          ))}
-          {state.warranty ? <WarrantyBlock record={state.warranty} headingInside labelWidth={100} /> : null}
-        </div>
+        <IonContent className="device-detail-content">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event: RefresherCustomEvent) =>
+              void state.loadData().finally(() => event.detail.complete())
+            }
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="device-detail-scroll" data-testid="meter-detail">
+            <section className="device-card-block">
+              <h3 className="device-block-heading blue">{i18n.t('basic_info')}</h3>
+              <InfoItem label="device_name" value={name} labelWidth={100} />
+              <InfoItem label="device_sn" value={detail.deviceSn ?? ''} showCopy labelWidth={100} />
+              <StatusRow label="device_status" status={status} alarmCount={detail.alarmCount ?? 0} />
+              {status === 3 ? (
+                <InfoItem label="offline_time" value={detail.lastTime ?? ''} labelWidth={100} />
+              ) : null}
+              <InfoItem label="device_model" value={detail.deviceCode ?? ''} showCopy labelWidth={100} />
+              <InfoItem
+                label="belonging_station"
+                value={detail.projectName ?? '--'}
+                onTaps={() => void state.openStation()}
+                labelWidth={100}
+                lasts
+              />
+            </section>
+            <LoadStatusView load={state.blocks} onRetry={() => void state.loadData()} empty={<></>} compact>
+              {state.template.map((group, i) => (
+                <GroupBlock key={i} group={group} lang={lang} />
+              ))}
+            </LoadStatusView>
+            {state.warranty ? <WarrantyBlock record={state.warranty} headingInside labelWidth={100} /> : null}
+          </div>
+        </IonContent>
       }
     />
   );

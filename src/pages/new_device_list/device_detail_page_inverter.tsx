@@ -119,7 +119,12 @@ export function DeviceDetailPageInverter(props: DeviceDetailPageInverterProps) {
     { labelKey: 'alarm', content: <AlarmListView {...args.alarm} /> },
     { labelKey: 'curve', content: <DeviceChartPage deviceDetail={detail} /> },
     ...(state.maySet
-      ? [{ labelKey: 'parameter_settings', content: <InverterSettingV2Page deviceDetail={detail} /> }]
+      ? [
+          {
+            labelKey: 'parameter_settings',
+            content: <InverterSettingV2Page deviceDetail={detail} shown={state.currentTab === 3} />,
+          },
+        ]
       : []),
   ];
   return (

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceDetailModel } from '../../model/device_detail_model';
+import { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
+import { NewDeviceInfoChildList } from '../../model/new_device_info_entity';
 import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
 import { loadFailureText } from '../../utils/page_state';
@@ -125,18 +127,40 @@ describe('pages built from a device template', () => {
   it.each([
     ['the meter page', () => new DeviceDetailPageElectricityState('D1', 'SN1')],
     ["an inverter's basic information", () => new BasicInverterPageState('D1', 'SN1')],
-  ])('%s fails with the detail, and shows the detail when only its template fails', async (_name, make) => {
-    vi.spyOn(ApiService, 'zbQuery').mockRejectedValue('down');
-    const detail = vi.spyOn(NewDeviceService, 'getDeviceDetail').mockRejectedValueOnce('server_busy');
-    vi.spyOn(NewDeviceService, 'getDeviceModeScaffold').mockRejectedValue('down');
-    const state = make();
-    state.attach(() => undefined);
-    await state.loadData();
-    expect([state.load.status, state.load.error, state.detail]).toEqual(['failed', 'server_busy', undefined]);
-    detail.mockResolvedValue(
-      DeviceDetailModel.fromJson({ deviceId: 'D1', muf: 'M', deviceTypeName: 'T', deviceCode: 'C' }),
-    );
-    await state.loadData();
-    expect([state.load.status, state.detail?.deviceId]).toEqual(['loaded', 'D1']);
-  });
+  ])(
+    '%s fails with the detail, and shows the failed blocks beside the detail until they load',
+    async (_name, make) => {
+      vi.spyOn(ApiService, 'zbQuery').mockRejectedValue('down');
+      const detail = vi.spyOn(NewDeviceService, 'getDeviceDetail').mockRejectedValueOnce('server_busy');
+      const template = vi
+        .spyOn(NewDeviceService, 'getDeviceModeScaffold')
+        .mockResolvedValue([
+          NewDeviceInfoChildList.fromJson({ title: 'Operating data', showType: 1, childList: [] }),
+        ]);
+      const live = vi.spyOn(NewDeviceService, 'getDeviceDetailScaffold').mockRejectedValueOnce('down');
+      const state = make();
+      state.attach(() => undefined);
+      await state.loadData();
+      expect([state.load.status, state.load.error, state.detail]).toEqual([
+        'failed',
+        'server_busy',
+        undefined,
+      ]);
+      detail.mockResolvedValue(
+        DeviceDetailModel.fromJson({ deviceId: 'D1', muf: 'M', deviceTypeName: 'T', deviceCode: 'C' }),
+      );
+      await state.loadData();
+      expect([state.load.status, state.detail?.deviceId, state.blocks.status]).toEqual([
+        'loaded',
+        'D1',
+        'failed',
+      ]);
+      live.mockResolvedValue(NewDeviceDetailEntity.fromJson({ overviewInfoResList: [] }));
+      await state.loadData();
+      expect([state.blocks.status, state.template.length]).toEqual(['loaded', 1]);
+      template.mockRejectedValue('down');
+      await state.loadData();
+      expect([state.blocks.status, state.template.length]).toEqual(['loaded', 1]);
+    },
+  );
 });

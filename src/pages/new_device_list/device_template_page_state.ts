@@ -18,6 +18,8 @@ export abstract class DeviceTemplatePageState extends PageState {
   liveDetail: NewDeviceDetailEntity | undefined;
   warranty: WarrantyStatusRecords | undefined;
   readonly load = new PageLoad();
+  /** The model's blocks filled in from the live detail, a piece of its own below the record. */
+  readonly blocks = new PageLoad();
 
   constructor(
     readonly deviceId: string,
@@ -30,47 +32,57 @@ export abstract class DeviceTemplatePageState extends PageState {
     void this.loadData();
   }
 
-  abstract loadData(): Promise<void>;
+  /** Fills the model's blocks in from the live detail, as the kind of device shows them. */
+  protected abstract merge(
+    template: TemplateNode[],
+    live: NewDeviceDetailEntity,
+    detail: DeviceDetailModel,
+  ): void;
 
   /**
-   * The templated detail and the warranty at once. The page shows its content once the detail has come; a
-   * failure of the detail is the page's failed state, one of the template after it leaves the blocks out.
+   * The record with the warranty, and beside it the blocks, which wait for the record's model: each piece shows
+   * its own failed state, and a failed refresh keeps what it shows.
    */
-  protected async loadDetailAndWarranty(
-    merge: (detail: DeviceDetailModel) => void,
-    failureLog: string,
-  ): Promise<void> {
-    await this.track(
-      this.load,
-      () => Promise.all([this.loadTemplatedDetail(merge, failureLog), loadDeviceZb(this.deviceSn)]),
-      ([detail, warranty]) => {
-        this.detail = detail;
-        this.warranty = warranty;
-        return true;
-      },
-    );
+  async loadData(): Promise<void> {
+    const detail = NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
+    await Promise.all([
+      this.track(
+        this.load,
+        () => Promise.all([detail, loadDeviceZb(this.deviceSn)]),
+        ([record, warranty]) => {
+          this.detail = record;
+          this.warranty = warranty;
+          return true;
+        },
+      ),
+      this.track(
+        this.blocks,
+        async () => this.loadBlocks(await detail),
+        ({ template, live }) => {
+          this.template = template;
+          this.liveDetail = live;
+          return template.length > 0;
+        },
+      ),
+    ]);
   }
 
-  /** Detail, template and live detail one after another, then the merge; a failure stops where it happens. */
-  private async loadTemplatedDetail(
-    merge: (detail: DeviceDetailModel) => void,
-    failureLog: string,
-  ): Promise<DeviceDetailModel> {
-    const detail = await NewDeviceService.getDeviceDetail({ deviceId: this.deviceId });
-    try {
-      const { muf, deviceTypeName, deviceCode } = detail;
-      if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) return detail;
-      this.template = (await NewDeviceService.getDeviceModeScaffold(
-        muf,
-        deviceTypeName,
-        deviceCode,
-      )) as TemplateNode[];
-      this.liveDetail = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
-      merge(detail);
-    } catch (error) {
-      logger.e(failureLog, error);
+  /** Template and live detail one after the other, then the merge; a model without its codes has none. */
+  private async loadBlocks(
+    detail: DeviceDetailModel,
+  ): Promise<{ template: TemplateNode[]; live: NewDeviceDetailEntity | undefined }> {
+    const { muf, deviceTypeName, deviceCode } = detail;
+    if (muf === undefined || deviceTypeName === undefined || deviceCode === undefined) {
+      return { template: [], live: undefined };
     }
-    return detail;
+    const template = (await NewDeviceService.getDeviceModeScaffold(
+      muf,
+      deviceTypeName,
+      deviceCode,
+    )) as TemplateNode[];
+    const live = await NewDeviceService.getDeviceDetailScaffold(this.deviceId);
+    this.merge(template, live, detail);
+    return { template, live };
   }
 
   /** The station row: the station's code, then its overview under the given name. */

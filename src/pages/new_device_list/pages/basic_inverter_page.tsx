@@ -1,12 +1,13 @@
 import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { currentLanguageCode } from '../../../model/language_text';
+import type { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { StringExtension } from '../../../utils/StringExtension';
 import { deviceShownName } from '../device_codes';
 import { InfoItem, StatusRow, WarrantyBlock } from '../device_summary_blocks';
 import { DeviceTemplatePageState } from '../device_template_page_state';
-import { cellText, getLocalizedType, type TemplateTable } from '../template_text';
+import { cellText, getLocalizedType, type TemplateNode, type TemplateTable } from '../template_text';
 import { inverterSections, mergeInverterTemplate, type InverterSection } from './inverter_template_merge';
 
 export interface BasicInverterPageProps {
@@ -15,11 +16,8 @@ export interface BasicInverterPageProps {
 }
 
 export class BasicInverterPageState extends DeviceTemplatePageState {
-  async loadData(): Promise<void> {
-    await this.loadDetailAndWarranty(
-      () => mergeInverterTemplate(this.template, this.liveDetail, currentLanguageCode()),
-      'inverter basic information stopped',
-    );
+  protected merge(template: TemplateNode[], live: NewDeviceDetailEntity): void {
+    mergeInverterTemplate(template, live, currentLanguageCode());
   }
 
   openStation(name: string): Promise<void> {
@@ -118,9 +116,11 @@ export function BasicInverterPage({ deviceId, deviceSn }: BasicInverterPageProps
           <InfoItem key={label} label={label} value={value ?? ''} lasts={i === shownVersions.length - 1} />
         ))}
       </div>
-      {inverterSections(state.template, lang).map((section, i) => (
-        <Section key={i} section={section} lang={lang} />
-      ))}
+      <LoadStatusView load={state.blocks} onRetry={() => void state.loadData()} empty={<></>} compact>
+        {inverterSections(state.template, lang).map((section, i) => (
+          <Section key={i} section={section} lang={lang} />
+        ))}
+      </LoadStatusView>
       {state.warranty ? <WarrantyBlock record={state.warranty} /> : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../../components/ionic/ion_spinner';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../../components/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
@@ -24,11 +24,7 @@ export function DeviceChartPage({ deviceDetail }: DeviceChartPageProps) {
       >
         <IonRefresherContent />
       </IonRefresher>
-      {state.isLoading ? (
-        <div className="device-chart-centre" style={{ minHeight: 300 }} role="status">
-          <IonSpinner name="crescent" />
-        </div>
-      ) : (
+      <LoadStatusView load={state.load} onRetry={() => void state.loadDeviceDetail()}>
         <DeviceChartWidget
           key={state.chartGeneration}
           deviceChartList={state.deviceChartList}
@@ -36,7 +32,7 @@ export function DeviceChartPage({ deviceDetail }: DeviceChartPageProps) {
           showFilter
           devicePoints={state.devicePoints}
         />
-      )}
+      </LoadStatusView>
     </IonContent>
   );
 }

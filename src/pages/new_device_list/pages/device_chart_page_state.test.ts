@@ -64,33 +64,38 @@ describe('curve tab', () => {
     await state.loadDeviceDetail();
     expect(bodies[0]).toMatchObject({ intervalLx: 'ri', fromTime: '2026-06-15', pointCodes: ['11'] });
     expect(state.deviceChartList).toEqual([{ tim: 't', '11': null, pac: 'NaN' }]);
-    expect(state.isLoading).toBe(false);
+    expect([state.load.status, state.chartGeneration]).toEqual(['loaded', 1]);
   });
 
   it.each([
-    ['an empty first record list', [[{ sn: 'SN1', result: [] }]], ['no_data']],
-    ['an empty answer', [[]], []],
-    ['a failure', [new Error('down')], ['info_get_fail']],
-  ])('tells %s', async (_name, answers, toasts) => {
+    ['an empty first record list', [[{ sn: 'SN1', result: [] }]], ['no_data'], 'loaded'],
+    ['an empty answer', [[]], [], 'loaded'],
+    ['a failure', [new Error('down')], [], 'failed'],
+  ])('tells %s', async (_name, answers, toasts, status) => {
     const run = tab(answers as (JsonMap[] | Error)[]);
     await run.state.loadDeviceDetail();
     expect(run.toasts).toEqual(toasts);
     expect(run.state.deviceChartList).toEqual([]);
+    expect(run.state.load.status).toBe(status);
   });
 
-  it('makes no request on opening without an exact pac or 11 point, and refuses an empty choice', async () => {
+  it('keeps the chart when a pull fails, and makes a new one when it succeeds', async () => {
+    const run = tab([[{ result: [{ pac: 1 }] }], new Error('down'), [{ result: [{ pac: 2 }] }]]);
+    await run.state.loadDeviceDetail();
+    await run.state.loadDeviceDetail();
+    expect([run.state.load.status, run.state.chartGeneration, run.state.deviceChartList]).toEqual([
+      'loaded',
+      1,
+      [{ pac: 1 }],
+    ]);
+    await run.state.loadDeviceDetail();
+    expect([run.state.chartGeneration, run.state.deviceChartList]).toEqual([2, [{ pac: 2 }]]);
+  });
+
+  it('makes no request on opening without an exact pac or 11 point', async () => {
     const run = tab([], grouped(point('PAC', 'kW')));
     await run.state.loadDeviceDetail();
     expect(run.bodies).toEqual([]);
-    await expect(run.state.getTrends('2026-06', 'month', [])).resolves.toBeUndefined();
-    expect(run.toasts).toHaveLength(1);
-  });
-
-  it('lets the latest request win', async () => {
-    const run = tab([[{ result: [{ pac: 1 }] }], [{ result: [{ pac: 2 }] }]]);
-    const older = run.state.getTrends('2026-06-14', 'day', ['pac']);
-    const newer = run.state.getTrends('2026-06', 'month', ['pac']);
-    await expect(older).resolves.toBeUndefined();
-    await expect(newer).resolves.toEqual([{ pac: 2 }]);
+    expect(run.state.load.status).toBe('loaded');
   });
 });

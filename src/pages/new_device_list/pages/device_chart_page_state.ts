@@ -3,11 +3,9 @@ import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import type { DevicePoint } from '../../../model/device_point';
 import type { NewNbqChartInfo } from '../../../model/new_nbq_chart_info';
 import { NewDeviceService } from '../../../service/new_device_service';
-import { logger } from '../../../utils/app_logger';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
-import { QzI18n } from '../../../utils/qz_localizations';
+import { PageLoad, PageState } from '../../../utils/page_state';
 import { StringExtension } from '../../../utils/StringExtension';
 import {
   cleanRecord,
@@ -57,16 +55,15 @@ export function curveBody(detail: DeviceDetailModel, date: string, period: strin
 }
 
 /**
- * The curve tab: the model's points, the default curve, and every load the chart asks for. The latest request
- * wins; an answer to an older one is dropped.
+ * The curve tab: the model's points and the default curve, loaded as one piece, and the request of every curve
+ * the chart asks for.
  */
 export class DeviceChartPageState extends PageState {
   devicePoints: GroupedPoints = new Map();
   deviceChartList: ChartRecord[] = [];
-  isLoading = false;
-  /** A new chart is made after every points load (a pull-down discards the old one with its choices). */
+  readonly load = new PageLoad();
+  /** A new chart is made after every load of the tab (a pull-down discards the old one with its choices). */
   chartGeneration = 0;
-  private sequence = 0;
   private readonly openedAt: Date;
   private readonly deps: DeviceChartDeps;
 
@@ -83,52 +80,33 @@ export class DeviceChartPageState extends PageState {
     void this.loadDeviceDetail();
   }
 
+  /** The points, then today's curve of the default point; a failed pull keeps the chart shown. */
   async loadDeviceDetail(): Promise<void> {
-    this.setState(() => (this.isLoading = true));
-    try {
+    const fetch = async () => {
       const [muf, typeName, model] = pointPathSegments(this.deviceDetail);
-      this.devicePoints = await this.deps.requestDevicePoints(muf, typeName, model);
-    } catch (error) {
-      logger.e('measurement points failed', error);
-    }
-    const code = defaultPointCode(this.devicePoints);
-    if (code !== undefined) await this.getTrends(formatChartDate(this.openedAt, 0), 'ri', [code]);
-    if (this.mounted) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.chartGeneration += 1;
-      });
-    }
+      const points = await this.deps.requestDevicePoints(muf, typeName, model);
+      const code = defaultPointCode(points);
+      const records =
+        code === undefined ? [] : await this.loadChartData(formatChartDate(this.openedAt, 0), 'ri', [code]);
+      return { points, records };
+    };
+    await this.track(this.load, fetch, ({ points, records }) => {
+      this.devicePoints = points;
+      this.deviceChartList = records;
+      this.chartGeneration += 1;
+      return true;
+    });
   }
 
-  /** The chart's loader: resolves with the records, or none when a newer request superseded this one. */
-  loadChartData = (date: string, period: string, codes: string[]): Promise<ChartRecord[] | undefined> =>
-    this.getTrends(date, period, codes);
-
-  async getTrends(date: string, period: string, codes: string[]): Promise<ChartRecord[] | undefined> {
-    if (codes.length === 0) {
-      const t = QzI18n.of();
-      this.deps.toast(t.t('please_select_{label}', { label: t.t('unit') }));
-      return undefined;
-    }
-    const id = ++this.sequence;
+  /** The chart's loader: the records of one curve; a failure is passed on to the chart's own load. */
+  loadChartData = async (date: string, period: string, codes: string[]): Promise<ChartRecord[]> => {
     try {
       const answer = await this.deps.getNewNewDeviceData(curveBody(this.deviceDetail, date, period, codes));
-      if (id !== this.sequence) return undefined;
       const first = answer[0];
-      let records: ChartRecord[] = [];
-      if (first?.result && first.result.length === 0) this.deps.toast('no_data');
-      else if (first?.result) records = first.result.map((r) => cleanRecord(r));
-      this.deviceChartList = records;
-      return records;
-    } catch (error) {
-      if (id !== this.sequence) return undefined;
-      logger.e('device curve failed', error);
-      this.deviceChartList = [];
-      this.deps.toast('info_get_fail');
-      return [];
+      if (first?.result?.length === 0) this.deps.toast('no_data');
+      return first?.result?.map((r) => cleanRecord(r)) ?? [];
     } finally {
       this.deps.hideLoading();
     }
-  }
+  };
 }

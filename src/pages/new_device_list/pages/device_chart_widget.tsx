@@ -1,11 +1,11 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import {
   DatePickerMode,
   showCupertinoDatePickerPlus,
 } from '../../../components/dialog/date_picker_plus_dialog';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialImage } from '../../../components/image/material_image';
 import { MaterialText } from '../../../components/text/material_text';
@@ -230,15 +230,8 @@ export function DeviceChartWidget({
 
   const grey = state.chartIndex === 3;
   const chosen = state.lastSelectedItems.size > 0 || state.currentSelectedPointCode !== undefined;
-  let area;
-  if (state.isSwitching || state.isLoading) {
-    area = (
-      <div className="device-chart-centre" role="status">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (chosen && state.mList.length > 0) {
-    area = (
+  const area =
+    chosen && state.mList.length > 0 ? (
       <ZoomChart
         key={`${state.chartIndex}-${state.zoomGeneration}`}
         option={option}
@@ -251,14 +244,11 @@ export function DeviceChartWidget({
         }}
         onTouch={onTouch}
       />
-    );
-  } else {
-    area = (
+    ) : (
       <div className="device-chart-centre">
         <NoData text={chosen ? '' : 'select_need_search_point'} />
       </div>
     );
-  }
 
   return (
     <section className="device-chart-card" data-chart-index={state.chartIndex}>
@@ -359,9 +349,13 @@ export function DeviceChartWidget({
           <span>{state.axes.rightUnit ?? ''}</span>
         </div>
       ) : null}
-      <div className="device-chart-area">{area}</div>
+      <div className="device-chart-area">
+        <LoadStatusView load={state.load} onRetry={() => void state.loadChartData()} empty={area}>
+          {area}
+        </LoadStatusView>
+      </div>
       {state.mList.length > 0 ? <Legend state={state} onTap={() => setTooltip(undefined)} /> : null}
-      {tooltip && !state.isLoading ? <TooltipBox state={state} tooltip={tooltip} /> : null}
+      {tooltip && !state.isSwitching ? <TooltipBox state={state} tooltip={tooltip} /> : null}
     </section>
   );
 }

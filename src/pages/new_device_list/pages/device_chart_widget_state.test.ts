@@ -7,7 +7,8 @@ interface Call {
   date: string;
   period: PeriodType;
   codes: string[];
-  resolve(records: ChartRecord[] | undefined): void;
+  resolve(records: ChartRecord[]): void;
+  reject(error: Error): void;
 }
 
 let calls: Call[];
@@ -18,7 +19,8 @@ function widget(points = grouped(point('pac', 'kW'), point('vac', 'V', 'Grid')))
   const state = new DeviceChartWidgetState(
     points,
     [],
-    (date, period, codes) => new Promise((resolve) => calls.push({ date, period, codes, resolve })),
+    (date, period, codes) =>
+      new Promise((resolve, reject) => calls.push({ date, period, codes, resolve, reject })),
     NOW,
     (key) => toasts.push(key),
   );
@@ -40,7 +42,7 @@ describe('device chart widget', () => {
     expect(calls.map((c) => [c.date, c.period, c.codes])).toEqual([['2026-06-15', 'day', ['pac']]]);
     calls[0].resolve([{ tim: '2026-06-15 10:00:00', pac: 2 }, { pac: '' }, { pac: 3 }]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.isLoading).toBe(false);
+    expect(state.load.status).toBe('loaded');
     expect(state.lineSegments.map((s) => s.points)).toEqual([[[0, 2]], [[2, 3]]]);
     expect(state.lineSegments[0].colour).toBe('#013F8F');
   });
@@ -116,8 +118,26 @@ describe('device chart widget', () => {
     expect(toasts).toEqual(['请等待当前操作完成']);
   });
 
-  it('asks for nothing without a pac point', () => {
-    widget(grouped(point('vac', 'V')));
+  it('asks for nothing without a pac point, and asks to choose a point on a switch', async () => {
+    const state = widget(grouped(point('vac', 'V')));
+    await state.switchPeriod(1);
     expect(calls).toHaveLength(0);
+    expect(toasts).toEqual(['please_select_unit']);
+    expect(state.load.status).toBe('loaded');
+  });
+
+  it('shows a failed load of another date in place of the chart, and its retry asks for that date again', async () => {
+    const state = widget();
+    calls[0].resolve([{ pac: 1 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    void state.handleDateChange(false);
+    calls[1].reject(new Error('down'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.load.status, state.mList, state.isSwitching]).toEqual(['failed', [], false]);
+    void state.loadChartData();
+    expect(calls[2].date).toBe('2026-06-14');
+    calls[2].resolve([{ pac: 4 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.load.status, state.mList]).toEqual(['loaded', [{ pac: 4 }]]);
   });
 });

@@ -1,6 +1,7 @@
 import { ToastUtil } from '../../../components/toast/toast_util';
 import { DevicePoint } from '../../../model/device_point';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
+import { QzI18n } from '../../../utils/qz_localizations';
 import {
   autoPointCode,
   AUTO_COLOUR,
@@ -24,12 +25,8 @@ import {
   type UnitAxes,
 } from './device_chart_rules';
 
-/** Asks the host to load; resolves with the records, or none when a newer load superseded it. */
-export type ChartLoader = (
-  date: string,
-  period: PeriodType,
-  codes: string[],
-) => Promise<ChartRecord[] | undefined>;
+/** Asks the host for the records of one curve; rejects when the load failed. */
+export type ChartLoader = (date: string, period: PeriodType, codes: string[]) => Promise<ChartRecord[]>;
 
 export interface LineSegment {
   code: string;
@@ -43,7 +40,7 @@ function startOfToday(now: Date): Date {
 
 /**
  * The measurement-point chart: period, date, chosen points with their colours and visibility, the axes and the
- * line series. Only the latest load's records are shown.
+ * line series. Every load of its own is a fresh one: the records of other conditions go before it starts.
  */
 export class DeviceChartWidgetState extends PageState {
   chartIndex: ChartIndex = 0;
@@ -58,9 +55,8 @@ export class DeviceChartWidgetState extends PageState {
   itemColors = new Map<string, string>();
   axes: UnitAxes = unitAxes([], [], new Map());
   lineSegments: LineSegment[] = [];
-  isLoading = false;
-  isSwitching = false;
-  requestId = 0;
+  /** The records shown: at first the host's, which count as loaded. */
+  readonly load = new PageLoad(true);
   labelInterval = 48;
   barWidthBase = 6;
   monthLabelStep = 2;
@@ -123,28 +119,33 @@ export class DeviceChartWidgetState extends PageState {
     void this.loadChartData();
   }
 
+  /** While a load of its own runs, the period, date and points stay as they are. */
+  get isSwitching(): boolean {
+    return this.load.status === 'loading';
+  }
+
   /** Loads the shown period; an older load that ends after a newer one started changes nothing. */
   async loadChartData(): Promise<void> {
-    const id = ++this.requestId;
+    const codes = [...this.lastSelectedItems];
+    if (codes.length === 0) {
+      const t = QzI18n.of();
+      this.toast(t.t('please_select_{label}', { label: t.t('unit') }));
+      return;
+    }
     this.setState(() => {
-      this.isLoading = true;
       this.mList = [];
       this.lineSegments = [];
     });
-    try {
-      const records = await this.onLoadData(
-        formatChartDate(this.selectedDate, this.chartIndex),
-        this.periodType,
-        [...this.lastSelectedItems],
-      );
-      if (id !== this.requestId) return;
-      this.mList = records ?? [];
-    } finally {
-      if (id === this.requestId) {
+    await this.track(
+      this.load,
+      () => this.onLoadData(formatChartDate(this.selectedDate, this.chartIndex), this.periodType, codes),
+      (records) => {
+        this.mList = records;
         this.recompute();
-        this.setState(() => (this.isLoading = false));
-      }
-    }
+        return records.length > 0;
+      },
+      { fresh: true },
+    );
   }
 
   /** Axes from the shown records, and for the day view the line segments of the shown codes. */
@@ -186,40 +187,25 @@ export class DeviceChartWidgetState extends PageState {
     if (this.chartIndex === 3 || (isNext && this.isCurrentDate()) || this.isSwitching) return;
     const next = stepChartDate(this.selectedDate, this.chartIndex, isNext);
     if (isNext && isDateExceedsCurrent(next, this.currentDate, this.chartIndex)) return;
-    this.isSwitching = true;
     this.setState(() => (this.selectedDate = next));
-    try {
-      await this.loadChartData();
-    } finally {
-      this.setState(() => (this.isSwitching = false));
-    }
+    await this.loadChartData();
   }
 
   /** A date from the picker; the picker offers nothing after today. */
   async pickDate(date: Date | undefined): Promise<void> {
     if (!date || date.getTime() === this.selectedDate.getTime() || this.isSwitching) return;
-    this.isSwitching = true;
     this.setState(() => (this.selectedDate = date));
-    try {
-      await this.loadChartData();
-    } finally {
-      this.setState(() => (this.isSwitching = false));
-    }
+    await this.loadChartData();
   }
 
   async switchPeriod(index: ChartIndex): Promise<void> {
     if (index === this.chartIndex || this.isSwitching) return;
-    this.isSwitching = true;
     this.setState(() => {
       this.resetZoom();
       this.chartIndex = index;
       if (index !== 3) this.selectedDate = startOfToday(this.currentDate);
     });
-    try {
-      await this.loadChartData();
-    } finally {
-      this.setState(() => (this.isSwitching = false));
-    }
+    await this.loadChartData();
   }
 
   private resetZoom(): void {
@@ -261,7 +247,6 @@ export class DeviceChartWidgetState extends PageState {
   }
 
   private onFilterTap(codes: string[]): void {
-    this.isSwitching = true;
     this.setState(() => {
       this.selectedItems = [...codes];
       this.currentSelectedPointCode = undefined;
@@ -270,7 +255,6 @@ export class DeviceChartWidgetState extends PageState {
           this.itemColors.set(code, DEFAULT_COLOURS[i % DEFAULT_COLOURS.length]);
       });
       this.recompute();
-      this.isSwitching = false;
     });
   }
 

@@ -173,6 +173,26 @@ describe('group list', () => {
     expect(ask).toHaveBeenCalledWith(...args);
   });
 
+  it('fails in place of the groups, and asks again only when shown again after a failure', async () => {
+    const answers: (DeviceSettingGroupV2[] | Error)[] = [
+      new Error('down'),
+      [DeviceSettingGroupV2.fromJson({ grid: [] })],
+    ];
+    const ask = vi.fn(async () => {
+      const answer = answers.shift() ?? [];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const state = new InverterSettingPageState(device, { openGroup: vi.fn(), getNewCodeInfo: ask });
+    state.attach(() => undefined);
+    await state.loadDeviceDetail();
+    expect([state.load.status, state.groups]).toEqual(['failed', []]);
+    state.onShown();
+    await vi.waitFor(() => expect(state.load.status).toBe('loaded'));
+    state.onShown();
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a group from a fresh answer, ignores taps until 500 ms after, reports a vanished group', async () => {
     vi.useFakeTimers();
     const fresh = DeviceSettingGroupV2.fromJson({ grid: [{ parameterCode: '1', currentValue: 'now' }] });
@@ -265,6 +285,26 @@ describe('export limit', () => {
     answer = true;
     await state.doUpDateSetting();
     expect(toasts).toEqual(['parameter issuance failed', 'success']);
+  });
+
+  it('fails in place of the groups when the meter does not give its values, and keeps them on a failed reload', async () => {
+    let read: () => Promise<WlanTeleInfoEntity> = async () => Promise.reject(new Error('down'));
+    const state = new WifiSettingPageState(module(1), {
+      getDeviceSettingV2List: async () => groups('1', '0'),
+      txbDeviceSettingsValue: () => read(),
+      loading: loading(),
+    });
+    state.attach(() => undefined);
+    await state.loadDeviceDetail();
+    expect([state.load.status, state.groups]).toEqual(['failed', []]);
+    read = async () => WlanTeleInfoEntity.fromJson({ order: '2', target: '800', antiReverse: '0' });
+    await state.loadDeviceDetail();
+    read = async () => Promise.reject(new Error('down'));
+    await state.loadDeviceDetail();
+    expect([state.load.status, state.groups[0].settings.map((r) => r.currentValue)]).toEqual([
+      'loaded',
+      ['2', '800', '0'],
+    ]);
   });
 });
 

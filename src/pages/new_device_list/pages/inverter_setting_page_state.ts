@@ -5,7 +5,7 @@ import type { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v
 import { NewDeviceService } from '../../../service/new_device_service';
 import { errorText } from '../../../service/service_support';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 
 export interface InverterSettingDeps {
   getNewCodeInfo(
@@ -25,9 +25,8 @@ export const groupTapGuardMs = 500;
 /** The parameter groups of one device and the opening of one of them with its definitions of this moment. */
 export class InverterSettingPageState extends PageState {
   groups: DeviceSettingGroupV2[] = [];
-  loading = false;
+  readonly load = new PageLoad();
   private busy = false;
-  private loadSeq = 0;
   private readonly deps: InverterSettingDeps;
 
   constructor(
@@ -56,18 +55,21 @@ export class InverterSettingPageState extends PageState {
     return this.deps.getNewCodeInfo(muf ? muf : 'KZV', deviceTypeName, deviceCode ?? '', deviceSn);
   }
 
-  /** Loads the groups; a failure keeps the list shown before. The last answer to arrive wins. */
+  /** Loads the groups; a failed pull keeps the list shown before. */
   async loadDeviceDetail(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setState(() => (this.loading = true));
-    try {
-      const groups = await this.request();
-      this.setState(() => (this.groups = groups));
-    } catch (error) {
-      if (this.mounted) this.deps.toast(errorText(error));
-    } finally {
-      if (seq === this.loadSeq) this.setState(() => (this.loading = false));
-    }
+    await this.track(
+      this.load,
+      () => this.request(),
+      (groups) => {
+        this.groups = groups;
+        return groups.length > 0;
+      },
+    );
+  }
+
+  /** The tab is shown again: a load that failed is asked once more. */
+  onShown(): void {
+    if (this.load.status === 'failed') void this.loadDeviceDetail();
   }
 
   /** Fetches the groups afresh and opens the tapped one; a second tap is ignored until 500 ms after. */

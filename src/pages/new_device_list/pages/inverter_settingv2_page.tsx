@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
 import type { DeviceDetailModel } from '../../../model/device_detail_model';
@@ -9,8 +11,14 @@ import { RowChevron } from './setting_marks';
 import { SettingPageFrame } from './setting_page_frame';
 import './device_settings.css';
 
+export interface InverterSettingV2PageProps {
+  deviceDetail: DeviceDetailModel;
+  /** Whether the tab is the one on screen. */
+  shown: boolean;
+}
+
 /** The inverter's parameter tab: its parameter groups, each opening its value page. */
-export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDetailModel }) {
+export function InverterSettingV2Page({ deviceDetail, shown }: InverterSettingV2PageProps) {
   const state = usePageState(
     () =>
       new InverterSettingPageState(deviceDetail, {
@@ -20,17 +28,12 @@ export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDe
           ),
       }),
   );
+  useEffect(() => {
+    if (shown) state.onShown();
+  }, [shown, state]);
   return (
-    <SettingPageFrame
-      dataPage="parameter-groups"
-      busy={state.loading}
-      onRefresh={() => state.loadDeviceDetail()}
-    >
-      {state.groups.length === 0 ? (
-        state.loading ? null : (
-          <NoData />
-        )
-      ) : (
+    <SettingPageFrame dataPage="parameter-groups" busy={false} onRefresh={() => state.loadDeviceDetail()}>
+      <LoadStatusView load={state.load} onRetry={() => void state.loadDeviceDetail()} empty={<NoData />}>
         <div className="setting-group-cards">
           {state.groups.map((group, index) => (
             <button
@@ -45,7 +48,7 @@ export function InverterSettingV2Page({ deviceDetail }: { deviceDetail: DeviceDe
             </button>
           ))}
         </div>
-      )}
+      </LoadStatusView>
     </SettingPageFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { showModalBottomSheet, showModalDialog } from '../../../components/dialog/overlay';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { NoData } from '../../../components/empty/no_data';
 import { MaterialText } from '../../../components/text/material_text';
 import { ToastUtil } from '../../../components/toast/toast_util';
@@ -144,12 +145,8 @@ export function WifiSettingPage({ deviceDetail }: { deviceDetail: DeviceDetailMo
   const i18n = useI18n();
   const state = usePageState(() => new WifiSettingPageState(deviceDetail));
   return (
-    <SettingPageFrame dataPage="export-limit" busy={state.loading} onRefresh={() => state.loadDeviceDetail()}>
-      {state.groups.length === 0 ? (
-        state.loading ? null : (
-          <NoData />
-        )
-      ) : (
+    <SettingPageFrame dataPage="export-limit" busy={false} onRefresh={() => state.loadDeviceDetail()}>
+      <LoadStatusView load={state.load} onRetry={() => void state.loadDeviceDetail()} empty={<NoData />}>
         <div className="setting-list">
           {state.groups.map((group, index) => (
             <div key={`${group.name}-${index}`} className="export-group">
@@ -175,7 +172,7 @@ export function WifiSettingPage({ deviceDetail }: { deviceDetail: DeviceDetailMo
             </button>
           </div>
         </div>
-      )}
+      </LoadStatusView>
     </SettingPageFrame>
   );
 }

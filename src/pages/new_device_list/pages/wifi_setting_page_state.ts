@@ -3,10 +3,9 @@ import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import type { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v2';
 import type { WlanTeleInfoEntity } from '../../../model/wlan_tele_info_entity';
 import { NewDeviceService } from '../../../service/new_device_service';
-import { errorText } from '../../../service/service_support';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 import { QzI18n } from '../../../utils/qz_localizations';
 import { applyMeterValues, exportLimitProduct, exportLimitSend, meterReadBody } from './export_limit_rules';
 
@@ -25,7 +24,7 @@ export const sendSettleMs = 2000;
 /** The export-limit values of a PMU module: read, edited locally, sent with one button. */
 export class WifiSettingPageState extends PageState {
   groups: DeviceSettingGroupV2[] = [];
-  loading = false;
+  readonly load = new PageLoad();
   /** True while a send runs: "send_params" is ignored, also once the overlay was tapped away. */
   sending = false;
   private readonly deps: WifiSettingDeps;
@@ -50,29 +49,23 @@ export class WifiSettingPageState extends PageState {
     void this.loadDeviceDetail();
   }
 
-  /** The meter groups, then the values the module's meter holds now (for sticks and loggers). */
+  /**
+   * The meter groups, then the values the module's meter holds now (for sticks and loggers): one piece, since
+   * the groups without those values would show settings that are not the module's.
+   */
   async loadDeviceDetail(): Promise<void> {
-    this.setState(() => (this.loading = true));
-    try {
-      let groups: DeviceSettingGroupV2[];
-      try {
-        groups = await this.deps.getDeviceSettingV2List(exportLimitProduct(this.detail.deviceType));
-      } catch (error) {
-        if (this.mounted) this.deps.toast(errorText(error));
-        return;
-      }
+    const fetch = async () => {
+      const groups = await this.deps.getDeviceSettingV2List(exportLimitProduct(this.detail.deviceType));
       const type = this.detail.deviceType;
       if (type === 1 || type === 2) {
-        try {
-          applyMeterValues(groups, await this.deps.txbDeviceSettingsValue(meterReadBody(this.detail)));
-        } catch (error) {
-          if (this.mounted) this.deps.toast(errorText(error));
-        }
+        applyMeterValues(groups, await this.deps.txbDeviceSettingsValue(meterReadBody(this.detail)));
       }
+      return groups;
+    };
+    await this.track(this.load, fetch, (groups) => {
       this.groups = groups;
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+      return groups.length > 0;
+    });
   }
 
   /** Sends order and target; an answer of false counts as a failure. */

@@ -10,7 +10,7 @@ import {
   statusChip,
   type DevicePermissions,
 } from './device_rules';
-import { timelineOf } from './power_record_state';
+import { PowerRecordState, timelineOf } from './power_record_state';
 
 const all: DevicePermissions = {
   canAddMeter: true,
@@ -143,5 +143,20 @@ describe('the change record', () => {
   ])('a record %j gives %j', (json, flags) => {
     const rows = timelineOf(PowerDeviceRecordEntity.fromJson(json));
     expect(rows?.map((r) => [r.operatorType, r.isFirst, r.isLast])).toEqual(flags);
+  });
+
+  it('fails on an answer without traces, and keeps the rows shown when a pull fails', async () => {
+    const answers = [{}, { bindTraces: [] }, 'server_busy'];
+    const state = new PowerRecordState(7, async () => {
+      const answer = answers.shift();
+      if (typeof answer === 'string') throw answer;
+      return PowerDeviceRecordEntity.fromJson(answer ?? {});
+    });
+    state.attach(() => undefined);
+    await state.loadData();
+    expect([state.load.status, state.traces]).toEqual(['failed', []]);
+    await state.loadData();
+    await state.loadData();
+    expect([state.load.status, state.traces.length]).toEqual(['loaded', 1]);
   });
 });

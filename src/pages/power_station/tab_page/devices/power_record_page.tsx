@@ -1,9 +1,11 @@
-import { IonSpinner } from '../../../../components/ionic/ion_spinner';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { MaterialAppBar } from '../../../../components/app_bar/material_app_bar';
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
+import { IonContent } from '../../../../components/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '../../../../components/ionic/ion_refresher';
 import { MaterialScaffold } from '../../../../components/scaffold/material_scaffold';
 import type { JsonInt } from '../../../../utils/json_codec';
 import { usePageState } from '../../../../utils/page_state';
-import { useI18n } from '../../../../utils/qz_localizations';
 import { ChangeRecordItem } from './change_record_item';
 import { PowerRecordState } from './power_record_state';
 import './devices.css';
@@ -11,31 +13,37 @@ import './devices.css';
 /** The station's device change record as a timeline. */
 export function PowerRecordPage({ projectId }: { projectId: JsonInt }) {
   const state = usePageState(() => new PowerRecordState(projectId));
-  const i18n = useI18n();
   return (
     <MaterialScaffold
       backgroundColor="#FFFFFF"
       appBar={<MaterialAppBar title="device_modify_record" centerTitle={false} />}
       body={
-        <div className="record-list" data-page="device-record">
-          {state.loaded ? null : (
-            <div className="sn-wait" role="status">
-              <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-            </div>
-          )}
-          {state.traces.map((trace, index) => (
-            <ChangeRecordItem
-              key={index}
-              operateTime={trace.operateTime}
-              operatorName={trace.operator}
-              operatorType={trace.operatorType}
-              deviceType={trace.deviceType}
-              deviceSn={trace.deviceSn}
-              isFirst={trace.isFirst ?? false}
-              isLast={trace.isLast ?? false}
-            />
-          ))}
-        </div>
+        <IonContent className="record-page">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event: RefresherCustomEvent) =>
+              void state.loadData().finally(() => event.detail.complete())
+            }
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="record-list" data-page="device-record">
+            <LoadStatusView load={state.load} onRetry={() => void state.loadData()}>
+              {state.traces.map((trace, index) => (
+                <ChangeRecordItem
+                  key={index}
+                  operateTime={trace.operateTime}
+                  operatorName={trace.operator}
+                  operatorType={trace.operatorType}
+                  deviceType={trace.deviceType}
+                  deviceSn={trace.deviceSn}
+                  isFirst={trace.isFirst ?? false}
+                  isLast={trace.isLast ?? false}
+                />
+              ))}
+            </LoadStatusView>
+          </div>
+        </IonContent>
       }
     />
   );

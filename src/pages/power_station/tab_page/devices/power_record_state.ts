@@ -3,10 +3,8 @@ import {
   type PowerDeviceRecordEntity,
 } from '../../../../model/power_device_record_entity';
 import { ApiService } from '../../../../service/api_service';
-import { errorText } from '../../../../service/service_support';
-import { loggerNoStack } from '../../../../utils/app_logger';
 import type { JsonInt } from '../../../../utils/json_codec';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 
 /** The creation entry, then the record's traces in the cloud's order, the first and last marked. */
 export function timelineOf(record: PowerDeviceRecordEntity): PowerDeviceRecordBindTraces[] | undefined {
@@ -23,13 +21,14 @@ export function timelineOf(record: PowerDeviceRecordEntity): PowerDeviceRecordBi
   return rows;
 }
 
+/** The station's change record: one piece, pulled to refresh. */
 export class PowerRecordState extends PageState {
   traces: PowerDeviceRecordBindTraces[] = [];
-  loaded = false;
+  readonly load = new PageLoad();
 
   constructor(
     readonly projectId: JsonInt,
-    private readonly load: (id: JsonInt) => Promise<PowerDeviceRecordEntity> = (id) =>
+    private readonly fetchRecord: (id: JsonInt) => Promise<PowerDeviceRecordEntity> = (id) =>
       ApiService.selectDeviceRecordHistory(id),
   ) {
     super();
@@ -39,21 +38,16 @@ export class PowerRecordState extends PageState {
     void this.loadData();
   }
 
-  async loadData(): Promise<boolean> {
-    try {
-      const rows = timelineOf(await this.load(this.projectId));
+  /** The record; an answer without its traces fails like a refused one. */
+  loadData(): Promise<boolean> {
+    const fetch = async () => {
+      const rows = timelineOf(await this.fetchRecord(this.projectId));
       if (rows === undefined) throw new TypeError('the change record has no bindTraces');
-      this.setState(() => {
-        this.traces = rows;
-        this.loaded = true;
-      });
+      return rows;
+    };
+    return this.track(this.load, fetch, (rows) => {
+      this.traces = rows;
       return true;
-    } catch (error) {
-      loggerNoStack.e(`change record failed: ${errorText(error)}`);
-      this.setState(() => {
-        this.loaded = true;
-      });
-      return false;
-    }
+    });
   }
 }
