@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { SimContext } from './context';
@@ -8,7 +8,8 @@ import { routeModules } from './routes/index';
 import { regionSegments } from './routes/site';
 import { registerWebsite } from './website';
 import { registerLoggerRoutes } from './loggers/logger_routes';
-import { startStandIns, type StandInPorts } from './loggers/stand_ins';
+import { closeServer, listening } from './listening';
+import { startStandIns, type StandInPorts, type StandIns } from './loggers/stand_ins';
 
 export interface SimServerOptions {
   /** 0 or none: a free port. */
@@ -71,25 +72,29 @@ export function createSimApp(ctx: SimContext): Hono {
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const ctx = new SimContext(options.now instanceof Date ? { fixedAt: options.now } : { clock: options.now });
   const app = createSimApp(ctx);
-  const server = await new Promise<ServerType>((resolve) => {
-    const started = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () =>
-      resolve(started),
-    );
-  });
+  const server = await listening((ready) =>
+    serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, ready),
+  );
   const { port } = server.address() as AddressInfo;
   ctx.url = `http://127.0.0.1:${port}`;
-  const standIns = options.loggerPorts ? await startStandIns(ctx, options.loggerPorts) : undefined;
+  const close = () => {
+    ctx.closing.abort();
+    return closeServer(server);
+  };
+  let standIns: StandIns | undefined;
+  try {
+    standIns = options.loggerPorts ? await startStandIns(ctx, options.loggerPorts) : undefined;
+  } catch (error) {
+    await close();
+    throw error;
+  }
   return {
     url: ctx.url,
     ctx,
     loggerPorts: standIns?.ports,
     close: async () => {
       await standIns?.close();
-      await new Promise<void>((resolve) => {
-        ctx.closing.abort();
-        server.close(() => resolve());
-        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-      });
+      await close();
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { slownessNow } from './speed';
@@ -193,6 +194,63 @@ test('filters reach both requests; the red dot, reset and a search drop them', a
   expect(searched.name).toBe('Warsaw');
   await expect(redDot(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(1);
+});
+
+const treePath = '/service/iam/api/v1.0/organization/tree';
+const failedText = 'The request failed, please try again';
+
+test('a failed organisation tree: the picker shows the failure and its retry, a new filter opening asks again', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await sim.fault({ path: treePath, status: 500, body: '' });
+  await openStations(page, request, sim, 'ent.admin');
+  await expect(cards(page)).toHaveCount(6);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('[data-row="organization"]').click();
+  const failed = sheetLayer(page).getByRole('alert').filter({ hasText: failedText });
+  await expect(failed).toBeVisible();
+  await expect(sheetLayer(page).getByRole('option')).toHaveCount(0);
+  await checkPageQuality(page, 'stations-filter-organisation-failed');
+
+  // Retry asks again; while the cloud still fails, the failure stays.
+  const trees = async () => (await requestsTo(sim, treePath)).length;
+  const before = await trees();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(trees).toBe(before + 1);
+  await expect(failed).toBeVisible();
+
+  // Another opening of the filter asks again, and the picker then shows the tree.
+  await sheetLayer(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('.filter-panel')).toHaveCount(0);
+  await sim.clearFaults();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect.poll(trees).toBe(before + 2);
+  await page.locator('[data-row="organization"]').click();
+  await expect(sheetLayer(page).getByRole('option', { name: 'Sunrise Solar Srl' })).toBeVisible();
+  await expect(sheetLayer(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('counts that fail beside the rows: the tabs show no number and the toast says so; a pull brings them', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await signIn(page, request, sim, 'ent.admin');
+  await sim.fault({ path: countsPath, status: 500, body: '' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  await expect(cards(page)).toHaveCount(6);
+  await expect(stationsTab(page).getByRole('tab')).toHaveText(Array(6).fill(/^[^()]+$/));
+  await expect(toast(page).getByText(failedText)).toHaveCount(1);
+  await expect(stationsTab(page).getByRole('alert')).toHaveCount(0);
+  await checkPageQuality(page, 'stations-counts-failed');
+
+  await sim.clearFaults();
+  await pullDown(page, stationsTab(page).locator('.custom-list-view'));
+  await expect(tab(page, 0)).toHaveText(/^All\(\d+\)$/);
+  await expect(cards(page)).toHaveCount(6);
 });
 
 test('a search for a query-like text arrives as one name', async ({ page, request, sim }) => {

@@ -8,6 +8,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { SimContext } from '../context';
+import { closeServer, listening } from '../listening';
 
 export interface StandInPorts {
   http: number;
@@ -133,8 +134,8 @@ function runCertificate(): { key: Buffer; cert: Buffer } {
 }
 
 function listen(app: Hono, port: number, tls?: { key: Buffer; cert: Buffer }): Promise<ServerType> {
-  return new Promise((resolve) => {
-    const server: ServerType = tls
+  return listening((ready) =>
+    tls
       ? serve(
           {
             fetch: app.fetch,
@@ -143,31 +144,26 @@ function listen(app: Hono, port: number, tls?: { key: Buffer; cert: Buffer }): P
             createServer: createHttpsServer,
             serverOptions: tls,
           },
-          () => resolve(server),
+          ready,
         )
-      : serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(server));
-  });
+      : serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, ready),
+  );
 }
 
-/** Starts the loggers' access-point endpoints on the given ports (0: free ones). */
+/** Starts the loggers' access-point endpoints on the given ports (0: free ones); fails when one cannot listen. */
 export async function startStandIns(ctx: SimContext, wanted: StandInPorts): Promise<StandIns> {
-  const servers = await Promise.all([
+  const started = await Promise.allSettled([
     listen(webDialect(ctx, 'http'), wanted.http),
     listen(webDialect(ctx, 'https'), wanted.https, runCertificate()),
     listen(configurator(ctx), wanted.configurator),
   ]);
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const close = () => Promise.all(servers.map(closeServer)).then(() => undefined);
+  const refused = started.find((result) => result.status === 'rejected');
+  if (refused) {
+    await close();
+    throw refused.reason;
+  }
   const [http, https, configuratorPort] = servers.map((s) => (s.address() as AddressInfo).port);
-  return {
-    ports: { http, https, configurator: configuratorPort },
-    close: () =>
-      Promise.all(
-        servers.map(
-          (server) =>
-            new Promise<void>((resolve) => {
-              server.close(() => resolve());
-              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-            }),
-        ),
-      ).then(() => undefined),
-  };
+  return { ports: { http, https, configurator: configuratorPort }, close };
 }

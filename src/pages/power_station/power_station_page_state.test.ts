@@ -1,3 +1,5 @@
+import { ToastUtil } from '../../components/toast/toast_util';
+import { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
 import { LabelEntity } from '../../model/label_entity';
 import { SoftStationData, SoftStationDataRecords } from '../../model/soft_station_entity';
 import { StationTagItemEntity } from '../../model/station_tag_item_entity';
@@ -180,6 +182,84 @@ describe('PowerStationPageState', () => {
     expect([state.load.status, state.stationList.length]).toEqual([status, rows]);
     // The counts of the same conditions stay.
     if (status === 'loaded') expect(state.tabList[0].count).toBe(45);
+  });
+
+  const filtered = { alarmLevelList: [2], tagList: [], addressDetail: '', loginNumber: '' };
+  test.each<
+    [name: string, reload: ((state: PowerStationPageState) => unknown) | undefined, shown: unknown[]]
+  >([
+    ['failing from the opening show no number', undefined, Array(6).fill(undefined)],
+    [
+      'failing on a pull keep the numbers of the same conditions',
+      (state) => state.onRefresh(),
+      [45, 0, 40, 0, 0, 0],
+    ],
+    [
+      'failing on a filter drop the numbers of the old conditions',
+      // The new list refreshes itself once it is on screen.
+      (state) => (void state.onFilterConfirm(filtered), state.onRefresh()),
+      Array(6).fill(undefined),
+    ],
+  ])(
+    'counts %s, say so once with the toast beside the rows, and come back with the next pull',
+    async (_name, reload, shown) => {
+      const toasts: string[] = [];
+      ToastUtil.usePresenter({
+        present: (message) => {
+          toasts.push(message);
+          return { dismiss: async () => undefined };
+        },
+      });
+      const { api, lists } = deferredApi();
+      const answer = api.counts;
+      const refuse = () => Promise.reject('server_exception');
+      if (!reload) api.counts = refuse;
+      const state = started(api);
+      await flush();
+      lists[0].answer(page(2, 1, 2));
+      await flush();
+      if (reload) {
+        expect(toasts).toEqual([]);
+        api.counts = refuse;
+        void reload(state);
+        lists[1].answer(page(2, 1, 2));
+        await flush();
+      }
+      expect([state.stationList.length, state.load.status]).toEqual([2, 'loaded']);
+      expect(state.tabList.map((tab) => tab.count)).toEqual(shown);
+      expect(toasts).toEqual(['server_exception']);
+
+      api.counts = answer;
+      void state.onRefresh();
+      lists.at(-1)?.answer(page(2, 1, 2));
+      await flush();
+      expect(state.tabList.map((tab) => tab.count)).toEqual([45, 0, 40, 0, 0, 0]);
+      expect(toasts).toEqual(['server_exception']);
+    },
+  );
+
+  test('a failed organisation tree is asked again by the next opening of the filter and the next pull, then no more', async () => {
+    const { api } = deferredApi();
+    const tree = Object.assign(new EnterpriseOrginizTreeEntity(), { id: 1, name: 'Root' });
+    let asked = 0;
+    let answer: () => Promise<EnterpriseOrginizTreeEntity | undefined> = () =>
+      Promise.reject('server_exception');
+    api.organizationTree = () => (asked++, answer());
+    const state = started(api);
+    await flush();
+    expect([asked, state.orgLoad.status]).toEqual([1, 'failed']);
+    state.toggleFilter();
+    await flush();
+    expect([asked, state.orgLoad.status]).toEqual([2, 'failed']);
+    answer = async () => tree;
+    void state.onRefresh();
+    await flush();
+    expect([asked, state.orgLoad.status, state.orgTree]).toEqual([3, 'loaded', tree]);
+    state.closeFilter();
+    state.toggleFilter();
+    void state.onRefresh();
+    await flush();
+    expect(asked).toBe(3);
   });
 
   test('45 plants load as 20, 20 and 5; a page asked after a refresh never lands on the new rows', async () => {

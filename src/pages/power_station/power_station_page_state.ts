@@ -12,7 +12,7 @@ import { bus, type EventBus } from '../../utils/event';
 import { BaseMemoryData } from '../../utils/global_data';
 import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { HomeEvents, isTabStatusPair } from '../home/home_events';
 import {
   emptyFilters,
@@ -87,14 +87,17 @@ export class PowerStationPageState extends PageState {
   listKey = 0;
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The tab counts' load: the tabs stand without numbers when it failed. */
+  readonly countsLoad = new PageLoad();
+  /** The organisation tree's load, for the filter's organisation picker. */
+  readonly orgLoad = new PageLoad();
 
   private readonly api: StationListApi;
   private readonly events: EventBus;
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (key: string) => void;
   private readonly now: () => Date;
-  /** Numbers of the latest counts request and of the latest refresh of the list. */
-  private countsNumber = 0;
+  /** The number of the latest refresh of the list. */
   private refreshNumber = 0;
   /** The first-page query of the newest refresh (without the clock) and the newest first page shown. */
   private refreshAsked = '';
@@ -194,31 +197,42 @@ export class PowerStationPageState extends PageState {
   }
 
   async getOrganizationTree(): Promise<void> {
-    try {
-      const tree = await this.api.organizationTree();
-      if (tree) this.orgTree = tree;
-    } catch (error) {
-      loggerNoStack.e('organisation tree failed', error);
-    }
+    await this.track(
+      this.orgLoad,
+      () => this.api.organizationTree(),
+      (tree) => {
+        this.orgTree = tree;
+        return tree !== undefined;
+      },
+    );
   }
 
-  /** The tab counts; a failure keeps the counts last received for the same conditions, else shows none. */
+  /** A tree that failed is asked for again by the next pull or opening of the filter. */
+  private retryFailedOrganizationTree(): void {
+    if (this.orgLoad.status === 'failed') void this.getOrganizationTree();
+  }
+
+  /**
+   * The tab counts. Counts of other conditions are dropped when their own load fails, those of the same kept;
+   * either way the failure is told once with the error toast, since the tabs show no failed state of their own.
+   */
   async getLabel(): Promise<void> {
-    const number = ++this.countsNumber;
     const query = countsQuery(this.filters, this.searchText, this.tagStatus, this.now());
     const asked = askedFor(query);
-    try {
-      const counts = await this.api.counts(query);
-      if (number !== this.countsNumber) return;
-      this.labelEntity = counts;
-      this.countsAsked = asked;
-    } catch (error) {
-      loggerNoStack.e('station counts failed', error);
-      if (number !== this.countsNumber) return;
-      if (asked !== this.countsAsked) this.labelEntity = undefined;
-    }
+    const applied = await this.track(
+      this.countsLoad,
+      () => this.api.counts(query),
+      (counts) => {
+        this.labelEntity = counts;
+        this.countsAsked = asked;
+        return true;
+      },
+      { fresh: asked !== this.countsAsked },
+    );
+    const failed = this.countsLoad.status === 'failed';
+    if (!applied && failed) toastLoadFailure(this.countsLoad.error);
     this.setState(() => {
-      this.tabList = buildTabs(this.labelEntity);
+      this.tabList = buildTabs(failed ? undefined : this.labelEntity);
     });
   }
 
@@ -262,6 +276,7 @@ export class PowerStationPageState extends PageState {
   async onRefresh(): Promise<void> {
     this.pageNum = 1;
     void this.getLabel();
+    this.retryFailedOrganizationTree();
     await this.loadData();
   }
 
@@ -348,6 +363,7 @@ export class PowerStationPageState extends PageState {
       return;
     }
     clearTimeout(this.closingTimer);
+    this.retryFailedOrganizationTree();
     this.setState(() => {
       this.filters = { ...this.filters, tagList: [...this.confirmedTagList] };
       this.filterClosing = false;

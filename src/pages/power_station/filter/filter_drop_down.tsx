@@ -31,6 +31,8 @@ export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
           conditions={state.filters}
           stationTypes={state.powerTypeList}
           organizationTreeJson={treeJson}
+          organizationLoad={state.orgLoad}
+          onOrganizationRetry={() => void state.getOrganizationTree()}
           onClose={() => state.closeFilter()}
           onConfirm={(conditions) => void state.onFilterConfirm(conditions)}
         />

@@ -1,11 +1,11 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { useHintFit } from '../../../components/form/hint_fit';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { MaterialImage } from '../../../components/image/material_image';
 import { Constants } from '../../../constants';
 import type { CountryCodeModelItems } from '../../../model/country_code_model_entity';
-import { usePageState } from '../../../utils/page_state';
+import { usePageState, type PageLoad } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import type { FilterConditions, StationFilters } from './filter_conditions';
@@ -17,6 +17,9 @@ export interface FilterPanelProps {
   stationTypes: readonly CountryCodeModelItems[];
   /** The page's organisation tree as JSON text; "null" when it has none. */
   organizationTreeJson: string;
+  /** The page's load of that tree, and its retry. */
+  organizationLoad: Pick<PageLoad, 'status' | 'error'>;
+  onOrganizationRetry: () => void;
   onClose: () => void;
   onConfirm: (conditions: FilterConditions | undefined) => void;
 }
@@ -96,11 +99,14 @@ export function FilterPanel({
   conditions,
   stationTypes,
   organizationTreeJson,
+  organizationLoad,
+  onOrganizationRetry,
   onClose,
   onConfirm,
 }: FilterPanelProps) {
   const i18n = useI18n();
   const state = usePageState(() => new FilterPanelState(conditions, stationTypes, organizationTreeJson));
+  useLayoutEffect(() => state.readOrganizationTree(organizationTreeJson), [state, organizationTreeJson]);
   const please = i18n.t('please_select');
   const models = state.modelCodeList.length;
   return (
@@ -224,7 +230,7 @@ export function FilterPanel({
           {i18n.t('affirm')}
         </button>
       </div>
-      <FilterSheets state={state} />
+      <FilterSheets state={state} organization={{ load: organizationLoad, onRetry: onOrganizationRetry }} />
     </div>
   );
 }

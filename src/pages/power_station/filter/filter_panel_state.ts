@@ -101,8 +101,10 @@ export class FilterPanelState extends PageState {
   addressDetail: string;
   loginNumber: string;
 
-  readonly orgRoot: EnterpriseOrganizationTreeEntity | undefined;
-  flatTree: EnterpriseOrganizationTreeEntity[];
+  orgRoot: EnterpriseOrganizationTreeEntity | undefined;
+  flatTree: EnterpriseOrganizationTreeEntity[] = [];
+  /** The tree text the outline was read from. */
+  private treeJson: string | undefined;
   pendingOrg: { id: JsonInt; name: string } | undefined;
   areaTree: SsqTree[] = [];
   allTags: StationTagItemEntity[] = [];
@@ -147,8 +149,17 @@ export class FilterPanelState extends PageState {
       const id = Number.parseInt(given.orgId, 10);
       if (Number.isInteger(id)) this.pendingOrg = { id, name: given.orgName ?? '' };
     }
-    this.orgRoot = parseOrganizationTree(organizationTreeJson);
-    this.flatTree = flattenTree(this.orgRoot);
+    this.readOrganizationTree(organizationTreeJson);
+  }
+
+  /** Reads the page's tree into the outline, anew only when the page holds another tree (one loaded meanwhile). */
+  readOrganizationTree(json: string): void {
+    if (json === this.treeJson) return;
+    this.setState(() => {
+      this.treeJson = json;
+      this.orgRoot = parseOrganizationTree(json);
+      this.flatTree = flattenTree(this.orgRoot);
+    });
   }
 
   // Rows.

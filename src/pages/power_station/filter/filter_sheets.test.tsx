@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTexts } from '../../../components/testing';
 import { SsqTree } from '../../../model/ssq_tree_model';
-import { usePageState } from '../../../utils/page_state';
+import { encodeJson } from '../../../utils/json_codec';
+import { usePageState, type PageLoad } from '../../../utils/page_state';
 import { emptyFilters } from './filter_conditions';
+import { FilterPanel, type FilterPanelProps } from './filter_panel';
 import { FilterPanelState } from './filter_panel_state';
 import { slideMs } from './filter_sheet_layer';
 import { FilterSheets } from './filter_sheets';
@@ -26,7 +28,12 @@ async function openAreaSheet() {
     toast: () => undefined,
   });
   function Host() {
-    return <FilterSheets state={usePageState(() => state)} />;
+    return (
+      <FilterSheets
+        state={usePageState(() => state)}
+        organization={{ load: { status: 'loaded', error: undefined }, onRetry: () => undefined }}
+      />
+    );
   }
   render(<Host />);
   await act(() => state.openArea());
@@ -54,5 +61,53 @@ describe('the area sheet', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(layer()).toBeNull();
     expect([state.sheet, state.areaText]).toEqual([undefined, areaText]);
+  });
+});
+
+describe('the organisation sheet', () => {
+  const failed: Pick<PageLoad, 'status' | 'error'> = { status: 'failed', error: 'server_exception' };
+  const loaded: Pick<PageLoad, 'status' | 'error'> = { status: 'loaded', error: undefined };
+  const tree = encodeJson({
+    id: 1,
+    name: 'Sunrise',
+    level: 0,
+    children: [{ id: 3, name: 'Adriatic', level: 1 }],
+  });
+
+  function panel(
+    props: Pick<FilterPanelProps, 'organizationTreeJson' | 'organizationLoad' | 'onOrganizationRetry'>,
+  ) {
+    return (
+      <FilterPanel
+        conditions={emptyFilters()}
+        stationTypes={[]}
+        onClose={() => undefined}
+        onConfirm={() => undefined}
+        {...props}
+      />
+    );
+  }
+
+  it('shows a failed tree with its retry instead of an empty outline, and the tree once it has come', () => {
+    useTexts({
+      organization: 'Organisation',
+      'organization.type.select': 'Organisation',
+      server_exception: 'Server error',
+      retry: 'Retry',
+    });
+    const retry = vi.fn();
+    const { rerender } = render(
+      panel({ organizationTreeJson: 'null', organizationLoad: failed, onOrganizationRetry: retry }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Organisation/ }));
+    const sheet = screen.getByRole('dialog', { name: 'Organisation' });
+    expect(sheet).toHaveTextContent('Server error');
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    rerender(panel({ organizationTreeJson: tree, organizationLoad: loaded, onOrganizationRetry: retry }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Sunrise', 'Adriatic']);
   });
 });

@@ -3,6 +3,8 @@ import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { AreaCascadePicker } from '../../../components/area_cascade_picker';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
+import type { PageLoad } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { CustomCheckbox, CustomShowCheckbox } from '../../mine/widget/custom_checkbox';
@@ -11,7 +13,19 @@ import { NoTagHint, TagSearchBar } from '../components/tag_search_bar';
 import { FilterSheetLayer, SlidingSheetLayer } from './filter_sheet_layer';
 import type { FilterPanelState } from './filter_panel_state';
 
-function OrganizationSheet({ state }: { state: FilterPanelState }) {
+/** The page's load of the organisation tree, which the organisation sheet shows. */
+interface OrganizationSource {
+  load: Pick<PageLoad, 'status' | 'error'>;
+  onRetry: () => void;
+}
+
+function OrganizationSheet({
+  state,
+  organization,
+}: {
+  state: FilterPanelState;
+  organization: OrganizationSource;
+}) {
   const i18n = useI18n();
   return (
     <FilterSheetLayer label={i18n.t('organization.type.select')} onBarrier={() => state.closeSheet()}>
@@ -21,44 +35,46 @@ function OrganizationSheet({ state }: { state: FilterPanelState }) {
         onConfirm={() => state.affirmOrganization()}
       />
       <div className="filter-sheet-rows" style={{ maxHeight: '40vh' }}>
-        {state.flatTree.map((node, index) => {
-          const chosen = node.id !== undefined && String(state.pendingOrg?.id) === String(node.id);
-          return (
-            <div
-              key={`${String(node.id)}-${index}`}
-              className="filter-org-row"
-              role="option"
-              aria-selected={chosen}
-              aria-disabled={node.id === undefined}
-              style={{ paddingLeft: dp(16 + 20 * (node.level ?? 0)) }}
-              onClick={() => state.chooseOrganization(node)}
-            >
-              {node.hasChildren ? (
-                <button
-                  type="button"
-                  className="filter-org-arrow"
-                  aria-label={node.name ?? ''}
-                  aria-expanded={node.isExpanded}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    state.toggleExpansion(node);
-                  }}
-                >
-                  <IonIcon
-                    icon={node.isExpanded ? chevronDown : chevronForward}
-                    style={{ fontSize: dp(20) }}
-                  />
-                </button>
-              ) : (
-                <span style={{ width: dp(28), flexShrink: 0 }} />
-              )}
-              <span className="filter-org-name" style={{ fontSize: sp(14) }}>
-                {node.name ?? ''}
-              </span>
-              <CustomShowCheckbox value={chosen} />
-            </div>
-          );
-        })}
+        <LoadStatusView load={organization.load} onRetry={organization.onRetry}>
+          {state.flatTree.map((node, index) => {
+            const chosen = node.id !== undefined && String(state.pendingOrg?.id) === String(node.id);
+            return (
+              <div
+                key={`${String(node.id)}-${index}`}
+                className="filter-org-row"
+                role="option"
+                aria-selected={chosen}
+                aria-disabled={node.id === undefined}
+                style={{ paddingLeft: dp(16 + 20 * (node.level ?? 0)) }}
+                onClick={() => state.chooseOrganization(node)}
+              >
+                {node.hasChildren ? (
+                  <button
+                    type="button"
+                    className="filter-org-arrow"
+                    aria-label={node.name ?? ''}
+                    aria-expanded={node.isExpanded}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      state.toggleExpansion(node);
+                    }}
+                  >
+                    <IonIcon
+                      icon={node.isExpanded ? chevronDown : chevronForward}
+                      style={{ fontSize: dp(20) }}
+                    />
+                  </button>
+                ) : (
+                  <span style={{ width: dp(28), flexShrink: 0 }} />
+                )}
+                <span className="filter-org-name" style={{ fontSize: sp(14) }}>
+                  {node.name ?? ''}
+                </span>
+                <CustomShowCheckbox value={chosen} />
+              </div>
+            );
+          })}
+        </LoadStatusView>
       </div>
       <div style={{ height: dp(20) }} />
     </FilterSheetLayer>
@@ -153,11 +169,17 @@ function TagSheet({ state }: { state: FilterPanelState }) {
 }
 
 /** Whichever sheet of the panel is open. */
-export function FilterSheets({ state }: { state: FilterPanelState }) {
+export function FilterSheets({
+  state,
+  organization,
+}: {
+  state: FilterPanelState;
+  organization: OrganizationSource;
+}) {
   const i18n = useI18n();
   switch (state.sheet) {
     case 'organization':
-      return <OrganizationSheet state={state} />;
+      return <OrganizationSheet state={state} organization={organization} />;
     case 'stationType':
       return <StationTypeSheet state={state} />;
     case 'tag':
