@@ -14,7 +14,6 @@ function params(change: Partial<StationChartParams> = {}): StationChartParams {
     powerIndex: 1,
     stationEntity: stationOf({}),
     isLoading: false,
-    loadNumber: 1,
     intervalLx: '15m',
     currentDate: undefined,
     timeZoneType: 0,
@@ -32,7 +31,7 @@ beforeEach(() => TimezoneUtils.setDeviceTimeZone('UTC'));
 afterEach(() => TimezoneUtils.setDeviceTimeZone(undefined));
 
 describe('the station chart card takes over the host rebuilds', () => {
-  it('hides its tooltips on every rebuild and takes new samples only with a new load number', () => {
+  it('hides its tooltips on every rebuild and takes new samples only with a new list', () => {
     const list = [HomeFdElectricityStrTrends.fromJson({ time: '00:00', pac: 1 })];
     const start = params({ mList: [list] });
     const state = cardOf(start);
@@ -40,7 +39,7 @@ describe('the station chart card takes over the host rebuilds', () => {
     list.push(HomeFdElectricityStrTrends.fromJson({ time: '00:15', pac: 2 }));
     state.didUpdateStation({ ...start, powerIndex: 2 });
     expect([state.lineTooltip, state.lineBars.flat().length]).toEqual([undefined, 1]);
-    state.didUpdateStation({ ...start, powerIndex: 2, loadNumber: 2 });
+    state.didUpdateStation({ ...start, powerIndex: 2, mList: [list] });
     expect(state.lineBars.flat().length).toBe(2);
   });
 

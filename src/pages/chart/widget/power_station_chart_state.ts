@@ -9,13 +9,12 @@ import {
 
 /** What the standard overview hands the station chart card at every rebuild. */
 export interface StationChartParams {
+  /** A new list is new data: the host hands one with every answer. */
   mList: HomeFdElectricityStrTrends[][];
   onLoadChartData: (date: string, period: string) => Promise<void>;
   powerIndex: number;
   stationEntity: StationDetailEntity;
   isLoading: boolean;
-  /** Counts the host's finished loads: a new number is new data, whatever list object holds it. */
-  loadNumber: number;
   intervalLx: string;
   /** The station's wall clock; none until its time zone is known. */
   currentDate: Date | undefined;
@@ -39,7 +38,7 @@ function asLocal(date: Date): ReturnType<typeof TimezoneUtils.localDate> {
 
 /**
  * The station chart card: the dashboard trend card loaded by its host. Every host rebuild closes its tooltips;
- * it takes new data only when the host's loading flag, load number, interval, time zone or clock moved.
+ * it takes new data only when the host's loading flag, list, interval, time zone or clock moved.
  */
 export class StationChartCardState extends DateTimeWidgetState {
   private params: StationChartParams;
@@ -89,7 +88,7 @@ export class StationChartCardState extends DateTimeWidgetState {
     const clockMoved = next.currentDate?.getTime() !== old.currentDate?.getTime();
     if (
       next.isLoading === old.isLoading &&
-      next.loadNumber === old.loadNumber &&
+      next.mList === old.mList &&
       next.timeZoneType === old.timeZoneType &&
       next.intervalLx === old.intervalLx &&
       !clockMoved

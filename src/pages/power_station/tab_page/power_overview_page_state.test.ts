@@ -127,8 +127,7 @@ describe('the standard overview', () => {
         onLoadChartData: state.loadChartData,
         powerIndex: state.powerIndex,
         stationEntity: state.station,
-        isLoading: state.isTrendLoading,
-        loadNumber: 0,
+        isLoading: state.trendLoad.status === 'loading',
         intervalLx: state.intervalType,
         currentDate: undefined,
         timeZoneType: state.timeZoneType,
@@ -161,18 +160,59 @@ describe('the standard overview', () => {
     await Promise.all([first, second]);
     expect(state.trendSeries).toHaveLength(1);
     expect(state.trendSeries[0]).toHaveLength(30);
-    expect(state.isTrendLoading).toBe(false);
+    expect(state.trendLoad.status).toBe('loaded');
     state.dispose();
   });
 
-  it('a failed trend empties the chart; the choices reload with the last date and period', async () => {
+  it.each([
+    [
+      'a refresh of the same day keeps the chart and toasts once',
+      (s: PowerOverviewPageState) => s.getTrends('2026-06-15', 'DAY', '15m'),
+      'loaded',
+      1,
+      ['down'],
+    ],
+    [
+      'another period drops the chart for its failure',
+      (s: PowerOverviewPageState) => s.getTrends('2026-06', 'MONTH', '15m'),
+      'failed',
+      0,
+      [],
+    ],
+    [
+      'another interval drops the chart for its failure',
+      (s: PowerOverviewPageState) => s.chooseInterval({ name: '30min', type: '30m' }),
+      'failed',
+      0,
+      [],
+    ],
+    [
+      'another time zone drops the chart for its failure',
+      (s: PowerOverviewPageState) => s.chooseTimeZone({ name: 'current_zone', type: 1 }),
+      'failed',
+      0,
+      [],
+    ],
+  ] as const)('a failed trend: %s', async (_, reload, status, lists, toasted) => {
+    const toasts: unknown[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
     const { api, state } = standard();
     await settle();
-    expect(state.trendSeries).toHaveLength(1);
-    api.trends = () => Promise.reject(new Error('down'));
-    await state.getTrends('2026-06-15', 'DAY', '15m');
-    expect([state.trendSeries, state.trends, state.isTrendLoading]).toEqual([[], [], false]);
+    expect([state.trendLoad.status, state.trendSeries]).toEqual(['loaded', [expect.any(Array)]]);
+    vi.spyOn(api, 'trends').mockRejectedValueOnce('down');
+    await reload(state);
+    await settle();
+    expect([state.trendLoad.status, state.trendSeries.length, toasts]).toEqual([status, lists, toasted]);
+    expect(state.trendLoad.error).toBe(status === 'failed' ? 'down' : undefined);
+    // The retry asks again for the conditions that failed.
+    await state.loadChartData(state.chartDate, state.chartPeriod);
+    expect([state.trendLoad.status, state.trendSeries.length]).toEqual(['loaded', 1]);
+    state.dispose();
+  });
 
+  it('an empty trend is "no data"; the choices reload with the last date and period', async () => {
+    const { api, state } = standard();
+    await settle();
     const calls: unknown[] = [];
     api.trends = (_path, query) => {
       calls.push(query);
@@ -187,6 +227,7 @@ describe('the standard overview', () => {
       expect.objectContaining({ intervalLx: '30m', timeZoneType: 0, startTimeStr: '2026-06-15' }),
       expect.objectContaining({ intervalLx: '30m', timeZoneType: 1, startTimeStr: '2026-06-15' }),
     ]);
+    expect([state.trendLoad.status, state.trendSeries, state.trends]).toEqual(['empty', [], []]);
     state.dispose();
   });
 

@@ -63,7 +63,7 @@ export class PowerOverviewPageState extends StationOverviewState {
       this.intervalName = option.name;
       this.intervalType = option.type;
     });
-    void this.getTrends(this.chartDate, this.chartPeriod, this.intervalType);
+    void this.getTrends(this.chartDate, this.chartPeriod, this.intervalType, { fresh: true });
   }
 
   chooseTimeZone(option: TimeZoneOption): void {
@@ -71,8 +71,7 @@ export class PowerOverviewPageState extends StationOverviewState {
     this.setState(() => {
       this.timeZoneLabel = option.name;
       this.timeZoneType = option.type;
-      this.isTrendLoading = true;
     });
-    void this.getTrends(this.chartDate, this.chartPeriod, this.intervalType);
+    void this.getTrends(this.chartDate, this.chartPeriod, this.intervalType, { fresh: true });
   }
 }

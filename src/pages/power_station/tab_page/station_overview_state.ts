@@ -85,9 +85,6 @@ export abstract class StationOverviewState extends PageState {
   trendSeries: HomeFdElectricityStrTrends[][] = [];
   trends: HomeFdElectricityStrTrends[] = [];
   powerIndex = 95;
-  isTrendLoading = false;
-  /** Counts the finished trend loads, for the chart card to notice new data. */
-  trendLoadNumber = 0;
   chartDate = '';
   chartPeriod = '';
   intervalType = '15m';
@@ -98,6 +95,7 @@ export abstract class StationOverviewState extends PageState {
   readonly tagsLoad = new PageLoad();
   readonly summaryLoad = new PageLoad();
   readonly factorsLoad = new PageLoad();
+  readonly trendLoad = new PageLoad();
 
   protected readonly api: OverviewApi;
   protected readonly now: () => number;
@@ -105,7 +103,6 @@ export abstract class StationOverviewState extends PageState {
   private readonly lifecycle: AppLifecyclePort;
   private readonly events: EventBus;
   private readonly uid: () => string | undefined;
-  private trendRequests = 0;
   private stopLifecycle: (() => void) | undefined;
   private readonly coalesced = new CoalescedRebuild(
     () => this.setState(),
@@ -272,44 +269,47 @@ export abstract class StationOverviewState extends PageState {
   }
 
   /**
-   * A trend of the station for a date text and period. Only the latest request fills `trendSeries`; a day curve
-   * is cut at the present minute of the chosen clock, a month and a year are filled with zero samples.
+   * A trend of the station for a date text and period; an answer overtaken by a later load is dropped. A day
+   * curve is cut at the present minute of the chosen clock, a month and a year are filled with zero samples.
+   * Another date or period is a fresh load, which drops the samples shown; the same ones again are a refresh.
    */
-  async getTrends(date: string, period: string, interval: string): Promise<void> {
-    const number = ++this.trendRequests;
+  async getTrends(
+    date: string,
+    period: string,
+    interval: string,
+    { fresh = date !== this.chartDate || period !== this.chartPeriod }: { fresh?: boolean } = {},
+  ): Promise<void> {
     this.chartDate = date;
     this.chartPeriod = period;
-    this.setState(() => {
-      this.trendSeries = [];
-      this.isTrendLoading = true;
-    });
-    try {
-      const query = stationTrendQuery(
-        { date, period, interval, projectId: this.stationId, timeZoneType: this.timeZoneType },
-        ApiUtils.clockParams(),
-      );
-      const answer = await this.api.trends(stationTrendPath(period), query);
-      if (number !== this.trendRequests) return;
-      let samples = answer.electricityStrTrendsV2;
-      if (samples.length > 0) {
-        this.powerIndex =
-          period === 'DAY'
-            ? dayCut(date, samples, trendClock(this.timeZoneType, this.stationOffset, this.now()))
-            : samples.length;
-        samples = filledSamples(period, date, samples);
-        this.trendSeries = [samples];
-      }
-      this.trends = samples;
-    } catch (error) {
-      if (number !== this.trendRequests) return;
-      loggerNoStack.d('getTrends failed', error);
+    const timeZoneType = this.timeZoneType;
+    const query = stationTrendQuery(
+      { date, period, interval, projectId: this.stationId, timeZoneType },
+      ApiUtils.clockParams(),
+    );
+    if (fresh) {
       this.trendSeries = [];
       this.trends = [];
     }
-    this.setState(() => {
-      this.trendLoadNumber++;
-      this.isTrendLoading = false;
-    });
+    await this.track(
+      this.trendLoad,
+      async () => {
+        const samples = (await this.api.trends(stationTrendPath(period), query)).electricityStrTrendsV2;
+        if (samples.length === 0) return { samples, powerIndex: this.powerIndex };
+        const cut =
+          period === 'DAY'
+            ? dayCut(date, samples, trendClock(timeZoneType, this.stationOffset, this.now()))
+            : samples.length;
+        return { samples: filledSamples(period, date, samples), powerIndex: cut };
+      },
+      ({ samples, powerIndex }) => {
+        // A new list each time: the chart card takes the samples again when the list changes.
+        this.trendSeries = samples.length > 0 ? [samples] : [];
+        this.trends = samples;
+        this.powerIndex = powerIndex;
+        return samples.length > 0;
+      },
+      { fresh },
+    );
   }
 
   /** "power_base_info": the station's new picture, shown at the next rebuild. */
