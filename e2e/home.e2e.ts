@@ -169,6 +169,31 @@ test('a stored sign-in opens the dashboard with every figure filled from the sim
   await checkPageQuality(page, 'dashboard-charge');
 });
 
+test('the pager dots are named after their pages and a finger can hit them', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDashboard(page, request, sim);
+  const dots = page.locator('[data-section="summary"] .home-dots button');
+  await expect(dots).toHaveCount(2);
+  for (const [index, name] of ['Generation summary', 'Income summary'].entries()) {
+    await expect(dots.nth(index)).toHaveAccessibleName(name);
+    const box = await dots.nth(index).boundingBox();
+    expect(box?.width, name).toBeGreaterThanOrEqual(24);
+    expect(box?.height, name).toBeGreaterThanOrEqual(24);
+  }
+  const income = page.getByRole('button', { name: 'Income summary' });
+  // A tap in the corner of the hit area, away from the drawn dot, still pages.
+  await income.click({ position: { x: 1, y: 1 } });
+  await expect(income).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: 'Generation summary' })).toHaveAttribute(
+    'aria-current',
+    'false',
+  );
+  await expect(page.locator('[data-page="income"]')).toBeInViewport({ ratio: 0.9 });
+});
+
 test('a status tile opens the stations tab', async ({ page, request, sim }) => {
   await openDashboard(page, request, sim);
   await page.locator('[data-tile="device_offline"]').click();

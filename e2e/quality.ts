@@ -171,8 +171,8 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
 }
 
 /**
- * The checks every page an end-to-end test reaches passes: axe-core finds no serious or critical violation,
- * and every text fits its box. Moderate and minor findings are listed in test-output/quality/axe-moderate.txt;
+ * The checks every page an end-to-end test reaches passes: axe-core finds no serious or critical violation
+ * (touch targets under 24 x 24 included), and every text fits its box. Moderate and minor findings are listed in test-output/quality/axe-moderate.txt;
  * a screenshot of the page is kept as test-output/quality/<name>.png.
  */
 export async function checkPageQuality(page: Page, name: string): Promise<void> {
@@ -189,8 +189,12 @@ export async function checkPageQuality(page: Page, name: string): Promise<void> 
   );
   await page.screenshot({ path: `${OUT}/${name}.png` });
   // A toast fades in and out on its own time, so axe would measure it half transparent; its colours
-  // (white on #333333) pass on their own.
-  const axe = await new AxeBuilder({ page }).exclude('ion-toast').analyze();
+  // (white on #333333) pass on their own. Targets a finger must hit are checked too (24 x 24, WCAG 2.5.8),
+  // a rule axe leaves off unless asked.
+  const axe = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .exclude('ion-toast')
+    .analyze();
   const serious = axe.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));

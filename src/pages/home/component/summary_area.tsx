@@ -123,6 +123,7 @@ export interface SummaryAreaProps {
 
 /** The top of the dashboard: real-time power and capacity, then the energy and income pages. */
 function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
+  const i18n = useI18n();
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const capacity = info?.capacity;
@@ -191,13 +192,13 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
           />
         </div>
         <div className="home-dots">
-          {[0, 1].map((index) => (
+          {['home_energy_summary', 'home_income_summary'].map((name, index) => (
             <button
-              key={index}
+              key={name}
               type="button"
               className="home-dot"
               aria-current={index === page}
-              aria-label={String(index + 1)}
+              aria-label={i18n.t(name)}
               onClick={() => goTo(index)}
             />
           ))}

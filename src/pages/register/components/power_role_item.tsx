@@ -77,8 +77,14 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
           type="button"
           aria-label={i18n.t(option.text)}
           onClick={() => DialogUtil.showTips(option.text)}
+          // A finger's 24 x 24 around the 15-wide icon, reaching into the tile's padding so the icon stays put.
           style={{
             display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 24,
+            minHeight: 24,
+            marginRight: -4,
             border: 0,
             padding: 0,
             background: 'transparent',
