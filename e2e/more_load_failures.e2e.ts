@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type FaultSpec } from './fixtures';
+import { openMine } from './organisation_helpers';
+import { checkPageQuality } from './quality';
+
+/**
+ * Loads of pickers and secondary pieces: a failure shows the failed state with its message and a retry in place
+ * of the entries (never an empty list or "No data yet"), and the retry brings the entries once the cloud answers.
+ */
+
+interface Picker {
+  login: string;
+  /** The request whose answers the fault replaces. */
+  path: string;
+  /** Opens the picker from the mine tab. */
+  open(page: Page): Promise<void>;
+  /** The picker's sheet. */
+  sheet(page: Page): Locator;
+  /** What a good answer draws. */
+  content(page: Page): Locator;
+}
+
+const dictPath = '/service/ems/micro-api/v1/dict';
+const personal = (page: Page) => page.locator('[data-page="user"]');
+const dictSheet = (page: Page) => page.locator('.dict-sheet');
+const feedSheet = (page: Page, title: string) => page.locator(`.feed-dict-sheet[data-sheet="${title}"]`);
+
+async function openPersonalRow(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'View details' }).click();
+  await personal(page).locator(`[data-row="${row}"]`).click();
+}
+
+async function openTicketRow(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  const list = page.locator('[data-page="feed-user"]');
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  await list.getByRole('button', { name: 'New ticket' }).click();
+  await page.locator(`[data-page="feed-add"] [data-row="${row}"]`).click();
+}
+
+const pickers = {
+  'country sheet': {
+    login: 'owner.anna',
+    path: dictPath,
+    open: (page) => openPersonalRow(page, 'country_region'),
+    sheet: dictSheet,
+    content: (page) => page.getByRole('listbox', { name: 'Country or region' }).getByRole('option').first(),
+  },
+  'time zone sheet': {
+    login: 'owner.anna',
+    path: dictPath,
+    open: (page) => openPersonalRow(page, 'timezone'),
+    sheet: dictSheet,
+    content: (page) => page.getByRole('listbox', { name: 'Time zone' }).getByRole('option').first(),
+  },
+  "a ticket's module sheet": {
+    login: 'owner.anna',
+    path: dictPath,
+    open: (page) => openTicketRow(page, 'feature'),
+    sheet: (page) => feedSheet(page, 'feature'),
+    content: (page) => feedSheet(page, 'feature').locator('.feed-dict-row').first(),
+  },
+  "a ticket's fault object sheet": {
+    login: 'owner.anna',
+    path: dictPath,
+    open: (page) => openTicketRow(page, 'faultObject'),
+    sheet: (page) => feedSheet(page, 'faultObject'),
+    content: (page) => feedSheet(page, 'faultObject').locator('.feed-dict-row').first(),
+  },
+} satisfies Record<string, Picker>;
+
+const generic = 'The request failed, please try again';
+
+const faults = {
+  'status 500': { spec: { status: 500, body: '' }, message: generic },
+  'a closed socket': { spec: { kind: 'close' }, message: 'The server is busy, please try again later' },
+} satisfies Record<string, { spec: Omit<FaultSpec, 'path'>; message: string }>;
+
+const rows: [keyof typeof pickers, keyof typeof faults][] = [
+  ['country sheet', 'status 500'],
+  ['time zone sheet', 'a closed socket'],
+  ["a ticket's module sheet", 'status 500'],
+  ["a ticket's fault object sheet", 'a closed socket'],
+];
+
+for (const [pickerName, faultName] of rows) {
+  test(`${pickerName}, ${faultName}`, async ({ page, sim }) => {
+    const picker: Picker = pickers[pickerName];
+    const fault = faults[faultName];
+    await openMine(page, sim, picker.login);
+    await sim.fault({ path: picker.path, ...fault.spec });
+    await picker.open(page);
+    const failed = picker.sheet(page).getByRole('alert').filter({ hasText: fault.message });
+    await expect(failed).toBeVisible();
+    await expect(picker.sheet(page).getByText('No data yet')).toHaveCount(0);
+    await checkPageQuality(page, `${pickerName} failed`);
+    await sim.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(picker.content(page)).toBeVisible();
+    await expect(picker.sheet(page).getByRole('alert')).toHaveCount(0);
+  });
+}
