@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type FaultSpec } from './fixtures';
+import { fillStep1, openWizard, step1, step2 } from './creation_helpers';
 import { openMine } from './organisation_helpers';
 import { checkPageQuality } from './quality';
 
@@ -100,3 +101,46 @@ for (const [pickerName, faultName] of rows) {
     await expect(picker.sheet(page).getByRole('alert')).toHaveCount(0);
   });
 }
+
+const templatePath = '/service/ems/micro-api/v1/price/template/getById/*';
+
+test('a stored price template that cannot be loaded shows the failed state, not an empty form to save', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'ent.admin');
+  await page.getByRole('button', { name: 'Electricity price templates', exact: true }).click();
+  await sim.fault({ path: templatePath, status: 500, body: '' });
+  await page.locator('.template-list .template-card').first().click();
+  const editor = page.locator('[data-page="price-template-editor"]');
+  const failed = editor.getByRole('alert').filter({ hasText: generic });
+  await expect(failed).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Save changes' })).toHaveCount(0);
+  await checkPageQuality(page, 'price template failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(editor.getByLabel('Template name')).not.toHaveValue('');
+  await expect(editor.getByRole('alert')).toHaveCount(0);
+});
+
+test('a template whose prices cannot be loaded into a new plant keeps the form and says so', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await fillStep1(page, { type: 'Residential PV', ok: 'OK', country: 'Italy', countryOk: 'OK' });
+  await step1(page).getByLabel('E-mail').fill('anna@owner.example');
+  await step1(page).getByRole('button', { name: 'Next' }).click();
+  await step2(page).getByLabel('Purchase price Price').fill('0.11');
+  await sim.fault({ path: templatePath, kind: 'close' });
+  await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
+  await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
+  await expect(
+    page.locator('ion-toast').getByText('The server is busy, please try again later'),
+  ).toBeVisible();
+  await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.11');
+  await sim.clearFaults();
+  await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
+  await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
+  await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.08');
+});
