@@ -144,3 +144,29 @@ test('a template whose prices cannot be loaded into a new plant keeps the form a
   await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
   await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.08');
 });
+
+test("a ticket's handling records that cannot be loaded show the failed state, not an empty history", async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'ent.admin');
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  const list = page.locator('[data-page="feed-admin"]');
+  await list.getByRole('tab', { name: 'All' }).click();
+  await sim.fault({
+    path: '/service/ems/api/provider/v1/feedback/getFeedbackTraceList',
+    status: 502,
+    body: '',
+  });
+  await list.locator('.feed-card[data-ticket="FB00003002"] .feed-card-desc').click();
+  const detail = page.locator('[data-page="feed-detail"]');
+  await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  const records = detail.locator('.feed-records');
+  const failed = records.getByRole('alert').filter({ hasText: generic });
+  await expect(failed).toBeVisible();
+  await checkPageQuality(page, 'ticket records failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(records.locator('.feed-record')).toContainText('Please clean the fan inlet and check again.');
+  await expect(records.getByRole('alert')).toHaveCount(0);
+});
