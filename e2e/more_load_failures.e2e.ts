@@ -170,3 +170,21 @@ test("a ticket's handling records that cannot be loaded show the failed state, n
   await expect(records.locator('.feed-record')).toContainText('Please clean the fan inlet and check again.');
   await expect(records.getByRole('alert')).toHaveCount(0);
 });
+
+test('the manufacturer record that cannot be loaded shows the failed state in place of closing the page', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'superadmin');
+  await sim.fault({ path: '/service/iam/api/v1.0/account/queryMufacturerBylang', kind: 'html' });
+  await page.getByRole('button', { name: 'Manufacturer' }).click();
+  const factory = page.locator('[data-page="factory"]');
+  const failed = factory.getByRole('alert').filter({ hasText: 'Server exception, please try again later' });
+  await expect(failed).toBeVisible();
+  await expect(factory.locator('[data-row]')).toHaveCount(0);
+  await checkPageQuality(page, 'manufacturer failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(factory.locator('[data-row="name"] .factory-value')).not.toBeEmpty();
+  await expect(factory.getByRole('alert')).toHaveCount(0);
+});
