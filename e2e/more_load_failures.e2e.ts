@@ -188,3 +188,24 @@ test('the manufacturer record that cannot be loaded shows the failed state in pl
   await expect(factory.locator('[data-row="name"] .factory-value')).not.toBeEmpty();
   await expect(factory.getByRole('alert')).toHaveCount(0);
 });
+
+test('an enterprise whose record cannot be loaded shows the failed state, not an empty form to save', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+  await page.locator('.enterprise-name', { hasText: 'Sunrise Solar Srl' }).click();
+  await sim.fault({ path: '/service/iam/api/v1.0/organization/getOrganization/*', status: 503, body: '' });
+  await page.locator('.company-edit').click();
+  const failed = page.getByRole('alert').filter({ hasText: generic });
+  await expect(failed).toBeVisible();
+  await expect(page.locator('.form-input-name')).toHaveCount(0);
+  await expect(page.locator('.form-ok')).toHaveCount(0);
+  await checkPageQuality(page, 'enterprise form failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('.form-input-name')).toHaveValue('Sunrise Solar Srl');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
