@@ -209,3 +209,21 @@ test('an enterprise whose record cannot be loaded shows the failed state, not an
   await expect(page.locator('.form-input-name')).toHaveValue('Sunrise Solar Srl');
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('the superior organisation that cannot be loaded shows its card failed, not blank rows', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'ent.admin');
+  // The service turns every failure of this request into no answer, which the card shows as the generic failure.
+  await sim.fault({ path: '/service/iam/api/v1.0/organization/getOrganization/*', kind: 'close' });
+  await page.getByRole('button', { name: 'View details' }).click();
+  const superior = personal(page).getByRole('region', { name: 'Superior organisation' });
+  const failed = superior.getByRole('alert').filter({ hasText: generic });
+  await expect(failed).toBeVisible();
+  await checkPageQuality(page, 'superior organisation failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(superior.locator('.account-row-value').first()).not.toBeEmpty();
+  await expect(superior.getByRole('alert')).toHaveCount(0);
+});
