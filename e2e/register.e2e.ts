@@ -192,3 +192,19 @@ test('the password reset sets a new password that signs in', async ({ page, sim 
   await signIn(page, 'owner.anna', 'Reset@2025');
   await expectHome(page, sim, 6);
 });
+
+test('a site list that cannot be loaded at registration says why and opens no empty wheel', async ({
+  page,
+  sim,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Create an account' })).toBeVisible();
+  await sim.fault({ path: '/service/basic/site-api/findAll', status: 502, body: '' });
+  await page.getByRole('button', { name: 'Select site' }).last().click();
+  await expect(page.locator('ion-toast').getByText('The request failed, please try again')).toBeVisible();
+  await expect(page.locator('ion-picker-column-option')).toHaveCount(0);
+  await sim.clearFaults();
+  await page.getByRole('button', { name: 'Select site' }).last().click();
+  await expect(page.locator('ion-picker-column-option', { hasText: 'Europe' })).toBeVisible();
+});

@@ -168,36 +168,40 @@ function ProcessRecords({ state }: { state: FeedbackDetailState }) {
   return (
     <div className="feed-records">
       <Title textKey="hand_record" />
-      {state.traceList.map((record, index) => (
-        <div className="feed-record" key={`${record.id ?? index}`}>
-          <div className="feed-record-line">
-            <span className="feed-record-dot" />
-            {index < state.traceList.length - 1 ? <span className="feed-record-rail" /> : null}
-          </div>
-          <div className="feed-record-card">
-            <div
-              className="feed-record-head"
-              data-name
-            >{`${record.createTime ?? ''}   /   ${record.creator ?? ''}`}</div>
-            <HandInfoRow
-              label="root_cause_part"
-              value={keyFindValue(state.rootComponentItems, record.rootComponent) ?? ''}
-            />
-            <HandInfoRow
-              label="root_cause_category"
-              value={keyFindValue(state.rootCauseCategoryItems, record.rootCauseCategory) ?? ''}
-            />
-            <HandInfoRow
-              label="fault_type"
-              value={keyFindValue(state.faultTypeItems, record.faultType) ?? ''}
-            />
-            <div className="feed-hand-row">处理建议:</div>
-            <div className="feed-record-desc">{record.solutionDesc ?? ''}</div>
-            <span className="feed-chip">未解决</span>
-            {record.reason ? <div className="feed-record-reason">{record.reason}</div> : null}
-          </div>
-        </div>
-      ))}
+      {state.traceLoad.status === 'empty' ? null : (
+        <LoadStatusView load={state.traceLoad} onRetry={() => void state.loadTraces()} compact>
+          {state.traceList.map((record, index) => (
+            <div className="feed-record" key={`${record.id ?? index}`}>
+              <div className="feed-record-line">
+                <span className="feed-record-dot" />
+                {index < state.traceList.length - 1 ? <span className="feed-record-rail" /> : null}
+              </div>
+              <div className="feed-record-card">
+                <div
+                  className="feed-record-head"
+                  data-name
+                >{`${record.createTime ?? ''}   /   ${record.creator ?? ''}`}</div>
+                <HandInfoRow
+                  label="root_cause_part"
+                  value={keyFindValue(state.rootComponentItems, record.rootComponent) ?? ''}
+                />
+                <HandInfoRow
+                  label="root_cause_category"
+                  value={keyFindValue(state.rootCauseCategoryItems, record.rootCauseCategory) ?? ''}
+                />
+                <HandInfoRow
+                  label="fault_type"
+                  value={keyFindValue(state.faultTypeItems, record.faultType) ?? ''}
+                />
+                <div className="feed-hand-row">处理建议:</div>
+                <div className="feed-record-desc">{record.solutionDesc ?? ''}</div>
+                <span className="feed-chip">未解决</span>
+                {record.reason ? <div className="feed-record-reason">{record.reason}</div> : null}
+              </div>
+            </div>
+          ))}
+        </LoadStatusView>
+      )}
     </div>
   );
 }

@@ -51,11 +51,11 @@ function detailState(operateType: FeedBackOperateType | undefined, s: DetailServ
 }
 
 describe('ticket detail state', () => {
-  it('loads with a failed trace list; a failed picture is left out, a failed file keeps its row', async () => {
+  it('loads with a failed trace list, which shows as failed; a failed picture is left out, a failed file keeps its row', async () => {
     const { base } = services({ getFeedHandRecord: () => Promise.reject(new Error('500')) });
     const { state } = detailState(undefined, base, true);
     expect(await state.loadData(5)).toBe(true);
-    expect(state.traceList).toEqual([]);
+    expect([state.traceLoad.status, state.traceList]).toEqual(['failed', []]);
     expect(state.imageUrls).toEqual(['https://files.example/a/2.png']);
     expect(state.fileNames).toEqual(['f/x.pdf', 'f/y.pdf']);
     expect(state.fileUrls).toEqual(['', 'https://files.example/f/y.pdf']);

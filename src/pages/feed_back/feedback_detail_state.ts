@@ -130,6 +130,8 @@ export class FeedbackDetailState extends PageState {
   readonly mode: DetailMode;
   /** The ticket's own load; the page shows its content only after it. */
   readonly load = new PageLoad();
+  /** The handling records, which load beside the ticket. */
+  readonly traceLoad = new PageLoad();
 
   constructor(
     readonly id: JsonInt,
@@ -194,27 +196,36 @@ export class FeedbackDetailState extends PageState {
     }
   }
 
-  /** Loads the ticket; a missing or failed trace list counts as empty. True after a complete load. */
+  /** The handling records; an answer that is no list fails like a refused one. */
+  readonly loadTraces = (id: JsonInt = this.id): Promise<boolean> =>
+    this.track(
+      this.traceLoad,
+      () => this.services.getFeedHandRecord(id),
+      (traces) => {
+        if (!traces) throw new Error('request_exception');
+        this.traceList = traces;
+        return traces.length > 0;
+      },
+    );
+
+  /** Loads the ticket and, beside it, its handling records. True after a complete load. */
   async loadData(id: JsonInt): Promise<boolean> {
-    const fetch = async () => {
-      const traces = await this.services.getFeedHandRecord(id).catch((error: unknown) => {
-        loggerNoStack.d(`trace list failed: ${String(error)}`);
-        return undefined;
-      });
-      return { traces: traces ?? [], detail: await this.services.getFeedDetail(id) };
-    };
+    void this.loadTraces(id);
     let detail: FeedBackDetailModelEntity | undefined;
-    const applied = await this.track(this.load, fetch, (answer) => {
-      detail = answer.detail;
-      this.traceList = answer.traces;
-      this.detail = detail;
-      this.descText = detail.problemDescription ?? '';
-      this.solutionText = detail.solution?.solutionDesc ?? '';
-      this.fileNames = attachmentKeys(detail.attachmentUrls);
-      this.imageUrls = [];
-      this.fileUrls = [];
-      return true;
-    });
+    const applied = await this.track(
+      this.load,
+      () => this.services.getFeedDetail(id),
+      (answer) => {
+        detail = answer;
+        this.detail = detail;
+        this.descText = detail.problemDescription ?? '';
+        this.solutionText = detail.solution?.solutionDesc ?? '';
+        this.fileNames = attachmentKeys(detail.attachmentUrls);
+        this.imageUrls = [];
+        this.fileUrls = [];
+        return true;
+      },
+    );
     if (!applied || !detail) return false;
     void this.loadLocationDetail();
     for (const key of attachmentKeys(detail.imageUrls)) {

@@ -2,6 +2,7 @@ import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { close, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -189,111 +190,113 @@ export function CreateCompanyPage({ id, orgCode }: { id?: JsonInt; orgCode?: str
       backgroundColor="#F5F6F8"
       appBar={<MaterialAppBar title={state.edit ? 'edit_corporate' : 'create_corporate'} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            <FormCard>
-              <FormInputRow
-                name="superior"
-                label="super_company"
-                value={v.superiorCode}
-                onChange={(text) => state.onSuperiorCode(text)}
-                hint="please_enter"
-                readOnly={state.superiorReadOnly}
-                tip={{ text: 'super_company_tip', title: 'super_company' }}
-              />
-            </FormCard>
-            <SectionTitle text="corporate_basic_info" />
-            <FormCard>
-              <FormInputRow
-                name="name"
-                label="corporate_name"
-                value={v.name}
-                onChange={(t) => state.set('name', t)}
-                hint="please_enter"
-                required
-              />
-              <FormDivider />
-              <SelectItem
-                name="country"
-                label="country_region"
-                value={v.countryName}
-                onTap={() =>
-                  CountryDialogV2.show(
-                    (n, value, extra) => void state.onCountry(n, value, extra),
-                    v.countryName,
-                  )
-                }
-              />
-              <FormDivider />
-              <SelectItem
-                name="timezone"
-                label="company_time_zone"
-                value={v.timeZoneLabel}
-                onTap={() =>
-                  TimeZoneDialog.show(v.timeZoneLabel, {
-                    onConfirmWithCode: (n, value, code) => state.onTimeZone(n, value, code),
-                  })
-                }
-              />
-              <FormDivider />
-              <Coordinates state={state} />
-              <FormDivider />
-              <FormInputRow
-                name="address"
-                label="enterprise_address"
-                value={v.address}
-                onChange={(t) => state.set('address', t)}
-                hint="please_enter"
-                required
-              />
-              <FormDivider />
-              <Picture state={state} />
-            </FormCard>
-            {state.edit ? null : (
-              <>
-                <SectionTitle text="company_user_control_info" />
-                <FormCard>
-                  <FormInputRow
-                    name="managerName"
-                    label="nickname"
-                    value={v.managerName}
-                    onChange={(t) => state.set('managerName', t)}
-                    hint="please_enter"
-                    required
-                  />
-                  <FormDivider />
-                  <FormInputRow
-                    name="managerAccount"
-                    label="account_number"
-                    value={v.managerAccount}
-                    onChange={(t) => state.set('managerAccount', t)}
-                    hint="please_enter"
-                    required
-                    tip={{ text: 'the_user_name_can_be_used_to_log_in', title: 'account_number' }}
-                    onBlur={() => warn(accountFocusWarning(v.managerAccount))}
-                  />
-                  <FormDivider />
-                  <FormInputRow
-                    name="managerContact"
-                    label={china ? 'phone' : 'email'}
-                    value={v.managerContact}
-                    onChange={(t) => state.set('managerContact', t)}
-                    hint={contactHint(china)}
-                    required
-                    onBlur={() => warn(contactFocusWarning('bq', v.managerContact, china))}
-                  />
-                </FormCard>
-              </>
-            )}
+        <LoadStatusView load={state.load} onRetry={() => void state.getInfo()}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <FormCard>
+                <FormInputRow
+                  name="superior"
+                  label="super_company"
+                  value={v.superiorCode}
+                  onChange={(text) => state.onSuperiorCode(text)}
+                  hint="please_enter"
+                  readOnly={state.superiorReadOnly}
+                  tip={{ text: 'super_company_tip', title: 'super_company' }}
+                />
+              </FormCard>
+              <SectionTitle text="corporate_basic_info" />
+              <FormCard>
+                <FormInputRow
+                  name="name"
+                  label="corporate_name"
+                  value={v.name}
+                  onChange={(t) => state.set('name', t)}
+                  hint="please_enter"
+                  required
+                />
+                <FormDivider />
+                <SelectItem
+                  name="country"
+                  label="country_region"
+                  value={v.countryName}
+                  onTap={() =>
+                    CountryDialogV2.show(
+                      (n, value, extra) => void state.onCountry(n, value, extra),
+                      v.countryName,
+                    )
+                  }
+                />
+                <FormDivider />
+                <SelectItem
+                  name="timezone"
+                  label="company_time_zone"
+                  value={v.timeZoneLabel}
+                  onTap={() =>
+                    TimeZoneDialog.show(v.timeZoneLabel, {
+                      onConfirmWithCode: (n, value, code) => state.onTimeZone(n, value, code),
+                    })
+                  }
+                />
+                <FormDivider />
+                <Coordinates state={state} />
+                <FormDivider />
+                <FormInputRow
+                  name="address"
+                  label="enterprise_address"
+                  value={v.address}
+                  onChange={(t) => state.set('address', t)}
+                  hint="please_enter"
+                  required
+                />
+                <FormDivider />
+                <Picture state={state} />
+              </FormCard>
+              {state.edit ? null : (
+                <>
+                  <SectionTitle text="company_user_control_info" />
+                  <FormCard>
+                    <FormInputRow
+                      name="managerName"
+                      label="nickname"
+                      value={v.managerName}
+                      onChange={(t) => state.set('managerName', t)}
+                      hint="please_enter"
+                      required
+                    />
+                    <FormDivider />
+                    <FormInputRow
+                      name="managerAccount"
+                      label="account_number"
+                      value={v.managerAccount}
+                      onChange={(t) => state.set('managerAccount', t)}
+                      hint="please_enter"
+                      required
+                      tip={{ text: 'the_user_name_can_be_used_to_log_in', title: 'account_number' }}
+                      onBlur={() => warn(accountFocusWarning(v.managerAccount))}
+                    />
+                    <FormDivider />
+                    <FormInputRow
+                      name="managerContact"
+                      label={china ? 'phone' : 'email'}
+                      value={v.managerContact}
+                      onChange={(t) => state.set('managerContact', t)}
+                      hint={contactHint(china)}
+                      required
+                      onBlur={() => warn(contactFocusWarning('bq', v.managerContact, china))}
+                    />
+                  </FormCard>
+                </>
+              )}
+            </div>
+            <FormButtons
+              cancelText="cancel"
+              okText={state.edit ? 'save' : 'confirm'}
+              busy={state.saving}
+              onCancel={() => NavigatorUtil.pop()}
+              onOk={() => void state.doCreateOrange()}
+            />
           </div>
-          <FormButtons
-            cancelText="cancel"
-            okText={state.edit ? 'save' : 'confirm'}
-            busy={state.saving}
-            onCancel={() => NavigatorUtil.pop()}
-            onOk={() => void state.doCreateOrange()}
-          />
-        </div>
+        </LoadStatusView>
       }
     />
   );

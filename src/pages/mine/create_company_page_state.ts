@@ -7,7 +7,7 @@ import { filePickerPort } from '../../platform/file_picker';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { StringExtension } from '../../utils/StringExtension';
 import { ValidatorUtil } from '../../utils/validator';
@@ -113,6 +113,8 @@ export class CreateCompanyPageState extends PageState {
   values: CompanyFormValues = emptyCompanyForm();
   /** From the first tap on the save button until the page closes or the request fails. */
   saving = false;
+  /** The edit form's load; a new enterprise has its form from the start. */
+  readonly load: PageLoad;
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -122,6 +124,7 @@ export class CreateCompanyPageState extends PageState {
     private readonly china: boolean = Constants.isChinaStation(),
   ) {
     super();
+    this.load = new PageLoad(id === undefined);
     if (id === undefined && orgCode) this.values.superiorCode = orgCode;
   }
 
@@ -150,10 +153,22 @@ export class CreateCompanyPageState extends PageState {
     this.setState(() => (this.values[key] = value));
   }
 
-  async getInfo(): Promise<void> {
+  /** The stored enterprise of the edit form. */
+  readonly getInfo = (): Promise<boolean> =>
+    this.track(
+      this.load,
+      () => this.fetchInfo(),
+      (filled) => {
+        this.values = filled;
+        return true;
+      },
+    );
+
+  private async fetchInfo(): Promise<CompanyFormValues> {
     const info = await OrganizationService.getCompanyInfo(this.id ?? -1);
-    if (!info) return;
-    const v = this.values;
+    // The service answers none for a refused or unreadable enterprise.
+    if (!info) throw new Error('request_exception');
+    const v = { ...this.values };
     v.name = info.name;
     v.countryName = info.country;
     v.countryCode = info.countryCode;
@@ -176,7 +191,7 @@ export class CreateCompanyPageState extends PageState {
     v.coordinates = info.extraProps ?? '';
     v.timeZoneCode = info.timezoneCode;
     v.timeZoneLabel = await timeZoneLabelOf(info.timezoneCode || '0');
-    this.setState();
+    return v;
   }
 
   /** Restarts the 2-second existence check of the superior code. */

@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { Input as InputOld } from '../../components/form/input_old';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -21,29 +22,31 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
       appBar={<MaterialAppBar title={state.isNew ? 'add_template' : 'edit_template'} />}
       body={
         <div className="template-editor" data-page="price-template-editor">
-          <div className="template-editor-card">
-            <label className="add-row">
-              <RowLabel label="power_model_name" required />
-              <InputOld
-                controller={state.nameController}
-                hint={i18n.input('electricity_price_template')}
-                inputFormatters={[]}
-                fillColor="#ffffff"
-                label="power_model_name"
-              />
-            </label>
-            <CurrencyUnitRow form={state.form} />
-            <div className="add-heading">
-              <MaterialText textKey="price_setting" fontSize={16} textColor="#000000" fontWeight={600} />
+          <LoadStatusView load={state.load} onRetry={() => void state.getModelDetail()}>
+            <div className="template-editor-card">
+              <label className="add-row">
+                <RowLabel label="power_model_name" required />
+                <InputOld
+                  controller={state.nameController}
+                  hint={i18n.input('electricity_price_template')}
+                  inputFormatters={[]}
+                  fillColor="#ffffff"
+                  label="power_model_name"
+                />
+              </label>
+              <CurrencyUnitRow form={state.form} />
+              <div className="add-heading">
+                <MaterialText textKey="price_setting" fontSize={16} textColor="#000000" fontWeight={600} />
+              </div>
+              <PriceBlockEditor form={state.form} no={1} />
+              <PriceBlockEditor form={state.form} no={2} />
             </div>
-            <PriceBlockEditor form={state.form} no={1} />
-            <PriceBlockEditor form={state.form} no={2} />
-          </div>
-          <div className="template-editor-save">
-            <button type="button" onClick={() => void state.saveModel()}>
-              {i18n.t('save_edits')}
-            </button>
-          </div>
+            <div className="template-editor-save">
+              <button type="button" onClick={() => void state.saveModel()}>
+                {i18n.t('save_edits')}
+              </button>
+            </div>
+          </LoadStatusView>
         </div>
       }
     />

@@ -9,11 +9,10 @@ import {
 } from '../power_station_list/power_station_add/price/price_model';
 import { PowerStationManagementService } from '../../service/power_station_management';
 import { errorText } from '../../service/service_support';
-import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 
 export const newTemplateUid = '-1';
@@ -50,6 +49,8 @@ export class EditElectricityTemplateState extends PageState {
   /** The template's name, edited by the name field. */
   readonly nameController = new TextEditingController();
   readonly form: PriceBlockForm;
+  /** The stored template's load; a new template has its form from the start. */
+  readonly load: PageLoad;
   /** Set from the tap of "save_edits" until the save failed; the overlay may be tapped away meanwhile. */
   private saving = false;
 
@@ -59,6 +60,7 @@ export class EditElectricityTemplateState extends PageState {
     private readonly effects: TemplateEditorEffects = screenEffects,
   ) {
     super();
+    this.load = new PageLoad(uid === newTemplateUid);
     this.form = new PriceBlockForm(
       'template',
       () => this.setState(),
@@ -87,19 +89,20 @@ export class EditElectricityTemplateState extends PageState {
     return this.nameController.text;
   }
 
-  async getModelDetail(): Promise<void> {
-    let template: PowerModelDetail;
-    try {
-      template = await this.api.load(this.uid);
-    } catch (error) {
-      loggerNoStack.e(`price template load failed: ${errorText(error)}`);
-      return;
-    }
-    this.nameController.text = template.name ?? '';
-    this.form.unit = template.unit ?? '';
-    this.form.unitValue = template.unitValue ?? 1;
-    this.form.replaceBlocks((no, block) => loadIntoTemplateBlock(block, template[blockBindings[no].jsonKey]));
-  }
+  readonly getModelDetail = (): Promise<boolean> =>
+    this.track(
+      this.load,
+      () => this.api.load(this.uid),
+      (template) => {
+        this.nameController.text = template.name ?? '';
+        this.form.unit = template.unit ?? '';
+        this.form.unitValue = template.unitValue ?? 1;
+        this.form.replaceBlocks((no, block) =>
+          loadIntoTemplateBlock(block, template[blockBindings[no].jsonKey]),
+        );
+        return true;
+      },
+    );
 
   /** The request body, keys in the cloud's order. */
   body(): JsonMap {

@@ -1,5 +1,6 @@
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useState } from 'react';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { showOverlay, useOverlayClose } from '../../components/dialog/overlay';
 import { assetUrl } from '../../components/image/material_image';
@@ -109,12 +110,8 @@ export function FactoryInfoPage() {
       backgroundColor="#FFFFFF"
       appBar={<MaterialAppBar title="manufacturer_info" backgroundColor="#FFFFFF" />}
       body={
-        state.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(80) }}>
-            <IonSpinner name="circular" aria-label={i18n.t('loading')} />
-          </div>
-        ) : (
-          <div data-page="factory">
+        <div data-page="factory">
+          <LoadStatusView load={state.load} onRetry={() => void state.loadRecord()}>
             <Picture state={state} />
             <div style={{ padding: `${dp(8)} ${dp(16)}` }}>
               {factoryRows.map((row) => {
@@ -174,8 +171,8 @@ export function FactoryInfoPage() {
                 );
               })}
             </div>
-          </div>
-        )
+          </LoadStatusView>
+        </div>
       }
     />
   );

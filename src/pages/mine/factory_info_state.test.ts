@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import { describe, expect, it, vi } from 'vitest';
 import { MakerContacts } from '../../config/maker_contacts';
 import { FactoryInfoEntity } from '../../model/factory_info_entity';
@@ -48,7 +49,7 @@ describe('the manufacturer page', () => {
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     } as Partial<FactoryDeps>);
     state.attach(() => undefined);
-    await state.load(true);
+    await state.loadRecord();
     const edited = state.edit('name', '  New Maker  ', close);
     await vi.advanceTimersByTimeAsync(0);
     expect(save.mock.calls[0][0]).toEqual({
@@ -93,7 +94,7 @@ describe('the manufacturer page', () => {
       toast,
     });
     state.attach(() => undefined);
-    await state.load(true);
+    await state.loadRecord();
     expect(await state.edit('address', '   ', close)).toBe(false);
     expect([save.mock.calls.length, close.mock.calls.length, toast.mock.calls[0][0]]).toEqual([
       0,
@@ -102,12 +103,36 @@ describe('the manufacturer page', () => {
     ]);
   });
 
-  it('a failed load says so and closes the page', async () => {
-    const toast = vi.fn();
-    const close = vi.fn();
-    const state = new FactoryInfoState({ load: async () => Promise.reject('server_error'), toast, close });
+  it('a failed first load shows the failed state until a retry; a failed reload keeps the rows and says so', async () => {
+    vi.useFakeTimers();
+    const shown = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    let fails = true;
+    const state = new FactoryInfoState({
+      load: async () =>
+        fails ? Promise.reject('server_error') : FactoryInfoEntity.fromJson({ id: 1, name: 'Maker' }),
+      save: async () => 'success',
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    });
     state.attach(() => undefined);
-    await state.load(true);
-    expect([toast.mock.calls[0][0], close.mock.calls.length]).toEqual(['message', 1]);
+    await state.loadRecord();
+    expect([state.load.status, state.load.error, state.record]).toEqual([
+      'failed',
+      'server_error',
+      undefined,
+    ]);
+    fails = false;
+    await state.loadRecord();
+    expect([state.load.status, state.record?.name]).toEqual(['loaded', 'Maker']);
+    fails = true;
+    const edited = state.edit('name', 'New Maker', () => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    await edited;
+    expect([state.load.status, state.record?.name, shown.mock.calls.length]).toEqual([
+      'loaded',
+      'New Maker',
+      1,
+    ]);
+    shown.mockRestore();
+    vi.useRealTimers();
   });
 });

@@ -8,8 +8,7 @@ import { ApiService } from '../../service/api_service';
 import { StorageService } from '../../service/storage';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
-import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 
 export type FactoryField = 'name' | 'tel' | 'email' | 'webSite' | 'address';
 
@@ -55,7 +54,6 @@ export interface FactoryDeps {
   upload(path: string): Promise<string>;
   addressOf(key: string): Promise<string>;
   toast(text: unknown): void;
-  close(): void;
   wait(ms: number): Promise<void>;
 }
 
@@ -65,14 +63,13 @@ const defaultDeps: FactoryDeps = {
   upload: (path) => StorageService.uploadFileV3Api(path),
   addressOf: (key) => StorageService.getRealPathByShortPath(key),
   toast: (text) => ToastUtil.showToast(text),
-  close: () => NavigatorUtil.pop(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 /** The maker's record: loaded, edited field by field and saved whole. */
 export class FactoryInfoState extends PageState {
   record: FactoryInfoEntity | undefined;
-  loading = true;
+  readonly load = new PageLoad();
   pickedPath: string | undefined;
   private readonly deps: FactoryDeps;
 
@@ -86,23 +83,19 @@ export class FactoryInfoState extends PageState {
   }
 
   override initState(): void {
-    void this.load(true);
+    void this.loadRecord();
   }
 
-  async load(spinner: boolean): Promise<void> {
-    if (spinner) this.setState(() => (this.loading = true));
-    try {
-      const record = await this.deps.load();
-      this.setState(() => {
+  /** The record; the reload after a save keeps the rows shown, and its failure says so. */
+  readonly loadRecord = (): Promise<boolean> =>
+    this.track(
+      this.load,
+      () => this.deps.load(),
+      (record) => {
         this.record = record;
-        this.loading = false;
-      });
-    } catch (error) {
-      loggerNoStack.d('the manufacturer could not be loaded', error);
-      this.deps.toast('message');
-      this.deps.close();
-    }
-  }
+        return true;
+      },
+    );
 
   /** The edit dialog's "confirm": false keeps the dialog open (an input of blanks only). */
   async edit(field: FactoryField, input: string, closeDialog: () => void): Promise<boolean> {
@@ -117,7 +110,7 @@ export class FactoryInfoState extends PageState {
     await this.save();
     closeDialog();
     await this.deps.wait(1000);
-    if (this.mounted) await this.load(false);
+    if (this.mounted) await this.loadRecord();
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { showOverlay, useOverlayClose } from '../../components/dialog/overlay';
 import { assetUrl } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -9,7 +10,7 @@ import { GlobalData } from '../../global';
 import { useUserProvider } from '../../provider/root_providers';
 import { AppCoverUtils } from '../../utils/app_cover_type_utils';
 import { useListenable } from '../../utils/change_notifier';
-import { usePageState } from '../../utils/page_state';
+import { usePageState, type PageLoad } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { SelectImage } from '../../utils/select_image';
@@ -82,20 +83,38 @@ function Item({ label, value, onTap }: { label: string; value: string; onTap?: (
   );
 }
 
-function Section({ title, rows }: { title: string; rows: ReactNode[] }) {
+/** A titled card of rows; a card that loads on its own hands its load and retry. */
+function Section({
+  title,
+  rows,
+  load,
+  onRetry = () => undefined,
+}: {
+  title: string;
+  rows: ReactNode[];
+  load?: PageLoad;
+  onRetry?: () => void;
+}) {
   const i18n = useI18n();
+  const shown = rows.map((row, index) => (
+    <div key={index}>
+      {index > 0 ? <div className="account-line" style={{ margin: `0 ${dp(16)}` }} /> : null}
+      {row}
+    </div>
+  ));
   return (
     <section className="user-section" aria-label={i18n.t(title)}>
       <h2 className="user-section-title" style={{ fontSize: sp(13), margin: `${dp(16)} ${dp(4)} ${dp(8)}` }}>
         {i18n.t(title)}
       </h2>
       <div className="account-card">
-        {rows.map((row, index) => (
-          <div key={index}>
-            {index > 0 ? <div className="account-line" style={{ margin: `0 ${dp(16)}` }} /> : null}
-            {row}
-          </div>
-        ))}
+        {load ? (
+          <LoadStatusView load={load} onRetry={onRetry} compact>
+            {shown}
+          </LoadStatusView>
+        ) : (
+          shown
+        )}
       </div>
     </section>
   );
@@ -212,6 +231,8 @@ export function UserPage() {
           {organisation?.pid === undefined || organisation.pid === null ? null : (
             <Section
               title="up_organizing_information"
+              load={state.superiorLoad}
+              onRetry={() => void state.loadSuperior()}
               rows={[
                 itemView('organization_code', superior?.orgCode ?? ''),
                 itemView('company_name', superior?.name ?? ''),

@@ -7,7 +7,7 @@ import { StorageService } from '../../service/storage';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { StringExtension } from '../../utils/StringExtension';
 import { reloadAccountKeeping } from './account/reload_account';
 import { registerPickedFile } from './widget/cache_image_source';
@@ -42,6 +42,8 @@ const defaultDeps: UserPageDeps = {
 /** Personal information: the superior organisation, the avatar change and the account updates. */
 export class UserPageState extends PageState {
   superior: CompanyInfoEntity | undefined;
+  /** The superior organisation's card, which loads on its own. */
+  readonly superiorLoad = new PageLoad();
   newAvatar: string | undefined;
   newAvatarKey: string | undefined;
   readonly avatarSource: string;
@@ -53,15 +55,26 @@ export class UserPageState extends PageState {
   }
 
   override initState(): void {
+    void this.loadSuperior();
+  }
+
+  readonly loadSuperior = async (): Promise<void> => {
     const pid = GlobalData.currentAccount?.organizationDTO?.pid;
     if (pid === undefined || pid === null) return;
-    this.deps.getCompanyInfo(pid).then(
-      (organisation) => {
-        if (organisation) this.setState(() => (this.superior = organisation));
+    await this.track(
+      this.superiorLoad,
+      async () => {
+        const organisation = await this.deps.getCompanyInfo(pid);
+        // The service answers none for a refused or unreadable organisation.
+        if (!organisation) throw new Error('request_exception');
+        return organisation;
       },
-      (error: unknown) => loggerNoStack.d('the superior organisation could not be read', error),
+      (organisation) => {
+        this.superior = organisation;
+        return true;
+      },
     );
-  }
+  };
 
   get shownAvatar(): string {
     return StringExtension.isNullOrEmpty(this.newAvatar) ? this.avatarSource : (this.newAvatar ?? '');

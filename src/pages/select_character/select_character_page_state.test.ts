@@ -76,6 +76,19 @@ describe('SelectCharacterPageState', () => {
     expect(PickerUtil.show).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed site list says why, opens no wheel and is asked for again on the next tap', async () => {
+    bench.answer(
+      sitesPath.replace('/service', ''),
+      { code: 500, success: false, msg: 'Site service down' },
+      { status: 500 },
+    );
+    await state.showBottomChoose();
+    expect(toasts).toEqual(['Site service down']);
+    expect(PickerUtil.show).not.toHaveBeenCalled();
+    await state.showBottomChoose();
+    expect(PickerUtil.show).toHaveBeenCalledTimes(1);
+  });
+
   it('the next step needs a site, then opens the form with the chosen role', async () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
     await state.nextStep();

@@ -6,11 +6,10 @@ import { RoleType } from '../../enum/role_type';
 import type { DomainSiteEntity } from '../../model';
 import { UserService } from '../../service/user';
 import { AppHelper } from '../../utils/app_helper';
-import { loggerNoStack } from '../../utils/app_logger';
 import { bus } from '../../utils/event';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { PickerUtil } from '../../utils/picker';
 import { StringExtension } from '../../utils/StringExtension';
 import { changeStationEvent } from '../login/login_events';
@@ -45,6 +44,8 @@ export class SelectCharacterPageState extends PageState {
   /** Label of the site chosen here; the login page's choice is not taken over. */
   siteName: string | undefined;
   sites: DomainSiteEntity[] = [];
+  /** The site list, asked for on the tap that opens the wheel; a failure says so and opens nothing. */
+  private readonly siteLoad = new PageLoad(true);
   busy = false;
 
   get roleType(): RoleType {
@@ -71,19 +72,24 @@ export class SelectCharacterPageState extends PageState {
     Loading.show();
     try {
       if (this.sites.length === 0) {
-        const sites = await UserService.getSiteList();
-        if (!this.mounted) return;
-        if (sites.length === 0) {
+        const fetched = await this.track(
+          this.siteLoad,
+          () => UserService.getSiteList(),
+          (sites) => {
+            this.sites = sites;
+            return sites.length > 0;
+          },
+        );
+        if (!fetched) {
+          Loading.hide();
+          return;
+        }
+        if (this.sites.length === 0) {
           Loading.hide();
           ToastUtil.showToast('state list retrieval failed');
           return;
         }
-        this.sites = sites;
       }
-    } catch (error) {
-      loggerNoStack.d(`getSiteList failed: ${String(error)}`);
-      Loading.hide();
-      return;
     } finally {
       this.busy = false;
     }

@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
 import { showModalBottomSheet } from '../../../components/dialog/overlay';
 import { ApiService } from '../../../service/api_service';
 import { FeedBackService } from '../../../service/feed_back_service';
 import { ApiUtils } from '../../../utils/api_utils';
-import { loggerNoStack } from '../../../utils/app_logger';
+import { SheetListState } from '../../../components/dialog/sheet_list_state';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
+import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { CustomCheckbox } from '../../mine/widget/custom_checkbox';
 import type { DictItem } from '../feed_back_records';
@@ -25,20 +27,7 @@ function DictPicker({ title, currentLabel, load, checkColor, maxHeight, onChosen
   const [model] = useState(() => new DictPickerModel(currentLabel));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const i18n = useI18n();
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (items) => {
-        if (!live) return;
-        model.items = items;
-        redraw();
-      },
-      (error: unknown) => loggerNoStack.d(`dictionary sheet ${title} failed: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [model, load, title]);
+  const items = usePageState(() => new SheetListState(load, (found) => (model.items = [...found])));
   const mark = (item: DictItem) => {
     model.mark(item);
     redraw();
@@ -54,31 +43,37 @@ function DictPicker({ title, currentLabel, load, checkColor, maxHeight, onChosen
           close();
         }}
       />
-      <div className="feed-dict-list" role="listbox">
-        {model.items.map((item, index) => {
-          const marked = model.isMarked(item);
-          return (
-            <div
-              key={`${item.value ?? ''}-${index}`}
-              role="option"
-              aria-selected={marked}
-              className="feed-dict-row"
-              onClick={() => mark(item)}
-            >
-              <span style={{ color: marked ? '#013F8F' : '#303030' }}>{i18n.t(item.label ?? '')}</span>
-              <CustomCheckbox
-                value={marked}
-                activeColor={checkColor}
-                size={18}
-                innerRatio={0.35}
-                onChanged={(next) => {
-                  if (next) mark(item);
-                }}
-              />
-            </div>
-          );
-        })}
-      </div>
+      {items.load.status !== 'loaded' ? (
+        <div className="feed-dict-status">
+          <LoadStatusView load={items.load} onRetry={() => void items.reload()} />
+        </div>
+      ) : (
+        <div className="feed-dict-list" role="listbox">
+          {model.items.map((item, index) => {
+            const marked = model.isMarked(item);
+            return (
+              <div
+                key={`${item.value ?? ''}-${index}`}
+                role="option"
+                aria-selected={marked}
+                className="feed-dict-row"
+                onClick={() => mark(item)}
+              >
+                <span style={{ color: marked ? '#013F8F' : '#303030' }}>{i18n.t(item.label ?? '')}</span>
+                <CustomCheckbox
+                  value={marked}
+                  activeColor={checkColor}
+                  size={18}
+                  innerRatio={0.35}
+                  onChanged={(next) => {
+                    if (next) mark(item);
+                  }}
+                />
+              </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { showModalBottomSheet, useOverlayClose } from '../../../components/dialog/overlay';
 import { ApiService } from '../../../service/api_service';
-import { loggerNoStack } from '../../../utils/app_logger';
+import { SheetListState } from '../../../components/dialog/sheet_list_state';
+import { usePageState } from '../../../utils/page_state';
 import { DictionarySheet } from './dictionary_sheet';
 import { CountrySheetModel, type CountryCallback } from './dictionary_sheet_model';
 
@@ -13,31 +14,21 @@ function CountrySheet({
   onSelected: CountryCallback;
 }) {
   const close = useOverlayClose();
-  const [model] = useState(() => {
-    const opened = new CountrySheetModel(currentName);
-    // The first drawing already shows the spinner.
-    opened.loading = true;
-    return opened;
-  });
+  const [model] = useState(() => new CountrySheetModel(currentName));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let live = true;
-    ApiService.getCountryCodeListV2()
-      .then((entries) => model.setEntries(entries))
-      .catch((error: unknown) => loggerNoStack.d(`country list failed: ${String(error)}`))
-      .finally(() => {
-        model.loading = false;
-        if (live) redraw();
-      });
-    return () => {
-      live = false;
-    };
-  }, [model]);
+  const entries = usePageState(
+    () =>
+      new SheetListState(
+        () => ApiService.getCountryCodeListV2(),
+        (found) => model.setEntries(found),
+      ),
+  );
   return (
     <DictionarySheet
       title="country_region"
       searchHint="enter_country_region"
-      loading={model.loading}
+      load={entries.load}
+      onRetry={() => void entries.reload()}
       rows={model.shown.map((entry, index) => ({
         key: `${entry.value ?? ''}-${index}`,
         label: entry.label,

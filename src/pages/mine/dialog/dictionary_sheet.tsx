@@ -1,6 +1,6 @@
-import { IonSpinner } from '../../../components/ionic/ion_spinner';
-import type { ReactNode } from 'react';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { MaterialText } from '../../../components/text/material_text';
+import type { PageLoad } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { CustomCheckbox } from '../widget/custom_checkbox';
@@ -16,7 +16,9 @@ export interface DictionaryRow {
 export interface DictionarySheetProps {
   title: string;
   searchHint: string;
-  loading?: boolean;
+  /** The entries' load; the rows stand in its place once it has an answer. */
+  load: Pick<PageLoad, 'status' | 'error'>;
+  onRetry: () => void;
   rows: readonly DictionaryRow[];
   onCancel: () => void;
   onConfirm: () => void;
@@ -29,66 +31,63 @@ export interface DictionarySheetProps {
 /** The frame of a searchable dictionary sheet: header, search bar and the rows with a round check mark. */
 export function DictionarySheet(props: DictionarySheetProps) {
   const i18n = useI18n();
-  let content: ReactNode;
-  if (props.loading) {
-    content = (
-      <div className="dict-loading">
-        <IonSpinner name="circular" />
+  return (
+    <div className="dict-sheet" style={{ borderRadius: `${dp(12)} ${dp(12)} 0 0` }}>
+      <div className="dict-header" style={{ padding: `0 ${dp(16)}`, height: dp(50) }}>
+        <button type="button" className="dict-text-button" onClick={props.onCancel}>
+          <MaterialText textKey="cancel" fontSize={15} textColor="#5C6368" />
+        </button>
+        <MaterialText textKey={props.title} fontSize={16} isBold textColor="#060B22" />
+        <button type="button" className="dict-text-button" onClick={props.onConfirm}>
+          <MaterialText textKey="affirm" fontSize={15} textColor="#013F8F" />
+        </button>
       </div>
-    );
-  } else {
-    content = (
-      <>
-        <div className="dict-header" style={{ padding: `0 ${dp(16)}`, height: dp(50) }}>
-          <button type="button" className="dict-text-button" onClick={props.onCancel}>
-            <MaterialText textKey="cancel" fontSize={15} textColor="#5C6368" />
-          </button>
-          <MaterialText textKey={props.title} fontSize={16} isBold textColor="#060B22" />
-          <button type="button" className="dict-text-button" onClick={props.onConfirm}>
-            <MaterialText textKey="affirm" fontSize={15} textColor="#013F8F" />
-          </button>
-        </div>
-        <form
-          role="search"
-          className="dict-search"
+      <form
+        role="search"
+        className="dict-search"
+        style={{
+          margin: `0 ${dp(16)} ${dp(8)}`,
+          height: dp(36),
+          borderRadius: dp(18),
+          paddingLeft: dp(12),
+        }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          // The search closes the keyboard first.
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+          props.onSearch?.();
+        }}
+      >
+        <input
+          className="dict-search-field"
+          type="search"
+          enterKeyHint="search"
+          value={props.searchText}
+          placeholder={i18n.t(props.searchHint)}
+          aria-label={i18n.t(props.searchHint)}
+          style={{ fontSize: sp(14) }}
+          onChange={(event) => props.onSearchChange(event.target.value)}
+        />
+        <button
+          type="submit"
+          className="dict-search-pill"
           style={{
-            margin: `0 ${dp(16)} ${dp(8)}`,
-            height: dp(36),
-            borderRadius: dp(18),
-            paddingLeft: dp(12),
-          }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            // The search closes the keyboard first.
-            const active = document.activeElement;
-            if (active instanceof HTMLElement) active.blur();
-            props.onSearch?.();
+            height: dp(28),
+            padding: `0 ${dp(14)}`,
+            borderRadius: dp(14),
+            marginRight: dp(4),
+            fontSize: sp(13),
           }}
         >
-          <input
-            className="dict-search-field"
-            type="search"
-            enterKeyHint="search"
-            value={props.searchText}
-            placeholder={i18n.t(props.searchHint)}
-            aria-label={i18n.t(props.searchHint)}
-            style={{ fontSize: sp(14) }}
-            onChange={(event) => props.onSearchChange(event.target.value)}
-          />
-          <button
-            type="submit"
-            className="dict-search-pill"
-            style={{
-              height: dp(28),
-              padding: `0 ${dp(14)}`,
-              borderRadius: dp(14),
-              marginRight: dp(4),
-              fontSize: sp(13),
-            }}
-          >
-            {i18n.t('search')}
-          </button>
-        </form>
+          {i18n.t('search')}
+        </button>
+      </form>
+      {props.load.status !== 'loaded' ? (
+        <div className="dict-status">
+          <LoadStatusView load={props.load} onRetry={props.onRetry} />
+        </div>
+      ) : (
         <ul className="dict-list" role="listbox" aria-label={i18n.t(props.title)}>
           {props.rows.map((row) => (
             <li
@@ -116,12 +115,7 @@ export function DictionarySheet(props: DictionarySheetProps) {
             </li>
           ))}
         </ul>
-      </>
-    );
-  }
-  return (
-    <div className="dict-sheet" style={{ borderRadius: `${dp(12)} ${dp(12)} 0 0` }}>
-      {content}
+      )}
     </div>
   );
 }

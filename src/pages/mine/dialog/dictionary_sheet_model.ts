@@ -62,8 +62,6 @@ export type CountryCallback = (
 ) => void;
 
 export class CountrySheetModel extends DictionarySheetModel<CountryCodeModelItems> {
-  loading = false;
-
   get selectedExtra(): CountryCodeModelItemsExtraProps | undefined {
     return this.chosen?.extraProps;
   }

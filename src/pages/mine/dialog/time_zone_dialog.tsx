@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { showModalBottomSheet, useOverlayClose } from '../../../components/dialog/overlay';
 import { ApiService } from '../../../service/api_service';
-import { loggerNoStack } from '../../../utils/app_logger';
+import { SheetListState } from '../../../components/dialog/sheet_list_state';
+import { usePageState } from '../../../utils/page_state';
 import { DictionarySheet } from './dictionary_sheet';
 import { TimeZoneSheetModel, type TimeZoneCallbacks } from './dictionary_sheet_model';
 
@@ -16,23 +17,19 @@ function TimeZoneSheet({
   const [model] = useState(() => new TimeZoneSheetModel(currentName));
   const [text, setText] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let live = true;
-    ApiService.getTimeZoneList()
-      .then((entries) => {
-        if (!live) return;
-        model.setEntries(entries);
-        redraw();
-      })
-      .catch((error: unknown) => loggerNoStack.d(`time-zone list failed: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [model]);
+  const entries = usePageState(
+    () =>
+      new SheetListState(
+        () => ApiService.getTimeZoneList(),
+        (found) => model.setEntries(found),
+      ),
+  );
   return (
     <DictionarySheet
       title="timezone"
       searchHint="enter_timezone"
+      load={entries.load}
+      onRetry={() => void entries.reload()}
       searchText={text}
       rows={model.shown.map((entry, index) => ({
         key: `${entry.value ?? ''}-${index}`,

@@ -4,12 +4,11 @@ import type { PowerModelDetail } from '../../../model/power_model_detail';
 import { ApiService } from '../../../service/api_service';
 import { PowerStationManagementService } from '../../../service/power_station_management';
 import { errorText } from '../../../service/service_support';
-import { loggerNoStack } from '../../../utils/app_logger';
 import { DialogUtil } from '../../../utils/dialog';
 import { bus } from '../../../utils/event';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 import { QzI18n } from '../../../utils/qz_localizations';
 import { PriceBlockForm } from './price/price_block_form';
 import { blockBindings, importIntoWizardBlock } from './price/price_model';
@@ -69,6 +68,8 @@ export class PowerStationAddSetState extends PageState {
   readonly form: PriceBlockForm;
   /** The created plant, kept so that a finish after a failed price request sends only the prices. */
   projectCode: string | undefined;
+  /** The chosen template's load; the form stands throughout, so a failure keeps it. */
+  private readonly templateLoad = new PageLoad(true);
   /** Set while a finish runs, through its wait before leaving. */
   busy = false;
 
@@ -85,20 +86,22 @@ export class PowerStationAddSetState extends PageState {
     );
   }
 
-  /** Fills the currency and both blocks from a chosen template; a failed load changes nothing. */
+  /** Fills the currency and both blocks from a chosen template; a failed load keeps the form and says so. */
   async importTemplate(): Promise<void> {
     const chosen = await this.effects.chooseTemplate();
     if (!chosen) return;
-    let template: PowerModelDetail;
-    try {
-      template = await this.api.loadTemplate(chosen.uid ?? '');
-    } catch (error) {
-      loggerNoStack.e(`price template load failed: ${errorText(error)}`);
-      return;
-    }
-    this.form.unitValue = template.unitValue ?? 1;
-    this.form.unit = template.unit ?? '¥';
-    this.form.replaceBlocks((no, block) => importIntoWizardBlock(block, template[blockBindings[no].jsonKey]));
+    await this.track(
+      this.templateLoad,
+      () => this.api.loadTemplate(chosen.uid ?? ''),
+      (template) => {
+        this.form.unitValue = template.unitValue ?? 1;
+        this.form.unit = template.unit ?? '¥';
+        this.form.replaceBlocks((no, block) =>
+          importIntoWizardBlock(block, template[blockBindings[no].jsonKey]),
+        );
+        return true;
+      },
+    );
   }
 
   /** The price request body, keys in the cloud's order. */

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, SIM_BASE_URL, type SimClient } from './fixtures';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
+
+const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
+
+/** Signs ent.admin in (on the China site when asked) and opens step 1 from the station list's add menu. */
+export async function openWizard(
+  page: Page,
+  sim: SimClient,
+  { china = false, locale = 'en_US' } = {},
+): Promise<void> {
+  const t = JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+  const current = { BundleId: 'com.norvik.pv', versionCode: '100', versionName: '1.0.0', desc: '' };
+  await sim.fault({
+    path: versionPath,
+    status: 200,
+    body: JSON.stringify({ code: 200, success: true, data: current }),
+  });
+  if (china)
+    await page.addInitScript(
+      (site) => {
+        localStorage.setItem('pref.baseSiteName', '中国站');
+        localStorage.setItem('pref.baseSiteUrl', site);
+      },
+      `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
+    );
+  await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'), locale);
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: t.power_station }).click();
+  const stations = page.locator('[data-page="stations"]');
+  await stations.getByRole('button', { name: t.create_power }).click();
+  await page.locator('.power-type-choose-picker').getByRole('button', { name: t.create_power }).click();
+  await expect(page.locator('[data-page="power-station-add-info"]')).toBeVisible();
+}
+
+export const step1 = (page: Page) => page.locator('[data-page="power-station-add-info"]');
+export const step2 = (page: Page) => page.locator('[data-page="power-station-add-set"]');
+export const sheet = (page: Page) => page.locator('.kit-panel').last();
+
+export async function fillStep1(
+  page: Page,
+  texts: { type: string; ok: string; country: string; countryOk: string },
+) {
+  const info = step1(page);
+  await info.locator('.add-row').first().click();
+  await sheet(page).getByRole('option', { name: texts.type }).click();
+  await sheet(page).getByRole('button', { name: texts.ok, exact: true }).click();
+  await info.locator('input').nth(0).fill('Roof Nine');
+  await info.locator('input').nth(1).fill('12.5');
+  await info.locator('.add-row').nth(3).click();
+  await page.locator('.dict-row', { hasText: texts.country }).first().click();
+  await page.locator('.dict-text-button', { hasText: texts.countryOk }).click();
+}
