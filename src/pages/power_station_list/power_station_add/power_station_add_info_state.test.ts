@@ -13,19 +13,24 @@ interface Harness {
   toasts: string[];
   checks: JsonMap[];
   opened: JsonMap[];
-  lookups: ((place: MapSelectValue) => void)[];
+  lookups: { resolve: (place: MapSelectValue) => void; reject: (error: unknown) => void }[];
+  overlay: string[];
+  failures: unknown[];
 }
 
 function harness({ china = false, checkFails = false } = {}): Harness {
   const toasts: string[] = [];
   const checks: JsonMap[] = [];
   const opened: JsonMap[] = [];
-  const lookups: ((place: MapSelectValue) => void)[] = [];
+  const lookups: Harness['lookups'] = [];
+  const overlay: string[] = [];
+  const failures: unknown[] = [];
   const effects: AddInfoEffects = {
     toast: (text) => toasts.push(text),
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
+    showLoading: () => overlay.push('show'),
+    hideLoading: () => overlay.push('hide'),
     isChinaStation: () => china,
+    loadFailed: (error) => failures.push(error),
     openPrices: async (info) => void opened.push(info),
   };
   const api: AddInfoApi = {
@@ -34,13 +39,13 @@ function harness({ china = false, checkFails = false } = {}): Harness {
       if (checkFails) throw { msg: 'The account already exists' };
       return 1;
     },
-    addressOf: () => new Promise((resolve) => lookups.push(resolve)),
+    addressOf: () => new Promise((resolve, reject) => lookups.push({ resolve, reject })),
     timeZones: async () => [PowerStationTypeItems.fromJson({ value: 14, label: 'UTC+01:00' })],
   };
   const location = () => ({ startLocation: async () => undefined, dispose: async () => undefined });
   const state = new PowerStationAddInfoState(effects, api, location, new Date(2026, 5, 15, 10, 0));
   state.attach(() => undefined);
-  return { state, toasts, checks, opened, lookups };
+  return { state, toasts, checks, opened, lookups, overlay, failures };
 }
 
 /** A page filled in until every check passes. */
@@ -140,9 +145,11 @@ describe('the check request', () => {
   it('builds the body afresh: no account of an earlier owner choice, no region code of an earlier position', async () => {
     const h = harness({ china: true });
     const state = filled(h);
-    h.lookups.shift()?.(
-      MapSelectValue.of({ address: '杭州', provinceCode: 33, cityCode: 3301, districtCode: 330106 }),
-    );
+    h.lookups
+      .shift()
+      ?.resolve(
+        MapSelectValue.of({ address: '杭州', provinceCode: 33, cityCode: 3301, districtCode: 330106 }),
+      );
     await settle();
     state.setContact('13800000007');
     state.chooseOwner(state.owners[1]);
@@ -173,12 +180,22 @@ describe('the check request', () => {
 });
 
 describe('position and time zone', () => {
+  it('a failed China address look-up takes its overlay down, says so and fills nothing', async () => {
+    const h = harness({ china: true });
+    h.state.onFix(new MapSelectValue(120.1, 30.2, ''));
+    h.lookups.shift()?.reject({ msg: 'Address service unavailable' });
+    await settle();
+    expect(h.overlay).toEqual(['show', 'hide']);
+    expect(h.failures).toEqual([{ msg: 'Address service unavailable' }]);
+    expect([h.state.address, h.state.provinceCode]).toEqual(['', undefined]);
+  });
+
   it('drops the China address look-up once the map picker opened', async () => {
     const h = harness({ china: true });
     h.state.onFix(new MapSelectValue(120.1, 30.2, ''));
     h.state.openMap();
     h.state.onMapPicked(MapSelectValue.of({ longitude: 121, latitude: 31, address: 'Picked' }));
-    h.lookups.shift()?.(MapSelectValue.of({ address: 'Late', provinceCode: 1 }));
+    h.lookups.shift()?.resolve(MapSelectValue.of({ address: 'Late', provinceCode: 1 }));
     await settle();
     expect([h.state.address, h.state.coordinates, h.state.provinceCode]).toEqual([
       'Picked',

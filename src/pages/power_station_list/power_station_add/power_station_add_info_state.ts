@@ -12,7 +12,7 @@ import { errorText } from '../../../service/service_support';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageState, toastLoadFailure } from '../../../utils/page_state';
 import { QzI18n } from '../../../utils/qz_localizations';
 import { isValidLngLat, parseReal, StringExtension } from '../../../utils/StringExtension';
 import { ValidatorUtil } from '../../../utils/validator';
@@ -42,6 +42,8 @@ export interface AddInfoEffects {
   showLoading(): void;
   hideLoading(): void;
   isChinaStation(): boolean;
+  /** Tells that a look-up the user waits on failed. */
+  loadFailed(error: unknown): void;
   /** Opens step 2 with its copy of the body; settles when step 2 is popped. */
   openPrices(info: JsonMap): Promise<unknown>;
 }
@@ -51,6 +53,7 @@ export const screenEffects = (openPrices: AddInfoEffects['openPrices']): AddInfo
   showLoading: () => Loading.show(),
   hideLoading: () => Loading.hide(),
   isChinaStation: () => Constants.isChinaStation(),
+  loadFailed: toastLoadFailure,
   openPrices,
 });
 
@@ -136,7 +139,7 @@ export class PowerStationAddInfoState extends PageState {
     });
   }
 
-  /** China sites: the fix's address and region codes; a failed look-up fills nothing. */
+  /** China sites: the fix's address and region codes; a failed look-up fills nothing and says so. */
   async getCityCode(longitude: number, latitude: number): Promise<void> {
     this.effects.showLoading();
     let place: MapSelectValue;
@@ -144,6 +147,8 @@ export class PowerStationAddInfoState extends PageState {
       place = await this.api.addressOf(longitude, latitude);
     } catch (error) {
       loggerNoStack.e(`address look-up failed: ${errorText(error)}`);
+      this.effects.hideLoading();
+      if (!this.mapOpened) this.effects.loadFailed(error);
       return;
     }
     this.effects.hideLoading();
