@@ -84,6 +84,26 @@ describe('the manufacturer page', () => {
     vi.useRealTimers();
   });
 
+  it('a save that did not go through says so, closes the dialog and reloads the record', async () => {
+    const load = vi.fn(async () => FactoryInfoEntity.fromJson({ id: 1, name: 'Maker', lang: 'en_US' }));
+    const toast = vi.fn();
+    const close = vi.fn();
+    const state = new FactoryInfoState({
+      load,
+      save: async () => undefined,
+      toast,
+      wait: async () => undefined,
+    } as Partial<FactoryDeps>);
+    state.attach(() => undefined);
+    await state.loadRecord();
+    await state.edit('name', 'New Maker', close);
+    expect([toast.mock.calls, close.mock.calls.length, load.mock.calls.length]).toEqual([
+      [['request_exception']],
+      1,
+      2,
+    ]);
+  });
+
   it('an input of blanks only saves nothing and keeps the dialog', async () => {
     const save = vi.fn();
     const toast = vi.fn();

@@ -114,13 +114,16 @@ export class FactoryInfoState extends PageState {
     return true;
   }
 
+  /** The cloud's answer is "success" or none: a save that did not go through says so. */
   private async save(): Promise<void> {
     if (!this.record) return;
+    let answer: unknown;
     try {
-      await this.deps.save(this.record.toJson());
+      answer = await this.deps.save(this.record.toJson());
     } catch (error) {
       loggerNoStack.d('the manufacturer could not be saved', error);
     }
+    if (answer !== 'success') this.deps.toast('request_exception');
   }
 
   async changePicture(pictures: readonly PickedImage[]): Promise<void> {

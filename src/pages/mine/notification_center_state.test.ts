@@ -175,6 +175,67 @@ describe('notification settings', () => {
     },
   );
 
+  const refused = () => vi.fn(async () => Promise.reject('server_busy'));
+  it.each<{
+    name: string;
+    failing: () => Partial<NotificationDeps>;
+    change: (state: NotificationCenterState) => unknown;
+    shown: (state: NotificationCenterState) => unknown;
+    /** What stands after the failure; what stood before when not given. */
+    after?: unknown;
+  }>([
+    {
+      name: 'the station switch turns back',
+      failing: () => ({ setStationConfig: refused() }),
+      change: (state) => state.setStationNotice(false),
+      shown: (state) => state.stationNoticeEnabled,
+    },
+    {
+      name: 'the push switch turns back',
+      failing: () => ({ setPushAlarmConfig: refused() }),
+      change: (state) => state.setPush(false),
+      shown: (state) => [state.pushEnabled, state.pushStatus],
+    },
+    {
+      name: 'the categories stay',
+      failing: () => ({ setStationConfig: refused() }),
+      change: (state) => state.confirmCategories(items([false, false, false])),
+      shown: (state) => state.messageTypeItems.map((item) => item.isSelected),
+    },
+    {
+      name: 'the new push time stays shown',
+      failing: () => ({ postNoticeConfig: refused() }),
+      change: (state) => state.setPushTime(10, 15),
+      shown: (state) => [state.pushHour, state.pushMin],
+      after: [10, 15],
+    },
+  ])('a change that cannot be saved says so once: $name', async ({ failing, change, shown, after }) => {
+    const saveFailed = vi.fn();
+    const { state } = setUp({ ...failing(), saveFailed });
+    await state.loadSettings();
+    const before = shown(state);
+    await change(state);
+    await vi.waitFor(() => expect(saveFailed).toHaveBeenCalledWith('server_busy'));
+    expect(saveFailed).toHaveBeenCalledTimes(1);
+    expect(shown(state)).toEqual(after ?? before);
+  });
+
+  it('a refused switch stays as the user turned it again meanwhile', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const setPushAlarmConfig = vi
+      .fn<NotificationDeps['setPushAlarmConfig']>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)))
+      .mockResolvedValue(true);
+    const saveFailed = vi.fn();
+    const { state } = setUp({ setPushAlarmConfig, saveFailed });
+    await state.loadSettings();
+    state.setPush(false);
+    state.setPush(true);
+    refuse('server_busy');
+    await vi.waitFor(() => expect(saveFailed).toHaveBeenCalledTimes(1));
+    expect(state.pushEnabled).toBe(true);
+  });
+
   it.each([
     ['', '东八区'],
     ['abc', '东八区'],

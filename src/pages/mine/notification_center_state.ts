@@ -6,7 +6,7 @@ import { MessageCenterService } from '../../service/message_center';
 import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { TimeUtils } from '../../utils/TimeUtils';
 
 /** One choice of a multi-select list. */
@@ -62,6 +62,8 @@ export interface NotificationDeps {
   postNoticeConfig(body: JsonMap): Promise<unknown>;
   zoneName(value: number): Promise<string>;
   isChina(): boolean;
+  /** Tells that a change could not be saved. */
+  saveFailed(error: unknown): void;
 }
 
 const defaultDeps: NotificationDeps = {
@@ -73,6 +75,7 @@ const defaultDeps: NotificationDeps = {
   postNoticeConfig: (body) => UserService.postNoticeConfig(body),
   zoneName: (value) => Constants.getNameByCode('TIMEZONE_TYPE', value),
   isChina: () => Constants.isChinaStation(),
+  saveFailed: toastLoadFailure,
 };
 
 /** Notification settings: the station-message switch and categories, and the push of station summaries. */
@@ -164,11 +167,17 @@ export class NotificationCenterState extends PageState {
     this.setState(() => (this.timeZoneName = name));
   }
 
+  /** A switch that could not be saved turns back, unless the user has turned it again meanwhile. */
   setStationNotice(on: boolean): void {
+    const before = this.stationNoticeEnabled;
     this.setState(() => (this.stationNoticeEnabled = on));
     void this.deps
       .setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 })
-      .catch((error: unknown) => loggerNoStack.d('station switch failed', error));
+      .catch((error: unknown) => {
+        loggerNoStack.d('station switch failed', error);
+        this.deps.saveFailed(error);
+        if (this.stationNoticeEnabled === on) this.setState(() => (this.stationNoticeEnabled = before));
+      });
   }
 
   async confirmCategories(items: NotificationContentItem[]): Promise<void> {
@@ -181,19 +190,27 @@ export class NotificationCenterState extends PageState {
       if (isJsonMap(answer)) loggerNoStack.d(`categories: ${String(answer['msg'])}`);
     } catch (error) {
       loggerNoStack.d('categories failed', error);
+      this.deps.saveFailed(error);
       return;
     }
     this.setState(() => (this.messageTypeItems = items));
   }
 
   setPush(on: boolean): void {
+    const before = { enabled: this.pushEnabled, status: this.pushStatus };
     this.setState(() => {
       this.pushEnabled = on;
       this.pushStatus = on ? 1 : 2;
     });
-    void this.deps
-      .setPushAlarmConfig({ status: on ? 1 : 2 })
-      .catch((error: unknown) => loggerNoStack.d('push switch failed', error));
+    void this.deps.setPushAlarmConfig({ status: on ? 1 : 2 }).catch((error: unknown) => {
+      loggerNoStack.d('push switch failed', error);
+      this.deps.saveFailed(error);
+      if (this.pushEnabled !== on) return;
+      this.setState(() => {
+        this.pushEnabled = before.enabled;
+        this.pushStatus = before.status;
+      });
+    });
   }
 
   confirmPushContent(items: NotificationContentItem[]): Promise<void> {
@@ -272,6 +289,7 @@ export class NotificationCenterState extends PageState {
         loggerNoStack.d(`push settings: ${String(await this.deps.postNoticeConfig(body))}`);
       } catch (error) {
         loggerNoStack.d('push settings failed', error);
+        this.deps.saveFailed(error);
       }
     }
   }
