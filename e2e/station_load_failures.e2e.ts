@@ -1,0 +1,32 @@
+import { expect, test, type FaultSpec } from './fixtures';
+import { checkPageQuality } from './quality';
+import { openFromRanking } from './station_open';
+
+/** A station's own pages when their load fails: the failed state with a retry, then the content once it answers. */
+
+const tagListPath = '/service/ems/micro-api/provider/v1/TagProject/selectTagUserList/';
+const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
+
+const faults: [string, Omit<FaultSpec, 'path'>][] = [
+  ['status 500', { status: 500, body: '' }],
+  ['data a string', { status: 200, body: envelope('none') }],
+];
+
+for (const [faultName, spec] of faults) {
+  test(`the station's tags, ${faultName} on opening`, async ({ page, request, sim }) => {
+    await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Warsaw Garage' });
+    const strip = page.locator('[data-overview="standard"] [data-card="tags"]');
+    await expect(strip).toBeVisible();
+    await sim.fault({ path: tagListPath, ...spec });
+    await strip.click();
+    const tags = page.locator('[data-page="station-tag"]');
+    const failed = tags.getByRole('alert').filter({ hasText: 'The request failed, please try again' });
+    await expect(failed).toBeVisible();
+    await expect(tags.locator('.station-tag-chip')).toHaveCount(0);
+    await checkPageQuality(page, 'station-tags-failed');
+    await sim.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(tags.locator('.station-tag-chip[data-kind="create"]')).toBeVisible();
+    await expect(tags.getByRole('alert')).toHaveCount(0);
+  });
+}
