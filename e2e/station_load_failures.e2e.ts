@@ -1,6 +1,6 @@
 import { expect, test, type FaultSpec } from './fixtures';
 import { checkPageQuality } from './quality';
-import { openFromRanking } from './station_open';
+import { openFromRanking, station } from './station_open';
 
 /** A station's own pages when their load fails: the failed state with a retry, then the content once it answers. */
 
@@ -30,3 +30,23 @@ for (const [faultName, spec] of faults) {
     await expect(tags.getByRole('alert')).toHaveCount(0);
   });
 }
+
+const dictionaryPath = '/service/ems/micro-api/v1/dict*';
+
+test("the station's settings, the dictionary failing on opening", async ({ page, request, sim }) => {
+  // The dictionary is fetched once per sign-in: failing from the start, the settings tab is the first to ask.
+  await sim.fault({ path: dictionaryPath, status: 500, body: '' });
+  await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Warsaw Garage' });
+  await station(page).getByRole('tab', { name: 'Settings' }).click();
+  const settings = page.locator('[data-tab-page="settings"]');
+  const failed = settings.getByRole('alert').filter({ hasText: 'The request failed, please try again' });
+  await expect(failed).toBeVisible();
+  await expect(settings.getByRole('region', { name: 'Basic information' })).toHaveCount(0);
+  await checkPageQuality(page, 'station-settings-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  const basic = settings.getByRole('region', { name: 'Basic information' });
+  await expect(basic.getByRole('textbox', { name: 'Plant name' })).toHaveValue('Warsaw Garage');
+  await expect(basic.getByText('Please select')).toHaveCount(0);
+  await expect(settings.getByRole('alert')).toHaveCount(0);
+});
