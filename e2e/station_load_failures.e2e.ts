@@ -50,3 +50,20 @@ test("the station's settings, the dictionary failing on opening", async ({ page,
   await expect(basic.getByText('Please select')).toHaveCount(0);
   await expect(settings.getByRole('alert')).toHaveCount(0);
 });
+
+test("the station's alarm filter, its model codes failing on opening", async ({ page, request, sim }) => {
+  await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Warsaw Garage' });
+  await sim.fault({ path: '/service/iot-paas/paas-api/v1.0/devices/deviceCodeList', status: 500, body: '' });
+  await station(page).getByRole('tab', { name: 'Alarm' }).click();
+  const tab = page.locator('[data-tab-page="alarms"]');
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  const failed = tab.locator('.alarm-sheet').getByRole('alert');
+  await expect(failed).toContainText('The request failed, please try again');
+  await expect(tab.locator('.alarm-sheet [data-row="model"]')).toBeVisible();
+  await checkPageQuality(page, 'station-alarm-filter-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await tab.locator('.alarm-sheet [data-row="model"]').click();
+  await expect(page.locator('.kit-list-row', { hasText: 'WIFI-STICK-S2' })).toBeVisible();
+});

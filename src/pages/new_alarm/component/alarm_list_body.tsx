@@ -11,7 +11,7 @@ import { useWillPop } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import type { AlarmFooter } from '../alarm_paging';
-import type { AlarmListState } from '../alarm_list_state';
+import type { AlarmListState, PickerLoad } from '../alarm_list_state';
 import type { ProcessState } from '../alarm_rules';
 import { AlarmItem } from './alarm_item';
 import { AlarmStatistics } from './alarm_statistics';
@@ -161,9 +161,9 @@ export interface AlarmListBodyProps {
   filterSheet: (close: () => void) => ReactNode;
 }
 
-/** Over the filter sheet: a picker whose choices could not be loaded, with one retry for all that failed. */
-function PickersFailed({ state }: { state: AlarmListState }) {
-  const failed = state.pickerLoads.filter((picker) => picker.load.status === 'failed');
+/** Over a filter sheet: a picker whose choices could not be loaded, with one retry for all that failed. */
+export function PickersFailed({ pickers }: { pickers: readonly PickerLoad[] }) {
+  const failed = pickers.filter((picker) => picker.load.status === 'failed');
   const first = failed[0];
   if (!first) return null;
   return (
@@ -240,7 +240,7 @@ export function AlarmListBody(props: AlarmListBodyProps) {
             <div className="alarm-filter-layer" style={{ top: sheetTop }}>
               <div className="alarm-filter-veil" data-testid="alarm-filter-veil" onClick={closeSheet} />
               <div className="alarm-filter-slide">
-                <PickersFailed state={state} />
+                <PickersFailed pickers={state.pickerLoads} />
                 {props.filterSheet(closeSheet)}
               </div>
             </div>,
