@@ -343,3 +343,27 @@ test('2,000 alarms over 30 pages keep fewer than 50 cards in the document', asyn
   console.log(`alarm cards in the document after 30 pages: ${cards}`);
   expect(cards).toBeLessThan(50);
 });
+
+test('the filter sheet says so when its plants and models could not be loaded, and loads them on retry', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await sim.fault({ path: '/service/ems/micro-api/v1/provider/pullProjectList*', status: 500, body: '' });
+  await sim.fault({ path: '/service/iot-paas/paas-api/v1.0/devices/deviceCodeList', status: 500, body: '' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+  const tab = page.locator('[data-tab-index="3"]');
+  await expect(tab.locator('.alarm-item').first()).toBeVisible();
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.locator('.alarm-filter-view');
+  const failed = page.locator('.alarm-filter-slide').getByRole('alert');
+  await expect(failed).toContainText('The request failed, please try again');
+  await expect(sheet.locator('[data-row="station"]')).toHaveCount(0);
+  await checkPageQuality(page, 'alarm-filter-failed');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await sheet.locator('[data-row="station"]').click();
+  await expect(page.getByRole('option', { name: 'Keller Residence' })).toBeVisible();
+});

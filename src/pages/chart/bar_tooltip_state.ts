@@ -5,7 +5,6 @@ import { FullScreenPeriodState } from './full_screen_period';
 /** A landscape chart page with a bar chart's tooltip, which a refresh and the way out close first. */
 export abstract class BarTooltipState extends FullScreenPeriodState {
   abstract readonly frame: FullScreenFrame;
-  isLoading = false;
   barTooltip: ChartTooltip | undefined;
 
   get statisticsType(): number {

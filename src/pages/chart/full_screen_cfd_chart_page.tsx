@@ -40,7 +40,7 @@ export function FullScreenCDFChartPage(props: FullScreenChartProps) {
         </div>
       }
     >
-      <FullScreenChartArea loading={state.isLoading} name="cfd">
+      <FullScreenChartArea load={state.loader.samplesLoad} onRetry={() => state.refresh()} name="cfd">
         {range ? (
           <CfdBarsChart
             samples={samples}

@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import { HomeCfdEntity } from '../../model';
 import type { JsonMap } from '../../utils/json_codec';
 import { TimezoneUtils } from '../../utils/timezone_utils';
@@ -45,15 +46,25 @@ test('it opens on the month of the card, whatever period it was given', async ()
   state.dispose();
 });
 
-test('a failed load ends the spinner: a reload keeps the bars, a new period shows none', async () => {
+test('a failed reload keeps the bars with the toast, a failed new period fails the chart', async () => {
+  const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   const { state, bodies } = page([() => [sample('01', 8)]]);
   await flush();
   state.refresh();
   await flush();
-  expect([state.isLoading, state.samples.length]).toEqual([false, 1]);
+  expect([state.loader.samplesLoad.status, state.samples.length, toasts.mock.calls.length]).toEqual([
+    'loaded',
+    1,
+    1,
+  ]);
   state.selectTab(1);
   await flush();
-  expect([state.isLoading, state.samples.length, state.units().unit]).toEqual([false, 0, 'kWh']);
+  expect([state.loader.samplesLoad.status, state.samples.length, state.units().unit]).toEqual([
+    'failed',
+    0,
+    'kWh',
+  ]);
+  toasts.mockRestore();
   expect(bodies.at(-1)).toEqual({ statisticsType: '2', startDate: '2024' });
   state.detach();
   state.dispose();

@@ -24,14 +24,9 @@ export interface FullScreenCdfChartOptions extends Partial<
 /** The charge and discharge of all stations at full screen: a pair of bars per day, month or year. */
 export class FullScreenCDFChartPageState extends BarTooltipState {
   readonly frame: FullScreenFrame;
-  private readonly loader: CfdLoader;
-  /** The samples shown; emptied when a load for another period or date failed. */
-  samples: HomeCfdEntity[] = [];
+  readonly loader: CfdLoader;
   barWidth = 6;
   zoom: ZoomWindow = fullWindow;
-  private shownFor: string | undefined;
-  private lastFailed = false;
-  private loadNumber = 0;
 
   constructor(props: FullScreenChartProps, options: FullScreenCdfChartOptions) {
     const now = options.now ?? (() => new Date());
@@ -45,22 +40,7 @@ export class FullScreenCDFChartPageState extends BarTooltipState {
       now,
       pickDate: options.pickDate,
     });
-    const api = options.api;
-    this.loader = new CfdLoader(
-      {
-        chargeDischarge: async (body) => {
-          try {
-            const answer = await api.chargeDischarge(body);
-            this.lastFailed = false;
-            return answer;
-          } catch (error) {
-            this.lastFailed = true;
-            throw error;
-          }
-        },
-      },
-      () => undefined,
-    );
+    this.loader = new CfdLoader(options.api, () => this.setState());
     this.frame = new FullScreenFrame({
       close: options.close,
       isMounted: () => this.mounted,
@@ -92,26 +72,14 @@ export class FullScreenCDFChartPageState extends BarTooltipState {
     void this.getCFDDetail(dateText);
   }
 
-  /** Loads the samples of a start date; the spinner ends also when the load fails. */
-  async getCFDDetail(startDate: string): Promise<void> {
-    const number = ++this.loadNumber;
-    const key = `${this.statisticsType}|${startDate}`;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    await this.loader.load(startDate, String(this.statisticsType));
-    if (number !== this.loadNumber) return;
-    this.setState(() => {
-      this.isLoading = false;
-      if (!this.lastFailed) {
-        this.samples = this.loader.list;
-        this.shownFor = key;
-      } else if (this.shownFor !== key) {
-        // Never the old period's bars under the new tab or date.
-        this.samples = [];
-        this.shownFor = key;
-      }
-    });
+  /** Loads the samples of a start date; completes also when the load fails, which its load then says. */
+  getCFDDetail(startDate: string): Promise<void> {
+    return this.loader.load(startDate, String(this.statisticsType));
+  }
+
+  /** The samples shown: none while a load of other conditions runs or after it failed. */
+  get samples(): HomeCfdEntity[] {
+    return this.loader.samplesLoad.hasContent ? this.loader.list : [];
   }
 
   units(): CfdUnits {

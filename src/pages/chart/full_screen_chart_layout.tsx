@@ -1,6 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '../../components/ionic/ion_icon';
-import { IonSpinner } from '../../components/ionic/ion_spinner';
+import { LoadStatusView } from '../../components/empty/load_status_view';
+import { NoData } from '../../components/empty/no_data';
 import { chevronDown, contractOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import {
@@ -9,6 +10,7 @@ import {
 } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
+import type { PageLoad } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { CardIconButton, RefreshIconButton } from '../power_station/widget/card_icon_button';
 import { PeriodHeader } from '../power_station/widget/period_header';
@@ -139,23 +141,26 @@ export function FullScreenChooser<T extends PopupMenuEntry>({ items, caption, on
   );
 }
 
-/** The chart area: a spinner while loading, else the chart or its empty state. */
+/** The chart area under the load rule: its spinner, the empty state, the failed state with a retry, or the chart. */
 export function FullScreenChartArea({
-  loading,
+  load,
+  onRetry,
   name,
   rods,
   children,
 }: {
-  loading: boolean;
+  load: Pick<PageLoad, 'status' | 'error'>;
+  onRetry: () => void;
   name: string;
   /** Bars per group of a bar chart, marked for tests and assistive reading. */
   rods?: number;
   children: ReactNode;
 }) {
-  const i18n = useI18n();
   return (
     <div className="fs-chart-area" data-chart={name} data-rods={rods}>
-      {loading ? <IonSpinner name="crescent" aria-label={i18n.t('loading...')} /> : children}
+      <LoadStatusView load={load} onRetry={onRetry} empty={<NoData text="" />} compact>
+        {children}
+      </LoadStatusView>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadFailed } from '../../components/empty/load_failed';
 import { NoData } from '../../components/empty/no_data';
 import { MaterialText } from '../../components/text/material_text';
 import { readableOn } from '../../utils/contrast';
@@ -61,7 +62,11 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
   const samples = state.samples ?? [];
   const labels = samples.map((sample) => sample.time);
   const t = (key: string) => i18n.t(key);
-  const summary = state.cnPowerDetail ? energySummary(state.cnPowerDetail, state.currentStr) : undefined;
+  const summaryLoad = state.loader.summaryLoad;
+  const summary =
+    summaryLoad.hasContent && state.cnPowerDetail
+      ? energySummary(state.cnPowerDetail, state.currentStr)
+      : undefined;
 
   let chart;
   let rodCount: number | undefined;
@@ -145,14 +150,23 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
               <SummaryColumn lines={summary.right} />
             </div>
           ) : (
-            <div className="fs-chart-grow" />
+            <div className="fs-chart-grow">
+              {summaryLoad.status === 'failed' ? (
+                <LoadFailed error={summaryLoad.error} onRetry={() => void state.getCnPower()} compact />
+              ) : null}
+            </div>
           )}
           <StationChoosers state={state} />
         </>
       }
     >
       <FullScreenUnitText textKey={state.isDay ? units.powerUnit : units.energyUnit} />
-      <FullScreenChartArea loading={state.isLoading} name="energy" rods={rodCount}>
+      <FullScreenChartArea
+        load={state.loader.trendLoad}
+        onRetry={() => state.retryTrend()}
+        name="energy"
+        rods={rodCount}
+      >
         {chart}
       </FullScreenChartArea>
       <div className="fs-chart-legend">

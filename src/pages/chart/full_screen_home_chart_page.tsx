@@ -79,7 +79,7 @@ export function FullScreenHomeChartPage(props: FullScreenChartProps) {
         </>
       }
     >
-      <FullScreenChartArea loading={state.isLoading} name="trend">
+      <FullScreenChartArea load={state.trend.samplesLoad} onRetry={() => state.refresh()} name="trend">
         {chart}
       </FullScreenChartArea>
       <LineBarTooltipBoxes

@@ -89,13 +89,17 @@ test('it opens on the day of the card, in landscape once, and closes to portrait
   expect(chrome.calls.slice(2)).toEqual(['lock portrait', 'bars edgeToEdge #FFFFFF']);
 });
 
-test('only the newest of two overlapping loads is drawn; a failed refresh keeps it, a failed other load shows the empty chart', async () => {
+test('only the newest of two overlapping loads is drawn; a failed refresh keeps it, a failed other load fails the chart', async () => {
   const { state, pending } = page();
   state.chooseInterval({ name: '30min', type: '30m' });
   pending[1].resolve(answer({ electricityStrTrendsV2: daySamples(48) }));
   pending[0].resolve(answer({ electricityStrTrendsV2: daySamples(96) }));
   await flush();
-  expect([state.trend.spList.length, state.samples?.length, state.isLoading]).toEqual([1, 48, false]);
+  expect([state.trend.spList.length, state.samples?.length, state.trend.samplesLoad.status]).toEqual([
+    1,
+    48,
+    'loaded',
+  ]);
   expect(state.lineSeries).toHaveLength(1);
   expect(state.units().range).toEqual({ maxY: 50, yInterval: 10 });
   state.refresh();
@@ -105,11 +109,12 @@ test('only the newest of two overlapping loads is drawn; a failed refresh keeps 
   state.chooseInterval({ name: '15min', type: '15m' });
   pending[3].reject(new Error('server_error'));
   await flush();
-  expect([state.samples, state.units().range, state.units().powerUnit]).toEqual([
-    undefined,
-    undefined,
-    '(kW)',
-  ]);
+  expect([
+    state.samples,
+    state.units().range,
+    state.units().powerUnit,
+    state.trend.samplesLoad.status,
+  ]).toEqual([undefined, undefined, '(kW)', 'failed']);
 });
 
 test('a month is filled with zero days and a gap in a day splits the line', async () => {

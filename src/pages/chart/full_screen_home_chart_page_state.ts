@@ -107,15 +107,12 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
     return trendUnits(this.samples, this.isDay);
   }
 
+  /** The load's status is set as it starts; the redraw then shows the spinner of a fresh load. */
   async loadChartData(dateText: string): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-    });
     this.hideTooltip();
-    await this.trend.load(dateText, this.currentStr, this.intervalType);
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    const loading = this.trend.load(dateText, this.currentStr, this.intervalType);
+    this.setState();
+    await loading;
   }
 
   private samplesChanged(): void {

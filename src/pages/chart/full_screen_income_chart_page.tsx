@@ -72,7 +72,7 @@ export function FullScreenIncomeChartPage(props: IncomeChartProps) {
           <FullScreenLegendItem color={savedCostColor} textKey="Save Revenue" fontSize={10} />
         </div>
       </div>
-      <FullScreenChartArea loading={state.isLoading} name="income">
+      <FullScreenChartArea load={state.summaryLoad} onRetry={() => state.refresh()} name="income">
         {slots.length === 0 ? (
           <NoData text="" />
         ) : (

@@ -1,6 +1,7 @@
 import type { CnPowerDetailRevenue, CnPowerDetailRevenueRevenueList, StationDetailEntity } from '../../model';
 import { realToText } from '../../generated/json/base/number_text';
 import { formatDouble } from '../../utils/StringExtension';
+import type { PageLoad } from '../../utils/page_state';
 import { revenueSegments } from '../power_station/tab_page/analysis_series';
 import type { RodValue } from '../power_station/widget/chart_options';
 import { signedRange, type ValueRange } from '../power_station/widget/chart_units';
@@ -77,12 +78,10 @@ export class FullScreenIncomeChartPageState extends FullScreenPeriodState {
   readonly frame: FullScreenFrame;
   readonly entity: StationDetailEntity;
   private readonly loader: StationChartLoader;
-  isLoading = false;
   barWidth = 6;
   labelInterval = 2;
   zoom: ZoomWindow = fullWindow;
   tooltip: ChartTooltip | undefined;
-  private loadNumber = 0;
 
   constructor(props: IncomeChartProps, options: StationChartOptions) {
     const now = options.now ?? (() => new Date());
@@ -97,7 +96,9 @@ export class FullScreenIncomeChartPageState extends FullScreenPeriodState {
     });
     this.periodNumber = props.initialAmountStatisticsType;
     this.entity = props.station;
-    this.loader = new StationChartLoader(options.api, props.station, now, () => undefined);
+    this.loader = new StationChartLoader(options.api, props.station, now, (load, fetch, apply, tracking) =>
+      this.track(load, fetch, apply, tracking),
+    );
     this.frame = new FullScreenFrame({
       close: options.close,
       isMounted: () => this.mounted,
@@ -141,25 +142,22 @@ export class FullScreenIncomeChartPageState extends FullScreenPeriodState {
     void this.getCnPower();
   }
 
-  /** Loads the summary of the period; a failed load keeps what is shown. */
-  async getCnPower(): Promise<void> {
-    const number = ++this.loadNumber;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    await this.loader.getCnPower(this.statisticsType, this.selectedDate);
-    if (number !== this.loadNumber) return;
-    this.setState(() => {
-      this.isLoading = false;
-    });
+  /** The summary of the period: totals and bars, one piece of the page. */
+  get summaryLoad(): PageLoad {
+    return this.loader.summaryLoad;
+  }
+
+  /** Loads the summary of the period; a failed refresh keeps what is shown. */
+  getCnPower(): Promise<void> {
+    return this.loader.getCnPower(this.statisticsType, this.selectedDate);
   }
 
   get hasSummary(): boolean {
-    return this.loader.cnPowerDetail !== undefined;
+    return this.summaryLoad.hasContent;
   }
 
   get revenue(): CnPowerDetailRevenue | undefined {
-    return this.loader.cnPowerDetail?.revenue;
+    return this.hasSummary ? this.loader.cnPowerDetail?.revenue : undefined;
   }
 
   get slots(): CnPowerDetailRevenueRevenueList[] {

@@ -81,7 +81,7 @@ export function FullScreenPowerChartPage(props: StationChartProps) {
         </>
       }
     >
-      <FullScreenChartArea loading={state.isLoading} name="power">
+      <FullScreenChartArea load={state.loader.trendLoad} onRetry={() => state.retryTrend()} name="power">
         {chart}
       </FullScreenChartArea>
       <LineBarTooltipBoxes

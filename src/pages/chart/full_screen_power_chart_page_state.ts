@@ -30,12 +30,12 @@ export class FullScreenPowerChartPageState extends StationFullScreenState {
     void this.loadChartData(this.dateText);
   }
 
-  protected override trendChanged(): void {
-    this.lineSeries = [];
-    const samples = this.samples;
-    if (this.loader.trendPeriod === 'DAY' && samples && samples.length > 0)
-      this.lineSeries = generateSegmentedData(samples, this.loader.powerIndex);
-    this.setState();
+  protected override samplesApplied(): void {
+    const samples = this.loader.samples;
+    this.lineSeries =
+      this.loader.trendPeriod === 'DAY' && samples.length > 0
+        ? generateSegmentedData(samples, this.loader.powerIndex)
+        : [];
   }
 
   /** The day scaled to its largest power; the other periods to their generation of either sign. */

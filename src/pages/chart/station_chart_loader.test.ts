@@ -4,12 +4,15 @@ import {
   StationDetailEntity,
   type HomeFdElectricityStrTrends,
 } from '../../model';
+import { ToastUtil } from '../../components/toast/toast_util';
 import type { QueryMap } from '../../service/service_support';
+import { PageState } from '../../utils/page_state';
 import { TimezoneUtils } from '../../utils/timezone_utils';
 import {
   StationChartLoader,
   stationChartQuery,
   stationDayCut,
+  type LoadTracker,
   type StationChartApi,
 } from './station_chart_loader';
 
@@ -76,16 +79,17 @@ function loader(zone: Promise<string>, station = { id: 7, projectCode: 'P7', tim
     trends: (path, query) => new Promise((resolve, reject) => trends.push({ path, query, resolve, reject })),
     cnPower: () => new Promise((resolve, reject) => summaries.push({ resolve, reject })),
   };
-  let changes = 0;
+  const host = new (class extends PageState {
+    readonly run: LoadTracker = (load, fetch, apply, options) => this.track(load, fetch, apply, options);
+  })();
+  host.attach(() => undefined);
   const instance = new StationChartLoader(
     api,
     StationDetailEntity.fromJson(station),
     () => new Date(at),
-    () => {
-      changes += 1;
-    },
+    host.run,
   );
-  return { instance, trends, summaries, changes: () => changes };
+  return { instance, trends, summaries };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,8 +109,10 @@ test('the station-zone cut waits for the zone lookup instead of cutting at UTC',
   expect(trends[0].path).toBe('/norvikData/report/data/project/electricity/trends');
 });
 
-test('the newest trend wins, a failure empties the chart, a month is filled and a failed summary keeps the last', async () => {
-  const { instance, trends, summaries } = loader(Promise.resolve('+0100'));
+test('the newest trend wins; a failed refresh keeps the chart with the toast, a failed other period fails it', async () => {
+  const toasts: unknown[] = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  const { instance, trends } = loader(Promise.resolve('+0100'));
   const older = instance.getTrends('2024-05', 'MONTH', '15m', 0);
   const newer = instance.getTrends('2024-06', 'MONTH', '15m', 0);
   trends[1].resolve(HomeFdEntity.fromJson({ electricityStrTrendsV2: [{ time: '07', etd: 2 }] }));
@@ -114,21 +120,52 @@ test('the newest trend wins, a failure empties the chart, a month is filled and 
   await Promise.all([older, newer]);
   expect(instance.samples.map((s) => s.time)).toHaveLength(30);
   expect(instance.samples[6].etd).toBe(2);
-  expect([instance.trendDate, trends[1].path]).toEqual([
+  expect([instance.trendDate, trends[1].path, instance.trendLoad.status]).toEqual([
     '2024-06',
     '/ems/micro-api/v1/provider/metric/project/electricity/trends',
+    'loaded',
   ]);
 
-  const failed = instance.getTrends('2024', 'YEAR', '15m', 0);
+  const refresh = instance.getTrends('2024-06', 'MONTH', '15m', 0);
   trends[2].reject(new Error('server_error'));
-  await failed;
-  expect([instance.samples, instance.sampleLists]).toEqual([[], []]);
+  await refresh;
+  expect([instance.trendLoad.status, instance.sampleLists[0]?.length, toasts]).toEqual([
+    'loaded',
+    30,
+    ['request_exception'],
+  ]);
 
-  const first = instance.getCnPower(2, new Date('2024-06-15T12:00:00+02:00'));
-  summaries[0].resolve(CnPowerDetailEntity.fromJson({ energyAnalysis: { generatedPower: 3 } }));
+  const otherPeriod = instance.getTrends('2024', 'YEAR', '15m', 0);
+  expect(instance.trendLoad.status).toBe('loading');
+  trends[3].reject(new Error('server_error'));
+  await otherPeriod;
+  expect([instance.trendLoad.status, instance.trendLoad.error]).toEqual([
+    'failed',
+    new Error('server_error'),
+  ]);
+
+  const empty = instance.getTrends('2024', 'YEAR', '15m', 0);
+  trends[4].resolve(HomeFdEntity.fromJson({ electricityStrTrendsV2: [] }));
+  await empty;
+  expect([instance.trendLoad.status, instance.sampleLists]).toEqual(['empty', []]);
+  vi.restoreAllMocks();
+});
+
+test('the summary fails in its own place and a failed refresh of it keeps the last', async () => {
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  const { instance, summaries } = loader(Promise.resolve('+0100'));
+  const day = new Date('2024-06-15T12:00:00+02:00');
+  const first = instance.getCnPower(2, day);
+  summaries[0].reject(new Error('server_error'));
   await first;
-  const second = instance.getCnPower(2, new Date('2024-06-15T12:00:00+02:00'));
-  summaries[1].reject(new Error('server_error'));
+  expect([instance.summaryLoad.status, instance.cnPowerDetail]).toEqual(['failed', undefined]);
+  const second = instance.getCnPower(2, day);
+  summaries[1].resolve(CnPowerDetailEntity.fromJson({ energyAnalysis: { generatedPower: 3 } }));
   await second;
+  const third = instance.getCnPower(2, day);
+  summaries[2].reject(new Error('server_error'));
+  await third;
+  expect(instance.summaryLoad.status).toBe('loaded');
   expect(instance.cnPowerDetail?.energyAnalysis?.generatedPower).toBe(3);
+  vi.restoreAllMocks();
 });

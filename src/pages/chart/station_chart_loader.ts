@@ -4,8 +4,8 @@ import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import { DataTimeUtils } from '../../utils/data_time_utils';
 import type { JsonMap } from '../../utils/json_codec';
+import { PageLoad } from '../../utils/page_state';
 import { FormatException, TimezoneUtils } from '../../utils/timezone_utils';
-import { LoadSequence } from '../home/load_sequence';
 import type { OverviewApi } from '../power_station/tab_page/overview_api';
 import {
   dayCut,
@@ -72,9 +72,23 @@ export interface StationZone {
   offset: string;
 }
 
+/** How the page runs one of its loads under the load rule: its `track`. */
+export type LoadTracker = <T>(
+  load: PageLoad,
+  fetch: () => Promise<T>,
+  apply: (answer: T) => boolean,
+  options: { fresh: boolean },
+) => Promise<boolean>;
+
+interface StationTrend {
+  samples: HomeFdElectricityStrTrends[];
+  drawn: number;
+}
+
 /**
- * A station's trend and summary loads. Loads are numbered: an answer overtaken by a newer load of its kind is
- * dropped, so the page holds one sample list at a time. The day cut in the station's zone waits for the zone.
+ * A station's trend and summary, each a piece of the page under the load rule. Asking for other conditions (date,
+ * period, interval, zone) is a fresh load; asking again for those shown is a refresh that keeps them on a failure.
+ * The day cut in the station's zone waits for the zone.
  */
 export class StationChartLoader {
   samples: HomeFdElectricityStrTrends[] = [];
@@ -86,15 +100,20 @@ export class StationChartLoader {
   trendPeriod = '';
   cnPowerDetail: CnPowerDetailEntity | undefined;
   zone: StationZone = { name: '', offset: '+0000' };
+  readonly trendLoad = new PageLoad();
+  readonly summaryLoad = new PageLoad();
   private zoneLookup: Promise<boolean> | undefined;
-  private readonly sequence = new LoadSequence<'trend' | 'summary'>();
+  /** The conditions of the trend and of the summary shown. */
+  private trendShown = '';
+  private summaryShown = '';
 
   constructor(
     private readonly api: StationChartApi,
     private readonly station: StationDetailEntity,
     private readonly now: () => Date,
-    /** Told when a load has changed what the page shows. */
-    private readonly changed: () => void,
+    private readonly track: LoadTracker,
+    /** Told when new samples were stored, before the page redraws. */
+    private readonly samplesApplied: () => void = () => undefined,
   ) {}
 
   /** Looks up the station's zone name and offset once; a failed lookup keeps "+0000" and no name. */
@@ -117,55 +136,63 @@ export class StationChartLoader {
     return this.zoneLookup;
   }
 
-  /** Completes also when the request fails: the chart then shows its empty state. */
+  /** Completes also when the request fails: the trend's load then says so. */
   async getTrends(date: string, period: string, interval: string, timeZoneType: TimeZoneType): Promise<void> {
-    const number = this.sequence.begin('trend');
     this.trendDate = date;
     this.trendPeriod = period;
-    try {
-      const query = stationChartQuery(
-        { date, period, interval, projectId: this.station.id, timeZoneType },
-        ApiUtils.clockParams(),
-      );
-      this.sampleLists = [];
-      const answer = await this.api.trends(stationTrendPath(period), query);
-      let samples = answer.electricityStrTrendsV2;
-      let drawn = samples.length;
-      if (samples.length > 0) {
-        if (period === 'DAY') {
-          if (timeZoneType === 0) await this.loadTimeZone();
-          drawn = stationDayCut(date, samples, timeZoneType, this.zone.offset, this.now().getTime());
-        } else {
-          samples = filledSamples(period, date, samples);
+    const asked = `${date} ${period} ${interval} ${timeZoneType}`;
+    await this.track(
+      this.trendLoad,
+      () => this.fetchTrend(date, period, interval, timeZoneType),
+      ({ samples, drawn }) => {
+        this.samples = samples;
+        this.sampleLists = samples.length > 0 ? [samples] : [];
+        if (samples.length > 0) {
+          this.chartMaxX = samples.length;
+          this.powerIndex = period === 'DAY' ? drawn : samples.length;
         }
-      }
-      if (!this.sequence.isCurrent('trend', number)) return;
-      this.samples = samples;
-      if (samples.length > 0) {
-        this.chartMaxX = samples.length;
-        this.powerIndex = period === 'DAY' ? drawn : samples.length;
-        this.sampleLists = [samples];
-      }
-    } catch (error) {
-      if (!this.sequence.isCurrent('trend', number)) return;
-      loggerNoStack.d('station trend failed', error);
-      this.samples = [];
-      this.sampleLists = [];
-    }
-    this.changed();
+        this.trendShown = asked;
+        this.samplesApplied();
+        return samples.length > 0;
+      },
+      { fresh: asked !== this.trendShown },
+    );
   }
 
-  /** A failed summary keeps the last one. */
+  private async fetchTrend(
+    date: string,
+    period: string,
+    interval: string,
+    timeZoneType: TimeZoneType,
+  ): Promise<StationTrend> {
+    const query = stationChartQuery(
+      { date, period, interval, projectId: this.station.id, timeZoneType },
+      ApiUtils.clockParams(),
+    );
+    const answer = await this.api.trends(stationTrendPath(period), query);
+    const samples = answer.electricityStrTrendsV2;
+    if (samples.length === 0) return { samples, drawn: 0 };
+    if (period !== 'DAY') return { samples: filledSamples(period, date, samples), drawn: 0 };
+    if (timeZoneType === 0) await this.loadTimeZone();
+    return {
+      samples,
+      drawn: stationDayCut(date, samples, timeZoneType, this.zone.offset, this.now().getTime()),
+    };
+  }
+
+  /** Completes also when the request fails: the summary's load then says so. */
   async getCnPower(statisticsType: number, selected: Date): Promise<void> {
-    const number = this.sequence.begin('summary');
-    try {
-      const summary = await this.api.cnPower(
-        stationSummaryBody(this.station.projectCode, statisticsType, selected),
-      );
-      if (this.sequence.isCurrent('summary', number)) this.cnPowerDetail = summary;
-    } catch (error) {
-      loggerNoStack.d('station summary failed', error);
-    }
-    if (this.sequence.isCurrent('summary', number)) this.changed();
+    const body = stationSummaryBody(this.station.projectCode, statisticsType, selected);
+    const asked = `${statisticsType} ${String(body.startDate)}`;
+    await this.track(
+      this.summaryLoad,
+      () => this.api.cnPower(body),
+      (summary) => {
+        this.cnPowerDetail = summary;
+        this.summaryShown = asked;
+        return true;
+      },
+      { fresh: asked !== this.summaryShown },
+    );
   }
 }

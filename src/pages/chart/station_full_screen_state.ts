@@ -85,7 +85,13 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
       pickDate: options.pickDate,
     });
     this.chooserRules = rules;
-    this.loader = new StationChartLoader(options.api, props.station, now, () => this.trendChanged());
+    this.loader = new StationChartLoader(
+      options.api,
+      props.station,
+      now,
+      (load, fetch, apply, tracking) => this.track(load, fetch, apply, tracking),
+      () => this.samplesApplied(),
+    );
     this.frame = new FullScreenFrame({
       close: options.close,
       isMounted: () => this.mounted,
@@ -110,8 +116,9 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     });
   }
 
+  /** The samples shown: none while the trend loads afresh, is empty or failed. */
   get samples(): HomeFdElectricityStrTrends[] | undefined {
-    return this.loader.sampleLists[0];
+    return this.loader.trendLoad.hasContent ? this.loader.sampleLists[0] : undefined;
   }
 
   get cnPowerDetail(): CnPowerDetailEntity | undefined {
@@ -123,29 +130,26 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     return (this.loader.trendPeriod || this.currentStr) === 'DAY';
   }
 
-  /** Trend and summary, with the spinner until both are in. */
+  /** Trend and summary, each a piece of the page with its own spinner and failed state. */
   async loadChartData(dateText: string): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-    });
     await Promise.all([this.getTrends(dateText, this.currentStr), this.getCnPower()]);
-    this.setState(() => {
-      this.isLoading = false;
-    });
   }
 
   getTrends(dateText: string, period: string): Promise<void> {
     return this.loader.getTrends(dateText, period, this.intervalType, this.timeZoneType);
   }
 
+  /** The trend's retry: the conditions of its last load again. */
+  retryTrend(): void {
+    void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
+  }
+
   getCnPower(): Promise<void> {
     return this.loader.getCnPower(this.statisticsType, this.selectedDate);
   }
 
-  /** A trend load changed the samples. */
-  protected trendChanged(): void {
-    this.setState();
-  }
+  /** A trend load stored new samples; the page redraws after it. */
+  protected samplesApplied(): void {}
 
   chooseZone(option: ZoneOption): void {
     this.hideTooltip();

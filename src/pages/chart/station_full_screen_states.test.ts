@@ -231,7 +231,7 @@ describe('income', () => {
     failSummary();
     state.refresh();
     await flush();
-    expect([state.isLoading, state.slots.length]).toEqual([false, 1]);
+    expect([state.summaryLoad.status, state.slots.length]).toEqual(['loaded', 1]);
     state.detach();
     state.dispose();
     expect(chrome.calls.slice(-2)).toEqual(['lock portraitBothWays', 'bars edgeToEdge #FFFFFF']);

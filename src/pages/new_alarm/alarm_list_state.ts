@@ -1,15 +1,20 @@
 import type { HomeAlarm1Entity } from '../../model';
 import type { DeviceCodeGroupKey } from '../../model/device_code_list_response';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
-import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
 import type { JsonMap } from '../../utils/json_codec';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import type { AlarmListApi } from './alarm_list_api';
 import { AlarmPaging } from './alarm_paging';
 import { emptyFilters, type AlarmFilters, type ProcessState } from './alarm_rules';
 
 export const refreshAlertListEvent = 'RefreshAlertList';
+
+/** A load the filter sheet's pickers depend on, and how to ask for it again. */
+export interface PickerLoad {
+  readonly load: PageLoad;
+  retry(): Promise<boolean>;
+}
 
 /**
  * What the alarm centre and a device's alarm list share: state tab, filters, model codes, paging by ten and the
@@ -20,6 +25,8 @@ export abstract class AlarmListState extends PageState {
   filters: AlarmFilters = emptyFilters();
   deviceCodes: string[] = [];
   groupedCodes: Partial<Record<DeviceCodeGroupKey, string[]>> = {};
+  /** The model codes of the filter sheet's model picker. */
+  readonly modelCodesLoad = new PageLoad();
   readonly listController = new CustomListViewController();
   readonly paging: AlarmPaging;
 
@@ -46,7 +53,7 @@ export abstract class AlarmListState extends PageState {
   }
 
   override initState(): void {
-    void this.getDeviceCodes();
+    void this.loadModelCodes();
     this.events.on(refreshAlertListEvent, this.onRefreshAlertList);
   }
 
@@ -55,16 +62,21 @@ export abstract class AlarmListState extends PageState {
     this.events.off(refreshAlertListEvent, this.onRefreshAlertList);
   }
 
-  async getDeviceCodes(): Promise<void> {
-    try {
-      const codes = await this.api.getDeviceCodeList();
-      this.setState(() => {
+  loadModelCodes(): Promise<boolean> {
+    return this.track(
+      this.modelCodesLoad,
+      () => this.api.getDeviceCodeList(),
+      (codes) => {
         this.deviceCodes = codes.getListCodes();
         this.groupedCodes = codes.getGroupedListCodes();
-      });
-    } catch (error) {
-      loggerNoStack.d(`getDeviceCodes: ${String(error)}`);
-    }
+        return this.deviceCodes.length > 0;
+      },
+    );
+  }
+
+  /** The loads behind the filter sheet's pickers; the sheet shows a failed one with a retry. */
+  get pickerLoads(): PickerLoad[] {
+    return [{ load: this.modelCodesLoad, retry: () => this.loadModelCodes() }];
   }
 
   /** Page 1; `fresh` for new conditions, whose failure must not leave the rows of the old ones on screen. */

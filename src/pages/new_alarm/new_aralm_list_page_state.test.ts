@@ -35,6 +35,7 @@ describe('the alarm centre', () => {
     expect(state.levels).toEqual(['0']);
     expect(state.stations).toBeUndefined();
     expect(state.deviceCodes).toEqual(['S1', 'I1']);
+    expect(state.pickerLoads.map((picker) => picker.load.status)).toEqual(['loaded', 'failed']);
   });
 
   it('clears every filter on the tab, keeping the search text and the state tab', async () => {

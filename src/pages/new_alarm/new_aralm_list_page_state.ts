@@ -1,11 +1,12 @@
 import type { HomeAlarm1Entity, SoftStationDataRecords } from '../../model';
-import { loggerNoStack } from '../../utils/app_logger';
 import { bus, type EventBus } from '../../utils/event';
 import type { JsonMap } from '../../utils/json_codec';
+import { loggerNoStack } from '../../utils/app_logger';
 import { Loading } from '../../utils/loading';
+import { PageLoad } from '../../utils/page_state';
 import type { StateKey } from '../power_station/widget/chart_card_handle';
 import { serviceAlarmListApi, type AlarmListApi } from './alarm_list_api';
-import { AlarmListState } from './alarm_list_state';
+import { AlarmListState, type PickerLoad } from './alarm_list_state';
 import { alarmPageReady } from './alarm_page_ready';
 import {
   centreAlarmBody,
@@ -34,6 +35,8 @@ export class NewAlarmListPageState extends AlarmListState {
   search = '';
   /** Absent until loaded, and after a failed load. */
   stations: SoftStationDataRecords[] | undefined;
+  /** The plants of the filter sheet's plant picker. */
+  readonly stationsLoad = new PageLoad();
 
   private readonly onSetAlarm = (level?: unknown) => {
     if (typeof level === 'number' && Number.isInteger(level)) this.onAlarm(level);
@@ -68,7 +71,7 @@ export class NewAlarmListPageState extends AlarmListState {
     // The rows first: the model codes and plants only serve the filter sheet.
     this.startLoad = this.refresh();
     super.initState();
-    void this.loadAllStations();
+    void this.loadStations();
     this.events.on('setAlarm', this.onSetAlarm);
     this.events.on('updateAlarmFilter', this.onUpdateAlarmFilter);
   }
@@ -96,15 +99,19 @@ export class NewAlarmListPageState extends AlarmListState {
     }
   }
 
-  async loadAllStations(): Promise<void> {
-    try {
-      const rows = await this.api.getStations();
-      this.setState(() => {
+  loadStations(): Promise<boolean> {
+    return this.track(
+      this.stationsLoad,
+      () => this.api.getStations(),
+      (rows) => {
         this.stations = rows;
-      });
-    } catch (error) {
-      loggerNoStack.d(`加载电站列表失败: ${String(error)}`, error instanceof Error ? error.stack : '');
-    }
+        return rows.length > 0;
+      },
+    );
+  }
+
+  override get pickerLoads(): PickerLoad[] {
+    return [...super.pickerLoads, { load: this.stationsLoad, retry: () => this.loadStations() }];
   }
 
   /** From the shell: a level other than -1 becomes the level filter; the list reloads either way. */

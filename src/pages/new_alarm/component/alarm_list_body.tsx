@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'r
 import { createPortal } from 'react-dom';
 import type { HomeAlarm1DeviceAlarmResList } from '../../../model';
 import { MaterialImage } from '../../../components/image/material_image';
+import { LoadFailed } from '../../../components/empty/load_failed';
 import { CustomListView } from '../../../components/list_view/custom_list_view';
 import { useHintFit } from '../../../components/form/hint_fit';
 import { RedTips } from '../../../components/red_tips/red_tips';
@@ -10,7 +11,7 @@ import { useWillPop } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import type { AlarmFooter } from '../alarm_paging';
-import type { AlarmListState } from '../alarm_list_state';
+import type { AlarmListState, PickerLoad } from '../alarm_list_state';
 import type { ProcessState } from '../alarm_rules';
 import { AlarmItem } from './alarm_item';
 import { AlarmStatistics } from './alarm_statistics';
@@ -160,6 +161,22 @@ export interface AlarmListBodyProps {
   filterSheet: (close: () => void) => ReactNode;
 }
 
+/** Over a filter sheet: a picker whose choices could not be loaded, with one retry for all that failed. */
+export function PickersFailed({ pickers }: { pickers: readonly PickerLoad[] }) {
+  const failed = pickers.filter((picker) => picker.load.status === 'failed');
+  const first = failed[0];
+  if (!first) return null;
+  return (
+    <LoadFailed
+      compact
+      error={first.load.error}
+      onRetry={() => {
+        for (const picker of failed) void picker.retry();
+      }}
+    />
+  );
+}
+
 /** Search bar, statistics, state switch and the paged rows, as every alarm list draws them. */
 export function AlarmListBody(props: AlarmListBodyProps) {
   const { state } = props;
@@ -222,7 +239,10 @@ export function AlarmListBody(props: AlarmListBodyProps) {
         ? createPortal(
             <div className="alarm-filter-layer" style={{ top: sheetTop }}>
               <div className="alarm-filter-veil" data-testid="alarm-filter-veil" onClick={closeSheet} />
-              <div className="alarm-filter-slide">{props.filterSheet(closeSheet)}</div>
+              <div className="alarm-filter-slide">
+                <PickersFailed pickers={state.pickerLoads} />
+                {props.filterSheet(closeSheet)}
+              </div>
             </div>,
             // Inside the app's root, so the pickers the sheet opens stack above it.
             document.querySelector('ion-app') ?? document.body,

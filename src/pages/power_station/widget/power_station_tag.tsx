@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { closeCircle, checkmark, searchOutline } from 'ionicons/icons';
 import { MaterialAppBar } from '../../../components/app_bar/material_app_bar';
@@ -60,45 +61,47 @@ export function PowerStationTagPage({ projectId }: PowerStationTagPageProps) {
             onSearch={() => state.setState()}
           />
           <div className="station-tag-area">
-            {area === 'noMatch' ? (
-              <NoTagHint className="station-tag-empty" />
-            ) : (
-              <div className="station-tag-flow">
-                {chips.map((tag, index) =>
-                  tagMatches(tag, state.searchText) ? (
-                    <span
-                      key={`${String(tag.id)}-${index}`}
-                      className="station-tag-chip"
-                      data-kind={tag.isAdd === 1 ? 'create' : tag.isUser === 1 ? 'bound' : 'free'}
-                    >
-                      <button
-                        type="button"
-                        className="station-tag-name"
-                        style={{ fontSize: sp(13) }}
-                        onClick={() => void (state.isEditing ? state.rename(tag) : state.tapInView(tag))}
+            <LoadStatusView load={state.load} onRetry={() => void state.getTagListData()}>
+              {area === 'noMatch' ? (
+                <NoTagHint className="station-tag-empty" />
+              ) : (
+                <div className="station-tag-flow">
+                  {chips.map((tag, index) =>
+                    tagMatches(tag, state.searchText) ? (
+                      <span
+                        key={`${String(tag.id)}-${index}`}
+                        className="station-tag-chip"
+                        data-kind={tag.isAdd === 1 ? 'create' : tag.isUser === 1 ? 'bound' : 'free'}
                       >
-                        {tag.tagName ?? ''}
-                      </button>
-                      {state.isEditing ? (
                         <button
                           type="button"
-                          className="station-tag-remove"
-                          aria-label={`${i18n.t('delete')} ${tag.tagName ?? ''}`}
-                          onClick={() => state.remove(tag)}
+                          className="station-tag-name"
+                          style={{ fontSize: sp(13) }}
+                          onClick={() => void (state.isEditing ? state.rename(tag) : state.tapInView(tag))}
                         >
-                          <IonIcon icon={closeCircle} style={{ fontSize: dp(14) }} />
+                          {tag.tagName ?? ''}
                         </button>
-                      ) : null}
-                      {!state.isEditing && tag.isUser === 1 ? (
-                        <span className="station-tag-check" aria-hidden="true">
-                          {stationIcon('assets/images/power/power_tag_check.png', checkmark, 12, '#FFFFFF')}
-                        </span>
-                      ) : null}
-                    </span>
-                  ) : null,
-                )}
-              </div>
-            )}
+                        {state.isEditing ? (
+                          <button
+                            type="button"
+                            className="station-tag-remove"
+                            aria-label={`${i18n.t('delete')} ${tag.tagName ?? ''}`}
+                            onClick={() => state.remove(tag)}
+                          >
+                            <IonIcon icon={closeCircle} style={{ fontSize: dp(14) }} />
+                          </button>
+                        ) : null}
+                        {!state.isEditing && tag.isUser === 1 ? (
+                          <span className="station-tag-check" aria-hidden="true">
+                            {stationIcon('assets/images/power/power_tag_check.png', checkmark, 12, '#FFFFFF')}
+                          </span>
+                        ) : null}
+                      </span>
+                    ) : null,
+                  )}
+                </div>
+              )}
+            </LoadStatusView>
           </div>
         </div>
       }

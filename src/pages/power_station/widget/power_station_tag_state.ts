@@ -5,7 +5,7 @@ import { errorText } from '../../../service/service_support';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 
 export interface StationTagApi {
   list(projectId: JsonInt): Promise<StationTagItemEntity[] | undefined>;
@@ -52,6 +52,7 @@ export class PowerStationTagPageState extends PageState {
   tagList: StationTagItemEntity[] = [];
   editTagList: StationTagItemEntity[] = [];
   deleteIds: JsonInt[] = [];
+  readonly load = new PageLoad();
   private readonly api: StationTagApi;
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (text: string) => void;
@@ -71,21 +72,20 @@ export class PowerStationTagPageState extends PageState {
     void this.getTagListData();
   }
 
+  /** The tags under the load rule; a reload after a change keeps them on a failure, with the error toast. */
   async getTagListData(): Promise<void> {
-    let tags: StationTagItemEntity[] | undefined;
-    try {
-      tags = await this.api.list(this.projectId);
-    } catch (error) {
-      loggerNoStack.e('station tags failed', error);
-      return;
-    }
-    if (!tags) return;
-    const loaded = tags;
-    this.setState(() => {
-      this.tagList = loaded;
-      const removed = new Set(this.deleteIds.map(String));
-      this.editTagList = loaded.filter((tag) => !removed.has(String(tag.id ?? -1)));
-    });
+    await this.track(
+      this.load,
+      () => this.api.list(this.projectId),
+      (tags) => {
+        if (!tags) throw new Error('the tag list is not a list');
+        this.tagList = tags;
+        const removed = new Set(this.deleteIds.map(String));
+        this.editTagList = tags.filter((tag) => !removed.has(String(tag.id ?? -1)));
+        // The create entry is always there to show.
+        return true;
+      },
+    );
   }
 
   private async send(call: () => Promise<unknown>, what: string): Promise<void> {

@@ -53,6 +53,8 @@ export class PowerAlarmPageState extends PageState {
   private loadNumber = 0;
   /** The first page's load. */
   readonly pageLoad = new PageLoad();
+  /** The model codes of the filter sheet's model picker. */
+  readonly modelCodesLoad = new PageLoad();
 
   constructor(
     readonly projectId: JsonInt,
@@ -67,7 +69,7 @@ export class PowerAlarmPageState extends PageState {
 
   // The list's own first refresh loads the first page.
   override initState(): void {
-    void this.getDeviceCodes();
+    void this.loadModelCodes();
     this.events.on('RefreshAlertList', this.load);
   }
 
@@ -76,14 +78,16 @@ export class PowerAlarmPageState extends PageState {
     this.events.off('RefreshAlertList', this.load);
   }
 
-  async getDeviceCodes(): Promise<void> {
-    try {
-      const codes = await this.api.getDeviceCodeList();
-      this.modelCodes = codes.getListCodes();
-      this.groupedModelCodes = codes.getGroupedListCodes();
-    } catch (error) {
-      loggerNoStack.e(`model codes failed: ${errorText(error)}`);
-    }
+  loadModelCodes(): Promise<boolean> {
+    return this.track(
+      this.modelCodesLoad,
+      () => this.api.getDeviceCodeList(),
+      (codes) => {
+        this.modelCodes = codes.getListCodes();
+        this.groupedModelCodes = codes.getGroupedListCodes();
+        return this.modelCodes.length > 0;
+      },
+    );
   }
 
   /**

@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../../../utils/navigator';
 import { usePageState } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { AlarmFilterView } from '../../../new_device_list/components/alarm_filter_view';
+import { PickersFailed } from '../../../new_alarm/component/alarm_list_body';
 import { AlarmDetailPage, CloseAlarmPage } from '../../../new_device_list/handles';
 import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
 import {
@@ -188,6 +189,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
             onClick={() => setSheetTop(undefined)}
           />
           <div className="alarm-sheet">
+            <PickersFailed pickers={[{ load: state.modelCodesLoad, retry: () => state.loadModelCodes() }]} />
             <AlarmFilterView
               onApply={(filters) => void state.applyFilters(filters)}
               onClose={() => setSheetTop(undefined)}

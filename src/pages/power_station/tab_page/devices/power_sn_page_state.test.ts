@@ -1,3 +1,4 @@
+import { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { PowerDeviceListEntity } from '../../../../model/power_device_list_entity';
 import { EventBus } from '../../../../utils/event';
@@ -36,8 +37,16 @@ class FakeDevices implements DevicesApi {
   refreshTopogram = (body: JsonMap) => this.write(`refresh ${JSON.stringify(body)}`);
 }
 
-function tab(api: FakeDevices, events = new EventBus()): PowerSNPageState {
-  const state = new PowerSNPageState('PS1', 7, api, events);
+/** The list stands in by what it does: a requested refresh reloads page 1, a failed footer is counted. */
+function tab(api: FakeDevices, events = new EventBus()): PowerSNPageState & { footerFailures: number } {
+  const list = new CustomListViewController();
+  const state = Object.assign(new PowerSNPageState('PS1', 7, list, api, events), { footerFailures: 0 });
+  list.bind({
+    resetNoData: () => undefined,
+    loadNoData: () => undefined,
+    loadFailed: () => (state.footerFailures += 1),
+    requestRefresh: () => void state.refresh(),
+  });
   state.attach(() => undefined);
   return state;
 }
@@ -66,7 +75,7 @@ describe('devices tab state', () => {
     api.permission = () => Promise.reject(new Error('down'));
     const state = tab(api);
     await state.getData();
-    expect([state.deviceCount, state.canEditDevice, state.isLoading]).toEqual([1, false, false]);
+    expect([state.deviceCount, state.canEditDevice]).toEqual([1, false]);
   });
 
   it('appends a later page and replaces on search, with the text as typed', async () => {
@@ -151,6 +160,41 @@ describe('devices tab state', () => {
     api.listFails = 'server_busy';
     await again(state);
     expect([state.load.status, state.deviceCount, toasts.length]).toEqual(shown);
-    expect(state.isLoading).toBe(false);
+  });
+
+  it('a failed further page keeps the rows, steps the page back and offers it again in the footer', async () => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    await state.refresh();
+    api.listFails = 'server_busy';
+    await state.loadMore();
+    expect([state.deviceCount, state.pageNum, state.footerFailures, state.load.status]).toEqual([
+      1,
+      1,
+      1,
+      'loaded',
+    ]);
+    api.listFails = undefined;
+    await state.loadMore();
+    expect(api.bodies.at(-1)).toMatchObject({ pageNum: 2 });
+    expect(state.devices.map((d) => d.id)).toEqual(['d1', 'd3']);
+  });
+
+  it('a further page overtaken by a reload is dropped', async () => {
+    const api = new FakeDevices();
+    const state = tab(api);
+    await state.refresh();
+    let answerPage2 = () => undefined as void;
+    const list = api.getPowerDeviceList;
+    api.getPowerDeviceList = async (body) => {
+      const answer = list(body);
+      if (body.pageNum === 2) await new Promise<void>((resolve) => (answerPage2 = resolve));
+      return answer;
+    };
+    const later = state.loadMore();
+    await state.refresh();
+    answerPage2();
+    await later;
+    expect(state.devices.map((d) => d.id)).toEqual(['d3']);
   });
 });

@@ -1,4 +1,5 @@
 import { PermissionWidget } from '../../../../components/auth/permission_widget';
+import type { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import type {
   PowerDeviceInfoChildren,
@@ -41,7 +42,6 @@ function cloudDevicesApi(): DevicesApi {
 
 /** The station's device tree with its search, permissions and the actions of its menus. */
 export class PowerSNPageState extends PageState implements DevicePermissions {
-  isLoading = false;
   devices: PowerDeviceInfoEntity[] = [];
   deviceCount = 0;
   nameOrSn = '';
@@ -55,17 +55,19 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
   canEditDevice = false;
   /** The first page's load; the rows shown stay through a failed reload after a change. */
   readonly load = new PageLoad();
+  private loadNumber = 0;
 
   constructor(
     readonly projectCode: string,
     readonly projectId: JsonInt,
+    private readonly list: CustomListViewController,
     private readonly api: DevicesApi = cloudDevicesApi(),
     private readonly events: EventBus = bus,
   ) {
     super();
   }
 
-  private readonly onAddDevice = () => this.refresh();
+  private readonly onAddDevice = () => this.list.requestRefresh();
 
   // The list's own first refresh is the first load.
   override initState(): void {
@@ -97,11 +99,10 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     return this.getData({ fresh: true });
   }
 
+  /** A failed further page steps the page number back and lets the list's footer offer it again. */
   async getData({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    const number = ++this.loadNumber;
     const pageNum = this.pageNum;
-    this.setState(() => {
-      this.isLoading = true;
-    });
     const fetch = () => this.fetchPage(pageNum);
     const apply = (records: PowerDeviceInfoEntity[]) => {
       this.devices = pageNum === 1 ? records : [...this.devices, ...records];
@@ -110,16 +111,14 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     };
     if (pageNum === 1) {
       await this.track(this.load, fetch, apply, { fresh });
-    } else {
-      try {
-        const records = await fetch();
-        this.setState(() => apply(records));
-      } catch (error) {
-        loggerNoStack.e(`加载设备列表失败: ${errorText(error)}`);
-      }
+      return;
     }
-    this.setState(() => {
-      this.isLoading = false;
+    await this.trackMore(fetch, apply, {
+      isCurrent: () => number === this.loadNumber,
+      failed: () => {
+        this.pageNum = pageNum - 1;
+        this.list.loadFailed();
+      },
     });
   }
 
@@ -155,7 +154,10 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     });
   }
 
-  /** Shows the overlay, sends, and reloads the first page whatever the answer; a failure shows its text. */
+  /**
+   * Shows the overlay, sends, and reloads the first page through the list whatever the answer, so its spinner
+   * shows over the rows kept meanwhile; a failure shows its text.
+   */
   private async changeThenReload(send: () => Promise<unknown>): Promise<void> {
     Loading.show();
     try {
@@ -163,12 +165,8 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     } catch (error) {
       ToastUtil.showToast(errorText(error));
     }
-    this.setState(() => {
-      this.isLoading = true;
-    });
     Loading.hide();
-    this.pageNum = 1;
-    await this.getData();
+    this.list.requestRefresh();
   }
 
   changeDivice(deviceId: string, name: string): Promise<void> {
@@ -195,8 +193,7 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
       ToastUtil.showToast(errorText(error));
       return false;
     }
-    this.pageNum = 1;
-    void this.getData();
+    this.list.requestRefresh();
     return true;
   }
 

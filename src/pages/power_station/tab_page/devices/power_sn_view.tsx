@@ -1,4 +1,3 @@
-import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { useState } from 'react';
 import { PermissionWidget } from '../../../../components/auth/permission_widget';
 import { MaterialImage } from '../../../../components/image/material_image';
@@ -22,9 +21,9 @@ export interface PowerSNViewProps {
 
 /** The devices tab: search, change record, add device and the device tree. */
 export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
-  const state = usePageState(() => new PowerSNPageState(projectCode, projectId));
-  const i18n = useI18n();
   const [controller] = useState(() => new CustomListViewController());
+  const state = usePageState(() => new PowerSNPageState(projectCode, projectId, controller));
+  const i18n = useI18n();
   return (
     <div className="sn-body">
       <div className="sn-search-bar">
@@ -59,26 +58,18 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
         </PermissionWidget>
       </div>
       <div className="sn-list">
-        {state.isLoading ? (
-          <div className="sn-wait" role="status">
-            <IonSpinner name="crescent" aria-label={i18n.t('loading')} />
-          </div>
-        ) : null}
-        {/* Kept while the spinner shows: a list built again would start a refresh of its own. */}
-        <div className="sn-list-rows" hidden={state.isLoading}>
-          <CustomListView
-            controller={controller}
-            itemCount={state.deviceCount}
-            load={state.load}
-            onRefresh={() => state.refresh()}
-            onLoading={() => state.loadMore()}
-            estimatedRowHeight={180}
-            itemBuilder={(index) => {
-              const device = state.devices[index];
-              return device ? <DeviceCard state={state} device={device} /> : null;
-            }}
-          />
-        </div>
+        <CustomListView
+          controller={controller}
+          itemCount={state.deviceCount}
+          load={state.load}
+          onRefresh={() => state.refresh()}
+          onLoading={() => state.loadMore()}
+          estimatedRowHeight={180}
+          itemBuilder={(index) => {
+            const device = state.devices[index];
+            return device ? <DeviceCard state={state} device={device} /> : null;
+          }}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { ToastUtil } from '../../../../components/toast/toast_util';
+import { CountryCodeModelEntity } from '../../../../model/country_code_model_entity';
 import { PowerModelDetail } from '../../../../model/power_model_detail';
 import { StationDetailEntity } from '../../../../model/station_detail_entity';
 import { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
@@ -23,7 +24,7 @@ class FakeApi implements SettingsApi {
   address: () => Promise<string> = async () => 'https://cdn.example/new.png';
   template = new PowerModelDetail();
   detailStation = async () => this.station;
-  getDictList = async () => [];
+  getDictList: () => Promise<CountryCodeModelEntity[]> = async () => [];
   updateStationInfo = async (body: unknown) => (this.sent.push({ name: 'info', body }), this.answer);
   updateStationSettings = async (body: unknown) => (this.sent.push({ name: 'price', body }), this.answer);
   updateOwnerInfo = async (body: unknown) => (this.sent.push({ name: 'owner', body }), this.answer);
@@ -232,5 +233,28 @@ describe('settings tab state', () => {
     pending.reject('server_busy');
     await settle();
     expect([state.load.status, state.stationDetail, state.ownerType]).toEqual(['failed', undefined, 1]);
+  });
+
+  it('fails the whole load when the dictionary fails, so no card offers unchosen pickers; retry fills them', async () => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({ projectCode: 'P1', powerStationType: 2, timeZone: '8' });
+    api.getDictList = () => Promise.reject(new Error('dictionary down'));
+    const state = await loaded(api);
+    expect([state.load.status, state.timeZoneId]).toEqual(['failed', undefined]);
+    api.getDictList = async () => [
+      CountryCodeModelEntity.fromJson({
+        dictCode: 'POWER_STATION_TYPE',
+        items: [{ label: 'Roof', value: 2 }],
+      }),
+      CountryCodeModelEntity.fromJson({ dictCode: 'TIMEZONE_TYPE', items: [{ label: 'UTC+8', value: 8 }] }),
+    ];
+    await state.loadData();
+    expect([state.load.status, state.powerTypeLabel, state.timeZoneLabel, state.timeZoneId]).toEqual([
+      'loaded',
+      'Roof',
+      'UTC+8',
+      8,
+    ]);
+    expect(state.basicBody()).toMatchObject({ powerStationType: 2, timeZone: 8 });
   });
 });

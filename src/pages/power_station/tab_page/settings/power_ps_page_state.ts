@@ -126,16 +126,20 @@ export class PowerPSPageState extends PageState {
     void this.loadData();
   }
 
+  /**
+   * The station with the dictionary its cards pick from: without the dictionary the type, country and time zone
+   * would show unchosen and a save would send them empty, so either failing fails the whole load.
+   */
   async loadData(): Promise<void> {
-    const applied = await this.track(
+    await this.track(
       this.load,
-      () => this.api.detailStation(this.projectCode),
-      (station) => {
+      () => Promise.all([this.api.detailStation(this.projectCode), this.api.getDictList()]),
+      ([station, types]) => {
         this.fillFrom(station);
+        this.fillDictionary(station, types ?? []);
         return true;
       },
     );
-    if (applied) void this.getPowerTypeList();
   }
 
   private fillFrom(station: StationDetailEntity): void {
@@ -184,46 +188,34 @@ export class PowerPSPageState extends PageState {
     this.purchaseOtherSlotType = purchase?.peakValleyType ?? 1;
   }
 
-  async getPowerTypeList(): Promise<void> {
-    const station = this.stationDetail;
-    Loading.show();
-    try {
-      const types = (await this.api.getDictList()) ?? [];
-      for (const type of types) {
-        const items = type.items ?? [];
-        if (type.dictCode === 'POWER_STATION_TYPE') this.powerTypeList = items;
-        else if (type.dictCode === 'provider_country') this.countryList = items;
-        else if (type.dictCode === 'TIMEZONE_TYPE') this.timeZoneList = items;
-        else if (type.dictCode === 'provider_bingwang') this.gridTypeList = items;
-        else if (type.dictCode === 'currency_unit') this.currencyList = items;
-      }
-      if (station) {
-        for (const item of this.powerTypeList)
-          if (item.value === station.powerStationType) {
-            this.powerTypeLabel = item.label;
-            this.powerTypeId = item.value;
-          }
-        for (const item of this.countryList)
-          if ((item.value ?? 0) === station.countryCode) this.countryLabel = item.label;
-        const zone = Number(station.timeZone ?? '0');
-        if (!Number.isInteger(zone)) throw new TypeError(`time zone "${station.timeZone}" is no integer`);
-        for (const item of this.timeZoneList)
-          if (item.value === zone) {
-            this.timeZoneLabel = item.label;
-            this.timeZoneId = item.value;
-          }
-        for (const item of this.currencyList)
-          if (item.value === station.unitValue) {
-            station.unit = item.extraProps?.label;
-            station.unitValue = item.value;
-          }
-      }
-    } catch (error) {
-      loggerNoStack.e(`station settings dictionary failed: ${errorText(error)}`);
-    } finally {
-      Loading.hide();
-      this.setState();
+  private fillDictionary(station: StationDetailEntity, types: CountryCodeModelEntity[]): void {
+    for (const type of types) {
+      const items = type.items ?? [];
+      if (type.dictCode === 'POWER_STATION_TYPE') this.powerTypeList = items;
+      else if (type.dictCode === 'provider_country') this.countryList = items;
+      else if (type.dictCode === 'TIMEZONE_TYPE') this.timeZoneList = items;
+      else if (type.dictCode === 'provider_bingwang') this.gridTypeList = items;
+      else if (type.dictCode === 'currency_unit') this.currencyList = items;
     }
+    for (const item of this.powerTypeList)
+      if (item.value === station.powerStationType) {
+        this.powerTypeLabel = item.label;
+        this.powerTypeId = item.value;
+      }
+    for (const item of this.countryList)
+      if ((item.value ?? 0) === station.countryCode) this.countryLabel = item.label;
+    const zone = Number(station.timeZone ?? '0');
+    if (!Number.isInteger(zone)) throw new TypeError(`time zone "${station.timeZone}" is no integer`);
+    for (const item of this.timeZoneList)
+      if (item.value === zone) {
+        this.timeZoneLabel = item.label;
+        this.timeZoneId = item.value;
+      }
+    for (const item of this.currencyList)
+      if (item.value === station.unitValue) {
+        station.unit = item.extraProps?.label;
+        station.unitValue = item.value;
+      }
   }
 
   // Basic data.
