@@ -126,27 +126,28 @@ describe('PowerStationPageState', () => {
     expect(state.stationList.map((row) => row.id)).toEqual([100, 101]);
   });
 
-  test('of two first pages asking the same, the earlier shows at once and the later replaces it', async () => {
-    const { api, lists } = deferredApi();
-    const state = started(api);
-    await flush();
-    const second = state.onRefresh();
-    expect(lists).toHaveLength(2);
-    lists[0].answer(page(2, 1, 2));
-    await flush();
-    expect(state.stationList.map((row) => row.id)).toEqual([1, 2]);
-    lists[1].answer(page(3, 1, 3));
-    await second;
-    expect(state.stationList.map((row) => row.id)).toEqual([1, 2, 3]);
-
-    const third = state.onRefresh();
-    const fourth = state.onRefresh();
-    lists[3].answer(page(1, 9, 1));
-    await fourth;
-    lists[2].answer(page(2, 1, 2));
-    await third;
-    expect(state.stationList.map((row) => row.id)).toEqual([9]);
-  });
+  test.each<[order: string, first: number, between: unknown[]]>([
+    ['the earlier answers first', 0, ['loading', []]],
+    ['the later answers first', 1, ['loaded', [9]]],
+  ])(
+    'of two first pages asking the same, the later one shows and the spinner stands until it, %s',
+    async (_order, first, between) => {
+      const { api, lists } = deferredApi();
+      const state = started(api);
+      await flush();
+      const second = state.onRefresh();
+      expect(lists.map((list) => list.query.pageNum)).toEqual([1, 1]);
+      const answers = [page(2, 1, 2), page(1, 9, 1)];
+      const rows = () => [state.load.status, state.stationList.map((row) => row.id)];
+      lists[first].answer(answers[first]);
+      await flush();
+      expect(rows()).toEqual(between);
+      lists[1 - first].answer(answers[1 - first]);
+      await second;
+      await flush();
+      expect(rows()).toEqual(['loaded', [9]]);
+    },
+  );
 
   test('the list is loading until its first page, failed after a failed one; counts that failed show no number', async () => {
     const { api, lists } = deferredApi();
@@ -169,6 +170,12 @@ describe('PowerStationPageState', () => {
       0,
     ],
     ['a failed search drops the rows of before', (state) => (state.search(), state.onRefresh()), 'failed', 0],
+    [
+      'a failed pull for a typed name not yet searched drops the rows of before',
+      (state) => (state.setSearchText('Keller'), state.onRefresh()),
+      'failed',
+      0,
+    ],
   ])('%s', async (_name, reload, status, rows) => {
     const { api, lists } = deferredApi();
     const state = started(api);

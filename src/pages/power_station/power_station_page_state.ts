@@ -3,7 +3,7 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import type { CountryCodeModelItems } from '../../model/country_code_model_entity';
 import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
 import type { LabelEntity } from '../../model/label_entity';
-import type { SoftStationDataRecords } from '../../model/soft_station_entity';
+import type { SoftStationData, SoftStationDataRecords } from '../../model/soft_station_entity';
 import type { StationTagItemEntity } from '../../model/station_tag_item_entity';
 import { failureReason, type QueryMap } from '../../service/service_support';
 import { ApiUtils } from '../../utils/api_utils';
@@ -97,13 +97,10 @@ export class PowerStationPageState extends PageState {
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (key: string) => void;
   private readonly now: () => Date;
-  /** The number of the latest refresh of the list. */
-  private refreshNumber = 0;
-  /** The first-page query of the newest refresh (without the clock) and the newest first page shown. */
-  private refreshAsked = '';
-  private appliedNumber = 0;
-  /** The newest first-page load of `load`, which a first page shown answers. */
-  private listRun = 0;
+  /** The newest page asked for: a further page applies only while no other page was asked after it. */
+  private loadNumber = 0;
+  /** What the rows shown answer (without the clock). */
+  private rowsAsked = '';
   /** What the counts shown answer (without the clock). */
   private countsAsked = '';
 
@@ -149,6 +146,7 @@ export class PowerStationPageState extends PageState {
   clearRows(): void {
     this.setState(() => {
       this.stationList = [];
+      this.rowsAsked = '';
       this.labelEntity = undefined;
       this.tabList = [];
     });
@@ -180,11 +178,11 @@ export class PowerStationPageState extends PageState {
     this.resetNoData();
     try {
       await Promise.all([this.getPowerTypeList(), this.getLabel(), firstPage ? this.loadData() : undefined]);
-    } catch (error) {
-      loggerNoStack.e('station list load failed', error);
+      // The type names are stored without a redraw of their own.
+      this.setState();
+    } finally {
+      if (overlay) this.loading.hide();
     }
-    this.setState();
-    if (overlay) this.loading.hide();
   }
 
   async getPowerTypeList(): Promise<void> {
@@ -237,39 +235,37 @@ export class PowerStationPageState extends PageState {
   }
 
   /**
-   * One page; page 1 begins a new refresh, so answers of earlier refreshes are dropped, except a first page that
-   * asked the same as the newest refresh and arrives before any newer answer (a refresh asked again meanwhile).
+   * One page. The first page follows the load rule (the newest load wins); asked for other conditions than the
+   * rows shown answer, it drops them at once. A further page is dropped when a page was asked after it, and a
+   * failed one is asked for again by the next pull-up.
    */
   async loadData(): Promise<void> {
+    const number = ++this.loadNumber;
     const page = this.pageNum;
-    const number = page === 1 ? ++this.refreshNumber : this.refreshNumber;
     const controller = this.listController;
     const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.clockParams());
-    const asked = page === 1 ? askedFor(query) : '';
-    if (page === 1) {
-      this.refreshAsked = asked;
-      this.setState(() => (this.listRun = this.load.begin()));
-    }
-    let data;
-    try {
-      data = await this.api.list(query);
-    } catch (error) {
-      loggerNoStack.e('station list page failed', error);
-      if (!this.mounted || number !== this.refreshNumber) return;
-      // The next pull-up asks for the same page again instead of skipping it.
-      if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
-      if (page === 1) this.setState(() => this.load.fail(this.listRun, error, this.stationList.length > 0));
+    const fetch = () => this.api.list(query);
+    const apply = (data: SoftStationData) => {
+      const records = data.records ?? [];
+      this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
+      if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
+      return this.stationList.length > 0;
+    };
+    if (page > 1) {
+      await this.trackMore(fetch, apply, {
+        isCurrent: () => number === this.loadNumber,
+        failed: () => (this.pageNum = page - 1),
+      });
       return;
     }
-    const current = number === this.refreshNumber;
-    const sameAsNewest = page === 1 && asked === this.refreshAsked && number > this.appliedNumber;
-    if (!current && !sameAsNewest) return;
-    if (page === 1) this.appliedNumber = number;
-    const records = data.records ?? [];
-    this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
-    if (page === 1) this.load.succeed(this.listRun, this.stationList.length === 0);
-    if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
-    this.setState();
+    const asked = askedFor(query);
+    const fresh = asked !== this.rowsAsked;
+    if (fresh) this.setState(() => (this.stationList = []));
+    const answered = (data: SoftStationData) => {
+      this.rowsAsked = asked;
+      return apply(data);
+    };
+    await this.track(this.load, fetch, answered, { fresh });
   }
 
   /** The list's pull-down and its own first refresh. */
@@ -300,6 +296,7 @@ export class PowerStationPageState extends PageState {
       this.listKey += 1;
       if (fresh) {
         this.stationList = [];
+        // The spinner stands from now until the new list's first refresh takes over this load.
         this.load.begin(true);
       }
     });
