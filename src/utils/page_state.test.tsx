@@ -213,21 +213,71 @@ describe('PageState.track', () => {
 describe('PageState.trackMore', () => {
   class PagedState extends PageState {
     rows = ['a'];
+    readonly load = new PageLoad();
 
-    more(answer: () => Promise<string[]>, current: boolean, failed: () => void): Promise<boolean> {
-      return this.trackMore(answer, (rows) => this.rows.push(...rows), { isCurrent: () => current, failed });
+    more(answer: Promise<string[]>, failed: () => void): Promise<boolean> {
+      return this.trackMore(
+        this.load,
+        () => answer,
+        (rows) => this.rows.push(...rows),
+        failed,
+      );
     }
   }
 
-  it.each<[string, () => Promise<string[]>, boolean, [boolean, string[], number]]>([
-    ['the current page', () => Promise.resolve(['b']), true, [true, ['a', 'b'], 0]],
-    ['a page a newer load overtook', () => Promise.resolve(['b']), false, [false, ['a'], 0]],
-    ['a failed current page', () => Promise.reject(new Error('server_busy')), true, [false, ['a'], 1]],
-    ['a failed overtaken page', () => Promise.reject(new Error('server_busy')), false, [false, ['a'], 0]],
-  ])('%s', async (_name, answer, current, [applied, rows, failures]) => {
+  const never = () => new Promise<string[]>(() => undefined);
+  it.each<{
+    name: string;
+    answer: () => Promise<string[]>;
+    meanwhile: (state: PagedState) => void;
+    outcome: [boolean, string[], number];
+  }>([
+    {
+      name: 'the current page',
+      answer: async () => ['b'],
+      meanwhile: () => undefined,
+      outcome: [true, ['a', 'b'], 0],
+    },
+    {
+      name: 'a page whose load began again',
+      answer: async () => ['b'],
+      meanwhile: (state) => state.load.begin(),
+      outcome: [false, ['a'], 0],
+    },
+    {
+      name: 'a page a newer further page overtook',
+      answer: async () => ['b'],
+      meanwhile: (state) => void state.more(never(), () => undefined),
+      outcome: [false, ['a'], 0],
+    },
+    {
+      name: 'a failed current page',
+      answer: async () => Promise.reject(new Error('server_busy')),
+      meanwhile: () => undefined,
+      outcome: [false, ['a'], 1],
+    },
+    {
+      name: 'a failed page whose load began again',
+      answer: async () => Promise.reject(new Error('server_busy')),
+      meanwhile: (state) => state.load.begin(),
+      outcome: [false, ['a'], 0],
+    },
+    {
+      name: 'a page of a page that went',
+      answer: async () => ['b'],
+      meanwhile: (state) => state.detach(),
+      outcome: [false, ['a'], 0],
+    },
+  ])('$name', async ({ answer, meanwhile, outcome: [applied, rows, failures] }) => {
     const state = new PagedState();
+    state.attach(() => undefined);
     const failed = vi.fn();
-    expect(await state.more(answer, current, failed)).toBe(applied);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve)).then(answer);
+    const more = state.more(held, failed);
+    meanwhile(state);
+    release();
+    expect(await more).toBe(applied);
     expect([state.rows, failed.mock.calls.length]).toEqual([rows, failures]);
   });
 });

@@ -79,23 +79,25 @@ export abstract class PageState {
   }
 
   /**
-   * Loads a further page of a paged list, outside the load rule, whose state is the first page's: `apply` stores
-   * the answer unless a newer load began (`isCurrent`); a failure of the current load runs `failed`, which steps
-   * the page number back. Resolves true when this answer was applied.
+   * Loads a further page of a paged list whose first page `load` tracks: `apply` stores the answer unless the
+   * load began again or a newer further page was asked for meanwhile; a failure of the newest further page runs
+   * `failed`, which steps the page number back. Resolves true when this answer was applied.
    */
   protected async trackMore<T>(
+    load: PageLoad,
     fetch: () => Promise<T>,
     apply: (answer: T) => void,
-    { isCurrent, failed }: { isCurrent: () => boolean; failed: () => void },
+    failed: () => void,
   ): Promise<boolean> {
+    const page = load.beginMore();
     try {
       const answer = await fetch();
-      if (!isCurrent()) return false;
+      if (!this.live || !load.isCurrentMore(page)) return false;
       this.setState(() => apply(answer));
       return true;
     } catch (error) {
       loggerNoStack.d('further page failed', error instanceof Error ? error : String(error));
-      if (isCurrent()) failed();
+      if (this.live && load.isCurrentMore(page)) failed();
       return false;
     }
   }
@@ -136,6 +138,12 @@ export function toastLoadFailure(error: unknown): void {
   ToastUtil.showToast(loadFailureText(error), { unique: true });
 }
 
+/** A further page of a paged list: the load it extends and its own number. */
+export interface FurtherPage {
+  readonly run: number;
+  readonly more: number;
+}
+
 /**
  * The load status of one piece of a page. Loads are numbered: the answer of a load that a later one overtook
  * changes nothing. The first status is "loading", so the first render, which runs before any load starts, shows
@@ -146,6 +154,7 @@ export class PageLoad {
   /** What the load that turned the piece "failed" failed with. */
   error: unknown = undefined;
   private latest = 0;
+  private latestMore = 0;
 
   /** `kept`: the piece opens with content of an earlier answer (kept across pages), so its refresh keeps it. */
   constructor(kept = false) {
@@ -170,6 +179,16 @@ export class PageLoad {
 
   isCurrent(run: number): boolean {
     return run === this.latest;
+  }
+
+  /** Starts a further page of the current load; the next `begin` or further page overtakes it. */
+  beginMore(): FurtherPage {
+    this.latestMore += 1;
+    return { run: this.latest, more: this.latestMore };
+  }
+
+  isCurrentMore(page: FurtherPage): boolean {
+    return page.run === this.latest && page.more === this.latestMore;
   }
 
   /** The answer of `run` arrived; false when a later load overtook it. */

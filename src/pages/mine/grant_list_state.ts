@@ -82,7 +82,6 @@ export class GrantListState extends PageState {
   currentType: 0 | 1 = 0;
   /** The first page's load. */
   readonly load = new PageLoad();
-  private loadNumber = 0;
 
   constructor(
     readonly page: GrantPage,
@@ -102,7 +101,6 @@ export class GrantListState extends PageState {
    * `fresh` first page (another tab, a search) drops the rows shown at once.
    */
   async loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
-    const number = ++this.loadNumber;
     const pageNum = this.pageNum;
     const projectName = this.searchText.trim();
     const accountId = GlobalData.currentAccount?.id ?? null;
@@ -129,10 +127,7 @@ export class GrantListState extends PageState {
       if (fresh) this.setState(() => (this.records = []));
       return this.track(this.load, fetch, apply, { fresh });
     }
-    return this.trackMore(fetch, apply, {
-      isCurrent: () => number === this.loadNumber,
-      failed: () => (this.pageNum = pageNum - 1),
-    });
+    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
   }
 
   onRefresh({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {

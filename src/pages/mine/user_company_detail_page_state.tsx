@@ -67,7 +67,6 @@ export class UserCompanyDetailPageState extends PageState {
   canSetDeputy = false;
   /** The first page's load. */
   readonly load = new PageLoad();
-  private loadNumber = 0;
   /** Toggles in flight, by account id: a second tap sends nothing. */
   private readonly toggling = new Set<string>();
 
@@ -83,7 +82,6 @@ export class UserCompanyDetailPageState extends PageState {
    * `fresh` first page (a search) drops the members shown at once.
    */
   async getUserInfo({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    const number = ++this.loadNumber;
     const pageNum = this.pageNum;
     if (fresh) this.setState(() => (this.members = []));
     const fetch = async () => {
@@ -105,12 +103,9 @@ export class UserCompanyDetailPageState extends PageState {
       await this.track(this.load, fetch, apply, { fresh });
       return;
     }
-    await this.trackMore(fetch, apply, {
-      isCurrent: () => number === this.loadNumber,
-      failed: () => {
-        this.pageNum = pageNum - 1;
-        this.list.loadFailed();
-      },
+    await this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
     });
   }
 

@@ -32,7 +32,6 @@ abstract class AccountListState extends PageState {
   pageNum = 1;
   /** The first page's load. */
   readonly load = new PageLoad();
-  protected loadNumber = 0;
 
   abstract getUserInfo(refresh: boolean): Promise<void>;
   protected abstract openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown>;
@@ -76,7 +75,6 @@ export class UserDetail01PageState extends AccountListState {
 
   /** A `fresh` first page (a search) drops the rows shown at once. */
   async getUserInfo(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    const number = ++this.loadNumber;
     const pageNum = this.pageNum;
     const fetch = () => OrganizationService.getCompanyMembers01(pageNum, this.searchText);
     const apply = (answer: UserAccountNorvikInfoEntity) => {
@@ -90,12 +88,9 @@ export class UserDetail01PageState extends AccountListState {
       await this.track(this.load, fetch, apply, { fresh });
       return;
     }
-    await this.trackMore(fetch, apply, {
-      isCurrent: () => number === this.loadNumber,
-      failed: () => {
-        this.pageNum = pageNum - 1;
-        this.list.loadFailed();
-      },
+    await this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
     });
   }
 

@@ -97,8 +97,6 @@ export class PowerStationPageState extends PageState {
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (key: string) => void;
   private readonly now: () => Date;
-  /** The newest page asked for: a further page applies only while no other page was asked after it. */
-  private loadNumber = 0;
   /** What the rows shown answer (without the clock). */
   private rowsAsked = '';
   /** What the counts shown answer (without the clock). */
@@ -240,7 +238,6 @@ export class PowerStationPageState extends PageState {
    * failed one is asked for again by the next pull-up.
    */
   async loadData(): Promise<void> {
-    const number = ++this.loadNumber;
     const page = this.pageNum;
     const controller = this.listController;
     const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.clockParams());
@@ -252,10 +249,7 @@ export class PowerStationPageState extends PageState {
       return this.stationList.length > 0;
     };
     if (page > 1) {
-      await this.trackMore(fetch, apply, {
-        isCurrent: () => number === this.loadNumber,
-        failed: () => (this.pageNum = page - 1),
-      });
+      await this.trackMore(this.load, fetch, apply, () => (this.pageNum = page - 1));
       return;
     }
     const asked = askedFor(query);

@@ -55,7 +55,6 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
   canEditDevice = false;
   /** The first page's load; the rows shown stay through a failed reload after a change. */
   readonly load = new PageLoad();
-  private loadNumber = 0;
 
   constructor(
     readonly projectCode: string,
@@ -101,7 +100,6 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
 
   /** A failed further page steps the page number back and lets the list's footer offer it again. */
   async getData({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    const number = ++this.loadNumber;
     const pageNum = this.pageNum;
     const fetch = () => this.fetchPage(pageNum);
     const apply = (records: PowerDeviceInfoEntity[]) => {
@@ -113,12 +111,9 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
       await this.track(this.load, fetch, apply, { fresh });
       return;
     }
-    await this.trackMore(fetch, apply, {
-      isCurrent: () => number === this.loadNumber,
-      failed: () => {
-        this.pageNum = pageNum - 1;
-        this.list.loadFailed();
-      },
+    await this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
     });
   }
 
