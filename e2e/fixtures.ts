@@ -70,11 +70,13 @@ export class SimClient {
   }
 }
 
-// Automatic: every test starts from a reset simulator, also one that never talks to it.
+// Automatic: every test starts from a reset simulator on the real clock, also one that never talks to it, so no
+// test inherits the clock an earlier one pinned.
 export const test = base.extend<{ sim: SimClient }>({
   sim: [
     async ({ request }, use) => {
       const sim = new SimClient(request);
+      await sim.setClock(null);
       await sim.reset();
       await use(sim);
     },
