@@ -41,6 +41,8 @@ export abstract class AlarmListState extends PageState {
     super();
     this.paging = new AlarmPaging({
       fetch: (pageNum) => this.fetchPage(pageNum),
+      track: (load, fetch, apply, options) => this.track(load, fetch, apply, options),
+      trackMore: (load, fetch, apply, failed) => this.trackMore(load, fetch, apply, failed),
       changed: () => this.setState(),
     });
   }

@@ -1,4 +1,5 @@
 import { HomeAlarm1Entity } from '../../model';
+import { PageState } from '../../utils/page_state';
 import { AlarmPaging } from './alarm_paging';
 
 function answer(rows: number, from = 0): HomeAlarm1Entity {
@@ -9,15 +10,25 @@ function answer(rows: number, from = 0): HomeAlarm1Entity {
   });
 }
 
-/** A host whose requests the test answers one by one. */
-function host() {
-  const asked: { pageNum: number; resolve: (a: HomeAlarm1Entity) => void; reject: (e: unknown) => void }[] =
-    [];
-  const paging = new AlarmPaging({
-    fetch: (pageNum) => new Promise((resolve, reject) => asked.push({ pageNum, resolve, reject })),
-    changed: () => undefined,
+/** A host page whose requests the test answers one by one. */
+class Host extends PageState {
+  readonly asked: {
+    pageNum: number;
+    resolve: (a: HomeAlarm1Entity) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  readonly paging = new AlarmPaging({
+    fetch: (pageNum) => new Promise((resolve, reject) => this.asked.push({ pageNum, resolve, reject })),
+    track: (load, fetch, apply, options) => this.track(load, fetch, apply, options),
+    trackMore: (load, fetch, apply, failed) => this.trackMore(load, fetch, apply, failed),
+    changed: () => this.setState(),
   });
-  return { paging, asked };
+}
+
+function host() {
+  const page = new Host();
+  page.attach(() => undefined);
+  return page;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,14 +116,38 @@ describe('alarm paging', () => {
     const second = paging.refresh();
     void paging.loadMore();
     expect(asked.map((a) => a.pageNum)).toEqual([1, 1]);
-    asked[0].resolve(answer(10));
+    asked[0].resolve(answer(3));
     await first;
-    expect([paging.rows.length, paging.isLoading]).toEqual([0, true]);
+    expect(paging.rows).toHaveLength(0);
     void paging.loadMore();
     expect(asked).toHaveLength(2);
-    asked[1].resolve(answer(3));
+    asked[1].resolve(answer(10));
     await second;
-    expect([paging.rows.length, paging.hasMore, paging.isLoading]).toEqual([3, false, false]);
+    expect([paging.rows.length, paging.hasMore]).toEqual([10, true]);
+    void paging.loadMore();
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 1, 2]);
+  });
+
+  it('sends no load-more while a refresh over the rows shown runs, and drops a further page a refresh overtook', async () => {
+    const { paging, asked } = host();
+    const first = paging.refresh();
+    asked[0].resolve(answer(10));
+    await first;
+    const more = paging.loadMore();
+    const again = paging.refresh();
+    void paging.loadMore();
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 1]);
+    asked[1].resolve(answer(10, 10));
+    await more;
+    expect([paging.rows.length, paging.pageNum]).toEqual([10, 2]);
+    asked[2].resolve(answer(10, 100));
+    await again;
+    expect([paging.rows[0].alarmId, paging.rows.length, paging.pageNum, paging.footer]).toEqual([
+      'A100',
+      10,
+      2,
+      'idle',
+    ]);
   });
 
   it('ends the footer of a load-more that a failed refresh took over', async () => {
@@ -126,12 +161,16 @@ describe('alarm paging', () => {
     asked[1].resolve(answer(10, 10));
     await refresh;
     await settle();
-    expect([paging.footer, paging.rows.length, paging.isLoading]).toEqual(['idle', 10, false]);
+    expect([paging.footer, paging.rows.length]).toEqual(['idle', 10]);
+    void paging.loadMore();
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 1, 2]);
   });
 
   it('applies nothing and sends nothing once closed', async () => {
-    const { paging, asked } = host();
+    const page = host();
+    const { paging, asked } = page;
     const first = paging.refresh();
+    page.detach();
     paging.close();
     asked[0].resolve(answer(10));
     await first;

@@ -1,15 +1,27 @@
 import type { HomeAlarm1DeviceAlarmResList, HomeAlarm1Entity } from '../../model';
-import { loggerNoStack } from '../../utils/app_logger';
 import { PageLoad } from '../../utils/page_state';
 import { alarmPageSize, countsOf, type AlarmCounts } from './alarm_rules';
 
 /** The footer under the rows: loading, failed (tap to retry), nothing more, or idle. */
 export type AlarmFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
+/** The host page state: its request of a page and its load rule (`track` for page 1, `trackMore` beyond). */
 export interface AlarmPagingHost {
   /** Sends the list request of a page, with the filters as they stand when it starts. */
   fetch(pageNum: number): Promise<HomeAlarm1Entity>;
-  /** Called at each change worth drawing. */
+  track(
+    load: PageLoad,
+    fetch: () => Promise<HomeAlarm1Entity>,
+    apply: (answer: HomeAlarm1Entity) => boolean,
+    options: { fresh: boolean },
+  ): Promise<boolean>;
+  trackMore(
+    load: PageLoad,
+    fetch: () => Promise<HomeAlarm1Entity>,
+    apply: (answer: HomeAlarm1Entity) => void,
+    failed: () => void,
+  ): Promise<boolean>;
+  /** Called at each change worth drawing that the host's loads do not draw themselves. */
   changed(): void;
 }
 
@@ -29,91 +41,71 @@ export class AlarmPaging {
   pageNum = 1;
   hasMore = true;
   footer: AlarmFooter = 'idle';
-  /** True once an answer has come. */
-  loaded = false;
   readonly load = new PageLoad();
 
-  private inFlight: Promise<void> | undefined;
-  /** Numbers the loads: only the newest one's answer applies. */
-  private loadNumber = 0;
+  /**
+   * The newest page 1 while it is out. The load's status cannot tell it while rows are kept, and a further page
+   * sent then would extend the rows its answer replaces.
+   */
+  private refreshing: Promise<boolean> | undefined;
   private closed = false;
 
   constructor(private readonly host: AlarmPagingHost) {}
-
-  get isLoading(): boolean {
-    return this.inFlight !== undefined;
-  }
 
   /**
    * Loads page 1, also while another load runs. A fresh one drops the rows and counts shown at once, as they
    * answer other conditions.
    */
-  refresh(fresh = false): Promise<void> {
-    return this.run(true, fresh);
+  async refresh(fresh = false): Promise<void> {
+    if (this.closed) return;
+    if (fresh) {
+      this.rows = [];
+      this.counts = undefined;
+      this.pageNum = 1;
+      this.hasMore = true;
+    }
+    const apply = (answer: HomeAlarm1Entity) => {
+      this.rows = answer.deviceAlarmResList;
+      this.settle(answer, 1);
+      return this.rows.length > 0;
+    };
+    const load = this.host.track(this.load, () => this.host.fetch(1), apply, { fresh });
+    this.refreshing = load;
+    await load;
+    if (this.refreshing !== load) return;
+    this.refreshing = undefined;
+    // A refresh that took over from a load-more ends its footer too.
+    if (this.footer === 'loading') this.setFooter('idle');
   }
 
   /** Loads the next page, unless a load runs or no page is left. */
-  loadMore(): Promise<void> {
-    if (this.closed || this.inFlight) return Promise.resolve();
-    if (!this.hasMore) {
-      this.setFooter('noMore');
-      return Promise.resolve();
-    }
-    return this.run(false);
+  async loadMore(): Promise<void> {
+    if (this.closed || this.refreshing || this.footer === 'loading') return;
+    if (!this.hasMore) return this.setFooter('noMore');
+    const pageNum = this.pageNum;
+    this.setFooter('loading');
+    const apply = (answer: HomeAlarm1Entity) => {
+      this.rows = [...this.rows, ...answer.deviceAlarmResList];
+      this.settle(answer, pageNum);
+    };
+    await this.host.trackMore(
+      this.load,
+      () => this.host.fetch(pageNum),
+      apply,
+      () => this.setFooter('failed'),
+    );
   }
 
-  /** After this nothing is sent and no answer is applied. */
+  /** After this nothing is sent; the host applies no answer once it is gone. */
   close(): void {
     this.closed = true;
   }
 
-  private run(refresh: boolean, fresh = false): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    const number = ++this.loadNumber;
-    const stale = () => this.closed || number !== this.loadNumber;
-    const pageNum = refresh ? 1 : this.pageNum;
-    let loadRun = 0;
-    if (refresh) {
-      loadRun = this.load.begin(fresh);
-      if (fresh) {
-        this.rows = [];
-        this.counts = undefined;
-        this.pageNum = 1;
-        this.hasMore = true;
-      }
-      this.host.changed();
-    } else {
-      this.setFooter('loading');
-    }
-    const load = this.host
-      .fetch(pageNum)
-      .then(
-        (answer) => {
-          if (stale()) return;
-          const rows = answer.deviceAlarmResList;
-          this.rows = refresh ? rows : [...this.rows, ...rows];
-          this.counts = countsOf(answer);
-          this.hasMore = rows.length >= alarmPageSize;
-          this.pageNum = this.hasMore ? pageNum + 1 : pageNum;
-          this.loaded = true;
-          this.footer = this.hasMore ? 'idle' : 'noMore';
-          if (refresh) this.load.succeed(loadRun, this.rows.length === 0);
-        },
-        (error: unknown) => {
-          loggerNoStack.d(`加载告警列表失败: ${String(error)}`);
-          if (stale()) return;
-          if (refresh) this.load.fail(loadRun, error);
-          // A refresh that took over from a load-more ends its footer too.
-          this.footer = refresh ? (this.footer === 'loading' ? 'idle' : this.footer) : 'failed';
-        },
-      )
-      .finally(() => {
-        if (number !== this.loadNumber) return;
-        this.inFlight = undefined;
-        if (!this.closed) this.host.changed();
-      });
-    this.inFlight = load;
-    return load;
+  private settle(answer: HomeAlarm1Entity, pageNum: number): void {
+    this.counts = countsOf(answer);
+    this.hasMore = answer.deviceAlarmResList.length >= alarmPageSize;
+    this.pageNum = this.hasMore ? pageNum + 1 : pageNum;
+    this.footer = this.hasMore ? 'idle' : 'noMore';
   }
 
   private setFooter(footer: AlarmFooter): void {

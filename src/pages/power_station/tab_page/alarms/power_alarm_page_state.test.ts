@@ -34,7 +34,14 @@ beforeEach(() => {
 });
 
 function tab(api: FakeAlarms, events = new EventBus()) {
-  const list = { noMore: 0, resets: 0, loadNoData: () => list.noMore++, resetNoData: () => list.resets++ };
+  const list = {
+    noMore: 0,
+    resets: 0,
+    failed: 0,
+    loadNoData: () => list.noMore++,
+    resetNoData: () => list.resets++,
+    loadFailed: () => list.failed++,
+  };
   const state = new PowerAlarmPageState(7, list, api, events);
   state.attach(() => undefined);
   return { state, list, events };
@@ -57,7 +64,7 @@ describe('alarm tab state', () => {
     expect([state.counts?.alarmLevel4, state.unprocessedCount]).toEqual([0, 0]);
   });
 
-  it('sends a refresh asked for during a load at once and drops the older answer', async () => {
+  it('sends a refresh asked for during a load at once and drops the older answer; a load-more meanwhile sends nothing', async () => {
     const api = new FakeAlarms();
     const { state } = tab(api);
     const first = state.loadAlarms(true);
@@ -66,22 +73,44 @@ describe('alarm tab state', () => {
     expect(api.bodies.map((b) => b.processState)).toEqual([1, 2]);
     api.pending[0].resolve(page(10));
     await first;
-    expect([state.rows.length, state.loading]).toEqual([0, true]);
-    api.pending[1].resolve(page(3, { processedCount: 3 }));
+    await state.loadAlarms(false);
+    expect([state.rows.length, api.bodies.length]).toEqual([0, 2]);
+    api.pending[1].resolve(page(10, { processedCount: 3 }));
     await history;
-    expect([state.rows.length, state.processedCount, state.loading]).toEqual([3, 3, false]);
+    expect([state.rows.length, state.processedCount]).toEqual([10, 3]);
+    void state.loadAlarms(false);
+    expect(api.bodies.at(-1)).toMatchObject({ processState: 2, pageNum: 2 });
   });
 
-  it('keeps rows and page number when a page fails', async () => {
+  it('sends no load-more while a pull over the rows shown runs, and drops a further page the pull overtook', async () => {
     const api = new FakeAlarms();
     const { state } = tab(api);
     const first = state.loadAlarms(true);
     api.pending[0].resolve(page(10));
     await first;
     const more = state.loadAlarms(false);
+    const pull = state.loadAlarms(true);
+    await state.loadAlarms(false);
+    expect(api.bodies.map((b) => b.pageNum)).toEqual([1, 2, 1]);
+    api.pending[1].resolve(page(10));
+    await more;
+    api.pending[2].resolve(page(4));
+    await pull;
+    expect([state.rows.length, state.hasMore]).toEqual([4, false]);
+  });
+
+  it('keeps rows and page number when a further page fails, and has the footer offer it again', async () => {
+    const api = new FakeAlarms();
+    const { state, list } = tab(api);
+    const first = state.loadAlarms(true);
+    api.pending[0].resolve(page(10));
+    await first;
+    const more = state.loadAlarms(false);
     api.pending[1].reject(new Error('down'));
     await more;
-    expect([state.rows.length, state.pageNum, state.loading]).toEqual([10, 2, false]);
+    expect([state.rows.length, state.pageNum, list.failed, toasts.length]).toEqual([10, 2, 1, 0]);
+    void state.loadAlarms(false);
+    expect(api.bodies.at(-1)).toMatchObject({ pageNum: 2 });
   });
 
   it('switches to history and reloads from page 1', async () => {

@@ -1,8 +1,6 @@
 import type { HomeAlarm1DeviceAlarmResList, HomeAlarm1Entity } from '../../../../model/home_alarm1_entity';
 import type { DeviceCodeListResponse } from '../../../../model/device_code_list_response';
 import { NewDeviceService } from '../../../../service/new_device_service';
-import { errorText } from '../../../../service/service_support';
-import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
 import { PageLoad, PageState } from '../../../../utils/page_state';
@@ -20,10 +18,12 @@ export interface AlarmsApi {
   getDeviceCodeList(): Promise<DeviceCodeListResponse>;
 }
 
-/** What the list is told once a page has answered. */
+/** What the list is told once a page has answered or failed. */
 export interface NoMoreHandle {
   loadNoData(): void;
   resetNoData(): void;
+  /** A further page failed: the footer offers it again. */
+  loadFailed(): void;
 }
 
 function cloudAlarms(): AlarmsApi {
@@ -39,7 +39,6 @@ export class PowerAlarmPageState extends PageState {
   rows: HomeAlarm1DeviceAlarmResList[] = [];
   pageNum = 1;
   hasMore = true;
-  loading = false;
   modelCodes: string[] = [];
   groupedModelCodes: Record<string, string[]> = {};
   filters: AlarmFilters = emptyFilters();
@@ -49,10 +48,13 @@ export class PowerAlarmPageState extends PageState {
   processedCount: number | undefined;
   unprocessedCount: number | undefined;
   processState: 1 | 2 = 1;
-  /** Numbers the loads: only the newest one's answer applies. */
-  private loadNumber = 0;
   /** The first page's load. */
   readonly pageLoad = new PageLoad();
+  /**
+   * The newest first page while it is out. The load's status cannot tell it while rows are kept, and a further
+   * page sent then would extend the rows its answer replaces.
+   */
+  private refreshing: Promise<boolean> | undefined;
   /** The model codes of the filter sheet's model picker. */
   readonly modelCodesLoad = new PageLoad();
 
@@ -93,27 +95,25 @@ export class PowerAlarmPageState extends PageState {
   /**
    * A refresh is sent at once, also while a load runs, and the older answer is dropped, so the rows belong to
    * the tab, filters and search now chosen; a load-more while a load runs sends nothing. A `fresh` refresh (new
-   * conditions) drops the rows and counts shown at once.
+   * conditions) drops the rows and counts shown at once. The page number moves only with an answer, so a failed
+   * further page is offered again by the list's footer.
    */
   async loadAlarms(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    if (!refresh && this.loading) return;
-    const number = ++this.loadNumber;
+    if (!refresh && this.refreshing) return;
     if (refresh) {
       this.list.resetNoData();
       this.pageNum = 1;
       this.hasMore = true;
-      if (fresh) this.setState(() => this.dropShown());
+      if (fresh) this.dropShown();
     }
     if (!this.hasMore) {
       this.list.loadNoData();
       return;
     }
-    this.setState(() => {
-      this.loading = true;
-    });
+    const pageNum = this.pageNum;
     const fetch = () =>
       this.api.getAlarmList(
-        alarmBody(this.filters, this.searchText.trim(), this.processState, this.pageNum, this.projectId),
+        alarmBody(this.filters, this.searchText.trim(), this.processState, pageNum, this.projectId),
       );
     const apply = (page: HomeAlarm1Entity) => {
       const rows = page.deviceAlarmResList ?? [];
@@ -122,25 +122,18 @@ export class PowerAlarmPageState extends PageState {
       this.processedCount = page.processedCount ?? 0;
       this.unprocessedCount = page.unprocessedCount ?? 0;
       this.hasMore = rows.length >= 10;
-      if (this.hasMore) this.pageNum += 1;
+      if (this.hasMore) this.pageNum = pageNum + 1;
       if (!this.hasMore) this.list.loadNoData();
       return this.rows.length > 0;
     };
-    try {
-      if (refresh) {
-        await this.track(this.pageLoad, fetch, apply, { fresh });
-      } else {
-        const page = await fetch();
-        if (number === this.loadNumber) this.setState(() => apply(page));
-      }
-    } catch (error) {
-      loggerNoStack.e(`alarm list failed: ${errorText(error)}`);
-    } finally {
-      if (number === this.loadNumber)
-        this.setState(() => {
-          this.loading = false;
-        });
+    if (refresh) {
+      const load = this.track(this.pageLoad, fetch, apply, { fresh });
+      this.refreshing = load;
+      await load;
+      if (this.refreshing === load) this.refreshing = undefined;
+      return;
     }
+    await this.trackMore(this.pageLoad, fetch, apply, () => this.list.loadFailed());
   }
 
   private dropShown(): void {
