@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { pullUp } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim } from './sign_in';
 import { slownessNow, timedOnSharedMachine } from './speed';
@@ -20,15 +21,6 @@ async function openAlarms(page: Page, request: APIRequestContext, sim: SimClient
   const tab = page.locator('[data-tab-index="3"]');
   await expect(tab.locator('.alarm-item').first()).toBeVisible();
   return tab;
-}
-
-/** Scrolls the alarm tab's list to its end, which asks for the next page. */
-async function pullUp(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const content = document.querySelector('[data-tab-index="3"] .custom-list-view') as HTMLIonContentElement;
-    await content.scrollByPoint(0, -400, 0);
-    await content.scrollToBottom(0);
-  });
 }
 
 async function waitForBodies(sim: SimClient, count: number): Promise<Record<string, unknown>[]> {
@@ -81,7 +73,7 @@ test('the alarm centre lists pending alarms ten at a time, then the history', as
 
   // The test's own query is recorded too; only the app's requests from here on.
   await sim.clearRequests();
-  await pullUp(page);
+  await pullUp(page.locator('[data-tab-index="3"] .custom-list-view'));
   const paged = await waitForBodies(sim, 1);
   expect(paged[0]).toMatchObject({ pageNum: 2, processState: 1 });
 
@@ -229,7 +221,7 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
 }) => {
   const tab = await openAlarms(page, request, sim);
   await sim.fault({ path: listPath, status: 500, once: true });
-  await pullUp(page);
+  await pullUp(page.locator('[data-tab-index="3"] .custom-list-view'));
   const failed = tab.getByText('Loading failed, tap to retry');
   await expect(failed).toBeVisible();
   // A tap where it stands: scrolling it into view again would reach the list's end and ask for the page by itself.

@@ -17,3 +17,12 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', y + 240);
   await cdp.detach();
 }
+
+/** Scrolls a list's content to its end, which asks for the next page. */
+export async function pullUp(list: Locator): Promise<void> {
+  await list.evaluate(async (element) => {
+    const content = element as HTMLIonContentElement;
+    await content.scrollByPoint(0, -400, 0);
+    await content.scrollToBottom(0);
+  });
+}

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { pullUp } from './gestures';
 import { checkPageQuality } from './quality';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
@@ -264,6 +265,32 @@ test('Keller Residence alarms: pending, history, a level filter and a search', a
   await expect
     .poll(async () => (await appRequests(sim, alarmPath)).map((r) => JSON.parse(r.body).alarmName))
     .toContain('Grid');
+});
+
+test('Bologna Rooftop alarms: the list asks for its next ten at its end, and a failed page is offered again', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTab(page, request, sim, 'ent.admin', 'Bologna Rooftop', 'Alarm');
+  const tab = page.locator('[data-tab-page="alarms"]');
+  await expect(tab.locator('.alarm-row').first()).toBeVisible();
+  const alarmPath = '/iot-paas/paas-api/v1.0/device/alarmList';
+  const pagesAsked = async () => (await appRequests(sim, alarmPath)).map((r) => JSON.parse(r.body).pageNum);
+  await sim.clearRequests();
+  await sim.fault({ path: `/service${alarmPath}`, status: 500, once: true });
+  await pullUp(tab.locator('.custom-list-view'));
+  const failed = tab.getByText('Loading failed, tap to retry');
+  await expect(failed).toBeVisible();
+  await expect(tab.locator('.alarm-row').first()).toBeVisible();
+  await checkPageQuality(page, 'station-alarms-page-failed');
+  // A tap where it stands: scrolling it into view would reach the list's end and ask by itself.
+  await failed.dispatchEvent('click');
+  await expect.poll(pagesAsked).toEqual([2, 2]);
+  await expect(tab.locator('.custom-list-footer')).toHaveAttribute('data-state', 'noMore');
+  await pullUp(tab.locator('.custom-list-view'));
+  await page.waitForTimeout(300);
+  expect(await pagesAsked()).toEqual([2, 2]);
 });
 
 test("drawings of Keller Residence's stored code load 10, 10 and 5 and save to the gallery", async ({

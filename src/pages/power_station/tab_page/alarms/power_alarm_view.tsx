@@ -171,6 +171,8 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
           controller={controller}
           itemCount={state.rows.length}
           load={state.pageLoad}
+          enablePullUp
+          footerTexts
           onRefresh={() => state.loadAlarms(true)}
           onLoading={() => state.loadAlarms(false)}
           estimatedRowHeight={190}
