@@ -187,6 +187,31 @@ test('web dialect: without HTTPS the list and the credentials go over plain HTTP
   expect(received.map((r) => r.channel)).toEqual(['http']);
 });
 
+test('web dialect: a list that fails over HTTPS and HTTP says so, and its retry lists the networks', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openEntry(page, request, WEB_SN);
+  await sim.fault({ path: '/wlanget.cgi', status: 500, body: '' });
+  await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
+  await button(page, 'power-config-introduce', 'Next').click();
+  const list = onPage(page, 'power-signal-connect');
+  const failed = list.getByRole('alert');
+  await expect(failed).toContainText('The request failed, please try again');
+  await expect(list.getByText('No Wi-Fi network found.')).toHaveCount(0);
+  await checkPageQuality(page, 'nearby-signal-connect-failed');
+
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(list.locator('[data-network]')).toHaveText([
+    'PV-Farm',
+    'Office 2.4G',
+    'PV-Farm',
+    'Café Wi-Fi',
+  ]);
+});
+
 test('configurator: a refusal shows its reason, the right password is saved', async ({ page, request }) => {
   await openEntry(page, request, CONFIGURATOR_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 
@@ -264,6 +265,29 @@ test("a manager's counters, the to-do page of 50 rows, and paging that stops at 
   const todo = page.locator('[data-page="feed-adminMine"]');
   await expect(todo).toBeVisible();
   await expect.poll(async () => (await listBodies(sim)).at(-1)).toMatchObject({ pageSize: 50, status: 1 });
+});
+
+test("a manager's counters that failed say so once and show no number; the next pull brings them", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await sim.fault({ path: `${feedbackPath}/getAppCount`, status: 500, body: '' });
+  await openTickets(page, request, sim, 'superadmin');
+  const list = page.locator('[data-page="feed-manager"]');
+  await expect(list.locator('.feed-card').first()).toBeVisible();
+  await expect(page.locator('ion-toast.qz-toast')).toHaveJSProperty(
+    'message',
+    'The request failed, please try again',
+  );
+  const counts = list.locator('.feed-banner-counts');
+  await expect(counts).toContainText('Waiting for my action');
+  await expect(counts).not.toContainText(/\d/);
+  await checkPageQuality(page, 'tickets-manager-counts-failed');
+
+  await sim.clearFaults();
+  await pullDown(page, list.locator('.feed-list-body'));
+  await expect(counts).toContainText(/\(\d+\)/);
 });
 
 test('pictures preview and save, the number copies, files download, and failures say so', async ({

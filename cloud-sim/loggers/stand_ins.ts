@@ -8,6 +8,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { SimContext } from '../context';
+import { applyFaults } from '../control';
 import { closeServer, listening } from '../listening';
 
 export interface StandInPorts {
@@ -30,12 +31,14 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function standInApp(): Hono {
+/** The simulator's faults reach the access points too, by their paths ("/wlanget.cgi" on both channels). */
+function standInApp(ctx: SimContext): Hono {
   const app = new Hono();
   app.use(
     '*',
     cors({ origin: (origin) => (isLoopbackOrigin(origin) ? origin : null), allowMethods: ['GET', 'POST'] }),
   );
+  app.use('*', applyFaults(ctx));
   return app;
 }
 
@@ -45,7 +48,7 @@ async function bodyText(c: Context): Promise<string> {
 
 /** The web dialect of "B8" loggers: the same exchange on plain HTTP (8484) and HTTPS (443). */
 function webDialect(ctx: SimContext, channel: 'http' | 'https'): Hono {
-  const app = standInApp();
+  const app = standInApp(ctx);
   const logger = () => ctx.loggers.ofKind('web');
   app.get('/wlanget.cgi', (c) => {
     const faults = logger().faults;
@@ -79,7 +82,7 @@ function webDialect(ctx: SimContext, channel: 'http' | 'https'): Hono {
 
 /** The configurator of "96_47165380257" loggers on port 81; it sends its answers as plain text. */
 function configurator(ctx: SimContext): Hono {
-  const app = standInApp();
+  const app = standInApp(ctx);
   const logger = () => ctx.loggers.ofKind('configurator');
   app.get('/getWifiList', (c) => c.text(JSON.stringify(logger().networks.map((n) => n.ssid))));
   app.post('/setWifi', async (c) => {

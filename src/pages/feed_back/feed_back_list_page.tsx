@@ -74,7 +74,7 @@ function ManagerBanner({ state, scroll }: { state: FeedBackListState; scroll: Sc
         <ExploreButton
           onTap={() => undefined}
           textKey="waiting_my_confirmation"
-          trailing={`(${state.confirmationCount ?? 0})`}
+          trailing={state.bannerCount(state.confirmationCount)}
           backgroundColor="#FFFFFF"
           textColor="#1A1A1A"
           width={160}
@@ -82,7 +82,7 @@ function ManagerBanner({ state, scroll }: { state: FeedBackListState; scroll: Sc
         <ExploreButton
           onTap={() => undefined}
           textKey="waiting_my_action"
-          trailing={`(${state.disposeCount ?? 0})`}
+          trailing={state.bannerCount(state.disposeCount)}
           backgroundColor="#FFFFFF"
           textColor="#1A1A1A"
           width={160}

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { ToastUtil } from '../../components/toast/toast_util';
 import { FeedBackListInfoEntity, FeedRelateMineCountEntity } from '../../model';
 import type { JsonMap } from '../../utils/json_codec';
 import { FeedBackListState, type FeedBackListServices } from './feed_back_list_state';
@@ -126,5 +128,38 @@ describe('ticket list state', () => {
     const manager = listState('manager', services);
     manager.state.selectTab(0);
     expect(manager.calls).toEqual([]);
+  });
+
+  it("tells a manager's failed counters once with the toast, shows no number for them, and keeps them on a failed pull", async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const toasts = () => toast.mock.calls.map(([text]) => text);
+    const { pending, services } = manualServices();
+    const answers: (() => Promise<FeedRelateMineCountEntity>)[] = [
+      () => Promise.reject('server_busy'),
+      () => services.getFeedCount(),
+      () => Promise.reject('server_busy'),
+    ];
+    const { state } = listState('manager', { ...services, getFeedCount: () => answers.shift()!() });
+    const pull = async () => {
+      const refresh = state.onRefresh();
+      pending.at(-1)?.resolve(page([1], 1));
+      await refresh;
+    };
+    await pull();
+    expect(toasts()).toEqual(['server_busy']);
+    expect([state.bannerCount(state.confirmationCount), state.bannerCount(state.disposeCount)]).toEqual([
+      '',
+      '',
+    ]);
+    await pull();
+    expect([state.bannerCount(state.confirmationCount), state.bannerCount(state.disposeCount)]).toEqual([
+      '(1)',
+      '(2)',
+    ]);
+    await pull();
+    expect(toasts()).toEqual(['server_busy', 'server_busy']);
+    toast.mockRestore();
+    expect(state.bannerCount(state.disposeCount)).toBe('(2)');
+    expect(state.feedbackList).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { FeedBackService } from '../../service/feed_back_service';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import {
   buildListBody,
   hasActiveFilters,
@@ -41,6 +41,7 @@ export class FeedBackListState extends PageState {
   disposeCount: number | undefined;
   faultObjectDict: PowerStationTypeItems[] = [];
   readonly listController = new CustomListViewController();
+  readonly countsLoad = new PageLoad();
   /** Every load takes a number; an answer of an older load is dropped. */
   private loadSeq = 0;
 
@@ -65,7 +66,7 @@ export class FeedBackListState extends PageState {
     const name = tabNames[this.kind][index];
     if ((this.kind === 'admin' || this.kind === 'user') && index === 0)
       return { name, count: this.todoCount };
-    if (this.kind !== 'adminMine') return { name, count: '' };
+    if (this.kind !== 'adminMine' || !this.countsLoad.hasContent) return { name, count: '' };
     const { confirmationCount: c, disposeCount: d } = this;
     const counts = [c, d, c !== undefined && d !== undefined ? c + d : undefined];
     return { name, count: counts[index] === undefined ? '' : String(counts[index]) };
@@ -106,18 +107,26 @@ export class FeedBackListState extends PageState {
     return true;
   }
 
-  async loadCountData(): Promise<boolean> {
-    try {
-      const counts = await this.services.getFeedCount();
-      this.setState(() => {
+  /**
+   * The to-do counters. A failure is told once with the error toast, since the counters show no failed state of
+   * their own; counters of an earlier answer stay, and the next pull asks again.
+   */
+  async loadCountData(): Promise<void> {
+    const applied = await this.track(
+      this.countsLoad,
+      () => this.services.getFeedCount(),
+      (counts) => {
         this.confirmationCount = counts.confirmationCount;
         this.disposeCount = counts.disposeCount;
-      });
-      return true;
-    } catch (error) {
-      loggerNoStack.d(`getFeedCount failed: ${String(error)}`);
-      return false;
-    }
+        return true;
+      },
+    );
+    if (!applied && this.countsLoad.status === 'failed') toastLoadFailure(this.countsLoad.error);
+  }
+
+  /** A banner counter: none until the counters are loaded, so a failure never reads as 0. */
+  bannerCount(count: number | undefined): string {
+    return this.countsLoad.hasContent ? `(${count ?? 0})` : '';
   }
 
   /** The list's pull-down refresh and its retry; a failure rejects, so the list shows it. */

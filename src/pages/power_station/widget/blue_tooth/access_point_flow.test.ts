@@ -101,6 +101,24 @@ describe('the web dialect', () => {
     expect(state.useHttps).toBe(true);
   });
 
+  it('fails the list when HTTPS and HTTP both fail, tells a real empty answer apart, and lists on the retry', async () => {
+    sim.ctx.faults.push({ path: '/wlanget.cgi', kind: 'close' });
+    const state = mounted(new SignalConnectState(WEB_LOGGER_SN, { openConfigPage: vi.fn() }));
+    expect(state.listLoad.status).toBe('loading');
+    await vi.waitFor(() => expect(state.listLoad.status).toBe('failed'));
+    expect(state.wifiList).toEqual([]);
+
+    sim.ctx.faults.length = 0;
+    sim.ctx.faults.push({ path: '/wlanget.cgi', status: 200, body: '{"num":0,"wif":[]}' });
+    state.refresh();
+    await vi.waitFor(() => expect(state.listLoad.status).toBe('empty'));
+
+    sim.ctx.reset();
+    state.refresh();
+    await vi.waitFor(() => expect(state.listLoad.status).toBe('loaded'));
+    expect(state.wifiList).toHaveLength(4);
+  });
+
   it('falls back to plain HTTP on an HTTPS 404 and sends the credentials that way', async () => {
     webLogger().faults.httpsListStatus = 404;
     const openConfigPage = vi.fn<(args: SignalConfigArgs) => void>();

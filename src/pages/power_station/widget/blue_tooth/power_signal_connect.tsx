@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { MaterialText } from '../../../../components/text/material_text';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { usePageState } from '../../../../utils/page_state';
@@ -29,11 +30,13 @@ export function PowerSignalConnectPage({ sn }: { sn: string }) {
           <MaterialText textKey="can_use_wifi_connect" fontSize={15} isBold textColor="#1F2329" />
           <RefreshButton onPress={() => state.refresh()} />
         </div>
-        {names.length > 0 ? (
+        <LoadStatusView
+          load={state.listLoad}
+          onRetry={() => state.refresh()}
+          empty={<FailureHint first="power_wifi_fail_tip_one" second="power_wifi_fail_tip_two" />}
+        >
           <NetworkRows names={names} selected={state.selectedSsid} onSelect={(ssid) => state.select(ssid)} />
-        ) : (
-          <FailureHint first="power_wifi_fail_tip_one" second="power_wifi_fail_tip_two" />
-        )}
+        </LoadStatusView>
       </div>
     </NearbyFrame>
   );
