@@ -246,6 +246,39 @@ test("another tab shows the spinner while its tickets come and the failed state 
   expect((await listBodies(sim)).at(-1)).toMatchObject({ pageNum: 1, additionalConditions: 1 });
 });
 
+test('the plant picker shows the spinner while a search runs and the failed state when it cannot', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const form = await openOwnerForm(page, request, sim);
+  await form.locator('[data-row="station_name"]').click();
+  const sheet = page.locator('.feed-paged-sheet[data-sheet="station_name"]');
+  await expect(sheet.locator('.feed-paged-row').first()).toBeVisible();
+  const stations = '/service/ems/micro-api/v1/provider/project';
+
+  await sim.fault({ path: stations, delayMs: 2000, once: true });
+  await sheet.getByRole('searchbox').fill('Keller');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  // Seen while the answer is held back: the spinner alone, neither "No data yet" nor the rows of the old text.
+  await expect(sheet.getByRole('progressbar')).toBeVisible();
+  expect(await sheet.getByText('No data yet').count()).toBe(0);
+  expect(await sheet.locator('.feed-paged-row').count()).toBe(0);
+  await expect(sheet.locator('.feed-paged-row', { hasText: 'Keller Residence' })).toBeVisible();
+
+  await sim.fault({ path: stations, status: 500, body: '', once: true });
+  await sheet.getByRole('searchbox').fill('');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  const failed = sheet.getByRole('alert').filter({ hasText: 'The request failed, please try again' });
+  await expect(failed).toBeVisible();
+  await expect(sheet.locator('.feed-paged-row')).toHaveCount(0);
+  await expect(sheet.getByText('No data yet')).toHaveCount(0);
+  await checkPageQuality(page, 'plant picker failed');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(sheet.locator('.feed-paged-row').first()).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+});
+
 /** Scrolls the visible ticket list to its end, which asks for the next page. */
 async function scrollListToEnd(page: Page, root: string): Promise<void> {
   await page.evaluate(async (selector) => {
