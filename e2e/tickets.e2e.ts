@@ -217,6 +217,69 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   await context.close();
 });
 
+test("another tab shows the spinner while its tickets come and the failed state when they cannot, never the old tab's rows", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'ent.admin');
+  const list = page.locator('[data-page="feed-admin"]');
+  await expect(list.locator('.feed-card').first()).toBeVisible();
+
+  await sim.fault({ path: `${feedbackPath}/getFeedbackList`, delayMs: 2000, once: true });
+  await list.getByRole('tab', { name: 'All' }).click();
+  // Seen while the answer is held back: the spinner alone, neither "No data yet" nor the old tab's rows.
+  await expect(list.locator('.feed-list-body').getByRole('progressbar')).toBeVisible();
+  expect(await list.getByText('No data yet').count()).toBe(0);
+  expect(await list.locator('.feed-card').count()).toBe(0);
+  await expect(list.locator('.feed-card').first()).toBeVisible();
+
+  await sim.fault({ path: `${feedbackPath}/getFeedbackList`, status: 500, body: '', once: true });
+  await list.getByRole('tab', { name: 'My feedback' }).click();
+  const failed = list.getByRole('alert').filter({ hasText: 'The request failed, please try again' });
+  await expect(failed).toBeVisible();
+  await expect(list.locator('.feed-card')).toHaveCount(0);
+  await expect(list.getByText('No data yet')).toHaveCount(0);
+  await checkPageQuality(page, 'tickets tab failed');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(list, 'FB00003006')).toBeVisible();
+  await expect(list.getByRole('alert')).toHaveCount(0);
+  expect((await listBodies(sim)).at(-1)).toMatchObject({ pageNum: 1, additionalConditions: 1 });
+});
+
+test('the plant picker shows the spinner while a search runs and the failed state when it cannot', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const form = await openOwnerForm(page, request, sim);
+  await form.locator('[data-row="station_name"]').click();
+  const sheet = page.locator('.feed-paged-sheet[data-sheet="station_name"]');
+  await expect(sheet.locator('.feed-paged-row').first()).toBeVisible();
+  const stations = '/service/ems/micro-api/v1/provider/project';
+
+  await sim.fault({ path: stations, delayMs: 2000, once: true });
+  await sheet.getByRole('searchbox').fill('Keller');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  // Seen while the answer is held back: the spinner alone, neither "No data yet" nor the rows of the old text.
+  await expect(sheet.getByRole('progressbar')).toBeVisible();
+  expect(await sheet.getByText('No data yet').count()).toBe(0);
+  expect(await sheet.locator('.feed-paged-row').count()).toBe(0);
+  await expect(sheet.locator('.feed-paged-row', { hasText: 'Keller Residence' })).toBeVisible();
+
+  await sim.fault({ path: stations, status: 500, body: '', once: true });
+  await sheet.getByRole('searchbox').fill('');
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  const failed = sheet.getByRole('alert').filter({ hasText: 'The request failed, please try again' });
+  await expect(failed).toBeVisible();
+  await expect(sheet.locator('.feed-paged-row')).toHaveCount(0);
+  await expect(sheet.getByText('No data yet')).toHaveCount(0);
+  await checkPageQuality(page, 'plant picker failed');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(sheet.locator('.feed-paged-row').first()).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+});
+
 /** Scrolls the visible ticket list to its end, which asks for the next page. */
 async function scrollListToEnd(page: Page, root: string): Promise<void> {
   await page.evaluate(async (selector) => {

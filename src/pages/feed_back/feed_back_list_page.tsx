@@ -194,6 +194,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
               scrollController={scroll}
               itemCount={state.feedbackList.length}
               enablePullUp
+              load={state.load}
               estimatedRowHeight={170}
               onRefresh={state.onRefresh}
               onLoading={state.onLoadMore}

@@ -77,45 +77,64 @@ describe('ticket list state', () => {
     expect(state.feedbackList.map((r) => r.id)).toEqual([1, 2]);
   });
 
-  it('rejects a failed refresh, so the list shows it; a new tab drops the rows of the old one at once', async () => {
+  it('fails a first load, keeps the rows of a failed refresh with one toast, and a new tab loads fresh', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     const { pending, services } = manualServices();
     const { state } = listState('admin', services);
-    const first = state.onRefresh();
-    pending[0].resolve(page([1, 2], 2));
-    await first;
+    const opening = state.onRefresh();
+    pending[0].reject('server_busy');
+    await opening;
+    expect([state.load.status, state.load.error]).toEqual(['failed', 'server_busy']);
+    const retry = state.onRefresh();
+    pending[1].resolve(page([1, 2], 2));
+    await retry;
     const failed = state.onRefresh();
-    pending[1].reject('server_busy');
-    await expect(failed).rejects.toBe('server_busy');
-    expect(state.feedbackList).toHaveLength(2);
+    pending[2].reject('server_busy');
+    await failed;
+    expect([state.load.status, state.feedbackList.length, toast.mock.calls.length]).toEqual(['loaded', 2, 1]);
     state.selectTab(1);
-    expect(state.feedbackList).toEqual([]);
+    expect([state.load.status, state.feedbackList]).toEqual(['loading', []]);
+    pending[3].reject('server_busy');
+    await flush();
+    expect([state.load.status, toast.mock.calls.length]).toEqual(['failed', 1]);
+    toast.mockRestore();
   });
 
-  it('drops an answer overtaken by a newer load', async () => {
+  it('drops answers overtaken by a newer load, tab or search', async () => {
     const { pending, services } = manualServices();
     const { state } = listState('admin', services);
     const first = state.onRefresh();
     state.selectTab(2);
-    const second = state.onRefresh();
     pending[1].resolve(page([9], 1));
-    await second;
+    await flush();
     pending[0].resolve(page([1, 2], 2));
     await first;
     expect(state.feedbackList.map((r) => r.id)).toEqual([9]);
     expect(pending[1].body).toMatchObject({ statusList: [0, 1, 2] });
     expect(state.todoCount).toBe('');
+
+    const more = state.onLoadMore();
+    state.handleSearch();
+    pending[3].resolve(page([7], 1));
+    await flush();
+    pending[2].resolve(page([10], 3));
+    await more;
+    expect([state.feedbackList.map((r) => r.id), state.pageNum]).toEqual([[7], 1]);
   });
 
   it('drops the filter criteria but keeps the search on a tab change', () => {
-    const { services } = manualServices();
-    const { state, calls } = listState('admin', services);
+    const { pending, services } = manualServices();
+    const { state } = listState('admin', services);
     state.setSearchText('fan');
     state.applyCriteria({ statusList: [1], selectedStatus: 'to_confirm', projectName: 'Keller' });
     expect(state.activeFilters).toBe(true);
     state.selectTab(0);
     expect(state.criteria).toEqual({ statusList: undefined, selectedStatus: 'all' });
     expect(state.searchText).toBe('fan');
-    expect(calls).toEqual(['refresh', 'refresh']);
+    expect(pending.map((p) => [p.body.statusList, p.body.problemDescription])).toEqual([
+      [[1], 'fan'],
+      [undefined, 'fan'],
+    ]);
   });
 
   it("counts the to-do page's tabs once the counters arrive; the managers' tab tap on itself does nothing", async () => {

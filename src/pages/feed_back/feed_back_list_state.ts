@@ -41,9 +41,9 @@ export class FeedBackListState extends PageState {
   disposeCount: number | undefined;
   faultObjectDict: PowerStationTypeItems[] = [];
   readonly listController = new CustomListViewController();
+  /** The first page's load. */
+  readonly load = new PageLoad();
   readonly countsLoad = new PageLoad();
-  /** Every load takes a number; an answer of an older load is dropped. */
-  private loadSeq = 0;
 
   constructor(
     readonly kind: FeedBackListKind,
@@ -87,24 +87,28 @@ export class FeedBackListState extends PageState {
     }
   }
 
-  /** Loads page `pageNum`; true when its rows were applied, false when a newer load overtook it. Throws on a failure. */
-  async loadData(): Promise<boolean> {
-    const seq = ++this.loadSeq;
+  /**
+   * Loads page `pageNum`; true when its rows were applied, false when it failed or a newer load, tab, search or
+   * filter overtook it. A `fresh` first page (new conditions) shows the failed state rather than older rows.
+   */
+  async loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
+    const pageNum = this.pageNum;
     const tab = this.currentTab;
     const body = {
-      ...buildListBody(this.kind, tab, this.pageNum, this.searchText, this.criteria),
+      ...buildListBody(this.kind, tab, pageNum, this.searchText, this.criteria),
       ...ApiUtils.urlEncodeMap(),
     };
-    const answer = await this.services.getFeedBackList(body);
-    if (seq !== this.loadSeq) return false;
-    this.setState(() => {
-      if (this.pageNum === 1) this.feedbackList = [];
+    const fetch = () => this.services.getFeedBackList(body);
+    const apply = (answer: FeedBackListInfoEntity) => {
       if ((this.kind === 'admin' || this.kind === 'user') && tab === 0)
         this.todoCount = String(answer.total ?? '');
-      this.feedbackList = [...this.feedbackList, ...(answer.records ?? [])];
-    });
-    if (this.feedbackList.length === answer.total) this.listController.loadNoData();
-    return true;
+      const rows = answer.records ?? [];
+      this.feedbackList = pageNum === 1 ? rows : [...this.feedbackList, ...rows];
+      if (this.feedbackList.length === answer.total) this.listController.loadNoData();
+      return this.feedbackList.length > 0;
+    };
+    if (pageNum === 1) return this.track(this.load, fetch, apply, { fresh });
+    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
   }
 
   /**
@@ -129,34 +133,24 @@ export class FeedBackListState extends PageState {
     return this.countsLoad.hasContent ? `(${count ?? 0})` : '';
   }
 
-  /** The list's pull-down refresh and its retry; a failure rejects, so the list shows it. */
-  readonly onRefresh = async (): Promise<void> => {
+  /** The list's pull-down refresh and its retry; the load shows a failure. */
+  readonly onRefresh = async ({ fresh = false }: { fresh?: boolean } = {}): Promise<void> => {
     this.pageNum = 1;
     this.listController.resetNoData();
-    try {
-      await this.loadData();
-    } finally {
-      if (this.kind === 'manager') await this.loadCountData();
-    }
+    await this.loadData({ fresh });
+    if (this.kind === 'manager') await this.loadCountData();
   };
 
   /** The list's load-more; a failed page is asked for again next time. */
   readonly onLoadMore = async (): Promise<void> => {
     this.pageNum += 1;
-    const seq = this.loadSeq + 1;
-    let applied = false;
-    try {
-      applied = await this.loadData();
-    } catch (error) {
-      loggerNoStack.d(`getFeedBackList failed: ${String(error)}`);
-    }
-    if (!applied && seq === this.loadSeq) this.pageNum -= 1;
+    await this.loadData();
   };
 
   /** New conditions: the rows of the old ones go at once, so a failure cannot leave them as their answer. */
   private refreshFresh(): void {
     this.setState(() => (this.feedbackList = []));
-    this.listController.requestRefresh();
+    void this.onRefresh({ fresh: true });
   }
 
   /** A tap on a tab; on the managers' page a tap on the selected tab does nothing. */

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
 import { showModalBottomSheet } from '../../../components/dialog/overlay';
 import { NoData } from '../../../components/empty/no_data';
@@ -8,8 +8,8 @@ import type { SoftStationDataRecords } from '../../../model';
 import { ApiService } from '../../../service/api_service';
 import { FeedBackService } from '../../../service/feed_back_service';
 import { ApiUtils } from '../../../utils/api_utils';
-import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
+import { PageLoad, PageState, usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 
 export interface PickerPage<T> {
@@ -18,53 +18,52 @@ export interface PickerPage<T> {
 }
 
 /** A paged, searchable list with one choice; every search starts again from page 1. */
-export class PagedPickerModel<T> {
+export class PagedPickerModel<T> extends PageState {
   rows: T[] = [];
   pageNum = 1;
   search = '';
-  private seq = 0;
+  /** The first page's load. */
+  readonly load = new PageLoad();
 
   constructor(
     private readonly source: (pageNum: number, search: string) => Promise<PickerPage<T>>,
     readonly controller = new CustomListViewController(),
-    private readonly redraw: () => void = () => undefined,
-  ) {}
-
-  /** Loads page `pageNum`; false when a newer load overtook it. A failed first page throws, so the list shows it. */
-  async load(): Promise<boolean> {
-    const seq = ++this.seq;
-    const pageNum = this.pageNum;
-    try {
-      const page = await this.source(pageNum, this.search.trim());
-      if (seq !== this.seq) return false;
-      this.rows = pageNum === 1 ? page.rows : [...this.rows, ...page.rows];
-      if (this.rows.length === page.total) this.controller.loadNoData();
-      this.redraw();
-      return true;
-    } catch (error) {
-      if (pageNum === 1) throw error;
-      loggerNoStack.d(`picker page failed: ${String(error)}`);
-      if (seq === this.seq) this.pageNum -= 1;
-      return false;
-    }
+  ) {
+    super();
   }
 
-  refresh = async (): Promise<void> => {
+  /**
+   * Loads page `pageNum`; true when its rows were applied, false when it failed or a newer load or search
+   * overtook it. A `fresh` first page (another search) shows the failed state rather than older rows.
+   */
+  async loadPage({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
+    const pageNum = this.pageNum;
+    const search = this.search.trim();
+    const fetch = () => this.source(pageNum, search);
+    const apply = (page: PickerPage<T>) => {
+      this.rows = pageNum === 1 ? page.rows : [...this.rows, ...page.rows];
+      if (this.rows.length === page.total) this.controller.loadNoData();
+      return this.rows.length > 0;
+    };
+    if (pageNum === 1) return this.track(this.load, fetch, apply, { fresh });
+    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
+  }
+
+  refresh = async ({ fresh = false }: { fresh?: boolean } = {}): Promise<void> => {
     this.pageNum = 1;
     this.controller.resetNoData();
-    await this.load();
+    await this.loadPage({ fresh });
   };
 
   loadMore = async (): Promise<void> => {
     this.pageNum += 1;
-    await this.load();
+    await this.loadPage();
   };
 
   /** The search button and the keyboard's search action alike; the rows of the old text go at once. */
   searchFromFirstPage(): void {
-    this.rows = [];
-    this.redraw();
-    this.controller.requestRefresh();
+    this.setState(() => (this.rows = []));
+    void this.refresh({ fresh: true });
   }
 }
 
@@ -84,8 +83,7 @@ interface PagedPickerProps<T> {
 function PagedPicker<T>(props: PagedPickerProps<T>) {
   const { title, hint, textOf, onChosen, close } = props;
   const i18n = useI18n();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new PagedPickerModel<T>(props.source, undefined, redraw));
+  const model = usePageState(() => new PagedPickerModel<T>(props.source));
   const [chosen, setChosen] = useState<{ row?: T; text: string } | undefined>(() =>
     props.currentText === undefined ? undefined : { text: props.currentText },
   );
@@ -131,6 +129,7 @@ function PagedPicker<T>(props: PagedPickerProps<T>) {
           controller={model.controller}
           itemCount={model.rows.length}
           enablePullUp
+          load={model.load}
           estimatedRowHeight={48}
           onRefresh={model.refresh}
           onLoading={model.loadMore}
