@@ -1,8 +1,7 @@
-import type { RefresherCustomEvent } from '@ionic/react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { IonContent } from '../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
+import { PullRefresher } from '../../components/scroll_view/pull_refresher';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import type { DeviceDetailModel } from '../../model/device_detail_model';
 import { currentLanguageCode } from '../../model/language_text';
@@ -107,14 +106,7 @@ export function DeviceDetailPageElectricity({ deviceId, deviceSn }: DeviceDetail
       backgroundColor="#F5F6F8"
       body={
         <IonContent className="device-detail-content">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event: RefresherCustomEvent) =>
-              void state.loadData().finally(() => event.detail.complete())
-            }
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresher onRefresh={() => state.loadData()} />
           <div className="device-detail-scroll" data-testid="meter-detail">
             <section className="device-card-block">
               <h3 className="device-block-heading blue">{i18n.t('basic_info')}</h3>

@@ -8,9 +8,8 @@ import {
 import { createElement } from 'react';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { IonIcon } from '../../components/ionic/ion_icon';
-import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../components/ionic/ion_refresher';
+import { PullRefresher } from '../../components/scroll_view/pull_refresher';
 import { MaterialImage } from '../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../components/text/material_text';
@@ -226,14 +225,7 @@ export function LinkedDevicePage({ deviceId, deviceSn, projectId }: LinkedDevice
   const state = usePageState(() => new LinkedDevicePageState(deviceId, deviceSn));
   return (
     <IonContent className="linked-device-page">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event: RefresherCustomEvent) =>
-          void state.getData().finally(() => event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullRefresher onRefresh={() => state.getData()} />
       <LoadStatusView load={state.load} onRetry={() => void state.getData()} empty={<EmptyView />}>
         <div className="linked-list">
           {state.rows.map((row, i) => (

@@ -1,7 +1,6 @@
 import { LoadStatusView } from '../../../components/empty/load_status_view';
-import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
+import { PullRefresher } from '../../../components/scroll_view/pull_refresher';
 import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import { usePageState } from '../../../utils/page_state';
 import { DeviceChartPageState } from './device_chart_page_state';
@@ -16,14 +15,7 @@ export function DeviceChartPage({ deviceDetail }: DeviceChartPageProps) {
   const state = usePageState(() => new DeviceChartPageState(deviceDetail));
   return (
     <IonContent className="device-chart-page">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event: RefresherCustomEvent) =>
-          void state.loadDeviceDetail().finally(() => event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullRefresher onRefresh={() => state.loadDeviceDetail()} />
       <LoadStatusView load={state.load} onRetry={() => void state.loadDeviceDetail()}>
         <DeviceChartWidget
           key={state.chartGeneration}

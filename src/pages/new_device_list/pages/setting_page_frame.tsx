@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../components/ionic/ion_refresher';
+import { PullRefresher } from '../../../components/scroll_view/pull_refresher';
 import { useI18n } from '../../../utils/qz_localizations';
 
 /** The scrolling body of a parameter page: pull to reload, and a progress bar while it loads. */
@@ -18,12 +18,7 @@ export function SettingPageFrame({
   const i18n = useI18n();
   return (
     <IonContent className="setting-page" data-page={dataPage} aria-busy={busy}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullRefresher onRefresh={onRefresh} />
       {busy ? <div className="setting-progress" role="progressbar" aria-label={i18n.t('loading')} /> : null}
       {children}
     </IonContent>

@@ -1,8 +1,7 @@
-import type { RefresherCustomEvent } from '@ionic/react';
 import { MaterialAppBar } from '../../../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { IonContent } from '../../../../components/ionic/ion_content';
-import { IonRefresher, IonRefresherContent } from '../../../../components/ionic/ion_refresher';
+import { PullRefresher } from '../../../../components/scroll_view/pull_refresher';
 import { MaterialScaffold } from '../../../../components/scaffold/material_scaffold';
 import type { JsonInt } from '../../../../utils/json_codec';
 import { usePageState } from '../../../../utils/page_state';
@@ -19,14 +18,7 @@ export function PowerRecordPage({ projectId }: { projectId: JsonInt }) {
       appBar={<MaterialAppBar title="device_modify_record" centerTitle={false} />}
       body={
         <IonContent className="record-page">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event: RefresherCustomEvent) =>
-              void state.loadData().finally(() => event.detail.complete())
-            }
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresher onRefresh={() => state.loadData()} />
           <div className="record-list" data-page="device-record">
             <LoadStatusView load={state.load} onRetry={() => void state.loadData()}>
               {state.traces.map((trace, index) => (
