@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
+import { expectFailed, openKellerTab } from './failed_loads';
 import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
@@ -41,15 +42,6 @@ const asked = async (sim: SimClient, path: string) =>
   (await sim.requests()).filter((r) => (path.endsWith('/') ? r.path.startsWith(path) : r.path === path))
     .length;
 
-/** The failed state in `area`: the message and a retry, and no "No data yet" beside it. */
-async function expectFailed(area: Locator, message = failedText): Promise<Locator> {
-  const failed = area.getByRole('alert').filter({ hasText: message });
-  await expect(failed).toBeVisible();
-  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expect(area.getByText('No data yet')).toHaveCount(0);
-  return failed;
-}
-
 test("an inverter's curve: a failed load offers a retry, another date fails in place, a failed pull keeps the chart", async ({
   page,
   request,
@@ -60,7 +52,7 @@ test("an inverter's curve: a failed load offers a retry, another date fails in p
   await expect(page.getByTestId('basic-inverter')).toBeVisible();
   await sim.fault({ path: curvePath, status: 500 });
   await page.getByRole('tab', { name: 'Curve' }).click();
-  const failed = await expectFailed(shownTab(page));
+  const failed = await expectFailed(shownTab(page), failedText);
   await expect(toast(page, 'Could not get the account information')).toHaveCount(0);
   await checkPageQuality(page, 'device-curve-failed');
   await sim.clearFaults();
@@ -74,7 +66,7 @@ test("an inverter's curve: a failed load offers a retry, another date fails in p
   const today = await dateText.textContent();
   await shownTab(page).getByRole('button', { name: 'Previous' }).click();
   await expect(dateText).not.toHaveText(today ?? '');
-  const inChart = await expectFailed(shownTab(page).locator('.device-chart-area'));
+  const inChart = await expectFailed(shownTab(page).locator('.device-chart-area'), failedText);
   await expect(chart).toHaveCount(0);
   await sim.clearFaults();
   await sim.clearRequests();
@@ -100,20 +92,11 @@ test("a plant's device change record: a failed load offers a retry, a pull asks 
   await announceCurrentBuild(sim);
   await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
   await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
-  const stations = page.locator('[data-page="stations"]');
-  await stations.getByRole('searchbox', { name: 'Plant name' }).fill('Keller Residence');
-  await stations.getByRole('button', { name: 'Search' }).click();
-  await stations
-    .locator('.station-card', { hasText: 'Keller Residence' })
-    .locator('.station-card-line')
-    .first()
-    .click();
-  await page.locator('[data-page="power-details"]').getByRole('tab', { name: 'Devices' }).click();
+  await openKellerTab(page, 'Devices');
   await sim.fault({ path: recordPath, status: 500 });
   await page.getByRole('button', { name: 'Device change record' }).click();
   const record = page.locator('[data-page="device-record"]');
-  const failed = await expectFailed(record);
+  const failed = await expectFailed(record, failedText);
   await checkPageQuality(page, 'station-device-record-failed');
   await sim.clearFaults();
   await failed.getByRole('button', { name: 'Retry' }).click();
@@ -152,11 +135,11 @@ test("an inverter's parameter groups: a failed load offers a retry, and coming b
   await sim.clearRequests();
   await openParameters(page);
   const groups = page.locator('[data-page="parameter-groups"]');
-  const failed = await expectFailed(groups);
+  const failed = await expectFailed(groups, failedText);
   await checkPageQuality(page, 'params-groups-failed');
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => asked(sim, groupsPath)).toBe(2);
-  await expectFailed(groups);
+  await expectFailed(groups, failedText);
 
   await page.getByRole('tab', { name: 'Basic information' }).click();
   await sim.clearFaults();
@@ -177,7 +160,7 @@ test("a grid meter's detail: failed operating data offer a retry, a pull asks ag
   await shownCards(page).first().click();
   const detail = page.getByTestId('meter-detail');
   await expect(detail).toContainText('Grid meter');
-  const failed = await expectFailed(detail);
+  const failed = await expectFailed(detail, failedText);
   await checkPageQuality(page, 'device-meter-values-failed');
   await sim.clearFaults();
   await failed.getByRole('button', { name: 'Retry' }).click();
@@ -214,7 +197,7 @@ test("a PMU module's export limit: a failed read of its meter offers a retry ins
   await sim.fault({ path: meterReadPath, status: 500 });
   await openParameters(page);
   const limits = page.locator('[data-page="export-limit"]');
-  const failed = await expectFailed(limits);
+  const failed = await expectFailed(limits, failedText);
   await expect(limits.locator('.setting-row')).toHaveCount(0);
   await checkPageQuality(page, 'params-export-limit-failed');
   await sim.clearFaults();

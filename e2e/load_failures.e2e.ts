@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type FaultSpec, type SimClient } from './fixtures';
+import { expectFailed, openKellerTab } from './failed_loads';
 import { pullDown } from './gestures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild } from './station_open';
@@ -36,20 +37,6 @@ const navigate = (page: Page, name: string) =>
 const flowCard = (page: Page) => page.locator('[data-page="power-details"] [data-card="energy-flow"]');
 const stationTab = (page: Page, tab: string) =>
   page.locator(`[data-page="power-details"] [data-tab-page="${tab}"]`);
-
-/** Keller Residence from the plant list, and one of its tabs. */
-async function openStationTab(page: Page, tab: string): Promise<void> {
-  await navigate(page, 'Plants');
-  const stations = stationsTab(page);
-  await stations.getByRole('searchbox', { name: 'Plant name' }).fill('Keller Residence');
-  await stations.getByRole('button', { name: 'Search' }).click();
-  await stations
-    .locator('.station-card', { hasText: 'Keller Residence' })
-    .locator('.station-card-line')
-    .first()
-    .click();
-  await page.locator('[data-page="power-details"]').getByRole('tab', { name: tab }).click();
-}
 
 /** An entry of the mine tab. */
 async function openMine(page: Page, entry: string): Promise<void> {
@@ -99,7 +86,7 @@ const families = {
   },
   "a station's devices": {
     path: '/service/ems/micro-api/v1/provider/project/getProjectDeviceList',
-    open: (page) => openStationTab(page, 'Devices'),
+    open: (page) => openKellerTab(page, 'Devices'),
     area: (page) => stationTab(page, 'devices'),
     content: (page) => stationTab(page, 'devices').locator('.sn-card').first(),
     noZeros: async () => undefined,
@@ -107,7 +94,7 @@ const families = {
   },
   "a station's alarms": {
     path: '/service/iot-paas/paas-api/v1.0/device/alarmList',
-    open: (page) => openStationTab(page, 'Alarm'),
+    open: (page) => openKellerTab(page, 'Alarm'),
     area: (page) => stationTab(page, 'alarms'),
     // Keller Residence has no pending alarm: a good answer shows the counts.
     content: (page) => stationTab(page, 'alarms').getByRole('tab', { name: /^Pending\(\d+\)$/ }),
@@ -120,7 +107,7 @@ const families = {
   },
   "a station's energy flow": {
     path: '/service/ems/micro-api/v1/provider/project/generateFlowDiagram/1001',
-    open: (page) => openStationTab(page, 'Overview'),
+    open: (page) => openKellerTab(page, 'Overview'),
     area: flowCard,
     content: (page) => flowCard(page).locator('.power-flow-diagram'),
     noZeros: async (page) => {
@@ -247,15 +234,6 @@ async function signIn(page: Page, request: APIRequestContext, sim: SimClient): P
 
 const asked = async (sim: SimClient, path: string) =>
   (await sim.requests()).filter((r) => r.path === path).length;
-
-/** The failed state in the page's area: the message and a retry, with no "No data yet" beside it. */
-async function expectFailed(area: Locator, message: string): Promise<Locator> {
-  const failed = area.getByRole('alert').filter({ hasText: message });
-  await expect(failed).toBeVisible();
-  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expect(area.getByText('No data yet')).toHaveCount(0);
-  return failed;
-}
 
 for (const [familyName, faultName, when] of rows) {
   test(`${familyName}, ${faultName} on ${when}`, async ({ page, request, sim }) => {
