@@ -318,15 +318,24 @@ test('2,000 alarms over 30 pages keep fewer than 50 cards in the document', asyn
     (await request.post(`${SIM_URL}/__sim/alarms`, { data: { login: 'ent.admin', count: 2000 } })).ok(),
   ).toBe(true);
   const tab = await openAlarms(page, request, sim);
-  for (let pageNum = 2; pageNum <= 30; pageNum++) {
-    // The list's own load-more event: the kit's infinite scroll fires once per mount for now.
-    await page.evaluate(() =>
+  // The list's own load-more event: the kit's infinite scroll fires once per mount for now.
+  const scrolledToEnd = () =>
+    page.evaluate(() =>
       document
         .querySelector('[data-tab-index="3"] ion-infinite-scroll')
         ?.dispatchEvent(new CustomEvent('ionInfinite')),
     );
+  for (let pageNum = 2; pageNum <= 30; pageNum++) {
+    // Scrolled to the end again until the page is asked for: one that lands while the page before is still
+    // being drawn is dropped, as a load runs.
     await expect
-      .poll(async () => (await listBodies(sim)).length, { timeout: 5000 })
+      .poll(
+        async () => {
+          if ((await listBodies(sim)).length < pageNum) await scrolledToEnd();
+          return (await listBodies(sim)).length;
+        },
+        { timeout: 5000 },
+      )
       .toBeGreaterThanOrEqual(pageNum);
     await expect(tab.locator('[data-footer="loading"]')).toHaveCount(0);
   }
