@@ -72,7 +72,7 @@ class ListPageState extends PageState {
   readonly load = new PageLoad();
   rows: string[] = [];
 
-  fetchRows(answer: Promise<unknown>, fresh = false): Promise<boolean> {
+  fetchRows(answer: Promise<unknown>, fresh = false, keepShown = false): Promise<boolean> {
     return this.track(
       this.load,
       () => answer,
@@ -81,7 +81,7 @@ class ListPageState extends PageState {
         this.rows = rows.map(String);
         return this.rows.length > 0;
       },
-      { fresh },
+      { fresh, keepShown },
     );
   }
 }
@@ -164,6 +164,37 @@ describe('PageState.track', () => {
     expect(state.load.status).toBe(status);
     expect(toasts).toEqual(toast ? ['server_busy'] : []);
     if (status === 'failed') expect(state.load.error).toBeDefined();
+  });
+
+  it.each<
+    [name: string, earlier: unknown[] | 'failed', during: LoadStatus, answer: unknown, after: LoadStatus]
+  >([
+    ['rows stay drawn until the new rows come', ['a'], 'loaded', ['b'], 'loaded'],
+    ['rows stay drawn, yet a failure fails the piece', ['a'], 'loaded', 'server_busy', 'failed'],
+    ['the empty state stays drawn, yet a failure fails the piece', [], 'empty', 'server_busy', 'failed'],
+    ['a failed piece has nothing drawn and shows the spinner', 'failed', 'loading', ['b'], 'loaded'],
+  ])(
+    'a fresh load that keeps what is shown: %s, with no toast',
+    async (_name, earlier, during, answer, after) => {
+      const state = mountedState();
+      await state.fetchRows(earlier === 'failed' ? Promise.reject('server_busy') : Promise.resolve(earlier));
+      const load = state.fetchRows(
+        Array.isArray(answer) ? Promise.resolve(answer) : Promise.reject(answer),
+        true,
+        true,
+      );
+      expect(state.load.status).toBe(during);
+      await load;
+      expect([state.load.status, toasts]).toEqual([after, []]);
+    },
+  );
+
+  it('a refresh of the shown rows asked after a fresh load that kept them keeps them again when it fails', async () => {
+    const state = mountedState();
+    await state.fetchRows(Promise.resolve(['a']));
+    void state.fetchRows(new Promise(() => undefined), true, true);
+    await state.fetchRows(Promise.reject('server_busy'));
+    expect([state.load.status, state.rows, toasts]).toEqual(['loaded', ['a'], ['server_busy']]);
   });
 
   it('says a failure shared by pieces refreshed together once, and a piece opened with kept content keeps it', async () => {

@@ -2,7 +2,8 @@
  * Page logic and the load rule every page that loads data follows. A page adopts the rule in three steps:
  * - keep one `PageLoad` per piece that loads on its own (a list, a card, a summary): `readonly load = new PageLoad()`;
  * - load through `this.track(this.load, fetch, apply)`, where `apply` stores the answer and says whether it holds
- *   anything to show; a new filter, search or tab passes `{ fresh: true }` so old content is not kept for it;
+ *   anything to show; a new filter, search or tab passes `{ fresh: true }` so old content is not kept for it
+ *   (with `keepShown: true` it stays drawn, without the spinner, until the new answer comes);
  * - draw it with `LoadStatusView` (`components/empty/load_status_view`), or hand the load to `CustomListView`.
  * Then the piece shows the spinner while loading, "No data yet" when the cloud answered with nothing, and the failed
  * state with a retry when the load failed; a failed refresh keeps what is shown and adds the error toast.
@@ -57,7 +58,11 @@ export abstract class PageState {
     load: PageLoad,
     fetch: () => Promise<T>,
     apply: (answer: T) => boolean,
-    { fresh = false, redraw }: { fresh?: boolean; redraw?: () => void } = {},
+    {
+      fresh = false,
+      keepShown = false,
+      redraw,
+    }: { fresh?: boolean; keepShown?: boolean; redraw?: () => void } = {},
   ): Promise<boolean> {
     const update = (change: () => void) => {
       if (!redraw) return this.setState(change);
@@ -65,7 +70,7 @@ export abstract class PageState {
       redraw();
     };
     let run = 0;
-    update(() => (run = load.begin(fresh)));
+    update(() => (run = load.begin(fresh, keepShown)));
     try {
       const answer = await fetch();
       if (!this.live || !load.isCurrent(run)) return false;
@@ -155,6 +160,8 @@ export class PageLoad {
   error: unknown = undefined;
   private latest = 0;
   private latestMore = 0;
+  /** Whether content shown answers what the current load asks for, so that its failure may keep it. */
+  private shownIsAsked = true;
 
   /** `kept`: the piece opens with content of an earlier answer (kept across pages), so its refresh keeps it. */
   constructor(kept = false) {
@@ -168,10 +175,14 @@ export class PageLoad {
 
   /**
    * Starts a load and returns its number. Content stays shown while it runs; a fresh load (a new filter, search
-   * or tab) drops it, since a failure must then not leave the old content looking like the answer.
+   * or tab) drops it, since a failure must then not leave the old content looking like the answer. `keepShown`
+   * leaves the content or the empty state drawn, without the spinner, until the answer; a fresh load's failure
+   * then turns the piece "failed" all the same.
    */
-  begin(fresh = false): number {
-    if (fresh || this.status !== 'loaded') this.status = 'loading';
+  begin(fresh = false, keepShown = false): number {
+    const drawn = this.status === 'loaded' || (keepShown && this.status === 'empty');
+    if (!drawn || (fresh && !keepShown)) this.status = 'loading';
+    this.shownIsAsked = !fresh;
     this.error = undefined;
     this.latest += 1;
     return this.latest;
@@ -199,10 +210,11 @@ export class PageLoad {
   }
 
   /**
-   * `run` failed. Shown content (by default: an earlier answer with something in it) stays and the error toast
-   * says so; otherwise the piece turns "failed". False when a later load overtook it.
+   * `run` failed. Shown content (by default: an earlier answer with something in it, to the conditions asked
+   * again) stays and the error toast says so; otherwise the piece turns "failed". False when a later load
+   * overtook it.
    */
-  fail(run: number, error: unknown, contentShown = this.hasContent): boolean {
+  fail(run: number, error: unknown, contentShown = this.hasContent && this.shownIsAsked): boolean {
     if (!this.isCurrent(run)) return false;
     if (contentShown) {
       this.status = 'loaded';

@@ -77,7 +77,7 @@ export type LoadTracker = <T>(
   load: PageLoad,
   fetch: () => Promise<T>,
   apply: (answer: T) => boolean,
-  options: { fresh: boolean },
+  options: { fresh: boolean; keepShown?: boolean },
 ) => Promise<boolean>;
 
 interface StationTrend {
@@ -87,7 +87,8 @@ interface StationTrend {
 
 /**
  * A station's trend and summary, each a piece of the page under the load rule. Asking for other conditions (date,
- * period, interval, zone) is a fresh load; asking again for those shown is a refresh that keeps them on a failure.
+ * period, interval, zone) is a fresh load, whose failure fails the piece even where the old chart stayed drawn
+ * meanwhile; asking again for those shown is a refresh that keeps them on a failure.
  * The day cut in the station's zone waits for the zone.
  */
 export class StationChartLoader {
@@ -136,8 +137,17 @@ export class StationChartLoader {
     return this.zoneLookup;
   }
 
-  /** Completes also when the request fails: the trend's load then says so. */
-  async getTrends(date: string, period: string, interval: string, timeZoneType: TimeZoneType): Promise<void> {
+  /**
+   * Completes also when the request fails: the trend's load then says so. `keepShown`: the drawn chart stays,
+   * without the spinner, until the samples of other conditions come.
+   */
+  async getTrends(
+    date: string,
+    period: string,
+    interval: string,
+    timeZoneType: TimeZoneType,
+    { keepShown = false }: { keepShown?: boolean } = {},
+  ): Promise<void> {
     this.trendDate = date;
     this.trendPeriod = period;
     const asked = `${date} ${period} ${interval} ${timeZoneType}`;
@@ -155,7 +165,7 @@ export class StationChartLoader {
         this.samplesApplied();
         return samples.length > 0;
       },
-      { fresh: asked !== this.trendShown },
+      { fresh: asked !== this.trendShown, keepShown },
     );
   }
 

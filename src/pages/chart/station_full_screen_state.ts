@@ -44,7 +44,7 @@ export const zoneOptions: readonly ZoneOption[] = [
   { name: 'current_zone', type: 1 },
 ];
 
-/** How a station page's two choosers reload. */
+/** How a station page's two choosers reload; a trend-only reload keeps the drawn chart until its samples come. */
 interface ChooserRules {
   /** Choosing the zone already shown reloads the trend again. */
   zoneSameReloads: boolean;
@@ -135,8 +135,8 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
     await Promise.all([this.getTrends(dateText, this.currentStr), this.getCnPower()]);
   }
 
-  getTrends(dateText: string, period: string): Promise<void> {
-    return this.loader.getTrends(dateText, period, this.intervalType, this.timeZoneType);
+  getTrends(dateText: string, period: string, options?: { keepShown?: boolean }): Promise<void> {
+    return this.loader.getTrends(dateText, period, this.intervalType, this.timeZoneType, options);
   }
 
   /** The trend's retry: the conditions of its last load again. */
@@ -146,6 +146,11 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
 
   getCnPower(): Promise<void> {
     return this.loader.getCnPower(this.statisticsType, this.selectedDate);
+  }
+
+  /** A chooser's reload of the trend alone: the drawn chart stays, with no spinner, until the new samples come. */
+  private reloadTrendInPlace(): void {
+    void this.getTrends(this.loader.trendDate, this.loader.trendPeriod, { keepShown: true });
   }
 
   /** A trend load stored new samples; the page redraws after it. */
@@ -158,7 +163,7 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
       this.zoneLabel = option.name;
       this.timeZoneType = option.type;
     });
-    void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
+    this.reloadTrendInPlace();
   }
 
   chooseInterval(option: IntervalOption): void {
@@ -169,8 +174,7 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
       this.intervalType = option.type;
       this.lineLabelStep = getDefaultLineInterVal(option.type);
     });
-    if (this.chooserRules.intervalTrendOnly)
-      void this.getTrends(this.loader.trendDate, this.loader.trendPeriod);
+    if (this.chooserRules.intervalTrendOnly) this.reloadTrendInPlace();
     else void this.loadChartData(this.dateText);
   }
 

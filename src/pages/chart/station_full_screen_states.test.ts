@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import { CnPowerDetailEntity, HomeFdEntity, StationDetailEntity } from '../../model';
 import type { QueryMap } from '../../service/service_support';
 import type { JsonMap } from '../../utils/json_codec';
@@ -183,6 +184,102 @@ describe('station power and energy flow', () => {
     expect(calls.map((c) => [c.kind, c.body.period, c.body.timeZoneType, c.body.intervalLx])).toEqual([
       ['trend', 'MONTH', 1, '15m'],
       ['trend', 'MONTH', 1, '30m'],
+    ]);
+  });
+});
+
+/** A cloud whose trend answers wait until the test settles them: samples, or the error they fail with. */
+function heldTrends() {
+  const held: { query: QueryMap; settle: (answer: JsonMap[] | Error) => void }[] = [];
+  const api: StationChartApi = {
+    ...cloud().api,
+    trends: (_path, query) =>
+      new Promise((resolve, reject) =>
+        held.push({
+          query,
+          settle: (answer) =>
+            answer instanceof Error
+              ? reject(answer)
+              : resolve(HomeFdEntity.fromJson({ electricityStrTrendsV2: answer })),
+        }),
+      ),
+  };
+  return { api, held };
+}
+
+const pastDay = {
+  station: storage,
+  initialDate: new Date('2024-06-10T00:00:00+02:00'),
+  initialPeriod: 'DAY',
+};
+const drawnDay = [
+  { time: '00:00', pac: 4 },
+  { time: '00:15', pac: 5 },
+];
+
+describe('the choosers of the station pages', () => {
+  let toasts: unknown[] = [];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function drawnPage(page: 'energy flow' | 'generation') {
+    const { api, held } = heldTrends();
+    const state = mount(
+      page === 'energy flow'
+        ? new FullScreenCnPowerChartPageState(pastDay, options(api))
+        : new FullScreenPowerChartPageState(pastDay, options(api)),
+    );
+    held[0].settle(drawnDay);
+    await flush();
+    expect([state.loader.trendLoad.status, state.samples?.length]).toEqual(['loaded', 2]);
+    return { state, held };
+  }
+
+  const phoneZone = { name: 'current_zone', type: 1 } as const;
+  const halfHour = { name: '30min', type: '30m' };
+
+  test.each([
+    ['energy flow', 'zone', 'keeps the chart'],
+    ['energy flow', 'interval', 'keeps the chart'],
+    ['generation', 'zone', 'keeps the chart'],
+    ['generation', 'interval', 'shows the spinner'],
+  ] as const)(
+    '%s, a new %s: %s while the new samples load; their failure fails the chart and the retry asks for them',
+    async (page, chooser, meanwhile) => {
+      const { state, held } = await drawnPage(page);
+      if (chooser === 'zone') state.chooseZone(phoneZone);
+      else state.chooseInterval(halfHour);
+      const kept = meanwhile === 'keeps the chart';
+      expect([state.loader.trendLoad.status, state.samples?.length]).toEqual(
+        kept ? ['loaded', 2] : ['loading', undefined],
+      );
+      held[1].settle(new Error('server_error'));
+      await flush();
+      expect([state.loader.trendLoad.status, state.samples, toasts]).toEqual(['failed', undefined, []]);
+      state.retryTrend();
+      expect(held[2].query).toMatchObject(
+        chooser === 'zone' ? { timeZoneType: 1, intervalLx: '15m' } : { timeZoneType: 0, intervalLx: '30m' },
+      );
+      held[2].settle([{ time: '00:00', pac: 6 }]);
+      await flush();
+      expect([state.loader.trendLoad.status, state.samples?.length]).toEqual(['loaded', 1]);
+    },
+  );
+
+  test('the zone shown chosen again while another loads is a refresh: its failure keeps the chart with the toast', async () => {
+    const { state, held } = await drawnPage('energy flow');
+    state.chooseZone(phoneZone);
+    state.chooseZone({ name: 'power_station_time_zone', type: 0 });
+    held[2].settle(new Error('server_error'));
+    held[1].settle([{ time: '00:00', pac: 6 }]);
+    await flush();
+    expect([state.loader.trendLoad.status, state.samples, toasts]).toEqual([
+      'loaded',
+      drawnDay.map((sample) => expect.objectContaining(sample)),
+      ['request_exception'],
     ]);
   });
 });
