@@ -1,12 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type FaultSpec, type SimClient } from './fixtures';
+import { expectFailed } from './failed_loads';
 import { checkPageQuality } from './quality';
-import { openDashboard, openFromRanking } from './station_open';
+import { openDashboard, openFromRanking, query, requestsTo } from './station_open';
 
 /**
  * The full-screen charts when their loads fail: the failed state with its message and a retry in place of the
  * chart (never the empty chart), a failed refresh that keeps the chart with the error toast, and the chart back
- * once the cloud answers. A chart is one entry of `charts`; a row of `rows` pairs it with a fault.
+ * once the cloud answers. A chart is one entry of `charts`; a row of `rows` pairs it with a fault, a row of
+ * `choices` with a chooser that keeps the chart drawn while its samples load.
  */
 
 interface Chart {
@@ -24,7 +26,8 @@ interface Chart {
 const drawn = (area: Locator) => area.locator('.zoom-chart[data-drawn="true"]').first();
 const chartArea = (name: string) => (full: Locator) => full.locator(`[data-chart="${name}"]`);
 
-const stationDayPath = '/service/norvikData/report/data/project/electricity/trends';
+const stationDayTrend = '/norvikData/report/data/project/electricity/trends';
+const stationDayPath = `/service${stationDayTrend}`;
 const summaryPath = '/service/ems/micro-api/v1/provider/project/powerStationSummary';
 
 async function drawnCard(card: Locator): Promise<Locator> {
@@ -149,5 +152,51 @@ for (const [chartName, faultName, when] of rows) {
     }
     await expect(chart.content(full)).toBeVisible();
     await expect(area.getByRole('alert')).toHaveCount(0);
+  });
+}
+
+/** A chooser that reloads the day's trend alone, the entry chosen, and what the new trend then asks for. */
+const choices: [keyof typeof charts, 'zone' | 'interval', string, Record<string, string>][] = [
+  ["a station's energy flow", 'zone', 'Phone time zone', { timeZoneType: '1', intervalLx: '15m' }],
+  ["a station's energy flow", 'interval', '30 min', { timeZoneType: '0', intervalLx: '30m' }],
+  ["a station's generation", 'zone', 'Phone time zone', { timeZoneType: '1', intervalLx: '15m' }],
+];
+
+for (const [chartName, chooser, entry, asked] of choices) {
+  test(`${chartName}, "${entry}": the chart stays drawn with no spinner while it loads, and its failure offers a retry of it`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    const chart: Chart = charts[chartName];
+    const card = await chart.card(page, request, sim);
+    await card.getByRole('button', { name: 'Full screen' }).click();
+    await page.setViewportSize({ width: 812, height: 375 });
+    const full = page.locator(`[data-route="${chart.route}"]`);
+    const area = chart.area(full);
+    await expect(chart.content(full)).toBeVisible();
+    await sim.fault({ path: stationDayPath, delayMs: 4000, ...faults['status 500'].spec });
+    await sim.clearRequests();
+    await full
+      .locator('.fs-chart-chooser')
+      .nth(chooser === 'zone' ? 0 : 1)
+      .locator('button')
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).click();
+    await expect.poll(async () => (await requestsTo(sim, stationDayTrend)).length).toBe(1);
+    await expect(chart.content(full)).toBeVisible();
+    await expect(area.getByRole('progressbar')).toHaveCount(0);
+
+    const failed = await expectFailed(area, faults['status 500'].message);
+    await checkPageQuality(page, `${chart.route}-${chooser}-failed`);
+    await sim.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(chart.content(full)).toBeVisible();
+    const loads = await requestsTo(sim, stationDayTrend);
+    expect(loads.map((load) => query(load))).toEqual([
+      expect.objectContaining(asked),
+      expect.objectContaining(asked),
+    ]);
   });
 }
