@@ -1,5 +1,6 @@
 import { useOverlayClose } from '../../../components/dialog/overlay';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
+import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { NoData } from '../../../components/empty/no_data';
 import { Constants } from '../../../constants';
 import type { JsonInt } from '../../../utils/json_codec';
@@ -24,6 +25,32 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
   );
   const china = Constants.isChinaStation();
   const hint = china ? 'please_enter_the_mobile_or_name' : 'please_enter_the_email_or_name';
+  const rows = state.userList.map((user, index) => (
+    <div
+      key={`${String(user.id)}-${index}`}
+      className="user-pick-row"
+      role="option"
+      aria-selected={user.choose}
+      tabIndex={0}
+      style={{ minHeight: dp(48), fontSize: sp(14) }}
+      onClick={() => state.toggle(index)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        state.toggle(index);
+      }}
+    >
+      <span className="user-pick-name">{`${user.loginName ?? ''} - ${(china ? user.mobile : user.email) ?? ''}`}</span>
+      <CustomCheckbox
+        value={user.choose}
+        activeColor="#209926"
+        size={18}
+        innerRatio={0.35}
+        decorative
+        onChanged={() => state.tapMark(index)}
+      />
+    </div>
+  ));
   return (
     <div className="kit-panel kit-panel-rounded user-pick-sheet" data-kind={kind}>
       <SheetHeader
@@ -65,35 +92,12 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
           : {})}
         style={{ maxHeight: '45vh' }}
       >
-        {state.userList.length === 0 ? (
-          <NoData text="device_list_no_data_text" />
+        {state.searched ? (
+          <LoadStatusView load={state.load} onRetry={() => void state.search()}>
+            {rows}
+          </LoadStatusView>
         ) : (
-          state.userList.map((user, index) => (
-            <div
-              key={`${String(user.id)}-${index}`}
-              className="user-pick-row"
-              role="option"
-              aria-selected={user.choose}
-              tabIndex={0}
-              style={{ minHeight: dp(48), fontSize: sp(14) }}
-              onClick={() => state.toggle(index)}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter' && event.key !== ' ') return;
-                event.preventDefault();
-                state.toggle(index);
-              }}
-            >
-              <span className="user-pick-name">{`${user.loginName ?? ''} - ${(china ? user.mobile : user.email) ?? ''}`}</span>
-              <CustomCheckbox
-                value={user.choose}
-                activeColor="#209926"
-                size={18}
-                innerRatio={0.35}
-                decorative
-                onChanged={() => state.tapMark(index)}
-              />
-            </div>
-          ))
+          <NoData text="device_list_no_data_text" />
         )}
       </div>
     </div>

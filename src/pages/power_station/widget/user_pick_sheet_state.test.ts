@@ -74,6 +74,31 @@ describe('account sheets', () => {
     expect(run.sent[0]).toMatchObject({ projectId: -1, userId: 5 });
   });
 
+  test.each([
+    ['a refused search', () => Promise.reject(new Error('server_busy'))],
+    ['an answer that is no list', () => Promise.resolve(undefined)],
+  ])(
+    '%s after a choice shows the failed state, with neither the rows nor the choice of the text before',
+    async (_name, failing) => {
+      const run = sheet([[user(1, 'a'), user(2, 'b')]]);
+      await run.state.search();
+      run.state.toggle(1);
+      const answers = [failing, () => Promise.resolve([user(3, 'c')])];
+      run.state.config.search = () => answers.shift()!();
+      await run.state.search();
+      expect([run.state.load.status, run.state.userList, run.state.selectedIndex]).toEqual([
+        'failed',
+        [],
+        -1,
+      ]);
+      await run.state.affirm();
+      expect(run.sent).toEqual([]);
+      expect(run.toasts).toEqual(['please_select_user']);
+      await run.state.search();
+      expect([run.state.load.status, run.state.userList.map((u) => u.loginName)]).toEqual(['loaded', ['c']]);
+    },
+  );
+
   test('an empty result toasts "no_data"', async () => {
     const { state, toasts } = sheet([[]]);
     await state.search();

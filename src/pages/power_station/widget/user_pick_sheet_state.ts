@@ -2,12 +2,12 @@ import { ToastUtil } from '../../../components/toast/toast_util';
 import { Constants } from '../../../constants';
 import type { TerminalUsersEntity } from '../../../model/terminal_users_entity';
 import { ApiService } from '../../../service/api_service';
-import { errorText, failureReason, type QueryMap } from '../../../service/service_support';
+import { errorText, type QueryMap } from '../../../service/service_support';
 import { ApiUtils } from '../../../utils/api_utils';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
-import { PageState } from '../../../utils/page_state';
+import { PageLoad, PageState } from '../../../utils/page_state';
 
 export type UserPickKind = 'share' | 'author' | 'transfer';
 
@@ -69,6 +69,9 @@ export class UserPickSheetState extends PageState {
   userList: TerminalUsersEntity[] = [];
   selectedIndex = -1;
   searchText = '';
+  /** False until the first search: the sheet then shows its empty-state block, not a load. */
+  searched = false;
+  readonly load = new PageLoad();
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (text: string) => void;
 
@@ -88,27 +91,29 @@ export class UserPickSheetState extends PageState {
     this.searchText = text;
   }
 
+  /**
+   * Each search replaces the rows of the one before: they and the choice go at once, so a failed search shows its
+   * failed state rather than rows of another text that could still be acted on.
+   */
   async search(): Promise<void> {
-    this.loading.show();
-    let found: TerminalUsersEntity[] | undefined;
-    let failure: unknown;
-    try {
-      found = await this.config.search(this.searchText.trim(), this.projectId);
-    } catch (error) {
-      loggerNoStack.e('account search failed', error);
-      failure = error;
-    }
-    this.loading.hide();
-    if (!found) {
-      this.toast(failureReason(failure, 'request_exception'));
-      return;
-    }
-    const list = found;
     this.setState(() => {
-      this.userList = list;
+      this.searched = true;
+      this.userList = [];
       this.selectedIndex = -1;
     });
-    if (list.length === 0) this.toast('no_data');
+    this.loading.show();
+    const applied = await this.track(
+      this.load,
+      () => this.config.search(this.searchText.trim(), this.projectId),
+      (found) => {
+        if (!found) throw new Error('the account search answer is not a list');
+        this.userList = found;
+        return found.length > 0;
+      },
+      { fresh: true },
+    );
+    this.loading.hide();
+    if (applied && this.userList.length === 0) this.toast('no_data');
   }
 
   private choose(index: number): void {

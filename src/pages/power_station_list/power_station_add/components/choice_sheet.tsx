@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../../../components/dialog/overlay';
 import { ChoiceMark, selectionColor } from '../../../../components/dialog/simple_pick';
 import { SheetHeader } from '../../../../components/dialog/sheet_header';
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { MaterialText } from '../../../../components/text/material_text';
+import type { PageLoad } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { sp } from '../../../../utils/screen_util';
 
@@ -25,10 +27,12 @@ export interface ChoiceSheetProps {
   onAffirm: () => void;
   /** Drawn between the header and the rows (a search bar). */
   above?: ReactNode;
+  /** Rows that come from a load: until it has brought some, its spinner, "No data yet" or failed state. */
+  load?: { state: Pick<PageLoad, 'status' | 'error'>; onRetry: () => void };
 }
 
 /** A 70 % high sheet of single-choice rows under a "cancel" / title / "affirm" header. */
-export function ChoiceSheet({ title, rows, onTap, onAffirm, above }: ChoiceSheetProps) {
+export function ChoiceSheet({ title, rows, onTap, onAffirm, above, load }: ChoiceSheetProps) {
   const close = useOverlayClose();
   const i18n = useI18n();
   return (
@@ -42,35 +46,41 @@ export function ChoiceSheet({ title, rows, onTap, onAffirm, above }: ChoiceSheet
         }}
       />
       {above}
-      <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
-        {rows.map((row) =>
-          row.hidden ? (
-            <div key={row.key} className="kit-list-row" aria-hidden="true" />
-          ) : (
-            <button
-              key={row.key}
-              type="button"
-              role="option"
-              aria-selected={row.chosen}
-              className="kit-list-row"
-              onClick={() => onTap(row.key)}
-            >
-              {row.plain ? (
-                <span style={{ fontSize: sp(14), color: row.chosen ? selectionColor : '#333333' }}>
-                  {row.text}
-                </span>
-              ) : (
-                <MaterialText
-                  textKey={row.text}
-                  fontSize={14}
-                  textColor={row.chosen ? selectionColor : '#333333'}
-                />
-              )}
-              <ChoiceMark on={row.chosen} />
-            </button>
-          ),
-        )}
-      </div>
+      {load && load.state.status !== 'loaded' ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadStatusView load={load.state} onRetry={load.onRetry} />
+        </div>
+      ) : (
+        <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
+          {rows.map((row) =>
+            row.hidden ? (
+              <div key={row.key} className="kit-list-row" aria-hidden="true" />
+            ) : (
+              <button
+                key={row.key}
+                type="button"
+                role="option"
+                aria-selected={row.chosen}
+                className="kit-list-row"
+                onClick={() => onTap(row.key)}
+              >
+                {row.plain ? (
+                  <span style={{ fontSize: sp(14), color: row.chosen ? selectionColor : '#333333' }}>
+                    {row.text}
+                  </span>
+                ) : (
+                  <MaterialText
+                    textKey={row.text}
+                    fontSize={14}
+                    textColor={row.chosen ? selectionColor : '#333333'}
+                  />
+                )}
+                <ChoiceMark on={row.chosen} />
+              </button>
+            ),
+          )}
+        </div>
+      )}
     </div>
   );
 }

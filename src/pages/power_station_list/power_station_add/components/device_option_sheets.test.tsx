@@ -113,10 +113,12 @@ describe('grid standard sheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('a failed load leaves an empty sheet', async () => {
+  it('a failed load keeps the search bar above its failed state', async () => {
     vi.spyOn(ApiService, 'getGridStand2').mockRejectedValue('server_busy');
     await open(<PowerWorkGridStandardPicker2 selectedLabel="x" deviceType={1} onConfirm={vi.fn()} />);
     expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('server_busy');
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showModalBottomSheet } from '../../../../components/dialog/overlay';
+import { SheetListState } from '../../../../components/dialog/sheet_list_state';
 import type { PowerGridItemEntity } from '../../../../model/power_grid_item_entity';
 import { ApiService } from '../../../../service/api_service';
-import { loggerNoStack } from '../../../../utils/app_logger';
+import { usePageState } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { ChoiceSheet } from './choice_sheet';
 import { gridStandardAffirm, searchGridLabels, type OnOptionConfirm } from './device_option_rules';
@@ -27,22 +28,16 @@ export function PowerWorkGridStandardPicker2({
   const [shown, setShown] = useState<(string | undefined)[]>([]);
   const [highlighted, setHighlighted] = useState(selectedLabel);
   const [query, setQuery] = useState('');
-  useEffect(() => {
-    if (deviceType === undefined) return undefined;
-    let open = true;
-    ApiService.getGridStand2(deviceType).then(
-      (list) => {
-        if (!open) return;
-        const loaded = list ?? [];
-        setStandards(loaded);
-        setShown(loaded.map((standard) => standard.label));
-      },
-      (error: unknown) => loggerNoStack.d(`getGridStand2: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, [deviceType]);
+  const standardList = usePageState(
+    () =>
+      new SheetListState(
+        async () => (deviceType === undefined ? [] : ((await ApiService.getGridStand2(deviceType)) ?? [])),
+        (loaded) => {
+          setStandards(loaded);
+          setShown(loaded.map((standard) => standard.label));
+        },
+      ),
+  );
   const searchBar = (
     <div className="grid-standard-search">
       <input
@@ -70,6 +65,7 @@ export function PowerWorkGridStandardPicker2({
     <ChoiceSheet
       title="grid_standard"
       above={searchBar}
+      load={{ state: standardList.load, onRetry: () => void standardList.reload() }}
       rows={shown.map((label, index) => ({
         key: String(index),
         text: label ?? '',
