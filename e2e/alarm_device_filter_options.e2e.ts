@@ -146,3 +146,29 @@ for (const entry of cases) {
     expect(await asked()).toBe(2);
   });
 }
+
+test('a model-code answer without codes opens no chooser and says "No data yet"', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await sim.fault({
+    path: modelCodesPath,
+    status: 200,
+    body: JSON.stringify({
+      code: 200,
+      success: true,
+      data: { list1: [], list2: [], list3: [], list4: [] },
+      message: 'success',
+    }),
+  });
+  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+  const tab = page.locator('[data-tab-index="3"]');
+  await expect(tab.locator('.alarm-item').first()).toBeVisible();
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('.alarm-filter-slide').getByRole('alert')).toHaveCount(0);
+  await page.locator('.alarm-filter-view [data-row="model"]').click();
+  await expect(page.locator('ion-toast').getByText('No data yet')).toBeVisible();
+  await expect(modelChooser(page)).toHaveCount(0);
+});
