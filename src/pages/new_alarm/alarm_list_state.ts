@@ -4,6 +4,8 @@ import { CustomListViewController } from '../../components/list_view/custom_list
 import { bus, type EventBus } from '../../utils/event';
 import type { JsonMap } from '../../utils/json_codec';
 import { PageLoad, PageState } from '../../utils/page_state';
+import type { ModelCodes } from '../new_device_list/components/alarm_filter_model';
+import type { PickerOptions } from '../new_device_list/components/picker_options';
 import type { AlarmListApi } from './alarm_list_api';
 import { AlarmPaging } from './alarm_paging';
 import { emptyFilters, type AlarmFilters, type ProcessState } from './alarm_rules';
@@ -27,6 +29,11 @@ export abstract class AlarmListState extends PageState {
   groupedCodes: Partial<Record<DeviceCodeGroupKey, string[]>> = {};
   /** The model codes of the filter sheet's model picker. */
   readonly modelCodesLoad = new PageLoad();
+  readonly modelCodeOptions: PickerOptions<ModelCodes> = {
+    load: this.modelCodesLoad,
+    current: () => ({ deviceCodes: this.deviceCodes, groupedCodes: this.groupedCodes }),
+    retry: () => this.loadModelCodes(),
+  };
   readonly listController = new CustomListViewController();
   readonly paging: AlarmPaging;
 

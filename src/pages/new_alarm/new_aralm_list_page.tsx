@@ -43,10 +43,9 @@ export function NewAlarmListPage({ stateKey, alarmLevel }: NewAlarmListPageProps
           onOpenRow={onOpenRow}
           filterSheet={(close) => (
             <AlarmFilterView
-              deviceCodes={state.deviceCodes}
+              modelCodes={state.modelCodeOptions}
               stations={state.stations ?? []}
               initialFilters={state.initialFilters()}
-              groupedCodes={state.groupedCodes}
               hideDeviceFields={false}
               onApply={(map) => void state.handleFilterApplied(map)}
               onClose={close}

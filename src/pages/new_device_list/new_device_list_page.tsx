@@ -34,7 +34,6 @@ function FilterLayer({ state, top, open }: FilterLayerProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
   const shown = entered && open;
-  const tab = state.currentTab;
   return createPortal(
     <div className={`device-filter-layer${shown ? ' shown' : ''}`} style={{ top }}>
       <div
@@ -47,8 +46,8 @@ function FilterLayer({ state, top, open }: FilterLayerProps) {
           stationId={state.savedStationId}
           stationName={state.savedStationName}
           modelCode={state.savedModelCode}
-          stations={state.stations}
-          modelCodes={tab.modelCodes}
+          stations={state.stationOptions}
+          modelCodes={state.modelCodeOptions}
           onConfirm={(conditions, modelCode) => void state.onFilterConfirm(conditions, modelCode)}
           onClose={() => state.closeFilterPanel()}
         />

@@ -12,6 +12,7 @@ import { PageLoad, PageState } from '../../utils/page_state';
 import { FiveMinuteClock } from '../home/five_minute_clock';
 import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
 import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
+import type { PickerOptions } from './components/picker_options';
 
 export const PAGE_SIZE = 10;
 
@@ -109,6 +110,20 @@ export class NewDeviceListPageState extends PageState {
   stationFilter = '';
   stateFilter: string[] = [];
   stations: SoftStationDataRecords[] = [];
+  /** The stations of the filter panel's station picker. */
+  readonly stationsLoad = new PageLoad();
+  readonly stationOptions: PickerOptions<readonly SoftStationDataRecords[]> = {
+    load: this.stationsLoad,
+    current: () => this.stations,
+    retry: () => this.loadStations(),
+  };
+  /** The model codes of every tab, which the filter panel's model picker offers for the selected one. */
+  readonly modelCodesLoad = new PageLoad();
+  readonly modelCodeOptions: PickerOptions<readonly string[]> = {
+    load: this.modelCodesLoad,
+    current: () => this.currentTab.modelCodes,
+    retry: () => this.getDeviceCodes(),
+  };
   mayEdit = true;
   /** The choice the filter panel reopens with. */
   savedStationId: JsonInt | undefined;
@@ -311,22 +326,26 @@ export class NewDeviceListPageState extends PageState {
     }
   }
 
-  private async loadStations(): Promise<void> {
-    try {
-      const stations = await this.deps.getStations();
-      if (this.mounted) this.setState(() => (this.stations = stations));
-    } catch (error) {
-      logger.e('station list for the device filter failed', error);
-    }
+  private loadStations(): Promise<boolean> {
+    return this.track(
+      this.stationsLoad,
+      () => this.deps.getStations(),
+      (stations) => {
+        this.stations = stations;
+        return stations.length > 0;
+      },
+    );
   }
 
-  private async getDeviceCodes(): Promise<void> {
-    try {
-      const codes = await this.deps.getDeviceCodeList();
-      DEVICE_TABS.forEach((tab, i) => (this.tabs[i].modelCodes = tab.modelCodes(codes)));
-    } catch (error) {
-      logger.e('model codes for the device filter failed', error);
-    }
+  private getDeviceCodes(): Promise<boolean> {
+    return this.track(
+      this.modelCodesLoad,
+      () => this.deps.getDeviceCodeList(),
+      (codes) => {
+        DEVICE_TABS.forEach((tab, i) => (this.tabs[i].modelCodes = tab.modelCodes(codes)));
+        return this.tabs.some((tab) => tab.modelCodes.length > 0);
+      },
+    );
   }
 
   /** The rename of a non-inverter row: the name as typed. */

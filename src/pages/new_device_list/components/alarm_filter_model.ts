@@ -101,6 +101,12 @@ export function sheetAnswer(values: AlarmSheetValues): JsonMap {
   return map;
 }
 
+/** Every model code and the codes by device type, as the model-code answer gives them. */
+export interface ModelCodes {
+  deviceCodes: readonly string[];
+  groupedCodes: Partial<Record<string, readonly string[]>>;
+}
+
 /** The model chooser's groups: modules, inverters and meters among all codes; data loggers are not offered. */
 export function modelGroups(
   deviceCodes: readonly string[],
@@ -108,4 +114,9 @@ export function modelGroups(
 ): Record<string, string[]> {
   const pick = (key: string) => deviceCodes.filter((code) => (grouped[key] ?? []).includes(code));
   return { list1: pick('list1'), list3: pick('list3'), list4: pick('list4') };
+}
+
+/** True when the model chooser would offer no code in any group. */
+export function offersNoModel({ deviceCodes, groupedCodes }: ModelCodes): boolean {
+  return Object.values(modelGroups(deviceCodes, groupedCodes)).every((group) => group.length === 0);
 }

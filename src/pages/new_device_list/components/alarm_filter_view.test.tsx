@@ -2,7 +2,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SoftStationDataRecords } from '../../../model';
 import type { JsonMap } from '../../../utils/json_codec';
+import type { ModelCodes } from './alarm_filter_model';
 import { AlarmFilterView } from './alarm_filter_view';
+import type { PickerOptions } from './picker_options';
+
+const modelCodes = (codes: ModelCodes): PickerOptions<ModelCodes> => ({
+  load: { status: 'loaded', error: undefined },
+  current: () => codes,
+  retry: async () => true,
+});
 
 function open(props: { hideDeviceFields: boolean; stations?: SoftStationDataRecords[]; initial?: JsonMap }) {
   const applied: JsonMap[] = [];
@@ -10,10 +18,9 @@ function open(props: { hideDeviceFields: boolean; stations?: SoftStationDataReco
   render(
     <AlarmFilterView
       onApply={(map) => applied.push(map)}
-      deviceCodes={['S1', 'I1']}
+      modelCodes={modelCodes({ deviceCodes: ['S1', 'I1'], groupedCodes: { list1: ['S1'], list3: ['I1'] } })}
       stations={props.stations ?? []}
       initialFilters={props.initial ?? {}}
-      groupedCodes={{ list1: ['S1'], list3: ['I1'] }}
       hideDeviceFields={props.hideDeviceFields}
       onClose={() => closes++}
     />,
@@ -68,10 +75,9 @@ describe('AlarmFilterView', () => {
         onApply={() => {
           throw new Error('list gone');
         }}
-        deviceCodes={[]}
+        modelCodes={modelCodes({ deviceCodes: [], groupedCodes: {} })}
         stations={[]}
         initialFilters={{}}
-        groupedCodes={{}}
         hideDeviceFields={false}
         onClose={() => closes++}
       />,

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { SoftStationDataRecords } from '../../../model';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';
 import { showModalBottomSheet, useOverlayClose } from '../../../components/dialog/overlay';
@@ -14,22 +14,25 @@ import { durationOptions } from '../../new_alarm/alarm_rules';
 import {
   levelBoxes,
   modelGroups,
+  offersNoModel,
   resetSheetValues,
   sheetAnswer,
   sheetValuesFrom,
   type AlarmSheetValues,
+  type ModelCodes,
 } from './alarm_filter_model';
 import { DateRangePicker } from './date_range_picker';
+import { optionsToOpen, type PickerOptions } from './picker_options';
 import './alarm_filter_view.css';
 
 export interface AlarmFilterViewProps {
   /** Called with the chosen values on "confirm"; the sheet then closes. */
   onApply: (map: JsonMap) => void;
-  deviceCodes: readonly string[];
+  /** The model chooser's codes as the list loads them. */
+  modelCodes: PickerOptions<ModelCodes>;
   /** An empty list hides the plant row. */
   stations: readonly SoftStationDataRecords[];
   initialFilters: JsonMap;
-  groupedCodes: Partial<Record<string, readonly string[]>>;
   /** Hides the model row and the serial number field. */
   hideDeviceFields: boolean;
   /** Closes the sheet; the route around it when absent. */
@@ -45,6 +48,14 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
     sheetValuesFrom(props.initialFilters, props.stations),
   );
   const change = (patch: Partial<AlarmSheetValues>) => setValues((before) => ({ ...before, ...patch }));
+  // Options that arrive after the panel has gone open no picker.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const showStationPicker = () =>
     void showModalBottomSheet(
@@ -65,16 +76,19 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
       { label: i18n.t('station_name') },
     );
 
-  const showModalChoose = () =>
+  const showModalChoose = async () => {
+    const codes = await optionsToOpen(props.modelCodes, offersNoModel);
+    if (!codes || !shown.current) return;
     void showModalBottomSheet(
       <GroupedMultipleChoicePicker
-        groupedData={modelGroups(props.deviceCodes, props.groupedCodes)}
+        groupedData={modelGroups(codes.deviceCodes, codes.groupedCodes)}
         selectedItems={values.deviceCodes}
         onConfirm={(selected) => change({ deviceCodes: selected })}
         closeOnAction
       />,
       { label: i18n.t('select_device_model') },
     );
+  };
 
   const showDatePicker = () =>
     void showModalBottomSheet(
@@ -131,7 +145,12 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
         </label>
         {props.hideDeviceFields ? null : (
           <>
-            <button type="button" className="alarm-filter-row" data-row="model" onClick={showModalChoose}>
+            <button
+              type="button"
+              className="alarm-filter-row"
+              data-row="model"
+              onClick={() => void showModalChoose()}
+            >
               <span>{i18n.t('device_model')}</span>
               <span className={values.deviceCodes.length === 0 ? 'alarm-filter-placeholder' : undefined}>
                 {modelText}

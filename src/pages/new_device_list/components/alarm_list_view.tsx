@@ -36,10 +36,9 @@ export function AlarmListView({ deviceSn, projectId }: AlarmListViewProps) {
       onOpenRow={onOpenRow}
       filterSheet={(close) => (
         <AlarmFilterView
-          deviceCodes={state.deviceCodes}
+          modelCodes={state.modelCodeOptions}
           stations={[]}
           initialFilters={state.initialFilters()}
-          groupedCodes={state.groupedCodes}
           hideDeviceFields
           onApply={(map) => void state.handleFilterApplied(map)}
           onClose={close}

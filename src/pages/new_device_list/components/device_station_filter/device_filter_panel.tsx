@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showOverlay, type OverlayHandle } from '../../../../components/dialog/overlay';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
@@ -9,6 +9,7 @@ import type { JsonInt } from '../../../../utils/json_codec';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { StringExtension } from '../../../../utils/StringExtension';
 import { CustomCheckbox } from '../../../mine/widget/custom_checkbox';
+import { optionsToOpen, type PickerOptions } from '../picker_options';
 import type { DeviceFilterConditions } from './device_filter_conditions';
 import { DeviceFilterPanelModel } from './device_filter_panel_model';
 import './device_filter_panel.css';
@@ -18,8 +19,9 @@ export interface DeviceFilterPanelProps {
   stationId: JsonInt | undefined;
   stationName: string | undefined;
   modelCode: string | undefined;
-  stations: readonly SoftStationDataRecords[];
-  modelCodes: readonly string[];
+  /** The stations and the selected tab's model codes as the device list loads them. */
+  stations: PickerOptions<readonly SoftStationDataRecords[]>;
+  modelCodes: PickerOptions<readonly string[]>;
   onConfirm: (conditions: DeviceFilterConditions, modelCode: string | undefined) => void;
   onClose: () => void;
 }
@@ -129,18 +131,36 @@ export function DeviceFilterPanel(props: DeviceFilterPanelProps) {
         stationId: props.stationId,
         stationName: props.stationName,
         modelCode: props.modelCode,
-        stations: props.stations,
-        modelCodes: props.modelCodes,
+        stations: props.stations.current(),
+        modelCodes: props.modelCodes.current(),
       }),
   );
   useListenable(model);
   const [picker, setPicker] = useState<OverlayHandle<unknown>>();
   // A picker left open goes with the panel.
   useEffect(() => () => picker?.close(), [picker]);
+  // Options that arrive after the panel has gone open no picker.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const open = (kind: 'station' | 'model') => {
-    if (kind === 'station') model.openStationPicker();
-    else model.openModelPicker();
+  const noneIn = (list: readonly unknown[]) => list.length === 0;
+  const open = async (kind: 'station' | 'model') => {
+    if (kind === 'station') {
+      const stations = await optionsToOpen(props.stations, noneIn);
+      if (!stations || !shown.current) return;
+      model.offerStations(stations);
+      model.openStationPicker();
+    } else {
+      const codes = await optionsToOpen(props.modelCodes, noneIn);
+      if (!codes || !shown.current) return;
+      model.offerModelCodes(codes);
+      model.openModelPicker();
+    }
     const handle = showOverlay(
       (close) => <PickerSheet model={model} kind={kind} close={() => close('done')} />,
       { kind: 'sheet', label: kind },
@@ -161,11 +181,11 @@ export function DeviceFilterPanel(props: DeviceFilterPanelProps) {
     : (model.chosenStationName as string);
   return (
     <div className="device-filter-panel" onClick={(event) => event.stopPropagation()}>
-      <FilterItem label="belonging_station" value={stationName} onTap={() => open('station')} />
+      <FilterItem label="belonging_station" value={stationName} onTap={() => void open('station')} />
       <FilterItem
         label="model"
         value={model.chosenModelCode === undefined ? 'please_select' : model.chosenModelCode}
-        onTap={() => open('model')}
+        onTap={() => void open('model')}
       />
       <div className="device-filter-buttons">
         <button type="button" className="device-filter-reset" onClick={() => model.reset()}>

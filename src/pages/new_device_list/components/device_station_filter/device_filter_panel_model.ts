@@ -23,9 +23,9 @@ export class DeviceFilterPanelModel extends ChangeNotifier {
   chosenStationName: string | undefined;
   chosenModelCode: string | undefined;
   chosenModelList: string[];
-  readonly allStations: readonly SoftStationDataRecords[];
+  allStations: readonly SoftStationDataRecords[];
   listedStations: readonly SoftStationDataRecords[];
-  readonly modelCodes: readonly string[];
+  modelCodes: readonly string[];
   searchText = '';
   private readonly states = new Set<string>();
   private stationIdAtOpen: JsonInt | undefined;
@@ -57,11 +57,22 @@ export class DeviceFilterPanelModel extends ChangeNotifier {
 
   filterStations(text: string): void {
     this.searchText = text;
-    const needle = text.toLowerCase();
+    this.listStations();
+    this.notifyListeners();
+  }
+
+  /** The stations of the latest answer, taken as their picker opens; the search text stays. */
+  offerStations(stations: readonly SoftStationDataRecords[]): void {
+    this.allStations = [...stations];
+    this.listStations();
+    this.notifyListeners();
+  }
+
+  private listStations(): void {
+    const needle = this.searchText.toLowerCase();
     this.listedStations = needle
       ? this.allStations.filter((s) => (s.projectName ?? '').toLowerCase().includes(needle))
       : this.allStations;
-    this.notifyListeners();
   }
 
   affirmStation(): void {
@@ -73,6 +84,12 @@ export class DeviceFilterPanelModel extends ChangeNotifier {
 
   cancelStation(): void {
     this.chosenStationId = this.stationIdAtOpen;
+    this.notifyListeners();
+  }
+
+  /** The model codes of the latest answer, taken as their picker opens. */
+  offerModelCodes(codes: readonly string[]): void {
+    this.modelCodes = [...codes];
     this.notifyListeners();
   }
 

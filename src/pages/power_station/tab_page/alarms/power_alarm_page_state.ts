@@ -4,6 +4,8 @@ import { NewDeviceService } from '../../../../service/new_device_service';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
 import { PageLoad, PageState } from '../../../../utils/page_state';
+import type { ModelCodes } from '../../../new_device_list/components/alarm_filter_model';
+import type { PickerOptions } from '../../../new_device_list/components/picker_options';
 import {
   alarmBody,
   countsOf,
@@ -57,6 +59,11 @@ export class PowerAlarmPageState extends PageState {
   private refreshing: Promise<boolean> | undefined;
   /** The model codes of the filter sheet's model picker. */
   readonly modelCodesLoad = new PageLoad();
+  readonly modelCodeOptions: PickerOptions<ModelCodes> = {
+    load: this.modelCodesLoad,
+    current: () => ({ deviceCodes: this.modelCodes, groupedCodes: this.groupedModelCodes }),
+    retry: () => this.loadModelCodes(),
+  };
 
   constructor(
     readonly projectId: JsonInt,

@@ -196,8 +196,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
               onApply={(filters) => void state.applyFilters(filters)}
               onClose={() => setSheetTop(undefined)}
               initialFilters={filtersToSheet(state.filters)}
-              deviceCodes={state.modelCodes}
-              groupedCodes={state.groupedModelCodes}
+              modelCodes={state.modelCodeOptions}
               stations={[]}
               hideDeviceFields={false}
             />
