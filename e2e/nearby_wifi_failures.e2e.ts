@@ -55,7 +55,8 @@ const ways: {
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-async function openNetworkList(page: Page, request: APIRequestContext, sn: string) {
+/** Signs in and opens the nearby entry with the serial number typed. */
+async function openEntry(page: Page, request: APIRequestContext, sn: string) {
   await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
@@ -68,6 +69,11 @@ async function openNetworkList(page: Page, request: APIRequestContext, sn: strin
   await onPage(page, 'power-signal-scan')
     .getByRole('button', { name: 'Configure Wi-Fi', exact: true })
     .click();
+}
+
+/** The access-point flow's network list page. */
+async function openNetworkList(page: Page, request: APIRequestContext, sn: string) {
+  await openEntry(page, request, sn);
   await onPage(page, 'power-config-introduce').getByRole('button', { name: 'Next', exact: true }).click();
   return onPage(page, 'power-signal-connect');
 }
@@ -124,3 +130,31 @@ for (const way of ways) {
     }
   });
 }
+
+test('Bluetooth: a phone Wi-Fi scan that cannot be read fails with a retry and lists once it works', async ({
+  page,
+  request,
+}) => {
+  let scans = 0;
+  // The web build's scanner reads the simulator's phone Wi-Fi list; here that answer cannot be read.
+  await page.route('**/__sim/phone-wifi', async (route) => {
+    scans += 1;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: envelope });
+  });
+  await openEntry(page, request, 'A0123456789');
+  await expect(onPage(page, 'power-bluetooth-connect').locator('[data-device]')).toHaveText(['A0123456789']);
+  await onPage(page, 'power-bluetooth-connect').getByRole('button', { name: 'Next', exact: true }).click();
+  const list = onPage(page, 'power-bluetooth-wifi-config');
+  const failed = await expectFailed(list, 'Could not get the Wi-Fi list');
+  await expect(list.getByText(emptyHint)).toHaveCount(0);
+  await checkPageQuality(page, 'nearby-bluetooth-wifi-unreadable');
+
+  const before = scans;
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => scans).toBeGreaterThan(before);
+  await expectFailed(list, 'Could not get the Wi-Fi list');
+
+  await page.unroute('**/__sim/phone-wifi');
+  await expect(list.locator('[data-network]')).toHaveText(['PV-Farm', 'Office 2.4G', 'Café Wi-Fi']);
+  await expect(list.getByRole('alert')).toHaveCount(0);
+});
