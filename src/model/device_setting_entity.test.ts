@@ -125,3 +125,39 @@ describe('device entities', () => {
     );
   });
 });
+
+describe("a logger's network list answer", () => {
+  it.each([
+    ['an empty list', { num: 0, wif: [] }, []],
+    [
+      'entries missing a name or a carried member, or named by a number',
+      {
+        wif: [
+          { sid: 'Barn', srh: -60 },
+          { srh: '-70', channel: 6 },
+          { sid: 42, sid2: 'x' },
+        ],
+      },
+      [
+        { sid: 'Barn', srh: '-60', channel: '' },
+        { sid: '', srh: '-70', channel: '6' },
+        { sid: '42', srh: '', channel: '' },
+      ],
+    ],
+  ])('reads %s', (_case, answer, networks) => {
+    expect(InWifiEntity.fromAnswer(answer).wif.map((entry) => entry.toJson())).toEqual(networks);
+  });
+
+  it.each([
+    ['an error envelope', { code: 500, success: false, msg: 'boom' }],
+    ['an object without "wif"', { num: 3 }],
+    ['a null "wif"', { num: 0, wif: null }],
+    ['a "wif" that is no list', { wif: 'Barn' }],
+    ['entries that are no networks', { wif: [1, 2, null] }],
+    ['a network named by an object', { wif: [{ sid: { name: 'Barn' } }] }],
+    ['a list', [{ sid: 'Barn' }]],
+    ['a text', 'Barn'],
+  ])('refuses %s', (_case, answer) => {
+    expect(() => InWifiEntity.fromAnswer(answer)).toThrow();
+  });
+});

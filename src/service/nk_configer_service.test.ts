@@ -59,28 +59,27 @@ describe('NkConfigerService.getNKWifiList', () => {
   it.each([
     ['a JSON array', json('["Home","Barn",""]'), ['Home', 'Barn', '']],
     ['a text holding an array', text('["Home","Barn"]'), ['Home', 'Barn']],
-    ['an array with a non-text element', json('["Home",7,null]'), ['Home']],
+    ['an empty array', json('[]'), []],
   ])('reads %s', async (_name, answer, names) => {
     const [server] = serverWith(answer);
-    expect(await NkConfigerService.getNKWifiList(onScreen, server)).toEqual(names);
+    expect(await NkConfigerService.getNKWifiList(server)).toEqual(names);
     expect(toasts).toEqual([]);
   });
 
+  // The page shows the failure under its load rule, so the service itself toasts nothing.
   it.each([
     ['a JSON object', json('{"list":[]}')],
+    ['an error envelope', json('{"code":500,"success":false,"msg":"boom"}')],
     ['a text that is not JSON', text('busy')],
+    ['a text holding a JSON text', text('"Home"')],
+    ['an array with a non-text element', json('["Home",7]')],
+    ['an array of no names', json('[1,2,null]')],
     ['a 204', text('', 204)],
     ['a 500', text('oops', 500)],
     ['no logger reachable', new LoggerTransportError('connectionError', 'refused')],
-  ])('gives an empty list and a red toast for %s', async (_name, answer) => {
+  ])('fails with "get_wifi_list_fail" for %s', async (_name, answer) => {
     const [server] = serverWith(answer);
-    expect(await NkConfigerService.getNKWifiList(onScreen, server)).toEqual([]);
-    expect(toasts.map(([m, s]) => [m, s?.fontSize])).toEqual([['get_wifi_list_fail', 16]]);
-  });
-
-  it('toasts nothing for a page that has closed', async () => {
-    const [server] = serverWith(text('busy'));
-    expect(await NkConfigerService.getNKWifiList(() => false, server)).toEqual([]);
+    await expect(NkConfigerService.getNKWifiList(server)).rejects.toBe('get_wifi_list_fail');
     expect(toasts).toEqual([]);
   });
 });

@@ -36,22 +36,22 @@ export function statusCode(value: unknown): number {
 
 /** The configurator endpoint of the loggers that take their Wi-Fi as JSON on port 81. */
 export class NkConfigerService {
-  /** The names the logger sees; an empty list after any failure, which is toasted while the page shows. */
-  static async getNKWifiList(
-    onScreen: OnScreen,
-    server: NkDioServer = NkDioServer.shared,
-  ): Promise<string[]> {
+  /**
+   * The names the logger sees. A failed transfer, or an answer that is not a list of names, throws
+   * "get_wifi_list_fail": the calling page shows that as its failed load, never as a logger that sees nothing.
+   */
+  static async getNKWifiList(server: NkDioServer = NkDioServer.shared): Promise<string[]> {
     try {
       const response = await server.get();
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       const names = listOf(response.data);
+      if (!names.every((name) => typeof name === 'string'))
+        throw new FormatError('the network list holds something other than names');
       loggerNoStack.d(`WiFi 列表数量: ${names.length}`);
-      // The endpoint sends texts only; anything else is skipped rather than shown as a name.
-      return names.filter((name): name is string => typeof name === 'string');
+      return names;
     } catch (error) {
       loggerNoStack.d(`获取 WiFi 列表失败: ${String(error)}`);
-      if (onScreen()) showStyledToast('get_wifi_list_fail', failureToast);
-      return [];
+      throw 'get_wifi_list_fail';
     }
   }
 

@@ -13,7 +13,8 @@ import { LoggerAccessPoint } from '../../../../utils/https';
 import { SignalConfigState } from './signal_config_state';
 import { SignalConnectState, type SignalConfigArgs } from './signal_connect_state';
 import { LoggerWebDialect } from './logger_web_dialect';
-import { WEB_LOGGER_SN } from '../../../../../cloud-sim/loggers/logger_world';
+import { CONFIGURATOR_LOGGER_SN, WEB_LOGGER_SN } from '../../../../../cloud-sim/loggers/logger_world';
+import type { FaultSpec } from '../../../../../cloud-sim/context';
 
 let sim: SimServer;
 let transport: UndiciLoggerTransport;
@@ -38,6 +39,8 @@ beforeEach(() => {
   NearbyEndpoints.loggerHost = '127.0.0.1';
   NearbyEndpoints.ports.http = ports.http;
   NearbyEndpoints.ports.https = ports.https;
+  NearbyEndpoints.configuratorHost = '127.0.0.1';
+  NearbyEndpoints.ports.configurator = ports.configurator;
   LoggerAccessPoint.host = '127.0.0.1';
   LoggerAccessPoint.port = ports.http;
   toasts = [];
@@ -186,5 +189,74 @@ describe('the web dialect', () => {
     await LoggerWebDialect.getWithDioBypassCert();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(state.wifiList).toEqual([]);
+  });
+});
+
+describe('a network list answer that cannot be read', () => {
+  const envelope = '{"code":500,"success":false,"msg":"boom"}';
+  const ways = {
+    'access point': { sn: WEB_LOGGER_SN, path: '/wlanget.cgi', shown: 4, message: 'request_exception' },
+    configurator: {
+      sn: CONFIGURATOR_LOGGER_SN,
+      path: '/getWifiList',
+      shown: 3,
+      message: 'get_wifi_list_fail',
+    },
+  } as const;
+  type Way = keyof typeof ways;
+  const answers: [Way, string, Omit<FaultSpec, 'path'>][] = [
+    ['access point', 'an error envelope', { status: 200, body: envelope }],
+    ['access point', 'an object without a list', { status: 200, body: '{"num":4}' }],
+    ['access point', 'entries that are no networks', { status: 200, body: '{"num":3,"wif":[1,2,null]}' }],
+    ['access point', 'networks named by objects', { status: 200, body: '{"wif":[{"sid":{}}]}' }],
+    ['configurator', 'status 500', { status: 500, body: envelope }],
+    ['configurator', 'an error envelope', { status: 200, body: envelope }],
+    ['configurator', 'a string', { status: 200, body: '"boom"' }],
+    ['configurator', 'an HTML page', { kind: 'html', status: 200 }],
+    ['configurator', 'a list of no names', { status: 200, body: '[1,2,null]' }],
+  ];
+
+  function open(way: Way, fault?: Omit<FaultSpec, 'path'>): SignalConnectState {
+    if (fault) sim.ctx.faults.push({ path: ways[way].path, ...fault });
+    return mounted(new SignalConnectState(ways[way].sn, { openConfigPage: vi.fn() }));
+  }
+
+  it.each(answers)(
+    '%s, %s: the first load fails with a retry, not "no network"',
+    async (way, _kind, fault) => {
+      const state = open(way, fault);
+      await vi.waitFor(() => expect(state.listLoad.status).toBe('failed'));
+      expect(state.wifiList).toEqual([]);
+      expect(toasts).toEqual([]);
+
+      sim.ctx.faults.length = 0;
+      state.refresh();
+      await vi.waitFor(() => expect(state.listLoad.status).toBe('loaded'));
+      expect(state.wifiList).toHaveLength(ways[way].shown);
+    },
+  );
+
+  it.each(answers)(
+    '%s, %s: a refresh keeps the networks shown and says it failed',
+    async (way, _kind, fault) => {
+      const state = open(way);
+      await vi.waitFor(() => expect(state.listLoad.status).toBe('loaded'));
+      const shown = state.wifiList.map((entry) => entry.sid);
+
+      sim.ctx.faults.push({ path: ways[way].path, ...fault });
+      state.refresh();
+      await vi.waitFor(() => expect(toasts).toEqual([ways[way].message]));
+      expect(state.listLoad.status).toBe('loaded');
+      expect(state.wifiList.map((entry) => entry.sid)).toEqual(shown);
+    },
+  );
+
+  it.each([
+    ['access point', '{"num":0,"wif":[]}'],
+    ['configurator', '[]'],
+  ] as const)('%s: a readable empty list still means no network found', async (way, body) => {
+    const state = open(way, { status: 200, body });
+    await vi.waitFor(() => expect(state.listLoad.status).toBe('empty'));
+    expect(toasts).toEqual([]);
   });
 });

@@ -150,6 +150,70 @@ describe('BluetoothWifiConfigState', () => {
     expect(canStart).toHaveBeenCalledTimes(3);
   });
 
+  const scanFailures: [string, (scanner: SimulatedWifiScanner, permissions: SimulatedPermissions) => void][] =
+    [
+      [
+        'the location permission is refused',
+        (_scanner, permissions) => (permissions.locationAfterRequest = 'denied'),
+      ],
+      ['the scanner cannot scan', (scanner) => (scanner.canScan = 'notSupported')],
+      ['the scan does not start', (scanner) => vi.spyOn(scanner, 'startScan').mockResolvedValue(false)],
+      [
+        'the results cannot be read',
+        (scanner) => vi.spyOn(scanner, 'scannedResults').mockRejectedValue(new Error('busy')),
+      ],
+    ];
+
+  it.each(scanFailures)('fails the list with a retry, not "no network", when %s', async (_name, fail) => {
+    const scanner = new SimulatedWifiScanner(async () => world.phoneWifi);
+    const permissions = new SimulatedPermissions();
+    fail(scanner, permissions);
+    const { state } = wifiState(scanner, permissions);
+    expect(state.listLoad.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(state.listLoad.status).toBe('failed');
+    expect(state.listLoad.error).toBe('get_wifi_list_fail');
+    expect(toasts).toEqual([]);
+    unmount(state);
+  });
+
+  it.each(scanFailures)('keeps the networks shown and says so when %s on a refresh', async (_name, fail) => {
+    const scanner = new SimulatedWifiScanner(async () => world.phoneWifi);
+    const permissions = new SimulatedPermissions();
+    const { state } = wifiState(scanner, permissions);
+    await vi.advanceTimersByTimeAsync(2600);
+    fail(scanner, permissions);
+    state.refresh();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(state.listLoad.status).toBe('loaded');
+    expect(state.wifiList).toEqual(['PV-Farm', 'Office 2.4G', 'Café Wi-Fi']);
+    expect(toasts).toEqual(['get_wifi_list_fail']);
+    unmount(state);
+  });
+
+  it('keeps the failure on screen while it tries again, and lists once a scan works', async () => {
+    const scanner = new SimulatedWifiScanner(async () => world.phoneWifi, 'notSupported');
+    const { state } = wifiState(scanner);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(state.listLoad.status).toBe('failed');
+    scanner.canScan = 'yes';
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(state.listLoad.status).toBe('failed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.listLoad.status).toBe('loaded');
+    expect(state.wifiList).toEqual(['PV-Farm', 'Office 2.4G', 'Café Wi-Fi']);
+    unmount(state);
+  });
+
+  it('shows "no network" for a scan that finds only unnamed networks', async () => {
+    world.phoneWifi = ['', ''];
+    const { state } = wifiState();
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(state.listLoad.status).toBe('empty');
+    expect(toasts).toEqual([]);
+    unmount(state);
+  });
+
   it('goes on only on an accepted acknowledgement; a bad check fails after 15 s and a new press goes on', async () => {
     const { state, openPasswordPage } = wifiState();
     await vi.advanceTimersByTimeAsync(2600);

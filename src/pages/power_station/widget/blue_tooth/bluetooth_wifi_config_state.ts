@@ -4,7 +4,7 @@ import type { PermissionsPort } from '../../../../platform/permissions';
 import type { WifiScannerPort } from '../../../../platform/wifi_scanner';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { Loading } from '../../../../utils/loading';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 import { SettingExchange } from './logger_exchange';
 import { buildSettingFrame, SettingItem, toHexString, UnsendableTextError } from './logger_frame';
 
@@ -38,8 +38,11 @@ export interface WifiConfigRoutes {
 /** Lists the phone's own Wi-Fi networks and sends the chosen name to the logger. */
 export class BluetoothWifiConfigState extends PageState {
   wifiList: string[] = [];
+  /** Why the last scan failed, for the debug output; the page shows "get_wifi_list_fail". */
   errorMessage: string | undefined;
   selectedSsid: string | undefined;
+  readonly listLoad = new PageLoad();
+  private retryPending = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private exchange: SettingExchange | undefined;
 
@@ -54,10 +57,7 @@ export class BluetoothWifiConfigState extends PageState {
   }
 
   override initState(): void {
-    this.later(WifiScanLimits.startDelayMs, () => {
-      Loading.show();
-      void this.scanWifi();
-    });
+    this.later(WifiScanLimits.startDelayMs, () => void this.scanWifi());
   }
 
   override dispose(): void {
@@ -78,13 +78,58 @@ export class BluetoothWifiConfigState extends PageState {
     this.timers.add(timer);
   }
 
+  /** The refresh button and the failed list's retry. */
   refresh(): void {
-    Loading.show();
     void this.scanWifi();
   }
 
   async scanWifi(): Promise<void> {
-    this.setState(() => (this.errorMessage = undefined));
+    await this.showScan(() => this.namedNetworks());
+  }
+
+  /** A scan under the load rule: the list's spinner while nothing is shown, the overlay over shown networks. */
+  private async showScan(scan: () => Promise<string[]>): Promise<void> {
+    const overShownNetworks = this.listLoad.hasContent;
+    if (overShownNetworks) Loading.show();
+    try {
+      await this.track(this.listLoad, scan, (names) => {
+        this.wifiList = names;
+        return names.length > 0;
+      });
+    } finally {
+      if (overShownNetworks) Loading.hide();
+    }
+    this.retryWhileFailed();
+  }
+
+  /**
+   * While the list shows a failed scan, scans again every 3 seconds; the failure stays on screen, without the
+   * spinner over it, until a scan works.
+   */
+  private retryWhileFailed(): void {
+    if (this.retryPending || this.listLoad.status !== 'failed') return;
+    this.retryPending = true;
+    this.later(WifiScanLimits.retryMs, () => {
+      this.retryPending = false;
+      void this.retryQuietly();
+    });
+  }
+
+  private async retryQuietly(): Promise<void> {
+    if (this.listLoad.status !== 'failed') return;
+    let names: string[];
+    try {
+      names = await this.namedNetworks();
+    } catch {
+      this.retryWhileFailed();
+      return;
+    }
+    if (this.mounted && this.listLoad.status === 'failed') await this.showScan(async () => names);
+  }
+
+  /** The phone's named networks once each; a scan that cannot be made fails the list. */
+  private async namedNetworks(): Promise<string[]> {
+    this.errorMessage = undefined;
     try {
       if ((await this.permissions.requestLocation()) !== 'granted')
         throw new Error('需要位置权限才能扫描WiFi');
@@ -92,18 +137,12 @@ export class BluetoothWifiConfigState extends PageState {
       if (can !== 'yes') throw new Error(`无法扫描WiFi: ${can}`);
       const started = await withTimeout(this.scanner.startScan(), WifiScanLimits.startMs, 'startScan');
       if (!started) throw new Error('扫描启动失败');
-      this.wifiList = [];
       await new Promise((resolve) => setTimeout(resolve, WifiScanLimits.settleMs));
-      const names = uniqueNetworkNames((await this.scanner.scannedResults()).map((ap) => ap.ssid));
-      if (!this.mounted) return;
-      if (names.length > 0) Loading.hide();
-      this.setState(() => (this.wifiList = names));
+      return uniqueNetworkNames((await this.scanner.scannedResults()).map((ap) => ap.ssid));
     } catch (error) {
-      if (!this.mounted) return;
-      this.setState(() => (this.errorMessage = error instanceof Error ? error.message : String(error)));
-      this.later(WifiScanLimits.retryMs, () => {
-        if (this.errorMessage !== undefined) void this.scanWifi();
-      });
+      this.errorMessage = error instanceof Error ? error.message : String(error);
+      loggerNoStack.d(`扫描 WiFi 失败: ${this.errorMessage}`);
+      throw 'get_wifi_list_fail';
     }
   }
 

@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { MaterialText } from '../../../../components/text/material_text';
 import { bleCentral, type BleCharacteristic, type BleDevice } from '../../../../platform/ble_central';
 import { permissionsPort } from '../../../../platform/permissions';
@@ -39,18 +40,22 @@ export function PowerBluetoothWifiConfigPage({ device, characteristic }: PowerBl
           <MaterialText textKey="can_use_wifi_connect" fontSize={15} isBold textColor="#1F2329" />
           <RefreshButton onPress={() => state.refresh()} />
         </div>
-        {state.wifiList.length > 0 ? (
+        <LoadStatusView
+          load={state.listLoad}
+          onRetry={() => state.refresh()}
+          empty={
+            <>
+              <FailureHint first="power_wifi_fail_tip_one" second="power_wifi_fail_tip_two" />
+              <MaterialText textKey="power_wifi_fail_tip_two" fontSize={13} textColor="#5F606E" />
+            </>
+          }
+        >
           <NetworkRows
             names={state.wifiList}
             selected={state.selectedSsid}
             onSelect={(ssid) => state.select(ssid)}
           />
-        ) : (
-          <>
-            <FailureHint first="power_wifi_fail_tip_one" second="power_wifi_fail_tip_two" />
-            <MaterialText textKey="power_wifi_fail_tip_two" fontSize={13} textColor="#5F606E" />
-          </>
-        )}
+        </LoadStatusView>
       </div>
     </NearbyFrame>
   );

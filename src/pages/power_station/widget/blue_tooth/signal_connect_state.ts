@@ -20,9 +20,8 @@ export interface SignalConnectRoutes {
   openConfigPage(args: SignalConfigArgs): void;
 }
 
-function namedEntries(json: unknown): InWifiWif[] {
-  if (!isJsonMap(json)) throw new TypeError('not an object');
-  return InWifiEntity.fromJson(json).wif.filter((entry) => entry.sid !== '');
+function namedEntries(answer: unknown): InWifiWif[] {
+  return InWifiEntity.fromAnswer(answer).wif.filter((entry) => entry.sid !== '');
 }
 
 /** A network list and whether it came over HTTPS. */
@@ -95,7 +94,7 @@ export class SignalConnectState extends PageState {
   async loadConfiguratorList(): Promise<void> {
     await this.track(
       this.listLoad,
-      () => this.underOverlay(() => NkConfigerService.getNKWifiList(() => this.mounted)),
+      () => this.underOverlay(() => NkConfigerService.getNKWifiList()),
       (names) => {
         const unique = [...new Set(names.filter((name) => name !== ''))];
         this.wifiList = unique.map((sid) => new InWifiWif().copyWith(sid));
