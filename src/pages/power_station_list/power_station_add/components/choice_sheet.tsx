@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../../../components/dialog/overlay';
 import { ChoiceMark, selectionColor } from '../../../../components/dialog/simple_pick';
 import { SheetHeader } from '../../../../components/dialog/sheet_header';
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { MaterialText } from '../../../../components/text/material_text';
+import type { PageLoad } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { sp } from '../../../../utils/screen_util';
 
@@ -25,12 +27,15 @@ export interface ChoiceSheetProps {
   onAffirm: () => void;
   /** Drawn between the header and the rows (a search bar). */
   above?: ReactNode;
+  /** Rows that come from a load: its spinner, "No data yet" or failed state stand in their place until loaded. */
+  rowsLoad?: { load: Pick<PageLoad, 'status' | 'error'>; onRetry: () => void };
 }
 
 /** A 70 % high sheet of single-choice rows under a "cancel" / title / "affirm" header. */
-export function ChoiceSheet({ title, rows, onTap, onAffirm, above }: ChoiceSheetProps) {
+export function ChoiceSheet({ title, rows, onTap, onAffirm, above, rowsLoad }: ChoiceSheetProps) {
   const close = useOverlayClose();
   const i18n = useI18n();
+  const waiting = rowsLoad !== undefined && rowsLoad.load.status !== 'loaded';
   return (
     <div className="kit-panel kit-panel-rounded" style={{ height: '70vh' }}>
       <SheetHeader
@@ -42,7 +47,12 @@ export function ChoiceSheet({ title, rows, onTap, onAffirm, above }: ChoiceSheet
         }}
       />
       {above}
-      <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
+      {waiting ? (
+        <div className="kit-list" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadStatusView load={rowsLoad.load} onRetry={rowsLoad.onRetry} />
+        </div>
+      ) : null}
+      <div className="kit-list" role="listbox" aria-label={i18n.t(title)} hidden={waiting}>
         {rows.map((row) =>
           row.hidden ? (
             <div key={row.key} className="kit-list-row" aria-hidden="true" />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showModalBottomSheet } from '../../../../components/dialog/overlay';
+import { SheetListState } from '../../../../components/dialog/sheet_list_state';
 import type { PowerStationTypeItems } from '../../../../model/power_station_type_entity';
 import { ApiService } from '../../../../service/api_service';
-import { errorText } from '../../../../service/service_support';
-import { loggerNoStack } from '../../../../utils/app_logger';
+import { usePageState } from '../../../../utils/page_state';
 import { ChoiceSheet } from './choice_sheet';
 
 export interface StationTypeChoice {
@@ -35,30 +35,20 @@ export interface StationTypePickerProps {
 
 const cloudTypes = () => ApiService.getPowerTypeList();
 
-/** The plant types of the server dictionary, fetched at each opening. */
+/** The plant types of the server dictionary, fetched at each opening; a failed fetch shows its retry. */
 export function StationTypePicker({
   selectedLabel,
   onSelect,
   loadTypes = cloudTypes,
 }: StationTypePickerProps) {
-  const [types, setTypes] = useState<PowerStationTypeItems[]>([]);
+  const [types, setTypes] = useState<readonly PowerStationTypeItems[]>([]);
   const [label, setLabel] = useState(selectedLabel);
   const [value, setValue] = useState<number>();
-  useEffect(() => {
-    let live = true;
-    loadTypes().then(
-      (loaded) => {
-        if (live) setTypes(loaded);
-      },
-      (error: unknown) => loggerNoStack.e(`station types failed: ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadTypes]);
+  const entries = usePageState(() => new SheetListState(loadTypes, setTypes));
   return (
     <ChoiceSheet
       title="station_type"
+      rowsLoad={{ load: entries.load, onRetry: () => void entries.reload() }}
       rows={types.map((type, index) => ({
         key: String(index),
         text: type.label ?? '',
