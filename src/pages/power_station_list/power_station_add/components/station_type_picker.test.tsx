@@ -44,7 +44,6 @@ describe('the type sheet’s "affirm"', () => {
   });
 });
 
-
 describe('the type sheet’s load', () => {
   beforeEach(() =>
     useTexts({
