@@ -71,11 +71,14 @@ describe('LocationGpsService', () => {
     expect(lng).toBeCloseTo(expected.longitude, 10);
   });
 
-  it('keeps the fix with an empty address when the reverse geocoding fails', async () => {
-    bench.answer(geocodePath, { code: 500, success: false, msg: 'map service down' });
-    const { fixes, service: gps } = service();
+  it.each([
+    ['a refusal in the envelope', 200],
+    ['a server error', 500],
+  ])('keeps the fix with an empty address and reports the failed look-up: %s', async (_, status) => {
+    bench.answer(geocodePath, { code: 500, success: false, msg: 'map service down' }, { status });
+    const { fixes, failures, service: gps } = service();
     await gps.startLocation();
-    await vi.waitFor(() => expect(fixes.length).toBeGreaterThan(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(failures).toEqual(['address_failed']), { timeout: 5000 });
     expect(fixes.map((fix) => [fix.longitude, fix.latitude, fix.address])).toEqual([[121.4737, 31.2304, '']]);
   });
 

@@ -7,16 +7,17 @@ import { PrivilegeHelper } from '../utils/privilege_helper';
 import { BaseService } from './base';
 import { wgs84ToGcj02 } from './coordinate_system';
 
-/** Why no fix reached the page. */
-export type LocationFailure = 'no_consent' | 'location_failed';
+/** Why no fix, or a fix without its address, reached the page. */
+export type LocationFailure = 'no_consent' | 'location_failed' | 'address_failed';
 
 const watchOptions = { highAccuracy: true, intervalMs: 1000, timeoutMs: 30000 };
 
 /**
  * One position fix of the phone for a page, as a `MapSelectValue` of longitude, latitude and address. On China
  * sites the position is converted to the datum of their maps (GCJ-02). The address comes from the cloud's
- * reverse geocoding. Locating runs only with the user's stored consent to the agreements; a result without
- * coordinates is reported as a failure, never as the point (0, 0).
+ * reverse geocoding; when that fails the fix still comes, with an empty address, and the failure is reported.
+ * Locating runs only with the user's stored consent to the agreements; a result without coordinates is reported
+ * as a failure, never as the point (0, 0).
  */
 export class LocationGpsService {
   private stopWatch: StopWatch | undefined;
@@ -77,9 +78,17 @@ export class LocationGpsService {
     await this.stopWatching();
     const china = Constants.isChinaStation();
     const { longitude, latitude } = china ? wgs84ToGcj02(fix) : fix;
-    const address = await this.addressOf(longitude, latitude);
+    let address = '';
+    let lookupError: { error: unknown } | undefined;
+    try {
+      address = (await BaseService.getAddressInfoByCoordinate(longitude, latitude)).address ?? '';
+    } catch (error) {
+      loggerNoStack.d('reverse geocoding failed', error);
+      lookupError = { error };
+    }
     if (run !== this.run) return;
     this.callback(new MapSelectValue(longitude, latitude, address));
+    if (lookupError) this.onFailure?.('address_failed', lookupError.error);
   }
 
   private async onError(run: number, error: unknown): Promise<void> {
@@ -88,15 +97,5 @@ export class LocationGpsService {
     loggerNoStack.d('location failed', error);
     await this.stopWatching();
     if (run === this.run) this.onFailure?.('location_failed', error);
-  }
-
-  /** The address of the position; "" when the lookup fails (the position is still good). */
-  private async addressOf(longitude: number, latitude: number): Promise<string> {
-    try {
-      return (await BaseService.getAddressInfoByCoordinate(longitude, latitude)).address ?? '';
-    } catch (error) {
-      loggerNoStack.d('reverse geocoding failed', error);
-      return '';
-    }
   }
 }

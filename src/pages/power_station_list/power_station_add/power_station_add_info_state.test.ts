@@ -1,6 +1,7 @@
 import { CountryCodeModelItemsExtraProps } from '../../../model/country_code_model_entity';
 import { PowerStationTypeItems } from '../../../model/power_station_type_entity';
 import { MapSelectValue } from '../../map_select/map_select_value';
+import type { LocationFailure } from '../../../service/location_gps_service';
 import type { JsonMap } from '../../../utils/json_codec';
 import {
   PowerStationAddInfoState,
@@ -16,15 +17,22 @@ interface Harness {
   lookups: { resolve: (place: MapSelectValue) => void; reject: (error: unknown) => void }[];
   overlay: string[];
   failures: unknown[];
+  /** What the location source was given: its fix and its failure report. */
+  gps: {
+    fix(value: MapSelectValue): void;
+    fail(failure: LocationFailure, error?: unknown): void;
+  };
+  zoneLookups: { resolve: (zones: PowerStationTypeItems[]) => void; reject: (error: unknown) => void }[];
 }
 
-function harness({ china = false, checkFails = false } = {}): Harness {
+function harness({ china = false, checkFails = false, pendingZones = false } = {}): Harness {
   const toasts: string[] = [];
   const checks: JsonMap[] = [];
   const opened: JsonMap[] = [];
   const lookups: Harness['lookups'] = [];
   const overlay: string[] = [];
   const failures: unknown[] = [];
+  const zoneLookups: Harness['zoneLookups'] = [];
   const effects: AddInfoEffects = {
     toast: (text) => toasts.push(text),
     showLoading: () => overlay.push('show'),
@@ -40,12 +48,19 @@ function harness({ china = false, checkFails = false } = {}): Harness {
       return 1;
     },
     addressOf: () => new Promise((resolve, reject) => lookups.push({ resolve, reject })),
-    timeZones: async () => [PowerStationTypeItems.fromJson({ value: 14, label: 'UTC+01:00' })],
+    timeZones: pendingZones
+      ? () => new Promise((resolve, reject) => zoneLookups.push({ resolve, reject }))
+      : async () => [PowerStationTypeItems.fromJson({ value: 14, label: 'UTC+01:00' })],
   };
-  const location = () => ({ startLocation: async () => undefined, dispose: async () => undefined });
+  let gps: Harness['gps'] | undefined;
+  const location = (fix: Harness['gps']['fix'], fail: Harness['gps']['fail']) => {
+    gps = { fix, fail };
+    return { startLocation: async () => undefined, dispose: async () => undefined };
+  };
   const state = new PowerStationAddInfoState(effects, api, location, new Date(2026, 5, 15, 10, 0));
   state.attach(() => undefined);
-  return { state, toasts, checks, opened, lookups, overlay, failures };
+  if (!gps) throw new Error('the page made no location source');
+  return { state, toasts, checks, opened, lookups, overlay, failures, gps, zoneLookups };
 }
 
 /** A page filled in until every check passes. */
@@ -180,6 +195,24 @@ describe('the check request', () => {
 });
 
 describe('position and time zone', () => {
+  it.each([
+    ['another site', false, '11.576124, 48.137154'],
+    ['a China site', true, '11.576124,48.137154'],
+  ])(
+    'on %s a fix whose address look-up failed keeps its position and says so once',
+    async (_, china, coordinates) => {
+      const h = harness({ china });
+      const failure = { msg: 'boom' };
+      h.gps.fix(new MapSelectValue(11.576124, 48.137154, ''));
+      h.gps.fail('address_failed', failure);
+      // China sites look the address up again for the region codes; that one fails too.
+      h.lookups.shift()?.reject(failure);
+      await settle();
+      expect(h.failures).toEqual([failure]);
+      expect([h.state.coordinates, h.state.address]).toEqual([coordinates, '']);
+    },
+  );
+
   it('a failed China address look-up takes its overlay down, says so and fills nothing', async () => {
     const h = harness({ china: true });
     h.state.onFix(new MapSelectValue(120.1, 30.2, ''));
@@ -202,6 +235,29 @@ describe('position and time zone', () => {
       '121.0,31.0',
       undefined,
     ]);
+  });
+
+  it('a failed zone look-up says so and turns the code back to the zone shown, unless a later choice came', async () => {
+    const h = harness({ pendingZones: true });
+    const italy = CountryCodeModelItemsExtraProps.fromJson({ timezone: '14' });
+    h.state.chooseCountry('Italy', 2, italy);
+    h.zoneLookups.shift()?.reject('server_exception');
+    await settle();
+    expect(h.failures).toEqual(['server_exception']);
+    expect([h.state.timeZoneName, h.state.timeZoneCode]).toEqual([undefined, undefined]);
+
+    h.state.chooseTimeZone('UTC+08:00', 8);
+    h.state.chooseCountry('Italy', 2, italy);
+    h.zoneLookups.shift()?.reject('server_exception');
+    await settle();
+    expect([h.state.timeZoneName, h.state.timeZoneCode]).toEqual(['UTC+08:00', '8']);
+
+    h.state.chooseCountry('Italy', 2, italy);
+    h.state.chooseTimeZone('UTC+03:00', 3);
+    h.zoneLookups.shift()?.reject('server_exception');
+    await settle();
+    expect([h.state.timeZoneName, h.state.timeZoneCode]).toEqual(['UTC+03:00', '3']);
+    expect(h.failures).toHaveLength(2);
   });
 
   it('a country without a zone leaves the code empty, which counts as none; the sheet sets it again', async () => {

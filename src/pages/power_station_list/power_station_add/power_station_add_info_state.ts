@@ -7,7 +7,7 @@ import { MapSelectValue } from '../../map_select/map_select_value';
 import { plantOwnerOptions, selectRoleOption, type RoleOption } from '../../register/components/role_option';
 import { ApiService } from '../../../service/api_service';
 import { BaseService } from '../../../service/base';
-import { LocationGpsService } from '../../../service/location_gps_service';
+import { LocationGpsService, type LocationFailure } from '../../../service/location_gps_service';
 import { errorText } from '../../../service/service_support';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonMap } from '../../../utils/json_codec';
@@ -93,19 +93,25 @@ export class PowerStationAddInfoState extends PageState {
   busy = false;
   /** Once the map picker has opened, no location fix or its address look-up writes the position. */
   private mapOpened = false;
+  /** Counts the zone choices: a failed zone look-up turns back only the country choice it was made for. */
+  private zoneChoice = 0;
   private readonly location: LocationSource;
 
   constructor(
     private readonly effects: AddInfoEffects,
     private readonly api: AddInfoApi = cloudApi,
-    location?: (onFix: (value: MapSelectValue) => void) => LocationSource,
+    location?: (
+      onFix: (value: MapSelectValue) => void,
+      onFailure: (failure: LocationFailure, error?: unknown) => void,
+    ) => LocationSource,
     now: Date = new Date(),
   ) {
     super();
     this.gridDate = now;
     this.accessDate = now;
     const onFix = (value: MapSelectValue) => this.onFix(value);
-    this.location = location ? location(onFix) : new LocationGpsService(onFix);
+    const onFailure = (failure: LocationFailure, error?: unknown) => this.onLocationFailure(failure, error);
+    this.location = location ? location(onFix, onFailure) : new LocationGpsService(onFix, onFailure);
   }
 
   override initState(): void {
@@ -139,7 +145,16 @@ export class PowerStationAddInfoState extends PageState {
     });
   }
 
-  /** China sites: the fix's address and region codes; a failed look-up fills nothing and says so. */
+  /**
+   * A fix that came without its address says so. China sites look the address up again with its region codes,
+   * and that look-up tells its own failure; no fix at all leaves the fields to the map picker.
+   */
+  onLocationFailure(failure: LocationFailure, error: unknown): void {
+    if (failure !== 'address_failed' || this.mapOpened || this.effects.isChinaStation()) return;
+    this.effects.loadFailed(error);
+  }
+
+  /** China sites: the fix's address and region codes; a failed look-up keeps the position and says so. */
   async getCityCode(longitude: number, latitude: number): Promise<void> {
     this.effects.showLoading();
     let place: MapSelectValue;
@@ -148,7 +163,9 @@ export class PowerStationAddInfoState extends PageState {
     } catch (error) {
       loggerNoStack.e(`address look-up failed: ${errorText(error)}`);
       this.effects.hideLoading();
-      if (!this.mapOpened) this.effects.loadFailed(error);
+      if (this.mapOpened) return;
+      this.setState(() => (this.coordinates = `${decimalText(longitude)},${decimalText(latitude)}`));
+      this.effects.loadFailed(error);
       return;
     }
     this.effects.hideLoading();
@@ -192,22 +209,31 @@ export class PowerStationAddInfoState extends PageState {
 
   chooseCountry(name: string, value: number, extra: CountryCodeModelItemsExtraProps | undefined): void {
     const zone = extra?.timezone;
+    const shownZone = this.timeZoneCode;
+    this.zoneChoice++;
     this.setState(() => {
       this.countryName = name;
       this.countryCode = String(value);
       this.timeZoneCode = zone;
     });
-    void this.upDateArea(zone);
+    void this.upDateArea(zone, shownZone);
   }
 
-  /** The shown name of the country's time zone; a failed look-up leaves the name as it was. */
-  async upDateArea(code: string | undefined): Promise<void> {
+  /**
+   * The shown name of the country's time zone `code`. A failed look-up says so and turns the code back to
+   * `shownZone`, the zone the page still shows, so it never sends a zone it does not show.
+   */
+  async upDateArea(code: string | undefined, shownZone: string | undefined): Promise<void> {
     if (code === undefined || code === '') return;
+    const choice = this.zoneChoice;
     let zones: PowerStationTypeItems[];
     try {
       zones = await this.api.timeZones();
     } catch (error) {
       loggerNoStack.e(`time zones failed: ${errorText(error)}`);
+      if (choice !== this.zoneChoice) return;
+      this.setState(() => (this.timeZoneCode = shownZone));
+      this.effects.loadFailed(error);
       return;
     }
     const match = zones.find((zone) => zone.value !== undefined && String(zone.value) === code);
@@ -215,6 +241,7 @@ export class PowerStationAddInfoState extends PageState {
   }
 
   chooseTimeZone(name: string, value: number): void {
+    this.zoneChoice++;
     this.setState(() => {
       this.timeZoneName = name;
       this.timeZoneCode = String(value);
