@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showModalBottomSheet } from '../../../../components/dialog/overlay';
+import { SheetListState } from '../../../../components/dialog/sheet_list_state';
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import type { CountryCodeModelItems } from '../../../../model/country_code_model_entity';
 import { ApiService } from '../../../../service/api_service';
-import { errorText } from '../../../../service/service_support';
-import { loggerNoStack } from '../../../../utils/app_logger';
+import { usePageState } from '../../../../utils/page_state';
 import { ChoiceSheet } from './choice_sheet';
 
 export interface PricePickProps {
@@ -13,24 +14,20 @@ export interface PricePickProps {
 
 /** The currency of the prices, from the dictionary "currency_unit". */
 export function PricePick({ unit, onConfirm }: PricePickProps) {
-  const [items, setItems] = useState<CountryCodeModelItems[]>([]);
+  const [items, setItems] = useState<readonly CountryCodeModelItems[]>([]);
   const [symbol, setSymbol] = useState(unit);
   const [tapped, setTapped] = useState<{ symbol: string; value: number }>();
-  useEffect(() => {
-    let live = true;
-    ApiService.getDictListV2('currency_unit').then(
-      (loaded) => {
-        if (live) setItems(loaded);
-      },
-      (error: unknown) => loggerNoStack.e(`加载国家/地区失败: ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const entries = usePageState(
+    () => new SheetListState(() => ApiService.getDictListV2('currency_unit'), setItems),
+  );
   return (
     <ChoiceSheet
       title="currency_unit"
+      above={
+        entries.load.status === 'loaded' ? undefined : (
+          <LoadStatusView load={entries.load} onRetry={() => void entries.reload()} />
+        )
+      }
       rows={items.map((item, index) => {
         const itemSymbol = item.extraProps?.label ?? '';
         return {
