@@ -122,7 +122,7 @@ export function FilterPanel({
           name="stationType"
           label="type_of_power_station"
           value={state.stationTypeName ? i18n.t(state.stationTypeName) : please}
-          onTap={() => state.openStationType()}
+          onTap={() => void state.openStationType()}
         />
         {Constants.isChinaStation() ? (
           <PickerRow

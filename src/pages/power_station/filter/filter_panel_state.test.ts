@@ -15,10 +15,17 @@ const noApi: FilterPanelApi = {
   areaTree: () => Promise.reject(new Error('offline')),
   deviceCodes: () => Promise.reject(new Error('offline')),
   tags: () => Promise.resolve([]),
+  stationTypes: () => Promise.reject(new Error('offline')),
 };
 
-function panel(given: Partial<StationFilters> = {}, api: FilterPanelApi = noApi, toasts: string[] = []) {
-  const types = [Object.assign(new CountryCodeModelItems(), { value: 1, label: 'Residential' })];
+const residential = () => [Object.assign(new CountryCodeModelItems(), { value: 1, label: 'Residential' })];
+
+function panel(
+  given: Partial<StationFilters> = {},
+  api: FilterPanelApi = noApi,
+  toasts: string[] = [],
+  types = residential(),
+) {
   return new FilterPanelState({ ...emptyFilters(), ...given }, types, 'null', {
     api,
     loading: { show: () => undefined, hide: () => undefined },
@@ -86,18 +93,46 @@ describe('FilterConditions of "affirm" and "reset"', () => {
 });
 
 describe('station type sheet', () => {
-  test('a tap on the ticked type clears it; "cancel" restores the type held at opening', () => {
+  test('a tap on the ticked type clears it; "cancel" restores the type held at opening', async () => {
     const state = panel({ stationType: 1, stationTypeName: 'Residential' });
-    state.openStationType();
+    await state.openStationType();
     state.tapStationType(state.stationTypes[0]);
     expect(state.stationType).toBeUndefined();
     state.cancelStationType();
     expect(state.stationType).toBe(1);
-    state.openStationType();
+    await state.openStationType();
     state.tapStationType(state.stationTypes[0]);
     state.affirmStationType();
     expect([state.stationType, state.stationTypeName]).toEqual([undefined, undefined]);
   });
+
+  test('types the page holds open the sheet without a request', async () => {
+    const stationTypes = vi.fn(noApi.stationTypes);
+    const state = panel({}, { ...noApi, stationTypes });
+    await state.openStationType();
+    expect([state.sheet, stationTypes.mock.calls.length]).toEqual(['stationType', 0]);
+  });
+
+  test.each([
+    ['a failed load', () => Promise.reject(new Error('offline')), 'request_exception'],
+    ['an empty answer', () => Promise.resolve([]), 'no_data'],
+  ])(
+    "without the page's types, %s toasts and opens nothing; the next tap asks again",
+    async (_name, first, toast) => {
+      const toasts: string[] = [];
+      const answers = [first, () => Promise.resolve(residential())];
+      const stationTypes = vi.fn(() => answers.shift()!());
+      const state = panel({}, { ...noApi, stationTypes }, toasts, []);
+      await state.openStationType();
+      expect([toasts, state.sheet]).toEqual([[toast], undefined]);
+      await state.openStationType();
+      expect([stationTypes.mock.calls.length, state.sheet, state.stationTypes.map((t) => t.label)]).toEqual([
+        2,
+        'stationType',
+        ['Residential'],
+      ]);
+    },
+  );
 });
 
 describe('area', () => {

@@ -41,12 +41,14 @@ export interface FilterPanelApi {
   areaTree(): Promise<SsqTree[] | undefined>;
   deviceCodes(): Promise<{ getListCodes(): string[]; getGroupedListCodes(): Record<string, string[]> }>;
   tags(): Promise<StationTagItemEntity[] | undefined>;
+  stationTypes(): Promise<CountryCodeModelItems[]>;
 }
 
 export const filterPanelApi: FilterPanelApi = {
   areaTree: () => ApiService.getSSQList(),
   deviceCodes: () => new NewDeviceService().getDeviceCodeList(),
   tags: () => ApiService.getStationTag(),
+  stationTypes: () => ApiService.getDictListV2('POWER_STATION_TYPE'),
 };
 
 export interface FilterPanelOptions {
@@ -122,7 +124,8 @@ export class FilterPanelState extends PageState {
 
   constructor(
     given: StationFilters,
-    readonly stationTypes: readonly CountryCodeModelItems[],
+    /** The page's types; none when its load failed or found none, and then asked for on the row's tap. */
+    public stationTypes: readonly CountryCodeModelItems[],
     organizationTreeJson: string,
     options: FilterPanelOptions = {},
   ) {
@@ -262,7 +265,25 @@ export class FilterPanelState extends PageState {
 
   // Station-type sheet.
 
-  openStationType(): void {
+  async openStationType(): Promise<void> {
+    if (this.stationTypes.length === 0) {
+      this.loading.show();
+      let types: CountryCodeModelItems[];
+      try {
+        types = await this.api.stationTypes();
+      } catch (error) {
+        loggerNoStack.e('station types failed', error);
+        this.loading.hide();
+        this.toast(failureReason(error, 'request_exception'));
+        return;
+      }
+      this.loading.hide();
+      if (types.length === 0) {
+        this.toast('no_data');
+        return;
+      }
+      this.stationTypes = types;
+    }
     this.typeAtOpening = this.stationType;
     this.setState(() => {
       this.sheet = 'stationType';

@@ -23,6 +23,7 @@ async function openAreaSheet() {
       areaTree: () => Promise.resolve(tree),
       deviceCodes: () => Promise.reject(new Error('unused')),
       tags: () => Promise.resolve([]),
+      stationTypes: () => Promise.reject(new Error('unused')),
     },
     loading: { show: () => undefined, hide: () => undefined },
     toast: () => undefined,

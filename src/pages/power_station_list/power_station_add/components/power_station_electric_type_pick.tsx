@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showModalBottomSheet } from '../../../../components/dialog/overlay';
+import { SheetListState } from '../../../../components/dialog/sheet_list_state';
 import type { PowerElectricTypeEntity } from '../../../../model/power_electric_type_entity';
 import { ApiService } from '../../../../service/api_service';
-import { loggerNoStack } from '../../../../utils/app_logger';
+import { usePageState } from '../../../../utils/page_state';
 import { ChoiceSheet } from './choice_sheet';
 import {
   meterModelOption,
@@ -21,25 +22,21 @@ export interface PowerElectricTypePickerProps {
 export function PowerElectricTypePicker({ selectedLabel, onConfirm }: PowerElectricTypePickerProps) {
   const [models, setModels] = useState<readonly PowerElectricTypeEntity[]>([]);
   const [chosen, setChosen] = useState<{ index: number; option: ChosenOption }>();
-  useEffect(() => {
-    let open = true;
-    ApiService.getElectricTypeList().then(
-      (list) => {
-        if (!open) return;
-        const loaded = list ?? [];
-        setModels(loaded);
-        const start = meterModelStart(loaded, selectedLabel);
-        if (start) setChosen({ index: loaded.findIndex((m) => m.model === start.text), option: start });
-      },
-      (error: unknown) => loggerNoStack.d(`getElectricTypeList: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, [selectedLabel]);
+  const entries = usePageState(
+    () =>
+      new SheetListState(
+        async () => (await ApiService.getElectricTypeList()) ?? [],
+        (loaded) => {
+          setModels(loaded);
+          const start = meterModelStart(loaded, selectedLabel);
+          if (start) setChosen({ index: loaded.findIndex((m) => m.model === start.text), option: start });
+        },
+      ),
+  );
   return (
     <ChoiceSheet
       title="meter_type"
+      load={{ state: entries.load, onRetry: () => void entries.reload() }}
       rows={models.map((model, index) => ({
         key: String(index),
         text: model.model ?? '',
