@@ -2,9 +2,12 @@ import { loggerNoStack } from './app_logger';
 import { toastLoadFailure } from './page_state';
 
 /** One save of a choice on its way: settle it with the save's outcome. */
-export interface ChoiceSending {
-  /** The save went through: what it carried is what the cloud holds. */
-  done(): void;
+export interface ChoiceSending<T> {
+  /**
+   * The save went through: what it carried is what the cloud holds, or `held` where the cloud keeps it in another
+   * form (a picked picture as its web address), which then shows unless the choice was changed since.
+   */
+  done(held?: T): void;
   /** The save failed: the choice turns back to the value last saved unless it was changed since; true when it did. */
   failed(): boolean;
 }
@@ -41,12 +44,13 @@ export class SavedChoice<T> {
   }
 
   /** Marks what a save leaving now carries. */
-  send(): ChoiceSending {
+  send(): ChoiceSending<T> {
     const value = this.shown;
     const change = this.changes;
     return {
-      done: () => {
-        this.saved = value;
+      done: (held = value) => {
+        this.saved = held;
+        if (change === this.changes) this.shown = held;
       },
       failed: () => {
         if (change !== this.changes) return false;
