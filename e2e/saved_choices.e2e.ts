@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
+import { NOON, openFromRanking, station } from './station_open';
 
 const setUserConfig = '/iam/api/v1.0/alarmNotice/setUserConfig';
 
@@ -52,4 +53,45 @@ test('push choices whose save the cloud refused under a success status turn back
     saved,
   );
   await expect(again.getByRole('button', { name: 'E-mail' })).toHaveAttribute('aria-pressed', emailSaved);
+});
+
+test('a meter switch turned twice, both refused, shows what the cloud holds', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Keller Residence', at: NOON });
+  await station(page).getByRole('tab', { name: 'Devices' }).click();
+  const meter = page
+    .locator('[data-tab-page="devices"] .sn-child')
+    .filter({ has: page.locator('.popup-menu-anchor') })
+    .first();
+  await meter.locator('.popup-menu-anchor').click();
+  await page.getByRole('menuitem', { name: 'Modify' }).click();
+  const toggle = page.getByRole('switch', { name: 'Energy metering' });
+  const saved = await toggle.isChecked();
+  await checkPageQuality(page, 'meter-dialog');
+  const addMeter = '/iot-paas/paas-api/v1.0/devices/addMeter';
+  await sim.clearRequests();
+  // Each turn is refused with its own text, the second answer last.
+  const refusals = [
+    { enb: saved ? '0' : '1', message: 'first refused', delayMs: 300 },
+    { enb: saved ? '1' : '0', message: 'second refused', delayMs: 700 },
+  ];
+  for (const { enb, message, delayMs } of refusals) {
+    await sim.fault({
+      path: `/service${addMeter}`,
+      bodyMatch: { enb },
+      status: 200,
+      body: JSON.stringify({ code: 500, success: false, message }),
+      delayMs,
+    });
+  }
+  await toggle.click();
+  await toggle.click();
+  await expect(page.locator('ion-toast').getByText('second refused')).toBeVisible();
+  await expect(toggle).toBeChecked({ checked: saved });
+  expect((await requestsTo(sim, addMeter)).map((r) => (JSON.parse(r.body) as { enb: string }).enb)).toEqual(
+    refusals.map((r) => r.enb),
+  );
 });
