@@ -95,3 +95,33 @@ test('a meter switch turned twice, both refused, shows what the cloud holds', as
     refusals.map((r) => r.enb),
   );
 });
+
+test('a picked avatar whose account update was refused turns back to the picture the account holds', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'owner.anna');
+  await page.getByRole('button', { name: 'View details' }).click();
+  const user = page.locator('[data-page="user"]');
+  const shown = user.locator('.user-avatar img').first();
+  await expect(shown).toBeVisible();
+  const held = (await shown.getAttribute('src')) ?? '';
+  await sim.fault({
+    path: '/service/iam/api/v1.0/accountNorvik/updateAccount',
+    status: 200,
+    body: JSON.stringify({ code: 500, success: false, msg: 'avatar refused' }),
+    once: true,
+  });
+  await user.getByRole('button', { name: 'Choose from album' }).click();
+  await expect(page.locator('ion-toast').getByText('avatar refused')).toBeVisible();
+  await expect(shown).toHaveAttribute('src', held);
+  // A later change that goes through redraws the header: it still shows the picture the account holds.
+  await user.getByRole('button', { name: 'Change nickname' }).click();
+  const nick = page.locator('ion-modal[aria-label="Change nickname"]');
+  await nick.locator('input[name="nickname"]').fill('Anna K.');
+  await nick.getByRole('button', { name: 'Confirm' }).click();
+  await expect(nick).toHaveCount(0);
+  await expect(user.locator('.user-nickname')).toHaveText('Anna K.');
+  await expect(shown).toHaveAttribute('src', held);
+  await checkPageQuality(page, 'personal-information');
+});
