@@ -102,6 +102,22 @@ describe('general settings', () => {
     expect(toasts.at(-1)).toBe(toast);
   });
 
+  it('keeps a unit picked again while an earlier save of it was out, when that earlier save fails', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const setUserSetting = vi
+      .fn<GeneralSetDeps['setUserSetting']>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)))
+      .mockResolvedValue('success');
+    const { state, toasts } = setUp({ setUserSetting });
+    await state.getCurrentUnit();
+    const first = state.chooseTemperature('℉');
+    await state.chooseTemperature('℉');
+    refuse('Preference locked');
+    await first;
+    expect(toasts).toEqual(['success', 'Preference locked']);
+    expect(state.temperature).toBe('℉');
+  });
+
   it('switches nothing when no option bears the chosen text', () => {
     const { state } = setUp();
     state.languageText = 'Klingon';

@@ -12,6 +12,7 @@ import { LocaleHelper } from '../../utils/current_locale';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
+import { saveChoice, SavedChoice } from '../../utils/saved_choice';
 import { Storage } from '../../utils/storage';
 import { reloadAccountKeeping } from './account/reload_account';
 
@@ -62,7 +63,7 @@ const defaultDeps: GeneralSetDeps = {
 /** General settings: the temperature unit saved to the preference record, and the language switch. */
 export class GeneralSetState extends PageState {
   languageText: string | undefined;
-  temperature = '℃';
+  readonly temperatureChoice = new SavedChoice('℃');
   radiationAmount = defaultRadiation;
   loading = true;
   /** True once the preference record was read; a save needs it, so the irradiation unit goes back unchanged. */
@@ -76,63 +77,63 @@ export class GeneralSetState extends PageState {
     void this.getCurrentUnit();
   }
 
+  get temperature(): string {
+    return this.temperatureChoice.value;
+  }
+
   async getCurrentUnit(): Promise<boolean> {
+    const temperature = await this.readRecord();
+    this.temperatureChoice.load(temperature ?? '℃');
+    this.setState();
+    return temperature !== undefined;
+  }
+
+  /** Reads the preference record: the irradiation unit is kept, the temperature unit given back. */
+  private async readRecord(): Promise<string | undefined> {
     this.setState(() => (this.loading = true));
     const uid = GlobalData.currentAccount?.uid;
+    let temperature: string | undefined;
     try {
       if (!uid) throw new Error('no signed-in account');
       const record = await this.deps.getUserSetting(uid);
       const settings = record.preference?.settings;
       this.radiationAmount = settings ? settings.radiationAmount : defaultRadiation;
-      this.temperature = settings ? settings.temperature : '℃';
+      temperature = settings ? settings.temperature : '℃';
       this.recordRead = true;
     } catch (error) {
       loggerNoStack.d('the preference record could not be read', error);
-      this.temperature = '℃';
       this.radiationAmount = defaultRadiation;
       this.recordRead = false;
     }
     this.setState(() => (this.loading = false));
-    return this.recordRead;
+    return temperature;
   }
 
-  /** The unit picker's answer, also an unchanged one: shown at once, saved, and taken back when the save fails. */
+  /**
+   * The unit picker's answer, also an unchanged one: shown at once and saved; when it cannot be saved it turns
+   * back, unless another unit was picked meanwhile.
+   */
   async chooseTemperature(unit: string): Promise<void> {
-    const before = this.temperature;
-    this.setState(() => (this.temperature = unit));
-    const uid = GlobalData.currentAccount?.uid;
-    if (!uid) {
-      this.setState(() => (this.temperature = before));
-      this.deps.toast('info_get_fail');
-      return;
-    }
-    if (!this.recordRead && !(await this.getCurrentUnit())) {
-      this.setState(() => (this.temperature = before));
-      this.deps.toast('info_get_fail');
-      return;
-    }
-    this.setState(() => (this.temperature = unit));
-    await this.setUserSetting(uid, before);
+    await saveChoice(this.temperatureChoice, unit, () => this.setUserSetting(unit), {
+      redraw: () => this.setState(),
+      failed: (error) => this.deps.toast(error),
+    });
   }
 
-  private async setUserSetting(uid: string, before: string): Promise<void> {
-    const body: JsonMap = {
+  private async setUserSetting(temperature: string): Promise<void> {
+    const uid = GlobalData.currentAccount?.uid;
+    if (!uid || (!this.recordRead && (await this.readRecord()) === undefined)) throw 'info_get_fail';
+    await this.deps.setUserSetting({
       uid,
       preference: {
         settings: {
           language: GlobalData.lang.language ?? '',
-          temperature: this.temperature,
+          temperature,
           radiationAmount: this.radiationAmount,
         },
       },
-    };
-    try {
-      await this.deps.setUserSetting(body);
-      this.deps.toast('success');
-    } catch (error) {
-      this.setState(() => (this.temperature = before));
-      this.deps.toast(error);
-    }
+    });
+    this.deps.toast('success');
   }
 
   /** "affirm" of the language sheet: the first option whose text is the chosen one. */

@@ -141,4 +141,24 @@ describe('the message centre', () => {
     await state.expandAll();
     expect(UnreadProvider.instance.sysMessageCount).toBe(7);
   });
+
+  it('a refused "all_expand" mark says so and puts back the rows not tapped meanwhile', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const markAllRead = vi.fn<MessageDeps['markAllRead']>(
+      () => new Promise((_resolve, reject) => (refuse = reject)),
+    );
+    const list = async () => page([row(1, 2), row(2, 2), row(3, 1)], 2);
+    const { state, calls } = setUp({ markAllRead, list });
+    await state.refresh(state.internal);
+    const expanded = state.expandAll();
+    await state.tapInternal(state.internal.rows[1]);
+    refuse('server_busy');
+    await expanded;
+    expect(state.internal.rows.map((r) => [r.id, r.status, r.isExpand])).toEqual([
+      [1, 2, false],
+      [2, 1, false],
+      [3, 1, false],
+    ]);
+    expect(calls.at(-1)).toBe('toast:server_busy');
+  });
 });

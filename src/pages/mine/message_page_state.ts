@@ -198,14 +198,21 @@ export class MessagePageState extends PageState {
     tab.controller.requestRefresh();
   }
 
-  /** "confirm" of "all_expand": every loaded station message expanded and read, then the mark. */
+  /**
+   * "confirm" of "all_expand": every loaded station message expanded and read, then the mark. A refused mark says
+   * so and puts back the rows it changed, but not those that a tap or a refresh replaced meanwhile.
+   */
   async expandAll(): Promise<void> {
     const tab = this.internal;
-    this.setState(() => (tab.rows = tab.rows.map((row) => readCopy(row, true))));
+    const before = tab.rows;
+    const marked = before.map((row) => readCopy(row, true));
+    this.setState(() => (tab.rows = marked));
     try {
       await this.deps.markAllRead({ messageType: 2 });
     } catch (error) {
       loggerNoStack.d('expand all: the mark failed', error);
+      this.deps.toast(error);
+      this.setState(() => (tab.rows = tab.rows.map((row) => before[marked.indexOf(row)] ?? row)));
       return;
     }
     UnreadProvider.instance.setInternalUnreadCount(0);

@@ -7,6 +7,7 @@ import {
   categorySummary,
   NotificationCenterState,
   pushContentSummary,
+  pushLevels,
   type NotificationContentItem,
   type NotificationDeps,
 } from './notification_center_state';
@@ -202,13 +203,6 @@ describe('notification settings', () => {
       change: (state) => state.confirmCategories(items([false, false, false])),
       shown: (state) => state.messageTypeItems.map((item) => item.isSelected),
     },
-    {
-      name: 'the new push time stays shown',
-      failing: () => ({ postNoticeConfig: refused() }),
-      change: (state) => state.setPushTime(10, 15),
-      shown: (state) => [state.pushHour, state.pushMin],
-      after: [10, 15],
-    },
   ])('a change that cannot be saved says so once: $name', async ({ failing, change, shown, after }) => {
     const saveFailed = vi.fn();
     const { state } = setUp({ ...failing(), saveFailed });
@@ -218,6 +212,128 @@ describe('notification settings', () => {
     await vi.waitFor(() => expect(saveFailed).toHaveBeenCalledWith('server_busy'));
     expect(saveFailed).toHaveBeenCalledTimes(1);
     expect(shown(state)).toEqual(after ?? before);
+  });
+
+  /** Each choice the settings body carries: a change of it, and what of it the page shows. */
+  const pushChoices: {
+    name: string;
+    change: (state: NotificationCenterState, again?: boolean) => Promise<void>;
+    shown: (state: NotificationCenterState) => unknown;
+  }[] = [
+    {
+      name: 'frequency',
+      change: (state, again) => state.setFrequency(again ? 2 : 1),
+      shown: (state) => state.pushFrequency,
+    },
+    {
+      name: 'push time',
+      change: (state, again) => (again ? state.setPushTime(12, 30) : state.setPushTime(10, 15)),
+      shown: (state) => [state.pushHour, state.pushMin],
+    },
+    {
+      name: 'time zone',
+      change: (state, again) =>
+        again
+          ? state.setTimeZone('UTC+09:00 Tokyo', 40, '+0900')
+          : state.setTimeZone('UTC+05:45 Kathmandu', 31, '+0545'),
+      shown: (state) => [state.timeZoneName, state.timeZoneValue, state.timeZone],
+    },
+    {
+      name: 'summary content',
+      change: (state, again) =>
+        state.confirmPushContent(
+          pushLevels.map((level, at) => ({ ...level, isSelected: again ? at === 3 : at < 2 })),
+        ),
+      shown: (state) => [state.messageLevel, pushContentSummary(state.pushContentItems, (key) => key)],
+    },
+    {
+      name: 'e-mail chip',
+      // Again means twice more: back through the saved value to the one whose save failed.
+      change: async (state, again) => {
+        const saves = [state.togglePushMethod(1)];
+        if (again) saves.push(state.togglePushMethod(1));
+        await Promise.all(saves);
+      },
+      shown: (state) => state.pushMethods[1],
+    },
+  ];
+
+  /** A settings save that is held until the test lets it fail or go through. */
+  function heldSaves() {
+    const bodies: JsonMap[] = [];
+    const answers: { resolve: (value: unknown) => void; reject: (reason: unknown) => void }[] = [];
+    const postNoticeConfig = vi.fn(
+      (body: JsonMap) =>
+        new Promise<unknown>((resolve, reject) => {
+          bodies.push(body);
+          answers.push({ resolve, reject });
+        }),
+    );
+    return { bodies, answers, postNoticeConfig };
+  }
+
+  it.each(pushChoices)(
+    'a $name whose save failed turns back to the saved one and says so',
+    async ({ change, shown }) => {
+      const saveFailed = vi.fn();
+      const postNoticeConfig = vi.fn<NotificationDeps['postNoticeConfig']>().mockRejectedValue('server_busy');
+      const { state } = setUp({ postNoticeConfig, saveFailed });
+      await state.loadSettings();
+      await vi.waitFor(() => expect(state.timeZoneName).toBe('UTC+01:00 Berlin'));
+      const saved = shown(state);
+      const changed = change(state);
+      expect(shown(state)).not.toEqual(saved);
+      await changed;
+      expect(saveFailed).toHaveBeenCalledWith('server_busy');
+      expect(shown(state)).toEqual(saved);
+    },
+  );
+
+  it.each(pushChoices)(
+    'a $name changed again while its save was out stays, and its new save carries it',
+    async ({ change, shown }) => {
+      const saveFailed = vi.fn();
+      const { bodies, answers, postNoticeConfig } = heldSaves();
+      const { state } = setUp({ postNoticeConfig, saveFailed });
+      await state.loadSettings();
+      const first = change(state);
+      const second = change(state, true);
+      const newest = shown(state);
+      answers[0].reject('server_busy');
+      await vi.waitFor(() => expect(bodies).toHaveLength(2));
+      expect(saveFailed).toHaveBeenCalledTimes(1);
+      expect(shown(state)).toEqual(newest);
+      answers[1].resolve('success');
+      await Promise.all([first, second]);
+      expect(bodies[1]).toEqual(state.pushSettingBody());
+      expect(shown(state)).toEqual(newest);
+    },
+  );
+
+  it('a failed save turns its choice back while another choice waits, and the waiting save leaves without it', async () => {
+    const { bodies, answers, postNoticeConfig } = heldSaves();
+    const { state } = setUp({ postNoticeConfig, saveFailed: vi.fn() });
+    await state.loadSettings();
+    const first = state.setFrequency(2);
+    const second = state.setPushTime(12, 30);
+    answers[0].reject('server_busy');
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toMatchObject({ pushFrequency: 0, pushHour: 12, pushMin: 30 });
+    answers[1].resolve('success');
+    await Promise.all([first, second]);
+    expect([state.pushFrequency, state.pushHour, state.pushMin]).toEqual([0, 12, 30]);
+  });
+
+  it('a choice turns back to what the last good save carried, not to what was loaded', async () => {
+    const postNoticeConfig = vi
+      .fn<NotificationDeps['postNoticeConfig']>()
+      .mockResolvedValueOnce('success')
+      .mockRejectedValue('server_busy');
+    const { state } = setUp({ postNoticeConfig, saveFailed: vi.fn() });
+    await state.loadSettings();
+    await state.setFrequency(1);
+    await state.setFrequency(2);
+    expect(state.pushFrequency).toBe(1);
   });
 
   it('a refused switch stays as the user turned it again meanwhile', async () => {

@@ -7,6 +7,7 @@ import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
+import { saveChoice, SavedChoice } from '../../utils/saved_choice';
 import { TimeUtils } from '../../utils/TimeUtils';
 
 /** One choice of a multi-select list. */
@@ -78,30 +79,98 @@ const defaultDeps: NotificationDeps = {
   saveFailed: toastLoadFailure,
 };
 
+/** The chosen push time. */
+export interface PushTime {
+  hour: number;
+  minute: number;
+}
+
+/** The chosen push zone; a name left out is the loaded zone's, which comes from the dictionary later. */
+export interface PushZone {
+  name?: string;
+  value: string;
+  timeZone: string;
+}
+
+/** The chosen push content: the levels' ids as sent, and the entries as shown. */
+export interface PushContent {
+  messageLevel: string;
+  items: NotificationContentItem[];
+}
+
 /** Notification settings: the station-message switch and categories, and the push of station summaries. */
 export class NotificationCenterState extends PageState {
-  stationNoticeEnabled = false;
-  pushEnabled = false;
-  pushContentItems: NotificationContentItem[] = placeholders.map((item) => ({ ...item }));
-  pushMethods: Record<0 | 1, boolean> = { 0: false, 1: false };
-  pushFrequency = -1;
   messageTypeItems: NotificationContentItem[] = [];
   stationConfig: NotifyAllAlerdaySendEntity | undefined;
   settings: NotifySettingEntity | undefined;
-  pushHour = 8;
-  pushMin = 0;
-  timeZoneName = '';
-  timeZone = '';
-  timeZoneValue = '';
-  messageLevel = '';
-  pushStatus = 1;
   readonly load = new PageLoad();
+  readonly stationNotice = new SavedChoice(false);
+  readonly push = new SavedChoice({ enabled: false, status: 1 });
+  /** The choices the settings body carries, each turned back on its own when a save of it fails. */
+  readonly content = new SavedChoice<PushContent>({
+    messageLevel: '',
+    items: placeholders.map((item) => ({ ...item })),
+  });
+  readonly sms = new SavedChoice(false);
+  readonly email = new SavedChoice(false);
+  readonly frequency = new SavedChoice(-1);
+  readonly time = new SavedChoice<PushTime>({ hour: 8, minute: 0 });
+  readonly zone = new SavedChoice<PushZone>({ name: '', value: '', timeZone: '' });
+  private loadedZoneName = '';
   private readonly deps: NotificationDeps;
   private saving: Promise<void> | undefined;
-  private pendingBody: JsonMap | undefined;
+  private savePending = false;
 
   get loaded(): boolean {
     return this.load.status === 'loaded';
+  }
+
+  get stationNoticeEnabled(): boolean {
+    return this.stationNotice.value;
+  }
+
+  get pushEnabled(): boolean {
+    return this.push.value.enabled;
+  }
+
+  get pushStatus(): number {
+    return this.push.value.status;
+  }
+
+  get pushContentItems(): NotificationContentItem[] {
+    return this.content.value.items;
+  }
+
+  get messageLevel(): string {
+    return this.content.value.messageLevel;
+  }
+
+  get pushMethods(): Record<0 | 1, boolean> {
+    return { 0: this.sms.value, 1: this.email.value };
+  }
+
+  get pushFrequency(): number {
+    return this.frequency.value;
+  }
+
+  get pushHour(): number {
+    return this.time.value.hour;
+  }
+
+  get pushMin(): number {
+    return this.time.value.minute;
+  }
+
+  get timeZoneName(): string {
+    return this.zone.value.name ?? this.loadedZoneName;
+  }
+
+  get timeZone(): string {
+    return this.zone.value.timeZone;
+  }
+
+  get timeZoneValue(): string {
+    return this.zone.value.value;
   }
 
   constructor(deps: Partial<NotificationDeps> = {}) {
@@ -134,26 +203,23 @@ export class NotificationCenterState extends PageState {
           title: category.name ?? '',
           isSelected: chosen.includes(String(category.value ?? '')),
         }));
-        this.stationNoticeEnabled = stationConfig.status === 1;
-        this.pushEnabled = settings.status === 1;
+        this.stationNotice.load(stationConfig.status === 1);
+        this.push.load({ enabled: settings.status === 1, status: settings.status });
         return true;
       },
     );
   }
 
   private takeOver(settings: NotifySettingEntity): void {
-    this.pushMethods = { 0: settings.notifySms === 1, 1: settings.notifyEmail === 1 };
-    this.pushFrequency = settings.pushFrequency;
-    this.pushHour = settings.pushHour;
-    this.pushMin = settings.pushMin;
-    this.timeZone = settings.timeZone;
-    this.timeZoneValue = settings.timeZoneValue;
-    this.pushStatus = settings.status;
-    this.messageLevel = settings.messageLevel;
-    this.pushContentItems = pushLevels.map((level) => ({
-      ...level,
-      isSelected: settings.messageLevel.includes(level.id),
-    }));
+    this.sms.load(settings.notifySms === 1);
+    this.email.load(settings.notifyEmail === 1);
+    this.frequency.load(settings.pushFrequency);
+    this.time.load({ hour: settings.pushHour, minute: settings.pushMin });
+    this.zone.load({ value: settings.timeZoneValue, timeZone: settings.timeZone });
+    this.content.load({
+      messageLevel: settings.messageLevel,
+      items: pushLevels.map((level) => ({ ...level, isSelected: settings.messageLevel.includes(level.id) })),
+    });
   }
 
   private async loadTimeZone(value: string): Promise<void> {
@@ -164,20 +230,18 @@ export class NotificationCenterState extends PageState {
     } catch {
       name = defaultZoneName;
     }
-    this.setState(() => (this.timeZoneName = name));
+    this.setState(() => (this.loadedZoneName = name));
   }
 
-  /** A switch that could not be saved turns back, unless the user has turned it again meanwhile. */
+  private readonly redraw = () => this.setState();
+
   setStationNotice(on: boolean): void {
-    const before = this.stationNoticeEnabled;
-    this.setState(() => (this.stationNoticeEnabled = on));
-    void this.deps
-      .setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 })
-      .catch((error: unknown) => {
-        loggerNoStack.d('station switch failed', error);
-        this.deps.saveFailed(error);
-        if (this.stationNoticeEnabled === on) this.setState(() => (this.stationNoticeEnabled = before));
-      });
+    void saveChoice(
+      this.stationNotice,
+      on,
+      () => this.deps.setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 }),
+      { redraw: this.redraw, failed: this.deps.saveFailed },
+    );
   }
 
   async confirmCategories(items: NotificationContentItem[]): Promise<void> {
@@ -197,58 +261,44 @@ export class NotificationCenterState extends PageState {
   }
 
   setPush(on: boolean): void {
-    const before = { enabled: this.pushEnabled, status: this.pushStatus };
-    this.setState(() => {
-      this.pushEnabled = on;
-      this.pushStatus = on ? 1 : 2;
-    });
-    void this.deps.setPushAlarmConfig({ status: on ? 1 : 2 }).catch((error: unknown) => {
-      loggerNoStack.d('push switch failed', error);
-      this.deps.saveFailed(error);
-      if (this.pushEnabled !== on) return;
-      this.setState(() => {
-        this.pushEnabled = before.enabled;
-        this.pushStatus = before.status;
-      });
-    });
+    void saveChoice(
+      this.push,
+      { enabled: on, status: on ? 1 : 2 },
+      () => this.deps.setPushAlarmConfig({ status: on ? 1 : 2 }),
+      { redraw: this.redraw, failed: this.deps.saveFailed },
+    );
   }
 
   confirmPushContent(items: NotificationContentItem[]): Promise<void> {
-    this.messageLevel = items
+    const messageLevel = items
       .filter((item) => item.isSelected)
       .map((item) => item.id)
       .join(',');
-    const saved = this.savePushSetting();
-    this.setState(() => (this.pushContentItems = items));
-    return saved;
+    return this.choosePushSetting(this.content, { messageLevel, items });
   }
 
   togglePushMethod(index: 0 | 1): Promise<void> {
-    this.setState(() => (this.pushMethods = { ...this.pushMethods, [index]: !this.pushMethods[index] }));
-    return this.savePushSetting();
+    const method = index === 0 ? this.sms : this.email;
+    return this.choosePushSetting(method, !method.value);
   }
 
   setFrequency(index: number): Promise<void> {
-    this.setState(() => (this.pushFrequency = index));
-    return this.savePushSetting();
+    return this.choosePushSetting(this.frequency, index);
   }
 
   setPushTime(hour: number, minute: number): Promise<void> {
-    this.pushHour = hour;
-    this.pushMin = minute;
-    const saved = this.savePushSetting();
-    this.setState();
-    return saved;
+    return this.choosePushSetting(this.time, { hour, minute });
   }
 
   /** A new zone: its name, its value, and as "timeZone" the UTC form of its code. */
   setTimeZone(label: string, value: number, code: string): Promise<void> {
-    this.timeZoneName = label;
-    this.timeZoneValue = String(value);
-    if (code !== '') this.timeZone = TimeUtils.formatTimeZoneCode(code);
-    const saved = this.savePushSetting();
-    this.setState();
-    return saved;
+    const timeZone = code === '' ? this.timeZone : TimeUtils.formatTimeZoneCode(code);
+    return this.choosePushSetting(this.zone, { name: label, value: String(value), timeZone });
+  }
+
+  private choosePushSetting<T>(choice: SavedChoice<T>, value: T): Promise<void> {
+    this.setState(() => choice.choose(value));
+    return this.savePushSetting();
   }
 
   /** The settings body of this moment, keys in the cloud's order. */
@@ -256,8 +306,8 @@ export class NotificationCenterState extends PageState {
     const body: JsonMap = {
       id: this.stationConfig ? (this.stationConfig.userId ?? null) : (this.settings?.id ?? null),
       messageLevel: this.messageLevel,
-      notifySms: this.deps.isChina() && this.pushMethods[0] ? 1 : 2,
-      notifyEmail: this.pushMethods[1] ? 1 : 2,
+      notifySms: this.deps.isChina() && this.sms.value ? 1 : 2,
+      notifyEmail: this.email.value ? 1 : 2,
       pushHour: this.pushHour,
       userId: this.settings?.userId ?? null,
       pushMin: this.pushMin,
@@ -271,26 +321,31 @@ export class NotificationCenterState extends PageState {
   }
 
   /**
-   * Saves one body at a time: a change while a save is out waits, and only the newest waiting body is sent, so
-   * the last request to arrive carries every choice.
+   * Saves one body at a time: a change while a save is out waits, and the next body is built when it leaves, so
+   * the last request to arrive carries every choice, and none that a failed save turned back.
    */
   savePushSetting(): Promise<void> {
     if (!this.loaded) return Promise.resolve();
-    this.pendingBody = this.pushSettingBody();
+    this.savePending = true;
     this.saving ??= this.drain().finally(() => (this.saving = undefined));
     return this.saving;
   }
 
   private async drain(): Promise<void> {
-    while (this.pendingBody) {
-      const body = this.pendingBody;
-      this.pendingBody = undefined;
+    while (this.savePending) {
+      this.savePending = false;
+      const sending = [this.content, this.sms, this.email, this.frequency, this.time, this.zone].map(
+        (choice) => choice.send(),
+      );
       try {
-        loggerNoStack.d(`push settings: ${String(await this.deps.postNoticeConfig(body))}`);
+        loggerNoStack.d(`push settings: ${String(await this.deps.postNoticeConfig(this.pushSettingBody()))}`);
       } catch (error) {
         loggerNoStack.d('push settings failed', error);
         this.deps.saveFailed(error);
+        if (sending.map((choice) => choice.failed()).includes(true)) this.setState();
+        continue;
       }
+      for (const choice of sending) choice.done();
     }
   }
 }

@@ -55,16 +55,43 @@ describe('personal information', () => {
     expect(state.shownAvatar).toBe('https://oss.example/avatar/a.png');
   });
 
-  it.each<[string, Partial<UserPageDeps>]>([
-    ['a failed upload', { upload: async () => Promise.reject(new Error('offline')) }],
-    ['no address for the key', { addressOf: async () => '' }],
-    ['a failed address lookup', { addressOf: async () => Promise.reject('server_error') }],
-  ])('%s says "upload_file_failed" and changes nothing', async (_case, overrides) => {
-    const { state, deps, calls } = setUp(overrides);
-    await state.changeAvatar([{ path: 'blob:picked', thumbnailPath: 'blob:picked', kind: 'image' }]);
-    expect(calls).toEqual(['toast:upload_file_failed']);
-    expect(deps.editCompanyMembers).not.toHaveBeenCalled();
+  const picked = (path: string) => [{ path, thumbnailPath: path, kind: 'image' as const }];
+
+  it.each<[string, Partial<UserPageDeps>, string]>([
+    ['a failed upload', { upload: async () => Promise.reject(new Error('offline')) }, 'upload_file_failed'],
+    ['no address for the key', { addressOf: async () => '' }, 'upload_file_failed'],
+    [
+      'a failed address lookup',
+      { addressOf: async () => Promise.reject('server_error') },
+      'upload_file_failed',
+    ],
+    [
+      'a refused update',
+      { editCompanyMembers: async () => Promise.reject('Picture too large') },
+      'Picture too large',
+    ],
+  ])("%s says so and turns the header back to the account's picture", async (_case, overrides, toast) => {
+    const { state, calls } = setUp(overrides);
+    const changed = state.changeAvatar(picked('blob:picked'));
     expect(state.shownAvatar).toBe('blob:picked');
+    await changed;
+    expect(calls).toEqual([`toast:${toast}`]);
+    expect(state.shownAvatar).toBe('assets/images/ic_head.png');
+  });
+
+  it('a picture picked while the one before was uploading stays when that upload fails', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const upload = vi
+      .fn<UserPageDeps['upload']>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)))
+      .mockResolvedValue('avatar/b.png');
+    const addressOf = async (key: string) => `https://oss.example/${key}`;
+    const { state } = setUp({ upload, addressOf });
+    const first = state.changeAvatar(picked('blob:first'));
+    const second = state.changeAvatar(picked('blob:second'));
+    refuse(new Error('offline'));
+    await Promise.all([first, second]);
+    expect(state.shownAvatar).toBe('https://oss.example/avatar/b.png');
   });
 
   it('a refused update shows its text, keeps the dialog and reloads nothing', async () => {

@@ -8,6 +8,7 @@ import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
+import { SavedChoice } from '../../utils/saved_choice';
 import { StringExtension } from '../../utils/StringExtension';
 import { reloadAccountKeeping } from './account/reload_account';
 import { registerPickedFile } from './widget/cache_image_source';
@@ -44,7 +45,8 @@ export class UserPageState extends PageState {
   superior: CompanyInfoEntity | undefined;
   /** The superior organisation's card, which loads on its own. */
   readonly superiorLoad = new PageLoad();
-  newAvatar: string | undefined;
+  /** The picture the header shows instead of the account's: a new pick, then its web address once saved. */
+  readonly avatar = new SavedChoice<string | undefined>(undefined);
   newAvatarKey: string | undefined;
   readonly avatarSource: string;
 
@@ -76,24 +78,38 @@ export class UserPageState extends PageState {
     );
   };
 
+  get newAvatar(): string | undefined {
+    return this.avatar.value;
+  }
+
   get shownAvatar(): string {
     return StringExtension.isNullOrEmpty(this.newAvatar) ? this.avatarSource : (this.newAvatar ?? '');
   }
 
-  /** A picture picked from the album: upload it, find its address, then update the account. */
+  /**
+   * A picture picked from the album: shown at once, uploaded, its address found, then the account updated. When
+   * any step fails the header turns back to the picture the account holds, unless another was picked meanwhile.
+   */
   async changeAvatar(pictures: readonly PickedImage[]): Promise<void> {
     const picked = pictures[0]?.path;
     if (!picked) return;
     registerPickedFile(picked);
-    this.newAvatar = picked;
+    this.setState(() => this.avatar.choose(picked));
+    const sending = this.avatar.send();
+    const turnBack = () => {
+      if (sending.failed()) this.setState();
+    };
+    const uploadFailed = () => {
+      Loading.hide();
+      this.deps.toast('upload_file_failed');
+      turnBack();
+    };
     let key: string;
     try {
       key = await this.deps.upload(picked);
     } catch (error) {
       loggerNoStack.d('the avatar upload failed', error);
-      Loading.hide();
-      this.deps.toast('upload_file_failed');
-      return;
+      return uploadFailed();
     }
     this.newAvatarKey = key;
     let address: string;
@@ -102,17 +118,19 @@ export class UserPageState extends PageState {
     } catch {
       address = '';
     }
-    if (address === '') {
-      Loading.hide();
-      this.deps.toast('upload_file_failed');
-      return;
-    }
-    this.newAvatar = address;
-    await this.updateUserInfo({ avatarUrl: address, imgPath: key });
+    if (address === '') return uploadFailed();
+    if (!(await this.sendUpdate({ avatarUrl: address, imgPath: key }))) return turnBack();
+    this.setState(() => sending.done(address));
+    await this.reloadAccount();
   }
 
   /** Sends an update of the signed-in account; after it, the account is read again. */
   async updateUserInfo(fields: JsonMap, closeDialog?: () => void): Promise<void> {
+    if (await this.sendUpdate(fields)) await this.reloadAccount(closeDialog);
+  }
+
+  /** True when the cloud took the update; a refusal shows its text. */
+  private async sendUpdate(fields: JsonMap): Promise<boolean> {
     const body: JsonMap = { id: GlobalData.currentAccount?.id ?? null, ...fields };
     Loading.show();
     try {
@@ -120,11 +138,15 @@ export class UserPageState extends PageState {
     } catch (error) {
       Loading.hide();
       this.deps.toast(error);
-      return;
+      return false;
     }
     Loading.hide();
     this.deps.toast('success');
     this.setState();
+    return true;
+  }
+
+  private async reloadAccount(closeDialog?: () => void): Promise<void> {
     await this.deps.wait(200);
     const reloaded = await this.deps.reload();
     if (!reloaded) this.deps.toast('info_get_fail');

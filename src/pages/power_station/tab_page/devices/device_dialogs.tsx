@@ -1,8 +1,9 @@
 import { IonToggle } from '../../../../components/ionic/ion_toggle';
-import { useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';
 import { DialogUtil } from '../../../../utils/dialog';
+import { SavedChoice } from '../../../../utils/saved_choice';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import { isDecimalNumber } from './device_rules';
@@ -40,6 +41,7 @@ function TextField({ field, label, hint, decimal, suffix = '' }: TextFieldProps)
   );
 }
 
+/** The meter's energy switch: each change is sent at once, and a refused one turns back to what the cloud holds. */
 function MeterSwitch({
   initial,
   onChange,
@@ -48,19 +50,22 @@ function MeterSwitch({
   onChange: (on: boolean) => Promise<boolean>;
 }) {
   const i18n = useI18n();
-  const [on, setOn] = useState(initial);
+  const [choice] = useState(() => new SavedChoice(initial));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <label className="sn-dialog-switch">
       <span>{i18n.t('energy_switch')}</span>
       <IonToggle
         aria-label={i18n.t('energy_switch')}
-        checked={on}
+        checked={choice.value}
         onIonChange={(event) => {
-          const wanted = event.detail.checked;
-          setOn(wanted);
-          // A refused switch goes back to where it was.
-          void onChange(wanted).then((taken) => {
-            if (!taken) setOn(!wanted);
+          choice.choose(event.detail.checked);
+          redraw();
+          const sending = choice.send();
+          // The page state has said why when the cloud refused.
+          void onChange(choice.value).then((taken) => {
+            if (taken) sending.done();
+            else if (sending.failed()) redraw();
           });
         }}
       />
