@@ -62,26 +62,47 @@ export class SavedChoice<T> {
 }
 
 /**
+ * Shows `value` at once and hands it to `send`, which resolves false for a refusal it has told the user of. A
+ * refused choice turns back unless it was changed again meanwhile. Resolves with `send`'s outcome.
+ */
+export async function sendChoice<T>(
+  choice: SavedChoice<T>,
+  value: T,
+  send: (value: T) => Promise<boolean>,
+  redraw: () => void,
+): Promise<boolean> {
+  choice.choose(value);
+  redraw();
+  const sending = choice.send();
+  const taken = await send(value);
+  if (taken) sending.done();
+  else if (sending.failed()) redraw();
+  return taken;
+}
+
+/**
  * Shows `value` at once and saves it. A failed save says so (by default with the error toast) and turns the choice
  * back unless it was changed again meanwhile. Resolves true when the save went through.
  */
-export async function saveChoice<T>(
+export function saveChoice<T>(
   choice: SavedChoice<T>,
   value: T,
   save: (value: T) => Promise<unknown>,
   { redraw, failed = toastLoadFailure }: { redraw: () => void; failed?: (error: unknown) => void },
 ): Promise<boolean> {
-  choice.choose(value);
-  redraw();
-  const sending = choice.send();
-  try {
-    await save(value);
-  } catch (error) {
-    loggerNoStack.d('a choice could not be saved', error);
-    failed(error);
-    if (sending.failed()) redraw();
-    return false;
-  }
-  sending.done();
-  return true;
+  return sendChoice(
+    choice,
+    value,
+    async (sent) => {
+      try {
+        await save(sent);
+        return true;
+      } catch (error) {
+        loggerNoStack.d('a choice could not be saved', error);
+        failed(error);
+        return false;
+      }
+    },
+    redraw,
+  );
 }

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { showModalDialog, type CloseOverlay } from '../../components/dialog/overlay';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { useI18n } from '../../utils/qz_localizations';
+import { SavedChoice, sendChoice } from '../../utils/saved_choice';
 import { dp, sp } from '../../utils/screen_util';
 import { checkInverterRename, checkName, type RenameCheck } from './rename_rules';
 import './rename_dialogs.css';
@@ -149,8 +150,8 @@ interface MeterDialogProps {
 function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: MeterDialogProps) {
   const i18n = useI18n();
   const [name, setName] = useState(initialName);
-  const [on, setOn] = useState(initialOn);
-  const shown = useRef(initialOn);
+  const [switchChoice] = useState(() => new SavedChoice(initialOn));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const confirm = () => submitChecked(checkName(name), close, (value) => onRename(value.name));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
@@ -162,20 +163,11 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
           type="checkbox"
           role="switch"
           className="rename-switch"
-          checked={on}
+          checked={switchChoice.value}
           aria-label={i18n.t('energy_switch')}
           onChange={(event) => {
             const next = event.target.checked;
-            if (next === shown.current) return;
-            shown.current = next;
-            setOn(next);
-            void onSwitch(next).then((ok) => {
-              // A later change supersedes this one's outcome.
-              if (!ok && shown.current === next) {
-                shown.current = !next;
-                setOn(!next);
-              }
-            });
+            if (next !== switchChoice.value) void sendChoice(switchChoice, next, onSwitch, redraw);
           }}
         />
       </div>

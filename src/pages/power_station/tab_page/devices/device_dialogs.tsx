@@ -3,7 +3,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';
 import { DialogUtil } from '../../../../utils/dialog';
-import { SavedChoice } from '../../../../utils/saved_choice';
+import { SavedChoice, sendChoice } from '../../../../utils/saved_choice';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import { isDecimalNumber } from './device_rules';
@@ -58,16 +58,8 @@ function MeterSwitch({
       <IonToggle
         aria-label={i18n.t('energy_switch')}
         checked={choice.value}
-        onIonChange={(event) => {
-          choice.choose(event.detail.checked);
-          redraw();
-          const sending = choice.send();
-          // The page state has said why when the cloud refused.
-          void onChange(choice.value).then((taken) => {
-            if (taken) sending.done();
-            else if (sending.failed()) redraw();
-          });
-        }}
+        // The page state has said why when the cloud refused.
+        onIonChange={(event) => void sendChoice(choice, event.detail.checked, onChange, redraw)}
       />
     </label>
   );

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { settle, setUpOverlayTesting } from '../../components/dialog/overlay_testing';
+import { showEditElectricNameDialog } from './rename_dialogs';
+
+setUpOverlayTesting();
+
+/** Saves that answer when the test says, in any order. */
+function heldSaves() {
+  const answers: ((taken: boolean) => void)[] = [];
+  const send = (): Promise<boolean> => new Promise((resolve) => answers.push(resolve));
+  return { send, answer: (index: number, taken: boolean) => answers[index](taken) };
+}
+
+const meterSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: 'energy_switch' });
+
+async function toggleTimes(times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    fireEvent.click(meterSwitch());
+    await settle(2);
+  }
+}
+
+describe('the meter dialog energy switch', () => {
+  it.each([
+    // on, off, on: the last save went through, so an earlier refusal arriving late changes nothing
+    {
+      name: 'a late refusal of an overtaken change',
+      order: [
+        [2, true],
+        [1, true],
+        [0, false],
+      ],
+      shown: true,
+    },
+    // the only change refused: back to what the cloud holds
+    {
+      name: 'the refusal of the last change',
+      order: [
+        [0, true],
+        [1, true],
+        [2, false],
+      ],
+      shown: false,
+    },
+  ] as const)('$name', async ({ order, shown }) => {
+    const saves = heldSaves();
+    showEditElectricNameDialog('Meter', false, vi.fn(), saves.send);
+    await settle();
+    await toggleTimes(3);
+    expect(meterSwitch().checked).toBe(true);
+    for (const [index, taken] of order) saves.answer(index, taken);
+    await settle();
+    expect(meterSwitch().checked).toBe(shown);
+  });
+});
