@@ -360,4 +360,12 @@ describe('notification settings', () => {
     await state.loadSettings();
     await vi.waitFor(() => expect(state.timeZoneName).toBe(name));
   });
+
+  it('a zone name that could not be looked up shows as unknown and says so', async () => {
+    const lookupFailed = vi.fn();
+    const { state } = setUp({ zoneName: () => Promise.reject('server_busy'), lookupFailed });
+    await state.loadSettings();
+    await vi.waitFor(() => expect(lookupFailed).toHaveBeenCalledWith('server_busy'));
+    expect(state.timeZoneName).toBe('--');
+  });
 });

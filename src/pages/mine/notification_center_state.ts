@@ -33,6 +33,7 @@ const placeholders: NotificationContentItem[] = [
 ];
 
 export const defaultZoneName = '东八区';
+const unknownZoneName = '--';
 
 /** The chosen levels' titles (translated): "请选择", one or two joined, or the first two and "等". */
 export function pushContentSummary(
@@ -65,6 +66,8 @@ export interface NotificationDeps {
   isChina(): boolean;
   /** Tells that a change could not be saved. */
   saveFailed(error: unknown): void;
+  /** Tells that the stored zone's name could not be looked up. */
+  lookupFailed(error: unknown): void;
 }
 
 const defaultDeps: NotificationDeps = {
@@ -77,6 +80,7 @@ const defaultDeps: NotificationDeps = {
   zoneName: (value) => Constants.getNameByCode('TIMEZONE_TYPE', value),
   isChina: () => Constants.isChinaStation(),
   saveFailed: toastLoadFailure,
+  lookupFailed: toastLoadFailure,
 };
 
 /** The chosen push time. */
@@ -222,13 +226,16 @@ export class NotificationCenterState extends PageState {
     });
   }
 
+  /** A zone name that could not be looked up shows as unknown, never as another zone's name. */
   private async loadTimeZone(value: string): Promise<void> {
-    let name: string;
-    try {
-      if (!/^-?\d+$/.test(value.trim())) throw new Error(`no zone value: ${value}`);
-      name = await this.deps.zoneName(Number(value));
-    } catch {
-      name = defaultZoneName;
+    let name = defaultZoneName;
+    if (/^-?\d+$/.test(value.trim())) {
+      try {
+        name = await this.deps.zoneName(Number(value));
+      } catch (error) {
+        name = unknownZoneName;
+        this.deps.lookupFailed(error);
+      }
     }
     this.setState(() => (this.loadedZoneName = name));
   }
