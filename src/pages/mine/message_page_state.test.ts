@@ -112,13 +112,20 @@ describe('the message centre', () => {
     expect(calls).toEqual(['toast:server_busy']);
   });
 
-  it('"all_read" refreshes only after its request', async () => {
-    const { state, controllers, calls } = setUp();
+  it.each([
+    { outcome: 'taken', markAllRead: undefined, expected: ['all:2', 'refresh'] },
+    {
+      outcome: 'refused',
+      markAllRead: async () => Promise.reject('server_busy'),
+      expected: ['toast:server_busy', 'refresh'],
+    },
+  ])('"all_read" $outcome: what it says, then the refresh', async ({ markAllRead, expected }) => {
+    const { state, controllers, calls } = setUp(markAllRead ? { markAllRead } : {});
     const refresh = vi
       .spyOn(controllers[1], 'requestRefresh')
       .mockImplementation(() => calls.push('refresh'));
     await state.allRead(NotificationType.internal);
-    expect(calls).toEqual(['all:2', 'refresh']);
+    expect(calls).toEqual(expected);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

@@ -187,13 +187,17 @@ export class MessagePageState extends PageState {
     this.deps.openDetail(message);
   }
 
-  /** "all_read": the mark, then the first page again, so the list shows what the server now holds. */
+  /**
+   * "all_read": the mark, then the first page again, so the list shows what the server now holds; a refused mark
+   * says so.
+   */
   async allRead(type: NotificationType): Promise<void> {
     const tab = this.tabOf(type);
     try {
       await this.deps.markAllRead({ messageType: tab.messageType });
     } catch (error) {
       loggerNoStack.d('all read failed', error);
+      this.deps.toast(error);
     }
     tab.controller.requestRefresh();
   }
