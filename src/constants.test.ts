@@ -144,16 +144,19 @@ describe('dictionary lookups', () => {
     await vi.waitFor(() => expect(dictionaryRequests()).toHaveLength(3));
   });
 
-  it('gives the empty text when the answer does not convert, and fails when the fetch fails', async () => {
-    sim.clearFaults();
+  it('fails when the answer does not convert and asks again at the next lookup, and fails when the fetch fails', async () => {
     sim.fault({
       path: dictionaryPath,
       status: 200,
       body: encodeJson({ code: 200, success: true, result: [1, 2] }),
+      once: true,
     });
-    expect(await Constants.getNameByCode('provider_country', 86)).toBe('');
-    expect(GlobalData.zdItems).toBeUndefined();
+    await expect(Constants.getNameByCode('provider_country', 86)).rejects.toThrow();
+    expect(GlobalData.zdItems).toEqual([]);
+    expect(await Constants.getNameByCode('provider_country', 86)).toBe('China');
+    expect(dictionaryRequests()).toHaveLength(2);
     sim.clearFaults();
+    GlobalData.zdItems = [];
     sim.fault({ path: dictionaryPath, status: 200, body: encodeJson({ code: 500, msg: 'dictionary down' }) });
     await expect(Constants.getNameByCode('provider_country', 86)).rejects.toBe('dictionary down');
   });

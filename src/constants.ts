@@ -1,5 +1,3 @@
-import { f } from './generated/json/base/entity_definition';
-import { JsonConvert } from './generated/json/base/json_convert_content';
 import { CountryCodeModelEntity } from './model/country_code_model_entity';
 import { RoleType } from './enum/role_type';
 import { GlobalData } from './global';
@@ -8,6 +6,7 @@ import { Http } from './utils/https';
 import { QzI18n } from './utils/qz_localizations';
 import { StringExtension } from './utils/StringExtension';
 import { isDevBuild } from './utils/build_mode';
+import { optionList } from './service/service_support';
 
 const buildEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -70,21 +69,15 @@ let dictionaryFetch: Promise<CountryCodeModelEntity[]> | undefined;
 
 async function fetchDictionary(): Promise<CountryCodeModelEntity[]> {
   const answer = await Http.get(dictionaryPath, { params: { appCode: 'photovoltaic' } });
-  let types: CountryCodeModelEntity[] | undefined;
-  try {
-    types = JsonConvert.fromJsonAsT(f.list(f.entity(() => CountryCodeModelEntity)), answer);
-  } catch {
-    types = undefined;
-  }
-  GlobalData.zdItems = types;
-  return types ?? [];
+  GlobalData.zdItems = optionList(CountryCodeModelEntity, answer, 'dictionary');
+  return GlobalData.zdItems;
 }
 
-// Unlike the cached reads of ApiService, a lookup fetches whenever the cache holds no record, and a
-// failed conversion stores none. Lookups made while a fetch is on its way wait for that one.
+// Unlike the cached reads of ApiService, lookups made while a fetch is on its way wait for that one. An answer
+// that cannot be read fails the lookups and leaves the cache empty, so the next lookup asks again.
 function dictionary(): Promise<CountryCodeModelEntity[]> {
   const cached = GlobalData.zdItems;
-  if (cached && cached.length > 0) return Promise.resolve(cached);
+  if (cached.length > 0) return Promise.resolve(cached);
   dictionaryFetch ??= fetchDictionary().finally(() => {
     dictionaryFetch = undefined;
   });

@@ -36,8 +36,8 @@ export class GlobalData {
   static loggedOut = true;
   /** The loaded translation table. */
   static message: Record<string, string> = {};
-  /** The whole dictionary of the cloud, fetched once; none after an answer that did not convert. */
-  static zdItems: CountryCodeModelEntity[] | undefined = [];
+  /** The whole dictionary of the cloud, fetched once; empty until a fetch brings it. */
+  static zdItems: CountryCodeModelEntity[] = [];
   /** The province/city/district tree, fetched once. */
   static ssqTree: SsqTree[] = [];
   static cachedDeviceModelCodes: string[] = [];

@@ -32,6 +32,7 @@ import {
   bodyOf,
   isA,
   isList,
+  noContent,
   okEnvelope,
   queryKeys,
   queryPairs,
@@ -619,14 +620,19 @@ describe('dictionary', () => {
     expect(await ApiService.getDictListV2('faulty_object')).toEqual([]);
   });
 
-  it('keeps none in the cache after an answer that is not a list, and fetches no more', async () => {
-    bench.answer('/ems/micro-api/v1/dict', okEnvelope({ not: 'a list' }));
-    expect(await ApiService.getDictList()).toEqual([]);
-    expect(GlobalData.zdItems).toBeUndefined();
-    expect(await ApiService.getDictListV2('currency_unit')).toEqual([]);
-    expect(await ApiService.getDictList()).toBeUndefined();
-    expect(dictRequests()).toHaveLength(1);
-  });
+  it.each<[string, unknown]>([
+    ['an object', { not: 'a list' }],
+    ['a list of texts', ['currency_unit']],
+  ])(
+    'fails a cached read on %s and leaves the cache empty, so the next read asks again',
+    async (_case, content) => {
+      bench.answer('/ems/micro-api/v1/dict', okEnvelope(content));
+      await expect(ApiService.getDictListV2('currency_unit')).rejects.toThrow();
+      expect(GlobalData.zdItems).toEqual([]);
+      expect((await ApiService.getDictListV2('currency_unit')).length).toBeGreaterThan(0);
+      expect(dictRequests()).toHaveLength(2);
+    },
+  );
 
   it.each<[string, () => Promise<{ label?: string }[]>, string]>([
     ['getTimeZoneList', () => ApiService.getTimeZoneList(), 'photovoltaic'],
@@ -870,6 +876,33 @@ describe('selection lists, device records and onboarding', () => {
     expect((await ApiService.getSNDeviceList('X1'))?.deviceSn).toBe(sn);
   });
 
+  describe.each<[string, () => Promise<unknown[]>, string]>([
+    ['meter models', () => ApiService.getElectricTypeList(), '/iot-paas/paas-api/v1.0/devices/meterList'],
+    ['grid standards', () => ApiService.getGridStand2(1), '/iam/api/v1.0/device-params/parameterCodeList/1'],
+    ['station tags', () => ApiService.getStationTag(), '/ems/micro-api/provider/v1/TagProject/selectTagList'],
+    ['currencies', () => ApiService.getDictListV2('currency_unit'), '/ems/micro-api/v1/dict'],
+    ['time zones', () => ApiService.getTimeZoneList(), '/ems/micro-api/v1/dict'],
+  ])('the %s to pick from', (_list, read, path) => {
+    it.each<[string, unknown]>([
+      ['a text', okEnvelope('oops')],
+      ['a number', okEnvelope(7)],
+      ['an object', okEnvelope({ x: 1 })],
+      ['a list of numbers', okEnvelope([1, 2])],
+    ])('fail on %s', async (_case, envelope) => {
+      bench.answer(path, envelope);
+      await expect(read()).rejects.toThrow();
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty list', okEnvelope([])],
+      ['a success without data', okEnvelope(null)],
+      ['no content', noContent],
+    ])('are none for %s', async (_case, envelope) => {
+      bench.answer(path, envelope);
+      await expect(read()).resolves.toEqual([]);
+    });
+  });
+
   it('editFactoryInfo yields none on any failure, never a failure', async () => {
     bench.answer('/iam/api/v1.0/account/updateMufacturerById', 'Internal error', { status: 500 });
     await expect(ApiService.editFactoryInfo({ id: 1 })).resolves.toBeUndefined();
@@ -928,11 +961,6 @@ describe('answers and failures', () => {
       'getCFDDetail',
       () => ApiService.getCFDDetail({}),
       '/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend',
-    ],
-    [
-      'getStationTag',
-      () => ApiService.getStationTag(),
-      '/ems/micro-api/provider/v1/TagProject/selectTagList',
     ],
     [
       'getAllTerminalUsers',

@@ -36,7 +36,14 @@ import {
 } from '../model';
 import { SsqTree } from '../model/ssq_tree_model';
 import type { EntityInstance } from '../generated/json/base/entity_definition';
-import { entityList, objectContent, requireDone, withTime, type QueryMap } from './service_support';
+import {
+  entityList,
+  objectContent,
+  optionList,
+  requireDone,
+  withTime,
+  type QueryMap,
+} from './service_support';
 
 const seg = ApiUtils.encodePathSegment;
 
@@ -66,30 +73,28 @@ function textMember(map: JsonMap, key: string, what: string): string {
 }
 
 /** The items of the first dictionary type with `code`; none when absent. */
-function itemsOf<T extends { dictCode?: string; items?: I[] }, I>(
-  types: readonly T[] | undefined,
-  code: string,
-): I[] {
-  return types?.find((type) => type.dictCode === code)?.items ?? [];
+function itemsOf<T extends { dictCode?: string; items?: I[] }, I>(types: readonly T[], code: string): I[] {
+  return types.find((type) => type.dictCode === code)?.items ?? [];
 }
 
-/** Fills the dictionary cache when it is an empty list; a cache holding none stays as it is. */
-async function ensureDictionaryCache(): Promise<CountryCodeModelEntity[] | undefined> {
-  if (GlobalData.zdItems !== undefined && GlobalData.zdItems.length === 0) {
-    GlobalData.zdItems = entityList(
-      CountryCodeModelEntity,
-      await Http.get(dictPath, { params: { ...appDictionary } }),
-    );
+/**
+ * The dictionary cache, fetched while it is empty. An answer that cannot be read fails the call and leaves the
+ * cache empty, so the next read asks again rather than every later read finding no entries.
+ */
+async function ensureDictionaryCache(): Promise<CountryCodeModelEntity[]> {
+  if (GlobalData.zdItems.length === 0) {
+    const content = await Http.get(dictPath, { params: { ...appDictionary } });
+    GlobalData.zdItems = optionList(CountryCodeModelEntity, content, 'dictionary');
   }
   return GlobalData.zdItems;
 }
 
-/** The dictionary fetched afresh with the caller's query, as a list of `cls`; none counts as an empty list. */
+/** The dictionary fetched afresh with the caller's query, as a list of `cls`; one that cannot be read fails. */
 async function uncachedDictionary<T extends EntityInstance>(
   cls: new () => T,
   params: QueryMap,
 ): Promise<T[]> {
-  return entityList(cls, await Http.get(dictPath, { params })) ?? [];
+  return optionList(cls, await Http.get(dictPath, { params }), 'dictionary');
 }
 
 /** Plant data, plant management, sharing, dictionaries, selection lists, device records and tickets. */
@@ -238,8 +243,9 @@ export class ApiService {
 
   // Plant tags.
 
-  static async getStationTag(): Promise<StationTagItemEntity[] | undefined> {
-    return entityList(StationTagItemEntity, await Http.get(`${tagProject}/selectTagList`));
+  /** The tags the station filter offers. */
+  static async getStationTag(): Promise<StationTagItemEntity[]> {
+    return optionList(StationTagItemEntity, await Http.get(`${tagProject}/selectTagList`), 'getStationTag');
   }
 
   static async getStationUserTag(projectId: JsonInt): Promise<StationTagItemEntity[] | undefined> {
@@ -380,14 +386,9 @@ export class ApiService {
 
   // Dictionary.
 
-  /**
-   * The whole dictionary, fetched only while the cache is an empty list. After a fetch: the fetched list, or an
-   * empty list when the answer did not convert (the cache then holds none); without a fetch: the cache itself.
-   */
-  static async getDictList(): Promise<CountryCodeModelEntity[] | undefined> {
-    const fetching = GlobalData.zdItems !== undefined && GlobalData.zdItems.length === 0;
-    const cache = await ensureDictionaryCache();
-    return fetching ? (cache ?? []) : cache;
+  /** The whole dictionary, fetched only while the cache is empty. */
+  static async getDictList(): Promise<CountryCodeModelEntity[]> {
+    return ensureDictionaryCache();
   }
 
   static async getDictListV2(dictCode: string): Promise<CountryCodeModelItems[]> {
@@ -429,13 +430,14 @@ export class ApiService {
     return tree;
   }
 
-  static async getElectricTypeList(): Promise<PowerElectricTypeEntity[] | undefined> {
-    return entityList(PowerElectricTypeEntity, await Http.get('/iot-paas/paas-api/v1.0/devices/meterList'));
+  static async getElectricTypeList(): Promise<PowerElectricTypeEntity[]> {
+    const content = await Http.get('/iot-paas/paas-api/v1.0/devices/meterList');
+    return optionList(PowerElectricTypeEntity, content, 'getElectricTypeList');
   }
 
-  static async getGridStand2(type: number): Promise<PowerGridItemEntity[] | undefined> {
+  static async getGridStand2(type: number): Promise<PowerGridItemEntity[]> {
     const content = await Http.get(withTime(`/iam/api/v1.0/device-params/parameterCodeList/${seg(type)}`));
-    return entityList(PowerGridItemEntity, content);
+    return optionList(PowerGridItemEntity, content, 'getGridStand2');
   }
 
   // Device records and onboarding.

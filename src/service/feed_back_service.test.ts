@@ -189,12 +189,16 @@ describe('FeedBackService', () => {
       ],
       ['first'],
     ],
-    ['an answer that is not a list', { dictCode: 'faulty_object' }, []],
   ])('getFeedRelateList with %s', async (_case, content, labels) => {
     bench.answer('/ems/micro-api/v1/dict', okEnvelope(content));
     expect((await FeedBackService.getFeedRelateList('faulty_object')).map((item) => item.label)).toEqual(
       labels,
     );
+  });
+
+  it('getFeedRelateList fails on an answer that is not a list', async () => {
+    bench.answer('/ems/micro-api/v1/dict', okEnvelope({ dictCode: 'faulty_object' }));
+    await expect(FeedBackService.getFeedRelateList('faulty_object')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('the handling trace is none for an answer that is not a list', async () => {

@@ -11,7 +11,7 @@ import {
   PowerStationTypeEntity,
   type PowerStationTypeItems,
 } from '../model';
-import { entityList, objectContent, sortAlarmsNewestFirst, withTime } from './service_support';
+import { entityList, objectContent, optionList, sortAlarmsNewestFirst, withTime } from './service_support';
 
 const feedback = '/ems/api/provider/v1/feedback';
 
@@ -50,10 +50,13 @@ export class FeedBackService {
     return Http.post(withTime(`${feedback}/confirmSolution`), { data: body });
   }
 
-  /** The items of the first dictionary type with the code, fetched afresh; an empty list when there are none. */
+  /**
+   * The items of the first dictionary type with the code, fetched afresh; an empty list when there are none, a
+   * failure when the dictionary cannot be read.
+   */
   static async getFeedRelateList(dictCode: string): Promise<PowerStationTypeItems[]> {
     const content = await Http.get('/ems/micro-api/v1/dict', { params: { appCode: 'photovoltaic' } });
-    const types = entityList(PowerStationTypeEntity, content) ?? [];
+    const types = optionList(PowerStationTypeEntity, content, 'getFeedRelateList');
     return types.find((type) => type.dictCode === dictCode)?.items ?? [];
   }
 

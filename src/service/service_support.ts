@@ -43,6 +43,16 @@ export function entityList<T extends EntityInstance>(cls: new () => T, content: 
 }
 
 /**
+ * The entries of a list the user picks from: a list converted as `entityList` converts it, and an answer without
+ * data (none, or the client's `true` for a success without data) as no entries. Any other content fails the call,
+ * so that a picker shows its failed load rather than "No data yet".
+ */
+export function optionList<T extends EntityInstance>(cls: new () => T, content: unknown, what: string): T[] {
+  if (content === undefined || content === null || content === true) return [];
+  return entityList(cls, listContent(content, what)) ?? [];
+}
+
+/**
  * The text form of a client error value, for the calls whose callers compare or show a text: a text is itself; a
  * map shows its "message" or "msg" text. Anything else (a conversion failure, a map without a text) is "fail" on
  * screen, its details in the debug output only.

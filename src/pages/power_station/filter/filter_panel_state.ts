@@ -40,7 +40,7 @@ export type FilterSheet = 'organization' | 'stationType' | 'area' | 'model' | 't
 export interface FilterPanelApi {
   areaTree(): Promise<SsqTree[] | undefined>;
   deviceCodes(): Promise<{ getListCodes(): string[]; getGroupedListCodes(): Record<string, string[]> }>;
-  tags(): Promise<StationTagItemEntity[] | undefined>;
+  tags(): Promise<StationTagItemEntity[]>;
   stationTypes(): Promise<CountryCodeModelItems[]>;
 }
 
@@ -405,7 +405,7 @@ export class FilterPanelState extends PageState {
     this.tagBusy = true;
     if (this.allTags.length === 0) {
       try {
-        this.allTags = (await this.api.tags()) ?? [];
+        this.allTags = await this.api.tags();
       } catch (error) {
         loggerNoStack.e('tag list failed', error);
         this.tagBusy = false;

@@ -38,7 +38,7 @@ import {
 /** What the tab asks of the cloud; tests give their own. */
 export interface SettingsApi {
   detailStation(projectCode: string): Promise<StationDetailEntity>;
-  getDictList(): Promise<CountryCodeModelEntity[] | undefined>;
+  getDictList(): Promise<CountryCodeModelEntity[]>;
   updateStationInfo(body: JsonMap): Promise<unknown>;
   updateStationSettings(body: JsonMap): Promise<unknown>;
   updateOwnerInfo(body: JsonMap): Promise<unknown>;
@@ -136,7 +136,7 @@ export class PowerPSPageState extends PageState {
       () => Promise.all([this.api.detailStation(this.projectCode), this.api.getDictList()]),
       ([station, types]) => {
         this.fillFrom(station);
-        this.fillDictionary(station, types ?? []);
+        this.fillDictionary(station, types);
         return true;
       },
     );

@@ -25,7 +25,7 @@ export function PowerElectricTypePicker({ selectedLabel, onConfirm }: PowerElect
   const entries = usePageState(
     () =>
       new SheetListState(
-        async () => (await ApiService.getElectricTypeList()) ?? [],
+        () => ApiService.getElectricTypeList(),
         (loaded) => {
           setModels(loaded);
           const start = meterModelStart(loaded, selectedLabel);

@@ -31,7 +31,7 @@ export function PowerWorkGridStandardPicker2({
   const standardList = usePageState(
     () =>
       new SheetListState(
-        async () => (deviceType === undefined ? [] : ((await ApiService.getGridStand2(deviceType)) ?? [])),
+        async () => (deviceType === undefined ? [] : ApiService.getGridStand2(deviceType)),
         (loaded) => {
           setStandards(loaded);
           setShown(loaded.map((standard) => standard.label));
