@@ -108,8 +108,10 @@ describe('MessageCenterService', () => {
     ).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('the message types are none for an answer that is not a list', async () => {
+  it('the message types fail for an answer that is not a list, and are none for an answer without data', async () => {
     bench.answer(`${alarmNotice}/getMessageType`, okEnvelope({ types: [] }));
-    await expect(MessageCenterService.getMessageType()).resolves.toBeUndefined();
+    await expect(MessageCenterService.getMessageType()).rejects.toBeDefined();
+    bench.answer(`${alarmNotice}/getMessageType`, okEnvelope(null));
+    await expect(MessageCenterService.getMessageType()).resolves.toEqual([]);
   });
 });

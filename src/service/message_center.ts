@@ -5,7 +5,7 @@ import {
   NotifyAllAlerdaySendEntity,
   NotifyMessageTypeItemEntity,
 } from '../model';
-import { entityList, objectContent, withTime } from './service_support';
+import { objectContent, optionList, withTime } from './service_support';
 
 const alarmNotice = '/iam/api/v1.0/alarmNotice';
 
@@ -22,8 +22,12 @@ export class MessageCenterService {
     return MessageCenterAnnounceListEntity.fromJson(objectContent(content, 'getAnnouncementList'));
   }
 
-  static async getMessageType(): Promise<NotifyMessageTypeItemEntity[] | undefined> {
-    return entityList(NotifyMessageTypeItemEntity, await Http.get(`${alarmNotice}/getMessageType`));
+  static async getMessageType(): Promise<NotifyMessageTypeItemEntity[]> {
+    return optionList(
+      NotifyMessageTypeItemEntity,
+      await Http.get(`${alarmNotice}/getMessageType`),
+      'getMessageType',
+    );
   }
 
   static async setSingleNoticeRead(body: JsonMap): Promise<unknown> {

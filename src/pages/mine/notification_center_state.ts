@@ -58,7 +58,7 @@ export function categorySummary(
 export interface NotificationDeps {
   getNoticeConfig(): Promise<NotifySettingEntity>;
   getStationConfig(): Promise<NotifyAllAlerdaySendEntity>;
-  getMessageType(): Promise<NotifyMessageTypeItemEntity[] | undefined>;
+  getMessageType(): Promise<NotifyMessageTypeItemEntity[]>;
   setStationConfig(body: JsonMap): Promise<unknown>;
   setPushAlarmConfig(body: JsonMap): Promise<unknown>;
   postNoticeConfig(body: JsonMap): Promise<unknown>;
@@ -202,7 +202,7 @@ export class NotificationCenterState extends PageState {
         void this.loadTimeZone(settings.timeZoneValue);
         this.takeOver(settings);
         const chosen = (stationConfig.type ?? '').split(',');
-        this.messageTypeItems = (categories ?? []).map((category) => ({
+        this.messageTypeItems = categories.map((category) => ({
           id: String(category.value ?? ''),
           title: category.name ?? '',
           isSelected: chosen.includes(String(category.value ?? '')),
