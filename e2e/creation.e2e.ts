@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { fillStep1, openWizard, sheet, step1, step2 } from './creation_helpers';
+import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { announceCurrentBuild } from './station_open';
 
 const projectPath = '/service/ems/micro-api/v1/provider/project';
 const templatePath = '/service/ems/micro-api/v1/price/template';
@@ -286,6 +289,24 @@ test('price templates: a time-of-use template saved once, edited with its block 
   await expect(chooser.locator('.template-card')).toHaveCount(2);
   expect((await sim.requests()).some((r) => r.path.startsWith(`${templatePath}/deleteById/`))).toBe(true);
 });
+
+for (const locale of ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU']) {
+  test(`a new price template's editor, its name still empty, fits its texts in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+    await announceCurrentBuild(sim);
+    await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'), locale);
+    await page.goto('/');
+    await page.locator('.home-navigationbar [data-tab="mine"]').click();
+    await page.locator('[data-row="electricity_price_template"]').click();
+    await page.getByRole('button', { name: t.add, exact: true }).click();
+    const name = page.locator('[data-page="price-template-editor"]').getByLabel(t.power_model_name);
+    await expect(name).toHaveValue('');
+    await checkPageQuality(page, `price-template-editor-empty-${locale}`);
+  });
+}
 
 for (const locale of ['de_DE', 'ru_RU']) {
   test(`the first step fits its texts in ${locale}`, async ({ page, sim }) => {

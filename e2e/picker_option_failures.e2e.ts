@@ -74,8 +74,7 @@ test("the price template editor's currency: a refused load shows its reason and 
   await page.locator('[data-row="electricity_price_template"]').click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const editor = page.locator('[data-page="price-template-editor"]');
-  // A name, since the hint of the empty name field does not fit the row (left as it is here).
-  await editor.getByLabel('Template name').fill('Night and day');
+  await expect(editor.getByLabel('Template name')).toHaveValue('');
   await sim.fault({ path: dictPath, ...businessFailure });
   await editor.getByRole('button', { name: /^Currency/ }).click();
   const sheet = page.locator('.kit-panel').last();

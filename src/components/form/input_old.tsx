@@ -4,6 +4,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { useI18n } from '../../utils/qz_localizations';
 import type { TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
 import { insetsCss } from '../container/material_container';
+import { useHintFit } from './hint_fit';
 import { defaultInputStyle } from './input';
 import type { TextEditingController } from './text_editing_controller';
 import { useFormattedInput } from './use_formatted_input';
@@ -35,6 +36,7 @@ export function Input({ controller, hint, inputFormatters, fillColor, label }: I
   const inputRef = useRef<HTMLInputElement>(null);
   const { onChange, rememberCursor } = useFormattedInput(controller, inputRef, inputFormatters, undefined);
   const text = i18n.t(hint);
+  useHintFit(inputRef, text);
   return (
     <div className="qz-input" style={{ background: fillColor }}>
       <input

@@ -24,7 +24,7 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
         <div className="template-editor" data-page="price-template-editor">
           <LoadStatusView load={state.load} onRetry={() => void state.getModelDetail()}>
             <div className="template-editor-card">
-              <label className="add-row">
+              <label className="add-row template-editor-name">
                 <RowLabel label="power_model_name" required />
                 <InputOld
                   controller={state.nameController}

@@ -3,7 +3,7 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import type { EventBus } from '../../../utils/event';
 import { bus } from '../../../utils/event';
 import { serviceAlarmListApi, type AlarmListApi } from '../../new_alarm/alarm_list_api';
-import { AlarmListState } from '../../new_alarm/alarm_list_state';
+import { AlarmListState, type PickerLoad } from '../../new_alarm/alarm_list_state';
 import {
   deviceAlarmBody,
   filtersFromExchange,
@@ -51,6 +51,11 @@ export class AlarmListViewState extends AlarmListState {
       this.filters = { ...chosen, deviceSn: this.deviceSn, projectId: -1 };
     });
     return this.refresh(true);
+  }
+
+  /** Its sheet has no model row, so a failed model-code load is nothing it could offer a retry for. */
+  override get pickerLoads(): PickerLoad[] {
+    return [];
   }
 
   override get hasAppliedFilters(): boolean {
