@@ -31,6 +31,12 @@ export class BlePlatformError extends Error {
   }
 }
 
+/** Codes of the platform errors for a scan that could not be made because of something the user can change. */
+export const BleScanRefusal = {
+  permissionDenied: 'permission_denied',
+  bluetoothOff: 'bluetooth_off',
+} as const;
+
 /** The central's own failures: its time limit, a device that is not connected. */
 export class BleCentralError extends Error {
   override readonly name = 'BleCentralError';
@@ -44,7 +50,10 @@ export type Unsubscribe = () => void;
  */
 export interface BleCentral {
   onScanResults(listener: (devices: readonly BleDevice[]) => void): Unsubscribe;
-  /** Without filters, low latency; stops by itself after the time-out. */
+  /**
+   * Without filters, low latency; stops by itself after the time-out. Rejects when the scan cannot be made, with a
+   * `BleScanRefusal` code for a refused permission or Bluetooth switched off.
+   */
   startScan(timeoutMs: number): Promise<void>;
   stopScan(): Promise<void>;
   /** Without auto-connect; asks for an MTU of 512 once connected (the plugin does so on Android, iOS takes the largest). */
@@ -139,13 +148,20 @@ class CapacitorBleCentral extends ReplayingCentral implements BleCentral {
   private ready(): Promise<void> {
     this.initialised ??= BleClient.initialize({ androidNeverForLocation: false }).catch((error: unknown) => {
       this.initialised = undefined;
-      throw platformError(error);
+      const failure = platformError(error);
+      // Both platforms refuse the initialisation with a message naming the refused permission.
+      if (/permission denied/i.test(failure.message))
+        throw new BlePlatformError(BleScanRefusal.permissionDenied, failure.message);
+      throw failure;
     });
     return this.initialised;
   }
 
   async startScan(timeoutMs: number): Promise<void> {
     await this.ready();
+    // With Bluetooth off the plugin still reports a started scan, which then finds nothing.
+    if (!(await BleClient.isEnabled()))
+      throw new BlePlatformError(BleScanRefusal.bluetoothOff, 'Bluetooth is switched off');
     const seen: BleDevice[] = [];
     this.emitScan([]);
     await BleClient.requestLEScan(
@@ -308,10 +324,10 @@ export class SimulatedBleCentral extends ReplayingCentral implements BleCentral 
   }
 }
 
-/** A build without Bluetooth: scans find nothing, connections fail. */
+/** A build without Bluetooth: scans and connections fail. */
 class UnavailableBleCentral extends ReplayingCentral implements BleCentral {
   async startScan(): Promise<void> {
-    this.emitScan([]);
+    throw new BleCentralError('no Bluetooth in this build');
   }
   async stopScan(): Promise<void> {}
   async connect(): Promise<void> {

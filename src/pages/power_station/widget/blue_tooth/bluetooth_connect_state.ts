@@ -1,4 +1,6 @@
 import {
+  BlePlatformError,
+  BleScanRefusal,
   fullUuid,
   type BleCentral,
   type BleCharacteristic,
@@ -7,7 +9,7 @@ import {
 } from '../../../../platform/ble_central';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { Loading } from '../../../../utils/loading';
-import { PageState } from '../../../../utils/page_state';
+import { PageLoad, PageState } from '../../../../utils/page_state';
 import { LoggerLimits } from './logger_exchange';
 import { LOGGER_CHARACTERISTIC_UUID, LOGGER_SERVICE_UUID } from './logger_frame';
 
@@ -27,12 +29,23 @@ export function filterDevices(devices: readonly BleDevice[]): BleDevice[] {
     .filter((device) => device.platformName !== '' && device.platformName !== 'null');
 }
 
+/** What a scan that could not be made shows: why, where the app can say it, else the generic failure. */
+function scanFailureReason(error: unknown): string {
+  if (error instanceof BlePlatformError) {
+    if (error.code === BleScanRefusal.bluetoothOff) return 'power_tooth_fail_tip_two';
+    if (error.code === BleScanRefusal.permissionDenied) return 'please_enable_location_permissions';
+  }
+  return 'request_exception';
+}
+
 /** Scans for the logger named by its serial number and connects to its provisioning characteristic. */
 export class BluetoothConnectState extends PageState {
   devices: BleDevice[] = [];
   isScanning = false;
   deviceFound = false;
   selectedDevice: BleDevice | undefined;
+  /** Whether the last scan could be made; only a scan that ran and found no logger shows the hint for that. */
+  readonly scanLoad = new PageLoad();
   writeCharacteristic: BleCharacteristic | undefined;
   private scanSubscription: Unsubscribe | undefined;
   private connecting = false;
@@ -55,6 +68,11 @@ export class BluetoothConnectState extends PageState {
     void this.central.stopScan().catch(() => undefined);
   }
 
+  /** True while the list of loggers shows, which a failed rescan keeps. */
+  get showsLoggers(): boolean {
+    return this.deviceFound && this.devices.length > 0;
+  }
+
   /** The rows that show: devices named exactly as the serial number. */
   get matchingDevices(): BleDevice[] {
     return this.devices.filter((device) => device.platformName === this.sn);
@@ -63,14 +81,26 @@ export class BluetoothConnectState extends PageState {
   async startScan(): Promise<void> {
     if (this.isScanning) await this.stopScan();
     if (!this.mounted) return;
+    const shown = this.showsLoggers ? this.devices : undefined;
+    let run = 0;
     this.setState(() => {
       this.isScanning = true;
       this.devices = [];
+      run = this.scanLoad.begin();
     });
     this.scanSubscription = this.central.onScanResults((results) => this.onResults(results));
-    this.central
-      .startScan(LoggerLimits.scanMs)
-      .catch((error: unknown) => loggerNoStack.d(`扫描错误: ${String(error)}`));
+    try {
+      await this.central.startScan(LoggerLimits.scanMs);
+      if (this.mounted) this.setState(() => this.scanLoad.succeed(run, false));
+    } catch (error) {
+      loggerNoStack.d(`扫描错误: ${String(error)}`);
+      if (!this.mounted) return;
+      this.setState(() => {
+        // The loggers shown stay, also where the central's latest list no longer holds them.
+        if (this.scanLoad.fail(run, scanFailureReason(error), shown !== undefined) && shown)
+          this.devices = filterDevices([...shown, ...this.devices]);
+      });
+    }
   }
 
   async stopScan(): Promise<void> {
@@ -99,10 +129,10 @@ export class BluetoothConnectState extends PageState {
     this.setState(() => (this.selectedDevice = device));
   }
 
-  /** "next_step": one connection at a time; a failure scans again. */
+  /** "next_step": one connection at a time, to a device the list shows; a failure scans again. */
   async connectDevice(): Promise<void> {
     const device = this.selectedDevice;
-    if (!device || this.connecting) return;
+    if (!device || this.connecting || this.scanLoad.status === 'failed') return;
     this.connecting = true;
     Loading.show();
     try {

@@ -3,6 +3,8 @@ import { BLE_LOGGER_SN, LoggerWorld } from '../../../../../cloud-sim/loggers/log
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import {
   BleCentralError,
+  BlePlatformError,
+  BleScanRefusal,
   SimulatedBleCentral,
   type BleCharacteristic,
   type BleDevice,
@@ -114,6 +116,101 @@ describe('BluetoothConnectState', () => {
     expect(openWifiPage).not.toHaveBeenCalled();
     expect(state.isScanning).toBe(true);
     expect(logLines.some((line) => line.includes('未找到配置服务'))).toBe(true);
+    unmount(state);
+  });
+  /** A central whose scans fail with `failure` while it is set, or find only what `found` gives. */
+  function scanningCentral() {
+    const control: { failure: Error | undefined; found: () => BleDevice[] } = {
+      failure: undefined,
+      found: () => world.nearby().map((d) => ({ id: d.id, platformName: d.name })),
+    };
+    const scanning = new SimulatedBleCentral(async () => ({
+      ...linkTo(world),
+      devices: async () => {
+        if (control.failure) throw control.failure;
+        return control.found();
+      },
+    }));
+    return { scanning, control };
+  }
+
+  const startFailures: [string, Error, string][] = [
+    ['the central rejects the start', new BleCentralError('scan refused'), 'request_exception'],
+    [
+      'the platform fails the start',
+      new BlePlatformError('ble_error', 'Already scanning'),
+      'request_exception',
+    ],
+    [
+      'the permission is refused',
+      new BlePlatformError(BleScanRefusal.permissionDenied, 'Permission denied.'),
+      'please_enable_location_permissions',
+    ],
+    [
+      'Bluetooth is off',
+      new BlePlatformError(BleScanRefusal.bluetoothOff, 'Bluetooth is switched off'),
+      'power_tooth_fail_tip_two',
+    ],
+  ];
+
+  it.each(startFailures)(
+    'a first scan that fails when %s shows why with a retry, not "no logger"; the retry lists',
+    async (_name, failure, reason) => {
+      const { scanning, control } = scanningCentral();
+      control.failure = failure;
+      const openWifiPage = vi.fn();
+      const state = mount(new BluetoothConnectState(BLE_LOGGER_SN, scanning, { openWifiPage }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(state.scanLoad.status).toBe('failed');
+      expect(state.scanLoad.error).toBe(reason);
+      expect(toasts).toEqual([]);
+      await state.connectDevice();
+      expect(openWifiPage).not.toHaveBeenCalled();
+
+      control.failure = undefined;
+      const retry = state.startScan();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(state.scanLoad.status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(400);
+      await retry;
+      expect(state.scanLoad.status).toBe('loaded');
+      expect(state.matchingDevices.map((d) => d.id)).toEqual([logger().bleId]);
+      unmount(state);
+    },
+  );
+
+  it.each(startFailures)(
+    'a rescan that fails when %s keeps the loggers shown and says so',
+    async (_name, failure, reason) => {
+      const { scanning, control } = scanningCentral();
+      const state = mount(new BluetoothConnectState(BLE_LOGGER_SN, scanning, { openWifiPage: vi.fn() }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(state.showsLoggers).toBe(true);
+      control.failure = failure;
+      // Twice: the central's latest list holds nothing after the first failure.
+      for (const _attempt of [1, 2]) {
+        const rescan = state.startScan();
+        await vi.advanceTimersByTimeAsync(500);
+        await rescan;
+        expect(state.scanLoad.status).toBe('loaded');
+        expect(state.matchingDevices.map((d) => d.id)).toEqual([logger().bleId]);
+        expect(toasts).toEqual([reason]);
+      }
+      unmount(state);
+    },
+  );
+
+  it('a scan that runs and finds nothing shows "no logger", and so does a rescan of it that finds nothing', async () => {
+    const { scanning, control } = scanningCentral();
+    control.found = () => [];
+    const state = mount(new BluetoothConnectState(BLE_LOGGER_SN, scanning, { openWifiPage: vi.fn() }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect([state.scanLoad.status, state.devices]).toEqual(['loaded', []]);
+    const rescan = state.startScan();
+    await vi.advanceTimersByTimeAsync(500);
+    await rescan;
+    expect([state.scanLoad.status, state.devices]).toEqual(['loaded', []]);
+    expect(toasts).toEqual([]);
     unmount(state);
   });
 });

@@ -1,3 +1,4 @@
+import { LoadStatusView } from '../../../../components/empty/load_status_view';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
 import { bleCentral } from '../../../../platform/ble_central';
@@ -75,7 +76,9 @@ export function PowerBluetoothConnectPage({ sn }: { sn: string }) {
           <MaterialText textKey="user_blue_tooth" fontSize={15} isBold textColor="#1F2329" />
           <RefreshButton onPress={() => void state.startScan()} />
         </div>
-        {area}
+        <LoadStatusView load={state.scanLoad} onRetry={() => void state.startScan()}>
+          {area}
+        </LoadStatusView>
       </div>
     </NearbyFrame>
   );
