@@ -108,7 +108,10 @@ export class FeedBackListState extends PageState {
       return this.feedbackList.length > 0;
     };
     if (pageNum === 1) return this.track(this.load, fetch, apply, { fresh });
-    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
+    return this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.listController.loadFailed();
+    });
   }
 
   /**
@@ -141,7 +144,7 @@ export class FeedBackListState extends PageState {
     if (this.kind === 'manager') await this.loadCountData();
   };
 
-  /** The list's load-more; a failed page is asked for again next time. */
+  /** The list's load-more; a failed page is offered again by the list's footer. */
   readonly onLoadMore = async (): Promise<void> => {
     this.pageNum += 1;
     await this.loadData();
