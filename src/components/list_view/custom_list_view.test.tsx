@@ -174,8 +174,11 @@ describe('CustomListView', () => {
     expect(footer()).toHaveTextContent('');
   });
 
-  it('with footer texts: a failed page offers a retry that loads it again', async () => {
-    render(<PagedPage total={40} controller={controller} calls={calls} footerTexts failing />);
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('%s footer texts: a failed page offers a retry that loads it again', async (_with, footerTexts) => {
+    render(<PagedPage total={40} controller={controller} calls={calls} footerTexts={footerTexts} failing />);
     await settle(0);
     await settle();
     await pullUp();

@@ -45,8 +45,9 @@ export interface CustomListViewProps {
   /** False hides the load-more footer. */
   showFooter?: boolean;
   /**
-   * The footer says in words what pulling up does: load more, let go to load, a spinner while loading, a failed
-   * load to tap again. Held at the end by a finger, the list loads when the finger lets go.
+   * The footer says in words what pulling up does: load more, let go to load, a spinner while loading. Held at
+   * the end by a finger, the list loads when the finger lets go. Without it the footer shows "loading..." while
+   * loading; either footer offers a failed page again.
    */
   footerTexts?: boolean;
   enablePullUp?: boolean;
@@ -75,6 +76,16 @@ const footerKeys: Partial<Record<FooterState, string>> = {
   armed: 'release_to_load_more',
 };
 
+/** A failed further page, offered again; every footer shows it, since the rows alone cannot tell the failure. */
+function FooterRetry({ onRetry }: { onRetry: () => void }) {
+  const i18n = useI18n();
+  return (
+    <button type="button" className="custom-list-retry" onClick={onRetry}>
+      {i18n.t('load_failed_click_to_retry')}
+    </button>
+  );
+}
+
 function FooterText({
   footer,
   canPullUp,
@@ -86,12 +97,7 @@ function FooterText({
 }) {
   const i18n = useI18n();
   if (footer === 'loading') return <IonSpinner name="crescent" aria-label={i18n.t('loading...')} />;
-  if (footer === 'failed')
-    return (
-      <button type="button" className="custom-list-retry" onClick={onRetry}>
-        {i18n.t('load_failed_click_to_retry')}
-      </button>
-    );
+  if (footer === 'failed') return <FooterRetry onRetry={onRetry} />;
   const key = footerKeys[footer];
   return key && canPullUp ? <span className="custom-list-footer-text">{i18n.t(key)}</span> : null;
 }
@@ -256,6 +262,8 @@ export function CustomListView(props: CustomListViewProps) {
               paddingTop={10}
               paddingBottom={20}
             />
+          ) : snapshot.footer === 'failed' ? (
+            <FooterRetry onRetry={() => void model.retry()} />
           ) : null}
         </div>
       ) : null}

@@ -7,12 +7,9 @@ import { NoData } from '../../components/empty/no_data';
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import type { FeedBackListInfoRecords } from '../../model';
-import { ApiService } from '../../service/api_service';
-import { loggerNoStack } from '../../utils/app_logger';
 import { NavigatorUtil, useWillPop } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
-import { PowerDetailsPage } from '../power_station/handles';
 import { ExploreButton } from './component/explor_detail_button';
 import { FeedBackCard } from './feed_back_card';
 import { FeedBackFilterSheet } from './feed_back_filter_sheet';
@@ -21,18 +18,6 @@ import { FeedBackListState } from './feed_back_list_state';
 import { ticketIdOf } from './feed_back_records';
 import { FeedBackAddPage, FeedBackAdminMinePage, FeedbackDetailPage } from './handles';
 import './feed_back.css';
-
-async function openStation(row: FeedBackListInfoRecords): Promise<void> {
-  if (row.projectId === undefined) return;
-  try {
-    const station = await ApiService.getStationDetailById(row.projectId);
-    void NavigatorUtil.push(
-      <PowerDetailsPage name={station.name ?? ''} code={station.projectCode ?? ''} tabIndex={0} />,
-    );
-  } catch (error) {
-    loggerNoStack.d(`station of ticket failed: ${String(error)}`);
-  }
-}
 
 /** How far the banner has scrolled away: the list's offset, up to the banner's height. */
 function useBannerShift(scroll: ScrollController, banner: RefObject<HTMLDivElement | null>): number {
@@ -209,7 +194,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
                     faultObjectDict={state.faultObjectDict}
                     onOpen={() => void openDetail(row, true)}
                     onMenu={() => void openDetail(row, false)}
-                    onStation={() => void openStation(row)}
+                    onStation={() => void state.openStation(row)}
                   />
                 );
               }}

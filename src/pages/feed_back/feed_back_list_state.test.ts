@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 import { ToastUtil } from '../../components/toast/toast_util';
-import { FeedBackListInfoEntity, FeedRelateMineCountEntity } from '../../model';
+import { FeedBackListInfoEntity, FeedBackListInfoRecords, FeedRelateMineCountEntity } from '../../model';
+import { StationDetailEntity } from '../../model/station_detail_entity';
+import { ApiService } from '../../service/api_service';
 import type { JsonMap } from '../../utils/json_codec';
+import { NavigatorUtil } from '../../utils/navigator';
 import { FeedBackListState, type FeedBackListServices } from './feed_back_list_state';
 
 interface Pending {
@@ -180,5 +183,24 @@ describe('ticket list state', () => {
     toast.mockRestore();
     expect(state.bannerCount(state.disposeCount)).toBe('(2)');
     expect(state.feedbackList).toHaveLength(1);
+  });
+
+  it("a card's station line: a failed station load says so and opens nothing, the next tap asks again", async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+    const station = vi
+      .spyOn(ApiService, 'getStationDetailById')
+      .mockRejectedValueOnce('server_busy')
+      .mockResolvedValue(StationDetailEntity.fromJson({ id: 5, name: 'Keller', projectCode: 'PC5' }));
+    const { state } = listState('user', manualServices().services);
+    const row = FeedBackListInfoRecords.fromJson({ id: 1, projectId: 5 });
+    await state.openStation(row);
+    expect([toast.mock.calls.map(([text]) => text), push.mock.calls.length]).toEqual([['server_busy'], 0]);
+    await state.openStation(row);
+    expect([station.mock.calls.length, push.mock.calls.map(([page]) => page.props)]).toEqual([
+      2,
+      [{ name: 'Keller', code: 'PC5', tabIndex: 0 }],
+    ]);
+    vi.restoreAllMocks();
   });
 });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import type { FeedBackListInfoEntity, FeedBackListInfoRecords, FeedRelateMineCountEntity } from '../../model';
 import type { PowerStationTypeItems } from '../../model/power_station_type_entity';
@@ -6,7 +7,9 @@ import { FeedBackService } from '../../service/feed_back_service';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
+import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
+import { PowerDetailsPage } from '../power_station/handles';
 import {
   buildListBody,
   hasActiveFilters,
@@ -108,7 +111,10 @@ export class FeedBackListState extends PageState {
       return this.feedbackList.length > 0;
     };
     if (pageNum === 1) return this.track(this.load, fetch, apply, { fresh });
-    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
+    return this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.listController.loadFailed();
+    });
   }
 
   /**
@@ -141,7 +147,7 @@ export class FeedBackListState extends PageState {
     if (this.kind === 'manager') await this.loadCountData();
   };
 
-  /** The list's load-more; a failed page is asked for again next time. */
+  /** The list's load-more; a failed page is offered again by the list's footer. */
   readonly onLoadMore = async (): Promise<void> => {
     this.pageNum += 1;
     await this.loadData();
@@ -182,6 +188,24 @@ export class FeedBackListState extends PageState {
       this.pageNum = 1;
     });
     this.refreshFresh();
+  }
+
+  /** The station line of a card: the station, then its overview. A failed load opens nothing and says so. */
+  async openStation(row: FeedBackListInfoRecords): Promise<void> {
+    if (row.projectId === undefined) return;
+    try {
+      const station = await ApiService.getStationDetailById(row.projectId);
+      void NavigatorUtil.push(
+        createElement(PowerDetailsPage, {
+          name: station.name ?? '',
+          code: station.projectCode ?? '',
+          tabIndex: 0,
+        }),
+      );
+    } catch (error) {
+      loggerNoStack.d(`station of ticket failed: ${String(error)}`);
+      toastLoadFailure(error);
+    }
   }
 
   /** After a created ticket or an action on a card. */

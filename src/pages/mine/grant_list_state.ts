@@ -98,7 +98,8 @@ export class GrantListState extends PageState {
 
   /**
    * True when a page arrived and was applied; an answer overtaken by a newer load, tab or search is dropped. A
-   * `fresh` first page (another tab, a search) drops the rows shown at once.
+   * `fresh` first page (another tab, a search) drops the rows shown at once. A failed further page steps the page
+   * number back and the list's footer offers it again.
    */
   async loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     const pageNum = this.pageNum;
@@ -127,7 +128,10 @@ export class GrantListState extends PageState {
       if (fresh) this.setState(() => (this.records = []));
       return this.track(this.load, fetch, apply, { fresh });
     }
-    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
+    return this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
+    });
   }
 
   onRefresh({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {

@@ -4,10 +4,14 @@ import { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
 import { NewDeviceInfoChildList } from '../../model/new_device_info_entity';
 import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { StationDetailEntity } from '../../model/station_detail_entity';
+import { NavigatorUtil } from '../../utils/navigator';
 import { loadFailureText } from '../../utils/page_state';
 import { DeviceDetailBasePageState } from './device_detail_base_page';
 import { DeviceDetailPageElectricityState } from './device_detail_page_electricity';
 import { DeviceDetailPageInverterState } from './device_detail_page_inverter';
+import type { DeviceTemplatePageState } from './device_template_page_state';
 import { BasicInverterPageState } from './pages/basic_inverter_page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -161,6 +165,56 @@ describe('pages built from a device template', () => {
       template.mockRejectedValue('down');
       await state.loadData();
       expect([state.blocks.status, state.template.length]).toEqual(['loaded', 1]);
+    },
+  );
+});
+
+/** A device page with its station row's tap. */
+const stationRows: [
+  name: string,
+  make: () => { state: DeviceTemplatePageState; tap: () => Promise<void> },
+][] = [
+  [
+    'the meter page',
+    () => {
+      const state = new DeviceDetailPageElectricityState('D1', 'SN1');
+      return { state, tap: () => state.openStation() };
+    },
+  ],
+  [
+    "an inverter's basic information",
+    () => {
+      const state = new BasicInverterPageState('D1', 'SN1');
+      return { state, tap: () => state.openStation('Plant') };
+    },
+  ],
+];
+
+describe("the station row of a device's page", () => {
+  it.each(stationRows)(
+    '%s: a failed station load says so and opens nothing, an ended sign-in only leaves it, a next tap asks again',
+    async (_name, make) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+      const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+      const station = vi
+        .spyOn(ApiService, 'getStationDetailById')
+        .mockRejectedValueOnce('server_busy')
+        .mockRejectedValueOnce('token_time_out')
+        .mockResolvedValue(StationDetailEntity.fromJson({ id: 5, projectCode: 'PC5' }));
+      const { state, tap } = make();
+      state.attach(() => undefined);
+      state.detail = DeviceDetailModel.fromJson({ deviceId: 'D1', projectId: 5, projectName: 'Plant' });
+      await tap();
+      await tap();
+      expect([toast.mock.calls.map(([text]) => text), push.mock.calls.length]).toEqual([
+        [loadFailureText('server_busy')],
+        0,
+      ]);
+      await tap();
+      expect([station.mock.calls.length, push.mock.calls.map(([page]) => page.props)]).toEqual([
+        3,
+        [{ name: 'Plant', code: 'PC5', tabIndex: 0 }],
+      ]);
     },
   );
 });

@@ -6,7 +6,7 @@ import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
 import { logger } from '../../utils/app_logger';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { PowerDetailsPage } from '../power_station/handles';
 import { loadDeviceZb } from './device_summary_blocks';
 import type { TemplateNode } from './template_text';
@@ -85,7 +85,10 @@ export abstract class DeviceTemplatePageState extends PageState {
     return { template, live };
   }
 
-  /** The station row: the station's code, then its overview under the given name. */
+  /**
+   * The station row: the station's code, then its overview under the given name. A failed load opens nothing and
+   * says so; the next tap asks again.
+   */
   protected async openStationNamed(name: () => string, failureLog: string): Promise<void> {
     const projectId = this.detail?.projectId;
     if (projectId === undefined || projectId === null) return;
@@ -96,6 +99,7 @@ export abstract class DeviceTemplatePageState extends PageState {
       );
     } catch (error) {
       logger.e(failureLog, error);
+      toastLoadFailure(error);
     }
   }
 }

@@ -35,7 +35,7 @@ describe('paged picker', () => {
     toast.mockRestore();
   });
 
-  it('keeps a failed later page quiet and asks for it again; a search drops the old rows at once', async () => {
+  it('keeps the rows of a failed later page and asks for it again; a search drops the old rows at once', async () => {
     const picker = model([{ rows: ['a'], total: 3 }, new Error('down'), { rows: ['b'], total: 3 }]);
     await picker.refresh();
     await picker.loadMore();

@@ -34,7 +34,8 @@ export class PagedPickerModel<T> extends PageState {
 
   /**
    * Loads page `pageNum`; true when its rows were applied, false when it failed or a newer load or search
-   * overtook it. A `fresh` first page (another search) shows the failed state rather than older rows.
+   * overtook it. A `fresh` first page (another search) shows the failed state rather than older rows; a failed
+   * further page steps the page number back and the list's footer offers it again.
    */
   async loadPage({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     const pageNum = this.pageNum;
@@ -46,7 +47,10 @@ export class PagedPickerModel<T> extends PageState {
       return this.rows.length > 0;
     };
     if (pageNum === 1) return this.track(this.load, fetch, apply, { fresh });
-    return this.trackMore(this.load, fetch, apply, () => (this.pageNum = pageNum - 1));
+    return this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.controller.loadFailed();
+    });
   }
 
   refresh = async ({ fresh = false }: { fresh?: boolean } = {}): Promise<void> => {
