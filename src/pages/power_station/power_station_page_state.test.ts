@@ -293,15 +293,24 @@ describe('PowerStationPageState', () => {
     expect(state.stationList.map((row) => row.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  test('a failed next page is asked for again, not skipped', async () => {
+  test('a failed next page is offered again by the footer and asked for again, not skipped', async () => {
     const { api, lists } = deferredApi();
     const state = started(api);
+    let footerFailures = 0;
+    state.listController.bind({
+      resetNoData: () => undefined,
+      loadNoData: () => undefined,
+      loadFailed: () => (footerFailures += 1),
+      requestRefresh: () => undefined,
+    });
     await flush();
     lists[0].answer(page(45, 1, 20));
     await flush();
     const failing = state.onLoading();
     lists[1].fail();
     await failing;
+    expect(footerFailures).toBe(1);
+    expect(state.stationList).toHaveLength(20);
     void state.onLoading();
     expect(lists[2].query.pageNum).toBe(2);
   });

@@ -235,7 +235,7 @@ export class PowerStationPageState extends PageState {
   /**
    * One page. The first page follows the load rule (the newest load wins); asked for other conditions than the
    * rows shown answer, it drops them at once. A further page is dropped when a page was asked after it, and a
-   * failed one is asked for again by the next pull-up.
+   * failed one is offered again by the list's footer.
    */
   async loadData(): Promise<void> {
     const page = this.pageNum;
@@ -249,7 +249,10 @@ export class PowerStationPageState extends PageState {
       return this.stationList.length > 0;
     };
     if (page > 1) {
-      await this.trackMore(this.load, fetch, apply, () => (this.pageNum = page - 1));
+      await this.trackMore(this.load, fetch, apply, () => {
+        this.pageNum = page - 1;
+        if (controller.isBound) controller.loadFailed();
+      });
       return;
     }
     const asked = askedFor(query);
