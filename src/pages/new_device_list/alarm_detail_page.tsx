@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AlarmDetail } from '../../model/alarm_detail';
-import type { StationDetailEntity } from '../../model';
 import type { JsonInt } from '../../utils/json_codec';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { showModalBottomSheet, useOverlayClose } from '../../components/dialog/overlay';
@@ -9,7 +8,6 @@ import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
 import { Constants } from '../../constants';
-import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
 import { copyText } from '../../utils/copy_text';
 import { MapUtil } from '../../utils/MapUtil';
@@ -25,10 +23,10 @@ import {
   closeReasonText,
   contactRows,
   deviceTypeEntry,
-  locationText,
   type InfoRow,
 } from './alarm_detail_rows';
 import { AlarmDetailState, type AlarmDetailArgs } from './alarm_detail_state';
+import { useAlarmStation } from './alarm_station';
 import { DeviceDetailBasePage, DeviceDetailPageElectricity, DeviceDetailPageInverter } from './handles';
 import './alarm_detail_page.css';
 
@@ -107,28 +105,7 @@ export interface AlarmDetailContentProps {
 /** The body of both alarm pages: device, plant, times, location, reason, suggestion, contacts, close reason. */
 export function AlarmDetailContent({ alarm, projectId }: AlarmDetailContentProps) {
   const i18n = useI18n();
-  const [station, setStation] = useState<StationDetailEntity>();
-  const [country, setCountry] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    if (String(projectId) === '0') return;
-    void (async () => {
-      try {
-        const plant = await ApiService.getStationDetailById(projectId);
-        if (!live) return;
-        setStation(plant);
-        const name = await Constants.getNameByCode('provider_country', plant.countryCode ?? 0);
-        if (live) setCountry(name);
-      } catch (error) {
-        loggerNoStack.d(`_loadLocationDetail: ${String(error)}`);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [projectId]);
-
-  const location = locationText(station?.address, country, station !== undefined);
+  const { station, location, stationToOpen } = useAlarmStation(projectId);
   const position = station?.googleMapPosition;
   const mapButton = isValidLngLat(position) ? (
     <button
@@ -153,12 +130,13 @@ export function AlarmDetailContent({ alarm, projectId }: AlarmDetailContentProps
   const action = (row: InfoRow): (() => void) | undefined => {
     if (row.action === 'device') return canOpenDevice(alarm) ? () => openDevicePage(alarm) : undefined;
     if (row.action === 'station') {
-      return () => {
-        if (!station) return;
-        void NavigatorUtil.push(
-          <PowerDetailsPage name={station.name ?? ''} code={station.projectCode ?? ''} tabIndex={0} />,
-        );
-      };
+      return () =>
+        void stationToOpen().then((plant) => {
+          if (!plant) return;
+          void NavigatorUtil.push(
+            <PowerDetailsPage name={plant.name ?? ''} code={plant.projectCode ?? ''} tabIndex={0} />,
+          );
+        });
     }
     return undefined;
   };
