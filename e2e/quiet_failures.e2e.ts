@@ -3,7 +3,7 @@ import { expect, test, type SimClient } from './fixtures';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
-import { announceCurrentBuild, station } from './station_open';
+import { announceCurrentBuild, openDashboard, station } from './station_open';
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -105,4 +105,28 @@ test("a device page's station row: a failed station load says so and opens nothi
   await stationRow.click();
   await expect(station(page)).toBeVisible();
   await checkPageQuality(page, 'station from a device');
+});
+
+test('an alarm\'s plant that could not be loaded says so, reads "--" for its location, and its row asks again', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Alarms' }).click();
+  const firstAlarm = page.locator('[data-tab-index="3"] .alarm-item').first();
+  await expect(firstAlarm).toBeVisible();
+  await sim.fault({
+    path: '/service/ems/micro-api/v1/provider/project/basicInfo/*',
+    status: 500,
+    body: '',
+    once: true,
+  });
+  await firstAlarm.click();
+  await expect(page.locator('ion-toast').getByText('The request failed, please try again')).toBeVisible();
+  await expect(page.locator('[data-row="device_location"]')).toContainText('--');
+  await checkPageQuality(page, 'alarm plant load failed');
+
+  await page.locator('[data-row="belonging_station"] button').click();
+  await expect(station(page)).toBeVisible();
 });
