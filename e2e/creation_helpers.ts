@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, SIM_BASE_URL, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { announceCurrentBuild, NOON } from './station_open';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
@@ -52,4 +53,29 @@ export async function fillStep1(
   await info.locator('.add-row').nth(3).click();
   await page.locator('.dict-row', { hasText: texts.country }).first().click();
   await page.locator('.dict-text-button', { hasText: texts.countryOk }).click();
+}
+
+/** Signs ent.admin in at noon, adds the logger DL2499000003 to Keller Residence and gives its meter step. */
+export async function openMeterStep(
+  page: Page,
+  request: APIRequestContext,
+  sim: SimClient,
+): Promise<Locator> {
+  await sim.setClock(NOON);
+  await page.clock.install({ time: new Date(NOON) });
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
+  await page.goto('/');
+  await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+  await page.locator('[data-page="power-details"]').getByRole('tab', { name: 'Devices' }).click();
+  const devices = page.locator('[data-tab-page="devices"]');
+  await expect(devices.locator('.sn-card').first()).toBeVisible();
+  await page.clock.runFor(1000);
+  await devices.getByRole('button', { name: 'Add device', exact: true }).click();
+  const connect = page.locator('[data-page="add-device"]');
+  await connect.getByRole('textbox', { name: 'Communication device SN' }).fill('DL2499000003');
+  await connect.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(connect.locator('.wizard-card')).toHaveCount(3);
+  await connect.getByRole('button', { name: 'Next' }).click();
+  return page.locator('[data-page="add-device-meter"]');
 }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { onPage, openNearbyEntry } from './nearby_helpers';
 
 // The loggers' HTTPS stand-in presents a certificate made for this run; a phone accepts it for that one address.
 test.use({ ignoreHTTPSErrors: true });
@@ -20,7 +20,6 @@ const CONFIGURATOR_SN = '96_471653802570042';
 const joinedText = 'Wi-Fi network given to the logger';
 
 const toast = (page: Page) => page.locator('ion-toast.qz-toast');
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const button = (page: Page, name: string, text: string) =>
   onPage(page, name).getByRole('button', { name: text, exact: true });
 
@@ -35,27 +34,13 @@ async function logger(request: APIRequestContext, sn: string): Promise<LoggerVie
   return found;
 }
 
-/** Signs in, opens the station list's add menu and its nearby entry, and types the serial number. */
-async function openEntry(page: Page, request: APIRequestContext, sn: string) {
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
-  await page.locator('[data-page="stations"]').getByRole('button', { name: 'Create plant' }).click();
-  await page
-    .locator('.power-type-choose-picker')
-    .getByRole('button', { name: 'Configure nearby logger' })
-    .click();
-  await expect(onPage(page, 'power-signal-scan')).toBeVisible();
-  await onPage(page, 'power-signal-scan').getByRole('textbox').fill(sn);
-}
-
 async function sendPassword(page: Page, name: string, password: string) {
   await onPage(page, name).locator('input[type="password"]').fill(password);
   await button(page, name, 'Next').click();
 }
 
 test('Bluetooth: the logger gets the network and password and joins it', async ({ page, request }) => {
-  await openEntry(page, request, BLE_SN);
+  await openNearbyEntry(page, request, BLE_SN);
   await checkPageQuality(page, 'nearby-entry');
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
 
@@ -93,7 +78,7 @@ test('Bluetooth: silence or a bad check is a failure; a logger that never joins 
   request,
 }) => {
   await page.clock.install();
-  await openEntry(page, request, BLE_SN);
+  await openNearbyEntry(page, request, BLE_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await expect(onPage(page, 'power-bluetooth-connect').locator('[data-device]')).toHaveText([BLE_SN]);
   await button(page, 'power-bluetooth-connect', 'Next').click();
@@ -131,7 +116,7 @@ test('web dialect: a refusal goes back to the list, then the credentials go over
   page,
   request,
 }) => {
-  await openEntry(page, request, WEB_SN);
+  await openNearbyEntry(page, request, WEB_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await expect(onPage(page, 'power-config-introduce')).toBeVisible();
   await checkPageQuality(page, 'nearby-introduce');
@@ -174,7 +159,7 @@ test('web dialect: without HTTPS the list and the credentials go over plain HTTP
   page,
   request,
 }) => {
-  await openEntry(page, request, WEB_SN);
+  await openNearbyEntry(page, request, WEB_SN);
   await faults(request, WEB_SN, { httpsListStatus: 404 });
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await button(page, 'power-config-introduce', 'Next').click();
@@ -192,7 +177,7 @@ test('web dialect: a list that fails over HTTPS and HTTP says so, and its retry 
   request,
   sim,
 }) => {
-  await openEntry(page, request, WEB_SN);
+  await openNearbyEntry(page, request, WEB_SN);
   await sim.fault({ path: '/wlanget.cgi', status: 500, body: '' });
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await button(page, 'power-config-introduce', 'Next').click();
@@ -213,7 +198,7 @@ test('web dialect: a list that fails over HTTPS and HTTP says so, and its retry 
 });
 
 test('configurator: a refusal shows its reason, the right password is saved', async ({ page, request }) => {
-  await openEntry(page, request, CONFIGURATOR_SN);
+  await openNearbyEntry(page, request, CONFIGURATOR_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await button(page, 'power-config-introduce', 'Next').click();
   const list = onPage(page, 'power-signal-connect');

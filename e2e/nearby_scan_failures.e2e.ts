@@ -1,33 +1,14 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectFailed } from './failed_loads';
 import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { onPage, openNearbyWifi } from './nearby_helpers';
 
 const BLE_SN = 'A0123456789';
 const noLoggerHint = 'No logger found yet.';
 const failureText = 'The request failed, please try again';
 /** What the web build's Bluetooth central asks the simulator for the devices nearby. */
 const nearbyDevices = '**/__sim/ble/devices';
-
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-/** Signs in and opens the Bluetooth connect page for the demo logger. */
-async function openConnectPage(page: Page, request: APIRequestContext) {
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
-  await page.locator('[data-page="stations"]').getByRole('button', { name: 'Create plant' }).click();
-  await page
-    .locator('.power-type-choose-picker')
-    .getByRole('button', { name: 'Configure nearby logger' })
-    .click();
-  await onPage(page, 'power-signal-scan').getByRole('textbox').fill(BLE_SN);
-  await onPage(page, 'power-signal-scan')
-    .getByRole('button', { name: 'Configure Wi-Fi', exact: true })
-    .click();
-  return onPage(page, 'power-bluetooth-connect');
-}
 
 /** Makes every scan of the simulated central fail to start, counting the attempts. */
 async function failScans(page: Page): Promise<() => number> {
@@ -44,7 +25,8 @@ test('Bluetooth: a scan that cannot start fails with a retry, never "no logger f
   request,
 }) => {
   const scans = await failScans(page);
-  const connect = await openConnectPage(page, request);
+  await openNearbyWifi(page, request, BLE_SN);
+  const connect = onPage(page, 'power-bluetooth-connect');
   const failed = await expectFailed(connect, failureText);
   await expect(connect.getByText(noLoggerHint)).toHaveCount(0);
   await checkPageQuality(page, 'nearby-bluetooth-scan-failed');
@@ -74,7 +56,8 @@ test('Bluetooth: a rescan that cannot start keeps the logger shown and says it f
   page,
   request,
 }) => {
-  const connect = await openConnectPage(page, request);
+  await openNearbyWifi(page, request, BLE_SN);
+  const connect = onPage(page, 'power-bluetooth-connect');
   await expect(connect.locator('[data-device]')).toHaveText([BLE_SN]);
   const scans = await failScans(page);
   await connect.getByRole('button', { name: 'Refresh' }).click();

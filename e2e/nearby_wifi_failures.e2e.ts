@@ -3,7 +3,7 @@ import type { FaultSpec } from '../cloud-sim/context';
 import { expectFailed } from './failed_loads';
 import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { onPage, openNearbyWifi } from './nearby_helpers';
 
 // The loggers' HTTPS stand-in presents a certificate made for this run; a phone accepts it for that one address.
 test.use({ ignoreHTTPSErrors: true });
@@ -53,27 +53,9 @@ const ways: {
   },
 ];
 
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-/** Signs in and opens the nearby entry with the serial number typed. */
-async function openEntry(page: Page, request: APIRequestContext, sn: string) {
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
-  await page.locator('[data-page="stations"]').getByRole('button', { name: 'Create plant' }).click();
-  await page
-    .locator('.power-type-choose-picker')
-    .getByRole('button', { name: 'Configure nearby logger' })
-    .click();
-  await onPage(page, 'power-signal-scan').getByRole('textbox').fill(sn);
-  await onPage(page, 'power-signal-scan')
-    .getByRole('button', { name: 'Configure Wi-Fi', exact: true })
-    .click();
-}
-
 /** The access-point flow's network list page. */
 async function openNetworkList(page: Page, request: APIRequestContext, sn: string) {
-  await openEntry(page, request, sn);
+  await openNearbyWifi(page, request, sn);
   await onPage(page, 'power-config-introduce').getByRole('button', { name: 'Next', exact: true }).click();
   return onPage(page, 'power-signal-connect');
 }
@@ -141,7 +123,7 @@ test('Bluetooth: a phone Wi-Fi scan that cannot be read fails with a retry and l
     scans += 1;
     await route.fulfill({ status: 200, contentType: 'application/json', body: envelope });
   });
-  await openEntry(page, request, 'A0123456789');
+  await openNearbyWifi(page, request, 'A0123456789');
   await expect(onPage(page, 'power-bluetooth-connect').locator('[data-device]')).toHaveText(['A0123456789']);
   await onPage(page, 'power-bluetooth-connect').getByRole('button', { name: 'Next', exact: true }).click();
   const list = onPage(page, 'power-bluetooth-wifi-config');

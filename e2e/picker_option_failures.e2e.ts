@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { expectFailed } from './failed_loads';
 import { openMine, requestsTo } from './organisation_helpers';
+import { openMeterStep } from './creation_helpers';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
-import { announceCurrentBuild, NOON } from './station_open';
+import { announceCurrentBuild } from './station_open';
 
 /**
  * Option sheets whose options failed to load: the station filter's plant type row says so with the error toast
@@ -88,23 +89,7 @@ test("the device wizard's meter model: a failed load shows the failed state; the
   request,
   sim,
 }) => {
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
-  await announceCurrentBuild(sim);
-  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
-  await page.goto('/');
-  await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
-  await page.locator('[data-page="power-details"]').getByRole('tab', { name: 'Devices' }).click();
-  const devices = page.locator('[data-tab-page="devices"]');
-  await expect(devices.locator('.sn-card').first()).toBeVisible();
-  await page.clock.runFor(1000);
-  await devices.getByRole('button', { name: 'Add device', exact: true }).click();
-  const connect = page.locator('[data-page="add-device"]');
-  await connect.getByRole('textbox', { name: 'Communication device SN' }).fill('DL2499000003');
-  await connect.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(connect.locator('.wizard-card')).toHaveCount(3);
-  await connect.getByRole('button', { name: 'Next' }).click();
-  const meter = page.locator('[data-page="add-device-meter"]');
+  const meter = await openMeterStep(page, request, sim);
   const row = meter.getByRole('button', { name: /^Meter model/ });
 
   await sim.fault({ path: meterListPath, status: 500, body: '' });
