@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import type { FeedBackListInfoEntity, FeedBackListInfoRecords, FeedRelateMineCountEntity } from '../../model';
 import type { PowerStationTypeItems } from '../../model/power_station_type_entity';
@@ -7,9 +6,8 @@ import { FeedBackService } from '../../service/feed_back_service';
 import { ApiUtils } from '../../utils/api_utils';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
-import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
-import { PowerDetailsPage } from '../power_station/handles';
+import { openStationOverview } from '../power_station/open_station_overview';
 import {
   buildListBody,
   hasActiveFilters,
@@ -192,20 +190,7 @@ export class FeedBackListState extends PageState {
 
   /** The station line of a card: the station, then its overview. A failed load opens nothing and says so. */
   async openStation(row: FeedBackListInfoRecords): Promise<void> {
-    if (row.projectId === undefined) return;
-    try {
-      const station = await ApiService.getStationDetailById(row.projectId);
-      void NavigatorUtil.push(
-        createElement(PowerDetailsPage, {
-          name: station.name ?? '',
-          code: station.projectCode ?? '',
-          tabIndex: 0,
-        }),
-      );
-    } catch (error) {
-      loggerNoStack.d(`station of ticket failed: ${String(error)}`);
-      toastLoadFailure(error);
-    }
+    if (row.projectId !== undefined) await openStationOverview(row.projectId);
   }
 
   /** After a created ticket or an action on a card. */

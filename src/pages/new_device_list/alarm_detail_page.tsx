@@ -16,7 +16,7 @@ import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { isValidLngLat } from '../../utils/StringExtension';
 import { CopyIconButton } from '../new_alarm/component/copy_icon_button';
-import { PowerDetailsPage } from '../power_station/handles';
+import { pushStationOverview } from '../power_station/open_station_overview';
 import {
   alarmInfoRows,
   canOpenDevice,
@@ -132,10 +132,7 @@ export function AlarmDetailContent({ alarm, projectId }: AlarmDetailContentProps
     if (row.action === 'station') {
       return () =>
         void stationToOpen().then((plant) => {
-          if (!plant) return;
-          void NavigatorUtil.push(
-            <PowerDetailsPage name={plant.name ?? ''} code={plant.projectCode ?? ''} tabIndex={0} />,
-          );
+          if (plant) pushStationOverview(plant);
         });
     }
     return undefined;

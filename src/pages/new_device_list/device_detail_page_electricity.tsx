@@ -31,7 +31,7 @@ export class DeviceDetailPageElectricityState extends DeviceTemplatePageState {
   }
 
   openStation(): Promise<void> {
-    return this.openStationNamed(() => this.detail?.projectName ?? '', 'station of the meter failed');
+    return this.openStationNamed(() => this.detail?.projectName ?? '');
   }
 }
 

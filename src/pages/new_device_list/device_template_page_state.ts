@@ -1,13 +1,9 @@
-import { createElement } from 'react';
 import type { DeviceDetailModel } from '../../model/device_detail_model';
 import type { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
 import type { WarrantyStatusRecords } from '../../model/warranty_status_entity';
-import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
-import { logger } from '../../utils/app_logger';
-import { NavigatorUtil } from '../../utils/navigator';
-import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
-import { PowerDetailsPage } from '../power_station/handles';
+import { PageLoad, PageState } from '../../utils/page_state';
+import { openStationOverview } from '../power_station/open_station_overview';
 import { loadDeviceZb } from './device_summary_blocks';
 import type { TemplateNode } from './template_text';
 
@@ -89,17 +85,9 @@ export abstract class DeviceTemplatePageState extends PageState {
    * The station row: the station's code, then its overview under the given name. A failed load opens nothing and
    * says so; the next tap asks again.
    */
-  protected async openStationNamed(name: () => string, failureLog: string): Promise<void> {
+  protected async openStationNamed(name: () => string): Promise<void> {
     const projectId = this.detail?.projectId;
     if (projectId === undefined || projectId === null) return;
-    try {
-      const station = await ApiService.getStationDetailById(projectId);
-      void NavigatorUtil.push(
-        createElement(PowerDetailsPage, { name: name(), code: station.projectCode ?? '', tabIndex: 0 }),
-      );
-    } catch (error) {
-      logger.e(failureLog, error);
-      toastLoadFailure(error);
-    }
+    await openStationOverview(projectId, name);
   }
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { SoftStationDataRecords } from '../../../model';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';
 import { showModalBottomSheet, useOverlayClose } from '../../../components/dialog/overlay';
@@ -23,6 +23,7 @@ import {
 } from './alarm_filter_model';
 import { DateRangePicker } from './date_range_picker';
 import { optionsToOpen, type PickerOptions } from './picker_options';
+import { useMountedRef } from '../../../utils/use_mounted_ref';
 import './alarm_filter_view.css';
 
 export interface AlarmFilterViewProps {
@@ -49,13 +50,7 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
   );
   const change = (patch: Partial<AlarmSheetValues>) => setValues((before) => ({ ...before, ...patch }));
   // Options that arrive after the panel has gone open no picker.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const showStationPicker = () =>
     void showModalBottomSheet(

@@ -21,7 +21,7 @@ export class BasicInverterPageState extends DeviceTemplatePageState {
   }
 
   openStation(name: string): Promise<void> {
-    return this.openStationNamed(() => name, 'station of the inverter failed');
+    return this.openStationNamed(() => name);
   }
 }
 

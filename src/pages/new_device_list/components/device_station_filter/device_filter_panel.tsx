@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showOverlay, type OverlayHandle } from '../../../../components/dialog/overlay';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
@@ -10,6 +10,7 @@ import { useI18n } from '../../../../utils/qz_localizations';
 import { StringExtension } from '../../../../utils/StringExtension';
 import { CustomCheckbox } from '../../../mine/widget/custom_checkbox';
 import { optionsToOpen, type PickerOptions } from '../picker_options';
+import { useMountedRef } from '../../../../utils/use_mounted_ref';
 import type { DeviceFilterConditions } from './device_filter_conditions';
 import { DeviceFilterPanelModel } from './device_filter_panel_model';
 import './device_filter_panel.css';
@@ -140,13 +141,7 @@ export function DeviceFilterPanel(props: DeviceFilterPanelProps) {
   // A picker left open goes with the panel.
   useEffect(() => () => picker?.close(), [picker]);
   // Options that arrive after the panel has gone open no picker.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const noneIn = (list: readonly unknown[]) => list.length === 0;
   const open = async (kind: 'station' | 'model') => {
