@@ -122,6 +122,34 @@ const cases: FilterRowCase[] = [
   },
 ];
 
+/**
+ * The other ways a load fails, on the alarm centre's model row and the device list's plant row. The plant list is
+ * a GET, which the browser itself sends again once over a closed connection, so that row leaves the socket out.
+ */
+const otherFaults: [kind: string, fault: Omit<FaultSpec, 'path'>, message: string][] = [
+  ['an HTML error page', { kind: 'html' }, 'Server exception, please try again later'],
+  [
+    'data of the wrong type',
+    { status: 200, body: JSON.stringify({ code: 200, success: true, data: 'oops' }) },
+    refusedText,
+  ],
+];
+const closedSocket: (typeof otherFaults)[number] = [
+  'a closed socket',
+  { kind: 'close' },
+  'The server is busy, please try again later',
+];
+const withFault = (base: FilterRowCase, [kind, fault, message]: (typeof otherFaults)[number]) => ({
+  ...base,
+  name: `${base.name}, ${kind}`,
+  fault,
+  message,
+});
+cases.push(
+  ...[...otherFaults, closedSocket].map((other) => withFault(cases[0], other)),
+  ...otherFaults.map((other) => withFault(cases[2], other)),
+);
+
 for (const entry of cases) {
   test(`${entry.name}: failed options are told with the toast and asked for again, never an empty picker`, async ({
     page,

@@ -109,3 +109,21 @@ test("the device wizard's meter model: a failed load shows the failed state; the
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(row).toContainText('CHINT DTSU666');
 });
+
+for (const [kind, fault, message] of [
+  ['an HTML error page', { kind: 'html' }, 'Server exception, please try again later'],
+  ['a closed socket', { kind: 'close' }, 'The server is busy, please try again later'],
+] as const) {
+  test(`the price template editor's currency over ${kind} shows the failed state, whose retry brings the currencies`, async ({
+    page,
+    sim,
+  }) => {
+    await openMine(page, sim, 'ent.admin');
+    await page.locator('[data-row="electricity_price_template"]').click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const editor = page.locator('[data-page="price-template-editor"]');
+    await sim.fault({ path: dictPath, ...fault });
+    await editor.getByRole('button', { name: /^Currency/ }).click();
+    await retryShows(sim, page.locator('.kit-panel').last(), dictPath, message, 'Euro  (€)');
+  });
+}
