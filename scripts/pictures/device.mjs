@@ -1,19 +1,22 @@
 // Devices: menu and copy icons, plant pictures by type, signal levels.
 import { C, circle, glyph, ground, group, house, ion, panel, path, pic, rect, stroke, sun } from './kit.mjs';
 
-/** Cellular bars (18 x 13): `level` of four lit. */
+// Level 1 is the strongest signal: it lights all four marks, level 4 only the smallest.
+const litMarks = (level) => 5 - level;
+
+/** Cellular bars (18 x 13), the shortest first. */
 const bars = (level) =>
   pic(
     18,
     13,
     [0, 1, 2, 3]
-      .map((i) => rect(1 + i * 4.4, 10 - i * 3, 3.2, 3 + i * 3, 0.8, i < level ? C.navy : C.line))
+      .map((i) => rect(1 + i * 4.4, 10 - i * 3, 3.2, 3 + i * 3, 0.8, i < litMarks(level) ? C.navy : C.line))
       .join(''),
   );
 
-/** Wi-Fi arcs (18 x 13): `level` of four lit. */
+/** Wi-Fi dot and arcs (18 x 13), the dot first. */
 function arcs(level) {
-  const colour = (i) => (i < level ? C.navy : C.line);
+  const colour = (i) => (i < litMarks(level) ? C.navy : C.line);
   let body = circle(9, 11.4, 1.5, colour(0));
   [3.6, 6.8, 10].forEach((r, i) => {
     body += stroke(
