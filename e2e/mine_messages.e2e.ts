@@ -63,6 +63,34 @@ test('owner.ravi: more than 99 unread show as "99+"', async ({ page, sim }) => {
   await expect(page.locator('[data-page="mine"] .mine-badge')).toHaveText('99+');
 });
 
+test('the plant summaries switch is where it was left when the settings open again', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'owner.anna');
+  const openSettings = async () => {
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const settings = page.locator('[data-page="notifications"][data-loaded="true"]');
+    await expect(settings).toBeVisible();
+    return settings.getByRole('switch', { name: 'Plant summaries' });
+  };
+  let push = await openSettings();
+  await expect(push).toBeChecked();
+  for (const [index, on] of [false, true].entries()) {
+    await push.click();
+    await expect(push).toBeChecked({ checked: on });
+    await expect
+      .poll(async () => (await requestsTo(sim, `${notice}/userConfigStation`)).length)
+      .toBe(index + 1);
+    if (!on) await checkPageQuality(page, 'notifications-push-off');
+    await page.getByRole('button', { name: 'Back' }).click();
+    push = await openSettings();
+    await expect(push).toBeChecked({ checked: on });
+  }
+  const switches = await requestsTo(sim, `${notice}/userConfigStation`);
+  expect(switches.map((request) => bodyOf(request))).toEqual([{ status: 2 }, { status: 1 }]);
+});
+
 test('notification settings send the twelve-key body on a change', async ({ page, sim }) => {
   await openMine(page, sim, 'owner.anna');
   await page.getByRole('button', { name: 'Notifications' }).click();

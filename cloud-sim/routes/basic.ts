@@ -5,6 +5,7 @@ import { hasPermission } from '../world/permissions';
 import { reverseGeocode, searchPlaces } from '../world/places';
 import { weatherAt } from '../world/weather';
 import { bodyOf, int, localeOf, num, permitted, signedIn, text } from './support';
+import { objectAddress } from './storage';
 
 /** The dictionary, the selection lists, the map services, the weather, the app version and the maker's information. */
 
@@ -131,9 +132,13 @@ export function register(app: Hono, ctx: SimContext): void {
       const body = await bodyOf(c);
       const info = w().factoryInfo.find((f) => String(f.id) === text(body.id));
       if (!info) return ctx.fail(c, 404, 'The record does not exist');
+      const picture = info.imgPath;
       for (const key of ['name', 'email', 'tel', 'webSite', 'address', 'profileUrl', 'imgPath'] as const) {
         if (body[key] !== undefined && body[key] !== null) info[key] = text(body[key]);
       }
+      // A new picture's address comes from its stored key: the body still carries the old address.
+      if (info.imgPath !== picture && w().objects.has(info.imgPath))
+        info.profileUrl = objectAddress(ctx, info.imgPath);
       return ctx.ok(c, true);
     }),
   );

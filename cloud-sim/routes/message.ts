@@ -128,7 +128,8 @@ export function register(app: Hono, ctx: SimContext): void {
     `${base}/userConfigStation`,
     signedIn(ctx, async (c, account) => {
       if (account.visitor) return ctx.fail(c, 403, 'no_access_permission');
-      account.stationNotice.pushStatus = int((await bodyOf(c)).status, 1) === 1 ? 1 : 2;
+      // The push switch is the status of the notification settings, which getUserConfig answers.
+      account.notice.status = int((await bodyOf(c)).status, 1) === 1 ? 1 : 2;
       return ctx.ok(c, true);
     }),
   );

@@ -183,10 +183,10 @@ function applyOrgBody(world: World, org: Org, body: JsonMap): string | undefined
   if (text(body.orgUpdateCode)) {
     const parent = world.orgs.find((o) => o.orgCode === text(body.orgUpdateCode));
     if (!parent) return 'The superior enterprise does not exist';
-    if (parent.id !== org.id && !world.orgSubtree(org.id).has(parent.id)) {
-      org.pid = parent.id;
-      org.level = parent.level + 1;
-    }
+    if (world.orgSubtree(org.id).has(parent.id))
+      return 'The superior enterprise cannot be this enterprise or one below it';
+    org.pid = parent.id;
+    org.level = parent.level + 1;
   }
   return undefined;
 }
@@ -416,26 +416,33 @@ export function register(app: Hono, ctx: SimContext): void {
             world.visiblePlants(account).some((p) => p.ownerId === target.id));
         if (!allowed) return refuse(ctx, c);
       }
+      const loginName = text(body.loginName);
       const mobile = text(body.mobile) || text(body.phone);
-      if (mobile && mobile !== target.mobile) {
-        const other = world.accountByLogin(mobile);
+      const email = text(body.email);
+      const changes = [
+        { value: loginName, held: target.loginName, scene: undefined },
+        { value: mobile, held: target.mobile, scene: 'PASSWORD' },
+        { value: email, held: target.email, scene: 'email_iam_update_code' },
+      ].filter((change) => change.value !== '' && change.value !== change.held);
+      for (const { value, scene } of changes) {
+        const other = world.accountByLogin(value);
         if (other && other !== target) return ctx.fail(c, 10072, 'The account already exists');
-        // One's own number changes only with a code sent to the new number.
-        if (self) {
-          const check = checkCode(world, mobile, ['PASSWORD'], text(body.verificationCode), now());
-          if (check !== 'ok')
-            return ctx.fail(
-              c,
-              10003,
-              check === 'expired'
-                ? 'The verification code has expired, please request a new one'
-                : 'The verification code is incorrect',
-            );
-        }
-        target.mobile = mobile;
+        // One's own number or address changes only with a code sent to the new one.
+        if (!self || scene === undefined) continue;
+        const check = checkCode(world, value, [scene], text(body.verificationCode), now());
+        if (check !== 'ok')
+          return ctx.fail(
+            c,
+            10003,
+            check === 'expired'
+              ? 'The verification code has expired, please request a new one'
+              : 'The verification code is incorrect',
+          );
       }
+      if (loginName) target.loginName = loginName;
+      if (mobile) target.mobile = mobile;
+      if (email) target.email = email;
       if (text(body.nickname)) target.nickname = text(body.nickname);
-      if (text(body.email) && !self) target.email = text(body.email);
       if (body.avatarUrl !== undefined) target.avatarUrl = text(body.avatarUrl);
       if (body.imgPath !== undefined) target.imgPath = text(body.imgPath);
       if (body.countryCode !== undefined) target.countryCode = int(body.countryCode, target.countryCode);

@@ -205,15 +205,34 @@ function ownerOf(world: World, c: Context, body: JsonMap, nowMs: number): Accoun
   return account;
 }
 
+/**
+ * The owner an owner change names: the owner account its contact belongs to, else for a new owner (type 2) an
+ * account made as the creation makes one.
+ */
+function changedOwner(world: World, c: Context, body: JsonMap, nowMs: number): Account | string {
+  const contact = contactOf(body);
+  const existing = contact ? world.accountByLogin(contact) : undefined;
+  if (existing?.userType === 3) return existing;
+  if (int(body.type, 0) !== 2) return 'The owner account does not exist';
+  const created = ownerOf(world, c, { ...body, ownerFlag: 2, loginName: body.contactName }, nowMs);
+  return created ?? 'The owner account does not exist';
+}
+
+function capacityProblem(value: unknown): string | undefined {
+  const capacity = num(value);
+  if (capacity === undefined) return 'Please enter the installed capacity';
+  if (capacity < 0.001 || capacity > 999999.999)
+    return 'The installed capacity must be between 0.001 and 999999.999';
+  return undefined;
+}
+
 /** The creation's own checks, as the wizard makes them before it sends. */
 function checkBasicInfo(body: JsonMap): string | undefined {
   if (num(body.powerStationType) === undefined) return 'Please select the plant type';
   if (!text(body.name)) return 'Please enter the plant name';
   if ([...text(body.name)].length > 60) return 'The plant name is longer than 60 characters';
-  const capacity = num(body.seriesCapacity);
-  if (capacity === undefined) return 'Please enter the installed capacity';
-  if (capacity < 0.001 || capacity > 999999.999)
-    return 'The installed capacity must be between 0.001 and 999999.999';
+  const capacity = capacityProblem(body.seriesCapacity);
+  if (capacity) return capacity;
   if (num(body.countryCode) === undefined) return 'Please select the country or region';
   if (!text(body.address)) return 'Please enter the address';
   if (!parsePosition(body.googleMapPosition)) return 'Please select the coordinates';
@@ -426,6 +445,9 @@ export function register(app: Hono, ctx: SimContext): void {
     managed((c, _account, plant, body) => {
       if (body.name !== undefined && !text(body.name))
         return ctx.fail(c, 10010, 'Please enter the plant name');
+      // A capacity that cannot be kept is refused, not dropped behind a success.
+      const capacity = body.seriesCapacity === undefined ? undefined : capacityProblem(body.seriesCapacity);
+      if (capacity) return ctx.fail(c, 10010, capacity);
       applyBasicInfo(plant, body);
       return ctx.ok(c, true);
     }),
@@ -442,14 +464,12 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     '/service/ems/micro-api/v1/provider/project/updateByUserInfo',
     managed((c, _account, plant, body) => {
-      const world = w();
-      const contact = text(body.contactEmail) || text(body.contactNumber);
-      const owner = contact ? world.accountByLogin(contact) : undefined;
+      const owner = int(body.type, 0) === 3 ? null : changedOwner(w(), c, body, now());
+      if (typeof owner === 'string') return ctx.fail(c, 10011, owner);
       if (body.contactName !== undefined) plant.contactName = text(body.contactName);
       if (body.contactNumber !== undefined) plant.contactNumber = text(body.contactNumber);
       if (body.contactEmail !== undefined) plant.contactEmail = text(body.contactEmail);
-      if (int(body.type, 0) === 3) plant.ownerId = null;
-      else if (owner && owner.userType === 3) plant.ownerId = owner.id;
+      plant.ownerId = owner?.id ?? null;
       return ctx.ok(c, true);
     }),
   );

@@ -77,10 +77,14 @@ function keyOf(world: World, dir: string, name: string): string | undefined {
   });
 }
 
+/** The address a stored object is served at. */
+export function objectAddress(ctx: SimContext, key: string): string {
+  return `${ctx.url}${FILE_PATH}${key.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 export function register(app: Hono, ctx: SimContext): void {
   const w = () => ctx.world;
-  const address = (key: string) =>
-    `${ctx.url}${FILE_PATH}${key.split('/').map(encodeURIComponent).join('/')}`;
+  const address = (key: string) => objectAddress(ctx, key);
 
   // The upload answers with "msg" and "requestId" besides the usual envelope: one client reads them strictly.
   const uploadAnswer = (c: Context, code: number, data: string | null, msg: string) =>

@@ -430,7 +430,7 @@ export function defaultNotice(id: number): NoticeConfig {
 }
 
 export function defaultStationNotice(id: number): StationNoticeConfig {
-  return { id, status: 1, type: '1,3', pushStatus: 1 };
+  return { id, status: 1, type: '1,3' };
 }
 
 export function defaultSettings(language: string): UnitSettings {

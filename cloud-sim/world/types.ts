@@ -33,7 +33,6 @@ export interface StationNoticeConfig {
   id: number;
   status: number;
   type: string;
-  pushStatus: number;
 }
 
 export interface Account {

@@ -204,7 +204,7 @@ describe('enterprises and members', () => {
       call: () =>
         OrganizationService.editOrganization({
           ...organization,
-          orgUpdateCode: 'SUNRISE-IT',
+          orgUpdateCode: MakerRootOrganization.orgCode,
           name: 'Sunrise Solar',
           id: 2,
         }),
