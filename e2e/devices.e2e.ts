@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
@@ -63,6 +63,42 @@ async function signInVisitor(request: APIRequestContext): Promise<SignIn> {
 }
 
 const shownCards = (page: Page) => page.locator('.device-tab-view:not([hidden]) .device-card');
+
+interface TableColumn {
+  head: string;
+  cells: string[];
+}
+
+/**
+ * Each table in `scope` read as the eye reads it: every head cell with the body cells standing under it on screen.
+ * Body cells under no head cell come last, under the head "(none)".
+ */
+async function tableColumns(scope: Locator): Promise<TableColumn[][]> {
+  return scope.locator('table').evaluateAll((tables) =>
+    tables.map((table) => {
+      const heads = [...table.querySelectorAll('thead th')].map((th) => ({
+        box: th.getBoundingClientRect(),
+        column: { head: th.textContent?.trim() ?? '', cells: [] as string[] },
+      }));
+      const headless = { head: '(none)', cells: [] as string[] };
+      for (const td of table.querySelectorAll('tbody td')) {
+        const box = td.getBoundingClientRect();
+        const centre = box.left + box.width / 2;
+        const over = heads.find((h) => h.box.left < centre && centre < h.box.right);
+        (over ? over.column : headless).cells.push(td.textContent?.trim() ?? '');
+      }
+      const columns = heads.map((h) => h.column);
+      return headless.cells.length > 0 ? [...columns, headless] : columns;
+    }),
+  );
+}
+
+/** A column of `rows` cells, each matching `cell`. */
+const column = (head: string, rows: number, cell: RegExp): TableColumn => ({
+  head,
+  cells: Array.from({ length: rows }, () => expect.stringMatching(cell) as unknown as string),
+});
+const measured = /^\d+(\.\d+)?$/;
 
 async function recorded(sim: SimClient, path: string, method?: string): Promise<RecordedRequest[]> {
   return (await sim.requests()).filter((r) => r.path === path && (!method || r.method === method));
@@ -230,6 +266,20 @@ for (const login of ['ent.admin', 'owner.anna']) {
     await expect(page.getByTestId('basic-inverter')).toBeVisible();
     await expect(page.locator('.device-table').first()).toBeVisible();
     await expect(page.getByRole('region', { name: 'Warranty status' })).toBeVisible();
+    // Every title stands over its own values: the row names under the tracker's title, then voltage and current.
+    expect(await tableColumns(page.getByRole('region', { name: 'DC', exact: true }))).toEqual([
+      [column('MPPT', 2, /^MPPT[12]$/), column('Voltage(V)', 2, measured), column('Current(A)', 2, measured)],
+      [column('PV', 4, /^PV[1-4]$/), column('Voltage(V)', 4, measured), column('Current(A)', 4, measured)],
+    ]);
+    const ac = page.getByRole('region', { name: 'AC', exact: true });
+    const phases = await ac.locator('tbody tr').count();
+    expect(await tableColumns(ac)).toEqual([
+      [
+        column('Phase', phases, /^L[1-3]$/),
+        column('Voltage(V)', phases, measured),
+        column('Current(A)', phases, measured),
+      ],
+    ]);
     const detail = await recorded(sim, `${service}/devices/reDevice`);
     expect(detail.length).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: `test-output/devices-inverter-${login}.png`, fullPage: true });
@@ -397,6 +447,19 @@ test('a meter page shows its record and values; a failed detail offers a retry',
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('meter-detail')).toBeVisible();
   await expect(page.getByTestId('meter-detail')).toContainText('Grid meter');
+  // The channel names stand under the item's own title, each quantity's values under its title.
+  expect(await tableColumns(page.getByRole('region', { name: 'AC', exact: true }))).toEqual([
+    [
+      column('Phase values', 3, /^L[1-3]$/),
+      column('Voltage(V)', 3, /^\d+(\.\d+)?V$/),
+      column('Current(A)', 3, /^\d+(\.\d+)?A$/),
+    ],
+    [
+      column('Line values', 3, /^L[1-3]$/),
+      column('Line voltage(V)', 3, /V$/),
+      column('Line current(A)', 3, /A$/),
+    ],
+  ]);
   await page.screenshot({ path: 'test-output/devices-meter.png', fullPage: true });
   await checkPageQuality(page, 'device-meter');
 });

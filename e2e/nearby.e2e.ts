@@ -23,6 +23,20 @@ const toast = (page: Page) => page.locator('ion-toast.qz-toast');
 const button = (page: Page, name: string, text: string) =>
   onPage(page, name).getByRole('button', { name: text, exact: true });
 
+/** "Complete" on the access-point result page: the dialog asks to switch back to one's own Wi-Fi, titled so. */
+async function completeAccessPoint(page: Page, quality?: string) {
+  await button(page, 'power-signal-finish', 'Complete').click();
+  const title = 'Back to your usual Wi-Fi';
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  const dialog = page.locator(`ion-modal[aria-label="${title}"]`);
+  await expect(dialog.getByRole('heading')).toHaveText(title);
+  await expect(dialog).toContainText('Switch the phone back to your usual Wi-Fi network.');
+  if (quality) await checkPageQuality(page, quality);
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.locator('[data-page="stations"]')).toBeVisible();
+  await expect(onPage(page, 'power-signal-scan')).toHaveCount(0);
+}
+
 async function faults(request: APIRequestContext, sn: string, set: Record<string, unknown>): Promise<void> {
   expect((await request.post(`${SIM_URL}/__sim/logger`, { data: { sn, faults: set } })).ok()).toBeTruthy();
 }
@@ -149,10 +163,7 @@ test('web dialect: a refusal goes back to the list, then the credentials go over
   const body = '{"action":"station","value":{"ssid":"Café Wi-Fi","psw":"croissant"}}';
   expect(sent.map((r) => r.data)).toEqual([body, body]);
 
-  await button(page, 'power-signal-finish', 'Complete').click();
-  await page.getByRole('button', { name: 'Got it' }).click();
-  await expect(page.locator('[data-page="stations"]')).toBeVisible();
-  await expect(onPage(page, 'power-signal-scan')).toHaveCount(0);
+  await completeAccessPoint(page, 'nearby-signal-finish-dialog');
 });
 
 test('web dialect: without HTTPS the list and the credentials go over plain HTTP', async ({
@@ -197,7 +208,10 @@ test('web dialect: a list that fails over HTTPS and HTTP says so, and its retry 
   ]);
 });
 
-test('configurator: a refusal shows its reason, the right password is saved', async ({ page, request }) => {
+test('configurator: a refusal shows its reason, the right password is saved, Complete leads home', async ({
+  page,
+  request,
+}) => {
   await openNearbyEntry(page, request, CONFIGURATOR_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await button(page, 'power-config-introduce', 'Next').click();
@@ -218,4 +232,5 @@ test('configurator: a refusal shows its reason, the right password is saved', as
   await expect(finish).toContainText('The logger restarts and joins the Wi-Fi network.');
   await checkPageQuality(page, 'nearby-signal-finish-self');
   expect((await logger(request, CONFIGURATOR_SN)).password).toBe('sunshine42');
+  await completeAccessPoint(page);
 });

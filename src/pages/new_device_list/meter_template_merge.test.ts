@@ -84,7 +84,7 @@ describe('meter template merge', () => {
 });
 
 describe('meter phase values under a phase item', () => {
-  it('fills the phase channels one level lower and tables them', () => {
+  it('fills the phase channels one level lower and tables them under the item title', () => {
     const group = node({
       type: 'AC',
       showType: 2,
@@ -106,7 +106,7 @@ describe('meter phase values under a phase item', () => {
       DeviceDetailModel.fromJson({ va: ['230', '231', '232'], ia: ['5', '6', '7'] }),
     );
     expect(meterItemTable(group.childList?.[0] as TemplateNode, 'en_US')).toEqual({
-      head: ['Voltage(V)', 'Voltage(V)', 'Current(A)'],
+      head: ['Phase values', 'Voltage(V)', 'Current(A)'],
       rows: [
         ['C1', '230V', '5A'],
         ['C2', '231V', '6A'],

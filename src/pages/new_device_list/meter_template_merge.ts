@@ -53,14 +53,18 @@ export interface MeterTable {
   rows: string[][];
 }
 
-/** The table of one item: the sub-items with channels as columns, one row per channel of the leading one. */
+/**
+ * The table of one item: the sub-items with channels as columns, one row per channel of the leading one. The item's
+ * own title heads the column of channel names, since the leading sub-item's title heads its own column of values;
+ * an item without a title falls back to it.
+ */
 export function meterItemTable(item: TemplateNode, lang: string): MeterTable | undefined {
   const subItems = item.childList ?? [];
   if (subItems.length === 0) return undefined;
   const columns = subItems.filter((s) => (s.childList ?? []).length > 0);
   const leading = columns[0] ?? subItems[0];
   const head = [
-    getLocalizedType(leading.title, lang),
+    getLocalizedType(item.title || leading.title, lang),
     ...columns.map((c) => getLocalizedType(c.title, lang)),
   ];
   const rows = (leading.childList ?? []).map((channel, i) => [

@@ -49,36 +49,71 @@ describe('inverter template merge', () => {
     expect(inverterSections([group], 'en_US')).toEqual([]);
   });
 
+  /** A table read by its head: each title with the cells beneath it; every row must be as wide as the head. */
+  const byColumn = (table: unknown) => {
+    const { head, body } = table as { head: string[]; body: string[][] };
+    for (const row of body) expect(row).toHaveLength(head.length);
+    return head.map((title, c) => [title, body.map((row) => row[c])]);
+  };
+  const voltage = { type: 'VV', title: 'Voltage(V)' };
+
   it.each([
     [
+      'MPPT',
       'voltages and currents',
-      ['600', '610'],
-      ['8', '9'],
+      { mpptV: ['600', '610'], mpptI: ['8', '9'] },
       [
-        ['MPPT1', '600', '8'],
-        ['MPPT2', '610', '9'],
+        ['MPPT', ['MPPT1', 'MPPT2']],
+        ['Voltage(V)', ['600', '610']],
+        ['Current(A)', ['8', '9']],
       ],
     ],
     [
+      'PV',
       'voltages only',
-      ['1', '2', '3'],
-      [],
+      { zuV: ['1', '2', '3'] },
       [
-        ['MPPT1', '1'],
-        ['MPPT2', '2'],
-        ['MPPT3', '3'],
+        ['PV', ['PV1', 'PV2', 'PV3']],
+        ['Voltage(V)', ['1', '2', '3']],
+        ['Current(A)', ['', '', '']],
       ],
     ],
-    ['currents only', [], ['7'], [['MPPT1', '7']]],
-    ['neither', [], [], []],
-  ])('builds the MPPT table from %s', (_name, mpptV, mpptI, body) => {
+    [
+      'MPPT',
+      'currents only',
+      { mpptI: ['7'] },
+      [
+        ['MPPT', ['MPPT1']],
+        ['Voltage(V)', ['']],
+        ['Current(A)', ['7']],
+      ],
+    ],
+    [
+      'PV',
+      'neither',
+      {},
+      [
+        ['PV', []],
+        ['Voltage(V)', []],
+        ['Current(A)', []],
+      ],
+    ],
+  ])('puts every %s value from %s under its title', (type, _name, instance, columns) => {
+    const current = { type: type === 'PV' ? 'PV_AA' : 'AA', title: 'Current(A)' };
     const group = node({
       type: 'DC',
       title: 'DC',
-      childList: [{ type: 'MPPT', title: 'MPPT', childList: kids('Name', 'U (V)', 'I (A)') }],
+      childList: [{ type, title: type, childList: [voltage, current] }],
     });
-    mergeInverterTemplate([group], live({ mpptV, mpptI }), 'en_US');
-    expect(group.childList?.[0].valueList).toEqual({ head: ['Name', 'U (V)', 'I (A)'], body });
+    mergeInverterTemplate([group], live(instance), 'en_US');
+    expect(byColumn(group.childList?.[0].valueList)).toEqual(columns);
+  });
+
+  it('heads the name column of a tracker without a title with its type', () => {
+    const current = { type: 'AA', title: 'Current(A)' };
+    const group = node({ type: 'DC', childList: [{ type: 'MPPT', childList: [voltage, current] }] });
+    mergeInverterTemplate([group], live({ mpptV: ['600'] }), 'en_US');
+    expect(group.childList?.[0].valueList).toMatchObject({ head: ['MPPT', 'Voltage(V)', 'Current(A)'] });
   });
 
   it('builds the three-column AC table from the phases', () => {

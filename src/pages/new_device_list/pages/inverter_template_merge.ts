@@ -26,20 +26,24 @@ function at(list: string[], index: number, key: string): string {
   return list[index];
 }
 
-/** The rows of one "MPPT" or "PV" child: name, then voltage and current, as far as the live lists reach. */
+/**
+ * The rows of one "MPPT" or "PV" child: name, voltage, current, one row per current (or per voltage when there are
+ * none). A missing list leaves its column empty, so every value stays under its title.
+ */
 export function directCurrentRows(type: string, voltages: string[], currents: string[]): string[][] {
-  const name = (i: number) => `${type}${i + 1}`;
-  if (currents.length > 0 && voltages.length > 0) {
-    return currents.map((current, i) => [name(i), at(voltages, i, 'voltages'), current]);
-  }
-  if (currents.length > 0) return currents.map((current, i) => [name(i), current]);
-  return voltages.map((voltage, i) => [name(i), voltage]);
+  const count = currents.length > 0 ? currents.length : voltages.length;
+  return Array.from({ length: count }, (_, i) => [
+    `${type}${i + 1}`,
+    voltages.length === 0 ? '' : at(voltages, i, 'voltages'),
+    currents.length === 0 ? '' : currents[i],
+  ]);
 }
 
 function mergeDirectCurrent(group: TemplateNode, live: NewDeviceDetailEntity | undefined): void {
   for (const child of childrenOf(group, 'DC group')) {
     if (child.type !== 'MPPT' && child.type !== 'PV') continue;
-    const head = childrenOf(child, child.type).map((c) => c.title);
+    // The tracker's own title (else its type, as the row names read) heads the column of row names.
+    const head = [child.title || child.type, ...childrenOf(child, child.type).map((c) => c.title)];
     const [vKey, iKey] = child.type === 'MPPT' ? ['mpptV', 'mpptI'] : ['zuV', 'zuI'];
     const table: TemplateTable = {
       head,

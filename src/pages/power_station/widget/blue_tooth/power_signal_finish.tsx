@@ -34,7 +34,7 @@ function ClosingDialog({ onClose }: { onClose: () => void }) {
   return (
     <div className="nearby-card" style={{ width: '80vw', maxWidth: dp(320), textAlign: 'center' }}>
       <h2 style={{ fontSize: sp(20), margin: `0 0 ${dp(8)}`, color: '#1F2329' }}>
-        {i18n.t('reactivate_account')}
+        {i18n.t('power_signal_finish_dialog_title')}
       </h2>
       <hr style={{ border: 0, borderTop: '1px solid #EDF1F7' }} />
       <MaterialText textKey="power_sigal_finish_bottom" fontSize={14} textColor="#353D44" maxLines={5} />
@@ -54,7 +54,7 @@ function ClosingDialog({ onClose }: { onClose: () => void }) {
 export function PowerSignalFinishPage({ ssid, isSelf }: { ssid: string; isSelf: boolean }) {
   const showTipDialog = () =>
     void showModalDialog<boolean>((close) => <ClosingDialog onClose={() => close(true)} />, {
-      label: 'reactivate_account',
+      label: 'power_signal_finish_dialog_title',
     }).then((leave) => {
       // The dialog is no route here: the five pages of the flow go.
       if (leave) NavigatorUtil.backStep(5);
