@@ -4,7 +4,7 @@ import { MaterialImage } from '../../components/image/material_image';
 import type { FeedBackListInfoRecords } from '../../model';
 import { flatten, readableOn } from '../../utils/contrast';
 import { useI18n } from '../../utils/qz_localizations';
-import { keyFindValue, statusBadge, type DictItem } from './feed_back_records';
+import { statusBadge } from './feed_back_records';
 import type { CardMenu, FeedBackListKind } from './feed_back_list_rules';
 import { IonIcon } from '../../components/ionic/ion_icon';
 
@@ -12,7 +12,8 @@ export interface FeedBackCardProps {
   row: FeedBackListInfoRecords;
   kind: FeedBackListKind;
   menu: CardMenu | undefined;
-  faultObjectDict: readonly DictItem[];
+  /** The fault object's text as the list names it. */
+  faultObject: string;
   onOpen: () => void;
   onStation: () => void;
   onMenu: () => void;
@@ -68,15 +69,7 @@ export function StatusBadge({ badge }: { badge: { text: string; color: string; b
   );
 }
 
-export function FeedBackCard({
-  row,
-  kind,
-  menu,
-  faultObjectDict,
-  onOpen,
-  onStation,
-  onMenu,
-}: FeedBackCardProps) {
+export function FeedBackCard({ row, kind, menu, faultObject, onOpen, onStation, onMenu }: FeedBackCardProps) {
   const i18n = useI18n();
   const badge = statusBadge(row.status, kind === 'manager' ? '未知' : 'unknown');
   return (
@@ -115,7 +108,7 @@ export function FeedBackCard({
       </div>
       <InfoRow label="feedback_ticket_number" value={row.feedbackNumber ?? '--'} />
       <InfoRow label="station_name" value={row.projectName ?? '--'} valueColor="#0074E7" onTap={onStation} />
-      <InfoRow label="faultObject" value={keyFindValue(faultObjectDict, row.faultObject) ?? '--'} />
+      <InfoRow label="faultObject" value={faultObject} />
       {kind === 'user' ? null : <InfoRow label="created_by" value={row.createdBy ?? '--'} />}
       <div className="feed-card-divider" />
       <div className="feed-card-time">{row.createTime ?? ''}</div>

@@ -191,7 +191,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
                     row={row}
                     kind={kind}
                     menu={cardMenu(kind, state.currentTab, row.status)}
-                    faultObjectDict={state.faultObjectDict}
+                    faultObject={state.faultObjectName(row)}
                     onOpen={() => void openDetail(row, true)}
                     onMenu={() => void openDetail(row, false)}
                     onStation={() => void state.openStation(row)}

@@ -4,10 +4,10 @@ import type { PowerStationTypeItems } from '../../model/power_station_type_entit
 import { ApiService } from '../../service/api_service';
 import { FeedBackService } from '../../service/feed_back_service';
 import { ApiUtils } from '../../utils/api_utils';
-import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { openStationOverview } from '../power_station/open_station_overview';
+import { keyFindValue } from './feed_back_records';
 import {
   buildListBody,
   hasActiveFilters,
@@ -45,6 +45,8 @@ export class FeedBackListState extends PageState {
   /** The first page's load. */
   readonly load = new PageLoad();
   readonly countsLoad = new PageLoad();
+  /** The fault-object dictionary's load. */
+  readonly faultObjectLoad = new PageLoad();
 
   constructor(
     readonly kind: FeedBackListKind,
@@ -77,15 +79,25 @@ export class FeedBackListState extends PageState {
     return hasActiveFilters(this.kind, this.currentTab, this.criteria);
   }
 
+  /**
+   * The fault objects' names of the cards. A failure is told once with the error toast (the cards read "--"),
+   * and the next pull asks again.
+   */
   async loadBreakDict(): Promise<void> {
-    try {
-      this.faultObjectDict = await this.services.getBreakDownList({
-        appCode: 'photovoltaic',
-        ...ApiUtils.clockParams(),
-      });
-    } catch (error) {
-      loggerNoStack.d(`faulty_object dictionary failed: ${String(error)}`);
-    }
+    const applied = await this.track(
+      this.faultObjectLoad,
+      () => this.services.getBreakDownList({ appCode: 'photovoltaic', ...ApiUtils.clockParams() }),
+      (items) => {
+        this.faultObjectDict = items;
+        return items.length > 0;
+      },
+    );
+    if (!applied && this.faultObjectLoad.status === 'failed') toastLoadFailure(this.faultObjectLoad.error);
+  }
+
+  /** A card's fault object: its name, the code the dictionary lacks, or "--" for none or a failed dictionary. */
+  faultObjectName(row: FeedBackListInfoRecords): string {
+    return keyFindValue(this.faultObjectDict, this.faultObjectLoad.status, row.faultObject) ?? '--';
   }
 
   /**
@@ -141,6 +153,7 @@ export class FeedBackListState extends PageState {
   readonly onRefresh = async ({ fresh = false }: { fresh?: boolean } = {}): Promise<void> => {
     this.pageNum = 1;
     this.listController.resetNoData();
+    if (this.faultObjectLoad.status === 'failed') void this.loadBreakDict();
     await this.loadData({ fresh });
     if (this.kind === 'manager') await this.loadCountData();
   };

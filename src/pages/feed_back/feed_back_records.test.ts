@@ -41,15 +41,25 @@ describe('ticket records', () => {
     expect(statusBadge(5, '未知').text).toBe('未知');
   });
 
-  it('finds dictionary labels by the code in decimal, the code itself when none matches', () => {
-    const items = [
-      { value: 3, label: 'Battery' },
-      { value: 4, label: 'Meter' },
-      { value: 3, label: 'Battery pack' },
-    ];
-    expect(keyFindValue(items, '3')).toBe('Battery');
-    expect(keyFindValue(items, '9')).toBe('9');
-    expect(keyFindValue(items, undefined)).toBeUndefined();
+  const items = [
+    { value: 3, label: 'Battery' },
+    { value: 4, label: 'Meter' },
+    { value: 3, label: 'Battery pack' },
+  ];
+
+  it.each([
+    ['loaded', '3', 'Battery'],
+    ['loaded', '9', '9'],
+    ['empty', '3', '3'],
+    ['loaded', undefined, undefined],
+    ['failed', '3', '--'],
+    ['failed', undefined, undefined],
+    ['loading', '3', ''],
+  ] as const)('a dictionary %s names the code %s "%s"', (status, code, name) => {
+    expect(keyFindValue(status === 'loaded' ? items : [], status, code)).toBe(name);
+  });
+
+  it('takes the last label and the value of a code for a choice', () => {
     expect(keyFindValueType(items, '3')).toEqual({ label: 'Battery pack', value: '3' });
     expect(keyFindValueType(items, '9')).toEqual({});
   });

@@ -1,4 +1,6 @@
 import type { JsonInt } from '../../utils/json_codec';
+import { nameFromList } from '../../utils/list_names';
+import type { LoadStatus } from '../../utils/page_state';
 
 /** Ticket status: 0 waiting for a solution, 1 waiting for the creator's confirmation, 2 closed. */
 export type TicketStatus = 0 | 1 | 2;
@@ -71,10 +73,18 @@ export interface DictItem {
   label?: string;
 }
 
-/** The label of the first item whose value in decimal is the code; the code itself when none matches. */
-export function keyFindValue(items: readonly DictItem[], code: string | undefined): string | undefined {
+/**
+ * The label of the first item whose value in decimal is the code; the code itself when the loaded dictionary has
+ * none; "--" when the dictionary could not be loaded, nothing while it loads; unset for an unset code.
+ */
+export function keyFindValue(
+  items: readonly DictItem[],
+  status: LoadStatus,
+  code: string | undefined,
+): string | undefined {
   if (code === undefined) return undefined;
-  return items.find((item) => item.value !== undefined && String(item.value) === code)?.label ?? code;
+  const label = items.find((item) => item.value !== undefined && String(item.value) === code)?.label;
+  return nameFromList(status, label, code);
 }
 
 /** The label and the value (in decimal) of the last item matching the code; both unset without a match. */

@@ -17,7 +17,7 @@ import { FeedThumbnail } from './component/feed_thumbnail';
 import { showFeedhandTypePicker } from './component/feed_dict_picker';
 import { UnsolvedDialog } from './component/unsolved_dialog';
 import { StatusBadge } from './feed_back_card';
-import { keyFindValue, statusBadge, type FeedBackOperateType } from './feed_back_records';
+import { statusBadge, type FeedBackOperateType } from './feed_back_records';
 import { choiceRows, FeedbackDetailState } from './feedback_detail_state';
 import { MultiImagePreview } from './handles';
 import './feed_back.css';
@@ -86,8 +86,8 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
         icon={china ? 'assets/images/my/feed_phone_icon.png' : 'assets/images/my/feed_email_icon.png'}
         text={orDash(china ? d?.mobile : d?.email)}
       />
-      <InfoRow label="feature" value={orDash(keyFindValue(state.funcModeItems, d?.functionalModule))} />
-      <InfoRow label="faultObject" value={orDash(keyFindValue(state.faultObjectItems, d?.faultObject))} />
+      <InfoRow label="feature" value={orDash(state.moduleName(d?.functionalModule))} />
+      <InfoRow label="faultObject" value={orDash(state.dictionaryName('faultObject', d?.faultObject))} />
       <InfoRow label="station_name" value={orDash(d?.projectName)} />
       <InfoRow label="related_Fault" value={orDash(d?.relatedFault)} />
       <InfoRow label="communication_equipment_SN" value={orDash(d?.communicationDeviceSn)} />
@@ -183,15 +183,15 @@ function ProcessRecords({ state }: { state: FeedbackDetailState }) {
                 >{`${record.createTime ?? ''}   /   ${record.creator ?? ''}`}</div>
                 <HandInfoRow
                   label="root_cause_part"
-                  value={keyFindValue(state.rootComponentItems, record.rootComponent) ?? ''}
+                  value={state.dictionaryName('rootComponent', record.rootComponent) ?? ''}
                 />
                 <HandInfoRow
                   label="root_cause_category"
-                  value={keyFindValue(state.rootCauseCategoryItems, record.rootCauseCategory) ?? ''}
+                  value={state.dictionaryName('rootCauseCategory', record.rootCauseCategory) ?? ''}
                 />
                 <HandInfoRow
                   label="fault_type"
-                  value={keyFindValue(state.faultTypeItems, record.faultType) ?? ''}
+                  value={state.dictionaryName('faultType', record.faultType) ?? ''}
                 />
                 <div className="feed-hand-row">处理建议:</div>
                 <div className="feed-record-desc">{record.solutionDesc ?? ''}</div>
@@ -249,11 +249,7 @@ function SolutionSection({ state }: { state: FeedbackDetailState }) {
             }
           />
         ) : (
-          <InfoRow
-            key={row}
-            label={label}
-            value={orDash(keyFindValue(state.itemsOf(row), solution?.[row]))}
-          />
+          <InfoRow key={row} label={label} value={orDash(state.dictionaryName(row, solution?.[row]))} />
         ),
       )}
       <Title textKey="handling_suggestion" />
@@ -325,7 +321,7 @@ export function FeedbackDetailPage({ id, readOnly, operateType }: FeedbackDetail
       body={
         <div className="feed-detail-page" data-page="feed-detail">
           <div className="feed-detail-scroll">
-            <LoadStatusView load={state.load} onRetry={() => void state.loadData(id)}>
+            <LoadStatusView load={state.load} onRetry={() => state.retry()}>
               <div className="feed-info-card">
                 <div className="feed-info-row">
                   <span className="feed-info-label">{i18n.t('feedback_ticket_number')}:</span>

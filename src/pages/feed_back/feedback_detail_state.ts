@@ -13,7 +13,7 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonInt, type JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { MapUtil } from '../../utils/MapUtil';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { StringExtension } from '../../utils/StringExtension';
 import {
@@ -21,6 +21,7 @@ import {
   closeReasonText,
   confirmationStatus,
   FeedBackOperateType,
+  keyFindValue,
   keyFindValueType,
   unsolvedConfirmation,
   type CloseReason,
@@ -132,6 +133,10 @@ export class FeedbackDetailState extends PageState {
   readonly load = new PageLoad();
   /** The handling records, which load beside the ticket. */
   readonly traceLoad = new PageLoad();
+  /** The functional modules' dictionary. */
+  readonly funcModeLoad = new PageLoad();
+  /** The cached dictionary's classifications and fault objects. */
+  readonly dictionaryLoad = new PageLoad();
 
   constructor(
     readonly id: JsonInt,
@@ -146,9 +151,7 @@ export class FeedbackDetailState extends PageState {
   }
 
   override initState(): void {
-    void this.loadFunData();
-    void this.loadDictData();
-    void this.loadBreakDict();
+    void this.loadNames();
     void this.loadData(this.id);
   }
 
@@ -160,40 +163,66 @@ export class FeedbackDetailState extends PageState {
     }[row];
   }
 
-  async loadFunData(): Promise<void> {
-    try {
-      const items = await this.services.getFuncModeList({
-        appCode: 'permission',
-        ...ApiUtils.clockParams(),
-      });
-      this.setState(() => (this.funcModeItems = items));
-    } catch (error) {
-      loggerNoStack.d(`加载功能模块失败: ${String(error)}`);
-    }
+  /** A functional module's name: its label, the code the loaded dictionary lacks, or "--" when it failed. */
+  moduleName(code: string | undefined): string | undefined {
+    return keyFindValue(this.funcModeItems, this.funcModeLoad.status, code);
   }
 
-  async loadDictData(): Promise<void> {
-    try {
-      for (const { row, dictCode } of choiceRows) {
-        const items = await this.services.getDictItems(dictCode);
-        this.setState(() => {
-          if (row === 'rootComponent') this.rootComponentItems = items;
-          else if (row === 'rootCauseCategory') this.rootCauseCategoryItems = items;
-          else this.faultTypeItems = items;
-        });
-      }
-    } catch (error) {
-      loggerNoStack.d(`dictionary failed: ${String(error)}`);
-    }
+  /** A classification's or the fault object's name, from the cached dictionary as `moduleName` names a module. */
+  dictionaryName(row: ChoiceRow | 'faultObject', code: string | undefined): string | undefined {
+    const items = row === 'faultObject' ? this.faultObjectItems : this.itemsOf(row);
+    return keyFindValue(items, this.dictionaryLoad.status, code);
   }
 
-  async loadBreakDict(): Promise<void> {
-    try {
-      const items = await this.services.getDictItems('faulty_object');
-      this.setState(() => (this.faultObjectItems = items));
-    } catch (error) {
-      loggerNoStack.d(`faulty_object failed: ${String(error)}`);
-    }
+  /**
+   * The dictionaries the ticket's codes are named from; `onlyFailed` (a retry) asks again only for those that
+   * failed. Their names read "--" after a failure, which is told once for both.
+   */
+  async loadNames(onlyFailed = false): Promise<void> {
+    const asked = (load: PageLoad) => !onlyFailed || load.status === 'failed';
+    await Promise.all([
+      asked(this.funcModeLoad) ? this.loadFunData() : undefined,
+      asked(this.dictionaryLoad) ? this.loadDictData() : undefined,
+    ]);
+    const failed = [this.funcModeLoad, this.dictionaryLoad].find((load) => load.status === 'failed');
+    if (failed) toastLoadFailure(failed.error);
+  }
+
+  loadFunData(): Promise<boolean> {
+    return this.track(
+      this.funcModeLoad,
+      () => this.services.getFuncModeList({ appCode: 'permission', ...ApiUtils.clockParams() }),
+      (items) => {
+        this.funcModeItems = items;
+        return items.length > 0;
+      },
+    );
+  }
+
+  /** The classification dictionaries and the fault objects, one after the other from the cached dictionary. */
+  loadDictData(): Promise<boolean> {
+    return this.track(
+      this.dictionaryLoad,
+      async () => {
+        const lists: CountryCodeModelItems[][] = [];
+        for (const dictCode of [...choiceRows.map((choice) => choice.dictCode), 'faulty_object'])
+          lists.push(await this.services.getDictItems(dictCode));
+        return lists;
+      },
+      ([rootComponent, rootCauseCategory, faultType, faultObject]) => {
+        this.rootComponentItems = rootComponent;
+        this.rootCauseCategoryItems = rootCauseCategory;
+        this.faultTypeItems = faultType;
+        this.faultObjectItems = faultObject;
+        return true;
+      },
+    );
+  }
+
+  /** The failed state's retry: the ticket, and the dictionaries that failed with it. */
+  retry(): void {
+    void this.loadNames(true);
+    void this.loadData(this.id);
   }
 
   /** The handling records; an answer that is no list fails like a refused one. */

@@ -5,6 +5,7 @@ import { CountryCodeModelItemsExtraProps } from '../../model/country_code_model_
 import { OrganizationService } from '../../service/organization_service';
 import { StorageService } from '../../service/storage';
 import { setFilePickerPort } from '../../platform/file_picker';
+import { loadFailureText } from '../../utils/page_state';
 import {
   companyFormBody,
   CreateCompanyPageState,
@@ -115,6 +116,20 @@ describe('enterprise form state', () => {
       '20',
       '(UTC+05:45) Kathmandu',
     ]);
+  });
+
+  it("keeps the zone shown when a chosen country's zone cannot be named, and says so", async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(Constants, 'getNameByCode').mockRejectedValue('server_busy');
+    const form = state();
+    form.onTimeZone('(UTC+05:45) Kathmandu', 20, 'x');
+    await form.onCountry('Italy', 2, CountryCodeModelItemsExtraProps.fromJson({ timezone: '14' }));
+    expect([form.values.countryName, form.values.timeZoneCode, form.values.timeZoneLabel]).toEqual([
+      'Italy',
+      '20',
+      '(UTC+05:45) Kathmandu',
+    ]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([loadFailureText('server_busy')]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { filePickerPort } from '../../platform/file_picker';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { StringExtension } from '../../utils/StringExtension';
 import { ValidatorUtil } from '../../utils/validator';
@@ -210,7 +210,11 @@ export class CreateCompanyPageState extends PageState {
     }
   }
 
-  /** A confirmed country; the sheet's "affirm" without a new choice reports the current name and changes nothing. */
+  /**
+   * A confirmed country; the sheet's "affirm" without a new choice reports the current name and changes nothing.
+   * When its time zone's name cannot be looked up, the zone shown stays (the form never sends a zone it does not
+   * show) and the failure is told.
+   */
   async onCountry(
     name: string,
     value: number,
@@ -218,12 +222,21 @@ export class CreateCompanyPageState extends PageState {
   ): Promise<void> {
     if (name === this.values.countryName && value === 0 && extra === undefined) return;
     const zone = extra?.timezone || undefined;
+    const shownZone = this.values.timeZoneCode;
     this.setState(() => {
       this.values.countryName = name;
       this.values.countryCode = String(value);
       this.values.timeZoneCode = zone;
     });
-    const label = await timeZoneLabelOf(zone);
+    let label: string | undefined;
+    try {
+      label = await timeZoneLabelOf(zone);
+    } catch (error) {
+      if (this.values.timeZoneCode !== zone) return;
+      this.setState(() => (this.values.timeZoneCode = shownZone));
+      toastLoadFailure(error);
+      return;
+    }
     this.setState(() => (this.values.timeZoneLabel = label));
   }
 

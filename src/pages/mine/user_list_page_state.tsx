@@ -14,7 +14,8 @@ import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { failedListName } from '../../utils/list_names';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { CreateCompanyMemberPage, CreateCompanyPage } from './handles';
 import { failureText } from './organisation/failure_text';
@@ -99,6 +100,17 @@ function nameOf(result: unknown): string | undefined {
   return isJsonMap(result) && typeof result.name === 'string' ? result.name : undefined;
 }
 
+/** The country of a node whose code names none. */
+const unknownCountry = '未知国家';
+
+/** The name filling of one load of the tree. */
+interface TreeNames {
+  /** The dictionary failed during this load. */
+  failed: boolean;
+  /** No newer load began. */
+  current(): boolean;
+}
+
 /** The enterprise tree: loading, name filling, folding, permissions and the card operations. */
 export class UserListPageState extends PageState {
   tree: EnterpriseOrginizTreeEntity | undefined;
@@ -154,29 +166,47 @@ export class UserListPageState extends PageState {
   }
 
   private async setCountryNamesForTree(root: TreeNode, number: number): Promise<void> {
-    await this.setCountryNamesForChild(root);
+    const names: TreeNames = { failed: false, current: () => number === this.loadNumber };
+    await this.setCountryNamesForNode(root, names);
+  }
+
+  private async setCountryNamesForNode(node: TreeNode, names: TreeNames): Promise<void> {
+    await this.setCountryNamesForChild(node, names);
     this.redrawSoon();
-    for (const child of childrenOf(root)) {
-      if (number !== this.loadNumber) return;
-      await this.setCountryNamesForTree(child, number);
+    for (const child of childrenOf(node)) {
+      if (!names.current()) return;
+      await this.setCountryNamesForNode(child, names);
     }
   }
 
-  private async setCountryNamesForChild(node: TreeNode): Promise<void> {
+  /**
+   * A code that is not a number, or one the loaded dictionary lacks, names no country ("未知国家"). Once the
+   * dictionary failed in a load, the countries of that load read "--" without asking again, and the failure is
+   * told once.
+   */
+  private async setCountryNamesForChild(node: TreeNode, names: TreeNames): Promise<void> {
     const code = node.countryCode;
     if (!code) return;
+    const country = Number.parseInt(code, 10);
+    const zone = Number.parseInt(node.timezoneCode ?? '0', 10);
+    if (Number.isNaN(country) || String(country) !== code.trim() || Number.isNaN(zone)) {
+      node.countryName = unknownCountry;
+      loggerNoStack.d(`解析国家代码失败: ${code}, 错误: not an integer (time zone ${node.timezoneCode})`);
+      return;
+    }
+    loggerNoStack.d(`国际代码=${country}`);
+    if (names.failed) {
+      node.countryName = failedListName;
+      return;
+    }
     try {
-      const country = Number.parseInt(code, 10);
-      if (Number.isNaN(country) || String(country) !== code.trim())
-        throw new Error(`not an integer: ${code}`);
-      loggerNoStack.d(`国际代码=${country}`);
-      node.countryName = await Constants.getNameByCode('provider_country', country);
-      const zone = Number.parseInt(node.timezoneCode ?? '0', 10);
-      if (Number.isNaN(zone)) throw new Error(`not an integer: ${node.timezoneCode}`);
+      node.countryName = (await Constants.getNameByCode('provider_country', country)) || unknownCountry;
       node.timezoneName = await Constants.getNameByCode('TIMEZONE_TYPE', zone);
     } catch (error) {
-      node.countryName = '未知国家';
+      node.countryName = failedListName;
       loggerNoStack.d(`解析国家代码失败: ${code}, 错误: ${String(error)}`);
+      names.failed = true;
+      if (names.current()) toastLoadFailure(error);
     }
   }
 

@@ -40,6 +40,15 @@ describe("an alarm's plant", () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('whose country cannot be named reads "--" for it and says so once', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(Constants, 'getNameByCode').mockRejectedValue('server_busy');
+    vi.spyOn(ApiService, 'getStationDetailById').mockResolvedValue(plant);
+    const { result } = renderHook(() => useAlarmStation(5));
+    await waitFor(() => expect(result.current.location).toBe('--/Via Roma 1'));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([loadFailureText('server_busy')]);
+  });
+
   it('of project 0 is never asked for', async () => {
     const load = vi.spyOn(ApiService, 'getStationDetailById');
     const { result } = renderHook(() => useAlarmStation(0));

@@ -4,6 +4,7 @@ import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonInt } from '../../utils/json_codec';
+import { failedListName } from '../../utils/list_names';
 import { toastLoadFailure } from '../../utils/page_state';
 import { locationText } from './alarm_detail_rows';
 
@@ -32,7 +33,12 @@ export function useAlarmStation(projectId: JsonInt): AlarmStation {
         (name) => {
           if (live.current) setCountry(name);
         },
-        (error: unknown) => loggerNoStack.d(`country of the alarm's plant: ${String(error)}`),
+        (error: unknown) => {
+          loggerNoStack.d(`country of the alarm's plant: ${String(error)}`);
+          if (!live.current) return;
+          setCountry(failedListName);
+          toastLoadFailure(error);
+        },
       );
       return plant;
     } catch (error) {

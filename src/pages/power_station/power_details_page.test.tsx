@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '../../components/toast/toast_util';
+import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
 import { CountryCodeModelEntity, HomeFdEntity, StationDetailEntity } from '../../model';
 import { useTexts } from '../../components/testing';
 import { PowerDetailsPage } from './power_details_page';
-import type { StationLoader } from './power_details_page_state';
+import { PowerDetailsPageState, type StationLoader } from './power_details_page_state';
+import { loadFailureText } from '../../utils/page_state';
+import { PowerStatus } from './components/power_status';
 import { PowerOverviewPage } from './tab_page/power_overview_page';
 import { FakeOverviewApi, overviewOptions, settle, stationOf } from './tab_page/overview_test_support';
 
@@ -109,5 +113,30 @@ describe('the energy-flow animation', () => {
     });
     expect(Number(canvas?.dataset.frames ?? 0) - framesBefore).toBeGreaterThan(60);
     expect(commits).toBe(commitsBefore);
+  });
+});
+
+describe('the station screen without the dictionary', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says once that it failed, and the status block names no country', async () => {
+    GlobalData.zdItems = [];
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(Constants, 'loadDictionary').mockRejectedValue('server_busy');
+    vi.spyOn(Constants, 'getNameByCode').mockRejectedValue('server_busy');
+    const station = StationDetailEntity.fromJson({
+      id: 9,
+      projectCode: 'PS9',
+      countryCode: 2,
+      address: 'Via Roma 1',
+    });
+    const state = new PowerDetailsPageState('PS9', 0, { loadStation: async () => station });
+    state.attach(() => undefined);
+    await state.getData();
+    render(<PowerStatus station={station} />);
+    await waitFor(() =>
+      expect(document.querySelector('[data-line="location"]')).toHaveTextContent('--/Via Roma 1'),
+    );
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([loadFailureText('server_busy')]);
   });
 });

@@ -2,7 +2,7 @@ import type { StationDetailEntity } from '../../model';
 import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
-import { PageLoad, PageState } from '../../utils/page_state';
+import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 
 /** The four tabs of the station screen, in order. */
 export const stationTabLabels = [
@@ -53,9 +53,11 @@ export class PowerDetailsPageState extends PageState {
 
   async getData(): Promise<void> {
     // The tabs look the station's codes up (its time zone first of all): the dictionary comes with the record.
-    Constants.loadDictionary().catch((error: unknown) =>
-      loggerNoStack.d('the dictionary did not load', error),
-    );
+    // Without it they name no country or zone, and the failure is told here once for them all.
+    Constants.loadDictionary().catch((error: unknown) => {
+      loggerNoStack.d('the dictionary did not load', error);
+      if (this.mounted) toastLoadFailure(error);
+    });
     await this.track(
       this.load,
       () => this.loadStation(this.projectCode),

@@ -120,6 +120,7 @@ function StationList({ state }: { state: PowerStationPageState }) {
           <StationCard
             row={row}
             powerTypes={state.powerTypeList}
+            powerTypesStatus={state.powerTypesLoad.status}
             menuEntries={stationMenuEntries(row, state.canDelete, GlobalData.currentAccount)}
             onOpen={(tabIndex) =>
               void NavigatorUtil.push(

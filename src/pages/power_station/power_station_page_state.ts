@@ -89,6 +89,8 @@ export class PowerStationPageState extends PageState {
   readonly load = new PageLoad();
   /** The tab counts' load: the tabs stand without numbers when it failed. */
   readonly countsLoad = new PageLoad();
+  /** The station types' load, for the cards' type names. */
+  readonly powerTypesLoad = new PageLoad();
   /** The organisation tree's load, for the filter's organisation picker. */
   readonly orgLoad = new PageLoad();
 
@@ -176,20 +178,25 @@ export class PowerStationPageState extends PageState {
     this.resetNoData();
     try {
       await Promise.all([this.getPowerTypeList(), this.getLabel(), firstPage ? this.loadData() : undefined]);
-      // The type names are stored without a redraw of their own.
-      this.setState();
     } finally {
       if (overlay) this.loading.hide();
     }
   }
 
+  /**
+   * The type names of the cards. A failure is told once with the error toast (the cards read "--" for the type),
+   * and the next pull asks again.
+   */
   async getPowerTypeList(): Promise<void> {
-    try {
-      const types = await this.api.stationTypes();
-      this.powerTypeList = types;
-    } catch (error) {
-      loggerNoStack.e('station types failed', error);
-    }
+    const applied = await this.track(
+      this.powerTypesLoad,
+      () => this.api.stationTypes(),
+      (types) => {
+        this.powerTypeList = types;
+        return types.length > 0;
+      },
+    );
+    if (!applied && this.powerTypesLoad.status === 'failed') toastLoadFailure(this.powerTypesLoad.error);
   }
 
   async getOrganizationTree(): Promise<void> {
@@ -269,6 +276,7 @@ export class PowerStationPageState extends PageState {
   async onRefresh(): Promise<void> {
     this.pageNum = 1;
     void this.getLabel();
+    if (this.powerTypesLoad.status === 'failed') void this.getPowerTypeList();
     this.retryFailedOrganizationTree();
     await this.loadData();
   }

@@ -5,6 +5,7 @@ import type { StationDetailEntity } from '../../../model';
 import { Constants } from '../../../constants';
 import { MaterialImage } from '../../../components/image/material_image';
 import { loggerNoStack } from '../../../utils/app_logger';
+import { failedListName } from '../../../utils/list_names';
 import { flatten, readableOn } from '../../../utils/contrast';
 import { MapUtil } from '../../../utils/MapUtil';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -59,7 +60,11 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
         loggerNoStack.d(`countryName=${name}`);
         if (live) setCountryName(name);
       },
-      (error: unknown) => loggerNoStack.d('countryName failed', error),
+      (error: unknown) => {
+        // The plant's page tells that the dictionary failed; the country is not named from a guess.
+        loggerNoStack.d('countryName failed', error);
+        if (live) setCountryName(failedListName);
+      },
     );
     return () => {
       live = false;

@@ -14,11 +14,13 @@ import { stationIcon } from './station_icon';
 import { StationCardMenu } from './station_card_menu';
 import { powerTypeName, stationPicture, statusChipOf } from './station_card_rules';
 import { readableOn } from '../../../utils/contrast';
+import type { LoadStatus } from '../../../utils/page_state';
 import type { StationMenuEntry, StationMenuValue } from './station_menu_rules';
 
 export interface StationCardProps {
   row: SoftStationDataRecords;
   powerTypes: readonly CountryCodeModelItems[];
+  powerTypesStatus: LoadStatus;
   menuEntries: readonly StationMenuEntry[];
   onOpen: (tabIndex: number) => void;
   onMenu: (value: StationMenuValue) => void;
@@ -70,11 +72,19 @@ function StatusChipView({ row, onAlarm }: { row: SoftStationDataRecords; onAlarm
 }
 
 /** One station of the list: name, picture, status, type, energy, power, capacity and address. */
-export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: StationCardProps) {
+export function StationCard({
+  row,
+  powerTypes,
+  powerTypesStatus,
+  menuEntries,
+  onOpen,
+  onMenu,
+}: StationCardProps) {
   const i18n = useI18n();
   const today = row.todayElectricity ?? 0;
   const power = row.currentPower ?? 0;
   const capacity = row.seriesCapacity ?? 0;
+  const typeName = powerTypeName(powerTypes, powerTypesStatus, row.powerStationType);
   return (
     // The whole card answers a tap; its name is the button for the keyboard, so the menu and chip are not nested.
     <div className="station-card" data-project-code={row.projectCode} onClick={() => onOpen(0)}>
@@ -98,9 +108,11 @@ export function StationCard({ row, powerTypes, menuEntries, onOpen, onMenu }: St
         <div className="station-card-values">
           <div className="station-card-chips">
             <StatusChipView row={row} onAlarm={() => onOpen(2)} />
-            <span className="station-chip station-chip-type" style={{ fontSize: sp(11) }}>
-              {i18n.t(powerTypeName(powerTypes, row.powerStationType))}
-            </span>
+            {typeName === '' ? null : (
+              <span className="station-chip station-chip-type" style={{ fontSize: sp(11) }}>
+                {i18n.t(typeName)}
+              </span>
+            )}
           </div>
           <ValueLine label="j_daily_generation" unit={formatPowerUnitKey1(today)} value={today} />
           <ValueLine label="j_realtime_power" unit={formatUnitKey(power)} value={power} />

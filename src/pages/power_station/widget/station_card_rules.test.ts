@@ -34,13 +34,16 @@ describe('status chip', () => {
 describe('type name and picture', () => {
   const types = [type(1, 'Residential'), type(2, 'Commercial'), type(2, 'C&I')];
   test.each([
-    [types, 1, 'Residential'],
-    [types, 2, 'C&I'],
-    [types, 9, '户用光伏'],
-    [[], 1, '户用光伏'],
-    [types, undefined, '户用光伏'],
-  ])('types %#: type %s is named %s', (list, value, name) => {
-    expect(powerTypeName(list, value)).toBe(name);
+    [types, 'loaded', 1, 'Residential'],
+    [types, 'loaded', 2, 'C&I'],
+    [types, 'loaded', 9, '户用光伏'],
+    [[], 'empty', 1, '户用光伏'],
+    [types, 'loaded', undefined, '户用光伏'],
+    [[], 'failed', 3, '--'],
+    [[], 'failed', undefined, '--'],
+    [[], 'loading', 3, ''],
+  ] as const)('types %#, %s: type %s is named "%s"', (list, status, value, name) => {
+    expect(powerTypeName(list, status, value)).toBe(name);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import type { CountryCodeModelItems } from '../../../model/country_code_model_entity';
 import type { SoftStationDataRecords } from '../../../model/soft_station_entity';
+import { nameFromList } from '../../../utils/list_names';
+import type { LoadStatus } from '../../../utils/page_state';
 import { ValidatorUtil } from '../../../utils/validator';
 
 export interface StatusChip {
@@ -52,11 +54,18 @@ export function statusChipOf(row: SoftStationDataRecords): StatusChip | undefine
   }
 }
 
-/** The type's dictionary name (the last matching item wins), else the fixed household text. */
-export function powerTypeName(types: readonly CountryCodeModelItems[], type: number | undefined): string {
-  let name = '户用光伏';
+/**
+ * The type's dictionary name (the last matching item wins), the fixed household text for a type the loaded
+ * dictionary lacks, "--" when the dictionary could not be loaded and nothing while it loads.
+ */
+export function powerTypeName(
+  types: readonly CountryCodeModelItems[],
+  status: LoadStatus,
+  type: number | undefined,
+): string {
+  let name: string | undefined;
   for (const item of types) if (item.value === type) name = item.label;
-  return name;
+  return nameFromList(status, name, '户用光伏');
 }
 
 /** The row's picture when it is a valid address, else the default picture of its type. */
