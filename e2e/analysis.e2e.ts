@@ -42,9 +42,9 @@ const READABLE_CHART = 170;
 
 /**
  * The card is never lower than its 635 design points (on a 375-wide screen) and holds all its rows, the page's
- * last row above the dots; its chart is drawn at a readable height. Answers the card's and the chart's heights.
+ * last row above the dots; its chart is drawn at a readable height. Answers the card's height.
  */
-async function expectRoomyCard(card: Locator): Promise<{ card: number; chart: number }> {
+async function expectRoomyCard(card: Locator): Promise<number> {
   const box = await card.boundingBox();
   const last = await card.locator('.analysis-page > :last-child').boundingBox();
   const dots = await card.locator('.analysis-dots').boundingBox();
@@ -54,7 +54,7 @@ async function expectRoomyCard(card: Locator): Promise<{ card: number; chart: nu
   expect(last.y + last.height).toBeLessThanOrEqual(dots.y);
   expect(dots.y + dots.height).toBeLessThanOrEqual(box.y + box.height);
   expect(canvas.height).toBeGreaterThanOrEqual(READABLE_CHART);
-  return { card: box.height, chart: canvas.height };
+  return box.height;
 }
 
 async function chooseMenu(page: Page, choice: Locator, option: string): Promise<void> {
@@ -131,7 +131,7 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
   const card = analysisCard(page);
   await drawn(card.locator('[data-chart="energy-day"]'));
   // Nine series: the card grows by what their legend needs.
-  expect((await expectRoomyCard(card)).card).toBeGreaterThan(640);
+  expect(await expectRoomyCard(card)).toBeGreaterThan(640);
   await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
 
   await sim.clearRequests();
@@ -155,7 +155,7 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
     .toEqual([2]);
   await drawn(card.locator('[data-chart="income-bars"]'));
   // A legend of one row leaves the card at its own height.
-  expect((await expectRoomyCard(card)).card).toBeCloseTo(635, 0);
+  expect(await expectRoomyCard(card)).toBeCloseTo(635, 0);
   await checkPageQuality(page, 'analysis-earnings');
 
   const storage = storageCard(page);
@@ -211,8 +211,8 @@ for (const { login, plant, storage, short, locales } of legendCases)
       const card = analysisCard(page);
       await drawn(card.locator('[data-chart="energy-day"]'));
       const day = await expectRoomyCard(card);
-      if (short) expect(day.card).toBeCloseTo(635, 0);
-      else expect(day.card).toBeGreaterThan(640);
+      if (short) expect(day).toBeCloseTo(635, 0);
+      else expect(day).toBeGreaterThan(640);
       await card.locator('[data-selector="energy"]').getByRole('tab').nth(1).click();
       await drawn(card.locator('[data-chart="energy-bars"]'));
       await expectRoomyCard(card);
