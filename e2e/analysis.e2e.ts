@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { slownessNow, timedOnSharedMachine } from './speed';
-import { openFromRanking, query, requestsTo } from './station_open';
+import { NOON, openDashboard, openFromRanking, query, requestsTo } from './station_open';
 
 const summaryPath = '/ems/micro-api/v1/provider/project/powerStationSummary';
 const storagePath = '/ems/micro-api/v1/provider/project/powerStationStorageSummary';
@@ -37,16 +37,24 @@ async function tapChart(page: Page, chart: Locator, share: number): Promise<void
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
-/** The card keeps its height on every page and period; the page's last row ends above the dots, inside it. */
-async function expectFixedCard(card: Locator): Promise<void> {
+/** What a short legend leaves the chart on a 375-wide screen; lower, its y-axis labels crowd each other. */
+const READABLE_CHART = 170;
+
+/**
+ * The card is never lower than its 635 design points (on a 375-wide screen) and holds all its rows, the page's
+ * last row above the dots; its chart is drawn at a readable height. Answers the card's height.
+ */
+async function expectRoomyCard(card: Locator): Promise<number> {
   const box = await card.boundingBox();
   const last = await card.locator('.analysis-page > :last-child').boundingBox();
   const dots = await card.locator('.analysis-dots').boundingBox();
-  if (!box || !last || !dots) throw new Error('the analysis card is not on screen');
-  // 635 design points on a 375-wide screen.
-  expect(box.height).toBeCloseTo(635, 0);
+  const canvas = await card.locator('.zoom-chart canvas').first().boundingBox();
+  if (!box || !last || !dots || !canvas) throw new Error('the analysis card is not on screen');
+  expect(box.height).toBeGreaterThanOrEqual(634.5);
   expect(last.y + last.height).toBeLessThanOrEqual(dots.y);
   expect(dots.y + dots.height).toBeLessThanOrEqual(box.y + box.height);
+  expect(canvas.height).toBeGreaterThanOrEqual(READABLE_CHART);
+  return box.height;
 }
 
 async function chooseMenu(page: Page, choice: Locator, option: string): Promise<void> {
@@ -122,14 +130,15 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
   });
   const card = analysisCard(page);
   await drawn(card.locator('[data-chart="energy-day"]'));
-  await expectFixedCard(card);
+  // Nine series: the card grows by what their legend needs.
+  expect(await expectRoomyCard(card)).toBeGreaterThan(640);
   await drawn(storageCard(page).locator('[data-chart="storage-chargePw"]'));
 
   await sim.clearRequests();
   const energy = card.locator('[data-selector="energy"]');
   await energy.getByRole('tab', { name: 'Month' }).click();
   await drawn(card.locator('[data-chart="energy-bars"]'));
-  await expectFixedCard(card);
+  await expectRoomyCard(card);
   const [month] = await requestsTo(sim, metricTrendPath);
   expect(query(month)).toMatchObject({ year: '2026', month: '6', period: 'MONTH' });
   await expect(card.locator('[data-legend]')).toHaveCount(4);
@@ -145,7 +154,8 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
     .poll(async () => (await bodies(sim, summaryPath)).map((b) => b.amountStatisticsType))
     .toEqual([2]);
   await drawn(card.locator('[data-chart="income-bars"]'));
-  await expectFixedCard(card);
+  // A legend of one row leaves the card at its own height.
+  expect(await expectRoomyCard(card)).toBeCloseTo(635, 0);
   await checkPageQuality(page, 'analysis-earnings');
 
   const storage = storageCard(page);
@@ -161,6 +171,63 @@ test('the periods of the three selectors and the storage sub-tabs', async ({ pag
   expect(await requestsTo(sim, storagePath)).toHaveLength(0);
   await checkPageQuality(page, 'analysis-storage-profit');
 });
+
+const allLocales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'];
+// Nine day series, whose labels take two lines in most languages; four, whose labels wrap in Italian and Russian
+// but leave the card at its own height in English and German.
+const legendCases: { login: string; plant: string; storage: boolean; short: boolean; locales: string[] }[] = [
+  { login: 'ent.member', plant: 'Villa Adriatica Storage', storage: true, short: false, locales: allLocales },
+  {
+    login: 'ent.admin',
+    plant: 'Madrid Demo House',
+    storage: true,
+    short: false,
+    locales: ['en_US', 'de_DE'],
+  },
+  {
+    login: 'ent.member',
+    plant: 'Bologna Rooftop',
+    storage: false,
+    short: false,
+    locales: ['it_IT', 'ru_RU'],
+  },
+  { login: 'ent.member', plant: 'Bologna Rooftop', storage: false, short: true, locales: ['en_US', 'de_DE'] },
+];
+
+for (const { login, plant, storage, short, locales } of legendCases)
+  for (const locale of locales)
+    test(`${plant} in ${locale}: the legend makes the card taller, never the chart lower`, async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await openDashboard(page, request, sim, { login, locale, at: NOON });
+      await page.locator('.home-navigationbar [data-tab="power_station"]').click();
+      await page
+        .locator('[data-page="stations"] .station-card', { hasText: plant })
+        .locator('.station-card-line')
+        .first()
+        .click();
+      const card = analysisCard(page);
+      await drawn(card.locator('[data-chart="energy-day"]'));
+      const day = await expectRoomyCard(card);
+      if (short) expect(day).toBeCloseTo(635, 0);
+      else expect(day).toBeGreaterThan(640);
+      await card.locator('[data-selector="energy"]').getByRole('tab').nth(1).click();
+      await drawn(card.locator('[data-chart="energy-bars"]'));
+      await expectRoomyCard(card);
+      await card.locator('[data-title-tab="1"]').click();
+      await drawn(card.locator('[data-chart="income-bars"]'));
+      await expectRoomyCard(card);
+      if (!storage) return;
+      // The storage card's legend and tiles wrap below and above its charts, never into them.
+      for (const chart of ['storage-chargePw', 'storage-dischargePw']) {
+        const bars = storageCard(page).locator(`[data-chart="${chart}"]`);
+        await drawn(bars);
+        const box = await bars.locator('.zoom-chart canvas').first().boundingBox();
+        expect(box?.height).toBeGreaterThanOrEqual(READABLE_CHART);
+      }
+    });
 
 test('Bologna Rooftop has four day series and no storage card; Warsaw Garage has the chart card', async ({
   page,
