@@ -1,11 +1,11 @@
-import { loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { createTopOverlay } from '../components/ionic/top_overlay';
 import { QzI18n } from './qz_localizations';
 
-/** A spinner in a dark box over a clear layer that takes every touch. */
+/** A spinner in a dark box over a clear layer that takes every touch, above every layer but the toasts. */
 export function createLoading(): Promise<HTMLIonLoadingElement> {
   defineCustomElement();
-  return loadingController.create({
+  return createTopOverlay('ion-loading', {
     spinner: 'crescent',
     cssClass: 'qz-loading',
     showBackdrop: true,

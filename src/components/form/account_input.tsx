@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown, chevronUp, close, closeCircle } from 'ionicons/icons';
+import { useBackLayer } from '../dialog/use_back_layer';
 import { textStyleCss } from '../../resources/app_text';
 import { AppHelper } from '../../utils/app_helper';
 import { useListenable } from '../../utils/change_notifier';
@@ -144,9 +145,10 @@ interface HistoryDropdownProps {
   onDismiss: () => void;
 }
 
-/** The floating list under the field; it follows the field while the page scrolls. */
+/** The floating list under the field; it follows the field while the page scrolls. The back key closes it. */
 function HistoryDropdown({ anchor, accounts, onPick, onRemove, onDismiss }: HistoryDropdownProps) {
   const i18n = useI18n();
+  useBackLayer(true, onDismiss);
   const [rect, setRect] = useState<DOMRect>();
   useLayoutEffect(() => {
     const follow = () => {

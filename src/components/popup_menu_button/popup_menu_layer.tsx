@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Overlays } from '../dialog/overlay_stack';
+import { useBackLayer } from '../dialog/use_back_layer';
 import { placeMenu, type MenuPlacement } from './menu_layout';
 import './material_popup_menu_button.css';
 
@@ -46,12 +46,8 @@ export function PopupMenuLayer({
 }: PopupMenuLayerProps) {
   const menuRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<MenuPlacement>();
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
   // An open menu is a route of its own: the back key closes it before it reaches the page.
-  useEffect(() => Overlays.addLayer(() => dismiss.current()), []);
+  useBackLayer(true, onDismiss);
 
   useLayoutEffect(() => {
     const menu = menuRef.current;

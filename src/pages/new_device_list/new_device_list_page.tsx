@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
+import { useBackLayer } from '../../components/dialog/use_back_layer';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -26,9 +27,10 @@ interface FilterLayerProps {
   open: boolean;
 }
 
-/** The dimming and the panel, above the whole shell from the search bar's bottom edge down. */
+/** The dimming and the panel, above the whole shell from the search bar's bottom edge down; the back key closes it. */
 function FilterLayer({ state, top, open }: FilterLayerProps) {
   const [entered, setEntered] = useState(false);
+  useBackLayer(open, () => state.closeFilterPanel());
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);

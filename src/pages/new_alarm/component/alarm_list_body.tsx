@@ -6,8 +6,8 @@ import { MaterialImage } from '../../../components/image/material_image';
 import { LoadFailed } from '../../../components/empty/load_failed';
 import { CustomListView } from '../../../components/list_view/custom_list_view';
 import { useHintFit } from '../../../components/form/hint_fit';
+import { useBackLayer } from '../../../components/dialog/use_back_layer';
 import { RedTips } from '../../../components/red_tips/red_tips';
-import { useWillPop } from '../../../utils/navigator';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
 import type { AlarmFooter } from '../alarm_paging';
@@ -185,11 +185,7 @@ export function AlarmListBody(props: AlarmListBodyProps) {
   const [sheetTop, setSheetTop] = useState<number>();
   const closeSheet = useCallback(() => setSheetTop(undefined), []);
   // The sheet stands in for a route: the system's back action closes it and hands nothing back.
-  useWillPop(() => {
-    if (sheetTop === undefined) return true;
-    closeSheet();
-    return false;
-  });
+  useBackLayer(sheetTop !== undefined, closeSheet);
   const rows = paging.rows;
   const itemCount = rows.length === 0 ? 0 : rows.length + 1;
   const { onOpenRow, translateDeviceName } = props;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../../../components/dialog/use_back_layer';
 import { encodeJson } from '../../../utils/json_codec';
 import type { PowerStationPageState } from '../power_station_page_state';
 import { FilterPanel } from './filter_panel';
@@ -11,10 +12,14 @@ export interface FilterDropDownProps {
   anchor: RefObject<HTMLElement | null>;
 }
 
-/** The filter panel unrolling under the search bar over a dimmed screen; a tap on the dimmed part closes it. */
+/**
+ * The filter panel unrolling under the search bar over a dimmed screen; a tap on the dimmed part or the back key
+ * closes it.
+ */
 export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
   const [top, setTop] = useState<number>();
   const [shown, setShown] = useState(false);
+  useBackLayer(!state.filterClosing, () => state.closeFilter());
   useLayoutEffect(() => {
     const bar = anchor.current?.getBoundingClientRect();
     setTop(bar ? bar.top + bar.height : 0);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../../../components/dialog/use_back_layer';
 
 export interface FilterSheetLayerProps {
   label: string;
@@ -8,8 +9,12 @@ export interface FilterSheetLayerProps {
   className?: string;
 }
 
-/** A sheet of the filter panel over the whole screen: a dimmed barrier and the sheet at the bottom. */
+/**
+ * A sheet of the filter panel over the whole screen: a dimmed barrier and the sheet at the bottom. The back key
+ * closes it as a tap on the barrier does.
+ */
 export function FilterSheetLayer({ label, onBarrier, children, className }: FilterSheetLayerProps) {
+  useBackLayer(true, onBarrier);
   return createPortal(
     <div
       className={className ? `filter-sheet-layer ${className}` : 'filter-sheet-layer'}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useBackLayer } from '../../../../components/dialog/use_back_layer';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { CustomListView } from '../../../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
@@ -107,6 +108,8 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
   const i18n = useI18n();
   const bar = useRef<HTMLDivElement>(null);
   const [sheetTop, setSheetTop] = useState<number>();
+  // The open filter sheet takes the back key before the station page does.
+  useBackLayer(sheetTop !== undefined, () => setSheetTop(undefined));
   return (
     <div className="alarm-body">
       <div className="alarm-search-bar" ref={bar}>
