@@ -3,7 +3,6 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { usePageState } from '../../utils/page_state';
-import { QzI18n } from '../../utils/qz_localizations';
 import { dp } from '../../utils/screen_util';
 import type { PdfDocument } from './pdf_document';
 import { WebPageState } from './web_page_state';
@@ -39,7 +38,7 @@ export function WebPage({ title }: WebPageProps) {
   const state = usePageState(() => new WebPageState(title));
   const document = state.document;
   const body = (
-    <LoadStatusView load={state.load} onRetry={() => void state.loadDocument(QzI18n.of().languageCode)}>
+    <LoadStatusView load={state.load} onRetry={() => state.openInterfaceLanguage()}>
       {document ? (
         <div style={{ padding: dp(8) }} data-pages={document.pageCount}>
           {Array.from({ length: document.pageCount }, (_, index) => (

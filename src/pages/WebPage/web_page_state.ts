@@ -29,6 +29,11 @@ export class WebPageState extends PageState {
 
   /** Opens the document of the interface language once the page shows. */
   override initState(): void {
+    this.openInterfaceLanguage();
+  }
+
+  /** The first opening, and the failed state's retry. */
+  openInterfaceLanguage(): void {
     void this.loadDocument(QzI18n.of().languageCode);
   }
 
