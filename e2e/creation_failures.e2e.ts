@@ -75,8 +75,16 @@ for (const { row, open, option } of dictionarySheets)
     await expect(shown.getByRole('option', { name: option }).first()).toBeVisible();
   });
 
+const failedText = 'The request failed, please try again';
+/** Answers of the address look-up that cannot be read: each fails the look-up as a server error does. */
+const unreadableAddresses: typeof failures = ['oops', [1, 2], { formattedAddress: {} }].map((data) => ({
+  kind: `data of the wrong type (${JSON.stringify(data)})`,
+  fault: { status: 200, body: JSON.stringify({ code: 200, success: true, data }) },
+  message: failedText,
+}));
+
 for (const china of [false, true])
-  for (const { kind, fault, message } of failures)
+  for (const { kind, fault, message } of [...failures, ...unreadableAddresses])
     test(`${china ? 'China site' : 'European site'}: ${kind} of the address look-up of the phone's position says so and keeps the position`, async ({
       page,
       sim,
@@ -89,3 +97,25 @@ for (const china of [false, true])
       );
       await expect(page.getByTestId('station-address')).toHaveText('Please select');
     });
+
+test("the map picker's pin: an address answer that cannot be read shows the failed look-up, and its retry brings the address", async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await step1(page).locator('.add-icon-button').nth(1).click();
+  const picker = page.locator('.map-select');
+  const panel = picker.locator('.map-select-panel');
+  const address = picker.getByLabel('Plant address', { exact: true });
+  const map = await page.getByTestId('sim-map').boundingBox();
+  if (!map) throw new Error('the map is not on screen');
+  await sim.fault({ path: geocodePath, ...unreadableAddresses[2].fault });
+  await page.mouse.click(map.x + map.width / 2 + 60, map.y + map.height / 2 - 80);
+  const failed = await expectFailed(panel, failedText);
+  await expect(address).toHaveValue('');
+  await checkPageQuality(page, 'map-address-unreadable');
+  await sim.clearFaults();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(address).not.toHaveValue('');
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, SIM_BASE_URL, type SimClient } from './fixtures';
-import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { expect, type SimClient } from './fixtures';
+import { signInThroughSim, startOnChinaSite, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild, NOON } from './station_open';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
@@ -19,14 +19,7 @@ export async function openWizard(
     status: 200,
     body: JSON.stringify({ code: 200, success: true, data: current }),
   });
-  if (china)
-    await page.addInitScript(
-      (site) => {
-        localStorage.setItem('pref.baseSiteName', '中国站');
-        localStorage.setItem('pref.baseSiteUrl', site);
-      },
-      `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
-    );
+  if (china) await startOnChinaSite(page);
   await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'), locale);
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: t.power_station }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { expectFailed } from './failed_loads';
 import { checkPageQuality } from './quality';
 
 type Recorded = RecordedRequest & { rawPath: string };
@@ -122,6 +123,28 @@ for (const [locale, terms, privacy] of [
     }
   });
 }
+
+const unreachableParts: [what: string, path: RegExp][] = [
+  ['document', /\/assets\/pdf\/PrivacyPolicyen\.pdf$/],
+  ["PDF reader's worker", /\/assets\/pdf\.worker\.min-[\w-]+\.mjs$/],
+];
+
+for (const [what, path] of unreachableParts)
+  test(`an agreement page whose ${what} cannot be loaded shows the failed state; its retry opens the document`, async ({
+    page,
+  }) => {
+    let refusing = true;
+    await page.route(path, (route) => (refusing ? route.abort('connectionrefused') : route.continue()));
+    await openLogin(page);
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    const failed = await expectFailed(page.locator('.app-route').last(), 'This page could not be loaded');
+    await expect(page.getByText('No data', { exact: true })).toHaveCount(0);
+    await checkPageQuality(page, 'agreement-document-failed');
+    refusing = false;
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('canvas.agreement-page').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 
 test('the back key closes the open site menu first; only presses on the page itself close the app', async ({
   page,

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, SIM_BASE_URL, test, type SimClient } from './fixtures';
+import { expect, test, type SimClient } from './fixtures';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
+import { startOnChinaSite } from './sign_in';
 
 async function latestCode(sim: SimClient, target: string): Promise<string> {
   const codes = (await sim.get(`/__sim/codes?target=${encodeURIComponent(target)}`)) as {
@@ -109,13 +110,7 @@ test('owner.anna changes her e-mail address with a code to the new one, and the 
 });
 
 test('owner.li on the China site: the tabbed password dialog and the phone change', async ({ page, sim }) => {
-  await page.addInitScript(
-    (site) => {
-      localStorage.setItem('pref.baseSiteName', '中国站');
-      localStorage.setItem('pref.baseSiteUrl', site);
-    },
-    `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
-  );
+  await startOnChinaSite(page);
   await openAccount(page, sim, 'owner.li');
   await page.getByRole('button', { name: 'Change password' }).click();
   const password = dialog(page, 'Change password');

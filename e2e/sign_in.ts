@@ -22,6 +22,17 @@ export async function signInThroughSim(
   return result;
 }
 
+/** Makes the China site the app's chosen site from its first start on. */
+export async function startOnChinaSite(page: Page): Promise<void> {
+  await page.addInitScript(
+    (site) => {
+      localStorage.setItem('pref.baseSiteName', '中国站');
+      localStorage.setItem('pref.baseSiteUrl', site);
+    },
+    `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
+  );
+}
+
 /** Stores a returning user's sign-in (agreements accepted) before the app's first start only. */
 export async function storeSignInOnce(page: Page, signIn: SignIn, locale = 'en_US'): Promise<void> {
   await page.addInitScript(

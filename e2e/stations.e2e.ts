@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { pullDown } from './gestures';
 import { checkPageQuality } from './quality';
-import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import { signInThroughSim, startOnChinaSite, storeSignInOnce, type SignIn } from './sign_in';
 import { slownessNow } from './speed';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 
@@ -547,13 +547,7 @@ test('the area row of the China site: the whole country lights the mark and send
   request,
   sim,
 }) => {
-  await page.addInitScript(
-    (site) => {
-      localStorage.setItem('pref.baseSiteName', '中国站');
-      localStorage.setItem('pref.baseSiteUrl', site);
-    },
-    `${SIM_BASE_URL.replace(/\/service$/, '')}/cn`,
-  );
+  await startOnChinaSite(page);
   await openStations(page, request, sim, 'owner.li');
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.locator('[data-row="area"]').click();

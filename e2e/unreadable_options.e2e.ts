@@ -4,6 +4,8 @@ import { expectFailed } from './failed_loads';
 import { openMine, requestsTo } from './organisation_helpers';
 import { openMeterStep } from './creation_helpers';
 import { checkPageQuality } from './quality';
+import { signInThroughSim, startOnChinaSite, storeSignInOnce } from './sign_in';
+import { announceCurrentBuild } from './station_open';
 
 /**
  * Option sheets over an answer that cannot be read: the sheet shows the failed state with a retry, not "No data
@@ -13,6 +15,7 @@ import { checkPageQuality } from './quality';
 
 const dictPath = '/service/ems/micro-api/v1/dict';
 const meterListPath = '/service/iot-paas/paas-api/v1.0/devices/meterList';
+const areaTreePath = '/service/basic/map-area/map/tree';
 const failedText = 'The request failed, please try again';
 
 const answerOnce = (sim: SimClient, path: string, data: unknown) =>
@@ -87,4 +90,39 @@ test('the device wizard\'s meter model: a wrong-shaped answer fails with a retry
   await expect(empty.getByText('No data yet')).toBeVisible();
   await expect(empty.getByRole('alert')).toHaveCount(0);
   await checkPageQuality(page, 'device-add-meter-models-empty');
+});
+
+test("the China site's region filter: an unreadable tree says so and opens no sheet; the next tap asks again", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await announceCurrentBuild(sim);
+  await startOnChinaSite(page);
+  await storeSignInOnce(page, await signInThroughSim(request, 'owner.li'));
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  const stations = page.locator('[data-page="stations"]');
+  await expect(stations.locator('.station-card').first()).toBeVisible();
+  await stations.getByRole('button', { name: 'Filter' }).click();
+  const row = page.locator('.filter-panel [data-row="area"]');
+  const sheet = page.locator('.filter-sheet-layer');
+  const toast = page.locator('ion-toast').getByText(failedText);
+
+  for (const data of ['oops', { a: 1 }]) {
+    await answerOnce(sim, areaTreePath, data);
+    const before = await asked(sim, areaTreePath);
+    await row.click();
+    await expect.poll(() => asked(sim, areaTreePath)).toBe(before + 1);
+    await expect(toast).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await checkPageQuality(page, 'stations-filter-area-unreadable');
+    await expect(toast).toBeHidden();
+  }
+
+  // Nothing was kept of the unreadable answers: this tap asks again and opens the tree.
+  const before = await asked(sim, areaTreePath);
+  await row.click();
+  await expect.poll(() => asked(sim, areaTreePath)).toBe(before + 1);
+  await expect(sheet.getByRole('listbox', { name: 'province' }).getByRole('option').first()).toBeVisible();
 });

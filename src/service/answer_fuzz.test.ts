@@ -133,7 +133,8 @@ const sources: AnswerSource[] = [
   {
     name: 'organisation tree',
     call: () => OrganizationService.enterpriseOrganizationTree(''),
-    convert: (content) => entityList(EnterpriseOrginizTreeEntity, content),
+    convert: (content) =>
+      Array.isArray(content) ? entityList(EnterpriseOrginizTreeEntity, content) : undefined,
   },
   {
     name: 'button permissions',

@@ -856,15 +856,32 @@ describe('selection lists, device records and onboarding', () => {
   ];
   itSendsEach(bench, rows);
 
-  it('the province tree is fetched once and an answer that is not a list caches nothing', async () => {
-    bench.answer('/basic/map-area/map/tree', okEnvelope({ not: 'a list' }));
-    expect(await ApiService.getSSQList()).toBeUndefined();
-    const tree = await ApiService.getSSQList();
-    expect(tree?.length ?? 0).toBeGreaterThan(0);
-    expect(tree?.[0]).toBeInstanceOf(SsqTree);
-    expect(await ApiService.getSSQList()).toBe(tree);
-    const asked = bench.cloudRequests().filter((r) => r.path === '/service/basic/map-area/map/tree');
-    expect(asked.map((r) => queryKeys(r))).toEqual([timeKeys, timeKeys]);
+  describe('the province tree', () => {
+    const treePath = '/basic/map-area/map/tree';
+    const asked = () => bench.cloudRequests().filter((r) => r.path === `/service${treePath}`);
+
+    it('is fetched once; an answer without data is none and caches nothing', async () => {
+      bench.answer(treePath, okEnvelope(null));
+      expect(await ApiService.getSSQList()).toBeUndefined();
+      const tree = await ApiService.getSSQList();
+      expect(tree?.length ?? 0).toBeGreaterThan(0);
+      expect(tree?.[0]).toBeInstanceOf(SsqTree);
+      expect(await ApiService.getSSQList()).toBe(tree);
+      expect(asked().map((r) => queryKeys(r))).toEqual([timeKeys, timeKeys]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a text', 'oops'],
+      ['an object', { a: 1 }],
+      ['a list of numbers', [1, 2]],
+      ['a node of the wrong kind', [{ id: 1, name: 7 }]],
+      ['children that are no list', [{ id: 1, name: 'Zhejiang', children: 'none' }]],
+    ])('fails on %s and caches nothing, so the next call asks again', async (_case, data) => {
+      bench.answer(treePath, okEnvelope(data));
+      await expect(ApiService.getSSQList()).rejects.toThrow();
+      expect((await ApiService.getSSQList())?.length ?? 0).toBeGreaterThan(0);
+      expect(asked()).toHaveLength(2);
+    });
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -900,6 +917,33 @@ describe('selection lists, device records and onboarding', () => {
     ])('are none for %s', async (_case, envelope) => {
       bench.answer(path, envelope);
       await expect(read()).resolves.toEqual([]);
+    });
+  });
+
+  describe.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the charge and discharge trend',
+      () => ApiService.getCFDDetail({ statisticsType: 1, startDate: '2026-06' }),
+      '/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend',
+    ],
+    [
+      'the device of a serial number',
+      () => ApiService.getSNDeviceList('X1'),
+      '/ems/micro-api/v1/provider/project/findByDeviceSn/X1',
+    ],
+  ])('%s', (_read, read, path) => {
+    it.each<[string, unknown]>([
+      ['a text', 'oops'],
+      ['an object', { x: 1 }],
+      ['a number', 7],
+    ])('fails on %s', async (_case, data) => {
+      bench.answer(path, okEnvelope(data));
+      await expect(read()).rejects.toThrow(TypeError);
+    });
+
+    it('is none for a success without data', async () => {
+      bench.answer(path, okEnvelope(null));
+      await expect(read()).resolves.toBeUndefined();
     });
   });
 
@@ -958,20 +1002,27 @@ describe('answers and failures', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     [
-      'getCFDDetail',
-      () => ApiService.getCFDDetail({}),
-      '/ems/micro-api/v1/provider/metric/electricity/getChargeDischargeTrend',
-    ],
-    [
       'getAllTerminalUsers',
       () => ApiService.getAllTerminalUsers('x'),
       '/iam/api/v1.0/account/getAllTerminalUsers',
     ],
+    [
+      'getStationUserTag',
+      () => ApiService.getStationUserTag(1),
+      '/ems/micro-api/provider/v1/TagProject/selectTagUserList/',
+    ],
+    [
+      'findRelateAccount',
+      () => ApiService.findRelateAccount({}),
+      '/iam/api/v1.0/account/getAllTerminalUsers',
+    ],
   ])(
-    '%s yields none when the content is not a list, and fails for a list of non-objects',
+    '%s yields none for a success without data, and fails for content that is no list or a list of non-objects',
     async (_name, call, path) => {
-      bench.answer(path, okEnvelope({ rows: [] }));
+      bench.answer(path, okEnvelope(null));
       await expect(call()).resolves.toBeUndefined();
+      bench.answer(path, okEnvelope({ rows: [] }));
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
       bench.answer(path, okEnvelope([1, 2]));
       await expect(call()).rejects.toBeDefined();
     },

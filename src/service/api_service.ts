@@ -38,6 +38,8 @@ import { SsqTree } from '../model/ssq_tree_model';
 import type { EntityInstance } from '../generated/json/base/entity_definition';
 import {
   entityList,
+  mapEach,
+  noContent,
   objectContent,
   optionList,
   requireDone,
@@ -424,8 +426,8 @@ export class ApiService {
   static async getSSQList(): Promise<SsqTree[] | undefined> {
     if (GlobalData.ssqTree.length > 0) return GlobalData.ssqTree;
     const content = await Http.get(withTime('/basic/map-area/map/tree'));
-    if (!Array.isArray(content)) return undefined;
-    const tree = content.map((node, index) => SsqTree.fromJson(objectContent(node, `getSSQList[${index}]`)));
+    if (noContent(content)) return undefined;
+    const tree = mapEach(content, 'getSSQList', SsqTree.fromJson);
     GlobalData.ssqTree = tree;
     return tree;
   }

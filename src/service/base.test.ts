@@ -59,9 +59,14 @@ describe('place search', () => {
     ]);
   });
 
-  test.each([[null], [[]], [{ places: [] }]])('the answer %j gives no places', async (result) => {
+  test.each([[null], [[]]])('the answer %j gives no places', async (result) => {
     bench.answer('/basic/map-api/place/text', okEnvelope(result));
     expect(await BaseService.getAddressListInfoByAddress('x')).toEqual([]);
+  });
+
+  test.each([['oops'], [7], [{ places: [] }]])('the answer %j fails the search', async (result) => {
+    bench.answer('/basic/map-api/place/text', okEnvelope(result));
+    await expect(BaseService.getAddressListInfoByAddress('x')).rejects.toThrow(TypeError);
   });
 });
 
@@ -78,15 +83,37 @@ describe('reverse geocoding', () => {
     expect(place.name).toBeUndefined();
   });
 
-  test.each<[string, unknown, string | undefined]>([
-    ['no address', { provinceCode: 1 }, ''],
-    ['an address of the wrong kind', { formattedAddress: 12, cityCode: 'x' }, ''],
-    ['an answer that is no object', true, ''],
-  ])('%s', async (_name, result, address) => {
+  test.each<[string, unknown, string, number | undefined]>([
+    [
+      'an address and codes',
+      { formattedAddress: 'Road 1', cityCode: 110100, districtCode: null },
+      'Road 1',
+      110100,
+    ],
+    ['no address', { provinceCode: 1 }, '', undefined],
+    ['a success without data', null, '', undefined],
+  ])('reads %s', async (_name, result, address, cityCode) => {
     bench.answer('/basic/map-api/reverse-geocode', okEnvelope(result));
     const place = await BaseService.getAddressInfoByCoordinate(1, 2);
-    expect(place.address).toBe(address);
-    expect(place.cityCode).toBeUndefined();
+    expect([place.longitude, place.latitude, place.address, place.cityCode]).toEqual([
+      1,
+      2,
+      address,
+      cityCode,
+    ]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a number', 7],
+    ['a list', [1, 2]],
+    ['an address that is an object', { formattedAddress: {} }],
+    ['an address that is a number', { formattedAddress: 12 }],
+    ['a code that is a text', { formattedAddress: 'Road 1', cityCode: '110100' }],
+    ['a code that is no integer', { formattedAddress: 'Road 1', provinceCode: 1.5 }],
+  ])('fails on %s, as on a refusal', async (_name, result) => {
+    bench.answer('/basic/map-api/reverse-geocode', okEnvelope(result));
+    await expect(BaseService.getAddressInfoByCoordinate(1, 2)).rejects.toThrow(TypeError);
   });
 
   test('a failed request fails the call with the client error', async () => {

@@ -2,6 +2,7 @@ import { realToText } from '../generated/json/base/number_text';
 import { MapSelectValue } from '../pages/map_select/map_select_value';
 import { Http } from '../utils/https';
 import { isJsonMap, type JsonMap } from '../utils/json_codec';
+import { listContent, noContent, objectContent } from './service_support';
 import { parseReal } from '../utils/StringExtension';
 
 function optionalText(item: JsonMap, key: string): string | undefined | false {
@@ -40,34 +41,40 @@ function placeOf(item: unknown): MapSelectValue | undefined {
   return MapSelectValue.of({ longitude, latitude, name, address, provinceCode, cityCode, districtCode });
 }
 
-function codeOrNone(answer: JsonMap, key: string): number | undefined {
-  const code = optionalCode(answer, key);
-  return code === false ? undefined : code;
+/** A member of an answer that must be of its kind when given; any other kind fails the call. */
+function checked<T>(value: T | undefined | false, what: string): T | undefined {
+  if (value === false) throw new TypeError(`reverse geocoding: ${what} is of the wrong kind`);
+  return value;
 }
 
 /** The map calls of the location picker: place search and reverse geocoding through the cloud. */
 export class BaseService {
-  /** Places matching a keyword; items that cannot be read are left out. */
+  /** Places matching a keyword; items that cannot be read are left out, an answer that is no list fails. */
   static async getAddressListInfoByAddress(keyWord: string): Promise<MapSelectValue[]> {
     const answer = await Http.get('/basic/map-api/place/text', { params: { keyWord } });
-    if (!Array.isArray(answer)) return [];
-    return answer.map(placeOf).filter((place): place is MapSelectValue => place !== undefined);
+    if (noContent(answer)) return [];
+    return listContent(answer, 'place search')
+      .map(placeOf)
+      .filter((place): place is MapSelectValue => place !== undefined);
   }
 
-  /** The address and region codes of a position; the position itself comes back unchanged. */
+  /**
+   * The address and region codes of a position; the position itself comes back unchanged. A success without
+   * data has no address; an answer or a member of the wrong kind fails the call as a refusal does.
+   */
   static async getAddressInfoByCoordinate(longitude: number, latitude: number): Promise<MapSelectValue> {
     const answer = await Http.get('/basic/map-api/reverse-geocode', {
       params: { lat: realToText(latitude), lng: realToText(longitude) },
     });
-    const fields = isJsonMap(answer) ? answer : {};
-    const address = optionalText(fields, 'formattedAddress');
+    const fields = noContent(answer) ? {} : objectContent(answer, 'reverse geocoding');
+    const code = (key: string) => checked(optionalCode(fields, key), key);
     return MapSelectValue.of({
       longitude,
       latitude,
-      address: typeof address === 'string' ? address : '',
-      provinceCode: codeOrNone(fields, 'provinceCode'),
-      cityCode: codeOrNone(fields, 'cityCode'),
-      districtCode: codeOrNone(fields, 'districtCode'),
+      address: checked(optionalText(fields, 'formattedAddress'), 'formattedAddress') ?? '',
+      provinceCode: code('provinceCode'),
+      cityCode: code('cityCode'),
+      districtCode: code('districtCode'),
     });
   }
 }

@@ -201,9 +201,11 @@ describe('FeedBackService', () => {
     await expect(FeedBackService.getFeedRelateList('faulty_object')).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('the handling trace is none for an answer that is not a list', async () => {
-    bench.answer(`${feedback}/getFeedbackTraceList`, okEnvelope({ records: [] }));
+  it('the handling trace is none for a success without data and fails on an answer that is not a list', async () => {
+    bench.answer(`${feedback}/getFeedbackTraceList`, okEnvelope(null));
     await expect(FeedBackService.getFeedHandRecord(1)).resolves.toBeUndefined();
+    bench.answer(`${feedback}/getFeedbackTraceList`, okEnvelope({ records: [] }));
+    await expect(FeedBackService.getFeedHandRecord(1)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('the detail fails on an answer that is not an object', async () => {

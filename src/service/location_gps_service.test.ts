@@ -71,11 +71,13 @@ describe('LocationGpsService', () => {
     expect(lng).toBeCloseTo(expected.longitude, 10);
   });
 
-  it.each([
-    ['a refusal in the envelope', 200],
-    ['a server error', 500],
-  ])('keeps the fix with an empty address and reports the failed look-up: %s', async (_, status) => {
-    bench.answer(geocodePath, { code: 500, success: false, msg: 'map service down' }, { status });
+  const refusal = { code: 500, success: false, msg: 'map service down' };
+  it.each<[string, unknown, number]>([
+    ['a refusal in the envelope', refusal, 200],
+    ['a server error', refusal, 500],
+    ['data of the wrong type', okEnvelope({ formattedAddress: {} }), 200],
+  ])('keeps the fix with an empty address and reports the failed look-up: %s', async (_, answer, status) => {
+    bench.answer(geocodePath, answer, { status });
     const { fixes, failures, service: gps } = service();
     await gps.startLocation();
     await vi.waitFor(() => expect(failures).toEqual(['address_failed']), { timeout: 5000 });

@@ -33,13 +33,20 @@ export function mapEach<T>(content: unknown, what: string, read: (json: JsonMap)
   );
 }
 
+/** A success without data: none, or the client's `true` for an envelope without data. */
+export function noContent(content: unknown): content is undefined | null | true {
+  return content === undefined || content === null || content === true;
+}
+
 /**
- * The converter's list conversion into a registered entity: none for content that is none or not a list; a list
- * whose element is not an object or fails its from-JSON fails the call.
+ * The converter's list conversion into a registered entity: none for a success without data; content that is no
+ * list, or a list whose element is not an object or fails its from-JSON, fails the call.
  */
 export function entityList<T extends EntityInstance>(cls: new () => T, content: unknown): T[] | undefined {
+  if (noContent(content)) return undefined;
   const entity = cls as unknown as EntityClass<T>;
-  return JsonConvert.fromJsonAsT(f.list(f.entity(() => entity)), content) as T[] | undefined;
+  return JsonConvert.fromJsonAsT(f.list(f.entity(() => entity)), listContent(content, cls.name)) as
+    T[] | undefined;
 }
 
 /**
@@ -48,7 +55,7 @@ export function entityList<T extends EntityInstance>(cls: new () => T, content: 
  * so that a picker shows its failed load rather than "No data yet".
  */
 export function optionList<T extends EntityInstance>(cls: new () => T, content: unknown, what: string): T[] {
-  if (content === undefined || content === null || content === true) return [];
+  if (noContent(content)) return [];
   return entityList(cls, listContent(content, what)) ?? [];
 }
 

@@ -86,6 +86,7 @@ describe('the multipart upload through the shared client', () => {
     ['"code" 200 with an empty "data"', { code: 200, data: '' }, 200],
     ['"code" 200 with "data" null', { code: 200, data: null }, 200],
     ['"code" 200 with "data" the text null', { code: 200, data: 'null' }, 200],
+    ['"code" 200 with "data" that is no text', { code: 200, data: { key: 'pub/a.png' } }, 200],
     ['another code', { code: 500, msg: 'bucket full' }, 500],
   ])('fails with the code on %s', async (_case, answer, code) => {
     bench.answer(uploadPath, answer);

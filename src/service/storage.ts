@@ -198,7 +198,7 @@ export class StorageService {
     const answer = decodeJson(new TextDecoder('utf-8', { fatal: true }).decode(response.bodyBytes));
     const code = isJsonMap(answer) ? answer['code'] : undefined;
     const data = isJsonMap(answer) ? answer['data'] : undefined;
-    const key = data === undefined || data === null ? '' : String(data);
+    const key = typeof data === 'string' ? data : '';
     if (code === 200 && key !== '' && key !== 'null') return key;
     throw code ?? 'fail';
   }

@@ -6,14 +6,40 @@ export interface PdfDocument {
   destroy(): void;
 }
 
-/** Opens a PDF with pdf.js, loaded only when a document is first shown. */
+/** A worker of the reader's own that fails the opening when its script cannot be loaded. */
+function startWorker(url: string): { worker: Worker; failed: Promise<never> } {
+  const worker = new Worker(url, { type: 'module' });
+  const failed = new Promise<never>((_, reject) =>
+    worker.addEventListener('error', () => reject(new Error('the PDF worker did not start')), { once: true }),
+  );
+  return { worker, failed };
+}
+
+/**
+ * Opens a PDF with pdf.js, loaded only when a document is first shown. Each document runs its own worker: when
+ * pdf.js starts one itself, a worker that fails to load switches it to a stand-in that keeps failing for the
+ * rest of the session, so a retry could never open the document.
+ */
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
-  const [pdfjs, worker] = await Promise.all([
+  const [pdfjs, workerUrl] = await Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const { worker, failed } = startWorker(workerUrl.default);
+  const reader = pdfjs.PDFWorker.create({ port: worker });
+  const task = pdfjs.getDocument({ data, isEvalSupported: false, worker: reader });
+  const stop = () => {
+    void task.destroy();
+    reader.destroy();
+    worker.terminate();
+  };
+  let document;
+  try {
+    document = await Promise.race([task.promise, failed]);
+  } catch (error) {
+    stop();
+    throw error;
+  }
   return {
     pageCount: document.numPages,
     async renderPage(index, canvas, cssWidth) {
@@ -27,8 +53,6 @@ export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
       canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
       await page.render({ canvas, viewport }).promise;
     },
-    destroy() {
-      void document.destroy();
-    },
+    destroy: stop,
   };
 }

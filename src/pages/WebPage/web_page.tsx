@@ -1,7 +1,6 @@
-import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
-import { NoData } from '../../components/empty/no_data';
+import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { usePageState } from '../../utils/page_state';
 import { dp } from '../../utils/screen_util';
@@ -37,25 +36,18 @@ function PdfPage({ document, index }: { document: PdfDocument; index: number }) 
 /** One agreement document of the app, in the interface language, scrolling through its pages. */
 export function WebPage({ title }: WebPageProps) {
   const state = usePageState(() => new WebPageState(title));
-  let body;
-  if (state.loading) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(80) }}>
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
-  } else if (state.document) {
-    const document = state.document;
-    body = (
-      <div style={{ padding: dp(8) }} data-pages={document.pageCount}>
-        {Array.from({ length: document.pageCount }, (_, index) => (
-          <PdfPage key={index} document={document} index={index} />
-        ))}
-      </div>
-    );
-  } else {
-    body = <NoData />;
-  }
+  const document = state.document;
+  const body = (
+    <LoadStatusView load={state.load} onRetry={() => state.openInterfaceLanguage()}>
+      {document ? (
+        <div style={{ padding: dp(8) }} data-pages={document.pageCount}>
+          {Array.from({ length: document.pageCount }, (_, index) => (
+            <PdfPage key={index} document={document} index={index} />
+          ))}
+        </div>
+      ) : null}
+    </LoadStatusView>
+  );
   return (
     <MaterialScaffold
       backgroundColor={background}

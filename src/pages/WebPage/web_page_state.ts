@@ -1,6 +1,6 @@
 import { assetUrl } from '../../components/image/material_image';
 import { loggerNoStack } from '../../utils/app_logger';
-import { PageState } from '../../utils/page_state';
+import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { readAgreement, type AssetReader } from './agreement_documents';
 import { openPdfDocument, type PdfDocument } from './pdf_document';
@@ -11,12 +11,13 @@ export const fetchAsset: AssetReader = async (path) => {
   return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : undefined;
 };
 
+/** How a document that cannot be shown fails: the client's text for a page that could not be loaded. */
+const documentFailure = { msg: 'page_load_failed' };
+
 /** Opens the agreement document of a title key in the interface language. */
 export class WebPageState extends PageState {
   document: PdfDocument | undefined;
-  loading = true;
-  /** Neither the language's document nor the English one could be opened. */
-  failed = false;
+  readonly load = new PageLoad();
 
   constructor(
     readonly title: string,
@@ -28,6 +29,11 @@ export class WebPageState extends PageState {
 
   /** Opens the document of the interface language once the page shows. */
   override initState(): void {
+    this.openInterfaceLanguage();
+  }
+
+  /** The first opening, and the failed state's retry. */
+  openInterfaceLanguage(): void {
     void this.loadDocument(QzI18n.of().languageCode);
   }
 
@@ -35,7 +41,20 @@ export class WebPageState extends PageState {
     this.document?.destroy();
   }
 
+  /** A document that cannot be read or opened (its reader's worker included) fails the page with a retry. */
   async loadDocument(languageCode: string): Promise<void> {
+    await this.track(
+      this.load,
+      () => this.openDocument(languageCode),
+      (document) => {
+        this.document?.destroy();
+        this.document = document;
+        return true;
+      },
+    );
+  }
+
+  private async openDocument(languageCode: string): Promise<PdfDocument> {
     let document: PdfDocument | undefined;
     try {
       const bytes = await readAgreement(this.title, languageCode, this.read);
@@ -43,14 +62,8 @@ export class WebPageState extends PageState {
     } catch (error) {
       loggerNoStack.d(`the document ${this.title} did not open: ${String(error)}`);
     }
-    if (!this.mounted) {
-      document?.destroy();
-      return;
-    }
-    this.setState(() => {
-      this.document = document;
-      this.loading = false;
-      this.failed = document === undefined;
-    });
+    if (!document) throw documentFailure;
+    if (!this.mounted) document.destroy();
+    return document;
   }
 }
