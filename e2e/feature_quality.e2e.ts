@@ -7,6 +7,7 @@ import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 
 // The languages with the longest texts, and English.
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
+const allLocales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
@@ -183,5 +184,34 @@ for (const locale of locales) {
     await page.locator('.enterprise-name', { hasText: 'Sunrise Solar Srl' }).click();
     await expect(page.locator('.account-card').first()).toBeVisible();
     await checkPageQuality(page, `enterprise-${locale}`);
+  });
+}
+
+for (const locale of allLocales) {
+  test(`a storage plant's time-of-use prices and the ticket list pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await signIn(page, sim, 'ent.admin', locale);
+    await openDashboard(page);
+    await page.getByRole('navigation').getByRole('button', { name: t.power_station, exact: true }).click();
+    await page
+      .locator('[data-page="stations"] .station-card', { hasText: 'Villa Adriatica Storage' })
+      .click();
+    const station = page.locator('[data-page="power-details"]');
+    await expect(station).toBeVisible();
+    await station.getByRole('tab').nth(3).click();
+    const settings = page.locator('[data-tab-page="settings"]');
+    await expect(settings.locator('.ps-body[data-loaded="true"]')).toBeVisible();
+    await expect(settings.locator('.ps-slot-card[data-slot]').first()).toBeVisible();
+    await checkPageQuality(page, `station-time-of-use-${locale}`);
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+
+    await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
+    await page.getByRole('button', { name: t.feed, exact: true }).click();
+    await expect(page.locator('.feed-card').first()).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: t.pls_input_feed_desc })).toBeVisible();
+    await checkPageQuality(page, `ticket-list-${locale}`);
   });
 }

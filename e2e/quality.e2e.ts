@@ -44,6 +44,31 @@ const fitCases: [what: string, html: string, reasons: RegExp[]][] = [
     `<span class="material-text" style="${oneLine};width:60px">Verbindung</span>`,
     [/^a label cut by an ellipsis$/],
   ],
+  [
+    'a label clamped to two lines that holds three',
+    `<span style="${twoLines};width:100px">Verbindung mit dem Datenlogger wird hergestellt</span>`,
+    [/^a label cut by an ellipsis$/],
+  ],
+  [
+    'a Chinese label clamped to two lines that holds three',
+    `<span lang="zh-CN" style="${twoLines};line-height:1.25;width:60px">新增模板新增模板新增模板</span>`,
+    [/^a label cut by an ellipsis$/],
+  ],
+  [
+    'a Chinese title whose font overruns its clamped line box, every letter shown',
+    `<span lang="zh-CN" style="${twoLines};font:700 16px/1.25 sans-serif;width:120px">新增模板</span>`,
+    [],
+  ],
+  [
+    'a line half hidden by its clipping box',
+    '<div style="height:9px;overflow:hidden;line-height:18px">Leistung</div>',
+    [/^\d+px too high$/],
+  ],
+  [
+    'a Chinese line whose font overruns a clipping box of its line height, every letter shown',
+    '<div lang="zh-CN" style="height:20px;overflow:hidden;line-height:20px;font-size:16px">新增模板</div>',
+    [],
+  ],
   ['a long name cut at its end', `<span data-name style="${oneLine};width:200px">${longName}</span>`, []],
   [
     'a long name in two clamped lines',
@@ -71,6 +96,16 @@ const fitCases: [what: string, html: string, reasons: RegExp[]][] = [
     'a placeholder cut inside its input',
     '<input style="width:80px" placeholder="Εισαγάγετε το όνομα του σταθμού">',
     [/^placeholder \d+px too wide$/],
+  ],
+  [
+    'a search placeholder that fits its field but not the room its clear button leaves',
+    '<input type="search" style="width:200px;padding:0;border:0;font:14px sans-serif" placeholder="Search the problem description">',
+    [/^placeholder \d+px too wide$/],
+  ],
+  [
+    'a search placeholder that fits beside its clear button',
+    '<input type="search" style="width:200px;padding:0;border:0;font:14px sans-serif" placeholder="Search the description">',
+    [],
   ],
   [
     'a typed name cut after a few letters',
@@ -105,6 +140,27 @@ test('the text-fit check tells cut labels, names, inputs and strips and emoji ic
     const found = (await textMisfits(page)).map((misfit) => misfit.reason);
     expect(found, what).toEqual(reasons.map((reason) => expect.stringMatching(reason)));
   }
+});
+
+// Without a CJK font the Chinese pages are measured in substitute boxes, which tell nothing of how Chinese fits.
+test('Chinese letters are drawn in a Chinese font, not as substitute boxes', async ({ page }) => {
+  await page.setContent('<html lang="zh-CN"><body></body></html>');
+  const drawnAlike = await page.evaluate(() => {
+    const draw = (letter: string): string => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 32;
+      canvas.height = 32;
+      const context = canvas.getContext('2d');
+      if (!context) return '';
+      context.font = '24px sans-serif';
+      context.fillText(letter, 4, 26);
+      return canvas.toDataURL();
+    };
+    return draw('新') === draw('增');
+  });
+  expect(drawnAlike, 'two Chinese letters drawn alike: install a CJK font (Debian: fonts-noto-cjk)').toBe(
+    false,
+  );
 });
 
 for (const locale of locales) {

@@ -18,8 +18,10 @@ export interface TextMisfit {
 /**
  * Text elements that overflow their box, words split across lines, text boxes that clip the tails of their letters
  * (a clipping box whose line height is below the font's height), and placeholders and values cut inside their
- * inputs. Only a name (a plant's, a device's, a person's: an element marked data-name) may end in an ellipsis or
- * a line clamp, and only when what it hides is the end of a long name: a cut label cannot be read.
+ * inputs. What a clipping or clamped box hides is judged by the ink of its letters, not by the line boxes, which a
+ * CJK font's ascent and descent overrun while every letter shows. Only a name (a plant's, a device's, a person's:
+ * an element marked data-name) may end in an ellipsis or a line clamp, and only when what it hides is the end of a
+ * long name: a cut label cannot be read.
  */
 export async function textMisfits(page: Page): Promise<TextMisfit[]> {
   return page.evaluate(
@@ -38,6 +40,54 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
         for (let up = element.parentElement; up; up = up.parentElement)
           if (getComputedStyle(up).scrollSnapType !== 'none') return true;
         return false;
+      };
+      // Text is measured in its own language: a Chinese page draws even its Latin letters in the Chinese font.
+      const measures = new Map<string, CanvasRenderingContext2D | null>();
+      const measureIn = (element: Element): CanvasRenderingContext2D | null => {
+        const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
+        if (!measures.has(lang)) {
+          const canvas = document.createElement('canvas');
+          canvas.lang = lang;
+          measures.set(lang, canvas.getContext('2d'));
+        }
+        return measures.get(lang) ?? null;
+      };
+      const measureText = (
+        element: Element,
+        text: string,
+        pseudo: string | null = null,
+      ): TextMetrics | null => {
+        const measure = measureIn(element);
+        if (!measure) return null;
+        const font = getComputedStyle(element, pseudo);
+        measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+        return measure.measureText(text);
+      };
+      // How many pixels of a box's letters its top or bottom edge hides. A line's client rect spans the font's
+      // ascent and descent, which in a CJK font reach well beyond the letters and beyond a line box of 1.25; the
+      // letters themselves lie between the ink ascent and descent around the baseline.
+      const inkPastEdge = (box: HTMLElement): number => {
+        const top = box.getBoundingClientRect().top + box.clientTop;
+        const bottom = top + box.clientHeight;
+        let past = 0;
+        const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const content = (text.textContent ?? '').trim();
+          const ink = content && text.parentElement ? measureText(text.parentElement, content) : null;
+          if (!ink) continue;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          for (const line of range.getClientRects()) {
+            if (line.width === 0) continue;
+            const baseline = line.top + ink.fontBoundingBoxAscent;
+            past = Math.max(
+              past,
+              top - (baseline - ink.actualBoundingBoxAscent),
+              baseline + ink.actualBoundingBoxDescent - bottom,
+            );
+          }
+        }
+        return past;
       };
       const boxes = new Set<HTMLElement>();
       const misfits: { text: string; element: string; reason: string }[] = [];
@@ -102,7 +152,9 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
         const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
         const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
         const wide = box.scrollWidth > box.clientWidth + 1;
-        const high = clips && box.scrollHeight > box.clientHeight + 1;
+        // Judged by the letters, not by the line boxes: a clamp hides whole lines, a clipping box may cut one.
+        const hidden = clips ? Math.ceil(inkPastEdge(box)) : 0;
+        const high = hidden > 1;
         if ((wide && ellipsis) || (high && clamped)) {
           const shown = wide ? box.clientWidth / box.scrollWidth : box.clientHeight / box.scrollHeight;
           const shownLetters = Math.floor([...whole].length * shown);
@@ -124,7 +176,7 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
           misfits.push({
             text,
             element: describe(box),
-            reason: `${box.scrollHeight - box.clientHeight}px too high`,
+            reason: `${hidden}px too high`,
           });
         }
         const fontSize = parseFloat(style.fontSize);
@@ -137,24 +189,45 @@ export async function textMisfits(page: Page): Promise<TextMisfit[]> {
           });
         }
       }
+      // A search field keeps room for its clear button, which no style tells: the field measures its own overrun,
+      // with the placeholder set as its value in the placeholder's font while the placeholder shows.
+      const searchOverrun = (input: HTMLInputElement, shown: string, placeholder: boolean): number => {
+        if (!placeholder) return input.scrollWidth - input.clientWidth;
+        const style = input.getAttribute('style');
+        const value = input.value;
+        const font = getComputedStyle(input, '::placeholder');
+        const width = `${input.getBoundingClientRect().width}px`;
+        Object.assign(input.style, {
+          flex: 'none',
+          boxSizing: 'border-box',
+          width,
+          minWidth: width,
+          maxWidth: width,
+          font: `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`,
+          letterSpacing: font.letterSpacing,
+        });
+        input.value = shown;
+        const overrun = input.scrollWidth - input.clientWidth;
+        input.value = value;
+        if (style === null) input.removeAttribute('style');
+        else input.setAttribute('style', style);
+        return overrun;
+      };
       // An input never wraps: a placeholder that runs past its end is lost, and so is most of a value.
-      const measure = document.createElement('canvas').getContext('2d');
       for (const input of document.querySelectorAll<HTMLInputElement>('input')) {
-        if (
-          !measure ||
-          !textInputTypes.includes(input.type) ||
-          !input.checkVisibility({ visibilityProperty: true })
-        )
+        if (!textInputTypes.includes(input.type) || !input.checkVisibility({ visibilityProperty: true }))
           continue;
         // A password's value is drawn as dots.
         const value = input.type === 'password' ? '' : input.value;
         const shown = value || input.placeholder;
         if (!shown || input.closest('[aria-hidden="true"]')) continue;
-        const font = getComputedStyle(input, value ? null : '::placeholder');
-        measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+        const metrics = measureText(input, shown, value ? null : '::placeholder');
+        if (!metrics) continue;
         const style = getComputedStyle(input);
-        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        const needed = measure.measureText(shown).width;
+        const padded = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const needed = metrics.width;
+        const overrun = input.type === 'search' ? searchOverrun(input, shown, !value) : null;
+        const room = overrun === null ? padded : overrun > 0 ? needed - overrun : Math.max(padded, needed);
         // What someone typed may run on past the end of its field, as long as enough of it shows to tell it.
         const shownLetters = Math.floor(([...value].length * room) / needed);
         if (room > 0 && needed > room + 1 && (!value || shownLetters < shownNameLetters))

@@ -42,23 +42,51 @@ export function findChromium() {
   return undefined;
 }
 
+let packageListsFresh = false;
+
+/** Installs Debian packages as root with apt-get; false where that cannot be done. */
+function installSystemPackages(what, packages) {
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
+  console.log(`Installing ${what} from the system's packages…`);
+  if (!packageListsFresh) execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  packageListsFresh = true;
+  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return true;
+}
+
 /** Finds Chromium; as root installs Debian's package when there is none. */
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("Installing Chromium from the system's packages…");
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    found = findChromium();
-  }
+  if (installSystemPackages('Chromium', ['chromium'])) found = findChromium();
   if (!found) {
     throw new Error(
       'No Chromium found. Install Chromium, or set CHROME_PATH to a Chromium or Chrome executable.',
     );
   }
   return found;
+}
+
+/** Whether fontconfig knows a font that draws Chinese. */
+export function hasCjkFont() {
+  if (!onPath('fc-list')) return false;
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
+/**
+ * Without a font that draws Chinese, the browser lays the Chinese pages out in substitute boxes, so their text-fit
+ * checks measure nothing real. As root installs Debian's CJK fonts (and fontconfig, which finds them) when there are
+ * none.
+ */
+export function ensureCjkFont() {
+  if (hasCjkFont()) return;
+  const packages = onPath('fc-list') ? ['fonts-noto-cjk'] : ['fontconfig', 'fonts-noto-cjk'];
+  if (installSystemPackages('a CJK font', packages) && hasCjkFont()) return;
+  throw new Error(
+    "No font that draws Chinese found (fc-list :lang=zh lists none). Install one, e.g. Debian's fonts-noto-cjk.",
+  );
 }

@@ -1,10 +1,10 @@
 // `npm test`: installs what is missing, then typecheck, lint, the unused-file and undeclared-import check, unit and
 // component tests, a release build with its first-screen size, a demo build synced into the native projects with
-// their check, and the end-to-end tests.
+// their check, and the end-to-end tests (with Chromium and a font that draws Chinese, installed as root if missing).
 // Ends with one line "N passed, N failed" over every test and every check step.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, ROOT, run } from './env_setup.mjs';
+import { ensureChromium, ensureCjkFont, ensureDependencies, ROOT, run } from './env_setup.mjs';
 import { FIGURES_DIR, readFigures, speedBlock } from './speed_figures.mjs';
 
 const OUT = join(ROOT, 'test-output');
@@ -134,7 +134,16 @@ try {
   failures.push('chromium');
   failed += 1;
 }
-if (chromium) {
+let cjkFont = false;
+try {
+  ensureCjkFont();
+  cjkFont = true;
+} catch (e) {
+  console.error(String(e));
+  failures.push('CJK font');
+  failed += 1;
+}
+if (chromium && cjkFont) {
   const e2eOk = step('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
     VITE_BASE_URL: `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '4611'}/service`,
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
+import { useHintFit } from '../../components/form/hint_fit';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { ScrollController } from '../../components/list_view/scroll_controller';
 import { NoData } from '../../components/empty/no_data';
@@ -82,6 +83,9 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
   const state = usePageState(() => new FeedBackListState(kind));
   const i18n = useI18n();
   const searchBarRef = useRef<HTMLDivElement>(null);
+  const searchField = useRef<HTMLInputElement>(null);
+  const searchHint = i18n.t('pls_input_feed_desc');
+  useHintFit(searchField, searchHint);
   const [filterTop, setFilterTop] = useState<number>();
   const [scroll] = useState(() => new ScrollController());
   // The back action closes an open filter sheet first.
@@ -146,10 +150,11 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
       >
         {MaterialImage.asset('assets/images/power/ic_search.png', { width: 16, height: 16, fit: 'contain' })}
         <input
+          ref={searchField}
           type="search"
           enterKeyHint="search"
-          aria-label={i18n.t('pls_input_feed_desc')}
-          placeholder={i18n.t('pls_input_feed_desc')}
+          aria-label={searchHint}
+          placeholder={searchHint}
           value={state.searchText}
           onChange={(event) => state.setSearchText(event.target.value)}
         />

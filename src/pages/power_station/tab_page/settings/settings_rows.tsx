@@ -29,7 +29,8 @@ export function InfoItem({
         <span className="ps-star" style={{ visibility: required ? 'visible' : 'hidden' }}>
           *
         </span>
-        <MaterialText textKey={label} fontSize={15} textColor="#000000" maxLines={2} overflow="ellipsis" />
+        {/* Wrapped as far as its words need: "Posizione (longitudine, latitudine)" takes three lines. */}
+        <MaterialText textKey={label} fontSize={15} textColor="#000000" />
       </span>
       <span className="ps-row-value">
         <MaterialText textKey={value} fontSize={15} textColor="#333333" maxLines={1} overflow="ellipsis" />
