@@ -3,7 +3,7 @@ import { LoadFailed } from '../components/empty/load_failed';
 import { IonSpinner } from '../components/ionic/ion_spinner';
 import { MaterialScaffold } from '../components/scaffold/material_scaffold';
 import { logger } from './app_logger';
-import { failedModuleAddress, importAfresh } from './module_refetch';
+import { refetchable } from './module_refetch';
 import { useI18n } from './qz_localizations';
 import './lazy_page.css';
 
@@ -33,18 +33,11 @@ export function lazyPage<M, K extends keyof M & string>(
 ): PageHandle<PropsOf<M[K]>> {
   let component: PageComponent | undefined;
   let inFlight: Promise<PageComponent> | undefined;
-  // Set once the browser has refused the chunk: later attempts ask for it under a new address.
-  let refusedAddress: string | undefined;
-  let attempts = 0;
+  const fetchModule = refetchable(load);
 
   const fetchPage = (): Promise<PageComponent> => {
     if (component) return Promise.resolve(component);
-    const source = (): Promise<M> => {
-      if (!refusedAddress) return load();
-      attempts += 1;
-      return importAfresh(refusedAddress, attempts) as Promise<M>;
-    };
-    inFlight ??= source().then(
+    inFlight ??= fetchModule().then(
       (module) => {
         const found = module[exportName];
         if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
@@ -56,7 +49,6 @@ export function lazyPage<M, K extends keyof M & string>(
       (error: unknown) => {
         // A later attempt fetches again instead of repeating this failure.
         inFlight = undefined;
-        refusedAddress = failedModuleAddress(error, window.location.origin) ?? refusedAddress;
         throw error;
       },
     );

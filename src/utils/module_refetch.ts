@@ -21,9 +21,21 @@ function parseUrl(text: string): URL | undefined {
 }
 
 /**
- * Imports the script at `address` under an address the browser has not seen yet: a browser keeps a module whose
- * fetch failed as failed for the page's life, so asking for the same address again fails without a request.
+ * A dynamic import that can be tried again. A browser keeps a module whose fetch failed as failed for the page's
+ * life, so asking for the same address again fails without a request: once a script was refused, later calls ask
+ * for it under an address the browser has not seen yet.
  */
-export function importAfresh(address: string, attempt: number): Promise<unknown> {
-  return import(/* @vite-ignore */ `${address}?attempt=${attempt}`);
+export function refetchable<M>(load: () => Promise<M>): () => Promise<M> {
+  let refused: string | undefined;
+  let attempts = 0;
+  return async () => {
+    try {
+      if (!refused) return await load();
+      attempts += 1;
+      return (await import(/* @vite-ignore */ `${refused}?attempt=${attempts}`)) as M;
+    } catch (error) {
+      refused = failedModuleAddress(error, globalThis.location?.origin ?? '') ?? refused;
+      throw error;
+    }
+  };
 }
