@@ -48,8 +48,8 @@ async function startRegistration(page: Page, site: string, role: 'Enterprise use
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please select the site to connect to')).toBeVisible();
   await page.getByRole('button', { name: 'Select site' }).last().click();
+  // Confirmed at once, before the wheel's scroll has settled: the tapped option is the choice.
   await page.locator('ion-picker-column-option', { hasText: site }).click();
-  await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Select site' }).last()).toContainText(site);
   await page.getByRole('radio', { name: role }).click();

@@ -66,6 +66,17 @@ describe('PickerUtil.show', () => {
     expect(Overlays.count).toBe(0);
   });
 
+  test('a tapped row is the choice at once, before the wheel has settled on it', async () => {
+    const picked: number[] = [];
+    PickerUtil.show(['Europe', 'Asia', 'China'], 0, (index) => picked.push(index));
+    await settle();
+    fireEvent.click(screen.getByText('China'));
+    // Only the tasks between two taps pass: the wheel's own scroll never ends here.
+    await Promise.resolve();
+    fireEvent.click(screen.getByText('be_sure'));
+    expect(picked).toEqual([2]);
+  });
+
   test('an index outside the list starts on the nearest row', async () => {
     const picked: number[] = [];
     PickerUtil.show(['only'], 5, (index) => picked.push(index));

@@ -26,13 +26,27 @@ export function Wheel<T extends string | number>({
   useEffect(() => {
     const element = column.current;
     if (!element) return;
-    const listener = (event: Event) => {
-      const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const choose = (chosen: unknown) => {
       const match = values.find((candidate) => candidate === chosen || String(candidate) === String(chosen));
       if (match !== undefined && match !== value) onChange(match);
     };
-    element.addEventListener('ionChange', listener);
-    return () => element.removeEventListener('ionChange', listener);
+    const onTurned = (event: Event) => choose((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    // The wheel commits a tapped option only once its scroll has settled; a confirm tapped before would take the
+    // value the wheel left, so a tap is the choice at once.
+    const onTap = (event: Event) => {
+      const option =
+        event.target instanceof Element ? event.target.closest('ion-picker-column-option') : null;
+      if (!option) return;
+      // The options stand in the order of the values.
+      const index = Array.from(element.querySelectorAll('ion-picker-column-option')).indexOf(option);
+      if (index >= 0) choose(values[index]);
+    };
+    element.addEventListener('ionChange', onTurned);
+    element.addEventListener('click', onTap);
+    return () => {
+      element.removeEventListener('ionChange', onTurned);
+      element.removeEventListener('click', onTap);
+    };
   }, [values, value, onChange]);
   return (
     <IonPickerColumn ref={column} aria-label={label}>
