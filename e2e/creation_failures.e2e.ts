@@ -107,6 +107,8 @@ test("the map picker's pin: an address answer that cannot be read shows the fail
   const picker = page.locator('.map-select');
   const panel = picker.locator('.map-select-panel');
   const address = picker.getByLabel('Plant address', { exact: true });
+  // A tap while the picker still slides in lands beside the map.
+  await expect(page.locator('.app-route-enter')).toHaveCount(0);
   const map = await page.getByTestId('sim-map').boundingBox();
   if (!map) throw new Error('the map is not on screen');
   await sim.fault({ path: geocodePath, ...unreadableAddresses[2].fault });
