@@ -18,15 +18,22 @@ function axisMax(axes: UnitAxes, unit: string | undefined): number | undefined {
   return unit === undefined ? undefined : axes.unitMaxValues.get(unit);
 }
 
+/**
+ * Both value axes over one frame: 0 up to the left reach, and as far below 0 when a value is negative (only below
+ * when none is positive), so a charging battery or an export is drawn under the zero line. The right axis labels the
+ * same lines in its own unit.
+ */
 function valueAxes(axes: UnitAxes, nameGap: number, leftWidth: number) {
   const leftMax = axisMax(axes, axes.leftUnit) ?? 1;
   const rightMax = axisMax(axes, axes.rightUnit) ?? 1;
-  const top = (axisMax(axes, axes.leftUnit) ?? 0) + 0.001;
-  const hideTop = (value: number) => Math.abs(value - top) < 0.0005 * Math.max(1, top);
+  const reach = axisMax(axes, axes.leftUnit) ?? 0;
+  const top = axes.aboveZero ? reach + 0.001 : 0;
+  const bottom = axes.belowZero ? -leftMax : 0;
+  const hideTop = (value: number) => top > 0 && Math.abs(value - top) < 0.0005 * Math.max(1, top);
   return [
     {
       type: 'value' as const,
-      min: 0,
+      min: bottom,
       max: top,
       interval: leftMax / 5,
       splitLine: { lineStyle: { type: 'dashed' as const, color: '#E5E5E5' } },
@@ -38,9 +45,10 @@ function valueAxes(axes: UnitAxes, nameGap: number, leftWidth: number) {
     },
     {
       type: 'value' as const,
-      min: 0,
+      min: bottom,
       max: top,
       show: axes.rightUnit !== undefined,
+      interval: leftMax / 5,
       splitLine: { show: false },
       axisLabel: {
         margin: nameGap,
@@ -120,10 +128,7 @@ export function barChartOption(input: BarChartInput): HomeChartOption {
   const { records, chartIndex, axes, selectedItems } = input;
   const shown = selectedItems.filter(input.shown);
   const width = barWidthOf(input.barWidthBase, selectedItems.length === 0 ? 1 : shown.length);
-  const factor =
-    axes.leftUnit !== undefined && axes.rightUnit !== undefined && (axisMax(axes, axes.rightUnit) ?? 1) > 0
-      ? rightScale(axes)
-      : 1;
+  const factor = axes.leftUnit !== undefined && axes.rightUnit !== undefined ? rightScale(axes) : 1;
   const series: BarSeriesOption[] =
     selectedItems.length > 0
       ? selectedItems.flatMap((code, i): BarSeriesOption[] =>

@@ -34,34 +34,53 @@ export function pointOf(points: GroupedPoints, code: string): DevicePoint | unde
 }
 
 export interface UnitAxes {
-  /** Rounded maximum per unit, in the order the units first appeared. */
+  /** Rounded reach from 0 per unit (the larger of its highest value and its lowest below 0), in the order the units first appeared. */
   unitMaxValues: Map<string, number>;
   unitPointCodes: Map<string, string>;
+  /** The unit of each chosen code that has one. */
+  codeUnits: Map<string, string>;
   leftUnit: string | undefined;
   rightUnit: string | undefined;
+  /** Some value lies below 0: both axes reach as far below 0 as above it, so their zero lines meet. */
+  belowZero: boolean;
+  /** Some value lies above 0, or none lies below: the axes reach above 0. */
+  aboveZero: boolean;
 }
 
-/** Each unit's rounded maximum over the records, then the two axis units (the larger maximum on the left). */
+/**
+ * Each unit's rounded reach over the records, then the two axis units (the larger reach on the left). A signed
+ * power (battery, grid) charges or imports below 0, so the reach counts the lowest value too.
+ */
 export function unitAxes(
   records: readonly ChartRecord[],
   selected: readonly string[],
   points: GroupedPoints,
 ): UnitAxes {
-  const unitMaxValues = new Map<string, number>();
+  const reach = new Map<string, number>();
   const unitPointCodes = new Map<string, string>();
-  const units = new Map(selected.map((code) => [code, pointOf(points, code)?.unit]));
+  const codeUnits = new Map<string, string>();
+  for (const code of selected) {
+    const unit = pointOf(points, code)?.unit;
+    if (unit !== undefined && unit !== null) codeUnits.set(code, unit);
+  }
+  let lowest = 0;
+  let highest = 0;
   for (const record of records) {
-    for (const code of selected) {
+    for (const [code, unit] of codeUnits) {
       const value = readCell(record, code);
-      const unit = units.get(code);
-      if (value === undefined || unit === undefined || unit === null) continue;
-      const entry = unitMaxValues.get(unit);
-      if (entry === undefined || value > entry) {
-        unitMaxValues.set(unit, ChartDataFormat.optimizeMaxYForDivision(value));
+      if (value === undefined) continue;
+      lowest = Math.min(lowest, value);
+      highest = Math.max(highest, value);
+      const entry = reach.get(unit);
+      if (entry === undefined || Math.abs(value) > entry) {
+        reach.set(unit, Math.abs(value));
         unitPointCodes.set(unit, code);
       }
     }
   }
+  const unitMaxValues = new Map(
+    [...reach].map(([unit, value]) => [unit, ChartDataFormat.optimizeMaxYForDivision(value)]),
+  );
   const [first, second] = [...unitMaxValues.entries()];
   let leftUnit: string | undefined;
   let rightUnit: string | undefined;
@@ -70,18 +89,28 @@ export function unitAxes(
   } else if (first) {
     leftUnit = first[0];
   }
-  return { unitMaxValues, unitPointCodes, leftUnit, rightUnit };
+  const belowZero = lowest < 0;
+  return {
+    unitMaxValues,
+    unitPointCodes,
+    codeUnits,
+    leftUnit,
+    rightUnit,
+    belowZero,
+    aboveZero: highest > 0 || !belowZero,
+  };
 }
 
-/** The factor that draws the series which set the right axis's maximum against the left axis. */
+/** The factor that draws the right axis's series against the left axis. */
 export function rightScale(axes: UnitAxes): number {
   const left = axes.leftUnit === undefined ? undefined : axes.unitMaxValues.get(axes.leftUnit);
   const right = axes.rightUnit === undefined ? undefined : axes.unitMaxValues.get(axes.rightUnit);
   return (left ?? 1) / (right ?? 1);
 }
 
+/** Every series of the right axis's unit is drawn against that axis. */
 export function isRightSeries(axes: UnitAxes, code: string): boolean {
-  return axes.rightUnit !== undefined && axes.unitPointCodes.get(axes.rightUnit) === code;
+  return axes.rightUnit !== undefined && axes.codeUnits.get(code) === axes.rightUnit;
 }
 
 export type SegmentPoint = [x: number, y: number];
