@@ -7,9 +7,9 @@ beforeEach(() => setLogOutput(() => undefined));
 afterEach(() => setLogOutput());
 
 describe('DeviceDetailModel', () => {
-  it('reads an empty answer with every member unset and writes the 47 keys as null', () => {
+  it('reads an empty answer with every member unset and writes the 49 keys as null', () => {
     const json = DeviceDetailModel.fromJson({}).toJson();
-    expect(Object.keys(json)).toHaveLength(47);
+    expect(Object.keys(json)).toHaveLength(49);
     expect(Object.keys(json)[0]).toBe('deviceTypeName');
     expect(Object.keys(json).at(-1)).toBe('meterDetailRes');
     expect(Object.values(json).every((value) => value === null)).toBe(true);

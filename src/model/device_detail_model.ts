@@ -42,6 +42,8 @@ export class DeviceDetailModel {
   va: string[] | undefined;
   meterSn: string | undefined;
   ia: string[] | undefined;
+  vl: string[] | undefined;
+  il: string[] | undefined;
   meterPac: string | undefined;
   pow: string | undefined;
   rtp: number | undefined;
@@ -99,6 +101,8 @@ export class DeviceDetailModel {
     m.va = textsOf(r, 'va');
     m.meterSn = r.text('meterSn');
     m.ia = textsOf(r, 'ia');
+    m.vl = textsOf(r, 'vl');
+    m.il = textsOf(r, 'il');
     m.meterPac = r.text('meterPac');
     m.pow = r.text('pow');
     m.rtp = r.real('rtp');
@@ -157,6 +161,8 @@ export class DeviceDetailModel {
       va: this.va ?? null,
       meterSn: this.meterSn ?? null,
       ia: this.ia ?? null,
+      vl: this.vl ?? null,
+      il: this.il ?? null,
       meterPac: this.meterPac ?? null,
       pow: this.pow ?? null,
       rtp: this.rtp ?? null,

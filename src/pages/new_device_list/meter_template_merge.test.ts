@@ -83,8 +83,8 @@ describe('meter template merge', () => {
   });
 });
 
-describe('meter phase values under a phase item', () => {
-  it('fills the phase channels one level lower and tables them under the item title', () => {
+describe('meter phase and line values under their items', () => {
+  it('fills the channels one level lower and tables each item under its title', () => {
     const group = node({
       type: 'AC',
       showType: 2,
@@ -98,19 +98,41 @@ describe('meter phase values under a phase item', () => {
             { type: 'AC_AA', title: 'Current(A)', childList: channels(3, 'A') },
           ],
         },
+        {
+          type: 'AC_LT',
+          title: 'Line values',
+          childList: [
+            { type: 'AC_VL', title: 'Line voltage(V)', childList: channels(3) },
+            { type: 'AC_AL', title: 'Line current(A)', childList: channels(3, 'A') },
+          ],
+        },
       ],
     });
     mergeMeterTemplate(
       [group],
       undefined,
-      DeviceDetailModel.fromJson({ va: ['230', '231', '232'], ia: ['5', '6', '7'] }),
+      DeviceDetailModel.fromJson({
+        va: ['230', '231', '232'],
+        ia: ['5', '6', '7'],
+        vl: ['398.4', '400.1', '396.8'],
+        il: ['5.1', '6.1', '7.1'],
+      }),
     );
-    expect(meterItemTable(group.childList?.[0] as TemplateNode, 'en_US')).toEqual({
+    const [phases, lines] = (group.childList ?? []).map((item) => meterItemTable(item, 'en_US'));
+    expect(phases).toEqual({
       head: ['Phase values', 'Voltage(V)', 'Current(A)'],
       rows: [
         ['C1', '230V', '5A'],
         ['C2', '231V', '6A'],
         ['C3', '232V', '7A'],
+      ],
+    });
+    expect(lines).toEqual({
+      head: ['Line values', 'Line voltage(V)', 'Line current(A)'],
+      rows: [
+        ['C1', '398.4V', '5.1A'],
+        ['C2', '400.1V', '6.1A'],
+        ['C3', '396.8V', '7.1A'],
       ],
     });
   });

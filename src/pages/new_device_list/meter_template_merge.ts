@@ -41,9 +41,11 @@ export function mergeMeterTemplate(
       }
     }
     if (group.type === 'AC') {
-      // The phase quantities stand among the group's items, or one level lower under a phase item.
+      // The phase and line quantities stand among the group's items, or one level lower under a phase or line item.
       fillChannels(acQuantity(group, 'AC_VV'), detail.va);
       fillChannels(acQuantity(group, 'AC_AA'), detail.ia);
+      fillChannels(acQuantity(group, 'AC_VL'), detail.vl);
+      fillChannels(acQuantity(group, 'AC_AL'), detail.il);
     }
   }
 }
