@@ -456,8 +456,8 @@ test('a meter page shows its record and values; a failed detail offers a retry',
     ],
     [
       column('Line values', 3, /^L[1-3]$/),
-      column('Line voltage(V)', 3, /V$/),
-      column('Line current(A)', 3, /A$/),
+      column('Line voltage(V)', 3, /^\d+(\.\d+)?V$/),
+      column('Line current(A)', 3, /^\d+(\.\d+)?A$/),
     ],
   ]);
   await page.screenshot({ path: 'test-output/devices-meter.png', fullPage: true });
