@@ -279,6 +279,8 @@ test("a PMU stick's export limit: read, a reverse order with its target, the sen
   await expect(row(page, '40201')).toBeVisible();
   expect((await bodies(sim, meterReadPath))[0]).toMatchObject({ psn: sn, pdeviceType: 1 });
   await expect(row(page, '40202')).toHaveCount(0);
+  // A stick's send carries the export target, never the anti-reverse switch.
+  await expect(row(page, '40203')).toHaveCount(0);
   await expect(row(page, '40204').locator('.setting-value')).toHaveText('0');
 
   await row(page, '40201').getByRole('button', { name: 'Notice' }).click();
@@ -319,6 +321,41 @@ test("a PMU stick's export limit: read, a reverse order with its target, the sen
   await sim.fault({ path: meterWritePath, status: 200, body: envelope(false), once: true });
   await tab.getByRole('button', { name: 'Send parameters' }).click();
   await expectToast(page, 'Sending the parameters failed');
+});
+
+test("a PMU logger's export limit offers the anti-reverse switch its send carries, and reads it back", async ({
+  page,
+  request,
+  sim,
+}) => {
+  const sn = await openDevice(page, request, sim, 'superadmin', 'D000201', 'communication_module');
+  await passDisclaimer(page);
+  const tab = page.locator('[data-page="export-limit"]');
+  const picker = page.locator('[data-sheet="single-option"]');
+  await expect(row(page, '40203').locator('.setting-value')).toHaveText('On');
+  await row(page, '40201').click();
+  await picker.getByRole('radio', { name: 'Reverse' }).click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(row(page, '40201').locator('.setting-value')).toHaveText('Reverse');
+  // A logger's send has no place for an export target, so none is offered to be dropped.
+  await expect(row(page, '40202')).toHaveCount(0);
+  await row(page, '40203').click();
+  await picker.getByRole('radio', { name: 'Off' }).click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+
+  await sim.clearRequests();
+  await tab.getByRole('button', { name: 'Send parameters' }).click();
+  await expectToast(page, 'Success');
+  expect((await bodies(sim, meterWritePath))[0]).toMatchObject({
+    psn: sn,
+    order: '2',
+    pdeviceType: 2,
+    target: '0',
+    regulate: 10,
+  });
+  await expect.poll(async () => (await appRequests(sim, meterReadPath)).length).toBe(1);
+  await expect(row(page, '40201').locator('.setting-value')).toHaveText('Reverse');
+  await expect(row(page, '40203').locator('.setting-value')).toHaveText('Off');
 });
 
 /** From the dashboard's ranking to the plant's device tab and its first module's "addition_meter". */

@@ -4,7 +4,7 @@ import { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v2';
 import { WlanTeleInfoEntity } from '../../../model/wlan_tele_info_entity';
 import { encodeJson, type JsonMap } from '../../../utils/json_codec';
-import { exportLimitSend, localizedTip } from './export_limit_rules';
+import { exportLimitSend, isOfferedOn, localizedTip } from './export_limit_rules';
 import { groupTapGuardMs, InverterSettingPageState } from './inverter_setting_page_state';
 import { readPath, ValueSettingPageState, writePath } from './nbq_setting_page_state';
 import { WifiSettingPageState } from './wifi_setting_page_state';
@@ -255,6 +255,18 @@ describe('export limit', () => {
   ])('refuses a stick target of %j', (target, key) => {
     const send = exportLimitSend(module(1), groups('2', target));
     expect(send.kind === 'refused' && send.message.key).toBe(key);
+  });
+
+  it.each([
+    [1, ['40201', '40202'], '2500'],
+    [2, ['40201', '40203'], '0'],
+  ])('type %d offers only the order and the target its send carries', (type, offered, edit) => {
+    const shown = groups('2');
+    const records = shown[0].settings.filter((r) => isOfferedOn(type, r.parameterCode));
+    expect(records.map((r) => r.parameterCode)).toEqual(offered);
+    records[1].currentValue = edit;
+    const send = exportLimitSend(module(type), shown);
+    expect(send.kind === 'send' && send.body.target).toBe(edit);
   });
 
   it('sends nothing when the order or target parameter is missing', () => {

@@ -48,6 +48,14 @@ export function targetCode(deviceType: number | undefined): string {
   return deviceType === 1 ? '40202' : '40203';
 }
 
+/**
+ * Whether the page offers a parameter on this module: the target parameter of the other module family is never
+ * sent ("send_params" carries one target), so an edit of it would be dropped while the send reports success.
+ */
+export function isOfferedOn(deviceType: number | undefined, code: string): boolean {
+  return code !== targetCode(deviceType === 1 ? 2 : 1);
+}
+
 export type ExportLimitSend =
   | { kind: 'missing' }
   | { kind: 'refused'; record: DeviceSettingEntity; message: NumericMessage }

@@ -11,7 +11,7 @@ import { usePageState } from '../../../utils/page_state';
 import { useI18n, type QzLocalizations } from '../../../utils/qz_localizations';
 import { formatDouble, StringExtension } from '../../../utils/StringExtension';
 import { findValueType, jsonText, plainDecimal, shouldShowByPairs } from './device_setting_rules';
-import { localizedTip } from './export_limit_rules';
+import { isOfferedOn, localizedTip } from './export_limit_rules';
 import { SingleOptionPicker } from './option_pickers';
 import { OptionsInputBottomSheet } from './options_input_bottom_sheet';
 import { RowChevron, TipIcon } from './setting_marks';
@@ -108,6 +108,7 @@ function SettingItem({
   group: DeviceSettingGroupV2;
 }) {
   const i18n = useI18n();
+  if (!isOfferedOn(state.detail.deviceType, record.parameterCode)) return null;
   if (!shouldShowByPairs(record, group.settings)) return null;
   const hasTip = !StringExtension.isNullOrEmpty(record.description);
   const info = infoLine(record, i18n);
