@@ -215,3 +215,51 @@ for (const locale of allLocales) {
     await checkPageQuality(page, `ticket-list-${locale}`);
   });
 }
+
+for (const locale of allLocales) {
+  test(`a hybrid inverter's curve, its point sheet and its date picker pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await signIn(page, sim, 'ent.member', locale);
+    await openDashboard(page);
+    await page.locator('.home-navigationbar [data-tab="tab_device"]').click();
+    await page.getByRole('tab', { name: t.inverter, exact: true }).click();
+    await page.getByPlaceholder(t.device_name_or_sn).last().fill('NIH0003004142');
+    await page.getByRole('button', { name: t.search, exact: true }).last().click();
+    await page.locator('.device-tab-view:not([hidden]) .device-card[data-device-sn="NIH0003004142"]').click();
+    await page.getByRole('tab', { name: t.curve, exact: true }).click();
+    await expect(page.locator('.device-chart-card .zoom-chart[data-drawn="true"]')).toBeVisible();
+    await checkPageQuality(page, `device-curve-${locale}`);
+
+    await page.locator('.device-chart-filter').click();
+    const sheet = page.locator('.data-filter-sheet');
+    const chips = sheet.locator('.data-filter-chip');
+    await expect(chips.first()).toBeVisible();
+    await checkPageQuality(page, `device-point-sheet-${locale}`);
+    // The category chips scroll sideways in one row: each ends before the next begins, its whole name inside.
+    const spans = await chips.evaluateAll((elements) =>
+      elements.map((e) => {
+        const box = e.getBoundingClientRect();
+        return {
+          name: e.textContent,
+          left: box.left,
+          right: box.right,
+          fits: e.scrollWidth <= e.clientWidth,
+        };
+      }),
+    );
+    expect(spans.length).toBeGreaterThan(1);
+    spans.forEach((chip, i) => {
+      expect(chip.fits, chip.name ?? '').toBe(true);
+      if (i > 0) expect(chip.left, chip.name ?? '').toBeGreaterThanOrEqual(spans[i - 1].right);
+    });
+    await sheet.getByRole('button', { name: t.cancel_button, exact: true }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.locator('.device-chart-date').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkPageQuality(page, `device-curve-date-picker-${locale}`);
+  });
+}

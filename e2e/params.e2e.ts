@@ -437,7 +437,7 @@ test("the meter settings of Bologna Rooftop's logger send its port and the unres
   expect(sent).toMatchObject({ pdeviceType: 2, port: 3, enb: '1', mod: 1, workMode: '1' });
 });
 
-for (const locale of ['de_DE', 'ru_RU', 'el_GR']) {
+for (const locale of ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU']) {
   test(`the parameter pages pass the accessibility and text-fit checks in ${locale}`, async ({
     page,
     request,

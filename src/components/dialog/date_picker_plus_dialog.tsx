@@ -23,7 +23,7 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
     redraw();
   };
   return (
-    <div className="kit-panel" style={{ height: dp(300) }}>
+    <div className="kit-panel" style={{ minHeight: dp(300) }}>
       <div className="kit-sheet-header" style={{ minHeight: dp(44) }}>
         <button
           type="button"
