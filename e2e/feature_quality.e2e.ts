@@ -47,6 +47,20 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
 
+/** Waits until the top sheet has slid in, so the checks measure its colours at full opacity. */
+async function sheetShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const wrapper = [...document.querySelectorAll('ion-modal')]
+      .at(-1)
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    return (
+      wrapper instanceof HTMLElement &&
+      getComputedStyle(wrapper).opacity === '1' &&
+      wrapper.getAnimations().every((a) => a.playState !== 'running')
+    );
+  });
+}
+
 test.afterEach(async ({ sim }) => {
   await sim.setClock(null);
 });
@@ -237,6 +251,7 @@ for (const locale of allLocales) {
     const sheet = page.locator('.data-filter-sheet');
     const chips = sheet.locator('.data-filter-chip');
     await expect(chips.first()).toBeVisible();
+    await sheetShown(page);
     await checkPageQuality(page, `device-point-sheet-${locale}`);
     // The category chips scroll sideways in one row: each ends before the next begins, its whole name inside.
     const spans = await chips.evaluateAll((elements) =>
@@ -260,6 +275,7 @@ for (const locale of allLocales) {
 
     await page.locator('.device-chart-date').click();
     await expect(page.getByRole('dialog')).toBeVisible();
+    await sheetShown(page);
     await checkPageQuality(page, `device-curve-date-picker-${locale}`);
   });
 }
