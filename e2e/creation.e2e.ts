@@ -54,8 +54,9 @@ test('ent.admin creates a plant with a picture, a new owner and a template’s p
 
   await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
   await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
-  await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.08');
-  await expect(step2(page).locator('[data-block="2"] .price-slot[data-slot]')).toHaveCount(3);
+  await expect(step2(page).getByLabel('Purchase price Other times')).toHaveValue('0.32');
+  await expect(step2(page).locator('[data-block="1"] .price-slot[data-slot]')).toHaveCount(3);
+  await expect(step2(page).getByLabel('Feed-in tariff Price')).toHaveValue('0.08');
   await checkPageQuality(page, 'station-add-set');
 
   await sim.clearRequests();
@@ -77,17 +78,17 @@ test('ent.admin creates a plant with a picture, a new owner and a template’s p
   expect(prices).toMatchObject({
     unitValue: 2,
     unit: '€',
-    gridFeedInPriceVo: { unit: '€', electricityType: 2, price: '0.08', tariffType: 1 },
-    powerPurchasePriceVo: { tariffType: 2, electricityType: 1, otherPrice: '0.32' },
+    gridFeedInPriceVo: { tariffType: 2, electricityType: 2, otherPrice: '0.32' },
+    powerPurchasePriceVo: { unit: '€', electricityType: 1, price: '0.08', tariffType: 1 },
   });
-  expect(Object.keys(prices.gridFeedInPriceVo as Json)).toEqual([
+  expect(Object.keys(prices.powerPurchasePriceVo as Json)).toEqual([
     'unit',
     'electricityType',
     'price',
     'tariffType',
   ]);
   expect(
-    (prices.powerPurchasePriceVo as { providerProjectPriceDetailVOList: unknown[] })
+    (prices.gridFeedInPriceVo as { providerProjectPriceDetailVOList: unknown[] })
       .providerProjectPriceDetailVOList,
   ).toHaveLength(3);
   await expect(details).toHaveAttribute('data-project-code', String(prices.projectCode));

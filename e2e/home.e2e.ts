@@ -194,19 +194,44 @@ test('the pager dots are named after their pages and a finger can hit them', asy
   await expect(page.locator('[data-page="income"]')).toBeInViewport({ ratio: 0.9 });
 });
 
-test('a status tile opens the stations tab', async ({ page, request, sim }) => {
-  await openDashboard(page, request, sim);
-  await page.locator('[data-tile="device_offline"]').click();
-  await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
-  await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
-  await checkPageQuality(page, 'stations-tab');
-  await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-});
+// The first tap of the session is the one that also builds the station list's page.
+for (const [tile, tab, tagStatus] of [
+  ['device_offline', 4, '3'],
+  ['alarm', 3, '2'],
+  ['favorite', 1, '6'],
+  ['devices_normal', 2, '4'],
+  ['connecting', 5, '1'],
+] as const) {
+  test(`the first tap on the ${tile} tile opens the stations tab on that status`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openDashboard(page, request, sim);
+    await page.locator(`[data-tile="${tile}"]`).click();
+    const stations = page.locator('[data-tab-index="1"]');
+    await expect(stations).toBeVisible();
+    await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
+    await expect(stations.locator('.station-tab-bar [role="tab"]').nth(tab)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(stations.locator('.station-tab-bar [aria-selected="true"]')).toHaveCount(1);
+    const lists = async () =>
+      (await sim.requests())
+        .filter((r) => r.method === 'GET' && r.path === '/service/ems/micro-api/v1/provider/project')
+        .map((r) => new URLSearchParams(r.query).get('tagStatus'));
+    await expect.poll(lists).toContain(tagStatus);
+    expect(await lists()).not.toContain('5');
+    if (tile === 'device_offline') await checkPageQuality(page, 'stations-tab');
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Plants' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  });
+}
 
 test('the alarm chart opens the alarms tab filtered to the tapped level', async ({ page, request, sim }) => {
   await openDashboard(page, request, sim);

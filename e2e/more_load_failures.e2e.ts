@@ -142,7 +142,7 @@ test('a template whose prices cannot be loaded into a new plant keeps the form a
   await sim.clearFaults();
   await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
   await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
-  await expect(step2(page).getByLabel('Purchase price Price')).toHaveValue('0.08');
+  await expect(step2(page).getByLabel('Purchase price Other times')).toHaveValue('0.32');
 });
 
 test("a ticket's handling records that cannot be loaded show the failed state, not an empty history", async ({

@@ -201,6 +201,19 @@ for (const locale of locales) {
     await expect(page.locator('[data-section="reduction"]')).toBeAttached();
     await checkPageQuality(page, `dashboard-${locale}`);
 
+    await page.locator('.home-text-button', { hasText: t.more }).click();
+    await onTop(page, 'DailyEquivalentRankingPage');
+    const ranking = page.locator('[data-route="DailyEquivalentRankingPage"]').last();
+    await expect(ranking.locator('.ranking-row').first()).toBeVisible();
+    // The header picture is dark blue at the bar: its title must be light on it.
+    await expect(ranking.locator('.material-app-bar .app-bar-title .material-text')).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await checkPageQuality(page, `ranking-${locale}`);
+    await ranking.getByRole('button', { name: t.back, exact: true }).click();
+    await expect(page.locator('[data-route="DailyEquivalentRankingPage"]')).toHaveCount(0);
+
     await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
     await expect(page.locator('.mine-account-name')).toBeVisible();
     await checkPageQuality(page, `mine-${locale}`);

@@ -208,3 +208,74 @@ describe('plant writes', () => {
     ).not.toContain('PS001001');
   });
 });
+
+describe('plant prices', () => {
+  interface Block {
+    electricityType: number;
+    tariffType: number;
+    price: number | null;
+    otherPrice: number | null;
+  }
+  interface Priced {
+    name: string;
+    gridFeedInPriceVo: Block;
+    powerPurchasePriceVo: Block;
+  }
+  const headline = (b: Block) => (b.tariffType === 2 ? b.otherPrice : b.price) ?? 0;
+  // The block read as the purchase price is "gridFeedInPriceVo" (type 2), the feed-in tariff the other.
+  const expectPurchaseAboveFeedIn = (p: Priced) => {
+    expect([p.name, p.gridFeedInPriceVo.electricityType, p.powerPurchasePriceVo.electricityType]).toEqual([
+      p.name,
+      2,
+      1,
+    ]);
+    expect(headline(p.gridFeedInPriceVo), p.name).toBeGreaterThan(headline(p.powerPurchasePriceVo));
+  };
+  const detail = async (projectCode: string) =>
+    data<Priced>(await client.get(`/ems/micro-api/v1/provider/project/${projectCode}?${QUERY}`));
+
+  it('seeds every plant and template with its purchase price in the purchase block', async () => {
+    await client.login('superadmin');
+    const codes = data<Page<Row>>(await list('pageNum=1&pageSize=100&tagStatus=5')).records.map(
+      (r) => r.projectCode,
+    );
+    const plants = await Promise.all(codes.map(detail));
+    expect(plants.length).toBeGreaterThan(10);
+    plants.forEach(expectPurchaseAboveFeedIn);
+    expect(plants.find((p) => p.name === 'Warsaw Garage')).toMatchObject({
+      gridFeedInPriceVo: { price: 1.1 },
+      powerPurchasePriceVo: { price: 0.45 },
+    });
+    for (const login of ['superadmin', 'ent.admin', 'owner.anna', 'gy.admin']) {
+      await client.login(login);
+      const templates = data<Priced[]>(
+        await client.post('/ems/micro-api/v1/price/template/app/findByCurrentUser', {}),
+      );
+      expect(templates.length, login).toBeGreaterThan(0);
+      templates.forEach(expectPurchaseAboveFeedIn);
+    }
+  });
+
+  it('earns feed-in revenue at the feed-in tariff and savings at the purchase price', async () => {
+    await client.login('owner.anna');
+    const summary = async () =>
+      data<{ revenue: { feedInRevenue: number; savedCost: number } }>(
+        await client.post('/ems/micro-api/v1/provider/project/powerStationSummary', {
+          projectCode: 'PS001001',
+          statisticsType: 2,
+          amountStatisticsType: 1,
+        }),
+      ).revenue;
+    const setPrice = (key: string, electricityType: number, price: string) =>
+      client.post('/ems/micro-api/v1/provider/project/updateByPrice', {
+        projectCode: 'PS001001',
+        [key]: { unit: '€', electricityType, tariffType: 1, price },
+      });
+    const before = await summary();
+    expect(before.feedInRevenue).toBeGreaterThan(0);
+    await setPrice('powerPurchasePriceVo', 1, '0');
+    expect(await summary()).toMatchObject({ feedInRevenue: 0, savedCost: before.savedCost });
+    await setPrice('gridFeedInPriceVo', 2, '0');
+    expect(await summary()).toMatchObject({ feedInRevenue: 0, savedCost: 0 });
+  });
+});

@@ -137,8 +137,8 @@ function applyPrices(plant: Plant, body: JsonMap): void {
   const unitValue = num(body.unitValue);
   if (unitValue !== undefined) plant.unitValue = Math.trunc(unitValue);
   const unit = text(body.unit) || currencyOf(plant.unitValue)?.symbol || plant.purchase.unit;
-  plant.feedIn = priceBlockFromJson(body.gridFeedInPriceVo, 2, unit) ?? plant.feedIn;
-  plant.purchase = priceBlockFromJson(body.powerPurchasePriceVo, 1, unit) ?? plant.purchase;
+  plant.feedIn = priceBlockFromJson(body, 'feedIn', unit) ?? plant.feedIn;
+  plant.purchase = priceBlockFromJson(body, 'purchase', unit) ?? plant.purchase;
 }
 
 /** The contact a creation body carries: the e-mail address, or on China sites the phone number. */
@@ -282,8 +282,8 @@ function createPlant(
     joinTime: nowMs,
     createTime: nowMs,
     unitValue,
-    feedIn: fixedPrice(2, unit, 0),
-    purchase: fixedPrice(1, unit, 0),
+    feedIn: fixedPrice('feedIn', unit, 0),
+    purchase: fixedPrice('purchase', unit, 0),
     gridAccessCode: '2',
     ammeterFlag: false,
     hybridInverse: type === 3,

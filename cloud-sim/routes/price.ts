@@ -4,7 +4,7 @@ import { currencyOf } from '../world/dictionary';
 import { fixedPrice, priceBlockFromJson } from '../world/tariffs';
 import type { Account, PriceTemplate } from '../world/types';
 import { bodyOf, int, permitted, signedIn, text, type JsonMap } from './support';
-import { priceBlockJson } from './views';
+import { priceBlocksJson } from './views';
 
 /** The electricity price templates of the signed-in user, and the checks of a price set. */
 
@@ -68,8 +68,7 @@ function detailJson(t: PriceTemplate): JsonMap {
     createDate: t.createDate,
     unit: t.unit,
     unitValue: t.unitValue,
-    gridFeedInPriceVo: priceBlockJson(t.feedIn),
-    powerPurchasePriceVo: priceBlockJson(t.purchase),
+    ...priceBlocksJson(t),
   };
 }
 
@@ -83,9 +82,9 @@ function applyBody(t: PriceTemplate, body: JsonMap, newBlockId: () => number): s
   t.unitValue = int(body.unitValue, t.unitValue);
   t.unit = text(body.unit) || currencyOf(t.unitValue)?.symbol || t.unit;
   // A block keeps its id across updates; a new template's blocks get ids of their own.
-  const feedIn = priceBlockFromJson(body.gridFeedInPriceVo, 2, t.unit);
+  const feedIn = priceBlockFromJson(body, 'feedIn', t.unit);
   if (feedIn) t.feedIn = { ...feedIn, id: t.feedIn.id ?? newBlockId() };
-  const purchase = priceBlockFromJson(body.powerPurchasePriceVo, 1, t.unit);
+  const purchase = priceBlockFromJson(body, 'purchase', t.unit);
   if (purchase) t.purchase = { ...purchase, id: t.purchase.id ?? newBlockId() };
   return undefined;
 }
@@ -133,8 +132,8 @@ export function register(app: Hono, ctx: SimContext): void {
         unit,
         unitValue: 1,
         createDate: ctx.now().getTime(),
-        feedIn: fixedPrice(2, unit, 0),
-        purchase: fixedPrice(1, unit, 0),
+        feedIn: fixedPrice('feedIn', unit, 0),
+        purchase: fixedPrice('purchase', unit, 0),
       };
       const problem = applyBody(t, await bodyOf(c), newBlockId);
       if (problem) return ctx.fail(c, 10090, problem);

@@ -1,6 +1,7 @@
 import { COUNTRIES, currencyOf, TIME_ZONES } from '../world/dictionary';
 import type { PriceBlock, Totals } from '../world/energy';
 import { real, realOf, realOrNull } from '../world/json_text';
+import { priceWire } from '../world/tariffs';
 import type { Account, Org, Plant } from '../world/types';
 import type { World } from '../world/world';
 import { dateTimeText } from './support';
@@ -161,7 +162,18 @@ export function currentAccountJson(world: World, account: Account, zh = false): 
 
 // ---------- prices ----------
 
-export function priceBlockJson(block: PriceBlock): Record<string, unknown> {
+/** Both price blocks under the keys the app reads them by. */
+export function priceBlocksJson(prices: {
+  feedIn: PriceBlock;
+  purchase: PriceBlock;
+}): Record<string, unknown> {
+  return {
+    [priceWire.purchase.key]: priceBlockJson(prices.purchase),
+    [priceWire.feedIn.key]: priceBlockJson(prices.feedIn),
+  };
+}
+
+function priceBlockJson(block: PriceBlock): Record<string, unknown> {
   return {
     id: block.id ?? block.electricityType,
     unit: block.unit,
@@ -393,8 +405,7 @@ export function plantDetail(
     unit: currency?.symbol ?? plant.purchase.unit,
     unitValue: plant.unitValue,
     joinTime: plant.joinTime,
-    powerPurchasePriceVo: priceBlockJson(plant.purchase),
-    gridFeedInPriceVo: priceBlockJson(plant.feedIn),
+    ...priceBlocksJson(plant),
     extraProps: null,
     ...counts,
     provinceCode: plant.provinceCode,

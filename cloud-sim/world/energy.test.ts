@@ -22,7 +22,7 @@ const spec: EnergySpec = {
   battery: { capacityWh: 10000, maxPowerW: 5000 },
   firstDay: '2025-01-10',
 };
-const tariffs = { feedIn: fixedPrice(2, '€', 0.08), purchase: householdTimeOfUse('€', 0.3) };
+const tariffs = { feedIn: fixedPrice('feedIn', '€', 0.08), purchase: householdTimeOfUse('€', 0.3) };
 
 describe('energy model', () => {
   it('balances every slot: PV and battery and grid cover the load, the battery stays within its bounds', () => {

@@ -549,7 +549,7 @@ export function seedTemplates(now: number): PriceTemplate[] {
       unit: '€',
       unitValue: 2,
       createDate: now - 90 * DAY,
-      feedIn: fixedPrice(2, '€', 0.08),
+      feedIn: fixedPrice('feedIn', '€', 0.08),
       purchase: householdTimeOfUse('€', 0.32),
     },
     {
@@ -560,8 +560,8 @@ export function seedTemplates(now: number): PriceTemplate[] {
       unit: '€',
       unitValue: 2,
       createDate: now - 40 * DAY,
-      feedIn: fixedPrice(2, '€', 0.09),
-      purchase: fixedPrice(1, '€', 0.29),
+      feedIn: fixedPrice('feedIn', '€', 0.09),
+      purchase: fixedPrice('purchase', '€', 0.29),
     },
     {
       id: 703,
@@ -571,7 +571,7 @@ export function seedTemplates(now: number): PriceTemplate[] {
       unit: '¥',
       unitValue: 1,
       createDate: now - 60 * DAY,
-      feedIn: fixedPrice(2, '¥', 0.39),
+      feedIn: fixedPrice('feedIn', '¥', 0.39),
       purchase: householdTimeOfUse('¥', 0.85),
     },
     {
@@ -582,8 +582,8 @@ export function seedTemplates(now: number): PriceTemplate[] {
       unit: '€',
       unitValue: 2,
       createDate: now - 20 * DAY,
-      feedIn: fixedPrice(2, '€', 0.082),
-      purchase: fixedPrice(1, '€', 0.36),
+      feedIn: fixedPrice('feedIn', '€', 0.082),
+      purchase: fixedPrice('purchase', '€', 0.36),
     },
     {
       id: 705,
@@ -593,8 +593,8 @@ export function seedTemplates(now: number): PriceTemplate[] {
       unit: '€',
       unitValue: 2,
       createDate: now - 300 * DAY,
-      feedIn: fixedPrice(2, '€', 0.08),
-      purchase: fixedPrice(1, '€', 0.3),
+      feedIn: fixedPrice('feedIn', '€', 0.08),
+      purchase: fixedPrice('purchase', '€', 0.3),
     },
   ];
   // Each template block has an id of its own, which an update keeps.

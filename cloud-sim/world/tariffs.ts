@@ -2,35 +2,45 @@ import type { PriceBlock, PriceSlot } from './energy';
 
 /** Price blocks as the simulated plants and templates keep them. */
 
-export function fixedPrice(electricityType: 1 | 2, unit: string, price: number): PriceBlock {
-  return { unit, electricityType, tariffType: 1, price, slots: [] };
+export type PriceRole = 'purchase' | 'feedIn';
+
+/**
+ * How each price travels: the app shows the block stored as "gridFeedInPriceVo" (electricity type 2)
+ * as the purchase price and "powerPurchasePriceVo" (type 1) as the feed-in tariff, and stored plants
+ * and templates keep that pairing, so the simulated world follows it too.
+ */
+export const priceWire = {
+  purchase: { key: 'gridFeedInPriceVo', electricityType: 2 },
+  feedIn: { key: 'powerPurchasePriceVo', electricityType: 1 },
+} as const satisfies Record<PriceRole, { key: string; electricityType: 1 | 2 }>;
+
+export function fixedPrice(role: PriceRole, unit: string, price: number): PriceBlock {
+  return { unit, electricityType: priceWire[role].electricityType, tariffType: 1, price, slots: [] };
 }
 
-export function timeOfUsePrice(
-  electricityType: 1 | 2,
-  unit: string,
-  otherPrice: number,
-  slots: PriceSlot[],
-): PriceBlock {
+function timeOfUsePrice(role: PriceRole, unit: string, otherPrice: number, slots: PriceSlot[]): PriceBlock {
+  const electricityType = priceWire[role].electricityType;
   return { unit, electricityType, tariffType: 2, otherPrice, peakValleyType: 2, slots };
 }
 
 /** A typical household time-of-use tariff: valley at night, peak in the morning, spike in the evening. */
 export function householdTimeOfUse(unit: string, flat: number): PriceBlock {
   const r = (x: number) => Math.round(x * 100) / 100;
-  return timeOfUsePrice(1, unit, flat, [
+  return timeOfUsePrice('purchase', unit, flat, [
     { startTime: '00:00:00', endTime: '07:00:00', price: r(flat * 0.65), peakValleyType: 3 },
     { startTime: '08:00:00', endTime: '11:00:00', price: r(flat * 1.25), peakValleyType: 1 },
     { startTime: '18:00:00', endTime: '21:00:00', price: r(flat * 1.7), peakValleyType: 4 },
   ]);
 }
 
-/** A price block from a request body ("gridFeedInPriceVo" or "powerPurchasePriceVo"); none when unreadable. */
+/** The block of one price from a request body; none when unreadable. */
 export function priceBlockFromJson(
-  json: unknown,
-  electricityType: 1 | 2,
+  body: Record<string, unknown>,
+  role: PriceRole,
   fallbackUnit: string,
 ): PriceBlock | undefined {
+  const { key, electricityType } = priceWire[role];
+  const json = body[key];
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const m = json as Record<string, unknown>;
   const num = (v: unknown): number | undefined => {

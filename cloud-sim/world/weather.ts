@@ -37,10 +37,11 @@ export function weatherAt(
   const sun = sunHours(lat, local.day);
   const doy = dayNumber(local.day) - dayNumber(`${local.day.slice(0, 4)}-01-01`);
   const season = Math.cos(((doy - 196) / 365) * 2 * Math.PI) * (lat >= 0 ? 1 : -1);
-  const mean = 27 - Math.abs(lat) * 0.35 + season * 10;
-  const swing = sky === 'clear' ? 6 : 3;
   const noise = hashUnit(Math.round(lon * 100), Math.round(lat * 100), dayNumber(local.day)) - 0.5;
-  const tempC = mean + swing * Math.sin(((hour - 9) / 24) * 2 * Math.PI) + noise * 2;
+  // The day's noise moves its whole curve, so the present temperature stays between the day's minimum and maximum.
+  const mean = 27 - Math.abs(lat) * 0.35 + season * 10 + noise * 2;
+  const swing = sky === 'clear' ? 6 : 3;
+  const tempC = mean + swing * Math.sin(((hour - 9) / 24) * 2 * Math.PI);
   const convert = (c: number): Real => real(Math.round((fahrenheit ? c * 1.8 + 32 : c) * 100) / 100);
   const cond = CONDITIONS[sky];
   const day = hour >= sun.rise && hour < sun.set;

@@ -160,10 +160,14 @@ export function cloudShape(x, y, s, fill = C.white) {
   );
 }
 
+/** A battery; `level` 0 draws the empty shell, for a level the app draws from the live charge. */
 export function battery(x, y, w, h, level = 0.7, body = C.navy, charge = C.teal) {
-  return (
+  const shell =
     rect(x + w * 0.32, y, w * 0.36, h * 0.08, w * 0.05, body) +
-    rect(x, y + h * 0.07, w, h * 0.93, w * 0.14, body) +
+    rect(x, y + h * 0.07, w, h * 0.93, w * 0.14, body);
+  if (level <= 0) return shell;
+  return (
+    shell +
     rect(
       x + w * 0.14,
       y + h * 0.07 + h * 0.93 * (1 - level) + h * 0.06,

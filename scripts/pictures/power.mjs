@@ -126,7 +126,8 @@ export default {
   'power_solar_panel.png': node(50, panel(9, 16, 32, 18, 4, 2)),
   'power_grid_tower.png': pic(45, 42, tower(8, 3, 29, 37)),
   'power_house.png': node(50, house(11, 10, 28)),
-  'power_store_battery.png': node(50, battery(17, 11, 16, 28)),
+  // Drawn empty: the flow diagram fills it with the battery's own charge.
+  'power_store_battery.png': node(50, battery(17, 11, 16, 28, 0)),
   'power_new_inverter.png': node(
     50,
     rect(13, 11, 24, 28, 4, C.navy) +

@@ -16,6 +16,7 @@ export interface MaterialAppBarProps {
   showLeading?: boolean;
   actions?: ReactNode;
   backgroundColor?: string;
+  /** The colour of the back arrow and the title, to stand out from the bar or what shows through it. */
   backFontColor?: string;
   /** Replaces the default back action (hide the loading overlay, close the page). */
   goBack?: () => void;
@@ -57,7 +58,7 @@ export function MaterialAppBar({
               textKey={title}
               fontSize={16}
               isBold
-              textColor="#060B22"
+              textColor={backFontColor}
               maxLines={1}
               overflow="ellipsis"
             />

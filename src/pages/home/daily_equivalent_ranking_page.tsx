@@ -35,7 +35,8 @@ export function DailyEquivalentRankingPage() {
   return (
     <MaterialScaffold
       extendBodyBehindAppBar
-      appBar={<MaterialAppBar title="ranking_list" backgroundColor="transparent" />}
+      // The header picture is dark blue: the bar's title and arrow are white on it.
+      appBar={<MaterialAppBar title="ranking_list" backgroundColor="transparent" backFontColor="#FFFFFF" />}
       body={
         <LoadStatusView load={state.rowsLoad} onRetry={() => void state.getData()}>
           <div style={{ overflowY: 'scroll', height: '100%' }} data-page="ranking">
@@ -43,7 +44,7 @@ export function DailyEquivalentRankingPage() {
               height: 160,
               fit: 'fitWidth',
               fallback: (
-                <div style={{ height: '100%', background: 'linear-gradient(to bottom, #A9D4FF, #F7F8FA)' }} />
+                <div style={{ height: '100%', background: 'linear-gradient(135deg, #013F8F, #3C7EFF)' }} />
               ),
             })}
             <div

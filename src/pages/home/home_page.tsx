@@ -19,7 +19,7 @@ export function HomePage() {
   useWillPop(() => BackPressHandler.handleBackPress());
   const pages = [
     <HomeSinglePage key="home" />,
-    <PowerStationPage key="stations" />,
+    <PowerStationPage key="stations" initialTab={state.stationTab} />,
     <NewDeviceListPage key="devices" />,
     <NewAlarmListPage key="alarms" stateKey={state.alarmPageKey} alarmLevel={state.alarmLevel} />,
     <MinePage key="mine" />,

@@ -4,7 +4,7 @@ import { isJsonMap } from '../../utils/json_codec';
 import { PageState } from '../../utils/page_state';
 import { newStateKey, type StateKey } from '../power_station/widget/chart_card_handle';
 import type { NewAlarmListPageState } from '../new_alarm/new_aralm_list_page_state';
-import { HomeEvents } from './home_events';
+import { HomeEvents, isTabStatusPair, type TabStatusPair } from './home_events';
 
 /** The tabs of the shell, in order: the index is what taps and events carry. */
 export const homeTabs = [
@@ -32,8 +32,19 @@ export class HomePageState extends PageState {
   /** The level the alarm tab's page is built with, once an event asked for one. */
   alarmLevel: number | undefined;
   readonly started = new Set<number>([0]);
+  /**
+   * The station tab a tile asked for: a tile's "setCurrentTab" comes before the station list's page is first
+   * built (and fetched), so that page is built with it.
+   */
+  stationTab: TabStatusPair | undefined;
 
   private readonly onSetCurrentIndex = (value?: unknown) => this.setCurrentIndex(value);
+  private readonly onSetCurrentTab = (pair?: unknown) => {
+    if (!this.mounted || !isTabStatusPair(pair)) return;
+    this.setState(() => {
+      this.stationTab = pair;
+    });
+  };
   private readonly onHomeBottomBar = (value?: unknown) => {
     if (!this.mounted) return;
     this.setState(() => {
@@ -54,11 +65,13 @@ export class HomePageState extends PageState {
   override initState(): void {
     this.events.on(HomeEvents.homeBottomBar, this.onHomeBottomBar);
     this.events.on(HomeEvents.setCurrentIndex, this.onSetCurrentIndex);
+    this.events.on(HomeEvents.setCurrentTab, this.onSetCurrentTab);
   }
 
   override dispose(): void {
     this.events.off(HomeEvents.homeBottomBar, this.onHomeBottomBar);
     this.events.off(HomeEvents.setCurrentIndex, this.onSetCurrentIndex);
+    this.events.off(HomeEvents.setCurrentTab, this.onSetCurrentTab);
   }
 
   /** Shows a tab; leaving the dashboard closes its chart tooltips. */

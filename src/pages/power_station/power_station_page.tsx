@@ -6,6 +6,7 @@ import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { GlobalData } from '../../global';
 import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
+import type { TabStatusPair } from '../home/home_events';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { FilterDropDown } from './filter/filter_drop_down';
@@ -137,8 +138,8 @@ function StationList({ state }: { state: PowerStationPageState }) {
 }
 
 /** The stations tab: search, filter and add icons, six status tabs with counts, and the paged station cards. */
-export function PowerStationPage() {
-  const state = usePageState(() => new PowerStationPageState());
+export function PowerStationPage({ initialTab }: { initialTab?: TabStatusPair }) {
+  const state = usePageState(() => new PowerStationPageState({ initialTab }));
   const barRef = useRef<HTMLDivElement>(null);
   return (
     <MaterialScaffold

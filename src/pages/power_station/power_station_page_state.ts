@@ -13,7 +13,7 @@ import { BaseMemoryData } from '../../utils/global_data';
 import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
-import { HomeEvents, isTabStatusPair } from '../home/home_events';
+import { HomeEvents, isTabStatusPair, type TabStatusPair } from '../home/home_events';
 import {
   emptyFilters,
   filtersFromConditions,
@@ -43,6 +43,8 @@ export interface PowerStationPageOptions {
   loading?: { show(): void; hide(): void };
   toast?: (key: string) => void;
   now?: () => Date;
+  /** The status tab a dashboard tile asked for before the list was first built. */
+  initialTab?: TabStatusPair;
 }
 
 export const filterAnimationMs = 200;
@@ -116,6 +118,7 @@ export class PowerStationPageState extends PageState {
     this.loading = options.loading ?? Loading;
     this.toast = options.toast ?? ((key) => ToastUtil.showToast(key));
     this.now = options.now ?? (() => new Date());
+    if (options.initialTab) this.takeTab(options.initialTab);
   }
 
   override initState(): void {
@@ -318,13 +321,18 @@ export class PowerStationPageState extends PageState {
   /** "setCurrentTab" {key: tab index, value: status code}, from the dashboard's tiles. */
   setCurrentTab(pair: unknown): void {
     if (!this.mounted || !isTabStatusPair(pair)) return;
+    if (this.takeTab(pair)) this.requestRefresh(true);
+  }
+
+  /** Selects the pair's tab and status; false when the pair names none. */
+  private takeTab(pair: TabStatusPair): boolean {
     const index = Number.parseInt(pair.key, 10);
     const status = Number.parseInt(pair.value, 10);
     if (!Number.isInteger(index) || index < 0 || index >= stationTabCount || !Number.isInteger(status))
-      return;
+      return false;
     this.tabIndex = index;
     this.tagStatus = status;
-    this.requestRefresh(true);
+    return true;
   }
 
   /** "createPowerStation", "power_base_info" and the add chooser's return. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { useTexts } from '../../../components/testing';
+import { HomePowerInfo } from '../../../model';
 import { SummaryArea } from './summary_area';
 
 afterEach(cleanup);
@@ -24,6 +25,20 @@ describe('SummaryArea', () => {
     expect(screen.getByRole('button', { name: 'Ertrag im Überblick' })).toHaveAttribute(
       'aria-current',
       'false',
+    );
+  });
+
+  it.each([
+    ['no summary, a power of 0', undefined, 0, '--'],
+    ['no summary, a power', undefined, 12.5, '--'],
+    ['a summary, a power of 0', { capacity: 8 }, 0, '0'],
+    ['a summary, a power', { capacity: 8 }, 12.5, '12.5'],
+    ['a summary, no day answer yet', { capacity: 8 }, undefined, '--'],
+  ])('shows the real-time power with %s', (_case, summary, realPowerPac, shown) => {
+    const info = summary === undefined ? undefined : HomePowerInfo.fromJson(summary);
+    render(<SummaryArea info={info} realPowerPac={realPowerPac} />);
+    expect(document.querySelector('[data-figure="real_time_power"] .home-figure-value')).toHaveTextContent(
+      new RegExp(`^${shown.replace('.', '\\.')}$`),
     );
   });
 });

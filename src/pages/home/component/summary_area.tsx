@@ -127,6 +127,8 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const capacity = info?.capacity;
+  // The area's figures stand or fall together: without a summary the power is no figure either, never a 0.
+  const power = info === undefined ? undefined : realPowerPac;
   const energy = (title: string, value: number | undefined): Figure => ({
     title,
     unit: formatPowerUnitKey(value ?? 0),
@@ -151,8 +153,8 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
         <div className="home-power-row">
           <PowerStatItem
             title="real_time_power"
-            value={figureText(realPowerPac, (v) => formatPowerValue(v))}
-            unit={formatUnitKey(realPowerPac ?? 0)}
+            value={figureText(power, (v) => formatPowerValue(v))}
+            unit={formatUnitKey(power ?? 0)}
             picture="assets/images/home/home_top_left_power.png"
             icon={flashOutline}
           />

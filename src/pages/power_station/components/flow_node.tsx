@@ -15,6 +15,7 @@ export function FlowNode({
   height,
   place,
   name,
+  children,
 }: {
   picture: string;
   icon: string;
@@ -23,10 +24,20 @@ export function FlowNode({
   height: number;
   place: Place;
   name: string;
+  /** Drawn over the picture, placed within its box. */
+  children?: ReactNode;
 }) {
   return (
     <div className="flow-node" data-flow-node={name} style={{ position: 'absolute', ...place }}>
-      <div style={{ width: dp(width), height: dp(height), background: '#FFFFFF', margin: '0 auto' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: dp(width),
+          height: dp(height),
+          background: '#FFFFFF',
+          margin: '0 auto',
+        }}
+      >
         {MaterialImage.asset(picture, {
           width,
           height,
@@ -40,6 +51,7 @@ export function FlowNode({
             />
           ),
         })}
+        {children}
       </div>
       {label ? (
         <MaterialText textKey={label} fontSize={10} fontWeight={700} textColor="#1A1A1A" textAlign="center" />

@@ -31,6 +31,30 @@ const drawOrder: readonly StoragePath[] = [
   'houseLoad',
 ];
 
+/**
+ * The charge inside the battery picture's empty shell, in percent of the picture: the shell's inner area spans
+ * 38.48 % to 61.52 % across and 25.36 % to 70.72 % up. Nothing is drawn while the charge is unknown.
+ */
+function BatteryLevel({ soc }: { soc: number | undefined }) {
+  if (soc === undefined || !Number.isFinite(soc)) return null;
+  const level = Math.min(100, Math.max(0, soc)) / 100;
+  return (
+    <span
+      data-battery-level={level}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: '38.48%',
+        width: '23.04%',
+        bottom: '25.36%',
+        height: `${(45.36 * level).toFixed(2)}%`,
+        borderRadius: '1px',
+        background: '#00C3BF',
+      }}
+    />
+  );
+}
+
 /** The live flow of a storage station: seven nodes joined by lines, with a moving dot per flow. */
 export function PowerStorageFlowDiagram({
   storageFlow: flow,
@@ -97,7 +121,9 @@ export function PowerStorageFlowDiagram({
         width={35}
         height={35}
         place={{ top: dp(8), left: half(-30) }}
-      />
+      >
+        <BatteryLevel soc={flow.soc} />
+      </FlowNode>
       <FlowLabel name="battery" text={magnitudeText(flow.batt)} place={{ top: dp(60), left: half(12) }} />
       {soc >= 1 ? (
         <span

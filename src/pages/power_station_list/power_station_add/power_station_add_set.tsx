@@ -34,19 +34,26 @@ export function PowerStationAddSet({ info }: { info: JsonMap }) {
     <MaterialScaffold
       appBar={<MaterialAppBar title="create_power" />}
       body={
-        <div className="station-add" data-page="power-station-add-set">
-          <PowerStationAddStep currentStep={2} stepCount={2} />
-          <div className="station-add-card">
-            <div className="add-row station-add-price-head">
-              <MaterialText textKey="price_setting" fontSize={15} textColor="#000000" fontWeight={600} />
-              <button type="button" className="station-add-link" onClick={() => void state.importTemplate()}>
-                {i18n.t('choose_price_model')}
-              </button>
+        <div className="station-add-set" data-page="power-station-add-set">
+          <div className="station-add station-add-set-scroll">
+            <PowerStationAddStep currentStep={2} stepCount={2} />
+            <div className="station-add-card">
+              <div className="add-row station-add-price-head">
+                <MaterialText textKey="price_setting" fontSize={15} textColor="#000000" fontWeight={600} />
+                <button
+                  type="button"
+                  className="station-add-link"
+                  onClick={() => void state.importTemplate()}
+                >
+                  {i18n.t('choose_price_model')}
+                </button>
+              </div>
+              <CurrencyUnitRow form={state.form} />
+              <PriceBlockEditor form={state.form} no={1} />
+              <PriceBlockEditor form={state.form} no={2} />
             </div>
-            <CurrencyUnitRow form={state.form} />
-            <PriceBlockEditor form={state.form} no={1} />
-            <PriceBlockEditor form={state.form} no={2} />
           </div>
+          {/* Below the scrolled rows, not over them: no row hides half behind the button. */}
           <div className="station-add-bottom">
             <button type="button" className="station-add-finish" onClick={() => void state.saveInforModel()}>
               {i18n.t('finish')}
