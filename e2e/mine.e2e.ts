@@ -51,13 +51,24 @@ test('superadmin sees the grid and the manufacturer row', async ({ page, sim }) 
   await expect(mine(page).locator('.mine-role')).toHaveText('Super administrator');
 });
 
-test('the visitor has no owner menu, role or tickets', async ({ page: visitor, sim }) => {
-  await visitor.addInitScript(() => localStorage.setItem('pref.is-visitor', 'true'));
-  await openMine(visitor, sim, 'guest001', 'Guest@2024');
-  await expect(mine(visitor).locator('.mine-account-name')).toBeVisible();
-  await expect(mine(visitor).locator('[data-menu]')).toHaveCount(0);
-  await expect(mine(visitor).locator('.mine-role')).toHaveCount(0);
-  await expect(mine(visitor).locator('[data-row="feed"]')).toHaveCount(0);
-  await expect(mine(visitor).locator('[data-row="about"]')).toBeVisible();
-  await checkPageQuality(visitor, 'mine-visitor');
-});
+for (const [road, flagged] of [
+  ['the visitor-login button', true],
+  ['its login name in the password form', false],
+] as const)
+  test(`the visitor signed in by ${road} has no owner menu, role, tickets or personal information`, async ({
+    page: visitor,
+    sim,
+  }) => {
+    if (flagged) await visitor.addInitScript(() => localStorage.setItem('pref.is-visitor', 'true'));
+    await openMine(visitor, sim, 'guest001', 'Guest@2024');
+    await expect(mine(visitor).locator('.mine-account-name')).toBeVisible();
+    await expect(mine(visitor).locator('[data-menu]')).toHaveCount(0);
+    await expect(mine(visitor).locator('.mine-role')).toHaveCount(0);
+    await expect(mine(visitor).locator('[data-row="feed"]')).toHaveCount(0);
+    await expect(mine(visitor).locator('[data-row="about"]')).toBeVisible();
+    await checkPageQuality(visitor, 'mine-visitor');
+    await mine(visitor).locator('.mine-header-open').click();
+    await visitor.waitForTimeout(500);
+    await expect(visitor.locator('[data-route="UserPage"]')).toHaveCount(0);
+    await expect(mine(visitor)).toBeVisible();
+  });
