@@ -216,7 +216,7 @@ export function UserListPage() {
   return (
     <MaterialScaffold
       backgroundColor="#F7F8F9"
-      appBar={<MaterialAppBar title="company_control" backgroundColor="#F7F8F9" />}
+      appBar={<MaterialAppBar title="corporate_users" backgroundColor="#F7F8F9" />}
       body={
         <div data-page="enterprises" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <OrgSearchBar
