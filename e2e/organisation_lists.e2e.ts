@@ -104,15 +104,22 @@ test('owners page by 20 beyond the first 100, the search finds any owner, and un
   await checkPageQuality(page, 'owners');
   const loads = await requestsTo(sim, '/account/terminalUsers');
   expect(queryOf(loads[0]).get('pageSize')).toBe('20');
-  const footer = page.locator('.custom-list-footer').last();
-  for (let shown = 20; shown < 120; shown += 20) {
-    await expect(page.locator('.account-card')).toHaveCount(shown);
-    await scrollToEnd(page);
-  }
-  await expect(page.locator('.account-card')).toHaveCount(120);
-  await scrollToEnd(page);
-  await expect(page.locator('.account-card[data-login="fleet.owner0130"]')).toHaveCount(1);
-  await expect(footer).not.toHaveText('Pull up to load more');
+  // Rows are windowed: scroll on until the last owner is drawn.
+  const last = page.locator('.account-card[data-login="fleet.owner0130"]');
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return last.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  const pages = (await requestsTo(sim, '/account/terminalUsers')).map((r) =>
+    Number(queryOf(r).get('pageNum')),
+  );
+  expect(Math.max(...pages)).toBeGreaterThan(5);
+  await expect(page.locator('.custom-list-footer').last()).not.toHaveText('Pull up to load more');
 
   await page.locator('.org-search-input').fill('Fleet owner 0129');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
