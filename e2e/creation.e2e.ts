@@ -291,6 +291,25 @@ test('price templates: a time-of-use template saved once, edited with its block 
   expect((await sim.requests()).some((r) => r.path.startsWith(`${templatePath}/deleteById/`))).toBe(true);
 });
 
+test('a renamed price template shows its new name in the list it was edited from', async ({ page, sim }) => {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(page.request, 'ent.admin'));
+  await page.goto('/');
+  await page.locator('.home-navigationbar [data-tab="mine"]').click();
+  await page.locator('[data-row="electricity_price_template"]').click();
+  const list = page.locator('[data-page="price-templates"]');
+  const card = list.locator('.template-card', { hasText: 'Commercial flat rate' });
+  await card.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByText('Edit', { exact: true }).click();
+  const editor = page.locator('[data-page="price-template-editor"]');
+  await expect(editor.getByLabel('Template name')).toHaveValue('Commercial flat rate');
+  await editor.getByLabel('Template name').fill('Shop tariff 2027');
+  await editor.getByRole('button', { name: 'Save changes' }).click();
+  await expect(list).toBeVisible();
+  await expect(list.locator('.template-card', { hasText: 'Shop tariff 2027' })).toHaveCount(1);
+  await expect(card).toHaveCount(0);
+});
+
 for (const locale of ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU']) {
   test(`a new price template's editor, its name still empty, fits its texts in ${locale}`, async ({
     page,

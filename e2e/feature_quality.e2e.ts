@@ -180,7 +180,9 @@ for (const locale of locales) {
     await expect(page.locator('[data-page="feed-add"]')).toBeVisible();
     await checkPageQuality(page, `new-ticket-${locale}`);
   });
+}
 
+for (const locale of allLocales) {
   test(`user management: the kinds, the tree and an enterprise pass the checks in ${locale}`, async ({
     page,
     sim,
@@ -199,9 +201,7 @@ for (const locale of locales) {
     await expect(page.locator('.account-card').first()).toBeVisible();
     await checkPageQuality(page, `enterprise-${locale}`);
   });
-}
 
-for (const locale of allLocales) {
   test(`a storage plant's time-of-use prices and the ticket list pass the checks in ${locale}`, async ({
     page,
     sim,

@@ -81,6 +81,51 @@ test('an enterprise manager adds a sub-enterprise and edits it from its detail',
   expect(Object.keys(bodyOf(edited[0])).at(-1)).toBe('id');
 });
 
+test('a saved enterprise shows its new name, address and zone on the detail, the tree and a reopened detail', async ({
+  page,
+  sim,
+}) => {
+  const info = page.locator('.company-info');
+  await openMine(page, sim, 'ent.admin');
+  await openTree(page);
+  await page.locator('.enterprise-name', { hasText: 'Sunrise Bologna' }).click();
+  await page.locator('.company-edit').click();
+  await expect(page.locator('.form-input-name')).toHaveValue('Sunrise Bologna');
+  await page.locator('.form-input-name').fill('Sunrise Bologna Nord');
+  await page.locator('.form-map-pin').click();
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+  await page.locator('.map-select').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.locator('.form-input-address').fill('Via Emilia 9, Bologna');
+  await page.locator('.form-select-timezone').click();
+  await page.locator('.dict-row', { hasText: 'Kathmandu' }).click();
+  await page.locator('.dict-text-button', { hasText: 'OK' }).click();
+  await page.locator('.form-ok').click();
+  const saved = async () => {
+    await expect(info.locator('.company-item-time_zone')).toContainText('Kathmandu');
+    await expect(info).toContainText('Sunrise Bologna Nord');
+    await expect(info.locator('.company-item-user_company_address')).toContainText('Via Emilia 9, Bologna');
+  };
+  await saved();
+  await expect(page.locator('.app-route').last().locator('.app-bar-title')).toHaveText(
+    'Sunrise Bologna Nord',
+  );
+
+  await page.locator('.app-route').last().locator('.app-bar-back').click();
+  await expect(card(page, 'SUNRISEBLG')).toContainText('Sunrise Bologna Nord');
+  await expect(card(page, 'SUNRISEBLG')).toContainText('Via Emilia 9, Bologna');
+  await expect(card(page, 'SUNRISEBLG')).toContainText('Kathmandu');
+  await page.locator('.enterprise-name', { hasText: 'Sunrise Bologna Nord' }).click();
+  await saved();
+  await page.locator('.app-route').last().locator('.app-bar-back').click();
+
+  await cardMenu(page, 'SUNRISEBLG', 'Modify');
+  await page.locator('.form-input-name').fill('Sunrise Bologna Sud');
+  await page.locator('.form-ok').click();
+  await expect(card(page, 'SUNRISEBLG').locator('.enterprise-name').first()).toHaveText(
+    'Sunrise Bologna Sud',
+  );
+});
+
 test('the hand-over checks the code and sends it trimmed', async ({ page, sim }) => {
   await openMine(page, sim, 'ent.admin');
   await openTree(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, SIM_URL, test } from './fixtures';
 import { checkPageQuality } from './quality';
 import { bodyOf, openMine, queryOf, requestsTo } from './organisation_helpers';
 
@@ -91,20 +91,44 @@ test('administrators page by 20 with server search, and a new one is added', asy
   await expect.poll(async () => (await requestsTo(sim, membersPath)).length).toBeGreaterThan(0);
 });
 
-test('owners load one block of 100, search locally and unlock', async ({ page, sim }) => {
+test('owners page by 20 beyond the first 100, the search finds any owner, and unlock', async ({
+  page,
+  sim,
+  request,
+}) => {
+  expect((await request.post(`${SIM_URL}/__sim/owners`, { data: { count: 130 } })).ok()).toBeTruthy();
   await openMine(page, sim, 'superadmin');
   await page.getByRole('button', { name: 'User management' }).click();
   await page.locator('.user-type-card[data-type="3"]').click();
   await expect(page.locator('.account-card').first()).toBeVisible();
   await checkPageQuality(page, 'owners');
   const loads = await requestsTo(sim, '/account/terminalUsers');
-  expect(loads.length).toBeGreaterThanOrEqual(1);
-  expect(queryOf(loads[0]).get('pageSize')).toBe('100');
-  await sim.clearRequests();
-  await page.locator('.org-search-input').fill('  owner.locked ');
+  expect(queryOf(loads[0]).get('pageSize')).toBe('20');
+  // Rows are windowed: scroll on until the last owner is drawn.
+  const last = page.locator('.account-card[data-login="fleet.owner0130"]');
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return last.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  const pages = (await requestsTo(sim, '/account/terminalUsers')).map((r) =>
+    Number(queryOf(r).get('pageNum')),
+  );
+  expect(Math.max(...pages)).toBeGreaterThan(5);
+  await expect(page.locator('.custom-list-footer').last()).not.toHaveText('Pull up to load more');
+
+  await page.locator('.org-search-input').fill('Fleet owner 0129');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.locator('.account-card')).toHaveCount(1);
-  expect(await requestsTo(sim, '/account/terminalUsers')).toHaveLength(0);
+  await expect(page.locator('.account-card[data-login="fleet.owner0129"]')).toBeVisible();
+  await page.locator('.org-search-input').fill('  owner.locked ');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.locator('.account-card[data-login="owner.locked"]')).toBeVisible();
+  await expect(page.locator('.account-card')).toHaveCount(1);
   await rowMenu(page, 'owner.locked', 'Unlock');
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   const unlock = await requestsTo(sim, '/login/loginUnLock');

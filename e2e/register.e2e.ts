@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 
@@ -208,3 +209,32 @@ test('a site list that cannot be loaded at registration says why and opens no em
   await page.getByRole('button', { name: 'Select site' }).last().click();
   await expect(page.locator('ion-picker-column-option', { hasText: 'Europe' })).toBeVisible();
 });
+
+const allLocales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
+const exactly = (...texts: string[]) =>
+  new RegExp(`^(${texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+
+for (const locale of allLocales)
+  test(`the enterprise registration forms fit their texts in ${locale}`, async ({ page }) => {
+    const t = JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+    await page.addInitScript((chosen) => {
+      if (sessionStorage.getItem('seeded') === '1') return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pref.locale', chosen);
+      localStorage.setItem('pref.agree-protocol', 'agree');
+    }, locale);
+    await page.goto('/');
+    await page.getByRole('button', { name: t.register, exact: true }).click();
+    await page.getByRole('button', { name: t.choose_state }).last().click();
+    await page.locator('ion-picker-column-option').first().click();
+    await page.getByRole('button', { name: exactly(t.confirm, t.be_sure) }).click();
+    await page.getByRole('radio', { name: t.corporate_users }).click();
+    await page.getByRole('button', { name: t.next_step }).click();
+    const create = page.getByRole('button', { name: t.add_organization });
+    await expect(create).toBeVisible();
+    await checkPageQuality(page, `register-enterprise-${locale}`);
+    await create.click();
+    const companyName = t['please_enter_{label}'].replace('{label}', t.company_name);
+    await expect(page.getByRole('textbox', { name: companyName, exact: true })).toBeVisible();
+    await checkPageQuality(page, `register-new-company-${locale}`);
+  });

@@ -218,6 +218,62 @@ describe("one's own phone number", () => {
   });
 });
 
+describe('the shared visitor account', () => {
+  const email = 'guest@norvik.example';
+  it.each([
+    [
+      'a password code to its address',
+      '/iam/api/v1.0/login/verificationCode/sendReSetPassword',
+      { scene: 'PASSWORD', email },
+    ],
+    [
+      'a password code to its phone',
+      '/iam/api/v1.0/login/verificationCode/sendSms',
+      { businessType: 3, phone: '13800000008' },
+    ],
+    [
+      'a password reset',
+      '/iam/api/v1.0/login/forgotPassword',
+      { email, codeType: 1, verificationCode: '000000', newPassword: base64('Taken#2026') },
+    ],
+    [
+      'an e-mail change',
+      '/iam/api/v1.0/login/updateAccountMail',
+      { id: 8, email: 'mine@example.org', scene: 'email_iam_update_code', verificationCode: '000000' },
+    ],
+    [
+      'a phone or nickname change',
+      '/iam/api/v1.0/accountNorvik/updateAccount',
+      { id: 8, mobile: '13900000077', nickname: 'Mine' },
+    ],
+    [
+      'its preferences',
+      '/iam/api/v1.0/preferenceNorvik/app/setPreferenceByUid',
+      { preference: { settings: { temperature: '℉' } } },
+    ],
+    ['its notification settings', '/iam/api/v1.0/alarmNotice/setUserConfig', { notifyEmail: 1 }],
+    [
+      'its cancellation',
+      '/iam/api/v1.0/account/deleteAcctinsertPWD',
+      { loginId: 8, passWord: base64('Guest@2024') },
+    ],
+  ])('refuses %s and stays as it was', async (_label, path, body) => {
+    await client.login('guest001', 'Guest@2024');
+    const before = await client.get(`/iam/api/v1.0/accountNorvik/getAccount/8?${QUERY}`);
+    const preference = await client.get(`/iam/api/v1.0/preferenceNorvik/getPreferenceByUid?${QUERY}`);
+    const answer = await client.post(`${path}?${QUERY}`, body);
+    expect(answer.json).toMatchObject({ code: 403, message: 'no_access_permission' });
+    expect(await client.codes(email)).toEqual([]);
+    expect((await client.get(`/iam/api/v1.0/accountNorvik/getAccount/8?${QUERY}`)).json.data).toEqual(
+      before.json.data,
+    );
+    expect(
+      (await client.get(`/iam/api/v1.0/preferenceNorvik/getPreferenceByUid?${QUERY}`)).json.data,
+    ).toEqual(preference.json.data);
+    expect((await new SimClient(sim).login('guest001', 'Guest@2024')).json.code).toBe(200);
+  });
+});
+
 describe('the stand-in package', () => {
   it('names the announced build after a ZIP header and fills up to a real size', async () => {
     await fetch(`${sim.url}/__sim/app-version`, {

@@ -6,7 +6,7 @@ import { defaultNotice, defaultSettings, defaultStationNotice } from '../world/s
 import { real } from '../world/json_text';
 import type { Account } from '../world/types';
 import type { World } from '../world/world';
-import { bodyOf, int, isChinese, signedIn, text, type JsonMap } from './support';
+import { bodyOf, int, isChinese, refuse, signedIn, text, type JsonMap } from './support';
 import { currentAccountJson } from './views';
 
 /** Sign-in, verification codes, registration, passwords, cancellation and the signed-in user's own records. */
@@ -133,6 +133,8 @@ export function register(app: Hono, ctx: SimContext): void {
   const w = () => ctx.world;
   const sent = (c: Context, target: string, scene: string): Response => {
     if (!target) return ctx.fail(c, 400, 'Please enter the e-mail address or phone number');
+    // The shared visitor account's password stays as every visitor knows it.
+    if (scene === 'PASSWORD' && w().accountByLogin(target)?.visitor) return refuse(ctx, c);
     sendCode(w(), target, scene, now());
     return ctx.ok(c, true);
   };
@@ -285,6 +287,7 @@ export function register(app: Hono, ctx: SimContext): void {
     const target = text(body.email) || text(body.phone);
     const account = world.accountByLogin(target) ?? world.accountByLogin(text(body.loginNo));
     if (!account) return ctx.fail(c, 10004, MSG.noAccount);
+    if (account.visitor) return refuse(ctx, c);
     const check = checkCode(world, target, ['PASSWORD'], text(body.verificationCode), now());
     if (check !== 'ok') return ctx.fail(c, 10003, codeFailure(check));
     const password = decodePassword(body.newPassword);
@@ -299,6 +302,7 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     '/service/iam/api/v1.0/login/updateAccountMail',
     signedIn(ctx, async (c, account) => {
+      if (account.visitor) return refuse(ctx, c);
       const body = await bodyOf(c);
       if (text(body.id) && text(body.id) !== String(account.id))
         return ctx.fail(c, 403, 'no_access_permission');
@@ -371,6 +375,7 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     '/service/iam/api/v1.0/preferenceNorvik/app/setPreferenceByUid',
     signedIn(ctx, async (c, account) => {
+      if (account.visitor) return refuse(ctx, c);
       const body = await bodyOf(c);
       if (text(body.uid) && text(body.uid) !== account.uid) return ctx.fail(c, 403, 'no_access_permission');
       const pref = body.preference as JsonMap | undefined;

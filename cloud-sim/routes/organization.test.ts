@@ -147,3 +147,28 @@ describe('organisations', () => {
     expect((await new SimClient(sim).login('owner.locked')).json.code).toBe(200);
   });
 });
+
+describe('the owners list', () => {
+  const owners = async (pageNum: number, loginName = '') =>
+    data<{ total: number; records: Member[] }>(
+      await client.get(
+        `/iam/api/v1.0/account/terminalUsers?pageSize=20&pageNum=${pageNum}&loginName=${encodeURIComponent(loginName)}&${QUERY}`,
+      ),
+    );
+
+  it('pages past the first 100 owners and searches login names and nicknames among all of them', async () => {
+    await fetch(`${sim.url}/__sim/owners`, { method: 'POST', body: JSON.stringify({ count: 130 }) });
+    await client.login('superadmin');
+    const first = await owners(1);
+    expect(first.total).toBeGreaterThan(130);
+    const last = await owners(Math.ceil(first.total / 20));
+    const all = [first.records, last.records].flat().map((row) => row.loginName);
+    expect(all).toContain('fleet.owner0130');
+    expect((await owners(1, ' fleet.owner0127 ')).records.map((row) => row.loginName)).toEqual([
+      'fleet.owner0127',
+    ]);
+    expect((await owners(1, 'fleet owner 0128')).records.map((row) => row.loginName)).toEqual([
+      'fleet.owner0128',
+    ]);
+  });
+});

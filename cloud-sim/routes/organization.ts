@@ -333,6 +333,23 @@ export function register(app: Hono, ctx: SimContext): void {
     }),
   );
 
+  // Many owners for list tests: {"count": n} adds n owner accounts, "fleet.owner0001" on.
+  app.post('/__sim/owners', async (c) => {
+    const count = Math.min(1000, Math.max(1, int((await c.req.json().catch(() => ({}))).count, 120)));
+    for (let i = 1; i <= count; i++) {
+      const n = String(i).padStart(4, '0');
+      newAccount(
+        w(),
+        c,
+        { loginName: `fleet.owner${n}`, nickname: `Fleet owner ${n}` },
+        now() - i * 60_000,
+        3,
+        null,
+      );
+    }
+    return c.json({ ok: true, count });
+  });
+
   app.get(
     '/service/iam/api/v1.0/accountNorvik/pageAccountNorvik',
     signedIn(ctx, (c, account) => {
@@ -362,8 +379,13 @@ export function register(app: Hono, ctx: SimContext): void {
     signedIn(ctx, (c, account) => {
       const world = w();
       const owners = new Set(world.visiblePlants(account).map((p) => p.ownerId));
+      const loginName = (c.req.query('loginName') ?? '').trim();
       const rows = world.accounts.filter(
-        (a) => a.userType === 3 && !a.cancelled && (isMakerStaff(account) || owners.has(a.id)),
+        (a) =>
+          a.userType === 3 &&
+          !a.cancelled &&
+          (isMakerStaff(account) || owners.has(a.id)) &&
+          (contains(a.loginName, loginName) || contains(a.nickname, loginName)),
       );
       const p = page(rows, c.req.query('pageNum'), c.req.query('pageSize'), 100);
       return ctx.ok(c, { ...p, records: p.records.map((a) => memberRow(world, a)) });

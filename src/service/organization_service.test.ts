@@ -147,13 +147,13 @@ describe('enterprises and members', () => {
     },
     {
       name: 'getEndUsers',
-      call: () => OrganizationService.getEndUsers(),
+      call: () => OrganizationService.getEndUsers(3, 'Anna B'),
       method: 'GET',
       path: '/iam/api/v1.0/account/terminalUsers',
-      query: ['pageSize', 'pageNum'],
+      query: ['pageSize', 'pageNum', 'loginName'],
       result: (value) => {
         expect(value).toBeInstanceOf(UserAccountNorvikInfoEntity);
-        expect(bench.last().query).toBe('pageSize=100&pageNum=1');
+        expect(bench.last().query).toBe('pageSize=20&pageNum=3&loginName=Anna%20B');
       },
     },
     {
@@ -308,7 +308,7 @@ describe('enterprises and members', () => {
 
   it('getEndUsers passes a failure through unchanged', async () => {
     bench.answer('/iam/api/v1.0/account/terminalUsers', { code: 500, msg: 'down' });
-    await expect(OrganizationService.getEndUsers()).rejects.toBe('down');
+    await expect(OrganizationService.getEndUsers(1, '')).rejects.toBe('down');
   });
 
   it('an entity answer that is not an object fails with "fail"', async () => {

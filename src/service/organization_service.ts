@@ -101,9 +101,11 @@ export class OrganizationService {
     );
   }
 
-  /** Always the first page of 100 owners; a failure passes through unchanged. */
-  static async getEndUsers(): Promise<UserAccountNorvikInfoEntity> {
-    const content = await Http.get('/iam/api/v1.0/account/terminalUsers?pageSize=100&pageNum=1');
+  /** A page of 20 owners whose login name or nickname holds `loginName`; a failure passes through unchanged. */
+  static async getEndUsers(pageNum: number, loginName: string): Promise<UserAccountNorvikInfoEntity> {
+    const content = await Http.get(
+      `/iam/api/v1.0/account/terminalUsers?pageSize=20&pageNum=${pageNum}&loginName=${query(loginName)}`,
+    );
     return UserAccountNorvikInfoEntity.fromJson(objectContent(content, 'getEndUsers'));
   }
 

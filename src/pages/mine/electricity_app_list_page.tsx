@@ -4,7 +4,7 @@ import { usePageState } from '../../utils/page_state';
 import type { PowerModelDetail } from '../../model/power_model_detail';
 import { chooserTemplates, TemplateListState } from './electricity_list_state';
 import { TemplateListView } from './template_list_view';
-import { EditElectricityTemplatePage } from './handles';
+import { openTemplateForm } from './open_template_form';
 
 /** The price-template chooser: a tap on a template closes it with that template. */
 export function ElectricityAppListPage() {
@@ -14,13 +14,9 @@ export function ElectricityAppListPage() {
       title="choose_price_model"
       pageName="price-template-chooser"
       state={state}
-      onAdd={() =>
-        void NavigatorUtil.push(<EditElectricityTemplatePage uid="-1" />).then((saved) => {
-          if (saved !== undefined) void state.getData();
-        })
-      }
+      onAdd={() => openTemplateForm(state, '-1')}
       onTap={(template) => NavigatorUtil.pop(template)}
-      onEdit={(template) => void NavigatorUtil.push(<EditElectricityTemplatePage uid={template.uid ?? ''} />)}
+      onEdit={(template) => openTemplateForm(state, template.uid ?? '')}
       onDelete={(template) =>
         // This dialog stays until the deletion has answered.
         void DialogUtil.show({

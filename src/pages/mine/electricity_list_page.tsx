@@ -1,26 +1,20 @@
 import { showBasicDeleteDialog } from '../../components/dialog/basic_delete_dialog';
 import type { PowerModelList } from '../../model/power_model_list';
-import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { ownTemplates, TemplateListState } from './electricity_list_state';
 import { TemplateListView } from './template_list_view';
-import { EditElectricityTemplatePage } from './handles';
+import { openTemplateForm } from './open_template_form';
 
 /** The user's own price templates: add, edit, delete and search. */
 export function ElectricityListPage() {
   const state = usePageState(() => new TemplateListState<PowerModelList>(ownTemplates));
-  const edit = (template: PowerModelList) =>
-    void NavigatorUtil.push(<EditElectricityTemplatePage uid={template.uid ?? ''} />);
+  const edit = (template: PowerModelList) => openTemplateForm(state, template.uid ?? '');
   return (
     <TemplateListView
       title="electricity_price_template"
       pageName="price-templates"
       state={state}
-      onAdd={() =>
-        void NavigatorUtil.push(<EditElectricityTemplatePage uid="-1" />).then((saved) => {
-          if (saved !== undefined) void state.getData();
-        })
-      }
+      onAdd={() => openTemplateForm(state, '-1')}
       onTap={edit}
       onEdit={edit}
       onDelete={(template) =>

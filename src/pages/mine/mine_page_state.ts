@@ -1,4 +1,5 @@
 import { PermissionWidget } from '../../components/auth/permission_widget';
+import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
 import { UnreadProvider } from '../../provider/unread_provider';
 import { MessageCenterService } from '../../service/message_center';
@@ -22,7 +23,8 @@ export function applyUnreadCounts(answer: unknown, stores: readonly UnreadProvid
 
 /** The mine tab's flags and its 60-second unread poll into both unread stores. */
 export class MinePageState extends PageState {
-  visitor = false;
+  /** Set by the visitor-login button; the visitor's login name typed in the password form counts too. */
+  private visitorSignIn = false;
   electricityPermission = true;
   manufacturerPermission = true;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -37,7 +39,7 @@ export class MinePageState extends PageState {
   override initState(): void {
     void this.loadPermissions();
     void AppHelper.getIsVisitor().then(
-      (visitor) => this.setState(() => (this.visitor = visitor)),
+      (visitor) => this.setState(() => (this.visitorSignIn = visitor)),
       () => undefined,
     );
     void this.fetchCounts();
@@ -45,6 +47,10 @@ export class MinePageState extends PageState {
     this.timer = setInterval(() => {
       if (this.mounted && !GlobalData.loggedOut) void this.fetchCounts();
     }, UNREAD_POLL_MS);
+  }
+
+  get visitor(): boolean {
+    return this.visitorSignIn || Constants.isVisitAccount();
   }
 
   override dispose(): void {

@@ -19,7 +19,7 @@ import {
 import { GrantListState } from './grant_list_state';
 import { UserCompanyDetailPageState } from './user_company_detail_page_state';
 import { childNode, UserListPageState } from './user_list_page_state';
-import { filterOwners, UserDetail01PageState, UserDetail03PageState } from './user_detail_pages_state';
+import { UserDetail01PageState, UserDetail03PageState } from './user_detail_pages_state';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -225,21 +225,35 @@ describe('paging', () => {
 
   it('the owners list sets its rows from the answer, so two loads show no doubles', async () => {
     vi.spyOn(OrganizationService, 'getEndUsers').mockResolvedValue(page('o1', 'o2'));
-    const state = shown(new UserDetail03PageState());
+    const state = shown(new UserDetail03PageState(listController()));
     await Promise.all([state.onRefresh(), state.onRefresh()]);
-    expect(state.shownUsers.map((u) => u.loginName)).toEqual(['o1', 'o2']);
+    expect(state.users.map((u) => u.loginName)).toEqual(['o1', 'o2']);
   });
 });
 
-describe('owners search', () => {
-  const owners = rows('anna', 'Bruno', 'carla');
-  it.each([
-    ['  anna ', ['anna']],
-    ['Nick c', ['carla']],
-    ['ANNA', []],
-    ['', ['anna', 'Bruno', 'carla']],
-  ])('"%s"', (text, found) => {
-    expect(filterOwners(owners, text).map((u) => u.loginName)).toEqual(found);
+describe('the owners list beyond its first page', () => {
+  const numbered = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `owner${String(from + i).padStart(3, '0')}`);
+
+  it('pages on by 20 past 100 owners and asks the server for a search', async () => {
+    const list = listController();
+    const pages = vi
+      .spyOn(OrganizationService, 'getEndUsers')
+      .mockImplementation(async (pageNum) =>
+        page(...numbered((pageNum - 1) * 20 + 1, pageNum <= 6 ? 20 : 5)),
+      );
+    const state = shown(new UserDetail03PageState(list));
+    await state.onRefresh();
+    for (let more = 0; more < 6; more++) await state.onLoading();
+    expect(state.users).toHaveLength(125);
+    expect(state.users.at(-1)?.loginName).toBe('owner125');
+    expect(list.loadNoData).toHaveBeenCalledTimes(1);
+
+    pages.mockResolvedValue(page('owner125'));
+    state.setSearchText(' owner125 ');
+    state.search();
+    await vi.waitFor(() => expect(state.users.map((u) => u.loginName)).toEqual(['owner125']));
+    expect(pages).toHaveBeenLastCalledWith(1, ' owner125 ');
   });
 });
 

@@ -143,14 +143,20 @@ function openPicker(state: UserCompanyDetailPageState): void {
 }
 
 /** One enterprise of the tree with its members and what may be done to them. */
-export function UserCompanyDetailPage({ company }: { company: EnterpriseOrginizTreeEntity }) {
+export function UserCompanyDetailPage({
+  company,
+  onEdited,
+}: {
+  company: EnterpriseOrginizTreeEntity;
+  onEdited?: () => void;
+}) {
   const [list] = useState(() => new CustomListViewController());
-  const state = usePageState(() => new UserCompanyDetailPageState(company, list));
+  const state = usePageState(() => new UserCompanyDetailPageState(company, list, onEdited));
   const withMenu = isMakerSide(GlobalData.currentAccount?.userType);
   return (
     <MaterialScaffold
       backgroundColor="#F7F8F9"
-      appBar={<MaterialAppBar title={company.name ?? ''} backgroundColor="#F7F8F9" />}
+      appBar={<MaterialAppBar title={state.company.name ?? ''} backgroundColor="#F7F8F9" />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <OrgSearchBar

@@ -10,7 +10,7 @@ import { OrganizationService } from '../../service/organization_service';
 import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { DialogUtil } from '../../utils/dialog';
-import { isJsonMap } from '../../utils/json_codec';
+import { isJsonMap, type JsonMap } from '../../utils/json_codec';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } from './handles';
@@ -58,6 +58,20 @@ export async function unlockAccount(loginName: string): Promise<void> {
   }
 }
 
+const textOf = <T extends string | undefined>(value: unknown, kept: T): string | T =>
+  typeof value === 'string' ? value : kept;
+
+/** What the enterprise form saved, over the fields the detail shows. */
+export function applySavedCompany(company: EnterpriseOrginizTreeEntity, saved: JsonMap): void {
+  company.name = textOf(saved.name, company.name);
+  company.address = textOf(saved.address, company.address);
+  company.extraProps = textOf(saved.extraProps, company.extraProps);
+  company.countryName = textOf(saved.country, company.countryName);
+  company.timezoneName = textOf(saved.selectedTimeZone, '');
+  company.imgUrl = textOf(saved.imgUrl, company.imgUrl);
+  company.imgPath = textOf(saved.imgPath, company.imgPath);
+}
+
 /** One enterprise with its members, paged 20 at a time. */
 export class UserCompanyDetailPageState extends PageState {
   members: UserAccountNorvikInfoRecords[] = [];
@@ -73,6 +87,8 @@ export class UserCompanyDetailPageState extends PageState {
   constructor(
     public company: EnterpriseOrginizTreeEntity,
     readonly list: CustomListViewController,
+    /** Tells the page below (the tree) that the enterprise was saved. */
+    private readonly onEdited: () => void = () => undefined,
   ) {
     super();
   }
@@ -151,12 +167,9 @@ export class UserCompanyDetailPageState extends PageState {
       <CreateCompanyPage id={this.company.id} orgCode={this.company.orgCode} />,
       { name: 'CreateCompanyPage' },
     );
-    this.setState(() => {
-      if (isJsonMap(result)) {
-        const zone = result.selectedTimeZone;
-        this.company.timezoneName = typeof zone === 'string' ? zone : '';
-      }
-    });
+    if (!isJsonMap(result)) return;
+    this.setState(() => applySavedCompany(this.company, result));
+    this.onEdited();
   }
 
   onMemberMenu(member: UserAccountNorvikInfoRecords, value: string): void {

@@ -36,13 +36,16 @@ afterEach(() => {
 });
 
 describe('account lists footer', () => {
-  it('the administrators list says pull up, and offers a retry of a failed page', async () => {
+  it.each([
+    ['administrators', 'getCompanyMembers01', () => <UserDetail01Page userType={1} />],
+    ['owners', 'getEndUsers', () => <UserDetail03Page />],
+  ] as const)('the %s list says pull up, and offers a retry of a failed page', async (_list, call, page) => {
     const load = vi
-      .spyOn(OrganizationService, 'getCompanyMembers01')
+      .spyOn(OrganizationService, call)
       .mockResolvedValueOnce(accounts(20))
       .mockRejectedValueOnce('server_error')
       .mockResolvedValueOnce(accounts(5, 20));
-    render(<UserDetail01Page userType={1} />);
+    render(page());
     await settle();
     expect(footer()).toHaveTextContent('Pull up to load more');
 
@@ -56,13 +59,5 @@ describe('account lists footer', () => {
     await settle();
     expect(load.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 2]);
     expect(footer()).toHaveTextContent('');
-  });
-
-  it('the owners list has no footer', async () => {
-    vi.spyOn(OrganizationService, 'getEndUsers').mockResolvedValue(accounts(100));
-    render(<UserDetail03Page />);
-    await settle();
-    expect(document.querySelectorAll('.account-card').length).toBeGreaterThan(0);
-    expect(footer()).toBeNull();
   });
 });

@@ -3,7 +3,6 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
-import type { UserAccountNorvikInfoRecords } from '../../model/user_account_norvik_info_entity';
 import { usePageState } from '../../utils/page_state';
 import { AccountCard } from './organisation/account_card';
 import { OrgSearchBar } from './organisation/search_bar';
@@ -18,12 +17,11 @@ interface FrameProps {
   title: string;
   state: UserDetail01PageState | UserDetail03PageState;
   list: CustomListViewController;
-  rows: UserAccountNorvikInfoRecords[];
-  pullUp: boolean;
   nicknameOneLine: boolean;
 }
 
-function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }: FrameProps) {
+function AccountListFrame({ title, state, list, nicknameOneLine }: FrameProps) {
+  const rows = state.users;
   return (
     <MaterialScaffold
       backgroundColor="#F5F6F8"
@@ -42,14 +40,12 @@ function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }:
             <CustomListView
               controller={list}
               itemCount={rows.length}
-              enablePullUp={pullUp}
-              showFooter={pullUp}
+              enablePullUp
+              showFooter
               load={state.load}
-              footerTexts={pullUp}
+              footerTexts
               onRefresh={() => state.onRefresh()}
-              onLoading={() =>
-                state instanceof UserDetail01PageState ? state.onLoading() : Promise.resolve()
-              }
+              onLoading={() => state.onLoading()}
               emptyWidget={null}
               estimatedRowHeight={130}
               itemBuilder={(index) => (
@@ -73,30 +69,12 @@ function AccountListFrame({ title, state, list, rows, pullUp, nicknameOneLine }:
 export function UserDetail01Page(_props: { userType: number }) {
   const [list] = useState(() => new CustomListViewController());
   const state = usePageState(() => new UserDetail01PageState(list));
-  return (
-    <AccountListFrame
-      title="brenn_admin"
-      state={state}
-      list={list}
-      rows={state.users}
-      pullUp
-      nicknameOneLine={false}
-    />
-  );
+  return <AccountListFrame title="brenn_admin" state={state} list={list} nicknameOneLine={false} />;
 }
 
-/** The owners, one block of at most 100. */
+/** The owners, paged like the administrators. */
 export function UserDetail03Page() {
   const [list] = useState(() => new CustomListViewController());
-  const state = usePageState(() => new UserDetail03PageState());
-  return (
-    <AccountListFrame
-      title="owner_users"
-      state={state}
-      list={list}
-      rows={state.shownUsers}
-      pullUp={false}
-      nicknameOneLine
-    />
-  );
+  const state = usePageState(() => new UserDetail03PageState(list));
+  return <AccountListFrame title="owner_users" state={state} list={list} nicknameOneLine />;
 }

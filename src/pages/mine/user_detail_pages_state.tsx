@@ -17,24 +17,53 @@ export const accountRowMenu: { name: string; value: AccountRowMenu }[] = [
   { name: 'un_lock', value: 'unlock' },
 ];
 
-/** The owners' local search: trimmed, case-sensitive, in login name or nickname. */
-export function filterOwners(
-  rows: UserAccountNorvikInfoRecords[],
-  text: string,
-): UserAccountNorvikInfoRecords[] {
-  const needle = text.trim();
-  if (!needle) return [...rows];
-  return rows.filter((row) => row.loginName.includes(needle) || row.nickname.includes(needle));
-}
-
+/** A list of accounts paged from the server, 20 a page, and searched on the server. */
 abstract class AccountListState extends PageState {
   searchText = '';
   pageNum = 1;
+  users: UserAccountNorvikInfoRecords[] = [];
   /** The first page's load. */
   readonly load = new PageLoad();
 
-  abstract getUserInfo(refresh: boolean): Promise<void>;
+  constructor(readonly list: CustomListViewController) {
+    super();
+  }
+
+  protected abstract fetchPage(pageNum: number, searchText: string): Promise<UserAccountNorvikInfoEntity>;
   protected abstract openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown>;
+
+  /** A `fresh` first page (a search) drops the rows shown at once. */
+  async getUserInfo(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    const pageNum = this.pageNum;
+    const searchText = this.searchText;
+    const fetch = () => this.fetchPage(pageNum, searchText);
+    const apply = (answer: UserAccountNorvikInfoEntity) => {
+      this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
+      if (answer.records.length >= memberPageSize) this.list.resetNoData();
+      else this.list.loadNoData();
+      return this.users.length > 0;
+    };
+    if (pageNum === 1) {
+      if (fresh) this.setState(() => (this.users = []));
+      await this.track(this.load, fetch, apply, { fresh });
+      return;
+    }
+    await this.trackMore(this.load, fetch, apply, () => {
+      this.pageNum = pageNum - 1;
+      this.list.loadFailed();
+    });
+  }
+
+  onLoading(): Promise<void> {
+    this.pageNum += 1;
+    return this.getUserInfo(false);
+  }
+
+  search(): void {
+    this.list.resetNoData();
+    this.pageNum = 1;
+    void this.getUserInfo(true, { fresh: true });
+  }
 
   onRefresh(): Promise<void> {
     this.pageNum = 1;
@@ -65,44 +94,10 @@ abstract class AccountListState extends PageState {
   }
 }
 
-/** The maker's administrators: pages of 20 from the server, searched on the server. */
+/** The maker's administrators; the list always asks for user type 1. */
 export class UserDetail01PageState extends AccountListState {
-  users: UserAccountNorvikInfoRecords[] = [];
-
-  constructor(readonly list: CustomListViewController) {
-    super();
-  }
-
-  /** A `fresh` first page (a search) drops the rows shown at once. */
-  async getUserInfo(refresh: boolean, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    const pageNum = this.pageNum;
-    const fetch = () => OrganizationService.getCompanyMembers01(pageNum, this.searchText);
-    const apply = (answer: UserAccountNorvikInfoEntity) => {
-      this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
-      if (answer.records.length >= memberPageSize) this.list.resetNoData();
-      else this.list.loadNoData();
-      return this.users.length > 0;
-    };
-    if (pageNum === 1) {
-      if (fresh) this.setState(() => (this.users = []));
-      await this.track(this.load, fetch, apply, { fresh });
-      return;
-    }
-    await this.trackMore(this.load, fetch, apply, () => {
-      this.pageNum = pageNum - 1;
-      this.list.loadFailed();
-    });
-  }
-
-  onLoading(): Promise<void> {
-    this.pageNum += 1;
-    return this.getUserInfo(false);
-  }
-
-  search(): void {
-    this.list.resetNoData();
-    this.pageNum = 1;
-    void this.getUserInfo(true, { fresh: true });
+  protected fetchPage(pageNum: number, searchText: string): Promise<UserAccountNorvikInfoEntity> {
+    return OrganizationService.getCompanyMembers01(pageNum, searchText);
   }
 
   protected openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown> {
@@ -110,25 +105,10 @@ export class UserDetail01PageState extends AccountListState {
   }
 }
 
-/** The owners: one block of at most 100, searched among the loaded rows. */
+/** The owners. */
 export class UserDetail03PageState extends AccountListState {
-  users: UserAccountNorvikInfoRecords[] = [];
-  shownUsers: UserAccountNorvikInfoRecords[] = [];
-
-  async getUserInfo(): Promise<void> {
-    await this.track(
-      this.load,
-      () => OrganizationService.getEndUsers(),
-      (answer) => {
-        this.users = answer.records.slice(0, 100);
-        this.shownUsers = [...this.users];
-        return this.users.length > 0;
-      },
-    );
-  }
-
-  search(): void {
-    this.setState(() => (this.shownUsers = filterOwners(this.users, this.searchText)));
+  protected fetchPage(pageNum: number, searchText: string): Promise<UserAccountNorvikInfoEntity> {
+    return OrganizationService.getEndUsers(pageNum, searchText);
   }
 
   protected openForm(account?: UserAccountNorvikInfoRecords): Promise<unknown> {

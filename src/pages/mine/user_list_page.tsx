@@ -34,7 +34,7 @@ export async function navigateTo(extraProps: string | undefined): Promise<void> 
   }
 }
 
-function openDetail(node: TreeNode): void {
+function openDetail(node: TreeNode, onEdited: () => void): void {
   const company = EnterpriseOrginizTreeEntity.fromJson({});
   Object.assign(company, {
     id: node.id,
@@ -51,7 +51,9 @@ function openDetail(node: TreeNode): void {
     pcode: node.pcode,
     gmtCreate: node.gmtCreate,
   });
-  void NavigatorUtil.push(<UserCompanyDetailPage company={company} />, { name: 'UserCompanyDetailPage' });
+  void NavigatorUtil.push(<UserCompanyDetailPage company={company} onEdited={onEdited} />, {
+    name: 'UserCompanyDetailPage',
+  });
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
@@ -111,7 +113,7 @@ const EnterpriseCard = memo(function EnterpriseCard({
       data-named={node.countryName && node.timezoneName ? 'yes' : 'no'}
       onClick={(event) => {
         event.stopPropagation();
-        openDetail(node);
+        openDetail(node, () => void state.onRefresh());
       }}
     >
       <div className="tree-card-header">
@@ -214,7 +216,7 @@ export function UserListPage() {
   return (
     <MaterialScaffold
       backgroundColor="#F7F8F9"
-      appBar={<MaterialAppBar title="company_control" backgroundColor="#F7F8F9" />}
+      appBar={<MaterialAppBar title="corporate_users" backgroundColor="#F7F8F9" />}
       body={
         <div data-page="enterprises" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <OrgSearchBar

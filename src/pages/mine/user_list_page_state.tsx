@@ -273,10 +273,10 @@ export class UserListPageState extends PageState {
   }
 
   private async edit(node: TreeNode): Promise<void> {
-    await NavigatorUtil.push(<CreateCompanyPage id={node.id} orgCode={node.orgCode} />, {
+    const result = await NavigatorUtil.push(<CreateCompanyPage id={node.id} orgCode={node.orgCode} />, {
       name: 'CreateCompanyPage',
     });
-    this.setState();
+    if (result !== undefined && result !== null) void this.onRefresh();
   }
 
   deleteUser(id: number | bigint): void {

@@ -27,7 +27,7 @@ export function UserTypePage() {
   return (
     <MaterialScaffold
       backgroundColor="#FFFFFF"
-      appBar={<MaterialAppBar title="user" backgroundColor="#FFFFFF" />}
+      appBar={<MaterialAppBar title="user_management" backgroundColor="#FFFFFF" />}
       body={
         <div
           style={{

@@ -26,7 +26,14 @@ function DocumentLink({ textKey, document }: { textKey: string; document: Agreem
     <a
       role="link"
       tabIndex={0}
-      style={{ color: '#006BD6', fontSize: sp(12), margin: `0 ${dp(2)}`, cursor: 'pointer' }}
+      // Underlined: where the sentence wraps, colour alone would not set the link apart from the text.
+      style={{
+        color: '#006BD6',
+        fontSize: sp(12),
+        margin: `0 ${dp(2)}`,
+        cursor: 'pointer',
+        textDecoration: 'underline',
+      }}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter') open(event);
