@@ -111,6 +111,21 @@ describe('settings tab state', () => {
   });
 
   it.each([
+    [8.2, '8.2'],
+    [5.5, '5.5'],
+    ['12.75', '12.75'],
+    [6, '6'],
+  ])('a capacity read as %j shows and goes back as %j when only the name changes', async (read, text) => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'K', seriesCapacity: read });
+    const state = await loaded(api);
+    expect(state.capacity).toBe(text);
+    state.setName('Villa');
+    await state.updateStationInfo();
+    expect(api.sent[0].body).toMatchObject({ name: 'Villa', seriesCapacity: text });
+  });
+
+  it.each([
     ['the upload', (api: FakeApi) => (api.upload = () => Promise.reject(new Error('down')))],
     ['the address step', (api: FakeApi) => (api.address = () => Promise.reject(new Error('down')))],
     ['an empty address', (api: FakeApi) => (api.address = async () => '')],
