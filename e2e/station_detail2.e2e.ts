@@ -196,7 +196,11 @@ test('Keller Residence settings: basic save, owner refusal, time-of-use price sa
   expect(await appRequests(sim, '/ems/micro-api/v1/provider/project/updateByPrice')).toHaveLength(0);
 });
 
-test('the visitor sees no menus, no save and no camera', async ({ page, request, sim }) => {
+test('the visitor sees no menus, no save, no camera, read-only settings fields and no tag editing', async ({
+  page,
+  request,
+  sim,
+}) => {
   await sim.setClock(NOON);
   await page.clock.install({ time: new Date(NOON) });
   await announceCurrentBuild(sim);
@@ -215,6 +219,10 @@ test('the visitor sees no menus, no save and no camera', async ({ page, request,
   await page.goto('/');
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   await page.locator('.ranking-row').first().click();
+  // The tags are shown, but the page that binds and creates them is not offered.
+  const tags = station(page).locator('[data-card="tags"]');
+  await expect(tags).toBeVisible();
+  await expect(tags).not.toHaveAttribute('role', 'button');
   await station(page).getByRole('tab', { name: 'Devices' }).click();
   const devices = page.locator('[data-tab-page="devices"]');
   await expect(devices.locator('.sn-card').first()).toBeVisible();
@@ -226,6 +234,27 @@ test('the visitor sees no menus, no save and no camera', async ({ page, request,
   await expect(settings.getByRole('button', { name: 'Save changes' })).toHaveCount(0);
   await expect(settings.locator('.ps-camera')).toHaveCount(0);
   await expect(settings.locator('.ps-template-link')).toHaveCount(0);
+  // Every field shows its value and takes no change; no picker opens.
+  for (const name of ['Plant name', 'Installed capacity'])
+    await expect(settings.getByRole('textbox', { name, exact: true })).not.toBeEditable();
+  await expect(settings.locator('.ps-info-row')).not.toHaveCount(0);
+  await expect(settings.locator('button.ps-info-row')).toHaveCount(0);
+  await expect(settings.getByRole('button', { name: 'detailed address', exact: true })).toHaveCount(0);
+  await expect(settings.getByRole('radio').first()).toBeDisabled();
+  const prices = settings.locator('.ps-price-block input');
+  for (let i = 0; i < (await prices.count()); i++) await expect(prices.nth(i)).not.toBeEditable();
+  await expect(settings.locator('button.ps-slot-value, button.ps-slot-value-row')).toHaveCount(0);
+  await checkPageQuality(page, 'station-settings-visitor');
+
+  // Its plant list offers no card menu: a favourite would change the shared account too.
+  await station(page)
+    .locator('xpath=ancestor::*[contains(@class,"material-scaffold")][1]')
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  const cards = page.locator('[data-page="stations"] .station-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(page.locator('[data-page="stations"] .station-card-menu-button')).toHaveCount(0);
 });
 
 test('Keller Residence alarms: pending, history, a level filter and a search', async ({
