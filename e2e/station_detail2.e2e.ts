@@ -144,6 +144,41 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   await checkPageQuality(page, 'station-device-record');
 });
 
+test('Keller Residence devices: a rename, a capacity change and a removal the cloud fails each say so, and the tab keeps the device', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTab(page, request, sim, 'ent.admin', 'Keller Residence', 'Devices');
+  const tab = page.locator('[data-tab-page="devices"]');
+  const cards = tab.locator('.sn-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  const failedToast = page.locator('ion-toast').getByText('The request failed, please try again');
+  await sim.fault({ method: 'PUT', path: '/service/iot-paas/paas-api/v1.0/devices/*', status: 500 });
+  await sim.fault({ path: '/service/ems/micro-api/v1/provider/project/removeProjectDevice', status: 500 });
+
+  await cards.first().locator('.popup-menu-anchor').first().click();
+  await page.getByRole('menuitem', { name: 'Modify' }).click();
+  await page.getByRole('textbox', { name: 'Device name', exact: true }).fill('Roof logger');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(tab.getByText('Roof logger')).toHaveCount(0);
+  await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+
+  await tab.locator('.sn-edit').first().click();
+  await page.getByRole('textbox', { name: /Installed capacity/ }).fill('7.5');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+
+  await cards.first().locator('.popup-menu-anchor').first().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(cards).toHaveCount(count);
+});
+
 const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
 
 test('Keller Residence settings: basic save, owner refusal, time-of-use price save', async ({
