@@ -144,6 +144,41 @@ test('Keller Residence devices: list, rename, meter switch, copy, removal and it
   await checkPageQuality(page, 'station-device-record');
 });
 
+test('Keller Residence devices: a rename, a capacity change and a removal the cloud fails each say so, and the tab keeps the device', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTab(page, request, sim, 'ent.admin', 'Keller Residence', 'Devices');
+  const tab = page.locator('[data-tab-page="devices"]');
+  const cards = tab.locator('.sn-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  const failedToast = page.locator('ion-toast').getByText('The request failed, please try again');
+  await sim.fault({ method: 'PUT', path: '/service/iot-paas/paas-api/v1.0/devices/*', status: 500 });
+  await sim.fault({ path: '/service/ems/micro-api/v1/provider/project/removeProjectDevice', status: 500 });
+
+  await cards.first().locator('.popup-menu-anchor').first().click();
+  await page.getByRole('menuitem', { name: 'Modify' }).click();
+  await page.getByRole('textbox', { name: 'Device name', exact: true }).fill('Roof logger');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(tab.getByText('Roof logger')).toHaveCount(0);
+  await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+
+  await tab.locator('.sn-edit').first().click();
+  await page.getByRole('textbox', { name: /Installed capacity/ }).fill('7.5');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+
+  await cards.first().locator('.popup-menu-anchor').first().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(failedToast).toBeVisible();
+  await expect(cards).toHaveCount(count);
+});
+
 const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
 
 test('Keller Residence settings: basic save, owner refusal, time-of-use price save', async ({
@@ -196,7 +231,11 @@ test('Keller Residence settings: basic save, owner refusal, time-of-use price sa
   expect(await appRequests(sim, '/ems/micro-api/v1/provider/project/updateByPrice')).toHaveLength(0);
 });
 
-test('the visitor sees no menus, no save and no camera', async ({ page, request, sim }) => {
+test('the visitor sees no menus, no save, no camera, read-only settings fields and no tag editing', async ({
+  page,
+  request,
+  sim,
+}) => {
   await sim.setClock(NOON);
   await page.clock.install({ time: new Date(NOON) });
   await announceCurrentBuild(sim);
@@ -215,6 +254,10 @@ test('the visitor sees no menus, no save and no camera', async ({ page, request,
   await page.goto('/');
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   await page.locator('.ranking-row').first().click();
+  // The tags are shown, but the page that binds and creates them is not offered.
+  const tags = station(page).locator('[data-card="tags"]');
+  await expect(tags).toBeVisible();
+  await expect(tags).not.toHaveAttribute('role', 'button');
   await station(page).getByRole('tab', { name: 'Devices' }).click();
   const devices = page.locator('[data-tab-page="devices"]');
   await expect(devices.locator('.sn-card').first()).toBeVisible();
@@ -226,6 +269,27 @@ test('the visitor sees no menus, no save and no camera', async ({ page, request,
   await expect(settings.getByRole('button', { name: 'Save changes' })).toHaveCount(0);
   await expect(settings.locator('.ps-camera')).toHaveCount(0);
   await expect(settings.locator('.ps-template-link')).toHaveCount(0);
+  // Every field shows its value and takes no change; no picker opens.
+  for (const name of ['Plant name', 'Installed capacity'])
+    await expect(settings.getByRole('textbox', { name, exact: true })).not.toBeEditable();
+  await expect(settings.locator('.ps-info-row')).not.toHaveCount(0);
+  await expect(settings.locator('button.ps-info-row')).toHaveCount(0);
+  await expect(settings.getByRole('button', { name: 'detailed address', exact: true })).toHaveCount(0);
+  await expect(settings.getByRole('radio').first()).toBeDisabled();
+  const prices = settings.locator('.ps-price-block input');
+  for (let i = 0; i < (await prices.count()); i++) await expect(prices.nth(i)).not.toBeEditable();
+  await expect(settings.locator('button.ps-slot-value, button.ps-slot-value-row')).toHaveCount(0);
+  await checkPageQuality(page, 'station-settings-visitor');
+
+  // Its plant list offers no card menu: a favourite would change the shared account too.
+  await station(page)
+    .locator('xpath=ancestor::*[contains(@class,"material-scaffold")][1]')
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  const cards = page.locator('[data-page="stations"] .station-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(page.locator('[data-page="stations"] .station-card-menu-button')).toHaveCount(0);
 });
 
 test('Keller Residence alarms: pending, history, a level filter and a search', async ({

@@ -35,6 +35,23 @@ const plant = async (code: string) =>
   data<Json>(await client.get(`/ems/micro-api/v1/provider/project/${code}?${QUERY}`));
 const changeOwner = (body: Json) => client.post('/ems/micro-api/v1/provider/project/updateByUserInfo', body);
 
+const listedPlant = async (name: string) =>
+  data<{ records: Json[] }>(
+    await client.get(
+      `/ems/micro-api/v1/provider/project?pageNum=1&pageSize=50&tagStatus=5&name=${name}&${QUERY}`,
+    ),
+  ).records.find((row) => row.name === name);
+const saveCapacity = (seriesCapacity: string) =>
+  client.post('/ems/micro-api/v1/provider/project/updateByInfo', {
+    projectCode: 'PS001001',
+    name: 'Keller Residence',
+    seriesCapacity,
+  });
+const capacities = async () => [
+  (await plant('PS001001')).seriesCapacity,
+  (await listedPlant('Keller Residence'))?.seriesCapacity,
+];
+
 const factory = async () => data<Json>(await client.get('/iam/api/v1.0/account/queryMufacturerBylang'));
 
 /** Uploads a picture as the app does and gives its key and the address the app then asks for. */
@@ -85,6 +102,13 @@ const roundTrips: Record<string, RoundTrip> = {
         read: async () => (await member(5))?.loginName,
         expected: 'luca.verdi',
       },
+    ],
+  },
+  "a plant's capacity with its decimals, in its detail and its list row": {
+    login: 'owner.anna',
+    steps: [
+      { save: () => saveCapacity('5.5'), read: capacities, expected: [5.5, 5.5] },
+      { save: () => saveCapacity('8.125'), read: capacities, expected: [8.125, 8.125] },
     ],
   },
   "a plant's new owner, made by its owner card": {

@@ -36,7 +36,7 @@ describe('plant entities', () => {
     });
     expect(plant).toMatchObject({
       id: 1700000000000000001n,
-      seriesCapacity: 12,
+      seriesCapacity: 12.7,
       timeZone: '8',
       countryCode: 86,
       supportModules: [1, 2],

@@ -56,7 +56,7 @@ export class StationDetailEntity extends defineEntity('StationDetailEntity', {
   powerMetric: f.entity(() => StationDetailPowerMetric),
   powerStationType: f.int(),
   name: f.text(),
-  seriesCapacity: f.int(),
+  seriesCapacity: f.real(),
   connectGridTime: f.int(),
   address: f.text(),
   projectStatus: f.int(),

@@ -1,12 +1,17 @@
+import { failureReason } from '../../service/service_support';
 import { logger } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 
 export interface DeviceRenameDeps {
   changeDeviceName(id: string, body: JsonMap): Promise<void>;
   loading: { show(): void; hide(): void };
+  toast(text: string): void;
 }
 
-/** Sends a device's new name (and capacity) behind the loading overlay; true when the cloud took it. */
+/**
+ * Sends a device's new name (and capacity) behind the loading overlay; true when the cloud took it. The dialog has
+ * closed by then, so a failure is told in a toast: without it the old name would stand as if nothing was asked.
+ */
 export async function sendDeviceRename(deps: DeviceRenameDeps, id: string, body: JsonMap): Promise<boolean> {
   deps.loading.show();
   try {
@@ -16,6 +21,7 @@ export async function sendDeviceRename(deps: DeviceRenameDeps, id: string, body:
   } catch (error) {
     logger.e('device rename failed', error);
     deps.loading.hide();
+    deps.toast(failureReason(error, 'request_exception'));
     return false;
   }
 }

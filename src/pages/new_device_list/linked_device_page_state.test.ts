@@ -130,4 +130,17 @@ describe('inverter tab ids', () => {
       alarm: { deviceSn: 'SN-detail', projectId: '42' },
     });
   });
+
+  it.each<[name: string, act: (state: LinkedDevicePageState) => Promise<void>]>([
+    ['a rename', (state) => state.changeDivice('I1', 'East')],
+    ['a capacity change', (state) => state.changeInverterDivice('I1', 'East', '9.5')],
+    ['a topology refresh', (state) => state.refreshTopology(state.rows[0])],
+  ])('%s that fails says why and reloads nothing', async (_name, act) => {
+    const refused = () => Promise.reject('server_busy');
+    const { state, sent, toasts } = linked({ changeDeviceName: refused, refreshTopogram: refused });
+    await state.getData();
+    await act(state);
+    expect(toasts).toEqual(['server_busy']);
+    expect(sent.filter(([what]) => what === 'list')).toHaveLength(1);
+  });
 });

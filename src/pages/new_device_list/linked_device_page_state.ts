@@ -4,7 +4,7 @@ import type { PowerDeviceInfoEntity } from '../../model/power_device_info_entity
 import type { PowerDeviceListEntity } from '../../model/power_device_list_entity';
 import { ApiService } from '../../service/api_service';
 import { NewDeviceService } from '../../service/new_device_service';
-import { errorText } from '../../service/service_support';
+import { errorText, failureReason } from '../../service/service_support';
 import { logger } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -16,7 +16,6 @@ export interface LinkedDeviceDeps extends DeviceRenameDeps {
   checkPermission(code: string): Promise<boolean>;
   setElectricData(body: JsonMap): Promise<unknown>;
   refreshTopogram(body: JsonMap): Promise<unknown>;
-  toast(text: string): void;
 }
 
 function defaultDeps(): LinkedDeviceDeps {
@@ -94,12 +93,13 @@ export class LinkedDevicePageState extends PageState {
     return this.mayRefresh && row.refreshTopo === 1 && (row.deviceType === 1 || row.deviceType === 2);
   }
 
-  /** The topology refresh sends the whole row; its answer and failure are ignored. */
+  /** The topology refresh sends the whole row; its answer is not shown, a failure is told as the plant's tab does. */
   async refreshTopology(row: PowerDeviceInfoEntity): Promise<void> {
     try {
       await this.deps.refreshTopogram(row.toJson());
     } catch (error) {
       logger.e('topology refresh failed', error);
+      this.deps.toast(failureReason(error, 'request_exception'));
     }
   }
 

@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../components/toast/toast_util';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import type { DeviceCodeListResponse } from '../../model/device_code_list_response';
@@ -66,6 +67,7 @@ function defaultDeps(): DeviceListDeps {
     checkPermission: (code) => PermissionWidget.checkPermission(code),
     changeDeviceName: (id, body) => service.changeDeviceName(id, body),
     loading: Loading,
+    toast: (text) => ToastUtil.showToast(text),
     lifecycle: appLifecyclePort(),
     now: () => new Date(),
   };

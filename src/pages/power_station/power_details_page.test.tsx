@@ -140,3 +140,17 @@ describe('the station screen without the dictionary', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual([loadFailureText('server_busy')]);
   });
 });
+
+describe('the station screen after a basic save of its settings tab', () => {
+  it('titles itself with the saved name and gives its record the saved basics', async () => {
+    const station = StationDetailEntity.fromJson({ id: 9, projectCode: 'PS9', name: 'Old', address: 'A' });
+    const state = new PowerDetailsPageState('PS9', 3, { loadStation: async () => station });
+    state.attach(() => undefined);
+    await state.getData();
+    expect(state.title).toBeUndefined();
+    state.applySaved({ name: 'New', address: 'B', seriesCapacity: 8.2 });
+    expect(state.title).toBe('New');
+    expect(state.station).toBe(station);
+    expect(station).toMatchObject({ name: 'New', address: 'B', seriesCapacity: 8.2 });
+  });
+});

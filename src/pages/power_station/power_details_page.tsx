@@ -53,6 +53,7 @@ export function PowerDetailsPage({ name, projectCode, code, tab, tabIndex, optio
         <PowerPSPage
           projectCode={station.projectCode ?? ''}
           powerStationType={station.powerStationType ?? -1}
+          onBasicsSaved={(saved) => state.applySaved(saved)}
         />
       ),
     ];
@@ -95,7 +96,7 @@ export function PowerDetailsPage({ name, projectCode, code, tab, tabIndex, optio
         <MaterialAppBar
           widgetTitle={
             <MaterialText
-              textKey={name}
+              textKey={state.title ?? name}
               name
               fontSize={16}
               isBold

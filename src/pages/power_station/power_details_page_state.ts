@@ -3,6 +3,7 @@ import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
+import type { SavedBasics } from './tab_page/settings/power_ps_page_state';
 
 /** The four tabs of the station screen, in order. */
 export const stationTabLabels = [
@@ -30,6 +31,8 @@ export class PowerDetailsPageState extends PageState {
   /** The selected tab, and every tab shown so far (they stay mounted and keep their state). */
   selectedTab = 0;
   readonly visitedTabs = new Set<number>();
+  /** The name the settings tab saved; until then the title is the opener's. */
+  title: string | undefined;
 
   private readonly loadStation: StationLoader;
 
@@ -69,6 +72,14 @@ export class PowerDetailsPageState extends PageState {
         return true;
       },
     );
+  }
+
+  /** A basic save of the settings tab: the record the other tabs show takes it, and the title its name. */
+  applySaved(saved: SavedBasics): void {
+    this.setState(() => {
+      if (this.station) Object.assign(this.station, saved);
+      this.title = saved.name;
+    });
   }
 
   /** A tap on the tab bar; there is no swiping between tabs. */

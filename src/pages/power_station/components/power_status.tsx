@@ -69,7 +69,7 @@ export function PowerStatus({ station }: { station: StationDetailEntity }) {
     return () => {
       live = false;
     };
-  }, [station]);
+  }, [station.countryCode]);
 
   const label = statusLabel(station);
   const canNavigate = navigablePosition(station.googleMapPosition) !== undefined;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import {
   chevronForward,
@@ -113,21 +113,22 @@ export function WeatherCard({ state }: { state: StationOverviewState }) {
   );
 }
 
-/** The station's tags; a tap beside the chips opens the tags page. */
-export function TagStrip({ state, onOpen }: { state: StationOverviewState; onOpen: () => void }) {
+/** The station's tags; a tap beside the chips opens the tags page, where there is one to open. */
+export function TagStrip({ state, onOpen }: { state: StationOverviewState; onOpen?: () => void }) {
   const i18n = useI18n();
   const tags = state.tagList;
+  const opens = onOpen
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        onClick: onOpen,
+        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.key === 'Enter') onOpen();
+        },
+      }
+    : {};
   return (
-    <div
-      className="overview-tags"
-      data-card="tags"
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
+    <div className="overview-tags" data-card="tags" {...opens}>
       {tags.length === 0 ? (
         <span className="overview-tags-empty">{i18n.t('no_tips')}</span>
       ) : (
@@ -147,7 +148,7 @@ export function TagStrip({ state, onOpen }: { state: StationOverviewState; onOpe
           <span className="overview-tag-count">{`+${tags.length}`}</span>
         </>
       )}
-      <IonIcon icon={chevronForward} aria-hidden="true" className="overview-tags-chevron" />
+      {onOpen ? <IonIcon icon={chevronForward} aria-hidden="true" className="overview-tags-chevron" /> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Constants } from '../../../constants';
 import { NavigatorUtil } from '../../../utils/navigator';
 import { PowerStatus } from '../components/power_status';
 import { PowerStationTagPage } from '../handles';
@@ -29,7 +30,8 @@ export function OverviewFrame({ state, variant, flowHeight, active, children }: 
     >
       <PowerStatus station={state.station} />
       <WeatherCard state={state} />
-      <TagStrip state={state} onOpen={() => void openTags()} />
+      {/* The tags page binds and creates tags: the shared visitor's account only reads them. */}
+      <TagStrip state={state} onOpen={Constants.isVisitAccount() ? undefined : () => void openTags()} />
       <FlowCard state={state} height={flowHeight} active={active} />
       {children}
       <BenefitsCard state={state} />

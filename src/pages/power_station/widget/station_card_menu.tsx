@@ -35,6 +35,7 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
   const anchorRef = useRef<HTMLButtonElement>(null);
   // What the menu was opened with: a reload while it is open must not move its actions to another row.
   const [opened, setOpened] = useState<{ anchor: DOMRect } & StationCardMenuProps>();
+  if (entries.length === 0) return null;
   // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (
     <span className="station-card-menu" onClick={(event) => event.stopPropagation()}>

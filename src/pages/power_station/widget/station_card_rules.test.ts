@@ -1,3 +1,4 @@
+import { visitorLoginName } from '../../../constants';
 import { CountryCodeModelItems } from '../../../model/country_code_model_entity';
 import { SoftStationDataRecords } from '../../../model/soft_station_entity';
 import { UserAccountEntity } from '../../../model/user_account_entity';
@@ -86,5 +87,12 @@ describe('card menu', () => {
       'power_transfer',
       'delete',
     ]);
+  });
+
+  test('the shared visitor account is offered nothing, not even a favourite', () => {
+    const visitor = Object.assign(account(3, 'end_user'), { loginName: visitorLoginName });
+    const plant = row({ isShared: 1, hasAuthorized: 1 });
+    expect(stationMenuEntries(plant, true, visitor)).toEqual([]);
+    expect(stationMenuEntries(plant, true, account(3, 'end_user')).length).toBeGreaterThan(0);
   });
 });

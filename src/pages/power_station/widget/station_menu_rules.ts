@@ -1,5 +1,6 @@
 import type { SoftStationDataRecords } from '../../../model/soft_station_entity';
 import type { UserAccountEntity } from '../../../model/user_account_entity';
+import { visitorLoginName } from '../../../constants';
 import { AppCoverUtils } from '../../../utils/app_cover_type_utils';
 
 export type StationMenuValue = 'favorite' | 'share' | 'accredit' | 'transfer' | 'delete';
@@ -28,12 +29,16 @@ export function canDeleteStation(
   );
 }
 
-/** The entries of a card's menu, in order, each present only when its condition holds. */
+/**
+ * The entries of a card's menu, in order, each present only when its condition holds. The visitor's account is
+ * shared by everyone who signs in with it: even its favourites are not its own to change, so it has none.
+ */
 export function stationMenuEntries(
   row: SoftStationDataRecords,
   canDelete: boolean,
   account: UserAccountEntity | undefined,
 ): StationMenuEntry[] {
+  if (account !== undefined && account.loginName === visitorLoginName) return [];
   const favourite = row.isCollection === true;
   const entries: StationMenuEntry[] = [
     {

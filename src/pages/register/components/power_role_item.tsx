@@ -9,11 +9,13 @@ import type { RoleOption } from './role_option';
 export interface PowerRoleItemProps {
   option: RoleOption;
   checked: boolean;
+  /** Shows the choice without letting it change (a shared read-only account). */
+  disabled?: boolean;
   onChange: (option: RoleOption) => void;
 }
 
 /** An owner-choice tile, three to a row; its tip icon explains the choice without choosing it. */
-export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps) {
+export function PowerRoleItem({ option, checked, disabled = false, onChange }: PowerRoleItemProps) {
   const i18n = useI18n();
   return (
     <div
@@ -39,6 +41,7 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
         role="radio"
         aria-checked={checked}
         aria-label={i18n.t(option.name)}
+        disabled={disabled}
         onClick={() => onChange(option)}
         style={{
           display: 'flex',
@@ -50,7 +53,7 @@ export function PowerRoleItem({ option, checked, onChange }: PowerRoleItemProps)
           padding: 0,
           background: 'transparent',
           textAlign: 'left',
-          cursor: 'pointer',
+          cursor: disabled ? 'default' : 'pointer',
         }}
       >
         <span style={{ padding: dp(4), flexShrink: 0 }}>

@@ -18,7 +18,7 @@ class FakeDevices implements DevicesApi {
   bodies: JsonMap[] = [];
   calls: string[] = [];
   permission: (code: string) => Promise<boolean> = async () => true;
-  fail: string | undefined;
+  fail: unknown;
   listFails: string | undefined;
   getPowerDeviceList = async (body: JsonMap) => {
     this.bodies.push(body);
@@ -90,18 +90,25 @@ describe('devices tab state', () => {
     expect(api.bodies[2]).toMatchObject({ nameOrSn: ' SN1 ', pageNum: 1 });
   });
 
-  it.each([
-    ['rename', (s: PowerSNPageState) => s.changeDivice('a/b', ' Roof ')],
-    ['capacity', (s: PowerSNPageState) => s.changeInverterDivice('i1', 'Inv', '1e3')],
-    ['removal', (s: PowerSNPageState) => s.deleteDivice(7, 'd1')],
-    ['meter removal', (s: PowerSNPageState) => s.deleteMeterDivice('P1', 'M1')],
-  ])('a refused %s toasts its text, then reloads page 1', async (_name, act) => {
+  const changes: [string, (s: PowerSNPageState) => Promise<void>][] = [
+    ['rename', (s) => s.changeDivice('a/b', ' Roof ')],
+    ['capacity', (s) => s.changeInverterDivice('i1', 'Inv', '1e3')],
+    ['removal', (s) => s.deleteDivice(7, 'd1')],
+    ['meter removal', (s) => s.deleteMeterDivice('P1', 'M1')],
+  ];
+  const failures: [unknown, string][] = [
+    ['no_access_permission', 'no_access_permission'],
+    [new Error('HTTP 500'), 'request_exception'],
+  ];
+  it.each(
+    changes.flatMap(([name, act]) => failures.map(([failure, told]) => [name, failure, told, act] as const)),
+  )('a failed %s (%s) toasts %j, then reloads page 1', async (_name, failure, told, act) => {
     const api = new FakeDevices();
-    api.fail = 'no_access_permission';
+    api.fail = failure;
     const state = tab(api);
     state.pageNum = 4;
     await act(state);
-    expect(toasts).toEqual(['no_access_permission']);
+    expect(toasts).toEqual([told]);
     expect(api.bodies.at(-1)).toMatchObject({ pageNum: 1 });
   });
 

@@ -8,7 +8,7 @@ import type {
 import type { PowerDeviceListEntity } from '../../../../model/power_device_list_entity';
 import { ApiService } from '../../../../service/api_service';
 import { NewDeviceService } from '../../../../service/new_device_service';
-import { errorText } from '../../../../service/service_support';
+import { errorText, failureReason } from '../../../../service/service_support';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
@@ -151,14 +151,14 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
 
   /**
    * Shows the overlay, sends, and reloads the first page through the list whatever the answer, so its spinner
-   * shows over the rows kept meanwhile; a failure shows its text.
+   * shows over the rows kept meanwhile; a failure shows the cloud's reason, or that the request failed.
    */
   private async changeThenReload(send: () => Promise<unknown>): Promise<void> {
     Loading.show();
     try {
       await send();
     } catch (error) {
-      ToastUtil.showToast(errorText(error));
+      ToastUtil.showToast(failureReason(error, 'request_exception'));
     }
     Loading.hide();
     this.list.requestRefresh();

@@ -108,7 +108,7 @@ export function PictureCard({ state }: { state: PowerPSPageState }) {
           alt={i18n.t('station_picture')}
         />
       )}
-      {Constants.isVisitAccount() || state.isUploading ? null : (
+      {state.readOnly || state.isUploading ? null : (
         <button
           type="button"
           className="ps-camera"
@@ -129,6 +129,8 @@ export function PictureCard({ state }: { state: PowerPSPageState }) {
 export function BasicCard({ state }: { state: PowerPSPageState }) {
   const i18n = useI18n();
   const s = state.stationDetail;
+  const editable = !state.readOnly;
+  const tapped = (action: () => void) => (editable ? action : undefined);
   return (
     <SettingsCard
       title="station_basic_settings"
@@ -140,13 +142,14 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={state.powerTypeLabel ?? 'please_select'}
         showArrow
         required
-        onTap={() => showWorkModeDialog(state)}
+        onTap={tapped(() => showWorkModeDialog(state))}
       />
       <LineView />
       <EditRow
         label="station_name"
         value={state.name}
         required
+        readOnly={state.readOnly}
         limit={60}
         onChanged={(text) => state.setName(text)}
       />
@@ -155,6 +158,7 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         label="installed_capacity"
         value={state.capacity}
         required
+        readOnly={state.readOnly}
         unit="（kWp）"
         onChanged={(text) => state.setState(() => (state.capacity = text))}
       />
@@ -173,14 +177,16 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
           </button>
         </span>
         <span className="ps-address-text">{state.address}</span>
-        <button
-          type="button"
-          className="ps-icon-button"
-          aria-label={i18n.t('detailed_address')}
-          onClick={() => openMap(state)}
-        >
-          {MaterialImage.asset('assets/images/power/ic_location.png', { width: 16, height: 16 })}
-        </button>
+        {editable ? (
+          <button
+            type="button"
+            className="ps-icon-button"
+            aria-label={i18n.t('detailed_address')}
+            onClick={() => openMap(state)}
+          >
+            {MaterialImage.asset('assets/images/power/ic_location.png', { width: 16, height: 16 })}
+          </button>
+        ) : null}
       </div>
       <LineView />
       <InfoItem
@@ -188,14 +194,14 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={state.countryLabel ?? 'please_select'}
         showArrow
         required
-        onTap={() =>
+        onTap={tapped(() =>
           CountryDialogV2.show((name, code) => {
             state.setState(() => {
               state.countryLabel = name;
               state.countryId = code;
             });
-          }, state.countryLabel)
-        }
+          }, state.countryLabel),
+        )}
       />
       <LineView />
       <InfoItem label="latitude_longitude" value={s?.googleMapPosition || 'please_select'} required />
@@ -205,15 +211,15 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={state.timeZoneLabel ?? 'please_select'}
         showArrow
         required
-        onTap={() =>
+        onTap={tapped(() =>
           TimeZoneDialog.show(state.timeZoneLabel, {
             onConfirm: (label, value) =>
               state.setState(() => {
                 state.timeZoneLabel = label;
                 state.timeZoneId = value;
               }),
-          })
-        }
+          }),
+        )}
       />
       <LineView />
       <InfoItem
@@ -221,7 +227,7 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={DataTimeUtils.convertTimestampToDate2(s?.connectGridTime)}
         icon="assets/images/my/ic_select_time.png"
         showArrow
-        onTap={() => pickDate(state, 'connectGridTime')}
+        onTap={tapped(() => pickDate(state, 'connectGridTime'))}
       />
       <LineView />
       <InfoItem
@@ -229,9 +235,9 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={DataTimeUtils.convertTimestampToDate2(s?.joinTime)}
         icon="assets/images/my/ic_select_time.png"
         showArrow
-        onTap={() => pickDate(state, 'joinTime')}
+        onTap={tapped(() => pickDate(state, 'joinTime'))}
       />
-      {Constants.isVisitAccount() ? null : <SaveButton onTap={() => void state.updateStationInfo()} />}
+      {editable ? <SaveButton onTap={() => void state.updateStationInfo()} /> : null}
     </SettingsCard>
   );
 }
@@ -251,6 +257,7 @@ export function OwnerCard({ state }: { state: PowerPSPageState }) {
             key={option.key}
             option={option}
             checked={option.checked}
+            disabled={state.readOnly}
             onChange={(chosen) => state.onChange(chosen)}
           />
         ))}
@@ -261,6 +268,7 @@ export function OwnerCard({ state }: { state: PowerPSPageState }) {
             label={china ? 'owner_phone' : 'owner_email'}
             value={state.ownerContact}
             required
+            readOnly={state.readOnly}
             onChanged={(text) => void state.setOwnerContact(text)}
           />
           <LineView />
@@ -269,11 +277,12 @@ export function OwnerCard({ state }: { state: PowerPSPageState }) {
             value={state.ownerAccount}
             required={state.ownerType === 2}
             enableEdit={state.ownerType === 2}
+            readOnly={state.readOnly}
             onChanged={(text) => state.setOwnerAccount(text)}
           />
         </>
       )}
-      {Constants.isVisitAccount() ? null : <SaveButton onTap={() => void state.updateOwnerInfo()} />}
+      {state.readOnly ? null : <SaveButton onTap={() => void state.updateOwnerInfo()} />}
     </SettingsCard>
   );
 }

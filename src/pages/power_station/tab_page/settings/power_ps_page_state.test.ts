@@ -5,7 +5,7 @@ import { StationDetailEntity } from '../../../../model/station_detail_entity';
 import { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
 import { bus } from '../../../../utils/event';
 import { deferred, settle } from '../overview_test_support';
-import { PowerPSPageState, type SettingsApi } from './power_ps_page_state';
+import { PowerPSPageState, type SavedBasics, type SettingsApi } from './power_ps_page_state';
 
 const toasts: string[] = [];
 beforeEach(() => {
@@ -108,6 +108,52 @@ describe('settings tab state', () => {
     ]);
     expect(heard).toEqual(['https://a/p.png']);
     expect(toasts).toEqual(['save_success']);
+  });
+
+  it.each([
+    [8.2, '8.2'],
+    [5.5, '5.5'],
+    ['12.75', '12.75'],
+    [6, '6'],
+  ])('a capacity read as %j shows and goes back as %j when only the name changes', async (read, text) => {
+    const api = new FakeApi();
+    api.station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'K', seriesCapacity: read });
+    const state = await loaded(api);
+    expect(state.capacity).toBe(text);
+    state.setName('Villa');
+    await state.updateStationInfo();
+    expect(api.sent[0].body).toMatchObject({ name: 'Villa', seriesCapacity: text });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a basic save answered %j hands the stored basics to the screen %i times', async (answer, calls) => {
+    const api = new FakeApi();
+    api.answer = answer;
+    api.station = StationDetailEntity.fromJson({
+      projectCode: 'P1',
+      name: 'K',
+      seriesCapacity: 8.2,
+      timeZone: '3',
+    });
+    const told: SavedBasics[] = [];
+    const state = new PowerPSPageState('P1', 1, api, (saved) => told.push(saved));
+    state.attach(() => undefined);
+    state.initState();
+    await settle();
+    state.setName('  Villa Nova ');
+    state.capacity = ' 9.75';
+    state.address = 'Via Po 2 ';
+    state.timeZoneId = 21;
+    const saving = state.updateStationInfo();
+    state.setName('typed meanwhile');
+    await saving;
+    expect(told).toHaveLength(calls);
+    if (calls === 0) return;
+    const stored = { name: 'Villa Nova', seriesCapacity: 9.75, address: 'Via Po 2', timeZone: '21' };
+    expect(told[0]).toMatchObject(stored);
+    expect(state.stationDetail).toMatchObject(stored);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import type { JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
 import { QzI18n } from '../../../../utils/qz_localizations';
+import { parseReal } from '../../../../utils/StringExtension';
 import {
   checkPriceSave,
   decimalText,
@@ -61,6 +62,27 @@ export const cloudSettingsApi: SettingsApi = {
 };
 
 export type BlockNo = 1 | 2;
+
+/** The basic data a save has stored, in the record's own kinds, for the pages that show the same station. */
+export type SavedBasics = Partial<
+  Pick<
+    StationDetailEntity,
+    | 'name'
+    | 'powerStationType'
+    | 'seriesCapacity'
+    | 'address'
+    | 'googleMapPosition'
+    | 'countryCode'
+    | 'timeZone'
+    | 'connectGridTime'
+    | 'joinTime'
+    | 'provinceCode'
+    | 'cityCode'
+    | 'districtCode'
+    | 'imgUrl'
+    | 'imgPath'
+  >
+>;
 
 function toast(text: unknown, replace = false): void {
   ToastUtil.showToast(text, { replace });
@@ -106,6 +128,8 @@ export class PowerPSPageState extends PageState {
   cityId: number | undefined;
   districtId: number | undefined;
   isUploading = false;
+  /** The visitor's account is shared: it is shown the station and changes nothing. */
+  readonly readOnly = Constants.isVisitAccount();
   /** The station's load; the cards show only with its answer, so nothing is edited over an empty form. */
   readonly load = new PageLoad();
   private lookupSeq = 0;
@@ -114,6 +138,7 @@ export class PowerPSPageState extends PageState {
     readonly projectCode: string,
     readonly powerStationType: number,
     private readonly api: SettingsApi = cloudSettingsApi,
+    private readonly onBasicsSaved: (saved: SavedBasics) => void = () => undefined,
   ) {
     super();
   }
@@ -285,14 +310,44 @@ export class PowerPSPageState extends PageState {
     return body;
   }
 
+  /** The record's members as the basic save sends them; a capacity the record cannot hold keeps the old one. */
+  private savedBasics(): SavedBasics {
+    const s = this.stationDetail;
+    const saved: SavedBasics = {
+      name: this.name.trim(),
+      powerStationType: this.powerTypeId,
+      seriesCapacity: parseReal(this.capacity) ?? s?.seriesCapacity,
+      address: this.address.trim(),
+      googleMapPosition: s?.googleMapPosition,
+      countryCode: this.countryId,
+      timeZone: this.timeZoneId === undefined ? s?.timeZone : String(this.timeZoneId),
+      connectGridTime: s?.connectGridTime,
+      joinTime: s?.joinTime,
+    };
+    if (Constants.isChinaStation()) {
+      saved.provinceCode = this.provinceId;
+      saved.cityCode = this.cityId;
+      saved.districtCode = this.districtId;
+    }
+    if (!isNullOrEmpty(this.pictureUrl)) {
+      saved.imgUrl = this.pictureUrl;
+      saved.imgPath = this.picturePath;
+    }
+    return saved;
+  }
+
   async updateStationInfo(): Promise<void> {
     if (this.isUploading) return toast('upload_file_ing');
     if (isNullOrEmpty(this.name) || isNullOrEmpty(this.name.trim())) return toast('pls_enter_station_name');
     Loading.show();
+    // What was sent is what was stored, whatever is typed while the answer is awaited.
+    const saved = this.savedBasics();
     try {
       const result = await this.api.updateStationInfo(this.basicBody());
       Loading.hide();
       if (result === true) {
+        if (this.stationDetail) Object.assign(this.stationDetail, saved);
+        this.onBasicsSaved(saved);
         bus.emit('power_base_info', this.pictureUrl);
         toast('save_success');
       } else toast('request_exception');

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
-import { Constants } from '../../../../constants';
 import { ElectricityAppListPage } from '../../../mine/handles';
 import type { PowerModelDetail } from '../../../../model/power_model_detail';
 import {
@@ -23,8 +22,14 @@ interface BlockProps {
   block: BlockNo;
 }
 
-function SlotTypeRow({ code, onPick }: { code: number | undefined; onPick: (code: number) => void }) {
+function SlotTypeRow({ code, onPick }: { code: number | undefined; onPick?: (code: number) => void }) {
   const i18n = useI18n();
+  const value = (
+    <>
+      <MaterialText textKey={slotTypeKey(code)} fontSize={14} textColor="#333333" />
+      {onPick ? MaterialImage.asset('assets/images/my/ic_right.png', { width: 16, height: 10 }) : null}
+    </>
+  );
   return (
     <div className="ps-slot-row">
       <MaterialText textKey="time_valley_type" fontSize={14} textColor="#333333" />
@@ -36,14 +41,17 @@ function SlotTypeRow({ code, onPick }: { code: number | undefined; onPick: (code
       >
         {MaterialImage.asset('assets/images/login/ic_register_tip.png', { width: 14, height: 14 })}
       </button>
-      <button
-        type="button"
-        className="ps-slot-value"
-        onClick={() => PowerStationSlotTypePick.show({ valley: code, onConfirm: onPick })}
-      >
-        <MaterialText textKey={slotTypeKey(code)} fontSize={14} textColor="#333333" />
-        {MaterialImage.asset('assets/images/my/ic_right.png', { width: 16, height: 10 })}
-      </button>
+      {onPick ? (
+        <button
+          type="button"
+          className="ps-slot-value"
+          onClick={() => PowerStationSlotTypePick.show({ valley: code, onConfirm: onPick })}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className="ps-slot-value">{value}</span>
+      )}
     </div>
   );
 }
@@ -52,6 +60,22 @@ function TimeRow({ state, slot, which }: { state: PowerPSPageState; slot: PriceS
   const i18n = useI18n();
   const label = which === 1 ? 'start_time' : 'end_time';
   const value = which === 1 ? slot.startTime : slot.endTime;
+  const content = (
+    <>
+      <MaterialText textKey={label} fontSize={14} textColor="#333333" />
+      <span className="ps-slot-value">
+        <MaterialText
+          textKey={isNullOrEmpty(value) ? 'please_select' : (value ?? '')}
+          fontSize={14}
+          textColor="#333333"
+        />
+        {state.readOnly
+          ? null
+          : MaterialImage.asset('assets/images/my/ic_time.png', { width: 14, height: 14 })}
+      </span>
+    </>
+  );
+  if (state.readOnly) return <div className="ps-slot-row ps-slot-value-row">{content}</div>;
   return (
     <button
       type="button"
@@ -65,15 +89,7 @@ function TimeRow({ state, slot, which }: { state: PowerPSPageState; slot: PriceS
         )
       }
     >
-      <MaterialText textKey={label} fontSize={14} textColor="#333333" />
-      <span className="ps-slot-value">
-        <MaterialText
-          textKey={isNullOrEmpty(value) ? 'please_select' : (value ?? '')}
-          fontSize={14}
-          textColor="#333333"
-        />
-        {MaterialImage.asset('assets/images/my/ic_time.png', { width: 14, height: 14 })}
-      </span>
+      {content}
     </button>
   );
 }
@@ -85,6 +101,7 @@ function SlotPriceField({ state, slot, shown }: { state: PowerPSPageState; slot:
     <PriceInput
       label={i18n.t('power_price1')}
       hint="please_enter"
+      readOnly={state.readOnly}
       value={text}
       onChanged={(typed) => {
         setText(typed);
@@ -108,7 +125,7 @@ function SlotPrice({ state, slot }: { state: PowerPSPageState; slot: PriceSlot }
 function TimeSharing({ state, block }: BlockProps) {
   const i18n = useI18n();
   const slots = state.slotsOf(block);
-  const visitor = Constants.isVisitAccount();
+  const visitor = state.readOnly;
   const otherType = block === 1 ? state.feedInOtherSlotType : state.purchaseOtherSlotType;
   return (
     <div className="ps-time-sharing">
@@ -118,7 +135,10 @@ function TimeSharing({ state, block }: BlockProps) {
           <TimeRow state={state} slot={slot} which={1} />
           <TimeRow state={state} slot={slot} which={2} />
           {state.isStorage ? (
-            <SlotTypeRow code={slot.peakValleyType} onPick={(code) => state.setSlotType(slot, code)} />
+            <SlotTypeRow
+              code={slot.peakValleyType}
+              onPick={visitor ? undefined : (code) => state.setSlotType(slot, code)}
+            />
           ) : null}
           <SlotPrice state={state} slot={slot} />
           {visitor ? null : (
@@ -149,15 +169,19 @@ function TimeSharing({ state, block }: BlockProps) {
           <PriceInput
             label={i18n.t('other_times')}
             hint="please_enter"
+            readOnly={visitor}
             value={block === 1 ? state.feedInOtherPrice : state.purchaseOtherPrice}
             onChanged={(text) => state.setOtherPrice(block, text)}
           />
         </div>
         {state.isStorage ? (
-          <SlotTypeRow code={otherType} onPick={(code) => state.setOtherSlotType(block, code)} />
+          <SlotTypeRow
+            code={otherType}
+            onPick={visitor ? undefined : (code) => state.setOtherSlotType(block, code)}
+          />
         ) : null}
       </div>
-      {slots.length === 0 ? (
+      {slots.length === 0 && !visitor ? (
         <button type="button" className="ps-add-period ps-add-first" onClick={() => state.addSlot(block)}>
           {MaterialImage.asset('assets/images/my/ic_add.png', { width: 14, height: 14 })}
           {i18n.t('add_period')}
@@ -179,11 +203,14 @@ function PriceBlock({ state, block }: BlockProps) {
         value={mode}
         showArrow
         required
-        onTap={() =>
-          PowerPayModePick.show({
-            payMode: mode,
-            onConfirm: (picked) => state.setMode(block, picked as PriceMode),
-          })
+        onTap={
+          state.readOnly
+            ? undefined
+            : () =>
+                PowerPayModePick.show({
+                  payMode: mode,
+                  onConfirm: (picked) => state.setMode(block, picked as PriceMode),
+                })
         }
       />
       <LineView />
@@ -196,6 +223,7 @@ function PriceBlock({ state, block }: BlockProps) {
           <span className="ps-row-value">
             <PriceInput
               label={`${i18n.t(title)} ${i18n.t('power_price1')}`}
+              readOnly={state.readOnly}
               value={block === 1 ? state.feedInFixedPrice : state.purchaseFixedPrice}
               onChanged={(text) => state.setFixedPrice(block, text)}
             />
@@ -210,7 +238,7 @@ function PriceBlock({ state, block }: BlockProps) {
 
 /** The currency, the two price blocks, the template link and the save. */
 export function PriceCard({ state }: { state: PowerPSPageState }) {
-  const visitor = Constants.isVisitAccount();
+  const visitor = state.readOnly;
   const i18n = useI18n();
   return (
     <SettingsCard
@@ -223,11 +251,14 @@ export function PriceCard({ state }: { state: PowerPSPageState }) {
         value={state.stationDetail?.unit ?? ''}
         showArrow
         required
-        onTap={() =>
-          PricePick.show({
-            unit: state.stationDetail?.unit ?? '',
-            onConfirm: (symbol, value) => state.chooseCurrency(symbol, value),
-          })
+        onTap={
+          visitor
+            ? undefined
+            : () =>
+                PricePick.show({
+                  unit: state.stationDetail?.unit ?? '',
+                  onConfirm: (symbol, value) => state.chooseCurrency(symbol, value),
+                })
         }
       />
       <LineView />

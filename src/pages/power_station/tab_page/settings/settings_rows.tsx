@@ -23,8 +23,8 @@ export function InfoItem({
   onTap,
 }: InfoItemProps) {
   const wide = icon.includes('right');
-  return (
-    <button type="button" className="ps-row ps-info-row" onClick={onTap}>
+  const content = (
+    <>
       <span className="ps-row-label">
         <span className="ps-star" style={{ visibility: required ? 'visible' : 'hidden' }}>
           *
@@ -34,8 +34,17 @@ export function InfoItem({
       </span>
       <span className="ps-row-value">
         <MaterialText textKey={value} fontSize={15} textColor="#333333" maxLines={1} overflow="ellipsis" />
-        {showArrow ? MaterialImage.asset(icon, { width: wide ? 16 : 14, height: wide ? 10 : 18 }) : null}
+        {showArrow && onTap
+          ? MaterialImage.asset(icon, { width: wide ? 16 : 14, height: wide ? 10 : 18 })
+          : null}
       </span>
+    </>
+  );
+  // A row without an action is a plain line of text, not a button that does nothing.
+  if (!onTap) return <div className="ps-row ps-info-row">{content}</div>;
+  return (
+    <button type="button" className="ps-row ps-info-row" onClick={onTap}>
+      {content}
     </button>
   );
 }
@@ -49,6 +58,8 @@ export interface EditRowProps {
   value: string;
   required: boolean;
   enableEdit?: boolean;
+  /** Shown as a value that cannot be changed, on the white of the card. */
+  readOnly?: boolean;
   limit?: number;
   unit?: string;
   onChanged: (text: string) => void;
@@ -60,6 +71,7 @@ export function EditRow({
   value,
   required,
   enableEdit = true,
+  readOnly = false,
   limit = 100,
   unit,
   onChanged,
@@ -80,6 +92,7 @@ export function EditRow({
           placeholder={i18n.t('please_input')}
           value={value}
           disabled={!enableEdit}
+          readOnly={readOnly}
           style={{ background: enableEdit ? '#FFFFFF' : '#F5F5F5' }}
           onChange={(event) => onChanged([...event.target.value].slice(0, limit).join(''))}
         />
@@ -94,15 +107,23 @@ export interface PriceInputProps {
   value: string;
   onChanged: (text: string) => void;
   hint?: string;
+  readOnly?: boolean;
 }
 
 /** A price field that keeps the leading part of the text matching the price pattern. */
-export function PriceInput({ label, value, onChanged, hint = 'please_input' }: PriceInputProps) {
+export function PriceInput({
+  label,
+  value,
+  onChanged,
+  hint = 'please_input',
+  readOnly = false,
+}: PriceInputProps) {
   const i18n = useI18n();
   return (
     <input
       className="ps-input"
       inputMode="decimal"
+      readOnly={readOnly}
       aria-label={label}
       placeholder={i18n.t(hint)}
       value={value}
