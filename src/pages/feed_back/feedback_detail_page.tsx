@@ -165,6 +165,7 @@ function HandInfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function ProcessRecords({ state }: { state: FeedbackDetailState }) {
+  const i18n = useI18n();
   return (
     <div className="feed-records">
       <Title textKey="hand_record" />
@@ -193,9 +194,9 @@ function ProcessRecords({ state }: { state: FeedbackDetailState }) {
                   label="fault_type"
                   value={state.dictionaryName('faultType', record.faultType) ?? ''}
                 />
-                <div className="feed-hand-row">处理建议:</div>
+                <div className="feed-hand-row">{i18n.t('handling_suggestion')}:</div>
                 <div className="feed-record-desc">{record.solutionDesc ?? ''}</div>
-                <span className="feed-chip">未解决</span>
+                <span className="feed-chip">{i18n.t('unsolved')}</span>
                 {record.reason ? <div className="feed-record-reason">{record.reason}</div> : null}
               </div>
             </div>
@@ -287,10 +288,10 @@ function BottomButtons({ state }: { state: FeedbackDetailState }) {
   return (
     <div className="feed-bottom-buttons">
       <button type="button" className="feed-button-outline" onClick={left} disabled={state.sending}>
-        {i18n.t(confirm ? '未解决' : '取消')}
+        {i18n.t(confirm ? 'unsolved' : 'cancel')}
       </button>
       <button type="button" className="feed-button-filled" onClick={right} disabled={state.sending}>
-        {i18n.t(confirm ? '关闭' : '提交')}
+        {i18n.t(confirm ? 'ticket_close' : 'ticket_submit')}
       </button>
     </div>
   );
