@@ -131,7 +131,13 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
             onClick={() => state.selectTab(index)}
           >
             {i18n.t(name)}
-            {count === '' ? '' : `(${count})`}
+            {/* The count goes to the next line as a whole when the name leaves it no room. */}
+            {count === '' ? null : (
+              <>
+                {' '}
+                <span className="feed-tab-count">({count})</span>
+              </>
+            )}
           </button>
         );
       })}

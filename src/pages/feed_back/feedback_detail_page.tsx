@@ -34,15 +34,18 @@ function InfoRow({
   value,
   icon,
   onTrailing,
+  code = false,
 }: {
   label: string;
   value: string;
   icon?: string;
   onTrailing?: () => void;
+  /** A serial number or the like, which may wrap only at its spaces: the label wraps first. */
+  code?: boolean;
 }) {
   const i18n = useI18n();
   return (
-    <div className="feed-info-row" data-row={label}>
+    <div className={code ? 'feed-info-row feed-info-row-code' : 'feed-info-row'} data-row={label}>
       <span className="feed-info-label">{i18n.t(label)}</span>
       <span className="feed-info-value">{value}</span>
       {icon ? (
@@ -90,7 +93,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
       <InfoRow label="faultObject" value={orDash(state.dictionaryName('faultObject', d?.faultObject))} />
       <InfoRow label="station_name" value={orDash(d?.projectName)} />
       <InfoRow label="related_Fault" value={orDash(d?.relatedFault)} />
-      <InfoRow label="communication_equipment_SN" value={orDash(d?.communicationDeviceSn)} />
+      <InfoRow label="communication_equipment_SN" value={orDash(d?.communicationDeviceSn)} code />
       <InfoRow label="grid_connection_time" value={orDash(d?.connectGridTime)} />
       <InfoRow
         label="plant_address"
