@@ -220,6 +220,15 @@ for (const locale of allLocales) {
 const cardsOrNone = (list: Locator, t: Record<string, string>): Locator =>
   list.locator('.feed-card').or(list.getByText(t.device_list_no_data_text, { exact: true }));
 
+const card = (list: Locator, number: string): Locator => list.locator(`.feed-card[data-ticket="${number}"]`);
+
+/** Chinese letters and full-width punctuation on a page shown in another language. */
+async function chineseIn(root: Locator, locale: string): Promise<string[]> {
+  if (locale === 'zh_CN') return [];
+  const text = await root.innerText();
+  return text.match(/[\p{Script=Han}\u3000-\u303f\uff00-\uffef]+/gu) ?? [];
+}
+
 // A serial number with a suffix, as a logger's port is named, on the longest plant name.
 const PORT_SN = 'DL24000706245 / 0';
 const PORT_PROBLEM = 'The logger port reports no data since the firmware update.';
@@ -274,6 +283,7 @@ for (const locale of allLocales) {
     await detail.getByRole('tab', { name: t.handling_suggestion }).click();
     await expect(detail.getByRole('button', { name: t.ticket_submit, exact: true })).toBeVisible();
     await checkPageQuality(page, `ticket-handling-${locale}`);
+    expect(await chineseIn(detail, locale)).toEqual([]);
     await detail.locator('[data-row="root_cause_part"]').click();
     await expect(page.locator('.feed-dict-row').first()).toBeVisible();
     // The sheet's backdrop has faded in all the way, so its colours are measured as they stay.
@@ -282,6 +292,15 @@ for (const locale of allLocales) {
     await page.keyboard.press('Escape');
     await expect(page.locator('.feed-dict-row')).toHaveCount(0);
     await page.locator('.app-route').last().locator('.app-bar-back').click();
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+
+    // A ticket whose first solution was rejected: its handling record.
+    await list.getByRole('tab').nth(2).click();
+    await card(list, 'FB00003002').locator('.feed-card-desc').click();
+    await detail.getByRole('tab', { name: t.handling_suggestion }).click();
+    await expect(detail.locator('.feed-record')).toHaveCount(1);
+    await checkPageQuality(page, `ticket-record-${locale}`);
+    expect(await chineseIn(detail, locale)).toEqual([]);
     await page.locator('.app-route').last().locator('.app-bar-back').click();
 
     await list.getByRole('tab').nth(0).click();

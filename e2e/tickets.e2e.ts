@@ -496,3 +496,52 @@ test('a 100 MiB attachment uploads without entering the page heap', async ({ pag
   console.log(`heap growth during the 100 MiB upload: ${growth.toFixed(1)} MB`);
   expect(growth).toBeLessThan(20);
 });
+
+test("a manager's to-do tabs count what they list, and a handed-in solution shows on every page on the way back", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'superadmin');
+  const list = page.locator('[data-page="feed-manager"]');
+  const banner = list.getByRole('button', { name: /^Waiting for my action/ });
+  await expect(banner).toHaveText(/\(\d+\)$/);
+  const toHandle = Number(/\((\d+)\)$/.exec((await banner.textContent()) ?? '')?.[1]);
+  expect(toHandle).toBeGreaterThan(1);
+  await list.getByRole('tab', { name: 'All' }).click();
+  const target = card(list, 'FB00003005');
+  await expect(target.locator('.feed-badge')).toHaveText('Processing');
+
+  await list.getByRole('button', { name: /Go and see/ }).click();
+  const todo = page.locator('[data-page="feed-adminMine"]');
+  const tab = (name: string) => todo.getByRole('tab', { name: new RegExp(`^${name}`) });
+  for (const [name, count] of [
+    ['Waiting for my confirmation', 0],
+    ['Waiting for my action', toHandle],
+    ['All', toHandle],
+  ] as const) {
+    await tab(name).click();
+    await expect(tab(name)).toHaveText(`${name} (${count})`);
+    await expect(todo.locator('.feed-card')).toHaveCount(count);
+  }
+
+  await tab('Waiting for my action').click();
+  await card(todo, 'FB00003005').locator('.feed-card-menu button').click();
+  await menuEntry(page, 'Handle').click();
+  const detail = page.locator('[data-page="feed-detail"]');
+  await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
+    await detail.locator(`[data-row="${row}"]`).click();
+    await page.locator('.feed-dict-row').first().click();
+    await affirm(page);
+  }
+  await detail.getByRole('textbox', { name: 'Handling suggestion' }).fill('Meter reconfigured remotely.');
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(tab('Waiting for my action')).toHaveText(`Waiting for my action (${toHandle - 1})`);
+  await expect(todo.locator('.feed-card')).toHaveCount(toHandle - 1);
+  await expect(card(todo, 'FB00003005')).toHaveCount(0);
+  await page.locator('.app-route').last().locator('.app-bar-back').click();
+  await expect(banner).toHaveText(new RegExp(`\\(${toHandle - 1}\\)$`));
+  await expect(target.locator('.feed-badge')).toHaveText('To confirm');
+});
