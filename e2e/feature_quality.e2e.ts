@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type SimClient } from './fixtures';
 import { SIM_BASE_URL } from './fixtures';
@@ -277,5 +277,100 @@ for (const locale of allLocales) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await sheetShown(page);
     await checkPageQuality(page, `device-curve-date-picker-${locale}`);
+  });
+}
+
+/** A ticket list's cards, or its empty view. */
+const cardsOrNone = (list: Locator, t: Record<string, string>): Locator =>
+  list.locator('.feed-card').or(list.getByText(t.device_list_no_data_text, { exact: true }));
+
+const card = (list: Locator, number: string): Locator => list.locator(`.feed-card[data-ticket="${number}"]`);
+
+/** Chinese letters and full-width punctuation on a page shown in another language. */
+async function chineseIn(root: Locator, locale: string): Promise<string[]> {
+  if (locale === 'zh_CN') return [];
+  const text = await root.innerText();
+  return text.match(/[\p{Script=Han}\u3000-\u303f\uff00-\uffef]+/gu) ?? [];
+}
+
+// A serial number with a suffix, as a logger's port is named, on the longest plant name.
+const PORT_SN = 'DL24000706245 / 0';
+const PORT_PROBLEM = 'The logger port reports no data since the firmware update.';
+
+for (const locale of allLocales) {
+  test(`a manager's ticket tabs, the to-do list, a ticket, its handling and the new-ticket form pass the checks in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    const account = await signIn(page, sim, 'superadmin', locale);
+    await post(page, account, '/ems/api/provider/v1/feedback/createFeedback', {
+      functionalModule: '3',
+      faultObject: '2',
+      projectId: 1002,
+      communicationDeviceSn: PORT_SN,
+      problemDescription: PORT_PROBLEM,
+    });
+    await openDashboard(page);
+    await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
+    await page.getByRole('button', { name: t.feed, exact: true }).click();
+    const list = page.locator('[data-page="feed-manager"]');
+    await expect(list.locator('.feed-banner-counts')).toContainText(/\(\d+\)/);
+    for (const [index, name] of ['my_feedback', 'my_handle', 'all'].entries()) {
+      await list.getByRole('tab').nth(index).click();
+      await expect(cardsOrNone(list, t).first()).toBeVisible();
+      await checkPageQuality(page, `tickets-manager-${name}-${locale}`);
+    }
+
+    await list.getByRole('button', { name: new RegExp(t.go_see) }).click();
+    const todo = page.locator('[data-page="feed-adminMine"]');
+    for (const [index, name] of ['waiting_my_confirmation', 'waiting_my_action', 'all'].entries()) {
+      await todo.getByRole('tab').nth(index).click();
+      await expect(todo.getByRole('tab').nth(index)).toHaveText(new RegExp(`\\(\\d+\\)$`));
+      await expect(cardsOrNone(todo, t).first()).toBeVisible();
+      await checkPageQuality(page, `tickets-todo-${name}-${locale}`);
+    }
+    // A tab's name with its count stays inside the tab, not under the search bar below it.
+    const overrun = (tabs: Element[]) =>
+      tabs.filter((tab) => tab.scrollHeight > tab.clientHeight + 1).map((tab) => tab.textContent);
+    expect(await todo.getByRole('tab').evaluateAll(overrun)).toEqual([]);
+
+    await todo.getByRole('tab').nth(1).click();
+    await todo.locator('.feed-card', { hasText: PORT_PROBLEM }).locator('.feed-card-menu button').click();
+    await page.getByRole('menu').getByText(t.handle, { exact: true }).click();
+    const detail = page.locator('[data-page="feed-detail"]');
+    await expect(detail.locator('[data-row="communication_equipment_SN"] .feed-info-value')).toHaveText(
+      PORT_SN,
+    );
+    await page.waitForLoadState('networkidle');
+    await checkPageQuality(page, `ticket-handle-${locale}`);
+    await detail.getByRole('tab', { name: t.handling_suggestion }).click();
+    await expect(detail.getByRole('button', { name: t.ticket_submit, exact: true })).toBeVisible();
+    await checkPageQuality(page, `ticket-handling-${locale}`);
+    expect(await chineseIn(detail, locale)).toEqual([]);
+    await detail.locator('[data-row="root_cause_part"]').click();
+    await expect(page.locator('.feed-dict-row').first()).toBeVisible();
+    // The sheet's backdrop has faded in all the way, so its colours are measured as they stay.
+    await page.waitForTimeout(500);
+    await checkPageQuality(page, `ticket-handling-sheet-${locale}`);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.feed-dict-row')).toHaveCount(0);
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+
+    // A ticket whose first solution was rejected: its handling record.
+    await list.getByRole('tab').nth(2).click();
+    await card(list, 'FB00003002').locator('.feed-card-desc').click();
+    await detail.getByRole('tab', { name: t.handling_suggestion }).click();
+    await expect(detail.locator('.feed-record')).toHaveCount(1);
+    await checkPageQuality(page, `ticket-record-${locale}`);
+    expect(await chineseIn(detail, locale)).toEqual([]);
+    await page.locator('.app-route').last().locator('.app-bar-back').click();
+
+    await list.getByRole('tab').nth(0).click();
+    await list.getByRole('button', { name: t.create_feed, exact: true }).click();
+    const form = page.locator('[data-page="feed-add"]');
+    await expect(form).toBeVisible();
+    await checkPageQuality(page, `new-ticket-manager-${locale}`);
   });
 }

@@ -173,7 +173,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   }
   await detail.getByRole('textbox', { name: 'Handling suggestion' }).fill('Firmware updated remotely.');
   await sim.clearRequests();
-  await detail.getByRole('button', { name: '提交' }).dblclick();
+  await detail.getByRole('button', { name: 'Submit', exact: true }).dblclick();
   await expect(list).toBeVisible();
   const solutions = await requestsTo(sim, `${feedbackPath}/creatSolution`);
   expect(solutions).toHaveLength(1);
@@ -193,7 +193,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   await card(list, 'FB00003002').locator('.feed-card-menu button').click();
   await menuEntry(page, 'Confirm').click();
   await expect(detail.locator('.feed-number')).toHaveText('FB00003002');
-  await detail.getByRole('button', { name: '关闭' }).click();
+  await detail.getByRole('button', { name: 'Close', exact: true }).click();
   await page.locator('[data-dialog="close"]').getByRole('button', { name: 'Confirm' }).click();
   await expect(list).toBeVisible();
   const [closing] = await requestsTo(sim, `${feedbackPath}/confirmSolution`);
@@ -208,7 +208,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   await card(ownerList, 'FB00003001').locator('.feed-card-menu button').click();
   await menuEntry(owner, 'OK').click();
   const ownerDetail = owner.locator('[data-page="feed-detail"]');
-  await ownerDetail.getByRole('button', { name: '未解决' }).click();
+  await ownerDetail.getByRole('button', { name: 'Not solved', exact: true }).click();
   await owner.locator('[data-dialog="unsolved"] textarea').fill('  Still restarting.');
   await owner.locator('[data-dialog="unsolved"]').getByRole('button', { name: 'Confirm' }).click();
   await expect(ownerList).toBeVisible();
@@ -451,7 +451,7 @@ test('a refused solution shows the refusal translated', async ({ page, request, 
   await menuEntry(page, 'Handle').click();
   const detail = page.locator('[data-page="feed-detail"]');
   await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
-  await detail.getByRole('button', { name: '提交' }).click();
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Root cause part cannot be empty')).toBeVisible();
   for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
     await detail.locator(`[data-row="${row}"]`).click();
@@ -464,7 +464,7 @@ test('a refused solution shows the refusal translated', async ({ page, request, 
     body: JSON.stringify({ code: 403, success: false, message: 'no_access_permission' }),
     once: true,
   });
-  await detail.getByRole('button', { name: '提交' }).click();
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('No access permission')).toBeVisible();
   await expect(detail).toBeVisible();
 });
@@ -495,4 +495,53 @@ test('a 100 MiB attachment uploads without entering the page heap', async ({ pag
   const growth = (peak - before) / 1_048_576;
   console.log(`heap growth during the 100 MiB upload: ${growth.toFixed(1)} MB`);
   expect(growth).toBeLessThan(20);
+});
+
+test("a manager's to-do tabs count what they list, and a handed-in solution shows on every page on the way back", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openTickets(page, request, sim, 'superadmin');
+  const list = page.locator('[data-page="feed-manager"]');
+  const banner = list.getByRole('button', { name: /^Waiting for my action/ });
+  await expect(banner).toHaveText(/\(\d+\)$/);
+  const toHandle = Number(/\((\d+)\)$/.exec((await banner.textContent()) ?? '')?.[1]);
+  expect(toHandle).toBeGreaterThan(1);
+  await list.getByRole('tab', { name: 'All' }).click();
+  const target = card(list, 'FB00003005');
+  await expect(target.locator('.feed-badge')).toHaveText('Processing');
+
+  await list.getByRole('button', { name: /Go and see/ }).click();
+  const todo = page.locator('[data-page="feed-adminMine"]');
+  const tab = (name: string) => todo.getByRole('tab', { name: new RegExp(`^${name}`) });
+  for (const [name, count] of [
+    ['Waiting for my confirmation', 0],
+    ['Waiting for my action', toHandle],
+    ['All', toHandle],
+  ] as const) {
+    await tab(name).click();
+    await expect(tab(name)).toHaveText(`${name} (${count})`);
+    await expect(todo.locator('.feed-card')).toHaveCount(count);
+  }
+
+  await tab('Waiting for my action').click();
+  await card(todo, 'FB00003005').locator('.feed-card-menu button').click();
+  await menuEntry(page, 'Handle').click();
+  const detail = page.locator('[data-page="feed-detail"]');
+  await detail.getByRole('tab', { name: 'Handling suggestion' }).click();
+  for (const row of ['root_cause_part', 'root_cause_category', 'fault_type']) {
+    await detail.locator(`[data-row="${row}"]`).click();
+    await page.locator('.feed-dict-row').first().click();
+    await affirm(page);
+  }
+  await detail.getByRole('textbox', { name: 'Handling suggestion' }).fill('Meter reconfigured remotely.');
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(tab('Waiting for my action')).toHaveText(`Waiting for my action (${toHandle - 1})`);
+  await expect(todo.locator('.feed-card')).toHaveCount(toHandle - 1);
+  await expect(card(todo, 'FB00003005')).toHaveCount(0);
+  await page.locator('.app-route').last().locator('.app-bar-back').click();
+  await expect(banner).toHaveText(new RegExp(`\\(${toHandle - 1}\\)$`));
+  await expect(target.locator('.feed-badge')).toHaveText('To confirm');
 });

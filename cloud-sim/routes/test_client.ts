@@ -19,12 +19,16 @@ export function base64(text: string): string {
 export class SimClient {
   token = '';
 
-  constructor(readonly sim: TestSim) {}
+  /** The phone's zone as its "time-zone-offset" header carries it. */
+  constructor(
+    readonly sim: TestSim,
+    readonly zoneOffset = '+0200',
+  ) {}
 
   async call(method: string, path: string, body?: unknown, rawBody?: string): Promise<Answer> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
-      'time-zone-offset': '+0200',
+      'time-zone-offset': this.zoneOffset,
     };
     if (this.token) headers['X-ACCESS-TOKEN'] = this.token;
     const res = await fetch(`${this.sim.baseUrl}${path}`, {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
 import { isMakerStaff } from '../world/permissions';
 import type { Account, Ticket } from '../world/types';
@@ -10,6 +10,7 @@ import {
   int,
   page,
   permitted,
+  phoneOffsetMinutes,
   refuse,
   signedIn,
   text,
@@ -37,13 +38,12 @@ function canSeeTicket(world: World, account: Account, t: Ticket): boolean {
   );
 }
 
-function timeOf(world: World, t: Ticket, ms: number | null): string | null {
-  if (ms === null) return null;
-  const plant = world.plantById(t.plantId);
-  return dateTimeText(ms, plant ? world.offsetOf(plant) : 0);
+/** A display time in the zone of the phone that asks, as the alarms and messages are. */
+function timeOf(c: Context, ms: number | null): string | null {
+  return ms === null ? null : dateTimeText(ms, phoneOffsetMinutes(c));
 }
 
-function row(world: World, t: Ticket): JsonMap {
+function row(c: Context, world: World, t: Ticket): JsonMap {
   return {
     id: t.id,
     faultObject: t.faultObject,
@@ -52,13 +52,13 @@ function row(world: World, t: Ticket): JsonMap {
     feedbackNumber: t.feedbackNumber,
     problemDescription: t.problemDescription,
     status: t.status,
-    createTime: timeOf(world, t, t.createTime),
-    closeTime: timeOf(world, t, t.closeTime),
+    createTime: timeOf(c, t.createTime),
+    closeTime: timeOf(c, t.closeTime),
     createdBy: world.accountById(t.creatorId)?.nickname ?? '',
   };
 }
 
-function detail(world: World, t: Ticket): JsonMap {
+function detail(c: Context, world: World, t: Ticket): JsonMap {
   const creator = world.accountById(t.creatorId);
   return {
     id: t.id,
@@ -78,9 +78,9 @@ function detail(world: World, t: Ticket): JsonMap {
     imageUrls: t.imageUrls,
     attachmentUrls: t.attachmentUrls,
     createTime: t.createTime,
-    createTimeStr: timeOf(world, t, t.createTime),
-    closeTimeStr: timeOf(world, t, t.closeTime),
-    updateTimeStr: timeOf(world, t, t.updateTime),
+    createTimeStr: timeOf(c, t.createTime),
+    closeTimeStr: timeOf(c, t.closeTime),
+    updateTimeStr: timeOf(c, t.updateTime),
     orgId: creator?.orgId === null || creator?.orgId === undefined ? null : String(creator.orgId),
     roleId: creator ? String(creator.userType) : null,
     roleName: creator?.role ?? null,
@@ -93,7 +93,7 @@ function detail(world: World, t: Ticket): JsonMap {
           rootCauseCategory: t.solution.rootCauseCategory,
           faultType: t.solution.faultType,
           solutionDesc: t.solution.solutionDesc,
-          createTime: timeOf(world, t, t.solution.createTime),
+          createTime: timeOf(c, t.solution.createTime),
           creator: world.accountById(t.solution.creatorId)?.nickname ?? '',
         }
       : null,
@@ -160,7 +160,7 @@ export function register(app: Hono, ctx: SimContext): void {
     signedIn(ctx, async (c, account) => {
       const body = await bodyOf(c);
       const p = page(listBody(w(), account, body), body.pageNum, body.pageSize, 10);
-      return ctx.ok(c, { ...p, records: p.records.map((t) => row(w(), t)) });
+      return ctx.ok(c, { ...p, records: p.records.map((t) => row(c, w(), t)) });
     }),
   );
 
@@ -178,7 +178,7 @@ export function register(app: Hono, ctx: SimContext): void {
     `${base}/getFeedback`,
     signedIn(ctx, (c, account) => {
       const t = visibleTicket(account, c.req.query('id'));
-      return t ? ctx.ok(c, detail(w(), t)) : ctx.fail(c, 404, 'The ticket does not exist');
+      return t ? ctx.ok(c, detail(c, w(), t)) : ctx.fail(c, 404, 'The ticket does not exist');
     }),
   );
 
@@ -198,7 +198,7 @@ export function register(app: Hono, ctx: SimContext): void {
           solutionDesc: tr.solutionDesc,
           status: tr.status,
           reason: tr.reason,
-          createTime: timeOf(w(), t, tr.createTime),
+          createTime: timeOf(c, tr.createTime),
           creator: w().accountById(tr.creatorId)?.nickname ?? '',
         })),
       );
@@ -247,7 +247,7 @@ export function register(app: Hono, ctx: SimContext): void {
         t.solution = null;
         t.status = 0;
       } else {
-        t.traces.push({ ...t.solution, status, reason: text(body.reason) });
+        // The handling record holds the rejected solutions only; the accepted one stays the current solution.
         t.status = 2;
         t.closeTime = now();
       }

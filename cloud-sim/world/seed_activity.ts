@@ -332,7 +332,7 @@ function seedTicketSeries(
         imageUrls: i % 4 === 0 ? `feedback/series_${id}_a.png,feedback/series_${id}_b.png` : '',
         attachmentUrls: i % 5 === 0 ? `feedback/series_${id}.csv` : '',
         createTime: when(daysAgo),
-        updateTime: when(daysAgo - 1),
+        updateTime: when(status === 2 ? daysAgo - 2 : daysAgo - 1),
         closeTime: status === 2 ? when(daysAgo - 2) : null,
         handlerOrgId: i % 7 === 6 ? null : p.orgId,
         handlerId: solved ? 3 : null,

@@ -1,4 +1,7 @@
 import { ToastUtil } from '../../components/toast/toast_util';
+import { GlobalData } from '../../global';
+import { Locale } from '../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../utils/qz_localizations';
 import type { PickedLocalFile } from '../../platform/file_picker';
 import { FeedBackAddState, type AddServices } from './feed_back_add_state';
 
@@ -7,11 +10,19 @@ interface Upload {
   reject: (error: unknown) => void;
 }
 
-function addState(picks: (PickedLocalFile | undefined)[], answer: () => Promise<unknown> = async () => true) {
+/** Each pick takes the next file, nothing, or a failure of the picker. */
+function addState(
+  picks: (PickedLocalFile | Error | undefined)[],
+  answer: () => Promise<unknown> = async () => true,
+) {
   const uploads: Upload[] = [];
   const created: unknown[] = [];
   const services: AddServices = {
-    pick: async () => picks.shift(),
+    pick: async () => {
+      const next = picks.shift();
+      if (next instanceof Error) throw next;
+      return next;
+    },
     upload: () => new Promise((resolve, reject) => uploads.push({ resolve, reject })),
     create: (body) => {
       created.push(body);
@@ -117,5 +128,28 @@ describe('a refused ticket', () => {
     expect(created).toHaveLength(1);
     expect(toasts).toEqual([shown]);
     expect([closed(), state.submitting, state.form.description]).toEqual([0, false, 'Display stays dark.']);
+  });
+});
+
+describe('a failed pick', () => {
+  it.each([
+    ['pickImages', 'The picture could not be picked: denied'],
+    ['pickAttachments', 'The file could not be picked: denied'],
+  ] as const)('%s says so in the language of the app', async (pick, shown) => {
+    const snacks: string[] = [];
+    ToastUtil.usePresenter({
+      present(message) {
+        snacks.push(message);
+        return { dismiss: async () => undefined };
+      },
+    });
+    GlobalData.message = {
+      pick_image_failed: 'The picture could not be picked',
+      pick_file_failed: 'The file could not be picked',
+    };
+    QzI18n.setCurrent(new QzLocalizations(new Locale('en', 'US')));
+    const { state } = addState([new Error('denied')]);
+    await state[pick]();
+    expect(snacks).toEqual([shown]);
   });
 });

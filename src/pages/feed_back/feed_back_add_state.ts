@@ -77,7 +77,8 @@ export class FeedBackAddState extends PageState {
       picked = await this.services.pick(kind);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      ToastUtil.showSnackText(`${list === 'pictures' ? '选择图片失败' : '选择文件失败'}: ${text}`);
+      const failed = QzI18n.of().t(list === 'pictures' ? 'pick_image_failed' : 'pick_file_failed');
+      ToastUtil.showSnackText(`${failed}: ${text}`);
       return;
     }
     const source = picked?.file ?? picked?.path;

@@ -71,7 +71,7 @@ export function StatusBadge({ badge }: { badge: { text: string; color: string; b
 
 export function FeedBackCard({ row, kind, menu, faultObject, onOpen, onStation, onMenu }: FeedBackCardProps) {
   const i18n = useI18n();
-  const badge = statusBadge(row.status, kind === 'manager' ? '未知' : 'unknown');
+  const badge = statusBadge(row.status);
   return (
     <div className="feed-card" data-ticket={row.feedbackNumber ?? ''} onClick={onOpen}>
       <div className="feed-card-head">

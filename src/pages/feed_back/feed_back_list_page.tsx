@@ -47,7 +47,7 @@ function ManagerBanner({ state, scroll }: { state: FeedBackListState; scroll: Sc
     >
       <div className="feed-banner-top">
         <ExploreButton
-          onTap={() => void NavigatorUtil.push(<FeedBackAdminMinePage />)}
+          onTap={() => void NavigatorUtil.push(<FeedBackAdminMinePage />).then(() => state.reloadFirstPage())}
           textKey="go_see"
           trailing=">"
           backgroundColor="#DCEBFF"
@@ -104,7 +104,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
         operateType={readOnly ? undefined : menu?.operateType}
       />,
     );
-    if (!readOnly && result !== undefined && menu?.reloadOnResult) state.reloadFirstPage();
+    if (!readOnly && result !== undefined) state.reloadFirstPage();
   };
   const openAdd = async () => {
     const result = await NavigatorUtil.push<boolean>(<FeedBackAddPage />);
@@ -131,7 +131,13 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
             onClick={() => state.selectTab(index)}
           >
             {i18n.t(name)}
-            {count === '' ? '' : `(${count})`}
+            {/* The count goes to the next line as a whole when the name leaves it no room. */}
+            {count === '' ? null : (
+              <>
+                {' '}
+                <span className="feed-tab-count">({count})</span>
+              </>
+            )}
           </button>
         );
       })}

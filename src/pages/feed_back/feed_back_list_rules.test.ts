@@ -32,8 +32,8 @@ describe('list requests', () => {
     ['user', 0, { statusList: [1] }],
     ['user', 1, { statusList: [0, 2] }],
     ['adminMine', 0, { status: 1, statusList: [1], additionalConditions: 3 }],
-    ['adminMine', 1, { status: 0, statusList: [0] }],
-    ['adminMine', 2, { statusList: [1], status: 1, adminTodo: 1 }],
+    ['adminMine', 1, { status: 0, statusList: [0], additionalConditions: 2 }],
+    ['adminMine', 2, { adminTodo: 1 }],
   ])('%s tab %i sends its keys in order', (kind, tab, keys) => {
     const body = tabBody(kind, tab);
     expect(body).toEqual(keys);
@@ -56,8 +56,6 @@ describe('list requests', () => {
       'problemDescription',
       'startTime',
       'createdBy',
-      'statusList',
-      'status',
       'adminTodo',
     ]);
     expect(body).toMatchObject({ pageNum: 3, pageSize: 50, problemDescription: 'fan' });
@@ -112,12 +110,6 @@ describe('card menus', () => {
     const menu = cardMenu(kind, tab, status);
     expect(menu?.text).toBe(text);
     expect(menu?.operateType).toBe(operateType);
-  });
-
-  it('reloads after an action only on the administrator and user pages', () => {
-    expect(cardMenu('admin', 0, 0)?.reloadOnResult).toBe(true);
-    expect(cardMenu('user', 0, 1)?.reloadOnResult).toBe(true);
-    expect(cardMenu('manager', 2, 0)?.reloadOnResult).toBe(false);
   });
 
   it.each([

@@ -118,10 +118,12 @@ export function tabKeys(kind: FeedBackListKind, tab: number, statusList: number[
     case 'user':
       return tab === 0 ? { statusList: statusList ?? [1] } : withList;
     case 'adminMine':
+      // Each tab asks for exactly what its counter counts: the own tickets to confirm, the tickets to handle,
+      // and both together.
       return [
         { status: 1, statusList: [1], additionalConditions: 3 },
-        { status: 0, statusList: [0] },
-        { statusList: [1], status: 1, adminTodo: 1 },
+        { status: 0, statusList: [0], additionalConditions: 2 },
+        { adminTodo: 1 },
       ][tab] as JsonMap;
   }
 }
@@ -149,8 +151,6 @@ export function buildListBody(
 export interface CardMenu {
   text: string;
   operateType: FeedBackOperateType;
-  /** Whether the list reloads page 1 when the detail page closes with a value. */
-  reloadOnResult: boolean;
 }
 
 export function cardMenu(
@@ -158,28 +158,21 @@ export function cardMenu(
   tab: number,
   status: number | undefined,
 ): CardMenu | undefined {
-  const byStatus = (reloadOnResult: boolean): CardMenu => ({
+  const byStatus: CardMenu = {
     text: status === 1 ? 'be_sure' : status === 0 ? 'handle' : '',
     operateType: status === 0 ? FeedBackOperateType.operate_handle : FeedBackOperateType.operate_sure,
-    reloadOnResult,
-  });
+  };
   switch (kind) {
     case 'manager':
-      return tab === 2 && status !== 2 ? byStatus(false) : undefined;
+      return tab === 2 && status !== 2 ? byStatus : undefined;
     case 'admin':
-      return (tab === 0 || tab === 2) && status !== 2 ? byStatus(true) : undefined;
+      return (tab === 0 || tab === 2) && status !== 2 ? byStatus : undefined;
     case 'user':
-      return tab === 0
-        ? {
-            text: 'affirm',
-            operateType: status === 0 ? FeedBackOperateType.operate_handle : FeedBackOperateType.operate_sure,
-            reloadOnResult: true,
-          }
-        : undefined;
+      return tab === 0 ? { text: 'affirm', operateType: byStatus.operateType } : undefined;
     case 'adminMine':
       return tab === 0
-        ? { text: 'affirm', operateType: FeedBackOperateType.operate_sure, reloadOnResult: false }
-        : { text: 'handle', operateType: FeedBackOperateType.operate_handle, reloadOnResult: false };
+        ? { text: 'affirm', operateType: FeedBackOperateType.operate_sure }
+        : { text: 'handle', operateType: FeedBackOperateType.operate_handle };
   }
 }
 

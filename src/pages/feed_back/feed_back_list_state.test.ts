@@ -152,6 +152,33 @@ describe('ticket list state', () => {
     expect(manager.calls).toEqual([]);
   });
 
+  it.each<[ConstructorParameters<typeof FeedBackListState>[0], number, { counts: number; todo: string }]>([
+    ['manager', 2, { counts: 1, todo: '' }],
+    ['adminMine', 1, { counts: 1, todo: '' }],
+    ['admin', 2, { counts: 0, todo: '2' }],
+    ['user', 1, { counts: 0, todo: '2' }],
+    ['user', 0, { counts: 0, todo: '2' }],
+  ])(
+    'after a save the %s page on tab %i reloads page 1, its counters and its to-do count',
+    async (kind, tab, want) => {
+      const { pending, services } = manualServices();
+      let counts = 0;
+      const getFeedCount = () => ((counts += 1), services.getFeedCount());
+      const { state, calls } = listState(kind, { ...services, getFeedCount });
+      state.currentTab = tab;
+      state.pageNum = 3;
+      state.reloadFirstPage();
+      expect(calls).toEqual(['refresh']);
+      // The list view answers its refresh request with the refresh callback.
+      const refresh = state.onRefresh();
+      for (const asked of pending) asked.resolve(page([1, 2], 2));
+      await refresh;
+      await flush();
+      expect({ counts, todo: state.todoCount }).toEqual(want);
+      expect(pending.every((asked) => asked.body.pageNum === 1)).toBe(true);
+    },
+  );
+
   it("tells a manager's failed counters once with the toast, shows no number for them, and keeps them on a failed pull", async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     const toasts = () => toast.mock.calls.map(([text]) => text);

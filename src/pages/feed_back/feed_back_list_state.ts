@@ -155,7 +155,7 @@ export class FeedBackListState extends PageState {
     this.listController.resetNoData();
     if (this.faultObjectLoad.status === 'failed') void this.loadBreakDict();
     await this.loadData({ fresh });
-    if (this.kind === 'manager') await this.loadCountData();
+    if (this.kind === 'manager' || this.kind === 'adminMine') await this.loadCountData();
   };
 
   /** The list's load-more; a failed page is offered again by the list's footer. */
@@ -206,9 +206,28 @@ export class FeedBackListState extends PageState {
     if (row.projectId !== undefined) await openStationOverview(row.projectId);
   }
 
-  /** After a created ticket or an action on a card. */
+  /**
+   * After a created ticket, a saved action on a card or a return from the to-do list: page 1 and the counters
+   * again, so that no list or count shows a state from before the save.
+   */
   reloadFirstPage(): void {
     this.pageNum = 1;
     this.listController.requestRefresh();
+    if ((this.kind === 'admin' || this.kind === 'user') && this.currentTab !== 0) void this.loadTodoCount();
+  }
+
+  /** The to-do tab's count while another tab is shown; a load of the to-do tab itself sets it too. */
+  private async loadTodoCount(): Promise<void> {
+    const body = {
+      ...buildListBody(this.kind, 0, 1, this.searchText, statusDefault(this.kind, 0)),
+      ...ApiUtils.urlEncodeMap(),
+    };
+    try {
+      const answer = await this.services.getFeedBackList(body);
+      if (this.currentTab !== 0 && answer.total !== undefined)
+        this.setState(() => (this.todoCount = String(answer.total)));
+    } catch (error) {
+      toastLoadFailure(error);
+    }
   }
 }

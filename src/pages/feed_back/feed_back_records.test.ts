@@ -37,10 +37,6 @@ describe('ticket records', () => {
     expect(statusBadge(status)).toMatchObject({ text, background });
   });
 
-  it('shows the managers a fixed text for an unknown status', () => {
-    expect(statusBadge(5, '未知').text).toBe('未知');
-  });
-
   const items = [
     { value: 3, label: 'Battery' },
     { value: 4, label: 'Meter' },

@@ -18,10 +18,10 @@ const badges: Record<TicketStatus, StatusBadge> = {
   2: { text: 'closed', background: '#E6E6E6', color: '#595959' },
 };
 
-/** The badge of a status code; any other code (or none) is the grey "unknown", or `unknownText` where given. */
-export function statusBadge(status: number | undefined, unknownText = 'unknown'): StatusBadge {
+/** The badge of a status code; any other code (or none) is the grey "unknown". */
+export function statusBadge(status: number | undefined): StatusBadge {
   if (status === 0 || status === 1 || status === 2) return badges[status];
-  return { text: unknownText, background: '#9E9E9E', color: '#000000' };
+  return { text: 'unknown', background: '#9E9E9E', color: '#000000' };
 }
 
 /** Why the creator closes a ticket; the member's index is the confirmation status sent. */

@@ -34,15 +34,18 @@ function InfoRow({
   value,
   icon,
   onTrailing,
+  code = false,
 }: {
   label: string;
   value: string;
   icon?: string;
   onTrailing?: () => void;
+  /** A serial number or the like, which may wrap only at its spaces: the label wraps first. */
+  code?: boolean;
 }) {
   const i18n = useI18n();
   return (
-    <div className="feed-info-row" data-row={label}>
+    <div className={code ? 'feed-info-row feed-info-row-code' : 'feed-info-row'} data-row={label}>
       <span className="feed-info-label">{i18n.t(label)}</span>
       <span className="feed-info-value">{value}</span>
       {icon ? (
@@ -90,7 +93,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
       <InfoRow label="faultObject" value={orDash(state.dictionaryName('faultObject', d?.faultObject))} />
       <InfoRow label="station_name" value={orDash(d?.projectName)} />
       <InfoRow label="related_Fault" value={orDash(d?.relatedFault)} />
-      <InfoRow label="communication_equipment_SN" value={orDash(d?.communicationDeviceSn)} />
+      <InfoRow label="communication_equipment_SN" value={orDash(d?.communicationDeviceSn)} code />
       <InfoRow label="grid_connection_time" value={orDash(d?.connectGridTime)} />
       <InfoRow
         label="plant_address"
@@ -165,6 +168,7 @@ function HandInfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function ProcessRecords({ state }: { state: FeedbackDetailState }) {
+  const i18n = useI18n();
   return (
     <div className="feed-records">
       <Title textKey="hand_record" />
@@ -193,9 +197,9 @@ function ProcessRecords({ state }: { state: FeedbackDetailState }) {
                   label="fault_type"
                   value={state.dictionaryName('faultType', record.faultType) ?? ''}
                 />
-                <div className="feed-hand-row">处理建议:</div>
+                <div className="feed-hand-row">{i18n.t('handling_suggestion')}:</div>
                 <div className="feed-record-desc">{record.solutionDesc ?? ''}</div>
-                <span className="feed-chip">未解决</span>
+                <span className="feed-chip">{i18n.t('unsolved')}</span>
                 {record.reason ? <div className="feed-record-reason">{record.reason}</div> : null}
               </div>
             </div>
@@ -287,10 +291,10 @@ function BottomButtons({ state }: { state: FeedbackDetailState }) {
   return (
     <div className="feed-bottom-buttons">
       <button type="button" className="feed-button-outline" onClick={left} disabled={state.sending}>
-        {i18n.t(confirm ? '未解决' : '取消')}
+        {i18n.t(confirm ? 'unsolved' : 'cancel')}
       </button>
       <button type="button" className="feed-button-filled" onClick={right} disabled={state.sending}>
-        {i18n.t(confirm ? '关闭' : '提交')}
+        {i18n.t(confirm ? 'ticket_close' : 'ticket_submit')}
       </button>
     </div>
   );

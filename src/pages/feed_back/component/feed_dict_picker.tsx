@@ -48,7 +48,7 @@ function DictPicker({ title, currentLabel, load, checkColor, maxHeight, onChosen
           <LoadStatusView load={items.load} onRetry={() => void items.reload()} />
         </div>
       ) : (
-        <div className="feed-dict-list" role="listbox">
+        <div className="feed-dict-list" role="listbox" aria-label={i18n.t(title)}>
           {model.items.map((item, index) => {
             const marked = model.isMarked(item);
             return (
@@ -60,15 +60,7 @@ function DictPicker({ title, currentLabel, load, checkColor, maxHeight, onChosen
                 onClick={() => mark(item)}
               >
                 <span style={{ color: marked ? '#013F8F' : '#303030' }}>{i18n.t(item.label ?? '')}</span>
-                <CustomCheckbox
-                  value={marked}
-                  activeColor={checkColor}
-                  size={18}
-                  innerRatio={0.35}
-                  onChanged={(next) => {
-                    if (next) mark(item);
-                  }}
-                />
+                <CustomCheckbox value={marked} activeColor={checkColor} size={18} innerRatio={0.35} />
               </div>
             );
           })}

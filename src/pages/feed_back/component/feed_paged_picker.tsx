@@ -213,7 +213,7 @@ export function showFeedRelateBreakPicker(
   onChosen: (text: string) => void,
 ) {
   return openPaged<string>({
-    title: '关联故障',
+    title: 'related_Fault',
     hint: 'related_Fault',
     currentText,
     keepsCallerText: true,
