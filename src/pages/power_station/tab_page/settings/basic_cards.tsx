@@ -155,7 +155,7 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         label="installed_capacity"
         value={state.capacity}
         required
-        unit="（kWp）"
+        unit={i18n.t('(kWp)')}
         onChanged={(text) => state.setState(() => (state.capacity = text))}
       />
       <LineView />
