@@ -67,7 +67,8 @@ test('the date wheels never offer a day after today', async ({ page }) => {
   const popup = page.locator('ion-modal.kit-overlay-sheet');
   await expect(popup.getByText('Select date')).toBeVisible();
   const today = await page.evaluate(() => new Date().getDate());
-  const days = popup.locator('ion-picker-column[aria-label="day"] ion-picker-column-option');
+  // The wheel is named in the interface language.
+  const days = popup.locator('ion-picker-column[aria-label="Day"] ion-picker-column-option');
   await expect(days).toHaveCount(today);
   await shot(page, 'kit_b_date_wheels');
   await popup.getByRole('button', { name: 'Confirm' }).click();

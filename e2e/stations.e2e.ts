@@ -552,7 +552,10 @@ test('the area row of the China site: the whole country lights the mark and send
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.locator('[data-row="area"]').click();
   const picker = sheetLayer(page);
-  await picker.getByRole('listbox', { name: 'province' }).getByRole('option', { name: '全部' }).click();
+  await picker
+    .getByRole('listbox', { name: 'province' })
+    .getByRole('option', { name: 'All', exact: true })
+    .click();
   await sim.clearRequests();
   await picker.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-row="area"]')).toContainText('Any');

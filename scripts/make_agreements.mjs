@@ -5,9 +5,10 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
-const PAGE_WIDTH = 595;
-const PAGE_HEIGHT = 842;
-const MARGIN = 56;
+// A phone-sized page: drawn to a phone screen's width, its body text reads at about 14 px.
+const PAGE_WIDTH = 280;
+const PAGE_HEIGHT = 480;
+const MARGIN = 16;
 const BODY_SIZE = 11;
 const HEADING_SIZE = 13;
 const TITLE_SIZE = 18;

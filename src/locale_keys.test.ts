@@ -80,4 +80,28 @@ describe('localisation keys', () => {
     );
     expect([...new Set(missing)]).toEqual([]);
   });
+
+  // Chinese letters and the full-width marks of Chinese writing (《》，、：（）…) belong to the Chinese table only.
+  const chineseWriting = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
+  it.each([
+    ['Login, telefon lub e-mail', false],
+    ['Zaloguj się《Umowa》', true],
+    ['Moc zainstalowana（kWp）', true],
+    ['Czas：12:00', true],
+    ['Vollständig, 100 %', false],
+  ])('the check for Chinese writing judges %j', (text, found) => {
+    expect(chineseWriting.test(text)).toBe(found);
+  });
+
+  it('the tables of the other eight languages hold no Chinese writing', async () => {
+    const tables = await mergedTables();
+    const foreign = Object.entries(tables)
+      .filter(([locale]) => locale !== 'zh_CN')
+      .flatMap(([locale, table]) =>
+        Object.entries(table)
+          .filter(([, text]) => chineseWriting.test(text))
+          .map(([key, text]) => `${locale} "${key}": ${text}`),
+      );
+    expect(foreign).toEqual([]);
+  });
 });

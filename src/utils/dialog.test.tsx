@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { MaterialBaseDialog } from '../components/base_model';
+import { useTexts } from '../components/testing';
 import { showBasicDeleteDialog } from '../components/dialog/basic_delete_dialog';
 import { Overlays, useOverlayControl } from '../components/dialog/overlay';
 import { settle, setUpOverlayTesting } from '../components/dialog/overlay_testing';
@@ -190,6 +191,25 @@ test('the overlay steps aside while a page opened from it is on top, and comes b
   finish();
   await settle();
   expect(hidden()).toBe(false);
+});
+
+test.each([
+  ['zh_CN', ['《用户协议》', '《隐私政策》']],
+  ['en_US', ['User Agreement', 'Privacy Policy']],
+  ['pl_PL', ['User Agreement', 'Privacy Policy']],
+])('the agreement prompt in %s marks the documents as that language does', async (locale, links) => {
+  const zh = locale === 'zh_CN';
+  useTexts(
+    { user_protocol: zh ? '用户协议' : 'User Agreement', privacy_policy: zh ? '隐私政策' : 'Privacy Policy' },
+    locale,
+  );
+  DialogUtil.showAgreement(vi.fn());
+  await settle();
+  const shown = screen.getAllByRole('link').map((link) => link.textContent);
+  fireEvent.click(screen.getByText('disagree'));
+  await settle();
+  useTexts({}, 'zh_CN');
+  expect(shown).toEqual(links);
 });
 
 test('the agreement prompt: "disagree" closes it without calling onAgree', async () => {

@@ -59,7 +59,8 @@ function AgreementLink({ textKey, document }: { textKey: string; document: Docum
         if (event.key === 'Enter') open();
       }}
     >
-      《{i18n.t(textKey)}》
+      {/* Chinese marks a document's title with its own brackets; other languages need none. */}
+      {i18n.isZh ? `《${i18n.t(textKey)}》` : i18n.t(textKey)}
     </a>
   );
 }
@@ -178,14 +179,14 @@ function TimePickerSheet({
         <Wheel
           values={hours}
           value={selected.hour}
-          label="hour"
+          label={i18n.t('hour')}
           format={formatTime}
           onChange={(value) => setSelected((s) => ({ ...s, hour: value }))}
         />
         <Wheel
           values={quarterMinutes}
           value={selected.minute as (typeof quarterMinutes)[number]}
-          label="minute"
+          label={i18n.t('minute')}
           format={formatTime}
           onChange={(value) => setSelected((s) => ({ ...s, minute: value }))}
         />

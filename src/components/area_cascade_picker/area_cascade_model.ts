@@ -2,7 +2,7 @@ import { SsqTree } from '../../model/ssq_tree_model';
 import type { JsonInt } from '../../utils/json_codec';
 import { AreaSelectResult } from './area_select_result';
 
-/** The fixed text of the "all" rows, the same in every language. */
+/** The name the "all" rows carry in the model; the picker shows them translated. */
 export const allRowName = '全部';
 /** The name of the whole-country answer. */
 export const noLimitName = '不限';

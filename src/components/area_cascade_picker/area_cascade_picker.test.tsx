@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { SsqTree } from '../../model/ssq_tree_model';
+import { useTexts } from '../testing';
 import { AreaCascadePicker } from './area_cascade_picker';
 import { AreaSelectResult } from './area_select_result';
 
@@ -23,6 +24,7 @@ const chosen = (name: string) =>
     .map((row) => row.textContent);
 
 test('the initial district is marked in all three columns; a new province clears the columns below', () => {
+  useTexts({ all: 'Alle' }, 'de_DE');
   const onConfirm = vi.fn();
   render(
     <AreaCascadePicker
@@ -37,12 +39,13 @@ test('the initial district is marked in all three columns; a new province clears
     ['Hangzhou'],
     ['Xihu'],
   ]);
-  // A province without a name shows as an empty row.
+  // The "all" row reads in the interface language; a province without a name shows as an empty row.
   expect(
     column('province')
       .getAllByRole('option')
       .map((row) => row.textContent),
-  ).toEqual(['全部', 'Zhejiang', '']);
+  ).toEqual(['Alle', 'Zhejiang', '']);
+  expect(column('city').getAllByRole('option')[0]).toHaveTextContent('Alle');
   fireEvent.click(column('province').getAllByRole('option')[2]);
   expect(column('city').queryAllByRole('option')).toHaveLength(0);
   expect(column('district').queryAllByRole('option')).toHaveLength(0);

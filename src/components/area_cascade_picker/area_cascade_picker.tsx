@@ -55,6 +55,9 @@ export function AreaCascadePicker({
 
   const rowsOf = (column: AreaColumn): SsqTree[] =>
     ({ province: model.provinceList, city: model.cityList, district: model.districtList })[column];
+  // The "all" rows are the picker's own and read in the interface language; the rest are the service's names.
+  const rowText = (node: SsqTree): string =>
+    model.isAllRow(node) ? i18n.t('all') : typeof node.name === 'string' ? node.name : '';
   const tap = (column: AreaColumn, node: SsqTree) => {
     if (column === 'province') model.tapProvince(node);
     else if (column === 'city') model.tapCity(node);
@@ -106,7 +109,7 @@ export function AreaCascadePicker({
                   style={{ height: dp(44), fontSize: sp(14) }}
                   onClick={() => tap(column, node)}
                 >
-                  {typeof node.name === 'string' ? node.name : ''}
+                  {rowText(node)}
                 </button>
               );
             })}

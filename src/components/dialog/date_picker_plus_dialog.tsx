@@ -49,14 +49,14 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
         <Wheel
           values={model.years()}
           value={model.selectedYear}
-          label="year"
+          label={i18n.t('year')}
           onChange={(year) => change(() => model.setYear(year))}
         />
         {mode !== DatePickerMode.year ? (
           <Wheel
             values={model.months()}
             value={model.selectedMonth}
-            label="month"
+            label={i18n.t('month')}
             onChange={(month) => change(() => model.setMonth(month))}
           />
         ) : null}
@@ -64,7 +64,7 @@ function CupertinoDatePickerPlus({ initialDate, mode, title }: DatePickerPlusPro
           <Wheel
             values={model.days()}
             value={model.selectedDay}
-            label="day"
+            label={i18n.t('day')}
             onChange={(day) => change(() => model.setDay(day))}
           />
         ) : null}

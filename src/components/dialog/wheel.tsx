@@ -60,7 +60,19 @@ export function Wheel<T extends string | number>({
 }
 
 /** Wheels side by side. */
-export function Wheels({ children, height }: { children: ReactNode; height: string }) {
+export function Wheels({
+  children,
+  height,
+  className,
+}: {
+  children: ReactNode;
+  height: string;
+  className?: string;
+}) {
   const style = { height, '--highlight-background': '#F2F4F7' } as CSSProperties;
-  return <IonPicker style={style}>{children}</IonPicker>;
+  return (
+    <IonPicker className={className} style={style}>
+      {children}
+    </IonPicker>
+  );
 }

@@ -56,7 +56,37 @@ describe('agreement documents', () => {
     const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
     const page = await document.getPage(1);
     const text = (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join('');
-    expect(text.startsWith(heading)).toBe(true);
+    // A long title wraps, and the wrap drops the space between its lines.
+    const letters = (line: string) => line.replace(/\s/g, '');
+    expect(letters(text).startsWith(letters(heading))).toBe(true);
     await document.destroy();
   });
+
+  // The viewer draws a page to the screen's width inside its 8 px margins: on a 375 px wide phone every letter
+  // must come out at least 12 px high, and no line may run past the page's edge.
+  const drawnWidth = 375 - 2 * 8;
+  it.each(
+    languages.flatMap((language) => [
+      ['terms_of_service', language],
+      ['privacy_policy', language],
+    ]),
+  )(
+    'the shipped %s in %s reads at phone width: text of 12 px or more, inside its page',
+    async (title, language) => {
+      const bytes = await readPublic(agreementAssetPath(title, language));
+      const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+      const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
+      for (let number = 1; number <= document.numPages; number++) {
+        const page = await document.getPage(number);
+        const { width } = page.getViewport({ scale: 1 });
+        for (const item of (await page.getTextContent()).items) {
+          if (!('str' in item) || item.str.trim() === '') continue;
+          const [a, b, , , x] = item.transform as number[];
+          expect(Math.hypot(a, b) * (drawnWidth / width), item.str).toBeGreaterThanOrEqual(12);
+          expect(x + item.width, item.str).toBeLessThanOrEqual(width);
+        }
+      }
+      await document.destroy();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { usePageState } from '../../utils/page_state';
+import { useI18n } from '../../utils/qz_localizations';
 import { dp } from '../../utils/screen_util';
 import type { PdfDocument } from './pdf_document';
 import { WebPageState } from './web_page_state';
@@ -16,13 +17,19 @@ export interface WebPageProps {
 
 const background = '#F7F8F9';
 
+/** The width inside a box's padding: a page drawn wider than that runs off the screen. */
+function contentWidth(box: HTMLElement | null): number {
+  if (!box) return window.innerWidth;
+  const style = getComputedStyle(box);
+  return box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+}
+
 function PdfPage({ document, index }: { document: PdfDocument; index: number }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const width = canvas.parentElement?.clientWidth ?? window.innerWidth;
-    void document.renderPage(index, canvas, width).catch(() => undefined);
+    void document.renderPage(index, canvas, contentWidth(canvas.parentElement)).catch(() => undefined);
   }, [document, index]);
   return (
     <canvas
@@ -35,12 +42,20 @@ function PdfPage({ document, index }: { document: PdfDocument; index: number }) 
 
 /** One agreement document of the app, in the interface language, scrolling through its pages. */
 export function WebPage({ title }: WebPageProps) {
+  const i18n = useI18n();
   const state = usePageState(() => new WebPageState(title));
   const document = state.document;
   const body = (
     <LoadStatusView load={state.load} onRetry={() => state.openInterfaceLanguage()}>
       {document ? (
-        <div style={{ padding: dp(8) }} data-pages={document.pageCount}>
+        // Focusable, so that the document scrolls by the keyboard too.
+        <div
+          role="document"
+          aria-label={i18n.t(title)}
+          tabIndex={0}
+          style={{ padding: dp(8) }}
+          data-pages={document.pageCount}
+        >
           {Array.from({ length: document.pageCount }, (_, index) => (
             <PdfPage key={index} document={document} index={index} />
           ))}

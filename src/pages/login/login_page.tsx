@@ -60,7 +60,8 @@ function TopChoosers({ state }: { state: State }) {
       </div>
       <div
         className="login-chooser"
-        style={{ maxWidth: dp(130), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}
+        // Room for the longest language name, "Português (Brasil)", uncut.
+        style={{ maxWidth: dp(160), padding: `${dp(4)} ${dp(10)}`, borderRadius: dp(14) }}
       >
         <ChooserMenu
           name={i18n.t('language')}

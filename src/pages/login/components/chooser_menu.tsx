@@ -25,6 +25,7 @@ export interface ChooserMenuProps {
   rowWidth?: number;
 }
 
+/** Each row's height, a finger's reach; the menu is placed by it. */
 const rowHeight = 40;
 
 /**
@@ -133,6 +134,7 @@ function Menu({ anchor, rows, rowWidth, onPick, onDismiss }: MenuProps) {
           disabled={row.disabled}
           aria-disabled={row.disabled}
           style={{
+            minHeight: rowHeight,
             fontSize: sp(12),
             color: row.disabled ? '#676D72' : undefined,
             width: rowWidth ? dp(rowWidth) : undefined,

@@ -178,8 +178,10 @@ describe('display conditions', () => {
       record({ parameterCode: '104', parameterName: 'C', currentValue: '9', display: '[[101,[2]]]' }),
       record({ parameterCode: '105', parameterName: 'D', display: '[[104,[9]],[101,[1]]]' }),
     ];
-    expect(getAffectedParameterNames('101', group)).toBe('A，B，D');
-    expect(getAffectedParameterNames('999', group)).toBe('');
+    // The names as their rows show them, joined by the comma of a language other than Chinese.
+    const t = (key: string) => ({ comma: ', ', B: 'Beta' })[key] ?? key;
+    expect(getAffectedParameterNames('101', group, t)).toBe('A, Beta, D');
+    expect(getAffectedParameterNames('999', group, t)).toBe('');
   });
 });
 

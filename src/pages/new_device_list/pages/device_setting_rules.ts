@@ -240,16 +240,23 @@ export function shouldShowByPairs(record: ShownRecord, group: readonly ShownReco
 
 type NamedRecord = ShownRecord & Pick<DeviceSettingEntity, 'parameterName'>;
 
-/** The names of the records shown now whose display condition refers to `code`, joined by "，". */
-export function getAffectedParameterNames(code: string, records: readonly NamedRecord[]): string {
+/**
+ * The names of the records shown now whose display condition refers to `code`, translated as their rows show them
+ * and joined by the language's comma.
+ */
+export function getAffectedParameterNames(
+  code: string,
+  records: readonly NamedRecord[],
+  t: (key: string) => string,
+): string {
   const names: string[] = [];
   for (const record of records) {
     const conditions = conditionList(record.display);
     if (!conditions) continue;
     const refers = conditions.some((c) => Array.isArray(c) && c.length > 0 && jsonText(c[0]) === code);
-    if (refers && shouldShow(record, records)) names.push(record.parameterName);
+    if (refers && shouldShow(record, records)) names.push(t(record.parameterName));
   }
-  return names.join('，');
+  return names.join(t('comma'));
 }
 
 /** The label of a choice value; a "valueRange" that is no object, or a label that is no text, shows as it is. */

@@ -129,7 +129,9 @@ export class ValueSettingPageState extends PageState {
       this.deps.loading.hide();
       this.setState(() => (record.currentValue = record.tempValue));
       closeEditor();
-      const names = getAffectedParameterNames(record.parameterCode, this.records);
+      const names = getAffectedParameterNames(record.parameterCode, this.records, (key) =>
+        QzI18n.of().t(key),
+      );
       if (!StringExtension.isNullOrEmpty(names)) {
         this.deps.showTips(QzI18n.of().inputPls('setting') + names);
       }

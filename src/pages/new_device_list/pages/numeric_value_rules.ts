@@ -76,7 +76,7 @@ export function numericProblem(
   return undefined;
 }
 
-/** The help line: the factor's rule and the bounds, joined by "，"; none when neither applies. */
+/** The help line: the factor's rule and the bounds, joined by the language's comma; none when neither applies. */
 export function numericHelpText(record: NumericRecord, t: Translate): string | undefined {
   const parts: string[] = [];
   const factor = factorMessage(record.valueFactor);
@@ -88,7 +88,7 @@ export function numericHelpText(record: NumericRecord, t: Translate): string | u
     const between = betweenMessage(record.minValue, record.maxValue);
     parts.push(t(between.key, between.values));
   }
-  return parts.length > 0 ? parts.join('，') : undefined;
+  return parts.length > 0 ? parts.join(t('comma')) : undefined;
 }
 
 function unitOf(record: NumericRecord): string | undefined {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
+import { useI18n } from '../../../utils/qz_localizations';
 import {
   composeFieldsValue,
   getMultipleOptions,
@@ -45,6 +46,7 @@ export interface SingleOptionPickerProps {
 
 /** One choice of a choice parameter. */
 export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }: SingleOptionPickerProps) {
+  const name = useI18n().t(record.parameterName);
   const options = getSelectList(record.valueRange);
   const [selected, setSelected] = useState(record.currentValue);
   const confirm = () => {
@@ -52,14 +54,14 @@ export function SingleOptionPicker({ record, onConfirm, titleInHeader = false }:
   };
   return (
     <div className="kit-panel kit-panel-rounded setting-picker" data-sheet="single-option">
-      <EditorActions onConfirm={confirm} title={titleInHeader ? record.parameterName : undefined} />
+      <EditorActions onConfirm={confirm} title={titleInHeader ? name : undefined} />
       {titleInHeader ? null : (
         <>
           <div className="setting-line" />
-          <div className="setting-editor-title">{record.parameterName}</div>
+          <div className="setting-editor-title">{name}</div>
         </>
       )}
-      <div className="setting-option-list" role="radiogroup" aria-label={record.parameterName}>
+      <div className="setting-option-list" role="radiogroup" aria-label={name}>
         {options.map((option) => {
           const checked = option.key === selected;
           return (
@@ -87,6 +89,7 @@ export interface MultiOptionPickerProps {
 
 /** One choice per shown group of a fields parameter, as chips. */
 export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps) {
+  const name = useI18n().t(record.parameterName);
   const groups = getMultipleOptions(record.valueRange);
   const [selection, setSelection] = useState(() => initialSelection(record.currentValue, groups));
   const confirm = () => {
@@ -97,7 +100,7 @@ export function MultiOptionPicker({ record, onConfirm }: MultiOptionPickerProps)
     <div className="kit-panel kit-panel-rounded setting-picker setting-multi" data-sheet="multi-option">
       <div className="setting-drag-handle" aria-hidden="true" />
       <EditorActions onConfirm={confirm} />
-      <div className="setting-editor-title">{record.parameterName}</div>
+      <div className="setting-editor-title">{name}</div>
       <div className="setting-line" />
       <div className="setting-group-list">
         {groups.map((group, index) =>

@@ -21,6 +21,7 @@ export interface OptionsInputBottomSheetProps {
 /** The editor of a number parameter: checks while typing, tidies on Done, hands out only a valid value. */
 export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottomSheetProps) {
   const i18n = useI18n();
+  const name = i18n.t(record.parameterName);
   const keyboard = useKeyboardHeight();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(record.currentValue);
@@ -52,7 +53,7 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
       <div className="setting-drag-handle" aria-hidden="true" />
       <EditorActions onConfirm={confirm} />
       <div className="setting-line" />
-      <div className="setting-editor-title">{record.parameterName}</div>
+      <div className="setting-editor-title">{name}</div>
       <div className="setting-range-line">{numericRangeLine(record, t)}</div>
       <input
         ref={input}
@@ -61,7 +62,7 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
         inputMode="decimal"
         enterKeyHint="done"
         autoComplete="off"
-        aria-label={record.parameterName}
+        aria-label={name}
         aria-invalid={problem !== undefined}
         placeholder={i18n.t('send_params')}
         value={text}

@@ -15,6 +15,7 @@ export interface OptionsStringInputBottomSheetProps {
 /** The editor of a text parameter: ASCII letters and digits only, typed or pasted, up to its length. */
 export function OptionsStringInputBottomSheet({ record, onResult }: OptionsStringInputBottomSheetProps) {
   const i18n = useI18n();
+  const name = i18n.t(record.parameterName);
   const keyboard = useKeyboardHeight();
   const maxLength = maxTextLength(record.valueRange);
   const [text, setText] = useState(record.currentValue);
@@ -32,14 +33,14 @@ export function OptionsStringInputBottomSheet({ record, onResult }: OptionsStrin
         }}
       />
       <div className="setting-line" />
-      <div className="setting-editor-title">{record.parameterName}</div>
+      <div className="setting-editor-title">{name}</div>
       <input
         className="setting-input setting-text-input"
         type="text"
         enterKeyHint="done"
         autoComplete="off"
-        aria-label={record.parameterName}
-        placeholder={i18n.t('please_input_{field}', { field: record.parameterName })}
+        aria-label={name}
+        placeholder={i18n.t('please_input_{field}', { field: name })}
         value={text}
         onChange={(event) => setText(filterText(event.target.value, maxLength))}
         onKeyDown={(event) => {

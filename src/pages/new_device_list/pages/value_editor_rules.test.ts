@@ -12,8 +12,9 @@ import {
 } from './option_value_rules';
 
 const record = (json: JsonMap) => DeviceSettingEntity.fromJson(json);
+// The comma as the localisation answers it outside Chinese.
 const t = (key: string, values?: Record<string, string>) =>
-  values ? `${key}${JSON.stringify(values)}` : key;
+  key === 'comma' ? ', ' : values ? `${key}${JSON.stringify(values)}` : key;
 
 describe('numeric editor checks', () => {
   it.each([
@@ -71,7 +72,7 @@ describe('numeric editor checks', () => {
   it.each([
     [
       { valueFactor: 10, minValue: 0, maxValue: 100 },
-      'The value must be an integer multiple of {step}{"step":"10.0"}，The value must be between {min} and Between{max}{"min":"0","max":"100"}',
+      'The value must be an integer multiple of {step}{"step":"10.0"}, The value must be between {min} and Between{max}{"min":"0","max":"100"}',
     ],
     [
       { valueRanges: '[[0,10],[20,30]]' },

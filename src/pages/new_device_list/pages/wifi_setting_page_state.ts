@@ -75,7 +75,9 @@ export class WifiSettingPageState extends PageState {
     if (send.kind === 'missing') return;
     if (send.kind === 'refused') {
       const i18n = QzI18n.of();
-      this.deps.toast(`${send.record.parameterName}: ${i18n.t(send.message.key, send.message.values)}`);
+      this.deps.toast(
+        `${i18n.t(send.record.parameterName)}: ${i18n.t(send.message.key, send.message.values)}`,
+      );
       return;
     }
     this.sending = true;

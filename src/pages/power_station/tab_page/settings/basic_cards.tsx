@@ -159,7 +159,7 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         value={state.capacity}
         required
         readOnly={state.readOnly}
-        unit="（kWp）"
+        unit={i18n.t('(kWp)')}
         onChanged={(text) => state.setState(() => (state.capacity = text))}
       />
       <LineView />

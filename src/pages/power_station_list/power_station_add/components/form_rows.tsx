@@ -27,7 +27,8 @@ export function RowLabel({
   return (
     <span className="add-row-label">
       <RequiredMark on={required} />
-      <MaterialText textKey={label} fontSize={14} textColor="#333333" maxLines={2} />
+      {/* Unclamped: a long label takes a third line rather than being cut. */}
+      <MaterialText textKey={label} fontSize={14} textColor="#333333" />
       {children}
     </span>
   );

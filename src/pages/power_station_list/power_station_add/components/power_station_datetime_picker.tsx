@@ -20,6 +20,7 @@ import {
   yearItems,
   type WheelSelection,
 } from './power_station_datetime_model';
+import './power_station_datetime_picker.css';
 
 export { DatePickerType };
 
@@ -47,15 +48,13 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
           close();
         }}
       />
-      <div
-        style={{ display: 'flex', justifyContent: 'space-around', fontSize: sp(14), padding: `${dp(8)} 0` }}
-      >
+      <div className="datetime-labels" style={{ fontSize: sp(14), padding: `${dp(8)} 0` }}>
         {labels.map((label) => (
           <span key={label}>{i18n.t(label)}</span>
         ))}
       </div>
       {/* Two wheels may settle before a redraw: each change starts from the selection as it stands. */}
-      <Wheels height={dp(180)}>
+      <Wheels height={dp(180)} className="datetime-wheels">
         {time ? (
           <>
             <Wheel
@@ -97,7 +96,9 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
         )}
       </Wheels>
       <div style={{ background: '#F5F5F5', padding: dp(12), fontSize: sp(14) }} data-testid="picker-result">
-        {i18n.t(title)}：{selectionText(type, s)}
+        {i18n.t(title)}
+        {i18n.t('colon')}
+        {selectionText(type, s)}
       </div>
     </div>
   );

@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openWizard } from './creation_helpers';
+import { expect, test } from './fixtures';
+import { checkPageQuality } from './quality';
+import { signInThroughSim, startOnChinaSite, storeSignInOnce } from './sign_in';
+import { announceCurrentBuild } from './station_open';
+
+const locales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
+/** Chinese letters and the full-width marks of Chinese writing. */
+const chineseWriting = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
+
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+async function expectNoChineseWriting(locator: Locator, locale: string): Promise<void> {
+  if (locale !== 'zh_CN') expect(await locator.innerText()).not.toMatch(chineseWriting);
+}
+
+async function openLogin(page: Page, locale: string): Promise<void> {
+  await page.addInitScript((chosen) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('pref.locale', chosen);
+    localStorage.setItem('pref.agree-protocol', 'agree');
+  }, locale);
+  await page.goto('/');
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+}
+
+/** Each row of an open menu is tall enough for a finger. */
+async function expectFingerRows(page: Page): Promise<void> {
+  const rows = page.getByRole('menu').getByRole('menuitem');
+  await expect(rows.first()).toBeVisible();
+  for (const height of await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().height)))
+    expect(height).toBeGreaterThanOrEqual(24);
+}
+
+for (const locale of locales) {
+  test(`the login page, its site and language menus and both agreements fit their texts in ${locale}`, async ({
+    page,
+  }) => {
+    const t = table(locale);
+    await openLogin(page, locale);
+    await expect(page.getByRole('tab', { name: t.password_login, exact: true })).toBeVisible();
+    await checkPageQuality(page, `login-${locale}`);
+    for (const [index, menu] of ['site', 'language'].entries()) {
+      await page.locator('.popup-menu-anchor').nth(index).click();
+      await expectFingerRows(page);
+      await checkPageQuality(page, `login-${menu}-menu-${locale}`);
+      // A tap beside the menu closes it.
+      await page.mouse.click(10, 790);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+    }
+
+    const links = page.locator('[data-route="LoginPage"]').getByRole('link');
+    for (const index of [0, 1]) {
+      await links.nth(index).click();
+      const pages = page.locator('canvas.agreement-page');
+      // Drawn to the screen's width, as far from its left edge as from its right, once the page has slid in.
+      await expect(page.locator('[data-route="WebPage"]')).not.toHaveClass(/app-route-enter/);
+      await expect(pages.first()).toHaveAttribute('style', /width: \d/);
+      await page.waitForTimeout(350);
+      const drawn = await box(pages.first());
+      const width = page.viewportSize()?.width ?? 0;
+      expect(drawn.x).toBeGreaterThan(0);
+      expect(Math.abs(width - (drawn.x + drawn.width) - drawn.x)).toBeLessThanOrEqual(1);
+      await checkPageQuality(page, `agreement-${index}-${locale}`);
+      await page.locator('.app-bar-back').last().click();
+      await expect(pages).toHaveCount(0);
+    }
+  });
+
+  test(`the new-plant form's date wheels stand under their labels and show their result in ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await openWizard(page, sim, { locale });
+    await page.getByRole('button', { name: t.grid_connection_time, exact: true }).click();
+    const wheels = page.locator('.datetime-wheels ion-picker-column');
+    await expect(wheels).toHaveCount(3);
+    await page.waitForTimeout(400);
+    for (const [index, key] of ['year', 'month', 'day'].entries()) {
+      const label = await box(page.locator('.datetime-labels > span', { hasText: t[key] }));
+      const wheel = await box(wheels.nth(index));
+      expect(Math.abs(label.x + label.width / 2 - (wheel.x + wheel.width / 2)), key).toBeLessThanOrEqual(2);
+    }
+    const result = page.getByTestId('picker-result');
+    await expect(result).toHaveText(
+      new RegExp(`^${t.grid_connection_time}${locale === 'zh_CN' ? '：' : ': '}`),
+    );
+    const shown = await box(result);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    await expectNoChineseWriting(result, locale);
+    await checkPageQuality(page, `station-add-date-wheels-${locale}`);
+  });
+
+  test(`the station filter and its region picker fit their texts in ${locale}`, async ({ page, sim }) => {
+    const t = table(locale);
+    await announceCurrentBuild(sim);
+    await startOnChinaSite(page);
+    await storeSignInOnce(page, await signInThroughSim(page.request, 'owner.li'), locale);
+    await page.goto('/');
+    await page.getByRole('navigation').getByRole('button', { name: t.power_station }).click();
+    await page.locator('.station-filter-button').click();
+    await expect(page.locator('.filter-panel')).toBeVisible();
+    await checkPageQuality(page, `station-filter-${locale}`);
+
+    await page.locator('[data-row="area"]').click();
+    const picker = page.locator('.filter-sheet-layer');
+    const provinces = picker.getByRole('listbox', { name: 'province' });
+    await expect(provinces.getByRole('option').first()).toHaveText(t.all);
+    await provinces.getByRole('option').nth(1).click();
+    await expect(picker.getByRole('listbox', { name: 'city' }).getByRole('option').first()).toHaveText(t.all);
+    await checkPageQuality(page, `region-picker-${locale}`);
+  });
+}
