@@ -159,10 +159,24 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       smooth: false,
       silent: true,
       lineStyle: { color, width: 1.5 * unit, join: 'round' },
-      areaStyle: { color, opacity: 0.1, origin: 'start' },
+      // Filled towards 0, so a negative run hangs below the zero line.
+      areaStyle: { color, opacity: 0.1, origin: 'auto' },
       ...animation,
     })),
   );
+  const bottom = range.minY ?? 0;
+  if (bottom < 0)
+    series.unshift({
+      type: 'line',
+      data: [
+        [0, 0],
+        [input.maxX, 0],
+      ],
+      showSymbol: false,
+      silent: true,
+      lineStyle: { color: input.baseLine ?? gridGrey, width: unit },
+      animation: false,
+    });
   if (input.touched) {
     const { x, y } = input.touched;
     series.push({
@@ -206,7 +220,8 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       min: 0,
       max: input.maxX,
       interval: input.labelInterval,
-      axisLine: { show: true, lineStyle: { color: input.baseLine ?? gridGrey, width: 0.5 } },
+      // At the bottom with its labels; a range below 0 gets its own zero line.
+      axisLine: { show: true, onZero: false, lineStyle: { color: input.baseLine ?? gridGrey, width: 0.5 } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: {
