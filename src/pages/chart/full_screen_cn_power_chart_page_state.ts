@@ -94,6 +94,7 @@ export class FullScreenCnPowerChartPageState extends StationFullScreenState {
       segments: segmentsOfField(samples, drawn, (sample) =>
         series.key === socKey ? scaledSoc(series.value(sample), range) : series.value(sample),
       ),
+      fillFromBottom: series.key === socKey,
     }));
   }
 

@@ -402,11 +402,15 @@ export class AnalysisState extends PageState {
     for (const list of this.trendSets)
       for (const series of set) {
         if (!this.isVisible(series.key)) continue;
-        const value =
-          series.key === socKey && this.isHybrid
-            ? (sample: HomeFdElectricityStrTrends) => scaledSoc(sample.soc, range)
-            : series.value;
-        this.lineBars.push({ color: series.color, segments: segmentsOfField(list, this.powerIndex, value) });
+        const soc = series.key === socKey && this.isHybrid;
+        const value = soc
+          ? (sample: HomeFdElectricityStrTrends) => scaledSoc(sample.soc, range)
+          : series.value;
+        this.lineBars.push({
+          color: series.color,
+          segments: segmentsOfField(list, this.powerIndex, value),
+          fillFromBottom: soc,
+        });
       }
   }
 

@@ -122,6 +122,8 @@ function valueAxis(
 export interface LineSeriesInput {
   color: string;
   segments: readonly CurveSegment[];
+  /** A series on its own axis (SOC) is filled from the plot's bottom, its own 0, instead of the power axis' 0. */
+  fillFromBottom?: boolean;
 }
 
 export interface LineChartInput {
@@ -151,7 +153,7 @@ export function lineChartOption(input: LineChartInput): ChartOption {
   const { labels, range, unit } = input;
   const n = labels.length;
   const top = range.maxY + hairline;
-  const series: LineSeriesOption[] = input.series.flatMap(({ color, segments }) =>
+  const series: LineSeriesOption[] = input.series.flatMap(({ color, segments, fillFromBottom }) =>
     segments.map((segment): LineSeriesOption => ({
       type: 'line',
       data: segment.map((point) => [point.x, point.y]),
@@ -160,7 +162,7 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       silent: true,
       lineStyle: { color, width: 1.5 * unit, join: 'round' },
       // Filled towards 0, so a negative run hangs below the zero line.
-      areaStyle: { color, opacity: 0.1, origin: 'auto' },
+      areaStyle: { color, opacity: 0.1, origin: fillFromBottom ? 'start' : 'auto' },
       ...animation,
     })),
   );
