@@ -374,3 +374,31 @@ timedOnSharedMachine(() => {
     expect(redrawn).toBeLessThan(4000 * slowness);
   });
 });
+
+/** Whether a text shows whole in its box: no line clamp or ellipsis hides a part of it. */
+const showsWhole = (text: Locator) =>
+  text.evaluate((box) => box.scrollHeight <= box.clientHeight + 1 && box.scrollWidth <= box.clientWidth + 1);
+
+const zoneChoosers = [
+  ['Villa Adriatica Storage', 'the energy analysis', '[data-card="analysis"] [data-choice="time-zone"]'],
+  ['Warsaw Garage', 'the generation trend', '[data-overview="standard"] [data-choice="time-zone"]'],
+] as const;
+
+for (const locale of ['es_ES', 'ru_RU', 'it_IT'])
+  for (const [plant, card, chooser] of zoneChoosers)
+    test(`${plant} in ${locale}: the zone chooser of ${card} shows the plant's zone whole`, async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await openDashboard(page, request, sim, { login: 'ent.member', locale, at: NOON });
+      await page.locator('.home-navigationbar [data-tab="power_station"]').click();
+      await page
+        .locator('[data-page="stations"] .station-card', { hasText: plant })
+        .locator('.station-card-line')
+        .first()
+        .click();
+      const caption = page.locator(`${chooser} .material-text`);
+      await expect(caption).toContainText('Warsaw');
+      expect(await showsWhole(caption)).toBe(true);
+    });

@@ -333,3 +333,155 @@ for (const locale of ['de_DE', 'ru_RU', 'el_GR'] as const) {
     await checkPageQuality(page, `full-screen-income-${locale}`);
   });
 }
+
+test('the full-screen charts open on the card’s interval, zone, period and date', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openFromRanking(page, request, sim, {
+    login: 'ent.member',
+    plant: 'Villa Adriatica Storage',
+    ascending: true,
+  });
+  const card = page.locator('[data-card="analysis"]');
+  await expect(card.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
+  await chooseMenu(page, card.locator('[data-choice="interval"]'), '60 min');
+  await chooseMenu(page, card.locator('[data-choice="time-zone"]'), 'Phone time zone');
+  await expect(card.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
+  await sim.clearRequests();
+  await card.getByRole('button', { name: 'Full screen' }).click();
+  const energy = page.locator('[data-route="FullScreenCnPowerChartPage"]');
+  await expect(energy.locator('[data-chart="energy"] .zoom-chart[data-drawn="true"]')).toBeVisible();
+  const choosers = energy.locator('.fs-chart-chooser');
+  await expect(choosers.first()).toContainText('Phone time zone');
+  await expect(choosers.nth(1)).toHaveText('60 min');
+  expect(query((await requestsTo(sim, stationDayPath))[0])).toMatchObject({
+    period: 'DAY',
+    intervalLx: '60m',
+    timeZoneType: '1',
+  });
+  await energy.getByRole('button', { name: 'Exit full screen' }).click();
+
+  await card.locator('[data-selector="energy"]').getByRole('tab', { name: 'Month' }).click();
+  await card.locator('[data-selector="energy"]').getByRole('button', { name: 'Previous' }).click();
+  await expect(card.locator('[data-selector="energy"] .home-chart-date')).toHaveText('2026-05');
+  await card.getByRole('button', { name: 'Full screen' }).click();
+  await expect(energy.getByRole('tab', { name: 'Month' })).toHaveAttribute('aria-selected', 'true');
+  await expect(energy.locator('.home-chart-date')).toHaveText('2026-05');
+});
+
+test('the plant power card opens its full-screen chart on its period', async ({ page, request, sim }) => {
+  await openFromRanking(page, request, sim, { login: 'ent.member', plant: 'Warsaw Garage' });
+  const chartCard = page.locator('[data-overview="standard"] section.home-chart-card');
+  await expect(chartCard.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await chartCard.getByRole('tab', { name: 'Year' }).click();
+  await expect(chartCard.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  await chartCard.getByRole('button', { name: 'Full screen' }).click();
+  const power = page.locator('[data-route="FullScreenPowerChartPage"]');
+  await expect(power.getByRole('tab', { name: 'Year' })).toHaveAttribute('aria-selected', 'true');
+  await expect(power.locator('.home-chart-date')).toHaveText('2026');
+});
+
+/** How many pixels of the chart's canvas have the colour, within the rounding of the drawing. */
+async function pixelsOf(chart: Locator, colour: string): Promise<number> {
+  return chart
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement, css) => {
+      const probe = document.createElement('canvas').getContext('2d');
+      const drawn = canvas.getContext('2d');
+      if (!probe || !drawn) throw new Error('no 2D canvas');
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      const [r, g, b] = probe.getImageData(0, 0, 1, 1).data;
+      const data = drawn.getImageData(0, 0, canvas.width, canvas.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (
+          Math.abs(data[i] - r) <= 2 &&
+          Math.abs(data[i + 1] - g) <= 2 &&
+          Math.abs(data[i + 2] - b) <= 2 &&
+          data[i + 3] > 250
+        )
+          count++;
+      return count;
+    }, colour);
+}
+
+/** Every legend swatch's colour is drawn in the chart. */
+async function expectSwatchesDrawn(swatches: Locator, chart: Locator): Promise<void> {
+  await expect(chart.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+  // The last update animates; its colours are final once it has run.
+  await chart.page().waitForTimeout(400);
+  const colours = await swatches.evaluateAll((all) =>
+    all.map((swatch) => getComputedStyle(swatch).backgroundColor),
+  );
+  expect(colours.length).toBeGreaterThan(0);
+  const counts = await Promise.all(colours.map((colour) => pixelsOf(chart, colour)));
+  expect(Object.fromEntries(colours.map((colour, i) => [colour, counts[i] > 20]))).toEqual(
+    Object.fromEntries(colours.map((colour) => [colour, true])),
+  );
+}
+
+for (const plant of ['Bologna Rooftop', 'Villa Adriatica Storage'])
+  test(`${plant}: every legend swatch has its bars' colour, on the card and at full screen`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openFromRanking(page, request, sim, { login: 'ent.member', plant, ascending: true });
+    const card = page.locator('[data-card="analysis"]');
+    const full = page.locator('[data-route="FullScreenCnPowerChartPage"]');
+    for (const view of ['Month', 'Year', 'Total']) {
+      await card.locator('[data-selector="energy"]').getByRole('tab', { name: view }).click();
+      await expectSwatchesDrawn(card.locator('.analysis-swatch'), card.locator('[data-chart="energy-bars"]'));
+      await card.getByRole('button', { name: 'Full screen' }).click();
+      await page.setViewportSize(landscape);
+      await expect(full.getByRole('tab', { name: view })).toHaveAttribute('aria-selected', 'true');
+      await expectSwatchesDrawn(full.locator('.fs-chart-swatch'), full.locator('[data-chart="energy"]'));
+      await full.getByRole('button', { name: 'Exit full screen' }).click();
+      await page.setViewportSize(portrait);
+    }
+  });
+
+const allLocales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
+
+/** Widths of the boxes, rounded to whole pixels. */
+const widthsOf = (boxes: Locator) =>
+  boxes.evaluateAll((all) => all.map((box) => Math.round(box.getBoundingClientRect().width)));
+
+// Where the window cannot turn (the web build), the full-screen pages are laid out for the portrait window.
+for (const locale of allLocales)
+  test(`the full-screen energy analysis and earnings read well in portrait in ${locale}`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openDashboard(page, request, sim, { login: 'ent.member', locale, at: NOON });
+    await page.getByRole('button', { name: textOf(locale, 'Sort') }).click();
+    await page.locator('.ranking-row', { hasText: 'Villa Adriatica Storage' }).click();
+    const card = page.locator('[data-card="analysis"]');
+    await expect(card.locator('.zoom-chart[data-drawn="true"]').first()).toBeVisible();
+    const fullScreen = card.getByRole('button', { name: textOf(locale, 'Full screen') });
+    await fullScreen.click();
+    const energy = page.locator('[data-route="FullScreenCnPowerChartPage"]');
+    const chart = energy.locator('[data-chart="energy"] .zoom-chart[data-drawn="true"]');
+    await expect(chart).toBeVisible();
+    await expect(energy.locator('.fs-chart-summary-line')).toHaveCount(6);
+    for (const width of await widthsOf(energy.locator('.fs-chart-summary-column')))
+      expect(width).toBeGreaterThan(140);
+    expect((await chart.boundingBox())?.height).toBeGreaterThan(300);
+    await checkPageQuality(page, `full-screen-energy-portrait-${locale}`);
+    await energy.getByRole('button', { name: textOf(locale, 'Exit full screen') }).click();
+
+    await card.locator('[data-title-tab="1"]').click();
+    await fullScreen.click();
+    const income = page.locator('[data-route="FullScreenIncomeChartPage"]');
+    const bars = income.locator('[data-chart="income"] .zoom-chart[data-drawn="true"]');
+    await expect(bars).toBeVisible();
+    await expect(income.locator('.fs-chart-total')).toHaveCount(4);
+    for (const width of await widthsOf(income.locator('.fs-chart-total'))) expect(width).toBeGreaterThan(120);
+    expect((await bars.boundingBox())?.height).toBeGreaterThan(300);
+    await checkPageQuality(page, `full-screen-income-portrait-${locale}`);
+  });

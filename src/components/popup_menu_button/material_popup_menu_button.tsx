@@ -27,6 +27,8 @@ export interface MaterialPopupMenuButtonProps<T extends PopupMenuEntry> {
   itemHeight?: number;
   /** How far below the button's top the menu opens, in CSS pixels. */
   offsetY?: number;
+  /** The label takes as many lines as it needs instead of ending in an ellipsis (a place a user looks for). */
+  wholeLabel?: boolean;
 }
 
 const menuPaddingY = 8;
@@ -43,6 +45,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
   label,
   itemHeight = 40,
   offsetY = 30,
+  wholeLabel = false,
 }: MaterialPopupMenuButtonProps<T>) {
   const i18n = useI18n();
   const [picked, setPicked] = useState('');
@@ -77,7 +80,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
           <span className="popup-menu-label">
             <MaterialText
               textKey={name ?? picked}
-              maxLines={1}
+              maxLines={wholeLabel ? undefined : 1}
               overflow="ellipsis"
               paddingRight={3}
               style={style ?? { fontSize: 12, fontWeight: 400, color: '#353D44' }}

@@ -11,12 +11,12 @@ afterAll(() => TimezoneUtils.setDeviceTimeZone(undefined));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sample = (metricTime: string, chargePw: number) => HomeCfdEntity.fromJson({ metricTime, chargePw });
 
-function page(answers: ((body: JsonMap) => HomeCfdEntity[])[]) {
+function page(answers: ((body: JsonMap) => HomeCfdEntity[])[], initialPeriod = 'MONTH') {
   const bodies: JsonMap[] = [];
   const lifecycle = new FakeLifecycle();
   const chrome = new RecordingChrome();
   const state = new FullScreenCDFChartPageState(
-    { initialDate: new Date('2024-05-20T09:00:00+02:00'), initialPeriod: 'YEAR' },
+    { initialDate: new Date('2024-05-20T09:00:00+02:00'), initialPeriod },
     {
       api: {
         chargeDischarge: (body) => {
@@ -37,11 +37,16 @@ function page(answers: ((body: JsonMap) => HomeCfdEntity[])[]) {
   return { state, bodies, lifecycle, chrome };
 }
 
-test('it opens on the month of the card, whatever period it was given', async () => {
-  const { state, bodies } = page([() => [sample('01', 8)]]);
+test.each([
+  ['MONTH', 'MONTH', { statisticsType: '1', startDate: '2024-05' }],
+  ['YEAR', 'YEAR', { statisticsType: '2', startDate: '2024' }],
+  ['TOTAL', 'TOTAL', { statisticsType: '3', startDate: 'all' }],
+  ['DAY', 'MONTH', { statisticsType: '1', startDate: '2024-05' }],
+])('a card on %s opens the page on %s', async (given, shown, body) => {
+  const { state, bodies } = page([() => [sample('01', 8)]], given);
   await flush();
-  expect(bodies).toEqual([{ statisticsType: '1', startDate: '2024-05' }]);
-  expect([state.currentStr, state.samples.length, state.units().unit]).toEqual(['MONTH', 1, '(kWh)']);
+  expect(bodies).toEqual([body]);
+  expect([state.currentStr, state.samples.length, state.units().unit]).toEqual([shown, 1, '(kWh)']);
   state.detach();
   state.dispose();
 });

@@ -10,7 +10,7 @@ import {
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
 import type { FullScreenChartProps } from './full_screen_home_chart_page_state';
 import { BarTooltipState } from './bar_tooltip_state';
-import { formatDate, threeTabs, type DatePicker } from './full_screen_period';
+import { periodKeyOf, threeTabs, type DatePicker } from './full_screen_period';
 
 export interface FullScreenCdfChartOptions extends Partial<
   Pick<FullScreenFrameOptions, 'chrome' | 'lifecycle' | 'afterFrame'>
@@ -30,12 +30,13 @@ export class FullScreenCDFChartPageState extends BarTooltipState {
 
   constructor(props: FullScreenChartProps, options: FullScreenCdfChartOptions) {
     const now = options.now ?? (() => new Date());
-    // The page always opens on the month, whatever period the card had.
+    // The card has no day: anything else opens on the month.
+    const period = periodKeyOf(props.initialPeriod);
     super({
       tabs: threeTabs,
       limit: 'period',
       tooltips: 'everyTap',
-      initialPeriod: 'MONTH',
+      initialPeriod: period === 'DAY' ? 'MONTH' : period,
       initialDate: props.initialDate,
       now,
       pickDate: options.pickDate,
@@ -57,7 +58,7 @@ export class FullScreenCDFChartPageState extends BarTooltipState {
   override initState(): void {
     this.frame.observe();
     this.frame.setFullScreen();
-    void this.getCFDDetail(formatDate(this.selectedDate, 'MONTH'));
+    void this.getCFDDetail(this.dateText);
     this.frame.startTimer();
   }
 

@@ -120,16 +120,24 @@ export interface ChooserProps<T extends PopupMenuEntry> {
   items: readonly T[];
   caption: string;
   onSelected: (item: T) => void;
+  /** The caption wraps onto as many lines as it needs. */
+  wholeCaption?: boolean;
 }
 
-/** A drop-down in a thin box whose caption scrolls sideways when it is too long. */
-export function FullScreenChooser<T extends PopupMenuEntry>({ items, caption, onSelected }: ChooserProps<T>) {
+/** A drop-down in a thin box whose caption takes a second line when it is too long. */
+export function FullScreenChooser<T extends PopupMenuEntry>({
+  items,
+  caption,
+  onSelected,
+  wholeCaption,
+}: ChooserProps<T>) {
   return (
     <div className="fs-chart-chooser">
       <MaterialPopupMenuButton
         items={items}
         name={caption}
         onSelected={onSelected}
+        wholeLabel={wholeCaption}
         icon={MaterialImage.asset('assets/images/my/ic_down_gray.png', {
           width: 12,
           height: 12,

@@ -7,7 +7,6 @@ import { useI18n } from '../../utils/qz_localizations';
 import { overviewApi } from '../power_station/tab_page/overview_api';
 import { labelGrey, lineChartOption } from '../power_station/widget/chart_options';
 import { LineBarTooltipBoxes } from '../power_station/widget/chart_tooltip_box';
-import { accentBlue } from '../power_station/widget/home_chart_options';
 import { LineZoomChart } from '../power_station/widget/touch_zoom_charts';
 import { stationCards } from './full_screen_cards';
 import { ChartDataFormat } from './ChartUtils';
@@ -21,8 +20,9 @@ import { FullScreenCnPowerChartPageState } from './full_screen_cn_power_chart_pa
 import { StationChoosers } from './station_chart_controls';
 import { StationBarsChart } from './station_bars_chart';
 import type { StationChartProps } from './station_full_screen_state';
-import { seriesSet } from '../power_station/tab_page/analysis_series';
-import { energySummary, isShown, plainPeriodSwatch, type SummaryLine } from './station_power_series';
+import { socAxisLabel } from '../power_station/tab_page/analysis_series';
+import { labelStepOf, reachOf } from '../power_station/widget/chart_units';
+import { energySummary, isShown, type SummaryLine } from './station_power_series';
 import { flowBarTooltip, flowLineTooltip } from './station_tooltips';
 import { useFullScreenState } from './use_full_screen_state';
 
@@ -70,7 +70,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
 
   let chart;
   let rodCount: number | undefined;
-  const lines = range && state.isDay ? state.lineSeries(range.maxY) : [];
+  const lines = range && state.isDay ? state.lineSeries(range) : [];
   if (!range) chart = <NoData text="" />;
   else if (state.isDay)
     chart = (
@@ -89,14 +89,15 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
             band: 36,
             fontSize: 10,
             color: '#333333',
-            format: (value) => ChartDataFormat.formatYAxisValue(value, range.maxY),
+            format: (value) => ChartDataFormat.formatYAxisValue(value, reachOf(range)),
+            step: labelStepOf(range),
           },
           rightAxis: state.isStorage
             ? {
                 band: 30,
                 fontSize: 10,
                 color: '#333333',
-                format: (value) => `${Math.trunc((value / range.maxY) * 100)}%`,
+                format: (value) => socAxisLabel(value, range),
               }
             : undefined,
           touched: state.lineTooltip ? { x: state.lineTooltip.index } : undefined,
@@ -110,12 +111,10 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       />
     );
   else {
-    const rods = state.isStorage
-      ? seriesSet(true, state.currentStr).map((series) => ({
-          color: series.color,
-          values: samples.map((sample) => series.value(sample) || 0.001),
-        }))
-      : [{ color: accentBlue, values: samples.map((sample) => sample.etd ?? 0) }];
+    const rods = state.legendSeries.map((series) => ({
+      color: series.color,
+      values: samples.map((sample) => series.value(sample) || 0.001),
+    }));
     rodCount = rods.length;
     chart = (
       <StationBarsChart
@@ -172,7 +171,6 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
       <div className="fs-chart-legend">
         {state.legendSeries.map((series) => {
           const shown = isShown(state.seriesVisibility, series.key);
-          const swatch = !state.isStorage && !state.isDay ? plainPeriodSwatch : series.color;
           return (
             <button
               key={series.key}
@@ -181,7 +179,7 @@ export function FullScreenCnPowerChartPage(props: StationChartProps) {
               aria-pressed={shown}
               onClick={() => state.toggleItemVisibility(series.key)}
             >
-              <span className="fs-chart-swatch" style={{ background: shown ? swatch : '#BDBDBD' }} />
+              <span className="fs-chart-swatch" style={{ background: shown ? series.color : '#BDBDBD' }} />
               <MaterialText
                 textKey={series.key}
                 fontSize={10}

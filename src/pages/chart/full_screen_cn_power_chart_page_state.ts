@@ -1,5 +1,5 @@
 import { formatPowerUnitKey1, formatUnitKey } from '../../utils/StringExtension';
-import { rangeOf, reachOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
+import { reachOf, signedRange, type TrendUnits, type ValueRange } from '../power_station/widget/chart_units';
 import {
   fullScreenBarWidth,
   scaleOf,
@@ -15,7 +15,7 @@ import {
   type StationChartProps,
 } from './station_full_screen_state';
 import {
-  dayBoundFields,
+  dayPowerRange,
   periodBoundFields,
   scaledSoc,
   seriesSet,
@@ -70,16 +70,13 @@ export class FullScreenCnPowerChartPageState extends StationFullScreenState {
     });
   }
 
-  /** Day: the largest of every power of every sample (SOC apart); the other periods: the four energies either sign. */
+  /** Day: every power of every sample either sign (SOC apart); the other periods: the four energies either sign. */
   units(): TrendUnits {
     const samples = this.samples;
     if (!samples || samples.length === 0) return { powerUnit: '(kW)', energyUnit: '(kWh)', range: undefined };
     if (this.isDay) {
-      let largest = 0;
-      for (const sample of samples)
-        for (const value of dayBoundFields) largest = Math.max(largest, value(sample) ?? 0);
-      const range = rangeOf(largest);
-      return { powerUnit: formatUnitKey(range.maxY), energyUnit: '(kWh)', range };
+      const range = dayPowerRange(samples);
+      return { powerUnit: formatUnitKey(reachOf(range)), energyUnit: '(kWh)', range };
     }
     const range = signedRange(
       samples.flatMap((sample) => periodBoundFields.map((value) => value(sample) ?? 0)),
@@ -87,16 +84,17 @@ export class FullScreenCnPowerChartPageState extends StationFullScreenState {
     return { powerUnit: '(kW)', energyUnit: formatPowerUnitKey1(reachOf(range)), range };
   }
 
-  /** The shown day lines in table order; SOC is scaled so that 100 % lies at the axis top. */
-  lineSeries(axisMax: number): LineSeriesInput[] {
+  /** The shown day lines in table order; SOC is drawn on its percent axis over the power range. */
+  lineSeries(range: ValueRange): LineSeriesInput[] {
     const samples = this.samples;
     if (!samples || samples.length === 0) return [];
     const drawn = this.loader.powerIndex;
     return shownDaySeries(this.isStorage, this.seriesVisibility).map((series) => ({
       color: series.color,
       segments: segmentsOfField(samples, drawn, (sample) =>
-        series.key === socKey ? scaledSoc(series.value(sample), axisMax) : series.value(sample),
+        series.key === socKey ? scaledSoc(series.value(sample), range) : series.value(sample),
       ),
+      fillFromBottom: series.key === socKey,
     }));
   }
 

@@ -50,14 +50,14 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-function page(initialPeriod = 'MONTH') {
+function page(initialPeriod = 'DAY', initialInterval?: string) {
   const pending: Pending[] = [];
   const ask = (query: QueryMap) =>
     new Promise<HomeFdEntity>((resolve, reject) => pending.push({ query, resolve, reject }));
   const chrome = new RecordingChrome();
   const closed: number[] = [];
   const state = new FullScreenHomeChartPageState(
-    { initialDate: new Date('2024-06-14T09:00:00+02:00'), initialPeriod },
+    { initialDate: new Date('2024-06-14T09:00:00+02:00'), initialPeriod, initialInterval },
     {
       api: { dayTrend: ask, periodTrend: ask },
       close: () => closed.push(1),
@@ -75,13 +75,20 @@ function page(initialPeriod = 'MONTH') {
 const answer = (json: JsonMap) => HomeFdEntity.fromJson(json);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('it opens on the day of the card, in landscape once, and closes to portrait with the bars back', async () => {
-  const { state, pending, chrome } = page();
-  expect([state.currentStr, state.periodIndex, pending[0].query.startTimeStr]).toEqual([
-    'DAY',
-    0,
-    '2024-06-14',
-  ]);
+test.each([
+  ['DAY', '60m', ['DAY', 0, '60min'], { startTimeStr: '2024-06-14', intervalLx: '60m' }],
+  ['DAY', undefined, ['DAY', 0, '15min'], { startTimeStr: '2024-06-14', intervalLx: '15m' }],
+  ['MONTH', '5m', ['MONTH', 1, '5min'], { year: 2024, month: 6, intervalLx: '5m' }],
+])('a card on %s at %s opens the page on its period and interval', (period, interval, shown, query) => {
+  const { state, pending } = page(period, interval);
+  expect([state.currentStr, state.periodIndex, state.intervalName]).toEqual(shown);
+  expect(pending[0].query).toMatchObject(query);
+  state.detach();
+  state.dispose();
+});
+
+test('it opens in landscape once and closes to portrait with the bars back', async () => {
+  const { state, chrome } = page();
   await flush();
   expect(chrome.calls).toEqual(['lock landscapeBothWays', 'bars immersiveSticky transparent']);
   state.detach();

@@ -17,7 +17,7 @@ import { LineBarTooltipState } from './line_bar_tooltip_state';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
 import type { IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { FullScreenFrame, type FullScreenFrameOptions } from './full_screen_frame';
-import { formatDate, fourTabs, type DatePicker } from './full_screen_period';
+import { fourTabs, periodKeyOf, type DatePicker } from './full_screen_period';
 
 /**
  * The all-stations trend query, in its key order: the date in the form of the period (the present year for the
@@ -44,6 +44,8 @@ export function allStationsTrendQuery(
 export interface FullScreenChartProps {
   initialDate: Date;
   initialPeriod: string;
+  /** The card's sampling interval; the default where it has none. */
+  initialInterval?: string;
 }
 
 export interface FullScreenHomeChartOptions extends Partial<
@@ -65,16 +67,16 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
 
   constructor(props: FullScreenChartProps, options: FullScreenHomeChartOptions) {
     const now = options.now ?? (() => new Date());
-    // The page always opens on the day, whatever period the card had.
     super({
       tabs: fourTabs(0),
       limit: 'period',
       tooltips: 'everyTap',
-      initialPeriod: 'DAY',
+      initialPeriod: periodKeyOf(props.initialPeriod),
       initialDate: props.initialDate,
       now,
       pickDate: options.pickDate,
     });
+    this.startAtInterval(props.initialInterval);
     this.trend = new TrendLoader(options.api, now, () => this.samplesChanged(), allStationsTrendQuery);
     this.frame = new FullScreenFrame({
       close: options.close,
@@ -95,7 +97,7 @@ export class FullScreenHomeChartPageState extends LineBarTooltipState {
   override initState(): void {
     this.frame.observe();
     this.frame.setFullScreen();
-    void this.loadChartData(formatDate(this.selectedDate, 'DAY'));
+    void this.loadChartData(this.dateText);
   }
 
   /** The samples drawn: the first list of the last load, none after an empty or failed one. */

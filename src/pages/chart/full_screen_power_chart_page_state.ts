@@ -2,6 +2,7 @@ import { formatPowerUnitKey1, formatUnitKey } from '../../utils/StringExtension'
 import { rangeOf, reachOf, signedRange, type TrendUnits } from '../power_station/widget/chart_units';
 import { fullScreenBarWidth, scaleOf, type ZoomWindow } from '../power_station/widget/chart_zoom_rules';
 import { generateSegmentedData, type CurveSegment } from '../power_station/widget/day_curve_segments';
+import { periodKeyOf } from './full_screen_period';
 import {
   StationFullScreenState,
   type StationChartOptions,
@@ -13,9 +14,8 @@ export class FullScreenPowerChartPageState extends StationFullScreenState {
   lineSeries: CurveSegment[] = [];
 
   constructor(props: StationChartProps, options: StationChartOptions) {
-    // The card's period is not read: the page always opens on the day.
     super(props, options, {
-      initialPeriod: 'DAY',
+      initialPeriod: periodKeyOf(props.initialPeriod),
       limit: 'period',
       tooltips: 'onMove',
       catchMetricsErrors: false,

@@ -1,5 +1,9 @@
 import type { ChartTooltip } from '../power_station/widget/chart_tooltip_state';
-import { fullWindow, type ZoomWindow } from '../power_station/widget/chart_zoom_rules';
+import {
+  fullWindow,
+  getDefaultLineInterVal,
+  type ZoomWindow,
+} from '../power_station/widget/chart_zoom_rules';
 import { intervalOptions, type IntervalOption } from '../power_station/widget/home_time_widget_state';
 import { BarTooltipState } from './bar_tooltip_state';
 
@@ -16,6 +20,15 @@ export abstract class LineBarTooltipState extends BarTooltipState {
   barWidth = 6;
   lineZoom: ZoomWindow = fullWindow;
   barZoom: ZoomWindow = fullWindow;
+
+  /** Starts at the opening card's interval; one the chooser does not offer keeps the default. */
+  protected startAtInterval(type: string | undefined): void {
+    const option = this.intervalOptions.find((entry) => entry.type === type);
+    if (!option) return;
+    this.intervalType = option.type;
+    this.intervalName = option.name;
+    this.lineLabelStep = getDefaultLineInterVal(option.type);
+  }
 
   get isDay(): boolean {
     return this.currentStr === 'DAY';

@@ -14,6 +14,7 @@ export function StationChoosers({ state }: { state: StationFullScreenState }) {
         items={state.zoneOptions}
         caption={zoneCaption}
         onSelected={(option) => state.chooseZone(option)}
+        wholeCaption
       />
       {state.trendIsDay ? (
         <FullScreenChooser

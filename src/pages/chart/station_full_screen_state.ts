@@ -22,6 +22,9 @@ export interface StationChartProps {
   station: StationDetailEntity;
   initialDate: Date;
   initialPeriod: string;
+  /** The opening card's sampling interval and zone; the defaults where it has none. */
+  initialInterval?: string;
+  initialTimeZoneType?: TimeZoneType;
 }
 
 export interface StationChartOptions extends Partial<
@@ -85,6 +88,9 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
       pickDate: options.pickDate,
     });
     this.chooserRules = rules;
+    this.startAtInterval(props.initialInterval);
+    if (props.initialTimeZoneType !== undefined) this.timeZoneType = props.initialTimeZoneType;
+    if (this.timeZoneType === 1) this.zoneLabel = 'current_zone';
     this.loader = new StationChartLoader(
       options.api,
       props.station,
@@ -112,7 +118,7 @@ export abstract class StationFullScreenState extends LineBarTooltipState {
 
   protected startZoneLookup(): void {
     void this.loader.loadTimeZone().then((found) => {
-      if (found) this.zoneLabel = 'power_station_time_zone';
+      if (found && this.timeZoneType === 0) this.zoneLabel = 'power_station_time_zone';
     });
   }
 

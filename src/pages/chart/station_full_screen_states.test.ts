@@ -13,7 +13,7 @@ import {
 import { FullScreenPowerChartPageState } from './full_screen_power_chart_page_state';
 import { FakeLifecycle, RecordingChrome } from './full_screen_test_support';
 import type { StationChartApi } from './station_chart_loader';
-import type { StationChartOptions } from './station_full_screen_state';
+import type { StationChartOptions, StationChartProps } from './station_full_screen_state';
 
 beforeAll(() => TimezoneUtils.setDeviceTimeZone('Europe/Berlin'));
 afterAll(() => TimezoneUtils.setDeviceTimeZone(undefined));
@@ -69,13 +69,77 @@ function mount<S extends { attach(r: () => void): void; initState(): void }>(sta
   return state;
 }
 
+describe("the card's choices", () => {
+  const pages = {
+    power: (props: StationChartProps, api: StationChartApi) =>
+      new FullScreenPowerChartPageState(props, options(api)),
+    energy: (props: StationChartProps, api: StationChartApi) =>
+      new FullScreenCnPowerChartPageState(props, options(api)),
+  };
+  test.each([
+    [
+      'power',
+      'DAY',
+      '60m',
+      1,
+      { period: 'DAY', intervalLx: '60m', timeZoneType: 1 },
+      '60min',
+      'current_zone',
+    ],
+    ['power', 'MONTH', '15m', 0, { period: 'MONTH', timeZoneType: 0 }, '15min', 'power_station_time_zone'],
+    ['energy', 'DAY', '60m', 0, { period: 'DAY', intervalLx: '60m' }, '60min', 'power_station_time_zone'],
+    [
+      'energy',
+      'DAY',
+      '30m',
+      1,
+      { period: 'DAY', intervalLx: '30m', timeZoneType: 1 },
+      '30min',
+      'current_zone',
+    ],
+    [
+      'energy',
+      'YEAR',
+      undefined,
+      undefined,
+      { period: 'YEAR', year: '2024' },
+      '15min',
+      'power_station_time_zone',
+    ],
+  ] as const)(
+    'the %s page opened from a card on %s at %s in zone %s starts there',
+    async (kind, period, interval, zone, query, intervalName, zoneLabel) => {
+      const { api, calls } = cloud();
+      const state = mount(
+        pages[kind](
+          {
+            station: kind === 'power' ? plain : storage,
+            initialDate: new Date('2024-06-10T00:00:00+02:00'),
+            initialPeriod: period,
+            initialInterval: interval,
+            initialTimeZoneType: zone,
+          },
+          api,
+        ),
+      );
+      await flush();
+      expect([state.currentStr, state.intervalName, state.zoneLabel]).toEqual([
+        period,
+        intervalName,
+        zoneLabel,
+      ]);
+      expect(calls.find((call) => call.kind === 'trend')?.body).toMatchObject(query);
+    },
+  );
+});
+
 describe('station power', () => {
   test('opens on the day, renews landscape after every render and leaves in turn', async () => {
     const chrome = new RecordingChrome();
     const { api, calls } = cloud();
     const state = mount(
       new FullScreenPowerChartPageState(
-        { station: plain, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'YEAR' },
+        { station: plain, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'DAY' },
         options(api, chrome),
       ),
     );
@@ -154,15 +218,43 @@ describe('station power and energy flow', () => {
     );
     await flush();
     expect([state.legendSeries.length, state.statisticsType]).toEqual([9, 1]);
-    const soc = () => state.lineSeries(5).find((line) => line.color === '#FF6B6B');
+    const soc = () =>
+      state.lineSeries({ maxY: 5, minY: 0, yInterval: 1 }).find((line) => line.color === '#FF6B6B');
     expect(soc()?.segments[0][0].y).toBe(2.5);
     state.toggleItemVisibility('SOC');
-    expect([soc(), state.lineSeries(5).length]).toEqual([undefined, 8]);
+    expect([soc(), state.lineSeries({ maxY: 5, minY: 0, yInterval: 1 }).length]).toEqual([undefined, 8]);
     state.selectTab(2);
     expect([state.legendSeries.length, state.seriesVisibility.SOC, state.statisticsType]).toEqual([
       4,
       undefined,
       3,
+    ]);
+  });
+
+  test('a negative day power takes the axis below 0, and SOC keeps its own percent axis over the whole height', async () => {
+    const { api } = cloud(() => ({
+      electricityStrTrendsV2: [
+        { time: '00:00', pac: 4, soc: 0, psmartTotal: -3 },
+        { time: '00:15', pac: 2, soc: 100, psmartTotal: 1 },
+      ],
+    }));
+    const state = mount(
+      new FullScreenCnPowerChartPageState(
+        { station: storage, initialDate: new Date('2024-06-10T00:00:00+02:00'), initialPeriod: 'DAY' },
+        options(api),
+      ),
+    );
+    await flush();
+    const range = state.units().range;
+    expect(range).toEqual({ maxY: 5, minY: -5, yInterval: 2 });
+    const line = (color: string) =>
+      state
+        .lineSeries(range!)
+        .find((series) => series.color === color)
+        ?.segments[0].map((point) => point.y);
+    expect([line('#F2A454'), line('#FF6B6B')]).toEqual([
+      [-3, 1],
+      [-5, 5],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import type { CnPowerDetailEntity } from '../../model';
 import {
   createUseKeys,
-  daySeries,
   seriesSet,
   shareBar,
   type AnalysisSeries,
@@ -13,9 +12,6 @@ import {
   formatUnitKey,
   formatUnitKeyNoKH,
 } from '../../utils/StringExtension';
-
-/** The legend swatch of other stations' one bar: the first colour of their day lines (the bar is accent blue). */
-export const plainPeriodSwatch = daySeries[0].color;
 
 /** Every series of the station's kind and period shown. */
 export function initialVisibility(isStorage: boolean, period: string): Record<string, boolean> {

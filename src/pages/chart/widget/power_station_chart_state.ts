@@ -1,5 +1,6 @@
 import type { HomeFdElectricityStrTrends, StationDetailEntity } from '../../../model';
 import { TimezoneUtils } from '../../../utils/timezone_utils';
+import type { TimeZoneType } from '../../power_station/tab_page/station_trends';
 import { startOfLocalDay } from '../../power_station/widget/chart_period_dates';
 import { getDefaultLineInterVal } from '../../power_station/widget/chart_zoom_rules';
 import {
@@ -73,6 +74,10 @@ export class StationChartCardState extends DateTimeWidgetState {
 
   get station(): StationDetailEntity {
     return this.params.stationEntity;
+  }
+
+  get timeZoneType(): TimeZoneType {
+    return this.params.timeZoneType === 1 ? 1 : 0;
   }
 
   /** The host rebuilt the card. */

@@ -21,8 +21,15 @@ export function PowerStationChartWidget(props: PowerStationChartWidgetProps) {
       new StationChartCardState(params, {
         handle: cardKey,
         pickDate: showCupertinoDatePickerPlus,
-        openFullScreen: (date) =>
-          openStationFullScreen({ kind: 'power', station: params.stationEntity, date, period: 'DAY' }),
+        openFullScreen: (date, period, interval) =>
+          openStationFullScreen({
+            kind: 'power',
+            station: state.station,
+            date,
+            period,
+            interval,
+            timeZoneType: state.timeZoneType,
+          }),
       }),
   );
   // A new props object is a rebuild by the host; the card's own redraws keep the one it had.

@@ -22,14 +22,7 @@ import { intervalOptions } from '../widget/home_time_widget_state';
 import { PeriodHeader } from '../widget/period_header';
 import { openStationFullScreen } from '../widget/station_full_screen';
 import { EnergyChartView, IncomeBarChart } from './analysis_charts';
-import {
-  createUseKeys,
-  feedInColor,
-  periodLegendColor,
-  savedCostColor,
-  seriesSet,
-  shareBar,
-} from './analysis_series';
+import { createUseKeys, feedInColor, savedCostColor, seriesSet, shareBar } from './analysis_series';
 import { selectorTabs, type AnalysisState, type Selector } from './analysis_state';
 import { showTipTips, showTips1 } from './analysis_tips';
 import { timeZoneOptions } from './station_overview_state';
@@ -114,12 +107,7 @@ function Legend({ analysis }: { analysis: AnalysisState }) {
       data-legend-count={set.length}
     >
       {set.map((series) => (
-        <LegendItem
-          key={series.key}
-          analysis={analysis}
-          color={single && !analysis.isHybrid ? periodLegendColor : series.color}
-          seriesKey={series.key}
-        />
+        <LegendItem key={series.key} analysis={analysis} color={series.color} seriesKey={series.key} />
       ))}
     </div>
   );
@@ -252,6 +240,8 @@ function ChartToolbar({ analysis, station }: { analysis: AnalysisState; station:
         station,
         date: analysis.energyDate,
         period: analysis.energyTimeType,
+        interval: analysis.intervalType,
+        timeZoneType: analysis.timeZoneType,
       });
   };
   return (
@@ -426,6 +416,7 @@ export function AnalysisCard({
               items={zoneOptions}
               name={`${i18n.t(analysis.timeZoneLabel)} - ${zone}`}
               icon={choiceArrow}
+              wholeLabel
               onSelected={(option) =>
                 analysis.chooseTimeZone({ name: timeZoneOptions[option.type].name, type: option.type })
               }

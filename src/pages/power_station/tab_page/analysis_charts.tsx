@@ -22,6 +22,7 @@ import {
   hybridColors,
   revenueSegments,
   seriesSet,
+  socAxisLabel,
   storageAxisLabel,
   storageAxisTop,
   storageLabel,
@@ -137,11 +138,12 @@ export function EnergyChartView({ analysis }: { analysis: AnalysisState }) {
 
 function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
   const i18n = useI18n();
-  const { maxY, yInterval } = analysis;
-  if (maxY === undefined || yInterval === undefined) return <Empty />;
-  analysis.updateLineList(maxY);
+  const { maxY, minY, yInterval } = analysis;
+  if (maxY === undefined || minY === undefined || yInterval === undefined) return <Empty />;
+  const range = { maxY, yInterval, minY };
+  analysis.updateLineList(range);
   const samples = analysis.samples;
-  const range = { maxY, yInterval, minY: 0 };
+  const reach = reachOf(range);
   const touched = analysis.tooltips.lineTooltip;
   const option = lineChartOption({
     labels: samples.map((sample) => sample.time),
@@ -154,13 +156,13 @@ function EnergyLineChart({ analysis }: { analysis: AnalysisState }) {
       band: 30,
       fontSize: 8,
       color: darkLabel,
-      format: (value) => ChartDataFormat.formatYAxisValue(value, maxY),
-      step: yInterval || 1,
+      format: (value) => ChartDataFormat.formatYAxisValue(value, reach),
+      step: labelStepOf(range) || 1,
       gridColor: dashedGrid,
     },
     baseLine: zeroLine,
     rightAxis: analysis.isHybrid
-      ? { band: 36, fontSize: 8, color: '#000000', format: (value) => `${Math.trunc((value / maxY) * 100)}%` }
+      ? { band: 36, fontSize: 8, color: '#000000', format: (value) => socAxisLabel(value, range) }
       : undefined,
     touched: touched ? { x: touched.index, y: touched.plotted } : undefined,
     xLabel: { fontSize: 10, color: darkLabel },

@@ -6,6 +6,7 @@ import {
   revenueSegments,
   savedCostColor,
   scaledSoc,
+  socAxisLabel,
   seriesSet,
   shareBar,
   storageAxisLabel,
@@ -48,12 +49,24 @@ describe('the series sets', () => {
   });
 
   it.each([
-    [50, 10, 5],
-    [150, 10, 10],
-    [-3, 10, 0],
-    [undefined, 10, undefined],
-  ])('SOC %s against a top of %d is drawn at %s', (soc, top, y) => {
-    expect(scaledSoc(soc, top)).toBe(y);
+    [50, 0, 10, 5],
+    [150, 0, 10, 10],
+    [-3, 0, 10, 0],
+    [undefined, 0, 10, undefined],
+    [0, -10, 10, -10],
+    [50, -10, 10, 0],
+    [100, -10, 10, 10],
+  ])('SOC %s on a power axis from %d to %d is drawn at %s', (soc, minY, maxY, y) => {
+    expect(scaledSoc(soc, { minY, maxY, yInterval: 1 })).toBe(y);
+  });
+
+  it.each([
+    [-10, '0%'],
+    [0, '50%'],
+    [6, '80%'],
+    [10, '100%'],
+  ])('the percent axis beside a power axis from -10 to 10 reads %d as %s', (value, label) => {
+    expect(socAxisLabel(value, { minY: -10, maxY: 10, yInterval: 4 })).toBe(label);
   });
 });
 

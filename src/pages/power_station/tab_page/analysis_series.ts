@@ -6,6 +6,7 @@ import type {
 import { formatDouble, formatPowerUnitKey1 } from '../../../utils/StringExtension';
 import { ChartDataFormat } from '../../chart/ChartUtils';
 import type { RodValue } from '../widget/chart_options';
+import { signedRange, type ValueRange } from '../widget/chart_units';
 
 type Sample = HomeFdElectricityStrTrends;
 
@@ -44,13 +45,12 @@ export const hybridPeriodSeries: readonly AnalysisSeries[] = [
   { key: 'Energy storage discharging', color: '#4AD774', value: (s) => s.dischargePw },
 ];
 
-/** The one period series of a station without storage: its bars are accent blue, its legend swatch is not. */
+/** The one period series of a station without storage. */
 export const periodSeries: AnalysisSeries = {
   key: 'power_generation_capacity',
   color: '#013F8F',
   value: (s) => s.etd,
 };
-export const periodLegendColor = '#3465A5';
 
 /** The series a chart draws for a station kind and period, in legend order. */
 export function seriesSet(isHybrid: boolean, period: string): readonly AnalysisSeries[] {
@@ -58,10 +58,21 @@ export function seriesSet(isHybrid: boolean, period: string): readonly AnalysisS
   return isHybrid ? hybridPeriodSeries : [periodSeries];
 }
 
-/** The SOC line drawn against the power axis: 100 % meets its top. */
-export function scaledSoc(soc: number | undefined, axisTop: number): number | undefined {
+/**
+ * The SOC line has its own percent axis over the whole plot: 0 % at the power axis' bottom (below 0 where a
+ * power is negative), 100 % at its top. It is drawn in power values so that touches find it like the others.
+ */
+export function scaledSoc(soc: number | undefined, range: ValueRange): number | undefined {
   if (soc === undefined || soc === null || !Number.isFinite(soc)) return undefined;
-  return (Math.min(100, Math.max(0, soc)) / 100) * axisTop;
+  const bottom = range.minY ?? 0;
+  return bottom + (Math.min(100, Math.max(0, soc)) / 100) * (range.maxY - bottom);
+}
+
+/** The percent axis label at a power value of the plot. */
+export function socAxisLabel(value: number, range: ValueRange): string {
+  const bottom = range.minY ?? 0;
+  const span = range.maxY - bottom;
+  return `${span > 0 ? Math.round(((value - bottom) / span) * 100) : 0}%`;
 }
 
 /** The fields whose largest value sets the top of the day chart's power axis. */
@@ -76,6 +87,11 @@ export const dayBoundFields: readonly ((s: Sample) => number | undefined)[] = [
   (s) => s.psmartTotal,
   (s) => s.pgenTotal,
 ];
+
+/** The power axis of the day lines: over every power of every sample, below 0 too when one is negative. */
+export function dayPowerRange(samples: readonly Sample[]): ValueRange {
+  return signedRange(samples.flatMap((sample) => dayBoundFields.map((field) => field(sample) ?? 0)));
+}
 
 export const periodBoundFields: readonly ((s: Sample) => number | undefined)[] = [
   (s) => s.etd,

@@ -250,6 +250,8 @@ describe('the analysis series model', () => {
   it.each([
     ['DAY', [{ pac: 3.2 }], { maxY: 5, minY: 0, yInterval: 1, unit: '(kW)' }],
     ['DAY', [{ pac: 10 }, { backUp: 1500 }], { maxY: 2500, minY: 0, yInterval: 500, unit: '(MW)' }],
+    ['DAY', [{ pac: 4 }, { psmartTotal: -2 }], { maxY: 5, minY: -5, yInterval: 2, unit: '(kW)' }],
+    ['DAY', [{ pgenTotal: -3 }], { maxY: 0, minY: -5, yInterval: 1, unit: '(kW)' }],
     ['MONTH', [{ etd: 0 }], { maxY: 5, minY: 0, yInterval: 1, unit: '(kWh)' }],
     ['MONTH', [{ etd: 12 }, { chargePw: -30 }], { maxY: 50, minY: -50, yInterval: 20, unit: '(kWh)' }],
     ['YEAR', [{ etd: -8 }, { dischargePw: -2 }], { maxY: 0, minY: -10, yInterval: 2, unit: '(kWh)' }],
@@ -278,7 +280,7 @@ describe('the analysis series model', () => {
     const state = samples([{ pac: 1, soc: 50 }, { soc: 150 }, { pac: 2, soc: -5 }]);
     state.powerIndex = 3;
     state._toggleItemVisibility('Important Load Power');
-    state.updateLineList(10);
+    state.updateLineList({ maxY: 10, minY: 0, yInterval: 2 });
     expect(state.lineBars.length).toBe(8);
     expect(state.lineBars[0].segments).toEqual([[{ x: 0, y: 1 }], [{ x: 2, y: 2 }]]);
     expect(state.lineBars[5].segments).toEqual([
@@ -288,7 +290,7 @@ describe('the analysis series model', () => {
         { x: 2, y: 0 },
       ],
     ]);
-    state.updateLineList(-1);
+    state.updateLineList(undefined);
     expect(state.lineBars.length).toBe(8);
     state._toggleItemVisibility('Important Load Power');
     expect(state.isVisible('Important Load Power')).toBe(true);

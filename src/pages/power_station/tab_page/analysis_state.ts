@@ -19,7 +19,7 @@ import {
 } from '../widget/chart_period_dates';
 import type { LineSeriesInput } from '../widget/chart_options';
 import type { ChartTooltip } from '../widget/chart_tooltip_state';
-import { rangeOf, signedRange } from '../widget/chart_units';
+import { reachOf, signedRange, type ValueRange } from '../widget/chart_units';
 import {
   barLabelInterval,
   barWidthByScale,
@@ -33,7 +33,7 @@ import {
 import { segmentsOfField } from '../widget/day_curve_segments';
 import type { IntervalOption } from '../widget/home_time_widget_state';
 import {
-  dayBoundFields,
+  dayPowerRange,
   hybridDaySeries,
   hybridPeriodSeries,
   periodBoundFields,
@@ -393,20 +393,24 @@ export class AnalysisState extends PageState {
     return this.trendSets[0] ?? [];
   }
 
-  /** Rebuilds the day lines for an axis top; -1 (no bound known) keeps them. */
-  updateLineList(axisTop: number): void {
-    if (axisTop === -1) return;
+  /** Rebuilds the day lines for the power axis; none (no bound known) keeps them. */
+  updateLineList(range: ValueRange | undefined): void {
+    if (range === undefined) return;
     this.lineBars = [];
     if (this.samples.length === 0) return;
     const set = this.isHybrid ? hybridDaySeries : seriesSet(false, 'DAY');
     for (const list of this.trendSets)
       for (const series of set) {
         if (!this.isVisible(series.key)) continue;
-        const value =
-          series.key === socKey && this.isHybrid
-            ? (sample: HomeFdElectricityStrTrends) => scaledSoc(sample.soc, axisTop)
-            : series.value;
-        this.lineBars.push({ color: series.color, segments: segmentsOfField(list, this.powerIndex, value) });
+        const soc = series.key === socKey && this.isHybrid;
+        const value = soc
+          ? (sample: HomeFdElectricityStrTrends) => scaledSoc(sample.soc, range)
+          : series.value;
+        this.lineBars.push({
+          color: series.color,
+          segments: segmentsOfField(list, this.powerIndex, value),
+          fillFromBottom: soc,
+        });
       }
   }
 
@@ -420,15 +424,11 @@ export class AnalysisState extends PageState {
       return;
     }
     if (this.energyTimeType === 'DAY') {
-      const largest = samples.reduce(
-        (top, sample) => Math.max(top, ...dayBoundFields.map((field) => field(sample) ?? 0)),
-        0,
-      );
-      const range = rangeOf(largest);
+      const range = dayPowerRange(samples);
       this.maxY = range.maxY;
-      this.minY = 0;
+      this.minY = range.minY ?? 0;
       this.yInterval = range.yInterval;
-      this.powerUnit = formatUnitKey(range.maxY);
+      this.powerUnit = formatUnitKey(reachOf(range));
       return;
     }
     const range = signedRange(

@@ -145,6 +145,7 @@ export function PowerOverviewPage({ station, active = true, options }: PowerOver
               items={timeZoneOptions}
               name={`${i18n.t(state.timeZoneLabel)} - ${zone}`}
               icon={choiceArrow}
+              wholeLabel
               onSelected={(option) => state.chooseTimeZone(option)}
             />
           </span>

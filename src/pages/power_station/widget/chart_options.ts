@@ -122,6 +122,8 @@ function valueAxis(
 export interface LineSeriesInput {
   color: string;
   segments: readonly CurveSegment[];
+  /** A series on its own axis (SOC) is filled from the plot's bottom, its own 0, instead of the power axis' 0. */
+  fillFromBottom?: boolean;
 }
 
 export interface LineChartInput {
@@ -151,7 +153,7 @@ export function lineChartOption(input: LineChartInput): ChartOption {
   const { labels, range, unit } = input;
   const n = labels.length;
   const top = range.maxY + hairline;
-  const series: LineSeriesOption[] = input.series.flatMap(({ color, segments }) =>
+  const series: LineSeriesOption[] = input.series.flatMap(({ color, segments, fillFromBottom }) =>
     segments.map((segment): LineSeriesOption => ({
       type: 'line',
       data: segment.map((point) => [point.x, point.y]),
@@ -159,10 +161,24 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       smooth: false,
       silent: true,
       lineStyle: { color, width: 1.5 * unit, join: 'round' },
-      areaStyle: { color, opacity: 0.1, origin: 'start' },
+      // Filled towards 0, so a negative run hangs below the zero line.
+      areaStyle: { color, opacity: 0.1, origin: fillFromBottom ? 'start' : 'auto' },
       ...animation,
     })),
   );
+  const bottom = range.minY ?? 0;
+  if (bottom < 0)
+    series.unshift({
+      type: 'line',
+      data: [
+        [0, 0],
+        [input.maxX, 0],
+      ],
+      showSymbol: false,
+      silent: true,
+      lineStyle: { color: input.baseLine ?? gridGrey, width: unit },
+      animation: false,
+    });
   if (input.touched) {
     const { x, y } = input.touched;
     series.push({
@@ -206,7 +222,8 @@ export function lineChartOption(input: LineChartInput): ChartOption {
       min: 0,
       max: input.maxX,
       interval: input.labelInterval,
-      axisLine: { show: true, lineStyle: { color: input.baseLine ?? gridGrey, width: 0.5 } },
+      // At the bottom with its labels; a range below 0 gets its own zero line.
+      axisLine: { show: true, onZero: false, lineStyle: { color: input.baseLine ?? gridGrey, width: 0.5 } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: {

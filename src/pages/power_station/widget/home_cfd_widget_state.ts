@@ -103,6 +103,6 @@ export class HomeCFDWidgetState extends PeriodCardState {
 
   fullScreen(): void {
     this.hideTooltip();
-    this.openFullScreen?.(this.selectedDate, 'MONTH');
+    this.openFullScreen?.(this.selectedDate, this.kind.toUpperCase());
   }
 }

@@ -33,10 +33,11 @@ export interface HomeDateTimeWidgetProps extends TrendCardConfig, ChartCardStart
   load?: PageLoad;
 }
 
-function openFullScreen(date: Date, period: string): void {
-  void NavigatorUtil.push(<FullScreenHomeChartPage initialDate={date} initialPeriod={period} />, {
-    name: FullScreenHomeChartPage.pageName,
-  });
+function openFullScreen(date: Date, period: string, interval: string): void {
+  void NavigatorUtil.push(
+    <FullScreenHomeChartPage initialDate={date} initialPeriod={period} initialInterval={interval} />,
+    { name: FullScreenHomeChartPage.pageName },
+  );
 }
 
 /** The generation-trend card of the dashboard: its period, date, interval, and the day curve or energy bars. */

@@ -44,8 +44,8 @@ export function trendTabOf(period: string): number {
 }
 
 export interface TrendCardOptions extends PeriodCardOptions {
-  /** Opens the full-screen chart of all plants on a date and period. */
-  openFullScreen?: (date: Date, period: string) => void;
+  /** Opens the full-screen chart on the card's date, period and interval. */
+  openFullScreen?: (date: Date, period: string, interval: string) => void;
 }
 
 /** The generation-trend card: the day power curve or the energy bars of a month, a year or all years. */
@@ -63,7 +63,7 @@ export class DateTimeWidgetState extends PeriodCardState {
   barZoom: ZoomWindow = fullWindow;
 
   protected config: TrendCardConfig;
-  private readonly openFullScreen: ((date: Date, period: string) => void) | undefined;
+  private readonly openFullScreen: TrendCardOptions['openFullScreen'];
 
   constructor(config: TrendCardConfig, options: TrendCardOptions = {}) {
     super(options, startOfLocalDay);
@@ -180,9 +180,9 @@ export class DateTimeWidgetState extends PeriodCardState {
     });
   }
 
-  /** The full-screen chart always opens on the day of the selected date. */
+  /** The full-screen chart opens where the card stands. */
   fullScreen(): void {
     this.hideTooltip();
-    this.openFullScreen?.(this.selectedDate, 'DAY');
+    this.openFullScreen?.(this.selectedDate, this.period, this.intervalType);
   }
 }

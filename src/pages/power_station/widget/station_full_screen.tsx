@@ -1,4 +1,5 @@
 import type { StationDetailEntity } from '../../../model';
+import type { TimeZoneType } from '../tab_page/station_trends';
 import { NavigatorUtil } from '../../../utils/navigator';
 import {
   FullScreenCnPowerChartPage,
@@ -14,14 +15,23 @@ export interface StationFullScreen {
   period: string;
   /** The earnings statistics type of the card (month 1, year 2, total 3). */
   amountStatisticsType?: number;
+  /** The card's sampling interval and zone, where it has them. */
+  interval?: string;
+  timeZoneType?: TimeZoneType;
 }
 
 /** The one place the station cards open their full-screen charts from. */
 export function openStationFullScreen(request: StationFullScreen): void {
-  const { kind, station, date, period } = request;
+  const { kind, station, date, period, interval, timeZoneType } = request;
   if (kind === 'energy')
     void NavigatorUtil.push(
-      <FullScreenCnPowerChartPage station={station} initialDate={date} initialPeriod={period} />,
+      <FullScreenCnPowerChartPage
+        station={station}
+        initialDate={date}
+        initialPeriod={period}
+        initialInterval={interval}
+        initialTimeZoneType={timeZoneType}
+      />,
       { name: FullScreenCnPowerChartPage.pageName },
     );
   else if (kind === 'income')
@@ -36,7 +46,13 @@ export function openStationFullScreen(request: StationFullScreen): void {
     );
   else
     void NavigatorUtil.push(
-      <FullScreenPowerChartPage station={station} initialDate={date} initialPeriod="DAY" />,
+      <FullScreenPowerChartPage
+        station={station}
+        initialDate={date}
+        initialPeriod={period}
+        initialInterval={interval}
+        initialTimeZoneType={timeZoneType}
+      />,
       { name: FullScreenPowerChartPage.pageName },
     );
 }
