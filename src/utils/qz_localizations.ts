@@ -62,6 +62,7 @@ export class QzLocalizations {
   t(key: string, args?: Readonly<Record<string, unknown>>): string {
     if (key === 'comma') return this.isZh ? '，' : ', ';
     if (key === 'colon') return this.isZh ? '：' : ': ';
+    if (key === 'list_comma') return this.isZh ? '、' : ', ';
     const stored = GlobalData.message[key];
     let text = typeof stored === 'string' && stored !== '' ? stored : key;
     const block = blockPattern.exec(text);
