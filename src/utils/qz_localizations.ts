@@ -77,6 +77,11 @@ export class QzLocalizations {
     return text;
   }
 
+  /** The translated text of the key, the locale's colon and an untranslated detail such as an error's text. */
+  withDetail(key: string, detail: string): string {
+    return `${this.t(key)}${this.t('colon')}${detail}`;
+  }
+
   /** The prompt of an input field: "please_enter_{label}" with the translated label. */
   input(label: string): string {
     return this.t('please_enter_{label}', { label: this.t(label) });
