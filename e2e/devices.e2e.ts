@@ -444,6 +444,21 @@ test("a module's linked devices: energy switch, a fault flipping it back, refres
   ]);
 });
 
+test('a module without linked devices says so in the interface language', async ({ page, request, sim }) => {
+  await openDevices(page, request, sim);
+  await shownCards(page).first().click();
+  const none = { code: 200, success: true, data: { current: 1, size: 10, total: 0, records: [] } };
+  await sim.fault({
+    path: `${service}/devices/getDeviceList`,
+    status: 200,
+    body: JSON.stringify(none),
+    once: true,
+  });
+  await page.getByRole('tab', { name: 'Linked devices' }).click();
+  await expect(page.locator('.linked-empty-text')).toHaveText('No linked devices yet');
+  await checkPageQuality(page, 'device-linked-empty');
+});
+
 test('the visitor sees linked devices without menus or edit icons', async ({ page, request, sim }) => {
   await openDevices(page, request, sim, { login: 'guest001' });
   await shownCards(page).first().click();

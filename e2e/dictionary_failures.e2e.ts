@@ -70,7 +70,7 @@ test('enterprise cards name no country while the dictionary fails, and a search 
   await expect(tree.locator('.enterprise-card', { hasText: 'Sunrise Solar Srl' }).first()).toContainText(
     'Italy',
   );
-  await expect(countries.filter({ hasText: /^--$|未知国家/ })).toHaveCount(0);
+  await expect(countries.filter({ hasText: /^--$|Unknown country/ })).toHaveCount(0);
 });
 
 test("ticket cards and a ticket's detail name no fault object or module while the dictionary fails", async ({

@@ -132,7 +132,7 @@ test('the hand-over checks the code and sends it trimmed', async ({ page, sim })
   await cardMenu(page, 'ADRIATIC01', 'Transfer');
   await page.locator('.transfer-code').fill('NOPE000000');
   await page.locator('.transfer-confirm').click();
-  await expect(page.getByText('该企业不存在')).toBeVisible();
+  await expect(page.getByText('This enterprise does not exist')).toBeVisible();
   expect(await requestsTo(sim, '/project/transferAll')).toHaveLength(0);
 
   await cardMenu(page, 'ADRIATIC01', 'Transfer');

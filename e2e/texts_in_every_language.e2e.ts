@@ -122,4 +122,28 @@ for (const locale of locales) {
     await expect(picker.getByRole('listbox', { name: 'city' }).getByRole('option').first()).toHaveText(t.all);
     await checkPageQuality(page, `region-picker-${locale}`);
   });
+
+  test(`the notification settings list the chosen levels in the punctuation of ${locale}`, async ({
+    page,
+    sim,
+  }) => {
+    const t = table(locale);
+    await announceCurrentBuild(sim);
+    await storeSignInOnce(page, await signInThroughSim(page.request, 'owner.anna'), locale);
+    await page.goto('/');
+    await page.getByRole('navigation').getByRole('button', { name: t.mine, exact: true }).click();
+    await page
+      .locator('[data-page="mine"]')
+      .getByRole('button', { name: t.notifications, exact: true })
+      .click();
+    const settings = page.locator('[data-page="notifications"][data-loaded="true"]');
+    await expect(settings).toBeVisible();
+    const push = settings.getByRole('switch', { name: t.station_out_push });
+    if (!(await push.isChecked())) await push.click();
+    const summary = settings.locator('[data-row="push content"] .notify-summary');
+    const levels = [t['Alarm power stations'], t['Offline power stations']];
+    await expect(summary).toHaveText(levels.join(locale === 'zh_CN' ? '、' : ', '));
+    await expectNoChineseWriting(settings, locale);
+    await checkPageQuality(page, `notifications-${locale}`);
+  });
 }

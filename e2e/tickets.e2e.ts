@@ -390,7 +390,7 @@ test('pictures preview and save, the number copies, files download, and failures
   let downloads = 0;
   page.on('download', () => (downloads += 1));
   await detail.getByRole('button', { name: 'download feedback/generation_export.csv' }).click();
-  await expect(page.getByText(/文件下载失败: HTTP 404/)).toBeVisible();
+  await expect(page.getByText(/^The file could not be downloaded: HTTP 404/)).toBeVisible();
   expect(downloads).toBe(0);
 });
 

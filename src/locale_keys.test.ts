@@ -2,12 +2,12 @@
  * Every localisation key the code passes as a string literal must be in all nine merged translation tables.
  *
  * What counts as a key passed in code (files under src/, test files left out):
- * - the first argument of a call `t('…')` or `x.t("…")` (`i18n.t`, `QzI18n.of().t`); calls on a logger
+ * - the first argument of a call `t('…')` or `x.t("…")` (`i18n.t`, `QzI18n.of().t`) or `x.withDetail('…', …)`; calls on a logger
  *   (`logger.t`, `loggerNoStack.t`: the trace level) are not translations;
  * - the value of a `textKey` or `tKey` prop (`textKey="…"`, `textKey={'…'}`);
  * - the `title` of a `<MaterialAppBar …>`.
- * Keys built at run time (variables, template strings, error keys from the server) are not seen. "comma" and
- * "colon" are answered by the code itself, and the empty text is no key. A fixed Chinese text (any Han
+ * Keys built at run time (variables, template strings, error keys from the server) are not seen. "comma",
+ * "colon" and "list_comma" are answered by the code itself, and the empty text is no key. A fixed Chinese text (any Han
  * character in it) is shown as it stands in every language and is no key either.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -20,10 +20,13 @@ interface KeyUse {
 
 const srcDir = new URL('.', import.meta.url).pathname;
 const rootDir = join(srcDir, '..');
-const builtInKeys = new Set(['comma', 'colon']);
+const builtInKeys = new Set(['comma', 'colon', 'list_comma']);
 
 const literal = String.raw`(?<quote>['"])(?<key>(?:\\.|(?!\k<quote>)[^\\\n])*)\k<quote>`;
-const callPattern = new RegExp(String.raw`(?<![\w$])(?<receiver>(?:[\w$]+\s*\.\s*)?)t\(\s*${literal}`, 'g');
+const callPattern = new RegExp(
+  String.raw`(?<![\w$])(?<receiver>(?:[\w$]+\s*\.\s*)?)(?:t|withDetail)\(\s*${literal}`,
+  'g',
+);
 const propPattern = new RegExp(String.raw`\b(?:textKey|tKey)=\{?\s*${literal}`, 'g');
 const appBarPattern = new RegExp(String.raw`<MaterialAppBar\b[^>]*?\btitle=\{?\s*${literal}`, 'g');
 
@@ -63,7 +66,8 @@ describe('localisation keys', () => {
     ["format('x'); split('y'); t(key); t(`tpl`)", []],
     ['<MaterialText textKey="copy" /> <X tKey={\'finish\'} />', ['copy', 'finish']],
     ['<MaterialAppBar\n  title="device_information"\n/>', ['device_information']],
-    ["t('comma') + t('')", []],
+    ["t('comma') + t('list_comma') + t('')", []],
+    ["i18n.withDetail('pick_image_failed', String(error))", ['pick_image_failed']],
     ["i18n.t('未解决') + t('提交') + t('close')", ['close']],
   ])('the scanner finds the keys of %j', (text, expected) => {
     expect(keysIn(text)).toEqual(expected);

@@ -167,7 +167,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('names from a dictionary that failed', () => {
   it.each([
     ['plant cards', ['--', '--', '--'], 1, ['Household', 'Storage', '户用光伏']],
-    ['enterprise cards', ['--', '', '--', '未知国家'], 1, ['Italy', 'Rome', '未知国家', '未知国家']],
+    [
+      'enterprise cards',
+      ['--', '', '--', 'unknown_country'],
+      1,
+      ['Italy', 'Rome', 'unknown_country', 'unknown_country'],
+    ],
     ['ticket cards', ['--', '--', '--'], 1, ['Data logger', '9', '--']],
     ["a ticket's detail", ['--', '--', '--'], 2, ['Plants', 'Data logger', '9']],
   ])(

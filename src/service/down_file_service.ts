@@ -2,6 +2,7 @@ import { ToastUtil } from '../components/toast/toast_util';
 import { fileSavePort, type DownloadProgress } from '../platform/file_save';
 import { loggerNoStack } from '../utils/app_logger';
 import { Loading } from '../utils/loading';
+import { QzI18n } from '../utils/qz_localizations';
 
 /**
  * The relative segments a file is saved under: "\" separates like "/", and empty, ".", ".." segments,
@@ -51,7 +52,7 @@ export class FileDownloadService {
       const text = error instanceof Error ? error.message : String(error);
       loggerNoStack.d(`[FileDownloadService] 文件下载失败: ${text}`);
       Loading.hide();
-      ToastUtil.showSnackText(`文件下载失败: ${text}`);
+      ToastUtil.showSnackText(QzI18n.of().withDetail('file_download_failed', text));
       return undefined;
     }
   }

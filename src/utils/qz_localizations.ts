@@ -62,6 +62,7 @@ export class QzLocalizations {
   t(key: string, args?: Readonly<Record<string, unknown>>): string {
     if (key === 'comma') return this.isZh ? '，' : ', ';
     if (key === 'colon') return this.isZh ? '：' : ': ';
+    if (key === 'list_comma') return this.isZh ? '、' : ', ';
     const stored = GlobalData.message[key];
     let text = typeof stored === 'string' && stored !== '' ? stored : key;
     const block = blockPattern.exec(text);
@@ -74,6 +75,11 @@ export class QzLocalizations {
       for (const [name, value] of Object.entries(args)) text = text.replaceAll(`{${name}}`, valueText(value));
     }
     return text;
+  }
+
+  /** The translated text of the key, the locale's colon and an untranslated detail such as an error's text. */
+  withDetail(key: string, detail: string): string {
+    return `${this.t(key)}${this.t('colon')}${detail}`;
   }
 
   /** The prompt of an input field: "please_enter_{label}" with the translated label. */

@@ -204,7 +204,7 @@ export class CreateCompanyPageState extends PageState {
   private async verifySuperior(text: string): Promise<void> {
     try {
       const answer = await OrganizationService.verifyCompany({ orgUpdateCode: text });
-      if (answer === 'false' && this.mounted) ToastUtil.showToast('该企业不存在');
+      if (answer === 'false' && this.mounted) ToastUtil.showToast('enterprise_does_not_exist');
     } catch (error) {
       loggerNoStack.d('verifyCompany', error);
     }
@@ -270,7 +270,7 @@ export class CreateCompanyPageState extends PageState {
       }
       await this.upLoadMyImage(picked.file ?? picked.path ?? '');
     } catch (error) {
-      ToastUtil.showSnackText(`选择图片失败: ${String(error)}`);
+      ToastUtil.showSnackText(QzI18n.of().withDetail('pick_image_failed', String(error)));
     }
   }
 

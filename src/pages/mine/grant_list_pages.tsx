@@ -68,7 +68,7 @@ function GrantCard({
             textOverflow: 'ellipsis',
           }}
         >
-          {row.projectName ?? layout.missingName}
+          {row.projectName ?? i18n.t(layout.missingName)}
         </span>
         {layout.tag ? (
           <button

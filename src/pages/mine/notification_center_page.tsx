@@ -167,7 +167,7 @@ const Divider = () => <div className="account-line" style={{ margin: `0 ${dp(16)
 export function NotificationCenterPage() {
   const i18n = useI18n();
   const state = usePageState(() => new NotificationCenterState());
-  const t = (key: string) => i18n.t(key);
+  const t = (key: string, args?: Readonly<Record<string, unknown>>) => i18n.t(key, args);
   return (
     <MaterialScaffold
       backgroundColor="#F5F6F8"

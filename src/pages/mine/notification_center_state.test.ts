@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '../../global';
 import { NotifyAllAlerdaySendEntity } from '../../model/notify_all_alerday_send_entity';
 import { NotifyMessageTypeItemEntity } from '../../model/notify_message_type_item_entity';
 import { NotifySettingEntity } from '../../model/notify_setting_entity';
 import type { JsonMap } from '../../utils/json_codec';
+import { Locale } from '../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../utils/qz_localizations';
 import {
   categorySummary,
   NotificationCenterState,
@@ -50,20 +53,50 @@ function setUp(overrides: Partial<NotificationDeps> = {}, settings: Record<strin
 }
 
 describe('notification settings', () => {
-  it.each([
-    [[false, false, false, false], '请选择'],
-    [[true, false, false, false], 't:L1'],
-    [[true, false, true, false], 't:L1、t:L3'],
-    [[true, true, true, true], 't:L1、t:L2等'],
-  ])('push content %j reads %s', (chosen, text) => {
-    expect(pushContentSummary(items(chosen), (key) => `t:${key}`)).toBe(text);
+  // A table in each script's punctuation: Chinese lists with "、" and ends with "等", the others with their own.
+  const tables = {
+    zh: {
+      t: new QzLocalizations(new Locale('zh', 'CN')),
+      pls_choose: '请选择',
+      '{list}_and_more': '{list}等',
+    },
+    en: {
+      t: new QzLocalizations(new Locale('en', 'US')),
+      pls_choose: 'Please choose',
+      '{list}_and_more': '{list}, etc.',
+    },
+    de: {
+      t: new QzLocalizations(new Locale('de', 'DE')),
+      pls_choose: 'Bitte wählen',
+      '{list}_and_more': '{list} usw.',
+    },
+  };
+  const inLocale = (locale: keyof typeof tables) => {
+    const { t, ...texts } = tables[locale];
+    GlobalData.message = { ...texts, L1: `${locale}1`, L2: `${locale}2`, L3: `${locale}3` };
+    return (key: string, args?: Readonly<Record<string, unknown>>) => t.t(key, args);
+  };
+
+  it.each<[keyof typeof tables, boolean[], string]>([
+    ['zh', [false, false, false, false], '请选择'],
+    ['zh', [true, false, false, false], 'zh1'],
+    ['zh', [true, false, true, false], 'zh1、zh3'],
+    ['zh', [true, true, true, true], 'zh1、zh2等'],
+    ['en', [false, false, false, false], 'Please choose'],
+    ['en', [true, false, true, false], 'en1, en3'],
+    ['en', [true, true, true, true], 'en1, en2, etc.'],
+    ['de', [true, true, true, false], 'de1, de2 usw.'],
+  ])('push content in %s with %j reads %s', (locale, chosen, text) => {
+    expect(pushContentSummary(items(chosen), inLocale(locale))).toBe(text);
   });
 
-  it.each([
-    [[false, false], 't:pls_choose'],
-    [[true, true], 'L1、L2'],
-  ])('categories %j read %s', (chosen, text) => {
-    expect(categorySummary(items(chosen), (key) => `t:${key}`)).toBe(text);
+  it.each<[keyof typeof tables, boolean[], string]>([
+    ['zh', [false, false], '请选择'],
+    ['zh', [true, true], 'L1、L2'],
+    ['en', [false, false], 'Please choose'],
+    ['en', [true, true], 'L1, L2'],
+  ])('categories in %s with %j read %s', (locale, chosen, text) => {
+    expect(categorySummary(items(chosen), inLocale(locale))).toBe(text);
   });
 
   it.each([
@@ -353,9 +386,13 @@ describe('notification settings', () => {
   });
 
   it.each([
-    ['', '东八区'],
-    ['abc', '东八区'],
-  ])('a stored zone value %j shows %s', async (value, name) => {
+    ['zh', 'CN', '', '东八区'],
+    ['zh', 'CN', 'abc', '东八区'],
+    ['en', 'US', '', 'UTC+8'],
+    ['ru', 'RU', 'abc', 'UTC+8'],
+  ])('in %s-%s a stored zone value %j shows %s', async (language, country, value, name) => {
+    GlobalData.message = { utc_plus_8: language === 'zh' ? '东八区' : 'UTC+8' };
+    QzI18n.setCurrent(new QzLocalizations(new Locale(language, country)));
     const { state } = setUp({}, { timeZoneValue: value });
     await state.loadSettings();
     await vi.waitFor(() => expect(state.timeZoneName).toBe(name));

@@ -6,6 +6,7 @@ import { MessageCenterService } from '../../service/message_center';
 import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
+import { QzI18n } from '../../utils/qz_localizations';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { saveChoice, SavedChoice } from '../../utils/saved_choice';
 import { TimeUtils } from '../../utils/TimeUtils';
@@ -32,27 +33,24 @@ const placeholders: NotificationContentItem[] = [
   { id: 'normal_operation', title: '正常运行', isSelected: false },
 ];
 
-export const defaultZoneName = '东八区';
+/** The zone shown when the stored value is no number: the cloud's default zone. */
+const defaultZoneKey = 'utc_plus_8';
 const unknownZoneName = '--';
 
-/** The chosen levels' titles (translated): "请选择", one or two joined, or the first two and "等". */
-export function pushContentSummary(
-  items: readonly NotificationContentItem[],
-  t: (key: string) => string,
-): string {
+type Translate = (key: string, args?: Readonly<Record<string, unknown>>) => string;
+
+/** The chosen levels' titles (translated): "pls_choose", one or two listed, or the first two and "and more". */
+export function pushContentSummary(items: readonly NotificationContentItem[], t: Translate): string {
   const chosen = items.filter((item) => item.isSelected).map((item) => t(item.title));
-  if (chosen.length === 0) return '请选择';
-  if (chosen.length <= 2) return chosen.join('、');
-  return `${chosen.slice(0, 2).join('、')}等`;
+  if (chosen.length === 0) return t('pls_choose');
+  const list = chosen.slice(0, 2).join(t('list_comma'));
+  return chosen.length <= 2 ? list : t('{list}_and_more', { list });
 }
 
 /** The chosen categories' names as the server wrote them, or the translation of "pls_choose". */
-export function categorySummary(
-  items: readonly NotificationContentItem[],
-  t: (key: string) => string,
-): string {
+export function categorySummary(items: readonly NotificationContentItem[], t: Translate): string {
   const chosen = items.filter((item) => item.isSelected).map((item) => item.title);
-  return chosen.length === 0 ? t('pls_choose') : chosen.join('、');
+  return chosen.length === 0 ? t('pls_choose') : chosen.join(t('list_comma'));
 }
 
 export interface NotificationDeps {
@@ -228,7 +226,7 @@ export class NotificationCenterState extends PageState {
 
   /** A zone name that could not be looked up shows as unknown, never as another zone's name. */
   private async loadTimeZone(value: string): Promise<void> {
-    let name = defaultZoneName;
+    let name = QzI18n.of().t(defaultZoneKey);
     if (/^-?\d+$/.test(value.trim())) {
       try {
         name = await this.deps.zoneName(Number(value));

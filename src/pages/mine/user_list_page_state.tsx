@@ -101,7 +101,7 @@ function nameOf(result: unknown): string | undefined {
 }
 
 /** The country of a node whose code names none. */
-const unknownCountry = '未知国家';
+const unknownCountry = (): string => QzI18n.of().t('unknown_country');
 
 /** The name filling of one load of the tree. */
 interface TreeNames {
@@ -190,7 +190,7 @@ export class UserListPageState extends PageState {
     const country = Number.parseInt(code, 10);
     const zone = Number.parseInt(node.timezoneCode ?? '0', 10);
     if (Number.isNaN(country) || String(country) !== code.trim() || Number.isNaN(zone)) {
-      node.countryName = unknownCountry;
+      node.countryName = unknownCountry();
       loggerNoStack.d(`解析国家代码失败: ${code}, 错误: not an integer (time zone ${node.timezoneCode})`);
       return;
     }
@@ -200,7 +200,7 @@ export class UserListPageState extends PageState {
       return;
     }
     try {
-      node.countryName = (await Constants.getNameByCode('provider_country', country)) || unknownCountry;
+      node.countryName = (await Constants.getNameByCode('provider_country', country)) || unknownCountry();
       node.timezoneName = await Constants.getNameByCode('TIMEZONE_TYPE', zone);
     } catch (error) {
       node.countryName = failedListName;
@@ -314,7 +314,7 @@ export class UserListPageState extends PageState {
         ToastUtil.showToast(failureText(error));
         return false;
       }
-      if (answer === 'false') ToastUtil.showToast('该企业不存在');
+      if (answer === 'false') ToastUtil.showToast('enterprise_does_not_exist');
       else void this.transferEnterpriseAllPower(sourceOrgCode, target);
       return true;
     });

@@ -209,13 +209,12 @@ function RowCard({
 }
 
 function EmptyView() {
+  const i18n = useI18n();
   return (
     <div className="linked-empty">
       <IonIcon className="linked-empty-icon" icon={hardwareChipOutline} aria-hidden="true" />
       <MaterialText textKey="linked_device" fontSize={15} fontWeight={500} />
-      <span className="linked-empty-text" lang="zh-CN">
-        暂无关联设备数据
-      </span>
+      <span className="linked-empty-text">{i18n.t('no_linked_device_data')}</span>
     </div>
   );
 }

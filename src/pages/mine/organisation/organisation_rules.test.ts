@@ -98,13 +98,13 @@ describe('member menus by isAdmin, userType and the deputy permission', () => {
 describe('grant card layouts by tab and role', () => {
   it.each([
     ['first tab, maker-side administrator', 0, 1, false, { parties: 'two', missingName: '-', tag: true }],
-    ['first tab, owner', 0, 3, true, { parties: 'receiver', missingName: '电站名称', tag: true }],
+    ['first tab, owner', 0, 3, true, { parties: 'receiver', missingName: 'power_station_name', tag: true }],
     [
       'first tab, no account',
       0,
       undefined,
       false,
-      { parties: 'receiver', missingName: '电站名称', tag: true },
+      { parties: 'receiver', missingName: 'power_station_name', tag: true },
     ],
     ['second tab, to me', 1, 3, true, { parties: 'giver', missingName: '-', tag: false }],
     ['second tab, others', 1, 2, false, { parties: 'two', missingName: '-', tag: true, missingGiver: '' }],

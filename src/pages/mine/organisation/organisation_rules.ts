@@ -144,7 +144,7 @@ export type GrantPage = 'share' | 'author';
 
 export interface GrantCardLayout {
   parties: 'two' | 'giver' | 'receiver';
-  /** What a missing station name shows. */
+  /** What a missing station name shows (a localisation key, or a dash). */
   missingName: string;
   tag: boolean;
   /** On the two-party layout: what a missing giver shows. */
@@ -156,7 +156,7 @@ export function grantCardLayout(type: number, userType: number | undefined, toMe
   if (type === 0) {
     return userType === 1
       ? { parties: 'two', missingName: '-', tag: true, missingGiver: '-' }
-      : { parties: 'receiver', missingName: '电站名称', tag: true, missingGiver: '-' };
+      : { parties: 'receiver', missingName: 'power_station_name', tag: true, missingGiver: '-' };
   }
   return toMe
     ? { parties: 'giver', missingName: '-', tag: false, missingGiver: '-' }

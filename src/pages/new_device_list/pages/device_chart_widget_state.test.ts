@@ -115,7 +115,7 @@ describe('device chart widget', () => {
     await vi.advanceTimersByTimeAsync(0);
     void state.switchPeriod(2);
     expect(state.confirmSelection(['vac'])).toBe(false);
-    expect(toasts).toEqual(['请等待当前操作完成']);
+    expect(toasts).toEqual(['wait_for_current_operation']);
   });
 
   it('asks for nothing without a pac point, and asks to choose a point on a switch', async () => {

@@ -234,7 +234,7 @@ export class DeviceChartWidgetState extends PageState {
   /** The sheet's confirmed codes; refused while a switch runs. Reports whether the sheet may close. */
   confirmSelection(codes: string[]): boolean {
     if (this.isSwitching) {
-      this.toast('请等待当前操作完成');
+      this.toast('wait_for_current_operation');
       return false;
     }
     this.lastSelectedItems = new Set(codes);

@@ -1,3 +1,6 @@
+import { GlobalData } from '../../../global';
+import { Locale } from '../../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../../utils/qz_localizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceDetailModel } from '../../../model/device_detail_model';
 import { DeviceSettingEntity } from '../../../model/device_setting_entity';
@@ -210,8 +213,10 @@ describe('group list', () => {
     expect(openGroup).toHaveBeenCalledTimes(1);
     expect(openGroup.mock.calls[0][1][0].currentValue).toBe('now');
     vi.advanceTimersByTime(groupTapGuardMs);
+    GlobalData.message = { setting_data_load_failed: 'The settings could not be loaded' };
+    QzI18n.setCurrent(new QzLocalizations(new Locale('en', 'US')));
     await state.navigateToSettingPage('gone');
-    expect(toasts).toEqual(['获取设置数据失败: Exception: Setting group not found: gone']);
+    expect(toasts).toEqual(['The settings could not be loaded: Exception: Setting group not found: gone']);
   });
 });
 

@@ -6,6 +6,7 @@ import { NewDeviceService } from '../../../service/new_device_service';
 import { errorText } from '../../../service/service_support';
 import { Loading } from '../../../utils/loading';
 import { PageLoad, PageState } from '../../../utils/page_state';
+import { QzI18n } from '../../../utils/qz_localizations';
 
 export interface InverterSettingDeps {
   getNewCodeInfo(
@@ -85,7 +86,8 @@ export class InverterSettingPageState extends PageState {
       if (this.mounted) this.deps.openGroup(this.detail, group.settings, group.name);
     } catch (error) {
       this.deps.loading.hide();
-      if (this.mounted) this.deps.toast(`获取设置数据失败: ${failureText(error)}`);
+      if (this.mounted)
+        this.deps.toast(QzI18n.of().withDetail('setting_data_load_failed', failureText(error)));
     }
     setTimeout(() => (this.busy = false), groupTapGuardMs);
   }

@@ -1,3 +1,6 @@
+import { GlobalData } from '../../../global';
+import { Locale } from '../../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../../utils/qz_localizations';
 import { ToastUtil } from '../../../components/toast/toast_util';
 import {
   CameraScannerUnavailable,
@@ -107,8 +110,10 @@ describe('QR scan page state', () => {
     await state.pickImages();
     fixture.picked = picture(10);
     fixture.pictureCodes = new Error('broken file');
+    GlobalData.message = { pick_image_failed: 'The picture could not be picked' };
+    QzI18n.setCurrent(new QzLocalizations(new Locale('en', 'US')));
     await state.pickImages();
-    expect(toasts).toEqual(['选择图片失败: broken file']);
+    expect(toasts).toEqual(['The picture could not be picked: broken file']);
     expect(onScan).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { filePickerPort, type FilePickerPort } from '../../../platform/file_pick
 import { loggerNoStack } from '../../../utils/app_logger';
 import { PageState } from '../../../utils/page_state';
 import { PrivilegeHelper } from '../../../utils/privilege_helper';
+import { QzI18n } from '../../../utils/qz_localizations';
 
 /** The caller's handler of the first code read; the page pauses the camera when it fails. */
 export type OnScan = (code: string) => Promise<unknown> | void;
@@ -121,7 +122,7 @@ export class PowerQRScanPageState extends PageState {
       for (const code of codes) loggerNoStack.d(`识别结果: ${code}`);
       if (!this.handled) this.onAdd(codes[0]);
     } catch (error) {
-      ToastUtil.showSnackText(`选择图片失败: ${failureText(error)}`);
+      ToastUtil.showSnackText(QzI18n.of().withDetail('pick_image_failed', failureText(error)));
     }
   }
 

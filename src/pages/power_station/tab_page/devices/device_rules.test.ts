@@ -1,4 +1,7 @@
+import { GlobalData } from '../../../../global';
 import { PowerDeviceRecordEntity } from '../../../../model/power_device_record_entity';
+import { Locale } from '../../../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../../../utils/qz_localizations';
 import { actionIcon, actionKey } from './change_record_item';
 import {
   createMeterPopupItem,
@@ -135,6 +138,15 @@ describe('the change record', () => {
       [1, false, true],
     ]);
     expect(rows[0].operateTime).toBe('2025-01-02 03:04:05');
+  });
+
+  it.each([
+    ['zh', 'CN', '创建电站'],
+    ['en', 'US', 'Plant created'],
+  ])('names the creation entry in %s-%s %j', (language, country, name) => {
+    GlobalData.message = { power_station_created: name };
+    QzI18n.setCurrent(new QzLocalizations(new Locale(language, country)));
+    expect(timelineOf(PowerDeviceRecordEntity.fromJson({ bindTraces: [] }))?.[0].operator).toBe(name);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
 import { ApiService } from '../../../../service/api_service';
 import type { JsonInt } from '../../../../utils/json_codec';
 import { PageLoad, PageState } from '../../../../utils/page_state';
+import { QzI18n } from '../../../../utils/qz_localizations';
 
 /** The creation entry, then the record's traces in the cloud's order, the first and last marked. */
 export function timelineOf(record: PowerDeviceRecordEntity): PowerDeviceRecordBindTraces[] | undefined {
@@ -12,7 +13,7 @@ export function timelineOf(record: PowerDeviceRecordEntity): PowerDeviceRecordBi
   if (traces === undefined) return undefined;
   const created = new PowerDeviceRecordBindTraces().copyWith({
     operatorType: -1,
-    operator: '创建电站',
+    operator: QzI18n.of().t('power_station_created'),
     operateTime: record.createTime,
     isFirst: true,
   });

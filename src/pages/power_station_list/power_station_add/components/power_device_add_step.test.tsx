@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { GlobalData } from '../../../../global';
+import { Locale } from '../../../../utils/locale';
+import { QzI18n, QzLocalizations } from '../../../../utils/qz_localizations';
 import { render } from '@testing-library/react';
 import {
   configAddStepLabels,
@@ -44,9 +47,11 @@ describe('PowerDeviceAddStep', () => {
   it.each([
     [1, 'add_communication_device'],
     [3, 'parameter_settings'],
-    [4, '步骤4'],
-    [0, '步骤0'],
+    [4, 'Step 4'],
+    [0, 'Step 0'],
   ])('names step %d %j', (step, label) => {
+    GlobalData.message = { 'step_{n}': 'Step {n}' };
+    QzI18n.setCurrent(new QzLocalizations(new Locale('en', 'US')));
     expect(stepLabel(['add_communication_device', 'addition_meter', 'parameter_settings'], step)).toBe(label);
   });
 });

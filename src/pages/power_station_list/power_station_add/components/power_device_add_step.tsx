@@ -2,6 +2,7 @@ import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialText } from '../../../../components/text/material_text';
 import { dp } from '../../../../utils/screen_util';
 import './power_device_add_step.css';
+import { QzI18n } from '../../../../utils/qz_localizations';
 
 /** The device-adding wizard: connect, meter, configuration. */
 export const deviceAddStepLabels = [
@@ -21,7 +22,9 @@ const laterText = '#464646';
 
 /** The label key of a step (counted from 1); a step beyond the strip's labels is named by its number. */
 export function stepLabel(labels: readonly string[], step: number): string {
-  return Number.isInteger(step) && step >= 1 && step <= labels.length ? labels[step - 1] : `步骤${step}`;
+  return Number.isInteger(step) && step >= 1 && step <= labels.length
+    ? labels[step - 1]
+    : QzI18n.of().t('step_{n}', { n: step });
 }
 
 export interface PowerDeviceAddStepProps {
