@@ -12,13 +12,27 @@ beforeAll(async () => {
 
 type Json = Record<string, unknown>;
 
-/** The meter rows with their plant ids read from the text: the plant ids exceed a double's exact range. */
-function meterRows(answer: Answer): (Json & { plantRef: string })[] {
+/** The device rows with their plant ids read from the text: the plant ids exceed a double's exact range. */
+function deviceRows(answer: Answer): (Json & { plantRef: string })[] {
   const plantRefs = [...answer.text.matchAll(/"projectId":(\d+)/g)].map((m) => m[1]);
   return data<{ deviceResList: Json[] }>(answer).deviceResList.map((row, i) => ({
     ...row,
     plantRef: plantRefs[i],
   }));
+}
+
+async function listed(client: SimClient, deviceType: string) {
+  return deviceRows(
+    await client.post('/iot-paas/paas-api/v1.0/devices/deviceList', {
+      nameOrSn: '',
+      deviceCode: [],
+      projectId: '',
+      deviceType,
+      pageNum: 1,
+      pageSize: 100,
+      states: [],
+    }),
+  );
 }
 
 async function figuresOf(client: SimClient, row: Json & { plantRef: string }) {
@@ -61,17 +75,7 @@ describe('a meter agrees with its plant', () => {
     sim.setClock(clock);
     const client = new SimClient(sim, zone);
     await client.login('superadmin');
-    const rows = meterRows(
-      await client.post('/iot-paas/paas-api/v1.0/devices/deviceList', {
-        nameOrSn: '',
-        deviceCode: [],
-        projectId: '',
-        deviceType: '4',
-        pageNum: 1,
-        pageSize: 100,
-        states: [],
-      }),
-    );
+    const rows = await listed(client, '4');
     expect(rows.map((r) => r.projectName)).toContain('Bologna Rooftop');
     for (const row of rows) {
       const f = await figuresOf(client, row);
@@ -93,6 +97,29 @@ describe('a meter agrees with its plant', () => {
         Number(f.total.gridFeedInPower),
         Number(f.total.purchasedPower),
       ]);
+    }
+  });
+
+  it("gives a plant's only inverter the plant's energy to the watt-hour", async () => {
+    sim.reset();
+    sim.setClock('2026-06-15T13:41:00Z');
+    const client = new SimClient(sim);
+    await client.login('superadmin');
+    const inverters = await listed(client, '3');
+    // An offline inverter reports nothing, so only the reporting ones are compared.
+    const lone = inverters.filter(
+      (r) => r.deviceStatus !== 3 && inverters.filter((o) => o.plantRef === r.plantRef).length === 1,
+    );
+    expect(lone.length).toBeGreaterThan(1);
+    for (const row of lone) {
+      const summary = data<{ energyAnalysis: Json }>(
+        await client.post('/ems/micro-api/v1/provider/project/powerStationSummary', {
+          projectCode: row.plantRef,
+          statisticsType: 1,
+          amountStatisticsType: 1,
+        }),
+      ).energyAnalysis;
+      expect(Number(row.etd), String(row.projectName)).toBe(Number(summary.generatedPower));
     }
   });
 
