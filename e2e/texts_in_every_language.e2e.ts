@@ -83,11 +83,48 @@ for (const locale of locales) {
     sim,
   }) => {
     const t = table(locale);
+    // A short phone whose shell reports a home indicator below the page, the form scrolled before the sheet opens.
+    const screen = { width: 375, height: 667 };
+    const bottomInset = 34;
+    await page.setViewportSize(screen);
     await openWizard(page, sim, { locale });
-    await page.getByRole('button', { name: t.grid_connection_time, exact: true }).click();
+    await page.evaluate((inset) => {
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', `${inset}px`);
+    }, bottomInset);
+    const field = page.getByRole('button', { name: t.grid_connection_time, exact: true });
+    await page.mouse.move(screen.width / 2, screen.height / 2);
+    await page.mouse.wheel(0, 300);
+    await field.click();
     const wheels = page.locator('.datetime-wheels ion-picker-column');
     await expect(wheels).toHaveCount(3);
     await page.waitForTimeout(400);
+    // Nothing the wheels draw (columns, fades) reaches over the labels above or the result line below.
+    const drawn = await page.locator('.datetime-wheels').evaluate((picker) => {
+      const clipped = (el: Element) => {
+        let { top, bottom } = el.getBoundingClientRect();
+        for (
+          let at: Element | null = el;
+          at;
+          at = at.parentElement ?? (at.getRootNode() as ShadowRoot).host ?? null
+        ) {
+          if (at !== el && getComputedStyle(at).overflowY !== 'visible') {
+            const clip = at.getBoundingClientRect();
+            top = Math.max(top, clip.top);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+        }
+        return { top, bottom };
+      };
+      const pieces = [
+        ...picker.querySelectorAll('ion-picker-column'),
+        ...(picker.shadowRoot?.querySelectorAll('*') ?? []),
+      ];
+      const spans = pieces.map(clipped).filter((r) => r.bottom > r.top);
+      return { top: Math.min(...spans.map((r) => r.top)), bottom: Math.max(...spans.map((r) => r.bottom)) };
+    });
+    const labelRow = await box(page.locator('.datetime-labels'));
+    expect(drawn.top).toBeGreaterThanOrEqual(labelRow.y + labelRow.height - 0.5);
+    expect(drawn.bottom).toBeLessThanOrEqual((await box(page.getByTestId('picker-result'))).y + 0.5);
     for (const [index, key] of ['year', 'month', 'day'].entries()) {
       const label = await box(page.locator('.datetime-labels > span', { hasText: t[key] }));
       const wheel = await box(wheels.nth(index));
@@ -97,8 +134,15 @@ for (const locale of locales) {
     await expect(result).toHaveText(
       new RegExp(`^${t.grid_connection_time}${locale === 'zh_CN' ? '：' : ': '}`),
     );
-    const shown = await box(result);
-    expect(shown.y + shown.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    // Its text, descenders included, clears the home indicator by a margin of its own.
+    const textBottom = await result.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = range.getBoundingClientRect();
+      return lines.height > 0 ? lines.bottom : Number.NaN;
+    });
+    expect(textBottom).toBeLessThanOrEqual(screen.height - bottomInset - 8);
+    expect(await result.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
     await expectNoChineseWriting(result, locale);
     await checkPageQuality(page, `station-add-date-wheels-${locale}`);
   });

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
 import { displayTemplate, MODEL_CODES, telemetryPoints } from '../world/catalog';
-import { liveValues, phasesOf } from '../world/device_values';
+import { lineVoltages, liveValues, meterRegisters, phasesOf, phaseVoltages } from '../world/device_values';
 import { real, realOf } from '../world/json_text';
 import { METER_MODELS } from '../world/dictionary';
 import { hasPermission } from '../world/permissions';
@@ -88,9 +88,10 @@ function deviceData(world: World, device: Device, nowMs: number): JsonMap {
 
 function meterDetail(world: World, meter: Device, nowMs: number): JsonMap {
   const v = liveValues(world, meter, nowMs);
-  const va = [v.va1 ?? 0, (v.va1 ?? 0) + 0.8, (v.va1 ?? 0) - 0.6].map((x) => Math.round(x * 10) / 10);
+  const registers = meterRegisters(world, meter, nowMs);
+  const va = phaseVoltages(meter, v);
   const ia = [v.ia1 ?? 0, v.ia1 ?? 0, v.ia1 ?? 0];
-  const vl = va.map((x) => Math.round(x * Math.sqrt(3) * 10) / 10);
+  const vl = lineVoltages(va);
   const pac = (v.pac ?? 0) / 3;
   const list = (xs: number[]) => xs.map(String);
   return {
@@ -101,8 +102,8 @@ function meterDetail(world: World, meter: Device, nowMs: number): JsonMap {
     pow: String(v.pac ?? 0),
     ied: String(v.purchase ?? 0),
     oed: String(v.sell ?? 0),
-    iet: String(v.purchase ?? 0),
-    oet: String(v.sell ?? 0),
+    iet: String(registers.purchase),
+    oet: String(registers.sell),
     rpw: '0',
     apw: String(v.pac ?? 0),
     phs: '3',
@@ -152,7 +153,8 @@ function channels(device: Device, v: Record<string, number>): Record<string, str
   const fmt = (x: number) => String(Math.round(x * 10) / 10);
   if (device.type !== 3 && device.type !== 4)
     return { mpptV: [], mpptI: [], zuV: [], zuI: [], va: [], ia: [], vl: [], il: [] };
-  const va = Array.from({ length: phases }, (_, i) => fmt((v.va1 ?? 0) + i * 0.7));
+  const phaseV = phaseVoltages(device, v);
+  const va = phaseV.map(fmt);
   const ia = Array.from({ length: phases }, () => fmt(v.ia1 ?? 0));
   return {
     mpptV: device.type === 3 ? [fmt(v.v1 ?? 0), fmt(v.v2 ?? 0)] : [],
@@ -164,7 +166,7 @@ function channels(device: Device, v: Record<string, number>): Record<string, str
         : [],
     va,
     ia,
-    vl: phases === 3 ? va.map((x) => fmt(Number(x) * Math.sqrt(3))) : [],
+    vl: lineVoltages(phaseV).map(fmt),
     il: phases === 3 ? ia : [],
   };
 }

@@ -179,8 +179,8 @@ function templateNodes(typeName: string, model: string): Node[] {
     typeName === 'Meter'
       ? [
           ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],
-          ['sell', { zh: '累计上网电量', en: 'Total energy exported' }, 'kWh'],
-          ['purchase', { zh: '累计购电量', en: 'Total energy imported' }, 'kWh'],
+          ['sell', { zh: '今日上网电量', en: 'Energy exported today' }, 'kWh'],
+          ['purchase', { zh: '今日购电量', en: 'Energy imported today' }, 'kWh'],
         ]
       : [
           ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],

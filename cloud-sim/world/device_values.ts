@@ -25,6 +25,9 @@ const round = (x: number, digits: number) => {
   return Math.round(x * f) / f;
 };
 
+/** Energy in kWh to the watt-hour, as the plant's totals give it. */
+const kWhOf = (wh: number) => Math.round(wh) / 1000;
+
 function gridFrequency(plant: Plant): number {
   return [7, 10, 14].includes(plant.countryCode) ? 60 : 50;
 }
@@ -32,6 +35,16 @@ function gridFrequency(plant: Plant): number {
 /** AC phases of a device: an inverter's by its model, so that its values fit its model's table. */
 export function phasesOf(device: Device): number {
   return device.type === 4 ? 3 : inverterPhases(device.model);
+}
+
+/** Phase voltages, L1 first: the one model behind every answer that lists them. */
+export function phaseVoltages(device: Device, values: PointValues): number[] {
+  return Array.from({ length: phasesOf(device) }, (_, i) => round((values.va1 ?? 0) + i * 0.7, 1));
+}
+
+/** Line voltages of a three-phase device, from its phase voltages. */
+export function lineVoltages(phase: number[]): number[] {
+  return phase.length === 3 ? phase.map((x) => round(x * Math.sqrt(3), 1)) : [];
 }
 
 /** The point values of a device in one slot; `dayEnergyWh` is the day's energy up to that slot. */
@@ -64,8 +77,8 @@ export function valuesAt(
         i1: round(v1 > 0 ? (pvKw * 500) / v1 : 0, 2),
         v2: round(v2, 1),
         i2: round(v2 > 0 ? (pvKw * 500) / v2 : 0, 2),
-        etd: round((dayTo.pvWh * share) / 1000, 2),
-        eto: round(((totalBeforeWh + dayTo.pvWh) * share) / 1000, 1),
+        etd: kWhOf(dayTo.pvWh * share),
+        eto: kWhOf((totalBeforeWh + dayTo.pvWh) * share),
         tmp: round(24 + (device.capacityKw > 0 ? (pvKw / device.capacityKw) * 28 : 0) + jitter(5) * 2, 1),
       };
       if (device.model.endsWith('-SH')) {
@@ -83,8 +96,8 @@ export function valuesAt(
         pac: round(gridKw, 3),
         va1: round(231 + jitter(6) * 6, 1),
         ia1: round(Math.abs(gridKw * 1000) / 3 / 231, 2),
-        sell: round(dayTo.sellWh / 1000, 2),
-        purchase: round(dayTo.buyWh / 1000, 2),
+        sell: kWhOf(dayTo.sellWh),
+        purchase: kWhOf(dayTo.buyWh),
       };
     }
     case 6:
@@ -103,10 +116,16 @@ function plantOf(world: World, device: Device): Plant | undefined {
   return device.plantId === null ? undefined : world.plantById(device.plantId);
 }
 
+/** The plant whose model a device reports now: none while it is offline, unbound or its plant has no data. */
+function reportingPlant(world: World, device: Device): Plant | undefined {
+  const plant = plantOf(world, device);
+  return plant && plant.hasData && world.deviceStatus(device) !== 3 ? plant : undefined;
+}
+
 /** The device's values now; zeros for a device that is offline or not bound to a plant. */
 export function liveValues(world: World, device: Device, nowMs: number): PointValues {
-  const plant = plantOf(world, device);
-  if (!plant || world.deviceStatus(device) === 3 || !plant.hasData)
+  const plant = reportingPlant(world, device);
+  if (!plant)
     return { pac: 0, etd: 0, eto: 0, soc: 0, ...(device.csq === undefined ? {} : { csq: device.csq }) };
   const { day, slot } = localSlot(nowMs, world.offsetOf(plant));
   const slots = world.daySlots(plant, day);
@@ -119,6 +138,18 @@ export function liveValues(world: World, device: Device, nowMs: number): PointVa
     totalBefore(world, plant, day, nowMs),
     slot,
   );
+}
+
+/** A meter's registers since its plant began, in kWh: what the plant's totals count as exported and imported. */
+export function meterRegisters(
+  world: World,
+  meter: Device,
+  nowMs: number,
+): { sell: number; purchase: number } {
+  const plant = reportingPlant(world, meter);
+  if (!plant) return { sell: 0, purchase: 0 };
+  const t = world.rangeTotals(plant, plant.energy.firstDay, world.localDay(plant, nowMs), nowMs);
+  return { sell: kWhOf(t.sellWh), purchase: kWhOf(t.buyWh) };
 }
 
 function cumulate(slots: Slot[], upTo: number): { pvWh: number; sellWh: number; buyWh: number } {
@@ -223,9 +254,9 @@ export function curveRecords(
     if (step.first > today.day || step.last < plant.energy.firstDay) continue;
     const t = addTotals(emptyTotals(), world.rangeTotals(plant, step.first, step.last, nowMs));
     const energy: PointValues = {
-      etd: round((t.pvWh * share) / 1000, 2),
-      sell: round(t.sellWh / 1000, 2),
-      purchase: round(t.buyWh / 1000, 2),
+      etd: kWhOf(t.pvWh * share),
+      sell: kWhOf(t.sellWh),
+      purchase: kWhOf(t.buyWh),
     };
     const peak =
       period === 'month'

@@ -69,7 +69,9 @@ export function Wheels({
   height: string;
   className?: string;
 }) {
-  const style = { height, '--highlight-background': '#F2F4F7' } as CSSProperties;
+  // The picker lays its columns and fades out for a fixed height of its own: in a lower box they would spill
+  // over the rows above and below, so it draws inside its box only.
+  const style = { height, overflow: 'hidden', '--highlight-background': '#F2F4F7' } as CSSProperties;
   return (
     <IonPicker className={className} style={style}>
       {children}

@@ -38,7 +38,7 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
   const title = pickerTitleKey[type];
   const labels = time ? ['hour', 'minute'] : ['year', 'month', 'day'];
   return (
-    <div className="kit-panel kit-panel-rounded" style={{ maxHeight: '60vh' }}>
+    <div className="kit-panel kit-panel-rounded datetime-sheet">
       <SheetHeader
         title={title}
         confirmKey="be_sure"
@@ -95,10 +95,12 @@ function PowerCreateDatePicker({ initial, onConfirm, type }: DialogProps) {
           </>
         )}
       </Wheels>
-      <div style={{ background: '#F5F5F5', padding: dp(12), fontSize: sp(14) }} data-testid="picker-result">
-        {i18n.t(title)}
-        {i18n.t('colon')}
-        {selectionText(type, s)}
+      <div className="datetime-result" style={{ fontSize: sp(14) }} data-testid="picker-result">
+        <span>
+          {i18n.t(title)}
+          {i18n.t('colon')}
+          {selectionText(type, s)}
+        </span>
       </div>
     </div>
   );
