@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { localeTable as table } from './locale_tables';
 
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
@@ -14,10 +14,6 @@ const connect = (page: Page) => page.locator('[data-page="add-device"]');
 const meter = (page: Page) => page.locator('[data-page="add-device-meter"]');
 const config = (page: Page) => page.locator('[data-page="add-device-config"]');
 const toast = (page: Page) => page.locator('ion-toast').last();
-
-function table(locale: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-}
 
 async function appRequests(sim: SimClient, path: string): Promise<RecordedRequest[]> {
   return (await sim.requests()).filter(

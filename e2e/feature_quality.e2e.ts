@@ -1,19 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, test, type SimClient } from './fixtures';
 import { SIM_BASE_URL } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
+import { localeTable as table } from './locale_tables';
 
 // The languages with the longest texts, and English.
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
 const allLocales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
-
-function table(locale: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-}
 
 // The longest plant name allowed, with a run of letters too long for any line, and a nickname of ten thousand.
 const LONG_PLANT_NAME = `Bologna Rooftop ${'Fotovoltaico'.repeat(3)}${'x'.repeat(8)}`;

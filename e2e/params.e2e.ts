@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, SIM_BASE_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { NOON } from './station_open';
+import { localeTable as table } from './locale_tables';
 
 const service = '/service/iot-paas/paas-api/v1.0';
 const groupsPath = `${service}/device/param2/parameter-codes`;
@@ -15,10 +15,6 @@ const addMeterPath = `${service}/devices/addMeter`;
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, success: true, data, message: 'success' });
-
-function table(locale: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-}
 
 async function signedIn(
   page: Page,

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { checkPageQuality, textMisfits } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { localeTable as table, openLoginIn as openLogin } from './locale_tables';
 
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
-
-function table(locale: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-}
-
-async function openLogin(page: Page, locale: string): Promise<void> {
-  await page.addInitScript((chosen) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('pref.locale', chosen);
-    localStorage.setItem('pref.agree-protocol', 'agree');
-  }, locale);
-  await page.goto('/');
-  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
-}
 
 /** The route on top of the page stack is shown and has finished its entry animation. */
 async function onTop(page: Page, route: string): Promise<void> {

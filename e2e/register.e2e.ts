@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
+import { localeTable, openLoginIn } from './locale_tables';
 import { checkPageQuality } from './quality';
 
 type Recorded = RecordedRequest & { rawPath: string };
@@ -216,14 +216,8 @@ const exactly = (...texts: string[]) =>
 
 for (const locale of allLocales)
   test(`the enterprise registration forms fit their texts in ${locale}`, async ({ page }) => {
-    const t = JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-    await page.addInitScript((chosen) => {
-      if (sessionStorage.getItem('seeded') === '1') return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pref.locale', chosen);
-      localStorage.setItem('pref.agree-protocol', 'agree');
-    }, locale);
-    await page.goto('/');
+    const t = localeTable(locale);
+    await openLoginIn(page, locale);
     await page.getByRole('button', { name: t.register, exact: true }).click();
     await page.getByRole('button', { name: t.choose_state }).last().click();
     await page.locator('ion-picker-column-option').first().click();

@@ -1,18 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { openWizard } from './creation_helpers';
 import { expect, test } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, startOnChinaSite, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild } from './station_open';
+import { localeTable as table, openLoginIn as openLogin } from './locale_tables';
 
 const locales = ['zh_CN', 'en_US', 'de_DE', 'el_GR', 'es_ES', 'it_IT', 'pl_PL', 'pt_BR', 'ru_RU'] as const;
 /** Chinese letters and the full-width marks of Chinese writing. */
 const chineseWriting = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
-
-function table(locale: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/locale/${locale}.json`, 'utf8')) as Record<string, string>;
-}
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
@@ -22,17 +18,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 
 async function expectNoChineseWriting(locator: Locator, locale: string): Promise<void> {
   if (locale !== 'zh_CN') expect(await locator.innerText()).not.toMatch(chineseWriting);
-}
-
-async function openLogin(page: Page, locale: string): Promise<void> {
-  await page.addInitScript((chosen) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('pref.locale', chosen);
-    localStorage.setItem('pref.agree-protocol', 'agree');
-  }, locale);
-  await page.goto('/');
-  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
 }
 
 /** Each row of an open menu is tall enough for a finger. */
