@@ -112,6 +112,7 @@ export function PowerStationAddInfo() {
   return (
     <MaterialScaffold
       appBar={<MaterialAppBar title="create_power" />}
+      isScroll
       body={
         <div className="station-add power-station-add-info" data-page="power-station-add-info">
           <PowerStationAddStep currentStep={1} stepCount={2} />

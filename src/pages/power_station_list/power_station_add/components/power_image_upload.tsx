@@ -8,6 +8,7 @@ import { StorageService } from '../../../../service/storage';
 import { errorText } from '../../../../service/service_support';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { useI18n } from '../../../../utils/qz_localizations';
+import './form_rows.css';
 
 export interface PictureUpload {
   pick(): Promise<PickedImage | undefined>;
@@ -92,7 +93,9 @@ export function ImageUploadWidget({
           )}
         </button>
       </div>
-      <MaterialText textKey="image_upload_requirements" fontSize={12} textColor="#767676" />
+      <div className="add-picture-hint">
+        <MaterialText textKey="image_upload_requirements" fontSize={12} textColor="#767676" />
+      </div>
     </div>
   );
 }
