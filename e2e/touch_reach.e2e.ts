@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+import { openWizard, step1 } from './creation_helpers';
+import { expect, test } from './fixtures';
+import { localeTable } from './locale_tables';
+import { checkPageQuality } from './quality';
+import { openDashboard } from './station_open';
+import { touchReachFailures } from './touch_reach';
+
+/** One slow finger drag by (dx, dy) from the middle of `target`'s part on the screen, resting before it lifts. */
+async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error('the dragged area is not on screen');
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  const x = box.x + box.width / 2;
+  const y = (top + bottom) / 2 + dy / 2 > bottom ? bottom - 10 : (top + bottom) / 2 - dy / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', step);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(50);
+  await touch('touchEnd', 10);
+  await cdp.detach();
+}
+
+/** Whether the element lies wholly inside the screen and a finger at its centre lands on it. */
+async function reachable(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const inside =
+      rect.top >= 0 && rect.left >= 0 && rect.bottom <= window.innerHeight && rect.right <= window.innerWidth;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return inside && hit !== null && node.contains(hit);
+  });
+}
+
+const column = (rows: number) =>
+  Array.from({ length: rows }, (_, n) => `<p style="height:80px;margin:0">Row ${n + 1}</p>`).join('');
+const bar = '<div style="position:fixed;left:0;right:0;bottom:0;height:60px;background:#013f8f">Bar</div>';
+/** Pages a finger sweeps, each with what it cannot reach at both heights. */
+const reachCases: [string, string, string[]][] = [
+  [
+    'a frame whose body does not scroll',
+    `<div style="height:100vh;overflow:hidden">${column(12)}<button>Next</button></div>`,
+    ['Row 9', 'Row 10', 'Row 11', 'Row 12', 'Next'],
+  ],
+  [
+    'a fixed bar over the end of a page',
+    `<div>${column(12)}<button>Next</button></div>${bar}`,
+    ['Row 12', 'Next'],
+  ],
+  [
+    'a scrolling box that keeps its end above the bar',
+    `<div style="height:100vh;overflow-y:auto;padding-bottom:70px;box-sizing:border-box">${column(12)}` +
+      `<button>Next</button></div>${bar}`,
+    [],
+  ],
+  [
+    'a row that scrolls sideways inside a scrolling page',
+    `<div>${column(10)}<div style="display:flex;overflow-x:auto">` +
+      `${['One', 'Two', 'Three', 'Four'].map((n) => `<button style="flex:0 0 200px;height:44px">${n}</button>`).join('')}` +
+      '</div></div>',
+    [],
+  ],
+  [
+    'a row wider than the screen that the page itself scrolls',
+    `<div style="display:flex">${['One', 'Two'].map((n) => `<button style="flex:0 0 300px">${n}</button>`).join('')}</div>`,
+    ['the page itself scrolls sideways'],
+  ],
+];
+
+test('the touch-reach sweep tells what a finger cannot bring into view or what a fixed bar keeps covered', async ({
+  page,
+}) => {
+  for (const [what, body, unreachable] of reachCases) {
+    await page.setContent(
+      `<html lang="en"><meta name="viewport" content="width=device-width"><body style="margin:0">${body}</body></html>`,
+    );
+    for (const [height, failures] of await touchReachFailures(page)) {
+      const told = failures.map((failure) => /"(.*)"$/.exec(failure)?.[1] ?? failure);
+      const expected =
+        height === 812 ? unreachable.filter((text) => !/^Row (9|10)$/.test(text)) : unreachable;
+      expect(told.sort(), `${what} at 375 x ${height}`).toEqual(expected.sort());
+    }
+  }
+});
+
+test('on a short phone in German the new-plant form swipes to its owner kinds, one row that swipes sideways, and to Next, which a tap presses', async ({
+  page,
+  sim,
+}) => {
+  const t = localeTable('de_DE');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openWizard(page, sim, { locale: 'de_DE' });
+  const form = step1(page);
+  const owners = form.locator('.station-add-owners');
+  const next = form.getByRole('button', { name: t.next_step, exact: true });
+  const tops = await owners
+    .locator('> *')
+    .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+  expect(tops).toHaveLength(3);
+  expect(new Set(tops).size, 'owner kinds on one row').toBe(1);
+
+  for (let swipe = 0; swipe < 8 && !(await reachable(owners)); swipe++) await drag(page, form, 0, -250);
+  expect(await reachable(owners), 'the owner kinds brought into view by a finger').toBe(true);
+  const lastKind = owners.getByRole('radio').last();
+  for (let swipe = 0; swipe < 4 && !(await reachable(lastKind)); swipe++) await drag(page, owners, -200, 0);
+  expect(await reachable(lastKind), 'the last owner kind brought into view sideways').toBe(true);
+
+  for (let swipe = 0; swipe < 8 && !(await reachable(next)); swipe++) await drag(page, form, 0, -250);
+  expect(await reachable(next), '"Next" brought into view by a finger').toBe(true);
+  const box = await next.boundingBox();
+  if (!box) throw new Error('"Next" has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('ion-toast').last()).toContainText(t.pls_select_station_type);
+});
+
+test('the main pages in German can be swiped through at both phone heights', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const t = localeTable('de_DE');
+  await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE' });
+  await page.getByRole('navigation').getByRole('button', { name: t.power_station, exact: true }).click();
+  const stations = page.locator('[data-page="stations"]');
+  await expect(stations.locator('.station-card').first()).toBeVisible();
+  await checkPageQuality(page, 'stations-de');
+
+  await stations.locator('.station-card').first().click();
+  const details = page.locator('[data-page="power-details"]');
+  await expect(details).toBeVisible();
+  await checkPageQuality(page, 'station-overview-de');
+  await details.getByRole('tab', { name: t.tab_device }).click();
+  await expect(page.locator('[data-tab-page="devices"] .sn-card').first()).toBeVisible();
+  await checkPageQuality(page, 'station-devices-de');
+
+  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await expect(details).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: t.alarm, exact: true }).click();
+  await expect(page.locator('[data-tab-index="3"] .alarm-item').first()).toBeVisible();
+  await checkPageQuality(page, 'alarms-de');
+});

@@ -1,0 +1,341 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The phone heights every page is swept at: a tall phone and a short one, both 375 wide. */
+const HEIGHTS: readonly number[] = [812, 667];
+/** Only these interface languages are swept: a long one and the base one. */
+const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
+/** A page's sweep stops after this many swipes, so an endless list cannot hold the run. */
+const MAX_SWIPES = 40;
+const swept = new Set<string>();
+
+/** A scroll container that still has content past its end, in the direction a finger can push it. */
+interface Scroller {
+  index: number;
+  axis: 'x' | 'y';
+  /** Where the finger goes down, in the container's own uncovered part. */
+  x: number;
+  y: number;
+  /** How far the finger travels. */
+  reach: number;
+}
+
+/** What the page reports after each swipe. */
+interface Survey {
+  scrollers: Scroller[];
+  positions: number[];
+}
+
+/**
+ * Marks the page's controls and texts and lists its scroll containers (the document's, elements' and those inside
+ * Ionic's shadow roots). Kept on the window so each swipe's survey sees the same elements and containers.
+ */
+function markPage(screenWidth: number): { sideways: boolean } {
+  type Reach = { targets: Element[]; seen: boolean[]; scrollers: HTMLElement[]; start: number[][] };
+  const overlays = [
+    ...document.querySelectorAll<HTMLElement>(
+      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading',
+    ),
+  ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+  const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
+  const scope: Element = overlays.at(-1) ?? routes.at(-1) ?? document.body;
+  const controls =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+    '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"], ' +
+    '[tabindex]:not([tabindex="-1"])';
+  const shown = (element: Element): boolean => {
+    const rect = element.getBoundingClientRect();
+    return (
+      rect.width > 1 &&
+      rect.height > 1 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('ion-toast, svg, [inert]')
+    );
+  };
+  const targets: Element[] = [];
+  for (const element of scope.querySelectorAll(controls)) if (shown(element)) targets.push(element);
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  const texts = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const box = node.parentElement;
+    if (!box || !(node.textContent ?? '').trim() || box.closest(`${controls}, style, script`)) continue;
+    if (shown(box)) texts.add(box);
+  }
+  targets.push(...texts);
+  const scrollers: HTMLElement[] = [];
+  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  const visit = (root: Document | ShadowRoot) => {
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      if (element.shadowRoot) visit(element.shadowRoot);
+      const style = getComputedStyle(element);
+      const tall = scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+      const wide = scrolls(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      if ((tall || wide) && shown(element)) scrollers.push(element);
+    }
+  };
+  visit(document);
+  const page = document.scrollingElement as HTMLElement | null;
+  if (page && page.scrollHeight > page.clientHeight + 1) scrollers.push(page);
+  const reach: Reach = {
+    targets,
+    seen: targets.map(() => false),
+    scrollers,
+    start: scrollers.map((s) => [s.scrollLeft, s.scrollTop]),
+  };
+  (window as unknown as { touchReach: Reach }).touchReach = reach;
+  // A phone browser widens the layout to fit a page wider than the screen, so both count.
+  const wide = Math.max(page?.scrollWidth ?? 0, window.innerWidth);
+  return { sideways: wide > screenWidth + 1 };
+}
+
+/**
+ * Notes which marked elements are now wholly on the screen, inside every box that clips them, and uncovered
+ * (what the finger would touch at their centre and edges is the element itself); then lists the containers a
+ * swipe can still move, innermost first, each with a point where a finger lands on it and on nothing that
+ * scrolls inside it.
+ */
+function survey(): Survey {
+  type Reach = { targets: Element[]; seen: boolean[]; scrollers: HTMLElement[]; start: number[][] };
+  const reach = (window as unknown as { touchReach: Reach }).touchReach;
+  const composedParent = (element: Element): Element | null =>
+    element.assignedSlot ??
+    element.parentElement ??
+    ((element.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+    null;
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const view: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const cut = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  // The part of the screen an element may show in: the viewport within every box between it and the page that clips.
+  const clipOf = (element: Element): Box => {
+    let clip = view;
+    for (let up = composedParent(element); up && up !== document.documentElement; up = composedParent(up)) {
+      const style = getComputedStyle(up);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const rect = up.getBoundingClientRect();
+        clip = cut(clip, {
+          left: style.overflowX === 'visible' ? -Infinity : rect.left + up.clientLeft,
+          top: style.overflowY === 'visible' ? -Infinity : rect.top + up.clientTop,
+          right: style.overflowX === 'visible' ? Infinity : rect.left + up.clientLeft + up.clientWidth,
+          bottom: style.overflowY === 'visible' ? Infinity : rect.top + up.clientTop + up.clientHeight,
+        });
+      }
+    }
+    return clip;
+  };
+  const hits = (element: Element, x: number, y: number): boolean => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return false;
+    if (hit === element || element.contains(hit)) return true;
+    // An element that takes no touches of its own is hit through the nearest box around it that does.
+    let taker: Element | null = element;
+    while (taker && getComputedStyle(taker).pointerEvents === 'none') taker = composedParent(taker);
+    return taker !== element && taker !== null && (hit === taker || taker.contains(hit));
+  };
+  reach.targets.forEach((element, index) => {
+    if (reach.seen[index] || !element.isConnected) return;
+    const rect = element.getBoundingClientRect();
+    const clip = clipOf(element);
+    // Wholly shown, or, where it is larger than the room it has, filling that room on that axis.
+    const fits = (low: number, high: number, from: number, to: number) =>
+      (low >= from - 1 && high <= to + 1) || (high - low > to - from && low <= from + 1 && high >= to - 1);
+    if (!fits(rect.left, rect.right, clip.left, clip.right)) return;
+    if (!fits(rect.top, rect.bottom, clip.top, clip.bottom)) return;
+    // Each line of an inline text on its own: between two lines lies what is beside them.
+    const uncovered = [...element.getClientRects()].every((line) => {
+      const shown = cut(line, clip);
+      if (shown.right - shown.left < 1 || shown.bottom - shown.top < 1) return true;
+      const inset = (a: number, b: number) => Math.min(2, (b - a) / 4);
+      const dx = inset(shown.left, shown.right);
+      const dy = inset(shown.top, shown.bottom);
+      // The middle and the middles of the four edges: a rounded corner is not the element's to hit.
+      const midX = (shown.left + shown.right) / 2;
+      const midY = (shown.top + shown.bottom) / 2;
+      const points: [number, number][] = [
+        [midX, midY],
+        [shown.left + dx, midY],
+        [shown.right - dx, midY],
+        [midX, shown.top + dy],
+        [midX, shown.bottom - dy],
+      ];
+      return points.every(([x, y]) => hits(element, x, y));
+    });
+    if (uncovered) reach.seen[index] = true;
+  });
+  const depth = (element: Element) => {
+    let n = 0;
+    for (let up = composedParent(element); up; up = composedParent(up)) n++;
+    return n;
+  };
+  const innerScrollerAt = (x: number, y: number): HTMLElement | undefined => {
+    const hit = document.elementFromPoint(x, y);
+    for (let up: Element | null = hit; up; up = composedParent(up)) {
+      const found = reach.scrollers.find((s) => s === up);
+      if (found) return found;
+    }
+    return reach.scrollers.find((s) => s === document.scrollingElement);
+  };
+  const movable: (Scroller & { depth: number })[] = [];
+  reach.scrollers.forEach((scroller, index) => {
+    if (!scroller.isConnected) return;
+    const page = scroller === document.scrollingElement;
+    const rect = page ? view : cut(scroller.getBoundingClientRect(), clipOf(scroller));
+    const box = page
+      ? view
+      : (() => {
+          const own = scroller.getBoundingClientRect();
+          return cut(
+            {
+              left: own.left + scroller.clientLeft,
+              top: own.top + scroller.clientTop,
+              right: own.left + scroller.clientLeft + scroller.clientWidth,
+              bottom: own.top + scroller.clientTop + scroller.clientHeight,
+            },
+            rect,
+          );
+        })();
+    if (box.right - box.left < 40 || box.bottom - box.top < 20) return;
+    const style = getComputedStyle(scroller);
+    const open = (overflow: string) => page || overflow === 'auto' || overflow === 'scroll';
+    const axes: ('x' | 'y')[] = [];
+    if (open(style.overflowY) && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
+      axes.push('y');
+    if (open(style.overflowX) && scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1)
+      axes.push('x');
+    for (const axis of axes) {
+      // Finger down where the container itself takes the touch, not a scroller inside it.
+      const xs = [0.5, 0.2, 0.8, 0.35, 0.65];
+      const ys = axis === 'y' ? [0.8, 0.7, 0.9] : [0.5, 0.3, 0.7];
+      let at: [number, number] | undefined;
+      for (const fy of ys)
+        for (const fx of xs) {
+          const x = box.left + (box.right - box.left) * (axis === 'x' ? 0.85 : fx);
+          const y = box.top + (box.bottom - box.top) * fy;
+          if (!at && innerScrollerAt(x, y) === scroller) at = [x, y];
+        }
+      if (!at) continue;
+      const room = axis === 'y' ? box.bottom - box.top : box.right - box.left;
+      movable.push({ index, axis, x: at[0], y: at[1], reach: room * 0.45, depth: depth(scroller) });
+    }
+  });
+  movable.sort((a, b) => b.depth - a.depth);
+  return {
+    scrollers: movable.map(({ index, axis, x, y, reach: distance }) => ({
+      index,
+      axis,
+      x,
+      y,
+      reach: distance,
+    })),
+    positions: reach.scrollers.map((s) => s.scrollLeft * 100000 + s.scrollTop),
+  };
+}
+
+/** The marked elements never seen whole, each told by its tag, class and text or name; then the page's scroll put back. */
+function unseenAndRestore(): string[] {
+  type Reach = { targets: Element[]; seen: boolean[]; scrollers: HTMLElement[]; start: number[][] };
+  const reach = (window as unknown as { touchReach: Reach }).touchReach;
+  const unseen = reach.targets
+    .filter((element, index) => !reach.seen[index] && element.isConnected)
+    .map((element) => {
+      const classes = [...element.classList].slice(0, 2).join('.');
+      const name =
+        element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().replace(/\s+/g, ' ');
+      return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${name.slice(0, 50)}"`;
+    });
+  reach.scrollers.forEach((scroller, index) => {
+    const [left, top] = reach.start[index] ?? [0, 0];
+    scroller.scrollTo({ left, top, behavior: 'instant' });
+  });
+  return unseen;
+}
+
+/** A slow drag with a rest before lifting, so the content moves by the drag alone and does not fling on. */
+async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<void> {
+  const steps = 8;
+  const at = (step: number) =>
+    scroller.axis === 'y'
+      ? { x: scroller.x, y: scroller.y - (scroller.reach * step) / steps }
+      : { x: scroller.x - (scroller.reach * step) / steps, y: scroller.y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] });
+  await page.waitForTimeout(50);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+}
+
+/** Sweeps every scroll container by finger at the current size; returns what was never seen whole. */
+async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
+  const failures: string[] = [];
+  const { sideways } = await page.evaluate(markPage, page.viewportSize()?.width ?? 375);
+  if (sideways) failures.push('the page itself scrolls sideways');
+  const stuck = new Set<string>();
+  for (let swipes = 0; swipes < MAX_SWIPES; swipes++) {
+    const before = await page.evaluate(survey);
+    const next = before.scrollers.find((s) => !stuck.has(`${s.index}${s.axis}`));
+    if (!next) break;
+    await swipe(page, cdp, next);
+    const moved = await page.evaluate(
+      ([index, position]) => {
+        const scroller = (window as unknown as { touchReach: { scrollers: HTMLElement[] } }).touchReach
+          .scrollers[index];
+        return scroller !== undefined && scroller.scrollLeft * 100000 + scroller.scrollTop !== position;
+      },
+      [next.index, before.positions[next.index] ?? 0] as const,
+    );
+    if (!moved) stuck.add(`${next.index}${next.axis}`);
+  }
+  await page.evaluate(survey);
+  const unseen = await page.evaluate(unseenAndRestore);
+  return [...failures, ...unseen.map((element) => `out of a finger's reach: ${element}`)];
+}
+
+/** What a finger cannot reach at each phone height, the page's size put back after. */
+export async function touchReachFailures(page: Page): Promise<Map<number, string[]>> {
+  const size = page.viewportSize();
+  const cdp = await page.context().newCDPSession(page);
+  const failures = new Map<number, string[]>();
+  try {
+    for (const height of HEIGHTS) {
+      await page.setViewportSize({ width: 375, height });
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+      );
+      failures.set(height, await sweep(page, cdp));
+    }
+  } finally {
+    await cdp.detach();
+    if (size) await page.setViewportSize(size);
+  }
+  return failures;
+}
+
+/**
+ * Every control and text of the page can be brought wholly into view by finger swipes and none stays under a
+ * fixed bar, at 375 x 812 and 375 x 667, in English and German; and the page never scrolls sideways as a whole.
+ * Swipes are real touches: a scripted click or scrollIntoView scrolls a box that no finger can move. Each page
+ * name is swept once per language.
+ */
+export async function checkTouchReach(page: Page, name: string): Promise<void> {
+  const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
+  if (!SWEPT_LANGUAGES.includes(language) || swept.has(`${name}|${language}`)) return;
+  swept.add(`${name}|${language}`);
+  for (const [height, failures] of await touchReachFailures(page))
+    expect.soft(failures, `touch reach on ${name} (${language}, 375 x ${height})`).toEqual([]);
+}
