@@ -122,7 +122,7 @@ export class AccountPageState extends PageState {
       await UserService.loginForgetPassword(body);
     } catch (error) {
       Loading.hide();
-      ToastUtil.showToast(error);
+      ToastUtil.showError(error);
       return false;
     }
     Loading.hide();

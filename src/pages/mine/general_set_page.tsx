@@ -35,7 +35,7 @@ function LanguageSheet({ state }: { state: GeneralSetState }) {
           onClick={() => {
             const switching = state.confirmLanguage();
             close();
-            void switching?.catch((error: unknown) => ToastUtil.showToast(error));
+            void switching?.catch((error: unknown) => ToastUtil.showError(error));
           }}
         >
           {i18n.t('affirm')}

@@ -1,5 +1,4 @@
 import { ToastUtil } from '../../../components/toast/toast_util';
-import { errorText } from '../../../service/service_support';
 
 export const codeCountdownSeconds = 60;
 
@@ -32,7 +31,7 @@ export class CodeCountdown {
     } catch (error) {
       if (sentIn !== this.generation) return false;
       this.reset();
-      ToastUtil.showToast(errorText(error));
+      ToastUtil.showError(error);
       return false;
     }
     if (sentIn !== this.generation) return false;
