@@ -78,6 +78,8 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     `${base}/updateStatus`,
     signedIn(ctx, async (c, account) => {
+      // Every visitor signs in to the one shared account: a visitor's read marks would be the next one's.
+      if (account.visitor) return ctx.fail(c, 403, 'no_access_permission');
       const id = text((await bodyOf(c)).id);
       const message = [...inbox(w(), account, 1), ...inbox(w(), account, 2)].find((m) => String(m.id) === id);
       if (!message) return ctx.fail(c, 404, 'The message does not exist');
@@ -89,6 +91,7 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post(
     `${base}/updateAllStatus`,
     signedIn(ctx, async (c, account) => {
+      if (account.visitor) return ctx.fail(c, 403, 'no_access_permission');
       for (const m of inbox(w(), account, int((await bodyOf(c)).messageType, 1))) m.readBy.add(account.id);
       return ctx.ok(c, true);
     }),

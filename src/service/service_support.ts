@@ -89,6 +89,14 @@ export function failureReason(error: unknown, generic: string): string {
   return text === 'fail' ? generic : text;
 }
 
+/**
+ * The one text a toast shows for a failed request: the cloud's reason or the client's key for the failure, and
+ * "request failed, please try again" where the error carries neither (an exception, a map without a text).
+ */
+export function errorToastText(error: unknown): string {
+  return failureReason(error, 'request_exception');
+}
+
 function safeJson(value: unknown): string {
   try {
     return encodeJson(value);

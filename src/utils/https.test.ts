@@ -290,7 +290,7 @@ describe('Http answers', () => {
     ['{"success":true,"code":200}', true],
     ['{"success":true,"code":200,"result":null,"data":[1]}', [1]],
     ['{"success":true,"code":200,"result":{"a":1},"data":[1]}', { a: 1 }],
-    ['{"success":false,"code":200,"data":5}', 5],
+    ['{"code":200,"data":5}', 5],
     ['[1,2]', [1, 2]],
     ['{"success":true,"code":200,"data":{"id":1152921504606846977}}', { id: 1152921504606846977n }],
   ])('%s yields its content', async (body, expected) => {
@@ -302,6 +302,13 @@ describe('Http answers', () => {
     ['status 200, {"code":500,"msg":…}', 200, '{"code":500,"msg":"boom"}', 'boom'],
     ['status 200, message before msg', 200, '{"code":500,"message":"first","msg":"second"}', 'first'],
     ['status 200, no text', 200, '{"code":500}', 'fail'],
+    [
+      'status 200, code 200 not a success',
+      200,
+      '{"success":false,"code":200,"data":5,"msg":"no tag"}',
+      'no tag',
+    ],
+    ['status 200, code 200 not a success, no text', 200, '{"code":200,"success":false}', 'fail'],
     ['status 200, not JSON', 200, 'not json', 'fail'],
     ['status 204, empty', 204, '', 'fail'],
     ['status 404, empty', 404, '', 'fail'],

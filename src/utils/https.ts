@@ -423,7 +423,8 @@ export class Http {
       throw withReadableTexts(decoded);
     }
     if (isLoggerList) return decoded;
-    if (decoded.code === 200) return decoded.data;
+    // "success" false is a refusal whatever the code: the cloud did not do what was asked.
+    if (decoded.code === 200 && decoded.success !== false) return decoded.data;
     throw readableEnvelopeText(decoded.message ?? decoded.msg);
   }
 

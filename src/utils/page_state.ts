@@ -11,8 +11,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { loggerNoStack } from './app_logger';
 import { ToastUtil } from '../components/toast/toast_util';
-import { failureReason } from '../service/service_support';
-import { endedSignIn } from './sign_in_expiry';
+import { errorToastText } from '../service/service_support';
 
 /**
  * The logic of a page: fields, `initState` when the page appears, `dispose` when it goes, and `setState` to
@@ -131,7 +130,7 @@ export type LoadStatus = 'loading' | 'empty' | 'failed' | 'loaded';
 
 /** The message of a failed load: the cloud's or the client's text, a generic one where neither says more. */
 export function loadFailureText(error: unknown): string {
-  return failureReason(error, 'request_exception');
+  return errorToastText(error);
 }
 
 /**
@@ -139,8 +138,7 @@ export function loadFailureText(error: unknown): string {
  * sign-in leaves it to the expiry notice.
  */
 export function toastLoadFailure(error: unknown): void {
-  if (endedSignIn(error)) return;
-  ToastUtil.showToast(loadFailureText(error), { unique: true });
+  ToastUtil.showError(error, { unique: true });
 }
 
 /** A further page of a paged list: the load it extends and its own number. */

@@ -10,7 +10,11 @@ describe('ToastUtil', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     shown = [];
-    GlobalData.message = { success: 'Success' };
+    GlobalData.message = {
+      success: 'Success',
+      server_busy: 'The server is busy, please try again later',
+      request_exception: 'The request failed, please try again',
+    };
     QzI18n.setCurrent(new QzLocalizations(new Locale('en', 'US')));
     ToastUtil.usePresenter({
       present: (message, position) => {
@@ -25,10 +29,45 @@ describe('ToastUtil', () => {
     ['success', 'Success'],
     ['Plant offline since 10:00', 'Plant offline since 10:00'],
     [500, '500'],
-    [null, ''],
   ])('shows %j as %j in the middle', (text, message) => {
     ToastUtil.showToast(text);
     expect(shown).toEqual([[message, 'middle']]);
+  });
+
+  it.each<[what: string, error: unknown, message: string]>([
+    ['a dropped connection', { msg: 'server_busy' }, 'The server is busy, please try again later'],
+    ['a refusal with the cloud reason', 'Template name taken', 'Template name taken'],
+    ['an envelope with its message', { code: 500, message: 'quota exceeded' }, 'quota exceeded'],
+    ['an exception', new TypeError('x is undefined'), 'The request failed, please try again'],
+    ['a map without a text', { code: 500 }, 'The request failed, please try again'],
+    ['nothing', undefined, 'The request failed, please try again'],
+    ['the client key for no reason', 'fail', 'The request failed, please try again'],
+  ])('tells %s in words, through either entry', async (_what, error, message) => {
+    ToastUtil.showError(error);
+    await vi.advanceTimersByTimeAsync(2500);
+    // A text handed to the plain entry is shown as the text it is.
+    if (typeof error !== 'string') ToastUtil.showToast(error);
+    expect(shown).toEqual(
+      typeof error === 'string'
+        ? [[message, 'middle']]
+        : [
+            [message, 'middle'],
+            [message, 'middle'],
+          ],
+    );
+  });
+
+  it('tells a dropped connection in the interface language', () => {
+    GlobalData.message = { server_busy: 'Der Server ist ausgelastet' };
+    QzI18n.setCurrent(new QzLocalizations(new Locale('de', 'DE')));
+    ToastUtil.showError({ msg: 'server_busy' });
+    expect(shown).toEqual([['Der Server ist ausgelastet', 'middle']]);
+  });
+
+  it('leaves an ended sign-in to the expiry notice', () => {
+    ToastUtil.showError('token_time_out');
+    ToastUtil.showError({ code: 401, message: 'token expired' });
+    expect(shown).toEqual([]);
   });
 
   it('shows a bottom toast at the bottom, and a web page message untranslated', async () => {

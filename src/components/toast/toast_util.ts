@@ -3,6 +3,8 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { IonicToastPresenter } from './ionic_toast_presenter';
 import { ToastQueue, type ToastPosition, type ToastPresenter } from './toast_queue';
 import { displayableText } from '../text/material_text';
+import { errorToastText } from '../../service/service_support';
+import { endedSignIn } from '../../utils/sign_in_expiry';
 
 /** Without a screen (page states tested in Node) a toast only goes to the debug output. */
 const headlessPresenter: ToastPresenter = {
@@ -42,12 +44,27 @@ export interface ShowToastOptions {
   unique?: boolean;
 }
 
+/** An error value handed over as it came (a map, an exception, nothing) rather than a text to show. */
+function isErrorValue(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'object';
+}
+
 /** Short messages of 2 seconds, shown one after the other. Texts are localisation keys or ready texts. */
 export class ToastUtil {
   static showToast(text: unknown, options: ShowToastOptions = {}): void {
+    if (isErrorValue(text)) return ToastUtil.showError(text, options);
     const message = QzI18n.of().t(displayableText(text));
     if (options.unique === true && toastQueue().holds(message)) return;
     toastQueue().show(message, 'middle', options.replace ?? false);
+  }
+
+  /**
+   * The one way a failed action is told: the cloud's reason or the client's key, in the interface language, and
+   * the generic "request failed" where the error carries neither. An ended sign-in is left to the expiry notice.
+   */
+  static showError(error: unknown, options: ShowToastOptions = {}): void {
+    if (endedSignIn(error)) return;
+    ToastUtil.showToast(errorToastText(error), options);
   }
 
   static showBottomToast(text: unknown): void {

@@ -53,7 +53,7 @@ describe('AccountCancellationConfirmState', () => {
   it('an answer other than plain success is a refusal', async () => {
     bench.answer('/iam/api/v1.0/account/deleteAcctinsertPWD', { code: 200, success: true, result: false });
     state.passwordController.text = 'Demo@2024';
-    expect(await state.doDelete()).toEqual({ kind: 'refused', text: 'fail' });
+    expect(await state.doDelete()).toEqual({ kind: 'refused', text: 'request_exception' });
     expect(GlobalData.token).not.toBe('');
   });
 

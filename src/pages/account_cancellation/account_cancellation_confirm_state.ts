@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { GlobalData } from '../../global';
-import { errorText } from '../../service/service_support';
+import { errorToastText } from '../../service/service_support';
 import { UserService } from '../../service/user';
 import { AppHelper } from '../../utils/app_helper';
 import { Loading } from '../../utils/loading';
@@ -43,10 +43,10 @@ export class AccountCancellationConfirmState extends PageState {
     try {
       result = await UserService.accountCancel2({ loginId: GlobalData.logInId, passWord: password });
     } catch (error) {
-      return this.refused(errorText(error));
+      return this.refused(errorToastText(error));
     }
     // Only a plain success deletes; any other answer is a refusal the user must see.
-    if (result !== true) return this.refused('fail');
+    if (result !== true) return this.refused(errorToastText(result));
     try {
       await UserService.logout();
     } catch {

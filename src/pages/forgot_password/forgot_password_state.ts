@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
-import { errorText } from '../../service/service_support';
+import { errorToastText } from '../../service/service_support';
 import { UserService } from '../../service/user';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -124,7 +124,7 @@ export class ForgotPasswordState extends NewPasswordFormState {
       this.setState(() => {
         this.submitting = false;
       });
-      ToastUtil.showToast(errorText(error));
+      ToastUtil.showToast(errorToastText(error));
       return;
     }
     Loading.hide();

@@ -7,7 +7,7 @@ import { RoleType } from '../../enum/role_type';
 import { GlobalData } from '../../global';
 import type { DomainSiteEntity, UserAccountEntity, UserLoginResModel } from '../../model';
 import { LangDic } from '../../model/lang_dic';
-import { errorText } from '../../service/service_support';
+import { errorToastText } from '../../service/service_support';
 import { UserService } from '../../service/user';
 import { AppHelper } from '../../utils/app_helper';
 import { loggerNoStack } from '../../utils/app_logger';
@@ -343,7 +343,7 @@ export class LoginPageState extends PageState {
       answer = await call();
     } catch (error) {
       Loading.hide();
-      ToastUtil.showToast(errorText(error), { replace: true });
+      ToastUtil.showToast(errorToastText(error), { replace: true });
       return;
     }
     const account = await this.takeAnswer(answer);
@@ -412,7 +412,7 @@ export class LoginPageState extends PageState {
     } catch (error) {
       Loading.hide();
       void AppHelper.setIsVisitor(false);
-      ToastUtil.showToast(errorText(error), { replace: true });
+      ToastUtil.showToast(errorToastText(error), { replace: true });
       return;
     }
     void AppHelper.setIsVisitor(true);
@@ -463,7 +463,7 @@ export class LoginPageState extends PageState {
     try {
       sites = await UserService.getSiteList();
     } catch (error) {
-      if (load === this.siteLoad) ToastUtil.showToast(errorText(error));
+      if (load === this.siteLoad) ToastUtil.showToast(errorToastText(error));
       this.setState();
       return;
     }

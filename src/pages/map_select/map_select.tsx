@@ -12,7 +12,6 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import { AppButton } from '../../resources/app_button';
 import { BaseService } from '../../service/base';
-import { errorText } from '../../service/service_support';
 import { Loading } from '../../utils/loading';
 import { usePageState } from '../../utils/page_state';
 import { QzI18n, useI18n } from '../../utils/qz_localizations';
@@ -31,7 +30,7 @@ export const appMapSelectServices: MapSelectServices = {
   isChinaSite: () => Constants.isChinaStation(),
   search: (keyWord) => BaseService.getAddressListInfoByAddress(keyWord),
   geocode: (longitude, latitude) => BaseService.getAddressInfoByCoordinate(longitude, latitude),
-  toast: (message) => ToastUtil.showToast(typeof message === 'string' ? message : errorText(message)),
+  toast: (message) => ToastUtil.showToast(message),
   inputPrompt: (label) => QzI18n.of().input(label),
   loading: (showing) => (showing ? Loading.alwaysShow() : Loading.hide()),
 };

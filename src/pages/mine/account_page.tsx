@@ -26,6 +26,7 @@ import {
   FieldLabel,
   PasswordField,
   AccountField,
+  useBusyAction,
 } from './account/account_fields';
 import { CodeCountdown, EMAIL_COUNTDOWN } from './account/code_countdown';
 import { ContactDialogModel, type ContactRoute } from './account/contact_change';
@@ -45,6 +46,8 @@ export class AccountPageState extends PageState {
   emailConfirmation = '';
   phonePassword = '';
   phoneConfirmation = '';
+  /** True while a password change is out: another is not sent. */
+  private changingPassword = false;
   private readonly dialogs = new Set<OverlayHandle<unknown>>();
 
   override dispose(): void {
@@ -117,15 +120,18 @@ export class AccountPageState extends PageState {
       email: account?.email ?? '',
       mobile: account?.mobile ?? '',
     });
+    if (this.changingPassword) return false;
+    this.changingPassword = true;
     Loading.show();
     try {
       await UserService.loginForgetPassword(body);
     } catch (error) {
-      Loading.hide();
-      ToastUtil.showToast(error);
+      ToastUtil.showError(error);
       return false;
+    } finally {
+      this.changingPassword = false;
+      Loading.hide();
     }
-    Loading.hide();
     ToastUtil.showToast('reset_suc');
     return true;
   }
@@ -198,6 +204,7 @@ function PasswordRouteForm({
 function SinglePasswordDialog({ state }: { state: AccountPageState }) {
   const i18n = useI18n();
   const close = useOverlayClose();
+  const [busy, run] = useBusyAction();
   const email = GlobalData.currentAccount?.email ?? '';
   return (
     <AccountDialogFrame
@@ -208,7 +215,8 @@ function SinglePasswordDialog({ state }: { state: AccountPageState }) {
         </div>
       }
       onCancel={() => close()}
-      onConfirm={() => void state.loginAjax(1).then((done) => (done ? close() : undefined))}
+      busy={busy}
+      onConfirm={() => run(() => state.loginAjax(1).then((done) => (done ? close() : undefined)))}
     >
       <PasswordRouteForm
         state={state}
@@ -223,6 +231,7 @@ function SinglePasswordDialog({ state }: { state: AccountPageState }) {
 function TabbedPasswordDialog({ state }: { state: AccountPageState }) {
   const i18n = useI18n();
   const close = useOverlayClose();
+  const [busy, run] = useBusyAction();
   const [tab, setTab] = useState<'phone' | 'email'>('phone');
   const account = GlobalData.currentAccount;
   const email = account?.email ?? '';
@@ -251,10 +260,16 @@ function TabbedPasswordDialog({ state }: { state: AccountPageState }) {
       state.openContact('bindEmail');
       return;
     }
-    void state.loginAjax(tab === 'email' ? 1 : 0).then((done) => (done ? close() : undefined));
+    run(() => state.loginAjax(tab === 'email' ? 1 : 0).then((done) => (done ? close() : undefined)));
   };
   return (
-    <AccountDialogFrame title="change_password" subtitle={tabs} onCancel={() => close()} onConfirm={confirm}>
+    <AccountDialogFrame
+      title="change_password"
+      subtitle={tabs}
+      onCancel={() => close()}
+      onConfirm={confirm}
+      busy={busy}
+    >
       {/* Both tabs stay mounted, so each keeps its own countdown while the other shows. */}
       <div hidden={tab !== 'phone'}>
         <PasswordRouteForm
@@ -311,7 +326,12 @@ function ContactDialog({ route }: { route: ContactRoute }) {
   useEffect(() => () => model.dispose(), [model]);
   const spec = model.spec;
   return (
-    <AccountDialogFrame title={spec.title} onCancel={() => close()} onConfirm={() => void model.confirm()}>
+    <AccountDialogFrame
+      title={spec.title}
+      onCancel={() => close()}
+      onConfirm={() => void model.confirm()}
+      busy={model.submitting}
+    >
       <FieldLabel text={spec.label} />
       <AccountField
         name="address"

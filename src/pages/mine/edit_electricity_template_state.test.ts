@@ -37,6 +37,7 @@ function harness(uid: string, { failSave = false } = {}) {
   };
   const effects: TemplateEditorEffects = {
     toast: (text) => log.push(`toast ${text}`),
+    toastError: (error) => log.push(`error ${String(error)}`),
     showLoading: () => log.push('show'),
     hideLoading: () => log.push('hide'),
     popSaved: () => log.push('pop'),
@@ -113,7 +114,7 @@ describe('template editor', () => {
     await first;
     void state.saveModel();
     expect(sent).toHaveLength(2);
-    expect(log.slice(0, 3)).toEqual(['show', 'hide', 'toast fail']);
+    expect(log.slice(0, 3)).toEqual(['show', 'hide', 'error Error: fail']);
   });
 
   it('an edit sends the loaded currency and the blocks’ own ids back', async () => {

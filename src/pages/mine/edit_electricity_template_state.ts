@@ -8,7 +8,6 @@ import {
   loadIntoTemplateBlock,
 } from '../power_station_list/power_station_add/price/price_model';
 import { PowerStationManagementService } from '../../service/power_station_management';
-import { errorText } from '../../service/service_support';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
@@ -31,6 +30,7 @@ const cloudApi: TemplateEditorApi = {
 
 export interface TemplateEditorEffects {
   toast(text: string): void;
+  toastError(error: unknown): void;
   showLoading(): void;
   hideLoading(): void;
   /** Leaves the page with the saved mark, a second after the save. */
@@ -39,6 +39,7 @@ export interface TemplateEditorEffects {
 
 const screenEffects: TemplateEditorEffects = {
   toast: (text) => ToastUtil.showToast(text),
+  toastError: (error) => ToastUtil.showError(error),
   showLoading: () => Loading.show(),
   hideLoading: () => Loading.hide(),
   popSaved: () => setTimeout(() => NavigatorUtil.pop({ name: 'ok' }), 1000),
@@ -140,7 +141,7 @@ export class EditElectricityTemplateState extends PageState {
     } catch (error) {
       this.saving = false;
       this.effects.hideLoading();
-      this.effects.toast(errorText(error));
+      this.effects.toastError(error);
       return;
     }
     this.effects.toast('save_success');

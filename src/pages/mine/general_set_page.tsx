@@ -35,7 +35,7 @@ function LanguageSheet({ state }: { state: GeneralSetState }) {
           onClick={() => {
             const switching = state.confirmLanguage();
             close();
-            void switching?.catch((error: unknown) => ToastUtil.showToast(error));
+            void switching?.catch((error: unknown) => ToastUtil.showError(error));
           }}
         >
           {i18n.t('affirm')}
@@ -69,21 +69,45 @@ function LanguageSheet({ state }: { state: GeneralSetState }) {
   );
 }
 
-function SettingRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+function SettingRow({
+  label,
+  value,
+  onTap,
+  busy = false,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  /** A save of this row is out: a spinner in place of the chevron, and taps wait for it. */
+  busy?: boolean;
+}) {
   const i18n = useI18n();
   return (
     <button
       type="button"
       className="account-row user-row-button"
       data-row={label}
+      aria-busy={busy}
       style={{ minHeight: dp(50), padding: `0 ${dp(16)}`, fontSize: sp(14) }}
-      onClick={onTap}
+      onClick={busy ? undefined : onTap}
     >
       <span className="account-row-label">{i18n.t(label)}</span>
       <span className="account-row-value" data-name>
         {value}
       </span>
-      <img src={assetUrl('assets/images/my/ic_right.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
+      {busy ? (
+        <IonSpinner
+          name="lines-small"
+          aria-label={i18n.t('loading')}
+          style={{ width: dp(14), height: dp(14) }}
+        />
+      ) : (
+        <img
+          src={assetUrl('assets/images/my/ic_right.png')}
+          alt=""
+          style={{ width: dp(14), height: dp(14) }}
+        />
+      )}
     </button>
   );
 }
@@ -137,6 +161,7 @@ export function GeneralSetPage() {
               <SettingRow
                 label="temperature"
                 value={state.temperature}
+                busy={state.savingUnit}
                 onTap={() =>
                   void showModalBottomSheet(
                     <SimplePick

@@ -102,7 +102,7 @@ describe('general settings', () => {
     expect(toasts.at(-1)).toBe(toast);
   });
 
-  it('keeps a unit picked again while an earlier save of it was out, when that earlier save fails', async () => {
+  it('takes no second pick while a save is out; the failed save turns back and says so, a retry goes', async () => {
     let refuse: (reason: unknown) => void = () => undefined;
     const setUserSetting = vi
       .fn<GeneralSetDeps['setUserSetting']>()
@@ -111,11 +111,18 @@ describe('general settings', () => {
     const { state, toasts } = setUp({ setUserSetting });
     await state.getCurrentUnit();
     const first = state.chooseTemperature('℉');
+    expect(state.savingUnit).toBe(true);
     await state.chooseTemperature('℉');
+    expect(setUserSetting).toHaveBeenCalledTimes(1);
     refuse('Preference locked');
     await first;
-    expect(toasts).toEqual(['success', 'Preference locked']);
-    expect(state.temperature).toBe('℉');
+    expect([toasts, state.temperature, state.savingUnit]).toEqual([['Preference locked'], '℃', false]);
+    await state.chooseTemperature('℉');
+    expect([toasts, state.temperature, setUserSetting.mock.calls.length]).toEqual([
+      ['Preference locked', 'success'],
+      '℉',
+      2,
+    ]);
   });
 
   it('switches nothing when no option bears the chosen text', () => {

@@ -68,6 +68,8 @@ export class GeneralSetState extends PageState {
   loading = true;
   /** True once the preference record was read; a save needs it, so the irradiation unit goes back unchanged. */
   recordRead = false;
+  /** True while a unit's save is out: the row shows it works and takes no other pick. */
+  savingUnit = false;
 
   constructor(private readonly deps: GeneralSetDeps = defaultDeps) {
     super();
@@ -114,10 +116,16 @@ export class GeneralSetState extends PageState {
    * back, unless another unit was picked meanwhile.
    */
   async chooseTemperature(unit: string): Promise<void> {
-    await saveChoice(this.temperatureChoice, unit, () => this.setUserSetting(unit), {
-      redraw: () => this.setState(),
-      failed: (error) => this.deps.toast(error),
-    });
+    if (this.savingUnit) return;
+    this.savingUnit = true;
+    try {
+      await saveChoice(this.temperatureChoice, unit, () => this.setUserSetting(unit), {
+        redraw: () => this.setState(),
+        failed: (error) => this.deps.toast(error),
+      });
+    } finally {
+      this.setState(() => (this.savingUnit = false));
+    }
   }
 
   private async setUserSetting(temperature: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
@@ -70,6 +71,15 @@ function Empty() {
   );
 }
 
+/** Shown on the row whose read mark is out before it opens. */
+function OpeningSpinner({ state, message }: { state: MessagePageState; message: Message }) {
+  const i18n = useI18n();
+  if (state.openingId !== message.id) return null;
+  return (
+    <IonSpinner name="lines-small" aria-label={i18n.t('loading')} style={{ width: dp(14), height: dp(14) }} />
+  );
+}
+
 function AnnouncementRow({ state, message }: { state: MessagePageState; message: Message }) {
   return (
     <button
@@ -77,11 +87,13 @@ function AnnouncementRow({ state, message }: { state: MessagePageState; message:
       className="message-row"
       data-message={String(message.id)}
       data-unread={isUnread(message)}
+      aria-busy={state.openingId === message.id}
       style={{ padding: `${dp(12)} ${dp(16)}`, gap: dp(6) }}
       onClick={() => void state.tapAnnouncement(message)}
     >
       <span className="message-title-line" style={{ gap: dp(6), fontSize: sp(15) }}>
         <span className="message-title">{message.title}</span>
+        <OpeningSpinner state={state} message={message} />
         {isUnread(message) ? <span className="message-dot" style={{ width: dp(6), height: dp(6) }} /> : null}
       </span>
       <span className="message-time" style={{ fontSize: sp(12) }}>
@@ -100,6 +112,7 @@ function InternalRow({ state, message }: { state: MessagePageState; message: Mes
       className="message-row"
       data-message={String(message.id)}
       data-unread={isUnread(message)}
+      aria-busy={state.openingId === message.id}
       style={{ padding: `${dp(12)} ${dp(16)}`, gap: dp(6) }}
       onClick={() => void state.tapInternal(message)}
       onKeyDown={(event) => {
@@ -108,6 +121,7 @@ function InternalRow({ state, message }: { state: MessagePageState; message: Mes
     >
       <span className="message-title-line" style={{ gap: dp(8), fontSize: sp(15) }}>
         <span className="message-title">{message.title}</span>
+        <OpeningSpinner state={state} message={message} />
         <span className="message-time" style={{ fontSize: sp(12) }}>
           {timeOf(message)}
         </span>
@@ -183,9 +197,11 @@ function TabBody({ state, type }: { state: MessagePageState; type: NotificationT
         <button
           type="button"
           className="message-all-read"
+          aria-busy={tab.markingAll}
           style={{ height: dp(40), fontSize: sp(14) }}
           onClick={() => void state.allRead(type)}
         >
+          {tab.markingAll ? <IonSpinner name="lines-small" aria-hidden="true" /> : null}
           {i18n.t('all_read')}
         </button>
         {announcement ? null : (

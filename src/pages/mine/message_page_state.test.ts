@@ -1,11 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import {
   MessageCenterAnnounceListEntity,
   MessageCenterAnnounceListIamMessagesDTOList,
 } from '../../model/message_center_announce_list_entity';
 import { UnreadProvider } from '../../provider/unread_provider';
-import { MessagePageState, NotificationType, type MessageDeps } from './message_page_state';
+import { GlobalData } from '../../global';
+import { UserAccountEntity } from '../../model/user_account_entity';
+import { freshStores } from '../../utils/test_stores';
+import { isUnread, MessagePageState, NotificationType, type MessageDeps } from './message_page_state';
+import { MinePageState } from './mine_page_state';
+import { VisitorReadMarks } from './visitor_read_marks';
 
 const row = (id: number, status: number, createTime = 1_700_000_000_000) =>
   MessageCenterAnnounceListIamMessagesDTOList.fromJson({
@@ -167,5 +172,110 @@ describe('the message centre', () => {
       [3, 1, false],
     ]);
     expect(calls.at(-1)).toBe('toast:server_busy');
+  });
+});
+
+describe('a slow message centre', () => {
+  const held = () => {
+    let settle: { resolve(): void; reject(error: unknown): void } = { resolve() {}, reject() {} };
+    const call = vi.fn(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    return { call, settle: () => settle };
+  };
+
+  it('takes no second "all_read" tap while the first is out, and says so when it fails', async () => {
+    const mark = held();
+    const { state, calls, controllers } = setUp({ markAllRead: mark.call });
+    const refreshed = vi.spyOn(controllers[0], 'requestRefresh').mockImplementation(() => undefined);
+    const first = state.allRead(NotificationType.announcement);
+    expect(state.announcement.markingAll).toBe(true);
+    await state.allRead(NotificationType.announcement);
+    mark.settle().reject({ msg: 'server_busy' });
+    await first;
+    expect([mark.call.mock.calls.length, state.announcement.markingAll, calls]).toEqual([
+      1,
+      false,
+      ['toast:[object Object]'],
+    ]);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one message at a time; after a back the failed mark is still told and nothing opens', async () => {
+    const mark = held();
+    const { state, calls } = setUp({ markRead: mark.call });
+    await state.refresh(state.announcement);
+    const [one, two] = state.announcement.rows;
+    const opening = state.tapAnnouncement(one);
+    expect(state.openingId).toBe(1);
+    await state.tapAnnouncement(two);
+    state.detach();
+    mark.settle().reject('Message locked');
+    await opening;
+    expect([mark.call.mock.calls.length, calls, state.openingId]).toEqual([
+      1,
+      ['toast:Message locked'],
+      undefined,
+    ]);
+  });
+});
+
+describe('the visitor', () => {
+  beforeEach(() => {
+    freshStores();
+    GlobalData.currentAccount = UserAccountEntity.fromJson({ id: 9, loginName: 'guest001' });
+  });
+  afterEach(() => {
+    GlobalData.currentAccount = undefined;
+  });
+
+  it('keeps read marks on the phone: none sent, and the next opening finds them and the lower count', async () => {
+    let newest: ReturnType<typeof row>[] = [];
+    const list = vi.fn(async () =>
+      page([...newest, row(3, 2, 3000), row(2, 2, 2000), row(1, 1, 1000)], newest.length + 2),
+    );
+    const first = setUp({ list, visitorMarks: new VisitorReadMarks() });
+    await first.state.refresh(first.state.announcement);
+    await first.state.tapAnnouncement(first.state.announcement.rows[1]);
+    expect(first.calls).toEqual(['open:2']);
+
+    // Another opening of the page, over what the phone stored.
+    const next = setUp({ list, visitorMarks: new VisitorReadMarks() });
+    const unreadOf = () => next.state.announcement.rows.map((r) => [r.id, isUnread(r)]);
+    await next.state.refresh(next.state.announcement);
+    expect([unreadOf(), UnreadProvider.instance.noticeCount]).toEqual([
+      [
+        [3, true],
+        [2, false],
+        [1, false],
+      ],
+      1,
+    ]);
+    vi.spyOn(next.controllers[0], 'requestRefresh').mockImplementation(() => undefined);
+    await next.state.allRead(NotificationType.announcement);
+    await next.state.refresh(next.state.announcement);
+    expect([unreadOf().map(([, unread]) => unread), UnreadProvider.instance.noticeCount]).toEqual([
+      [false, false, false],
+      0,
+    ]);
+
+    // A message that arrives after "all read" is unread, in the list and in the mine tab's badge.
+    newest = [row(4, 2, 4000)];
+    await next.state.refresh(next.state.announcement);
+    expect([unreadOf()[0], UnreadProvider.instance.noticeCount]).toEqual([[4, true], 1]);
+    const root = new UnreadProvider();
+    const mine = new MinePageState(
+      root,
+      async () => ({ noticeCount: 3, sysMessageCount: 0 }),
+      new VisitorReadMarks(),
+    );
+    mine.attach(() => undefined);
+    await mine.fetchCounts();
+    expect(root.noticeCount).toBe(1);
+    for (const sent of [
+      first.deps.markRead,
+      first.deps.markAllRead,
+      next.deps.markRead,
+      next.deps.markAllRead,
+    ])
+      expect(sent).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,8 @@ import { MessageCenterService } from '../../service/message_center';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { PageState } from '../../utils/page_state';
+import { Constants } from '../../constants';
+import { visitorReadMarks, type VisitorReadMarks } from './visitor_read_marks';
 
 export enum NotificationType {
   announcement = 'announcement',
@@ -23,6 +25,9 @@ export interface MessageDeps {
   markAllRead(body: JsonMap): Promise<unknown>;
   openDetail(message: Message): void;
   toast(text: unknown): void;
+  /** True for the shared visitor account, whose read marks stay on the phone. */
+  isVisitor(): boolean;
+  visitorMarks: VisitorReadMarks;
 }
 
 const defaultDeps: Omit<MessageDeps, 'openDetail'> = {
@@ -30,6 +35,8 @@ const defaultDeps: Omit<MessageDeps, 'openDetail'> = {
   markRead: (body) => MessageCenterService.setSingleNoticeRead(body),
   markAllRead: (body) => MessageCenterService.setNotifyAllRead(body),
   toast: (text) => ToastUtil.showToast(text),
+  isVisitor: () => Constants.isVisitAccount(),
+  visitorMarks: visitorReadMarks,
 };
 
 /** A message is unread only with status 2. */
@@ -58,6 +65,8 @@ class Tab {
   rows: Message[] = [];
   pageNum = 1;
   serial = 0;
+  /** True while "all_read" of the tab is out: the button shows it works and takes no second tap. */
+  markingAll = false;
 
   constructor(
     readonly messageType: 1 | 2,
@@ -70,6 +79,8 @@ export class MessagePageState extends PageState {
   readonly announcement: Tab;
   readonly internal: Tab;
   tabIndex = 0;
+  /** The message whose read mark is out before it opens; no other opens meanwhile. */
+  openingId: Message['id'] | undefined;
   private readonly deps: MessageDeps;
 
   constructor(
@@ -101,11 +112,20 @@ export class MessagePageState extends PageState {
       loggerNoStack.d(`messages of type ${tab.messageType} failed`, error);
       throw error;
     }
+    const visitor = this.deps.isVisitor();
+    if (visitor) await this.deps.visitorMarks.load();
     if (serial !== tab.serial) return;
-    const count = answer.unReadCount ?? 0;
+    const marks = this.deps.visitorMarks;
+    const cloudCount = answer.unReadCount ?? 0;
+    const count = visitor ? marks.unreadCount(tab.messageType, cloudCount) : cloudCount;
     if (tab.messageType === 1) UnreadProvider.instance.setAnnouncementUnreadCount(count);
     else UnreadProvider.instance.setInternalUnreadCount(count);
-    const rows = answer.iamMessagesDTOList ?? [];
+    const listed = answer.iamMessagesDTOList ?? [];
+    const rows = visitor
+      ? listed.map((row) =>
+          isUnread(row) && marks.isRead(tab.messageType, row) ? readCopy(row, row.isExpand ?? false) : row,
+        )
+      : listed;
     this.setState(() => {
       tab.rows = first ? rows : [...tab.rows, ...rows];
     });
@@ -137,7 +157,8 @@ export class MessagePageState extends PageState {
     before: Message | undefined,
   ): Promise<boolean> {
     try {
-      await this.deps.markRead({ id: message.id });
+      if (this.deps.isVisitor()) await this.deps.visitorMarks.markRead(tab.messageType, message);
+      else await this.deps.markRead({ id: message.id });
       return true;
     } catch (error) {
       if (before) this.replace(tab, message.id, () => before);
@@ -151,27 +172,49 @@ export class MessagePageState extends PageState {
     }
   }
 
-  async tapAnnouncement(message: Message): Promise<void> {
-    const tab = this.announcement;
-    const unread = isUnread(message);
-    let before: Message | undefined;
-    if (unread) {
-      before = this.replace(tab, message.id, (row) => readCopy(row, false));
-      if (before) this.rootUnread.decreaseAnnouncementUnread();
+  /**
+   * Runs the open of one message: none while another one's mark is out. After a back from the page the outcome
+   * of the mark is still told, but nothing opens.
+   */
+  private async opening(message: Message, open: () => Promise<boolean>): Promise<void> {
+    if (this.openingId !== undefined) return;
+    this.setState(() => (this.openingId = message.id));
+    let opened: boolean;
+    try {
+      opened = await open();
+    } finally {
+      this.setState(() => (this.openingId = undefined));
     }
-    // Sent for every tap, read or not.
-    if (!(await this.markRead(tab, message, unread && before !== undefined, before))) return;
-    this.openDetail(message, NotificationType.announcement);
+    if (opened && this.mounted) this.deps.openDetail(message);
   }
 
-  async tapInternal(message: Message): Promise<void> {
-    const tab = this.internal;
-    if (isUnread(message)) {
-      const before = this.replace(tab, message.id, (row) => readCopy(row, true));
-      if (before) this.rootUnread.decreaseInternalUnread();
-      if (!(await this.markRead(tab, message, before !== undefined, before))) return;
-    }
-    this.openDetail(message, NotificationType.internal);
+  tapAnnouncement(message: Message): Promise<void> {
+    return this.opening(message, async () => {
+      const tab = this.announcement;
+      const unread = isUnread(message);
+      let before: Message | undefined;
+      if (unread) {
+        before = this.replace(tab, message.id, (row) => readCopy(row, false));
+        if (before) this.rootUnread.decreaseAnnouncementUnread();
+      }
+      // Sent for every tap, read or not.
+      if (!(await this.markRead(tab, message, unread && before !== undefined, before))) return false;
+      this.replace(tab, message.id, (row) => readCopy(row, false));
+      return true;
+    });
+  }
+
+  tapInternal(message: Message): Promise<void> {
+    return this.opening(message, async () => {
+      const tab = this.internal;
+      if (isUnread(message)) {
+        const before = this.replace(tab, message.id, (row) => readCopy(row, true));
+        if (before) this.rootUnread.decreaseInternalUnread();
+        if (!(await this.markRead(tab, message, before !== undefined, before))) return false;
+      }
+      this.replace(tab, message.id, (row) => readCopy(row, false));
+      return true;
+    });
   }
 
   /** The arrow flips only the row's expansion, the list's own state. */
@@ -182,24 +225,40 @@ export class MessagePageState extends PageState {
     });
   }
 
-  openDetail(message: Message, type: NotificationType): void {
-    this.replace(this.tabOf(type), message.id, (row) => readCopy(row, false));
-    this.deps.openDetail(message);
-  }
-
   /**
    * "all_read": the mark, then the first page again, so the list shows what the server now holds; a refused mark
    * says so.
    */
   async allRead(type: NotificationType): Promise<void> {
     const tab = this.tabOf(type);
+    if (tab.markingAll) return;
+    this.setState(() => (tab.markingAll = true));
     try {
-      await this.deps.markAllRead({ messageType: tab.messageType });
+      await this.sendAllRead(tab);
     } catch (error) {
       loggerNoStack.d('all read failed', error);
       this.deps.toast(error);
+    } finally {
+      this.setState(() => (tab.markingAll = false));
     }
-    tab.controller.requestRefresh();
+    if (this.mounted) tab.controller.requestRefresh();
+  }
+
+  /**
+   * The "all read" mark of a tab. The visitor's stays on the phone: it covers the messages up to the newest one the
+   * cloud lists now.
+   */
+  private async sendAllRead(tab: Tab): Promise<void> {
+    if (!this.deps.isVisitor()) {
+      await this.deps.markAllRead({ messageType: tab.messageType });
+      return;
+    }
+    const first = await this.deps.list({ pageNum: 1, pageSize: 10, messageType: tab.messageType });
+    await this.deps.visitorMarks.markAllRead(
+      tab.messageType,
+      first.iamMessagesDTOList?.[0],
+      first.unReadCount ?? 0,
+    );
   }
 
   /**
@@ -212,7 +271,7 @@ export class MessagePageState extends PageState {
     const marked = before.map((row) => readCopy(row, true));
     this.setState(() => (tab.rows = marked));
     try {
-      await this.deps.markAllRead({ messageType: 2 });
+      await this.sendAllRead(tab);
     } catch (error) {
       loggerNoStack.d('expand all: the mark failed', error);
       this.deps.toast(error);

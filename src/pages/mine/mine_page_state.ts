@@ -7,6 +7,7 @@ import { AppHelper } from '../../utils/app_helper';
 import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap } from '../../utils/json_codec';
 import { PageState } from '../../utils/page_state';
+import { visitorReadMarks, type VisitorReadMarks } from './visitor_read_marks';
 
 export const UNREAD_POLL_MS = 60_000;
 
@@ -32,6 +33,7 @@ export class MinePageState extends PageState {
   constructor(
     private readonly rootUnread: UnreadProvider,
     private readonly fetchUnread: () => Promise<unknown> = () => MessageCenterService.getUnReadMsgCount(),
+    private readonly visitorMarks: VisitorReadMarks = visitorReadMarks,
   ) {
     super();
   }
@@ -70,11 +72,27 @@ export class MinePageState extends PageState {
     }
   }
 
+  /** The cloud's counts less the messages this phone's visitor has read. */
+  private withVisitorMarks(answer: unknown): unknown {
+    if (!isJsonMap(answer)) return answer;
+    const lowered = (type: number, count: unknown) =>
+      Number.isInteger(count) ? this.visitorMarks.unreadCount(type, count as number) : count;
+    return {
+      ...answer,
+      noticeCount: lowered(1, answer['noticeCount']),
+      sysMessageCount: lowered(2, answer['sysMessageCount']),
+    };
+  }
+
   async fetchCounts(): Promise<void> {
     try {
       const answer = await this.fetchUnread();
+      if (this.visitor) await this.visitorMarks.load();
       if (!this.mounted) return;
-      applyUnreadCounts(answer, [this.rootUnread, UnreadProvider.instance]);
+      applyUnreadCounts(this.visitor ? this.withVisitorMarks(answer) : answer, [
+        this.rootUnread,
+        UnreadProvider.instance,
+      ]);
     } catch (error) {
       loggerNoStack.d('mine: the unread counts could not be read', error);
     }

@@ -15,7 +15,7 @@ import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { SelectImage } from '../../utils/select_image';
 import { StringExtension } from '../../utils/StringExtension';
-import { AccountDialogFrame, AccountField } from './account/account_fields';
+import { AccountDialogFrame, AccountField, useBusyAction } from './account/account_fields';
 import { CountryDialogV2 } from './dialog/country_dialog_v2';
 import { TimeZoneDialog } from './dialog/time_zone_dialog';
 import { shownText, UserPageState } from './user_page_state';
@@ -25,16 +25,18 @@ import './account/account.css';
 function NicknameDialog({ state }: { state: UserPageState }) {
   const close = useOverlayClose();
   const [text, setText] = useState('');
+  const [busy, run] = useBusyAction();
   return (
     <AccountDialogFrame
       title="change_nick"
       onCancel={() => close()}
+      busy={busy}
       onConfirm={() => {
         if (StringExtension.isNullOrEmpty(text)) {
           ToastUtil.showToast('nick_name_cannot_be_empty');
           return;
         }
-        void state.updateUserInfo({ nickname: text }, () => close());
+        run(() => state.updateUserInfo({ nickname: text }, () => close()));
       }}
     >
       <div style={{ marginTop: dp(14) }}>

@@ -49,6 +49,8 @@ export class UserPageState extends PageState {
   readonly avatar = new SavedChoice<string | undefined>(undefined);
   newAvatarKey: string | undefined;
   readonly avatarSource: string;
+  /** True while an update of the account is out (with its reload): another is not sent. */
+  saving = false;
 
   constructor(private readonly deps: UserPageDeps = defaultDeps) {
     super();
@@ -126,7 +128,13 @@ export class UserPageState extends PageState {
 
   /** Sends an update of the signed-in account; after it, the account is read again. */
   async updateUserInfo(fields: JsonMap, closeDialog?: () => void): Promise<void> {
-    if (await this.sendUpdate(fields)) await this.reloadAccount(closeDialog);
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    try {
+      if (await this.sendUpdate(fields)) await this.reloadAccount(closeDialog);
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
   }
 
   /** True when the cloud took the update; a refusal shows its text. */

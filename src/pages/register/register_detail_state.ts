@@ -3,7 +3,7 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import { Constants } from '../../constants';
 import { RoleType, roleSiteValue } from '../../enum/role_type';
 import { VerificationScene } from '../../enum/verification_scene';
-import { errorText } from '../../service/service_support';
+import { errorToastText } from '../../service/service_support';
 import { UserService } from '../../service/user';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -240,7 +240,7 @@ export class RegisterDetailState extends NewPasswordFormState {
       await UserService.registerAccount(body);
     } catch (error) {
       Loading.hide();
-      if (this.mounted) ToastUtil.showToast(errorText(error));
+      if (this.mounted) ToastUtil.showToast(errorToastText(error));
       return;
     } finally {
       this.submitting = false;

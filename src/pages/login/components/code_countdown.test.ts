@@ -63,10 +63,12 @@ describe('CodeCountdown', () => {
     expect(countdown.countdown).toBe(0);
   });
 
-  it.each<[name: string, answer: (settle: { resolve(): void; reject(error: unknown): void }) => void]>([
-    ['a code sent', (settle) => settle.resolve()],
-    ['a failure', (settle) => settle.reject({ msg: 'server_busy' })],
-  ])('drops %s answered after the page closed: no toast, no countdown', async (_, answer) => {
+  it.each<
+    [name: string, answer: (settle: { resolve(): void; reject(error: unknown): void }) => void, told: string]
+  >([
+    ['a code sent', (settle) => settle.resolve(), 'already_sead'],
+    ['a failure', (settle) => settle.reject({ msg: 'server_busy' }), 'server_busy'],
+  ])('still tells %s answered after the page closed, and starts no countdown', async (_, answer, told) => {
     let settle!: { resolve(): void; reject(error: unknown): void };
     const sending = countdown.send(
       () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
@@ -74,7 +76,7 @@ describe('CodeCountdown', () => {
     countdown.dispose();
     answer(settle);
     expect(await sending).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([told]);
     expect(countdown.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,4 @@
 import { ToastUtil } from '../../../components/toast/toast_util';
-import { errorText } from '../../../service/service_support';
 
 export const codeCountdownSeconds = 60;
 
@@ -21,7 +20,7 @@ export class CodeCountdown {
   /**
    * Sends a code through `request`: "already_sead" and the countdown only once it succeeded, the failure's text
    * otherwise. A call while a request or its countdown runs does nothing. An answer that comes after the page
-   * closed shows nothing and starts nothing. Answers whether a code went out to a page still open.
+   * closed is still told but starts nothing. Answers whether a code went out to a page still open.
    */
   async send(request: () => Promise<unknown>): Promise<boolean> {
     if (this.codeRequested) return false;
@@ -30,13 +29,12 @@ export class CodeCountdown {
     try {
       await request();
     } catch (error) {
-      if (sentIn !== this.generation) return false;
-      this.reset();
-      ToastUtil.showToast(errorText(error));
+      ToastUtil.showError(error);
+      if (sentIn === this.generation) this.reset();
       return false;
     }
-    if (sentIn !== this.generation) return false;
     ToastUtil.showToast('already_sead');
+    if (sentIn !== this.generation) return false;
     this.start();
     return true;
   }

@@ -1,8 +1,28 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { PasswordEye } from '../../login/components/password_eye';
 import type { CodeCountdown } from './code_countdown';
+
+/**
+ * A dialog's confirmed action: one run at a time, and `busy` while it runs, so the button can show it works. The
+ * action goes on when the dialog closes meanwhile; its outcome is told by the action itself.
+ */
+export function useBusyAction(): [busy: boolean, run: (action: () => Promise<unknown>) => void] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = (action: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void action().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
+  return [busy, run];
+}
 
 /** "*" and a key above a field. */
 export function FieldLabel({ text }: { text: string }) {
@@ -82,9 +102,11 @@ export function CodeField({
           className="account-code-button"
           data-counting={countdown.counting}
           aria-disabled={countdown.busy}
+          aria-busy={countdown.requesting}
           style={{ fontSize: sp(13) }}
-          onClick={onSend}
+          onClick={countdown.busy ? undefined : onSend}
         >
+          {countdown.requesting ? <IonSpinner name="lines-small" aria-hidden="true" /> : null}
           {label ?? i18n.t('send_verification_code')}
         </button>
       }
@@ -124,12 +146,15 @@ export function AccountDialogFrame({
   children,
   onCancel,
   onConfirm,
+  busy = false,
 }: {
   title: string;
   subtitle?: ReactNode;
   children: ReactNode;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The confirmed change is on its way: the button shows it and takes no second tap. */
+  busy?: boolean;
 }) {
   const i18n = useI18n();
   return (
@@ -153,9 +178,11 @@ export function AccountDialogFrame({
         <button
           type="button"
           className="account-confirm"
+          aria-busy={busy}
           style={{ fontSize: sp(14), height: dp(38) }}
-          onClick={onConfirm}
+          onClick={busy ? undefined : onConfirm}
         >
+          {busy ? <IonSpinner name="lines-small" aria-hidden="true" /> : null}
           {i18n.t('be_sure')}
         </button>
       </div>

@@ -25,7 +25,8 @@ export const PHONE_CHANGE_COUNTDOWN: CountdownStyle = { endAt: 1, showFirstCount
 export class CodeCountdown {
   counting = false;
   count = 60;
-  private requesting = false;
+  /** True while the code request is out. */
+  requesting = false;
   private timer: unknown;
 
   constructor(
@@ -49,6 +50,7 @@ export class CodeCountdown {
   async request(send: () => Promise<unknown>, toast: (text: unknown) => void): Promise<void> {
     if (this.busy) return;
     this.requesting = true;
+    this.redraw();
     try {
       await send();
     } catch (error) {
@@ -56,6 +58,7 @@ export class CodeCountdown {
       return;
     } finally {
       this.requesting = false;
+      this.redraw();
     }
     toast('success');
     this.start();

@@ -1,3 +1,4 @@
+import { errorToastText } from '../../../service/service_support';
 import type { JsonInt, JsonMap } from '../../../utils/json_codec';
 import { ValidatorUtil } from '../../../utils/validator';
 import {
@@ -76,7 +77,8 @@ export class ContactDialogModel {
   address = '';
   code = '';
   readonly countdown: CodeCountdown;
-  private submitting = false;
+  /** True while the change is out: the dialog shows it works and sends no second one. */
+  submitting = false;
 
   constructor(
     readonly route: ContactRoute,
@@ -107,6 +109,17 @@ export class ContactDialogModel {
     if (this.code === '') return this.deps.toast('enter_verification_code');
     if (this.submitting) return;
     this.submitting = true;
+    this.deps.redraw();
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+      this.deps.redraw();
+    }
+  }
+
+  /** The change, then the account read again; a refusal keeps the dialog open with its inputs, in all routes. */
+  private async submit(): Promise<void> {
     let answer: string;
     try {
       answer = await this.deps.submit(
@@ -114,13 +127,9 @@ export class ContactDialogModel {
         contactBody(this.route, this.accountId ?? null, this.address, this.code),
       );
     } catch (error) {
-      this.deps.toast(error);
-      return;
-    } finally {
-      this.submitting = false;
+      return this.deps.toast(error);
     }
-    // A refusal keeps the dialog open with its inputs, in all three routes.
-    if (answer !== 'success') return this.deps.toast(answer);
+    if (answer !== 'success') return this.deps.toast(errorToastText(answer));
     const reloaded = await this.deps.reload();
     this.dispose();
     this.deps.close();

@@ -1,6 +1,7 @@
-import { msgFirstText } from '../../../service/service_support';
+import { errorToastText, msgFirstText } from '../../../service/service_support';
 
-/** The text a toast shows for a failure: a map's "msg" first, then what the client's error text gives. */
+/** The text a toast shows for a failure: a map's "msg" first, then the app's one failure text. */
 export function failureText(error: unknown): string {
-  return msgFirstText(error) || 'request_fail';
+  const text = msgFirstText(error);
+  return text === '' ? errorToastText(undefined) : errorToastText(text);
 }
