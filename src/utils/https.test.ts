@@ -290,7 +290,7 @@ describe('Http answers', () => {
     ['{"success":true,"code":200}', true],
     ['{"success":true,"code":200,"result":null,"data":[1]}', [1]],
     ['{"success":true,"code":200,"result":{"a":1},"data":[1]}', { a: 1 }],
-    ['{"success":false,"code":200,"data":5}', 5],
+    ['{"code":200,"data":5}', 5],
     ['[1,2]', [1, 2]],
     ['{"success":true,"code":200,"data":{"id":1152921504606846977}}', { id: 1152921504606846977n }],
   ])('%s yields its content', async (body, expected) => {
@@ -302,6 +302,13 @@ describe('Http answers', () => {
     ['status 200, {"code":500,"msg":…}', 200, '{"code":500,"msg":"boom"}', 'boom'],
     ['status 200, message before msg', 200, '{"code":500,"message":"first","msg":"second"}', 'first'],
     ['status 200, no text', 200, '{"code":500}', 'fail'],
+    [
+      'status 200, code 200 not a success',
+      200,
+      '{"success":false,"code":200,"data":5,"msg":"no tag"}',
+      'no tag',
+    ],
+    ['status 200, code 200 not a success, no text', 200, '{"code":200,"success":false}', 'fail'],
     ['status 200, not JSON', 200, 'not json', 'fail'],
     ['status 204, empty', 204, '', 'fail'],
     ['status 404, empty', 404, '', 'fail'],
@@ -501,13 +508,17 @@ describe('Http expired sign-in', () => {
     business401();
 
     const first = await failureOf(Http.get('/e'));
-    expect(first).toMatchObject({ code: 401, message: 'token expired' });
+    // The cloud's words are not shown: the failure says what the notice says, a write that it was not saved.
+    expect(first).toMatchObject({ code: 401, message: 'token_time_out', msg: 'token_time_out' });
     expect(clearing).toHaveBeenCalledTimes(1);
     expect(await AppHelper.getToken()).toBe('');
     expect(await AppHelper.getLogNo()).toBe(-1);
     expect(GlobalData.loggedOut).toBe(true);
 
-    await failureOf(Http.post('/e', { data: { a: 1 } }));
+    expect(await failureOf(Http.post('/e', { data: { a: 1 } }))).toMatchObject({
+      code: 401,
+      message: 'token_time_out_unsaved',
+    });
     expect(clearing).toHaveBeenCalledTimes(1);
     await until(() => sim.remoteLog().length === 2);
 
@@ -532,7 +543,7 @@ describe('Http expired sign-in', () => {
   it('keeps the raw text of a business 401 for the log and fails with what a user may read', async () => {
     await signIn();
     sim.fault({ path: '/service/e', kind: 'business401', body: 'expired <i>at</i> com.x.A.b(A.java:1)' });
-    expect(await failureOf(Http.get('/e'))).toMatchObject({ code: 401, message: 'server_exception' });
+    expect(await failureOf(Http.get('/e'))).toMatchObject({ code: 401, message: 'token_time_out' });
     await until(() => sim.remoteLog().length === 1);
     expect(sim.remoteLog()[0].line).toContain('expired <i>at</i> com.x.A.b(A.java:1)');
   });
@@ -559,8 +570,8 @@ describe('Http expired sign-in', () => {
     await signIn();
     const clearing = slowClearing();
     answer('/e', 401, 'unauthorized');
-    const failures = await Promise.all([failureOf(Http.get('/e')), failureOf(Http.get('/e'))]);
-    expect(failures).toEqual(['token_time_out', 'token_time_out']);
+    const failures = await Promise.all([failureOf(Http.get('/e')), failureOf(Http.put('/e', {}))]);
+    expect(failures).toEqual(['token_time_out', 'token_time_out_unsaved']);
     expect(clearing).toHaveBeenCalledTimes(1);
     expect(await AppHelper.getToken()).toBe('');
     expect(Http.expiryInProgress).toBe(false);
