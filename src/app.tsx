@@ -2,7 +2,7 @@ import { IonApp } from './components/ionic/ion_app';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';
-import { ToastUtil } from './components/toast/toast_util';
+import { toastQueue, ToastUtil } from './components/toast/toast_util';
 import { EntryPage } from './pages/entry/entry_page';
 import { finishRestore } from './pages/entry/entry_page_state';
 import { showLoginPageOnly } from './pages/login/handles';
@@ -53,9 +53,12 @@ function openHashRoute(navigator: AppNavigator, hash: string): void {
 }
 
 /** The cloud ended the sign-in: as after a log-out, the login page is the only page, with one notice. */
-function onSignInEnded(): void {
-  ToastUtil.showToast('token_time_out', { replace: true });
+function onSignInEnded(notice: string): void {
   showLoginPageOnly();
+  // The call that met the expiry fails with the notice's own text: a page that told its failure has said it.
+  setTimeout(() => {
+    if (!toastQueue().holds(QzI18n.of().t(notice))) ToastUtil.showToast(notice, { replace: true });
+  }, 0);
 }
 
 function firstPage(): ReactElement {

@@ -60,7 +60,7 @@ const pages: Record<string, () => Promise<Named>> = {
       new PowerStationPageState({
         api: { ...stationListApi, list: async () => rows, counts: async () => new LabelEntity() },
         events: new EventBus(),
-        loading: { show: () => undefined, hide: () => undefined },
+        loading: { show: () => undefined, alwaysShow: () => undefined, hide: () => undefined },
       }),
     );
     await state.getData();

@@ -508,13 +508,17 @@ describe('Http expired sign-in', () => {
     business401();
 
     const first = await failureOf(Http.get('/e'));
-    expect(first).toMatchObject({ code: 401, message: 'token expired' });
+    // The cloud's words are not shown: the failure says what the notice says, a write that it was not saved.
+    expect(first).toMatchObject({ code: 401, message: 'token_time_out', msg: 'token_time_out' });
     expect(clearing).toHaveBeenCalledTimes(1);
     expect(await AppHelper.getToken()).toBe('');
     expect(await AppHelper.getLogNo()).toBe(-1);
     expect(GlobalData.loggedOut).toBe(true);
 
-    await failureOf(Http.post('/e', { data: { a: 1 } }));
+    expect(await failureOf(Http.post('/e', { data: { a: 1 } }))).toMatchObject({
+      code: 401,
+      message: 'token_time_out_unsaved',
+    });
     expect(clearing).toHaveBeenCalledTimes(1);
     await until(() => sim.remoteLog().length === 2);
 
@@ -539,7 +543,7 @@ describe('Http expired sign-in', () => {
   it('keeps the raw text of a business 401 for the log and fails with what a user may read', async () => {
     await signIn();
     sim.fault({ path: '/service/e', kind: 'business401', body: 'expired <i>at</i> com.x.A.b(A.java:1)' });
-    expect(await failureOf(Http.get('/e'))).toMatchObject({ code: 401, message: 'server_exception' });
+    expect(await failureOf(Http.get('/e'))).toMatchObject({ code: 401, message: 'token_time_out' });
     await until(() => sim.remoteLog().length === 1);
     expect(sim.remoteLog()[0].line).toContain('expired <i>at</i> com.x.A.b(A.java:1)');
   });
@@ -566,8 +570,8 @@ describe('Http expired sign-in', () => {
     await signIn();
     const clearing = slowClearing();
     answer('/e', 401, 'unauthorized');
-    const failures = await Promise.all([failureOf(Http.get('/e')), failureOf(Http.get('/e'))]);
-    expect(failures).toEqual(['token_time_out', 'token_time_out']);
+    const failures = await Promise.all([failureOf(Http.get('/e')), failureOf(Http.put('/e', {}))]);
+    expect(failures).toEqual(['token_time_out', 'token_time_out_unsaved']);
     expect(clearing).toHaveBeenCalledTimes(1);
     expect(await AppHelper.getToken()).toBe('');
     expect(Http.expiryInProgress).toBe(false);

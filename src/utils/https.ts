@@ -16,7 +16,7 @@ import {
   type HttpTransport,
 } from './httpover';
 import { readableEnvelopeText, readableServerText } from './server_text';
-import { SignInExpiry } from './sign_in_expiry';
+import { SignInExpiry, signInEndedNotice } from './sign_in_expiry';
 import {
   decodeJson,
   encodeJson,
@@ -420,7 +420,9 @@ export class Http {
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
     if (decoded.code === 401) {
       await Http.businessExpiry(address, method, decoded, sentToken);
-      throw withReadableTexts(decoded);
+      // The cloud's own words ("token expired") are not for the user: the failure says what the notice says.
+      const notice = signInEndedNotice(method);
+      throw { ...decoded, message: notice, msg: notice };
     }
     if (isLoggerList) return decoded;
     // "success" false is a refusal whatever the code: the cloud did not do what was asked.
@@ -442,8 +444,8 @@ export class Http {
     if (text.includes('Gateway Time-out')) throw 'server_busy';
     if (htmlPage.test(text)) throw 'server_exception';
     if (status === 401) {
-      await Http.httpExpiry(address, sentToken);
-      throw 'token_time_out';
+      await Http.httpExpiry(address, method, sentToken);
+      throw signInEndedNotice(method);
     }
     if (status === 403 || status === 400) throw 'no_access_permission';
     if (status === 405) throw 'server_error';
@@ -490,13 +492,13 @@ export class Http {
       } finally {
         Http.expiryInProgress = false;
       }
-      if (sentToken !== '') SignInExpiry.signInEnded();
+      if (sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(method));
     }
     AppLogger.errorLog({ type: method, message: envelope, url: address });
   }
 
   /** HTTP status 401: clear unless a clearing runs or the request went out under an earlier token; no log line. */
-  private static async httpExpiry(address: string, sentToken: string): Promise<void> {
+  private static async httpExpiry(address: string, method: HttpType, sentToken: string): Promise<void> {
     loggerNoStack.d(`收到 401 错误: ${redactAddress(address)}`);
     const currentToken = await AppHelper.getToken();
     if (Http.expiryInProgress) {
@@ -517,7 +519,7 @@ export class Http {
     } finally {
       Http.expiryInProgress = false;
     }
-    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded();
+    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(method));
   }
 
   private static transportError(error: unknown, isLoggerList: boolean): HttpErrorValue {
@@ -532,14 +534,6 @@ export class Http {
       return 'the_network_is_abnormal_check_the_network_status';
     return { msg: 'server_timeout' };
   }
-}
-
-/** A refusing envelope as its callers see it: its texts, where it has them, as a user may read them. */
-function withReadableTexts(envelope: JsonMap): JsonMap {
-  const shown: JsonMap = { ...envelope };
-  for (const key of ['message', 'msg'])
-    if (typeof shown[key] === 'string') shown[key] = readableEnvelopeText(shown[key]);
-  return shown;
 }
 
 /** What goes to an address outside the cloud: the content type of the body and the caller's own headers. */

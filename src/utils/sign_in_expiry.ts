@@ -1,7 +1,8 @@
+import type { HttpType } from '../enum/http_type';
 import { isJsonMap } from './json_codec';
 
-/** What the app does when the cloud has ended the sign-in: set by the root, which owns the pages. */
-export type SignInEndedHandler = () => void;
+/** What the app does when the cloud has ended the sign-in, with the notice to show: set by the root. */
+export type SignInEndedHandler = (notice: string) => void;
 
 let handler: SignInEndedHandler | undefined;
 
@@ -12,12 +13,23 @@ export const SignInExpiry = {
   },
 
   /** Called once per cleared signed-in period, after the clearing has completed. */
-  signInEnded(): void {
-    handler?.();
+  signInEnded(notice: string): void {
+    handler?.(notice);
   },
 };
 
+const expiredKey = 'token_time_out';
+const expiredUnsavedKey = 'token_time_out_unsaved';
+
+/**
+ * The one text for a call that the expiry stopped: a write (any method but GET) also says that it was not saved.
+ * The failed call fails with this text too, so a page that tells its failure says the same as the notice.
+ */
+export function signInEndedNotice(method: HttpType): string {
+  return method === 'GET' ? expiredKey : expiredUnsavedKey;
+}
+
 /** A failure that ended the sign-in (status 401 or an envelope of code 401): the expiry notice speaks for it. */
 export function endedSignIn(error: unknown): boolean {
-  return error === 'token_time_out' || (isJsonMap(error) && error.code === 401);
+  return error === expiredKey || error === expiredUnsavedKey || (isJsonMap(error) && error.code === 401);
 }

@@ -54,7 +54,7 @@ function opened(api: StationListApi, events = new EventBus()) {
   const state = new PowerStationPageState({
     api,
     events,
-    loading: { show: () => undefined, hide: () => undefined },
+    loading: { show: () => undefined, alwaysShow: () => undefined, hide: () => undefined },
     toast: () => undefined,
   });
   state.attach(() => undefined);
@@ -84,11 +84,42 @@ describe('PowerStationPageState', () => {
     const state = new PowerStationPageState({
       api: { ...api, favorite },
       events: new EventBus(),
-      loading: { show: () => undefined, hide: () => undefined },
+      loading: { show: () => undefined, alwaysShow: () => undefined, hide: () => undefined },
       toast: (text) => toasts.push(text),
     });
     await state.toggleFavorite({ id: 7, projectCode: 'PS7', isCollection: false });
     expect(toasts).toEqual([shown]);
+  });
+
+  test('a delete on its way keeps the overlay up, sends once and tells the outcome', async () => {
+    const { api } = deferredApi();
+    const sent: string[] = [];
+    let answer: (value: unknown) => void = () => undefined;
+    const overlay: string[] = [];
+    const toasts: string[] = [];
+    const state = new PowerStationPageState({
+      api: {
+        ...api,
+        deleteStation: (code) => {
+          sent.push(code);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+      events: new EventBus(),
+      loading: {
+        show: () => overlay.push('show'),
+        alwaysShow: () => overlay.push('always'),
+        hide: () => overlay.push('hide'),
+      },
+      toast: (text) => toasts.push(text),
+    });
+    const first = state.deleteStation({ id: 7, projectCode: 'PS7' });
+    const second = state.deleteStation({ id: 7, projectCode: 'PS7' });
+    await second;
+    expect([sent, overlay, toasts]).toEqual([['PS7'], ['always'], []]);
+    answer(true);
+    await first;
+    expect([overlay.at(-1), toasts]).toEqual(['hide', ['successfully_deleted']]);
   });
 
   test('permissions turn true only for the codes held', async () => {

@@ -40,12 +40,15 @@ export interface StationCardRef {
 export interface PowerStationPageOptions {
   api?: StationListApi;
   events?: EventBus;
-  loading?: { show(): void; hide(): void };
+  loading?: StationListLoading;
   toast?: (key: string) => void;
   now?: () => Date;
   /** The status tab a dashboard tile asked for before the list was first built. */
   initialTab?: TabStatusPair;
 }
+
+/** The overlay: `show` a tap may hide, `alwaysShow` stays until the work is done. */
+export type StationListLoading = Pick<typeof Loading, 'show' | 'alwaysShow' | 'hide'>;
 
 export const filterAnimationMs = 200;
 
@@ -97,8 +100,9 @@ export class PowerStationPageState extends PageState {
   readonly orgLoad = new PageLoad();
 
   private readonly api: StationListApi;
+  private deleting = false;
   private readonly events: EventBus;
-  private readonly loading: { show(): void; hide(): void };
+  private readonly loading: StationListLoading;
   private readonly toast: (key: string) => void;
   private readonly now: () => Date;
   /** What the rows shown answer (without the clock). */
@@ -428,21 +432,29 @@ export class PowerStationPageState extends PageState {
     }
   }
 
-  /** The confirmed delete of the row the menu was opened on; the reload runs on in the background. */
+  /**
+   * The confirmed delete of the row the menu was opened on; the reload runs on in the background. While a delete
+   * is on its way the overlay stays and a second one is not sent.
+   */
   async deleteStation(row: StationCardRef): Promise<void> {
-    this.loading.show();
+    if (this.deleting) return;
+    this.deleting = true;
+    this.loading.alwaysShow();
     try {
       const answer = await this.api.deleteStation(row.projectCode ?? '');
       if (answer === true) {
         void this.getData();
         this.setState();
-        this.loading.hide();
+        this.toast('successfully_deleted');
         return;
       }
+      this.toast('power_delete_tip');
     } catch (error) {
       loggerNoStack.e('delete failed', error);
+      this.toast(failureReason(error, 'power_delete_tip'));
+    } finally {
+      this.deleting = false;
+      this.loading.hide();
     }
-    this.loading.hide();
-    this.toast('power_delete_tip');
   }
 }

@@ -3,15 +3,10 @@ import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 
-export interface DeleteDiaProps {
-  /** Called with 1 after the dialog has closed on "affirm". */
-  onConfirm: (value: number) => void;
-}
-
-/** Asks to confirm the deletion of a station; it sends nothing itself. */
-export function DeleteDia({ onConfirm }: DeleteDiaProps) {
+/** Asks to confirm the deletion of a station; it sends nothing itself and closes with 1 on "affirm". */
+export function DeleteDia() {
   const i18n = useI18n();
-  const close = useOverlayClose();
+  const close = useOverlayClose<number>();
   return (
     <div className="delete-dia" style={{ padding: dp(20) }}>
       <div className="delete-dia-title">
@@ -34,10 +29,7 @@ export function DeleteDia({ onConfirm }: DeleteDiaProps) {
           type="button"
           className="kit-text-button delete-dia-affirm"
           style={{ fontSize: sp(15) }}
-          onClick={() => {
-            close();
-            onConfirm(1);
-          }}
+          onClick={() => close(1)}
         >
           {i18n.t('affirm')}
         </button>

@@ -35,13 +35,10 @@ export function runStationMenuAction(
       void showModalBottomSheet(<TransferDialogSheet projectId={projectId} onSuccess={() => undefined} />);
       return;
     case 'delete':
-      void showModalDialog(
-        <DeleteDia
-          onConfirm={(answer) => {
-            if (answer === 1) void state.deleteStation(row);
-          }}
-        />,
-      );
+      // The delete starts once the dialog has gone: its closing would take the loading overlay with it.
+      void showModalDialog<number>(<DeleteDia />).then((answer) => {
+        if (answer === 1) void state.deleteStation(row);
+      });
       return;
   }
 }
