@@ -1,12 +1,17 @@
 /** Scaling of the emission-reduction figures: Chinese in steps of ten thousand, other languages of a thousand. */
+import { inLocalMarks } from '../../../utils/number_marks';
 
-function numberText(value: number): string {
+function pointText(value: number): string {
   if (value > 0 && value < 1) {
     const text = value.toFixed(4).replace(/0+$/, '');
     return text.endsWith('.') ? text.slice(0, -1) : text;
   }
   const text = value.toFixed(2);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+function numberText(value: number): string {
+  return inLocalMarks(pointText(value));
 }
 
 const thousandSteps = [1e18, 1e15, 1e12, 1e9, 1e6, 1e3] as const;
