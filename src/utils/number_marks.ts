@@ -76,22 +76,26 @@ function escaped(mark: string): string {
 }
 
 /**
- * A number typed in the language's marks: "." or the language's decimal mark, and the language's grouping mark
- * only between groups of three digits ("9,6", "9.6" and "1.234,5" in German; "1,234.5" in English). None for
- * anything else, so a refusal can say that the number is unreadable.
+ * A number typed in the language's marks, written as the cloud reads it ("9,6" -> "9.6", "1.234,5" -> "1234.5"
+ * in German; "1,234.5" -> "1234.5" in English): "." or the language's decimal mark, and the language's grouping
+ * mark only between groups of three digits. None for anything else, so a refusal can say the number is unreadable.
  */
-export function parseLocalReal(text: string, locale: Locale = numberLocale()): number | undefined {
+export function cloudRealText(text: string, locale: Locale = numberLocale()): string | undefined {
   const { decimal, group } = numberMarks(locale);
   // Polish and Russian group with a no-break space; a typed plain space means the same.
-  const spacedGroup = /^[\s\u00a0\u202f]$/.test(group);
-  const groupMark = spacedGroup ? ' ' : group;
+  const groupMark = /^[\s\u00a0\u202f]$/.test(group) ? ' ' : group;
   const typed = text.trim().replace(/[\u00a0\u202f]/g, ' ');
-  const plain = parseReal(typed);
-  if (plain !== undefined) return plain;
+  if (parseReal(typed) !== undefined) return typed;
   if (decimal !== '.' && !typed.includes('.')) {
-    const withPoint = parseReal(typed.replace(decimal, '.'));
-    if (withPoint !== undefined) return withPoint;
+    const withPoint = typed.replace(decimal, '.');
+    if (parseReal(withPoint) !== undefined) return withPoint;
   }
   const grouped = new RegExp(`^[+-]?\\d{1,3}(?:${escaped(groupMark)}\\d{3})+(?:${escaped(decimal)}\\d*)?$`);
-  return grouped.test(typed) ? Number(typed.split(groupMark).join('').replace(decimal, '.')) : undefined;
+  return grouped.test(typed) ? typed.split(groupMark).join('').replace(decimal, '.') : undefined;
+}
+
+/** The value of a number typed in the language's marks (see `cloudRealText`); none when it is unreadable. */
+export function parseLocalReal(text: string, locale: Locale = numberLocale()): number | undefined {
+  const cloudText = cloudRealText(text, locale);
+  return cloudText === undefined ? undefined : Number(cloudText);
 }
