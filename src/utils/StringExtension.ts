@@ -1,4 +1,7 @@
 import { realToText } from '../generated/json/base/number_text';
+import { inLocalMarks, localNumberFormat, parseReal } from './number_marks';
+
+export { parseReal } from './number_marks';
 
 /** Rungs of the thousands ladder from kW (rung 0) to PW (rung 4), tested from the top on the magnitude. */
 const rungDivisors = [1, 1e3, 1e6, 1e9, 1e12] as const;
@@ -53,11 +56,19 @@ function cutTrailingZeros(text: string): string {
   return text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** At most `fixed` decimals, trailing zeros and a trailing point cut: 12 -> "12", 1.23456 -> "1.23". */
+/**
+ * At most `fixed` decimals, trailing zeros and a trailing mark cut, in the interface language's decimal mark:
+ * 12 -> "12", 1.23456 -> "1.23" ("1,23" in German).
+ */
 export function formatDouble(value: number, { fixed = 2 }: { fixed?: number } = {}): string {
   if (!Number.isFinite(value)) return realToText(value);
   // Adding 0 turns a rounded -0 into 0, so nothing reads "-0".
-  return cutTrailingZeros(realToText(Number(value.toFixed(fixed)) + 0));
+  return inLocalMarks(cutTrailingZeros(realToText(Number(value.toFixed(fixed)) + 0)));
+}
+
+/** The shortest decimal that reads back as the value, with a mark, in the interface language's marks: "4,0" in German. */
+export function formatReal(value: number): string {
+  return inLocalMarks(realToText(value));
 }
 
 /** A power, energy or capacity scaled to the unit of its rung: 1234.56 -> "1.23" (with "(MW)"). */
@@ -75,18 +86,14 @@ const moneyOptions: Intl.NumberFormatOptions = {
 // "negative" (ES2023, not in this project's type library) drops the sign of a value that rounds to zero.
 Object.assign(moneyOptions, { signDisplay: 'negative' });
 
-// English conventions whatever the interface language. Made on first use: the first Intl object of a run is costly.
-let moneyFormat: Intl.NumberFormat | undefined;
-
-/** Money by the pattern "#,##0.00": 1234.5 -> "1,234.50". */
 /** A figure that could not be loaded (or that its answer left out) shows "--", never 0. */
 export function figureText(value: number | undefined, format: (value: number) => string): string {
   return value === undefined ? '--' : format(value);
 }
 
+/** Money by the pattern "#,##0.00" in the interface language's marks: 1234.5 -> "1,234.50" ("1.234,50" in German). */
 export function formatDoubleToMoneyString(value: number): string {
-  moneyFormat ??= new Intl.NumberFormat('en-US', moneyOptions);
-  return moneyFormat.format(value);
+  return localNumberFormat('money', moneyOptions).format(value);
 }
 
 /** An integer with at least two digits: 7 -> "07". */
@@ -98,14 +105,6 @@ export function formatTime(value: number): string {
 export function subStringHelper(a: unknown, b: unknown): string {
   if (a === null || a === undefined || b === null || b === undefined) return '';
   return `${String(a)}/${String(b)}`;
-}
-
-const realPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A real written in decimal (optionally with an exponent); anything else is none. */
-export function parseReal(text: string): number | undefined {
-  const trimmed = text.trim();
-  return realPattern.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 function inRange(value: number, limit: number): boolean {

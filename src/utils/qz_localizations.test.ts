@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { GlobalData } from '../global';
 import { LangDic } from '../model/lang_dic';
 import { AppInfo } from './app_info';
@@ -170,5 +171,49 @@ describe('loading the translation tables', () => {
     GlobalData.message = { login: 'kept' };
     await QzI18n.refresh();
     expect(GlobalData.message).toEqual({ login: 'kept' });
+  });
+});
+
+describe('plural forms of the interface language', () => {
+  const tables = Object.fromEntries(
+    ['pt_BR', 'pl_PL', 'ru_RU', 'en_US', 'de_DE'].map((tag) => [
+      tag,
+      JSON.parse(readFileSync(`public/locale/${tag}.json`, 'utf8')) as Record<string, string>,
+    ]),
+  );
+
+  it.each([
+    ['pt_BR', 0, 'árvores'],
+    ['pt_BR', 1, 'árvore'],
+    ['pt_BR', 0.26, 'árvores'],
+    ['pt_BR', '0,26', 'árvores'],
+    ['pt_BR', 2, 'árvores'],
+    ['pl_PL', 0, 'drzew'],
+    ['pl_PL', 1, 'drzewo'],
+    ['pl_PL', 2, 'drzewa'],
+    ['pl_PL', 5, 'drzew'],
+    ['pl_PL', 22, 'drzewa'],
+    ['pl_PL', 0.5, 'drzewa'],
+    ['pl_PL', 12, 'drzew'],
+    ['ru_RU', 1, 'дерево'],
+    ['ru_RU', 3, 'дерева'],
+    ['ru_RU', 11, 'деревьев'],
+    ['ru_RU', 21, 'дерево'],
+    ['ru_RU', 1.5, 'дерева'],
+    ['en_US', 0, 'trees'],
+    ['en_US', 1, 'tree'],
+    ['en_US', 0.054, 'trees'],
+    ['de_DE', 1, 'Baum'],
+    ['de_DE', '0,5', 'Bäume'],
+  ])('%s: %s takes "%s"', (tag, count, unit) => {
+    GlobalData.message = tables[tag];
+    expect(new QzLocalizations(Locale.parse(tag)).t('trees_{count}', { count })).toBe(unit);
+  });
+
+  it('writes a number argument in the language’s decimal mark', () => {
+    GlobalData.message = { bounds: 'between {min} and {max}' };
+    expect(new QzLocalizations(Locale.parse('de_DE')).t('bounds', { min: 0.001, max: 999999.999 })).toBe(
+      'between 0,001 and 999999,999',
+    );
   });
 });

@@ -7,6 +7,7 @@ import { ChangeNotifier, useListenable } from './change_notifier';
 import { LocaleHelper } from './current_locale';
 import { isJsonMap } from './json_codec';
 import { defaultLocale, supportedLocales, type Locale } from './locale';
+import { inLocalMarks, setNumberLocale } from './number_marks';
 
 export { LocaleHelper } from './current_locale';
 
@@ -17,9 +18,35 @@ const everyBlock = new RegExp(blockSource, 'g');
 /** The white space between two options of a block. */
 const optionBoundary = /(?<=\})\s{1,}(?!=\{.+)(?==?[\w_-]+\s{0,}\{.+\})/;
 
-function valueText(value: unknown): string {
+function valueText(value: unknown, locale: Locale): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return inLocalMarks(String(value), locale);
   return typeof value === 'string' ? value : String(value);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/**
+ * The plural category of a count in the language ("one", "few", "many", "other"...). A fraction takes "other",
+ * the form every language here writes after a decimal number.
+ */
+export function pluralCategory(count: number, locale: Locale, ordinal = false): string {
+  if (!Number.isInteger(count)) return 'other';
+  const id = `${locale.toLanguageTag()} ${ordinal ? 'ordinal' : 'cardinal'}`;
+  let rules = pluralRules.get(id);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale.toLanguageTag(), { type: ordinal ? 'ordinal' : 'cardinal' });
+    pluralRules.set(id, rules);
+  }
+  return rules.select(count);
+}
+
+/** The count a plural block selects by: a number, or a text of one in either mark. */
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().replace(',', '.');
+  return /^[+-]?\d+(?:\.\d+)?$/.test(text) ? Number(text) : undefined;
 }
 
 /** The selector of an option ("=1", "female", "other") and its text with the braces. */
@@ -30,9 +57,10 @@ function splitOption(piece: string): { selector: string; body: string } {
 
 /**
  * The text of the option of a block that the value selects, braces removed; "" when none fits. A selector is
- * compared whole, so the value 1 takes "=1" even after an "=10".
+ * compared whole, so the value 1 takes "=1" even after an "=10"; a plural block then takes the option of the
+ * count's plural category in the language.
  */
-function chosenOption(options: string, value: string): string {
+function chosenOption(options: string, value: string, category: string | undefined): string {
   const pieces = options
     .split(optionBoundary)
     .map((piece) => piece.trim())
@@ -42,6 +70,7 @@ function chosenOption(options: string, value: string): string {
     (value === ''
       ? undefined
       : pieces.find(({ selector }) => selector === value || selector === `=${value}`)) ??
+    (category === undefined ? undefined : pieces.find(({ selector }) => selector === category)) ??
     pieces.find(({ selector }) => selector === 'other');
   return chosen ? chosen.body.slice(1, -1) : '';
 }
@@ -67,12 +96,17 @@ export class QzLocalizations {
     let text = typeof stored === 'string' && stored !== '' ? stored : key;
     const block = blockPattern.exec(text);
     if (block) {
-      const value = args ? valueText(args[block[1]]) : '';
-      const chosen = chosenOption(block[3], value);
+      const raw: unknown = args?.[block[1]];
+      const value = raw === null || raw === undefined ? '' : String(raw);
+      const count = block[2] === 'select' ? undefined : countOf(raw);
+      const category =
+        count === undefined ? undefined : pluralCategory(count, this.locale, block[2] === 'selectordinal');
+      const chosen = chosenOption(block[3], value, category);
       text = text.replace(everyBlock, () => chosen);
     }
     if (args) {
-      for (const [name, value] of Object.entries(args)) text = text.replaceAll(`{${name}}`, valueText(value));
+      for (const [name, value] of Object.entries(args))
+        text = text.replaceAll(`{${name}}`, valueText(value, this.locale));
     }
     return text;
   }
@@ -240,6 +274,7 @@ export const QzI18n = {
 
   /** Makes the object current and redraws every component that reads texts (the root calls it). */
   setCurrent(localizations: QzLocalizations): void {
+    setNumberLocale(localizations.locale);
     loaded.setCurrent(localizations);
   },
 

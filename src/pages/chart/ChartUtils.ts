@@ -1,3 +1,4 @@
+import { inLocalMarks } from '../../utils/number_marks';
 import { magnitudeRung, rungDivisor } from '../../utils/StringExtension';
 
 /** Value-axis helpers shared by every chart: the axis maximum and the labels along it. */
@@ -14,7 +15,10 @@ export class ChartDataFormat {
     return Math.max(5 * step, Math.ceil(maxY / step) * step);
   }
 
-  /** An axis label in the unit of the axis maximum (of the value itself when the maximum is 0 or less). */
+  /**
+   * An axis label in the unit of the axis maximum (of the value itself when the maximum is 0 or less), in the
+   * interface language's decimal mark.
+   */
   static formatYAxisValue(value: number, axisMax: number): string {
     if (value === 0) return '0';
     const decimals = axisMax > 0 ? (axisMax < 0.01 ? 4 : axisMax < 0.1 ? 3 : 2) : 2;
@@ -24,6 +28,6 @@ export class ChartDataFormat {
     const quotient = magnitude / rungDivisor(rung);
     let text = Number.isInteger(quotient) ? BigInt(quotient).toString() : quotient.toFixed(decimals);
     if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-    return negative ? `-${text}` : text;
+    return inLocalMarks(negative ? `-${text}` : text);
   }
 }

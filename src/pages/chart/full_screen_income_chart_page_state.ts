@@ -1,6 +1,5 @@
 import type { CnPowerDetailRevenue, CnPowerDetailRevenueRevenueList, StationDetailEntity } from '../../model';
-import { realToText } from '../../generated/json/base/number_text';
-import { formatDouble } from '../../utils/StringExtension';
+import { formatDouble, formatReal } from '../../utils/StringExtension';
 import type { PageLoad } from '../../utils/page_state';
 import { revenueSegments } from '../power_station/tab_page/analysis_series';
 import type { RodValue } from '../power_station/widget/chart_options';
@@ -29,10 +28,10 @@ export interface IncomeChartProps {
 /** The four totals of the period: its key and the value as the shortest decimal ("12.0" for a whole number). */
 export function incomeTotals(revenue: CnPowerDetailRevenue | undefined): [string, string][] {
   return [
-    ['count_income', realToText(revenue?.totalRevenue ?? 0)],
-    ['netProfit', realToText(revenue?.netProfit ?? 0)],
-    ['feedInRevenue', realToText(revenue?.feedInRevenue ?? 0)],
-    ['SaveElectricityRevenue', realToText(revenue?.savedCost ?? 0)],
+    ['count_income', formatReal(revenue?.totalRevenue ?? 0)],
+    ['netProfit', formatReal(revenue?.netProfit ?? 0)],
+    ['feedInRevenue', formatReal(revenue?.feedInRevenue ?? 0)],
+    ['SaveElectricityRevenue', formatReal(revenue?.savedCost ?? 0)],
   ];
 }
 

@@ -1,4 +1,5 @@
 import type { CnPowerDetailEntity } from '../../model';
+import { inLocalMarks } from '../../utils/number_marks';
 import {
   createUseKeys,
   seriesSet,
@@ -42,7 +43,7 @@ const noNegative = new Set([
 
 /** The value text of one line-tooltip row: no series name, the unit of its own size. */
 export function lineTooltipValue(key: string, value: number | undefined): string {
-  if (key === 'SOC') return value === undefined ? '--%' : `${value.toFixed(2)}%`;
+  if (key === 'SOC') return value === undefined ? '--%' : `${inLocalMarks(value.toFixed(2))}%`;
   const bracketed = key === 'load_Power';
   const unitOf = bracketed ? formatUnitKey : formatUnitKeyNoKH;
   if (value === undefined) return `--${unitOf(0)}`;

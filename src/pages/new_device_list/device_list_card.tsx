@@ -4,14 +4,16 @@ import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../components/text/material_text';
 import type { DeviceData } from '../../model/device_list_response';
+import { inLocalMarks } from '../../utils/number_marks';
 import { useI18n } from '../../utils/qz_localizations';
+import { formatReal } from '../../utils/StringExtension';
 import { CopyButton, SignalIndicator, SnPill, StatusChip } from './device_card_parts';
 import { capacityText, deviceShownName } from './device_codes';
 import './device_list_card.css';
 
 /** The inverter's total active power: the shortest text that reads back as the number, with a point. */
 export function activePowerText(pac: number): string {
-  return Number.isInteger(pac) ? pac.toFixed(1) : String(pac);
+  return formatReal(pac);
 }
 
 function InfoRow({ label, children }: { label: ReactNode; children: ReactNode }) {
@@ -54,7 +56,9 @@ function TypeRows({ row }: { row: DeviceData }) {
             <span className="device-card-ellipsis">{row.parentSn}</span>
             <CopyButton text={row.parentSn} />
           </InfoRow>
-          <InfoRow label={<Label textKey="j_daily_generation" unit="(kWh)" />}>{row.etd.toFixed(1)}</InfoRow>
+          <InfoRow label={<Label textKey="j_daily_generation" unit="(kWh)" />}>
+            {inLocalMarks(row.etd.toFixed(1))}
+          </InfoRow>
           <InfoRow label={<Label textKey="total_active_power_kw" unit="(kW)" />}>
             {activePowerText(row.pac)}
           </InfoRow>

@@ -1,3 +1,5 @@
+import { Locale } from '../../utils/locale';
+import { setNumberLocale } from '../../utils/number_marks';
 import { describe, expect, it } from 'vitest';
 import { checkInverterRename, checkName } from './rename_rules';
 
@@ -22,5 +24,18 @@ describe('rename dialog checks', () => {
     ['East', '12,5', { ok: false, messageKey: 'enter_a_valid_number' }],
   ])('the inverter dialog takes %j and %j as %j', (name, capacity, result) => {
     expect(checkInverterRename(name, capacity)).toEqual(result);
+  });
+});
+
+describe('a capacity typed in German', () => {
+  afterEach(() => setNumberLocale(undefined));
+
+  it.each([
+    ['9,6', { ok: true, value: { name: 'Inv', capacity: '9.6' } }],
+    ['1.234,5', { ok: true, value: { name: 'Inv', capacity: '1234.5' } }],
+    ['9,6,1', { ok: false, messageKey: 'enter_a_valid_number' }],
+  ])('"%s" reads %j', (capacity, result) => {
+    setNumberLocale(new Locale('de', 'DE'));
+    expect(checkInverterRename('Inv', capacity)).toEqual(result);
   });
 });

@@ -1,4 +1,4 @@
-import { parseReal } from '../../utils/StringExtension';
+import { cloudRealText } from '../../utils/number_marks';
 
 export type RenameCheck<T> = { ok: true; value: T } | { ok: false; messageKey: string };
 
@@ -20,9 +20,10 @@ export function checkInverterRename(
   const trimmedCapacity = capacity.trim();
   if (trimmedName === '') return { ok: false, messageKey: 'enter_device_name' };
   if (trimmedCapacity !== '') {
-    const value = parseReal(trimmedCapacity);
-    if (value === undefined || !Number.isFinite(value))
+    const cloudText = cloudRealText(trimmedCapacity);
+    if (cloudText === undefined || !Number.isFinite(Number(cloudText)))
       return { ok: false, messageKey: 'enter_a_valid_number' };
+    return { ok: true, value: { name: trimmedName, capacity: cloudText } };
   }
   return { ok: true, value: { name: trimmedName, capacity: trimmedCapacity } };
 }

@@ -1,5 +1,6 @@
 import type { HomeAlarmNewEntity } from '../../../model';
 import { AppCoverUtils } from '../../../utils/app_cover_type_utils';
+import { inLocalMarks } from '../../../utils/number_marks';
 
 /** One row of the alarm chart: a level with its count and share of all alarms. */
 export interface PriorityItem {
@@ -29,7 +30,7 @@ export function percentText(count: number, total: number): string {
   let text = ((count / (total === 0 ? 1 : total)) * 100).toFixed(2);
   if (text.endsWith('.00')) text = text.slice(0, -3);
   else if (text.endsWith('0')) text = text.slice(0, -1);
-  return `${text}%`;
+  return `${inLocalMarks(text)}%`;
 }
 
 export function getPriorityItem(level: number, count: number, total: number): PriorityItem {

@@ -1,5 +1,5 @@
 import type { DayOrderInfo } from '../../../model';
-import { realToText } from '../../../generated/json/base/number_text';
+import { formatReal } from '../../../utils/StringExtension';
 
 /** How many rows the list shows: all, or at most `maxCount`. */
 export function shownCount(rows: readonly DayOrderInfo[], maxCount?: number): number {
@@ -17,7 +17,7 @@ export function rankingProgress(hours: number | undefined, reference: number): n
   return reference === 0 ? 0 : (hours ?? 0) / reference;
 }
 
-/** The hours as the shortest decimal that reads back the same, always with a point: 4 -> "4.0". */
+/** The hours as the shortest decimal that reads back the same, always with a mark: 4 -> "4.0" ("4,0" in German). */
 export function hoursText(hours: number | undefined): string {
-  return realToText(hours ?? 0);
+  return formatReal(hours ?? 0);
 }

@@ -21,9 +21,10 @@ describe('emission reduction figures', () => {
   });
 
   it.each([
-    [0, false, '0', 'ks'],
-    [1, false, '1', 'ks'],
-    [5, false, '5', 'kss'],
+    [0, false, '0', 'trees_{count}'],
+    [1, false, '1', 'trees_{count}'],
+    [5, false, '5', 'trees_{count}'],
+    [999, false, '999', 'trees_{count}'],
     [1000, false, '1', 'kks'],
     [12_500, false, '12.50', 'kks'],
     [3e6, false, '3', 'bwks'],

@@ -1,12 +1,17 @@
 /** Scaling of the emission-reduction figures: Chinese in steps of ten thousand, other languages of a thousand. */
+import { inLocalMarks } from '../../../utils/number_marks';
 
-function numberText(value: number): string {
+function pointText(value: number): string {
   if (value > 0 && value < 1) {
     const text = value.toFixed(4).replace(/0+$/, '');
     return text.endsWith('.') ? text.slice(0, -1) : text;
   }
   const text = value.toFixed(2);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+function numberText(value: number): string {
+  return inLocalMarks(pointText(value));
 }
 
 const thousandSteps = [1e18, 1e15, 1e12, 1e9, 1e6, 1e3] as const;
@@ -63,7 +68,8 @@ export function formatTreeValue(count: number, chinese: boolean): string {
 
 /**
  * The unit of a tree count: fixed Chinese words, elsewhere a localisation key naming the scale the count is shown
- * in: "ks" one tree, "kss" trees, "kks" thousands, "bwks" millions, "billion_trees" billions, "wyks" trillions.
+ * in: "trees_{count}" below a thousand (the plural form of the count shown), "kks" thousands, "bwks" millions,
+ * "billion_trees" billions, "wyks" trillions.
  */
 export function formatValueTreeUnit(count: number, chinese: boolean): string {
   if (chinese) {
@@ -72,10 +78,20 @@ export function formatValueTreeUnit(count: number, chinese: boolean): string {
     if (count >= 1e4) return '万棵';
     return '棵';
   }
-  if (count <= 1) return 'ks';
-  if (count < 1000) return 'kss';
+  if (count < 1000) return 'trees_{count}';
   if (count < 1e6) return 'kks';
   if (count < 1e9) return 'bwks';
   if (count < 1e12) return 'billion_trees';
   return 'wyks';
+}
+
+/** The unit of a tree count as shown beside it: below a thousand in the plural form the shown count takes. */
+export function treeUnitText(
+  count: number,
+  chinese: boolean,
+  t: (key: string, args?: Record<string, unknown>) => string,
+): string {
+  const unit = formatValueTreeUnit(count, chinese);
+  if (chinese) return unit;
+  return t(unit, { count: formatTreeValue(count, false) });
 }

@@ -7,7 +7,7 @@ import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 import { figureText } from '../../../utils/StringExtension';
-import { formatTreeValue, formatValue, formatValueTreeUnit, formatValueUnit } from './reduction_format';
+import { formatTreeValue, formatValue, formatValueUnit, treeUnitText } from './reduction_format';
 
 /** The figures are Chinese when the current language's code is "zh_CN" ("en_US" when it has none). */
 export function isChineseFigures(): boolean {
@@ -87,7 +87,6 @@ export interface ReductionInfoProps {
 function ReductionInfoView({ plantTree, reductionCo2, savingCoal }: ReductionInfoProps) {
   const i18n = useI18n();
   const chinese = isChineseFigures();
-  const treeUnit = formatValueTreeUnit(plantTree ?? 0, chinese);
   return (
     <div style={{ display: 'flex', gap: dp(8) }} data-section="reduction">
       <ReductionInfoItem
@@ -108,7 +107,7 @@ function ReductionInfoView({ plantTree, reductionCo2, savingCoal }: ReductionInf
         picture="assets/images/home/equivalent_planting@2x.png"
         icon={leafOutline}
         value={figureText(plantTree, (v) => formatTreeValue(v, chinese))}
-        unit={chinese ? treeUnit : i18n.t(treeUnit)}
+        unit={treeUnitText(plantTree ?? 0, chinese, (key, args) => i18n.t(key, args))}
         title="equivalent_planting"
       />
     </div>

@@ -1,10 +1,10 @@
 import { GlobalData } from '../../../global';
-import type { ReportHomeOptimizerStatFactorVO } from '../../../model';
+import { ReportHomeOptimizerStatFactorVO } from '../../../model';
 import { AppButton } from '../../../resources/app_button';
 import { showModalDialog, useOverlayClose } from '../../../components/dialog/overlay';
-import { realToText } from '../../../generated/json/base/number_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
+import { formatReal } from '../../../utils/StringExtension';
 
 interface TipRow {
   title: string;
@@ -13,27 +13,33 @@ interface TipRow {
   unit?: string;
 }
 
-/** The rows of the factor dialog: each factor as its shortest decimal with its unit, "--" while absent. */
-export function factorRows(
+/**
+ * The rows of the factor dialog: each factor as its shortest decimal in the language's marks with its unit (the
+ * trees in the plural form of the figure), "--" while absent.
+ */
+function factorRows(
   factor: ReportHomeOptimizerStatFactorVO | undefined,
   t: (key: string, args?: Record<string, unknown>) => string,
 ): TipRow[] {
-  const row = (title: string, value: number | undefined, unit: string): TipRow =>
-    value === undefined
-      ? { title, value: '--' }
-      : { title, value: realToText(value), unit: t('{unit}', { unit }) };
+  const row = (title: string, value: number | undefined, unit: (shown: string) => string): TipRow => {
+    if (value === undefined) return { title, value: '--' };
+    const shown = formatReal(value);
+    return { title, value: shown, unit: unit(shown) };
+  };
+  const kg = () => t('{unit}', { unit: 'kg' });
   return [
-    row('carbon_dioxide_reduction', factor?.reductionCo2Factor, 'kg'),
-    row('saving_standard_coal', factor?.savingCoalFactor, 'kg'),
-    row('equivalent_planting', factor?.plantTreeFactor, 'tree'),
+    row('carbon_dioxide_reduction', factor?.reductionCo2Factor, kg),
+    row('saving_standard_coal', factor?.savingCoalFactor, kg),
+    row('equivalent_planting', factor?.plantTreeFactor, (shown) => t('trees_{count}', { count: shown })),
   ];
 }
 
-const englishRows: TipRow[] = [
-  { title: 'carbon_dioxide_reduction', value: '0.997kg' },
-  { title: 'saving_standard_coal', value: '0.404kg' },
-  { title: 'equivalent_planting', value: '0.054Tree' },
-];
+/** The fixed factors shown in every language but Chinese. */
+const englishFactors = ReportHomeOptimizerStatFactorVO.fromMap({
+  reductionCo2Factor: 0.997,
+  savingCoalFactor: 0.404,
+  plantTreeFactor: 0.054,
+});
 
 function TipsBody({
   rows,
@@ -91,7 +97,7 @@ export function showReductionTips(
     maxHeight = 360,
   }: { description?: string; maxHeight?: number } = {},
 ): void {
-  const rows = GlobalData.lang.name === 'English' ? englishRows : factorRows(factor, t);
+  const rows = factorRows(GlobalData.lang.name === 'English' ? englishFactors : factor, t);
   void showModalDialog(<TipsBody rows={rows} description={description} maxHeight={maxHeight} />, {
     barrierDismissible: true,
     label: t('solar_energy_saving_and_emission_reduction_calculation_standards'),

@@ -34,7 +34,9 @@ describe('SummaryArea', () => {
     ['a summary, a power of 0', { capacity: 8 }, 0, '0'],
     ['a summary, a power', { capacity: 8 }, 12.5, '12.5'],
     ['a summary, no day answer yet', { capacity: 8 }, undefined, '--'],
-  ])('shows the real-time power with %s', (_case, summary, realPowerPac, shown) => {
+    ['a summary, a power, in German', { capacity: 8 }, 12.5, '12,5', 'de_DE'],
+  ])('shows the real-time power with %s', (_case, summary, realPowerPac, shown, locale = 'en_US') => {
+    useTexts({}, locale);
     const info = summary === undefined ? undefined : HomePowerInfo.fromJson(summary);
     render(<SummaryArea info={info} realPowerPac={realPowerPac} />);
     expect(document.querySelector('[data-figure="real_time_power"] .home-figure-value')).toHaveTextContent(

@@ -3,6 +3,7 @@ import type {
   HomeFdElectricityStrTrends,
   PowerStationStorageSummaryEntity,
 } from '../../../model';
+import { inLocalMarks } from '../../../utils/number_marks';
 import { formatDouble, formatPowerUnitKey1 } from '../../../utils/StringExtension';
 import { ChartDataFormat } from '../../chart/ChartUtils';
 import type { RodValue } from '../widget/chart_options';
@@ -110,7 +111,7 @@ export interface ShareHalf {
 function half(part: number, sum: number): ShareHalf {
   if (sum === 0) return { share: 0, text: '0%', weight: 0 };
   const share = Math.min(1, part / sum);
-  return { share, text: `${(share * 100).toFixed(2)}%`, weight: Math.trunc(share * 100) };
+  return { share, text: `${inLocalMarks((share * 100).toFixed(2))}%`, weight: Math.trunc(share * 100) };
 }
 
 /** The share bar of two amounts, an absent or negative amount counting as 0. */

@@ -1,4 +1,5 @@
 import type { CnPowerDetailRevenueRevenueList, HomeFdElectricityStrTrends } from '../../../model';
+import { inLocalMarks } from '../../../utils/number_marks';
 import {
   formatDouble,
   formatPowerUnitKey1,
@@ -38,7 +39,8 @@ export function dayTooltip(
     if (!isVisible(series.key)) continue;
     const value = series.value(sample);
     let text: string;
-    if (series.key === socKey) text = value === undefined || value === null ? '--%' : `${value.toFixed(2)}%`;
+    if (series.key === socKey)
+      text = value === undefined || value === null ? '--%' : `${inLocalMarks(value.toFixed(2))}%`;
     else {
       const shown =
         value === undefined || value === null
@@ -108,11 +110,12 @@ export function storageTooltip(
   const lines: TooltipLine[] = [
     { text: entry.metricTime, tone: 'bold' },
     ...hybridPartKeys.map((key, part) => ({
-      text: `${t(key)}: ${entry.parts[part].toFixed(3)}`,
+      text: `${t(key)}: ${inLocalMarks(entry.parts[part].toFixed(3))}`,
       tone: 'plain' as const,
       color: hybridColors[part],
     })),
   ];
-  if (withProfit) lines.push({ text: `${t('profit')}: ${(entry.profit ?? 0).toFixed(2)}`, tone: 'bold' });
+  if (withProfit)
+    lines.push({ text: `${t('profit')}: ${inLocalMarks((entry.profit ?? 0).toFixed(2))}`, tone: 'bold' });
   return lines;
 }

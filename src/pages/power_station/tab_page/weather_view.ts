@@ -1,5 +1,5 @@
 import type { StationWeatherEntity, UserBasicSettingEntity } from '../../../model';
-import { realToText } from '../../../generated/json/base/number_text';
+import { formatReal } from '../../../utils/StringExtension';
 import type { JsonMap } from '../../../utils/json_codec';
 
 /** The weather picture's name: two digits and "d" or "n" as the answer gives it, else the clear-day "01d". */
@@ -26,7 +26,7 @@ export function requestedUnit(unit: string): string {
 
 export function temperatureText(weather: StationWeatherEntity | undefined, unit: string): string {
   const temp = weather?.main?.temp;
-  return `${temp === undefined ? '-' : realToText(temp)}${unit}`;
+  return `${temp === undefined ? '-' : formatReal(temp)}${unit}`;
 }
 
 export function descriptionText(weather: StationWeatherEntity | undefined): string {
@@ -36,12 +36,12 @@ export function descriptionText(weather: StationWeatherEntity | undefined): stri
 export function temperatureRangeText(weather: StationWeatherEntity | undefined): string {
   const min = weather?.main?.temp_min;
   // A hyphen between two bounds that may be negative ("-6.78-5.22") reads as one number.
-  return min === undefined ? '——' : `${realToText(min)} ~ ${realToText(weather?.main?.temp_max ?? 0)}`;
+  return min === undefined ? '——' : `${formatReal(min)} ~ ${formatReal(weather?.main?.temp_max ?? 0)}`;
 }
 
 export function windText(weather: StationWeatherEntity | undefined): string {
   const speed = weather?.wind?.speed;
-  return `${speed === undefined ? '——' : realToText(speed)}m/s`;
+  return `${speed === undefined ? '——' : formatReal(speed)}m/s`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { HomeCfdEntity, HomeFdElectricityStrTrends } from '../../../model';
 import { ChartDataFormat } from '../../chart/ChartUtils';
+import { inLocalMarks } from '../../../utils/number_marks';
 import { formatPowerUnitKey1, formatUnitKey } from '../../../utils/StringExtension';
 
 /** The top of a chart's value axis and its step (a fifth of it); none while there is nothing to draw. */
@@ -89,16 +90,16 @@ export function cfdUnits(samples: readonly HomeCfdEntity[]): CfdUnits {
 
 function scaled(value: number, divisor: number, suffix: string): string {
   const quotient = value / divisor;
-  return `${Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(1)}${suffix}`;
+  return `${Number.isInteger(quotient) ? String(quotient) : inLocalMarks(quotient.toFixed(1))}${suffix}`;
 }
 
-/** A value-axis label of the charge/discharge bars: "1.5K", "2M", "0.25", "12"; empty below 0. */
+/** A value-axis label of the charge/discharge bars: "1.5K", "2M", "0.25", "12" ("1,5K" in German); empty below 0. */
 export function cfdAxisLabel(value: number): string {
   if (value === 0) return '0';
   if (value < 0) return '';
   if (value >= 1e9) return scaled(value, 1e9, 'B');
   if (value >= 1e6) return scaled(value, 1e6, 'M');
   if (value >= 1e3) return scaled(value, 1e3, 'K');
-  if (value < 1) return value.toFixed(2);
+  if (value < 1) return inLocalMarks(value.toFixed(2));
   return String(Math.trunc(value));
 }

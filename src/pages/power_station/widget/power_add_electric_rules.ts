@@ -1,5 +1,5 @@
 import { jsonObjectFromEntries, type JsonMap } from '../../../utils/json_codec';
-import { parseReal } from '../../../utils/StringExtension';
+import { cloudRealText, parseLocalReal } from '../../../utils/number_marks';
 
 /** The meter settings as the page holds them. */
 export interface MeterSettings {
@@ -26,7 +26,7 @@ export function meterSave(settings: MeterSettings): MeterSave {
   const power = settings.powerLimit.trim();
   if (limited) {
     if (power === '') return { kind: 'refused', message: 'constraint_power_not_empty' };
-    const value = parseReal(power);
+    const value = parseLocalReal(power);
     if (value === undefined || !Number.isFinite(value) || value < 0) {
       return { kind: 'refused', message: 'enter_a_valid_number' };
     }
@@ -41,6 +41,6 @@ export function meterSave(settings: MeterSettings): MeterSave {
     ['mod', settings.meterCode],
     ['workMode', String(settings.workModeIndex + 1)],
   );
-  if (settings.workModeIndex === 2) entries.push(['powerLimit', power]);
+  if (settings.workModeIndex === 2) entries.push(['powerLimit', cloudRealText(power) ?? power]);
   return { kind: 'send', body: jsonObjectFromEntries(entries) };
 }

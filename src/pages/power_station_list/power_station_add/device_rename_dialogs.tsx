@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ToastUtil } from '../../../components/toast/toast_util';
 import { DialogUtil } from '../../../utils/dialog';
 import { QzI18n, useI18n } from '../../../utils/qz_localizations';
-import { parseReal } from '../../../utils/StringExtension';
+import { cloudRealText } from '../../../utils/number_marks';
 
 interface Field {
   value: string;
@@ -89,9 +89,9 @@ export function showInverterEditNameDialog(
       const trimmedName = nameField.value.trim();
       const trimmedCapacity = capacityField.value.trim();
       if (trimmedName === '') return snack('enter_device_name');
-      if (trimmedCapacity !== '' && parseReal(trimmedCapacity) === undefined)
-        return snack('enter_a_valid_number');
-      onConfirm(trimmedName, trimmedCapacity);
+      const cloudCapacity = trimmedCapacity === '' ? '' : cloudRealText(trimmedCapacity);
+      if (cloudCapacity === undefined) return snack('enter_a_valid_number');
+      onConfirm(trimmedName, cloudCapacity);
       close();
     },
   });

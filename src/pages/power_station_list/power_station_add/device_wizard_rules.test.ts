@@ -1,3 +1,5 @@
+import { Locale } from '../../../utils/locale';
+import { setNumberLocale } from '../../../utils/number_marks';
 import { SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { decodeJson, encodeJson, type JsonMap } from '../../../utils/json_codec';
 import {
@@ -124,5 +126,20 @@ describe('the checks of "finish", in order', () => {
     ['a bad limit without a meter', { hasMeter: false, limitText: 'abc' }, undefined],
   ])('%s', (_name, change, refusal) => {
     expect(configRefusal({ ...base, ...change })).toBe(refusal);
+  });
+});
+
+describe('an export limit typed in German', () => {
+  beforeEach(() => setNumberLocale(new Locale('de', 'DE')));
+  afterEach(() => setNumberLocale(undefined));
+
+  it.each([
+    ['12,5', undefined, '12.5'],
+    ['1.500,5', undefined, '1500.5'],
+    ['12,5,1', 'power_limit_format', '12,5,1'],
+  ])('"%s" is refused with %s and goes out as "%s"', (limitText, refusal, sent) => {
+    const choices = { enb: 1, mod: 3, workModeIndex: 2, limitText, gridCode: '1' };
+    expect(configRefusal({ hasMeter: true, workModeChosen: true, ...choices })).toBe(refusal);
+    expect(thirdStepBody(devices, choices).meterPower).toBe(sent);
   });
 });

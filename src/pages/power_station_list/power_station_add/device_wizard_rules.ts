@@ -1,7 +1,8 @@
 import type { SNDeviceDataChildren, SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { isJsonInteger } from '../../../model/strict_json';
 import type { JsonMap } from '../../../utils/json_codec';
-import { parseReal, StringExtension } from '../../../utils/StringExtension';
+import { StringExtension } from '../../../utils/StringExtension';
+import { cloudRealText, parseLocalReal } from '../../../utils/number_marks';
 
 /** A device or child of the look-up, as its card reads it. */
 export type FoundDevice = SNDeviceDataEntity | SNDeviceDataChildren;
@@ -84,7 +85,7 @@ export function thirdStepBody(devices: WizardDevices, choices: ConfigChoices): J
     enb: choices.enb ?? null,
     ...(choices.mod === undefined ? {} : { mod: choices.mod }),
     workMode: String(choices.workModeIndex + 1),
-    meterPower: choices.limitText.trim(),
+    meterPower: cloudRealText(choices.limitText) ?? choices.limitText.trim(),
     gridCode: choices.gridCode,
     projectCode: devices.projectCode,
     functionInvokeIdList: [...devices.functionInvokeIdList],
@@ -108,7 +109,7 @@ export function configRefusal(input: ConfigCheckInput): string | undefined {
     if (!input.workModeChosen) return 'please_choose_work_type';
     if (input.workModeIndex === 2) {
       if (StringExtension.isNullOrEmpty(input.limitText)) return 'constraint_power_not_empty';
-      const limit = parseReal(input.limitText);
+      const limit = parseLocalReal(input.limitText);
       if (limit === undefined || limit < powerLimitRange.min || limit > powerLimitRange.max)
         return 'power_limit_format';
     }

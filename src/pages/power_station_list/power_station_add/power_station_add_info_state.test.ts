@@ -3,6 +3,8 @@ import { PowerStationTypeItems } from '../../../model/power_station_type_entity'
 import { MapSelectValue } from '../../map_select/map_select_value';
 import type { LocationFailure } from '../../../service/location_gps_service';
 import type { JsonMap } from '../../../utils/json_codec';
+import { Locale } from '../../../utils/locale';
+import { setNumberLocale } from '../../../utils/number_marks';
 import {
   PowerStationAddInfoState,
   type AddInfoApi,
@@ -81,7 +83,9 @@ describe('"next_step" checks, first failure only', () => {
   it.each<[string, (s: PowerStationAddInfoState) => void, string]>([
     ['no type', (s) => (s.typeValue = undefined), 'pls_select_station_type'],
     ['a blank name', (s) => s.setName('   '), 'pls_enter_station_name'],
-    ['a capacity of letters', (s) => s.setCapacity('abc'), 'pls_enter_capacity'],
+    ['no capacity', (s) => s.setCapacity('  '), 'pls_enter_capacity'],
+    ['a capacity of letters', (s) => s.setCapacity('abc'), 'installed_capacity_not_a_number'],
+    ['a capacity with a comma in English', (s) => s.setCapacity('9,6'), 'installed_capacity_not_a_number'],
     ['a capacity below the range', (s) => s.setCapacity('0.0009'), 'installed_capacity'],
     ['a capacity above the range', (s) => s.setCapacity('1000000'), 'installed_capacity'],
     ['no country', (s) => (s.countryCode = undefined), 'pls_select_country'],
@@ -126,6 +130,25 @@ describe('"next_step" checks, first failure only', () => {
 });
 
 describe('the check request', () => {
+  afterEach(() => setNumberLocale(undefined));
+
+  it.each([
+    ['de_DE', '9,6', '9.6'],
+    ['de_DE', '9.6', '9.6'],
+    ['de_DE', '1.234,5', '1234.5'],
+    ['pl_PL', '12 345,25', '12345.25'],
+    ['en_US', '1,234.5', '1234.5'],
+    ['en_US', '12.5', '12.5'],
+  ])('in %s a capacity typed "%s" goes out as "%s"', async (tag, typed, sent) => {
+    setNumberLocale(Locale.parse(tag));
+    const h = harness();
+    const state = filled(h);
+    state.setCapacity(typed);
+    await state.nextStep();
+    expect(h.toasts).toEqual([]);
+    expect(h.checks[0]).toMatchObject({ seriesCapacity: sent });
+  });
+
   it('sends the body in order, hands step 2 a copy with createType 1 and keeps its own at 0', async () => {
     const h = harness();
     const state = filled(h);

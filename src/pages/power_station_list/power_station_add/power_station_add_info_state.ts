@@ -14,6 +14,7 @@ import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
 import { PageState, toastLoadFailure } from '../../../utils/page_state';
 import { QzI18n } from '../../../utils/qz_localizations';
+import { cloudRealText, parseLocalReal } from '../../../utils/number_marks';
 import { isValidLngLat, parseReal, StringExtension } from '../../../utils/StringExtension';
 import { ValidatorUtil } from '../../../utils/validator';
 import { decimalText } from './price/price_model';
@@ -322,8 +323,10 @@ export class PowerStationAddInfoState extends PageState {
     const i18n = QzI18n.of();
     if (this.typeValue === undefined) return 'pls_select_station_type';
     if (StringExtension.isNullOrEmpty(this.name.trim())) return 'pls_enter_station_name';
-    const capacity = parseReal(this.capacity);
-    if (capacity === undefined) return 'pls_enter_capacity';
+    if (this.capacity.trim() === '') return 'pls_enter_capacity';
+    const capacity = parseLocalReal(this.capacity);
+    if (capacity === undefined)
+      return i18n.t('{field}_not_a_number', { field: i18n.t('installed_capacity') });
     if (capacity < capacityMin || capacity > capacityMax)
       return (
         // The bounds sentence stands alone in the value editors; here it follows the field's name.
@@ -348,7 +351,7 @@ export class PowerStationAddInfoState extends PageState {
     if (this.imgPath !== undefined) body.imgPath = this.imgPath;
     body.powerStationType = this.typeValue ?? null;
     body.name = this.name.trim();
-    body.seriesCapacity = this.capacity;
+    body.seriesCapacity = cloudRealText(this.capacity) ?? this.capacity;
     body.countryCode = this.countryCode ?? null;
     body.address = this.address;
     body.timeZone = this.timeZoneCode ?? null;

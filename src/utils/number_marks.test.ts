@@ -1,0 +1,74 @@
+import { ChartDataFormat } from '../pages/chart/ChartUtils';
+import { formatTreeValue } from '../pages/home/component/reduction_format';
+import { Locale } from './locale';
+import { parseLocalReal, setNumberLocale } from './number_marks';
+import {
+  formatDouble,
+  formatDoubleToMoneyString,
+  formatPowerUnitKey1,
+  formatPowerValue,
+  formatReal,
+} from './StringExtension';
+
+afterEach(() => setNumberLocale(undefined));
+
+const nbsp = '\u00a0';
+
+describe('shown numbers in the interface language', () => {
+  it.each([
+    // locale, money, energy with its unit, axis label, shortest decimal, tree count
+    ['de_DE', '204.621,32', '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['pl_PL', `204${nbsp}621,32`, '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['pt_BR', '204.621,32', '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['ru_RU', `204${nbsp}621,32`, '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['el_GR', '204.621,32', '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['es_ES', '204.621,32', '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['it_IT', '204.621,32', '3,25(MWh)', '1,5', '4,0', '0,054'],
+    ['en_US', '204,621.32', '3.25(MWh)', '1.5', '4.0', '0.054'],
+    ['zh_CN', '204,621.32', '3.25(MWh)', '1.5', '4.0', '0.054'],
+  ])('%s: money %s, energy %s, axis %s, %s, %s trees', (tag, money, energy, axis, real, trees) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(formatDoubleToMoneyString(204621.32)).toBe(money);
+    expect(`${formatPowerValue(3250)}${formatPowerUnitKey1(3250)}`).toBe(energy);
+    expect(ChartDataFormat.formatYAxisValue(1500, 5000)).toBe(axis);
+    expect(formatReal(4)).toBe(real);
+    expect(formatTreeValue(0.054, false)).toBe(trees);
+  });
+
+  it('keeps the digits and roundings: only the marks change', () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    expect([
+      formatDouble(1.23456),
+      formatDouble(12),
+      formatDouble(-0.001),
+      formatDoubleToMoneyString(-0.001),
+    ]).toEqual(['1,23', '12', '0', '0,00']);
+    expect(formatPowerValue(-1234.5678, { fixed: 3 })).toBe('-1,235');
+  });
+});
+
+describe('numbers typed in the interface language', () => {
+  it.each([
+    ['de_DE', '9,6', 9.6],
+    ['de_DE', '9.6', 9.6],
+    ['de_DE', ' 9,6 ', 9.6],
+    ['de_DE', '1.234,5', 1234.5],
+    ['de_DE', '1.234.567', 1234567],
+    ['de_DE', '-0,5', -0.5],
+    ['de_DE', '9,6,1', undefined],
+    ['de_DE', '1,234.5', undefined],
+    ['de_DE', '12.34,5', undefined],
+    ['de_DE', 'abc', undefined],
+    ['de_DE', '', undefined],
+    ['pl_PL', '1 234,5', 1234.5],
+    ['pl_PL', `1${nbsp}234,5`, 1234.5],
+    ['ru_RU', '9,6', 9.6],
+    ['en_US', '9.6', 9.6],
+    ['en_US', '1,234.5', 1234.5],
+    ['en_US', '9,6', undefined],
+    ['zh_CN', '9.6', 9.6],
+    ['zh_CN', '1e3', 1000],
+  ])('%s: "%s" reads %s', (tag, text, expected) => {
+    expect(parseLocalReal(text, Locale.parse(tag))).toBe(expected);
+  });
+});
