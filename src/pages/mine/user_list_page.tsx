@@ -248,6 +248,7 @@ export function UserListPage() {
             </div>
           ) : (
             <div
+              key={state.searches}
               ref={setScrollElement}
               className="enterprise-tree"
               style={{

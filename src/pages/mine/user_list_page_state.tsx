@@ -89,6 +89,8 @@ interface TreeNames {
 export class UserListPageState extends PageState {
   tree: EnterpriseOrginizTreeEntity | undefined;
   searchText = '';
+  /** Counts the searches: each one's results are shown from their top. */
+  searches = 0;
   flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
   anyOperation = true;
   readonly load = new PageLoad();
@@ -181,6 +183,7 @@ export class UserListPageState extends PageState {
   }
 
   search(): void {
+    this.searches++;
     void this.onRefresh({ fresh: true });
   }
 
