@@ -2,13 +2,20 @@ import type { Browser } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { SIM_PORT } from './ports';
 import { openMine } from './organisation_helpers';
-import { networkQuiet, phonePage, slowDown, slownessNow } from './speed';
+import { networkQuiet, phonePage, reportRoad, slowDown, slownessNow } from './speed';
 
 // A busy machine only adds time; one more try before a slow run counts as a regression, as for the speed roads.
 test.describe.configure({ retries: 1 });
 
-/** Opens the tree once in a fresh app: the ms from the tap until all 300 cards stand with their names. */
-async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<number> {
+interface TreeOpening {
+  /** The ms from the tap until the first enterprise card stands. */
+  firstCard: number;
+  /** The longest task from the tap until the page has been quiet for a while. */
+  longestTask: number;
+}
+
+/** Opens the tree once in a fresh app at 4x CPU slowdown. */
+async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<TreeOpening> {
   const { context, page, cdp } = await phonePage(browser, false);
   await openMine(page, sim, 'superadmin');
   await page.getByRole('button', { name: 'User management' }).click();
@@ -16,42 +23,55 @@ async function timeTreeOpening(browser: Browser, sim: SimClient): Promise<number
   // The dashboard behind the tabs settles first: its charts' start-up is no part of the figure.
   await networkQuiet(page);
   await slowDown(cdp);
-  const ms = await page.evaluate(
+  const opening = await page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const done = () => {
-          const cards = document.querySelectorAll('.enterprise-card[data-org-code^="BIG"]');
-          return cards.length === 300 && [...cards].every((c) => c.getAttribute('data-named') === 'yes');
-        };
+      new Promise<TreeOpening>((resolve) => {
+        // Quiet means no long task for this long after the first card; the names fill in meanwhile.
+        const quietMs = 1500;
+        let longestTask = 0;
+        let lastTaskEnd = 0;
+        const tasks = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            longestTask = Math.max(longestTask, entry.duration);
+            lastTaskEnd = Math.max(lastTaskEnd, entry.startTime + entry.duration);
+          }
+        });
+        tasks.observe({ type: 'longtask' });
         const start = performance.now();
+        let firstCard: number | undefined;
         // Checked once per frame, so the measuring adds little work to the page.
         const check = () => {
-          if (done()) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
+          const now = performance.now();
+          if (firstCard === undefined && document.querySelector('.enterprise-card')) firstCard = now - start;
+          if (firstCard !== undefined && now - Math.max(lastTaskEnd, start + firstCard) > quietMs) {
+            tasks.disconnect();
+            resolve({ firstCard, longestTask });
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
         document.querySelector<HTMLElement>('.user-type-card[data-type="2"]')?.click();
       }),
   );
   await context.close();
-  return Math.round(ms);
+  return { firstCard: Math.round(opening.firstCard), longestTask: Math.round(opening.longestTask) };
 }
 
-test('a 300-enterprise tree shows every card and name quickly at a quarter of the CPU', async ({
+test('a 1000-enterprise tree: its first card, and the longest task of its opening, at a quarter of the CPU', async ({
   browser,
   request,
   sim,
 }) => {
-  test.setTimeout(180_000);
-  const added = await request.post(`http://127.0.0.1:${SIM_PORT}/__sim/big-tree`, { data: { count: 300 } });
+  test.setTimeout(240_000);
+  const added = await request.post(`http://127.0.0.1:${SIM_PORT}/__sim/big-tree`, { data: { count: 1000 } });
   expect(added.ok()).toBeTruthy();
-  // A busy machine only ever adds time: the fastest of three fresh openings is the page's own figure.
-  const runs: number[] = [];
-  for (let run = 0; run < 3; run++) runs.push(await timeTreeOpening(browser, sim));
-  const best = Math.min(...runs);
-  console.log(
-    `300-enterprise tree, every card and name: ${runs.join(', ')} ms at 4x CPU slowdown (best ${best})`,
-  );
-  // About twice the figure of a quiet machine: room for a busy one, none for a tree that redraws per card.
-  expect(best).toBeLessThan(2000 * (await slownessNow(browser)));
+  const firstCards: number[] = [];
+  const longestTasks: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const { firstCard, longestTask } = await timeTreeOpening(browser, sim);
+    firstCards.push(firstCard);
+    longestTasks.push(longestTask);
+  }
+  const slowness = await slownessNow(browser);
+  reportRoad('enterprise-tree', firstCards, { slowness });
+  reportRoad('enterprise-tree-task', longestTasks, { slowness });
 });

@@ -192,10 +192,10 @@ async function addFleet(request: APIRequestContext, login: string, devices: numb
   expect(answer.ok()).toBeTruthy();
 }
 
-test("a station's settings tab, and its devices tab of 999 devices", async ({ browser, request }) => {
+test("a station's settings tab, and its devices tab of 2000 devices", async ({ browser, request }) => {
   test.setTimeout(240_000);
   // Keller Residence, ent.admin's first plant, has nine devices of its own.
-  await addFleet(request, 'ent.admin', 990);
+  await addFleet(request, 'ent.admin', 1991);
   const stationTab = '[data-page="power-details"] [role="tab"]';
   const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
     const phone = await signedInApp(browser, request, 'ent.admin', false);

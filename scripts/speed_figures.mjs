@@ -29,7 +29,19 @@ export const SPEED_ROADS = [
   { key: 'alarms', road: 'alarm tab to its third card, dashboard settled', unit: 'ms', budget: 1000 },
   { key: 'storage-analysis', road: 'storage plant: day line and storage bars', unit: 'ms', budget: 1500 },
   { key: 'station-settings', road: "station's settings tab", unit: 'ms', budget: 1500 },
-  { key: 'station-devices', road: "station's devices tab of 999 devices", unit: 'ms', budget: 2000 },
+  { key: 'station-devices', road: "station's devices tab of 2000 devices", unit: 'ms', budget: 2000 },
+  {
+    key: 'enterprise-tree',
+    road: 'enterprise tree of 1000 enterprises to its first card',
+    unit: 'ms',
+    budget: 1000,
+  },
+  {
+    key: 'enterprise-tree-task',
+    road: 'enterprise tree of 1000 enterprises, longest task while it opens',
+    unit: 'ms',
+    budget: 200,
+  },
 ];
 
 /** The bare page is the yardstick of the cold start: the app may take half as long again. */

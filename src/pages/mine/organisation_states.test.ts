@@ -18,7 +18,8 @@ import {
 } from '../../model/enterprise_orginiz_tree_entity';
 import { GrantListState } from './grant_list_state';
 import { UserCompanyDetailPageState } from './user_company_detail_page_state';
-import { childNode, UserListPageState } from './user_list_page_state';
+import { childNode } from './organisation/tree_rows';
+import { UserListPageState } from './user_list_page_state';
 import { UserDetail01PageState, UserDetail03PageState } from './user_detail_pages_state';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,9 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { LoadStatusView } from '../../components/empty/load_status_view';
+import { WindowedRows } from '../../components/list_view/windowed_rows';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -19,7 +20,8 @@ import { UserCompanyDetailPage } from './handles';
 import { Icon } from './organisation/icon';
 import { NetworkPicture } from './organisation/network_image';
 import { OrgSearchBar } from './organisation/search_bar';
-import { childrenOf, UserListPageState, type TreeNode } from './user_list_page_state';
+import { visibleTreeRows, type TreeNode } from './organisation/tree_rows';
+import { UserListPageState } from './user_list_page_state';
 import './organisation/organisation.css';
 
 /** Hands a "lng,lat" text to a map app; anything that is not two numbers in range does nothing. */
@@ -65,17 +67,16 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** What a card shows of its node and its descendants; a card redraws only when this changes. */
+/** What a card shows of its node; a card redraws only when this changes. */
 function stampOf(node: TreeNode): string {
-  const own = `${node.name}|${node.countryName}|${node.timezoneName}|${node.isExpand}`;
-  return node.isExpand ? `${own}[${childrenOf(node).map(stampOf).join(',')}]` : own;
+  return `${node.name}|${node.countryName}|${node.timezoneName}|${node.isExpand}`;
 }
 
 interface CardProps {
   state: UserListPageState;
   node: TreeNode;
-  /** None for the root's own row, which never shows inner cards. */
-  withChildren: boolean;
+  /** Whether the node has children to fold; the root's own row never counts them. */
+  hasChildren: boolean;
   isRootRow: boolean;
   stamp: string;
   anyOperation: boolean;
@@ -86,17 +87,15 @@ interface CardProps {
 const EnterpriseCard = memo(function EnterpriseCard({
   state,
   node,
-  withChildren,
+  hasChildren,
   isRootRow,
   anyOperation,
-  flagsKey,
 }: CardProps) {
   const i18n = QzI18n.of();
-  const children = withChildren ? childrenOf(node) : undefined;
   const level = node.level ?? -1;
-  const showArrow = level === 0 || (children !== undefined && children.length > 0);
+  const showArrow = level === 0 || hasChildren;
   const shaded = level >= 2 && level % 2 === 0;
-  const line = shaded && children !== undefined && children.length > 0 && !isRootRow;
+  const line = shaded && hasChildren && !isRootRow;
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   const classes = [
     'enterprise-card',
@@ -124,7 +123,7 @@ const EnterpriseCard = memo(function EnterpriseCard({
             aria-label={i18n.t(node.isExpand ? 'collapse' : 'expand')}
             onClick={(event) => {
               stop(event);
-              state.toggleExpand(level === 0 && isRootRow && state.tree ? state.tree : node);
+              state.toggleExpand(node);
             }}
           >
             <Icon
@@ -187,32 +186,43 @@ const EnterpriseCard = memo(function EnterpriseCard({
         </div>
       ) : null}
       <div className="tree-divider" />
-      {node.isExpand && children && children.length > 0 ? (
-        <div className="tree-children">
-          {children.map((child, index) => (
-            <EnterpriseCard
-              key={`${String(child.id)}-${index}`}
-              state={state}
-              node={child}
-              withChildren
-              isRootRow={false}
-              stamp={stampOf(child)}
-              anyOperation={anyOperation}
-              flagsKey={flagsKey}
-            />
-          ))}
-        </div>
-      ) : null}
     </div>
   );
 });
 
+/** Each level below the top ones sits this much further in, as the cards once nested inside their parents. */
+const depthIndent = 20;
+
 /** The enterprise tree the signed-in user may see, with search and the card operations. */
 export function UserListPage() {
   const state = usePageState(() => new UserListPageState());
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const tree = state.tree;
   const rootHidden = state.searchText.trim().length > 0;
   const flagsKey = Object.values(state.flags).join(',');
+  // Folding and the name filling change the nodes in place: the rows are read anew on every redraw.
+  const rows = tree === undefined ? [] : visibleTreeRows(tree, { hideRoot: rootHidden });
+  const buildRow = (index: number) => {
+    const row = rows[index];
+    if (!row) return null;
+    return (
+      <div
+        className="enterprise-tree-row"
+        data-depth={row.depth}
+        style={{ marginLeft: dp(depthIndent * row.depth) }}
+      >
+        <EnterpriseCard
+          state={state}
+          node={row.node}
+          hasChildren={row.hasChildren}
+          isRootRow={row.isRootRow}
+          stamp={stampOf(row.node)}
+          anyOperation={state.anyOperation}
+          flagsKey={flagsKey}
+        />
+      </div>
+    );
+  };
   return (
     <MaterialScaffold
       backgroundColor="#F7F8F9"
@@ -238,6 +248,8 @@ export function UserListPage() {
             </div>
           ) : (
             <div
+              key={state.searches}
+              ref={setScrollElement}
               className="enterprise-tree"
               style={{
                 flex: 1,
@@ -246,36 +258,15 @@ export function UserListPage() {
                 borderRadius: dp(12),
                 margin: `0 ${dp(12)} ${dp(12)}`,
                 padding: dp(8),
-                display: 'flex',
-                flexDirection: 'column',
-                gap: dp(8),
               }}
             >
-              {rootHidden ? null : (
-                <EnterpriseCard
-                  state={state}
-                  node={tree}
-                  withChildren={false}
-                  isRootRow
-                  stamp={`${tree.name}|${tree.countryName}|${tree.timezoneName}|${tree.isExpand}`}
-                  anyOperation={state.anyOperation}
-                  flagsKey={flagsKey}
-                />
-              )}
-              {tree.isExpand
-                ? childrenOf(tree).map((child, index) => (
-                    <EnterpriseCard
-                      key={`${String(child.id)}-${index}`}
-                      state={state}
-                      node={child}
-                      withChildren
-                      isRootRow={false}
-                      stamp={stampOf(child)}
-                      anyOperation={state.anyOperation}
-                      flagsKey={flagsKey}
-                    />
-                  ))
-                : null}
+              <WindowedRows
+                itemCount={rows.length}
+                itemBuilder={buildRow}
+                scrollElement={scrollElement ?? undefined}
+                estimatedRowHeight={150}
+                overscanPx={600}
+              />
             </div>
           )}
         </div>

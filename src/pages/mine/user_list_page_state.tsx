@@ -1,9 +1,5 @@
 import { Constants } from '../../constants';
-import {
-  EnterpriseOrginizTreeChildren,
-  type EnterpriseOrginizTreeEntity,
-  type EnterpriseOrginizTreeNode,
-} from '../../model/enterprise_orginiz_tree_entity';
+import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
 import { ApiService } from '../../service/api_service';
 import { OrganizationService } from '../../service/organization_service';
 import { UserService } from '../../service/user';
@@ -28,8 +24,7 @@ import {
   type TreeMenuValue,
 } from './organisation/organisation_rules';
 import { showTransferDialog } from './organisation/transfer_dialog';
-
-export type TreeNode = EnterpriseOrginizTreeEntity | EnterpriseOrginizTreeNode;
+import { allTreeNodes, type TreeNode } from './organisation/tree_rows';
 
 /** Runs the redraw once per frame however many changes asked for it. */
 function frameScheduler(run: () => void): () => void {
@@ -46,27 +41,6 @@ function frameScheduler(run: () => void): () => void {
       run();
     });
   };
-}
-
-/** A child as the list may hold it: a node, a raw JSON object (converted here) or anything else (skipped). */
-export function childNode(child: unknown): EnterpriseOrginizTreeNode | undefined {
-  if (child instanceof EnterpriseOrginizTreeChildren) return child;
-  if (isJsonMap(child)) {
-    try {
-      return EnterpriseOrginizTreeChildren.fromJson(child);
-    } catch (error) {
-      loggerNoStack.d(`子项转换失败: ${String(error)}`);
-      return undefined;
-    }
-  }
-  if (child && typeof child === 'object' && 'orgCode' in child) return child as EnterpriseOrginizTreeNode;
-  return undefined;
-}
-
-export function childrenOf(node: TreeNode): EnterpriseOrginizTreeNode[] {
-  return (node.children ?? [])
-    .map((child: unknown) => childNode(child))
-    .filter((c): c is EnterpriseOrginizTreeNode => c !== undefined);
 }
 
 function notice(key: string, name: string, title: string): void {
@@ -115,6 +89,8 @@ interface TreeNames {
 export class UserListPageState extends PageState {
   tree: EnterpriseOrginizTreeEntity | undefined;
   searchText = '';
+  /** Counts the searches: each one's results are shown from their top. */
+  searches = 0;
   flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
   anyOperation = true;
   readonly load = new PageLoad();
@@ -165,17 +141,13 @@ export class UserListPageState extends PageState {
     }
   }
 
+  /** Fills the names node by node, the root first; the cards redraw at most once a frame meanwhile. */
   private async setCountryNamesForTree(root: TreeNode, number: number): Promise<void> {
     const names: TreeNames = { failed: false, current: () => number === this.loadNumber };
-    await this.setCountryNamesForNode(root, names);
-  }
-
-  private async setCountryNamesForNode(node: TreeNode, names: TreeNames): Promise<void> {
-    await this.setCountryNamesForChild(node, names);
-    this.redrawSoon();
-    for (const child of childrenOf(node)) {
+    for (const node of allTreeNodes(root)) {
       if (!names.current()) return;
-      await this.setCountryNamesForNode(child, names);
+      await this.setCountryNamesForChild(node, names);
+      this.redrawSoon();
     }
   }
 
@@ -211,6 +183,7 @@ export class UserListPageState extends PageState {
   }
 
   search(): void {
+    this.searches++;
     void this.onRefresh({ fresh: true });
   }
 

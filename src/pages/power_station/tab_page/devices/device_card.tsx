@@ -1,5 +1,5 @@
 import { ellipsisVertical } from 'ionicons/icons';
-import { useDeferredValue, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonIcon } from '../../../../components/ionic/ion_icon';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { MaterialPopupMenuButton } from '../../../../components/popup_menu_button/material_popup_menu_button';
@@ -117,7 +117,8 @@ function InfoRow({ label, value, unit, children }: InfoRowProps) {
   );
 }
 
-function ChildCard({
+/** One device behind a top-level device: its status, name, serial number and figures. */
+export function ChildCard({
   state,
   child,
   parent,
@@ -193,18 +194,13 @@ function ChildCard({
   );
 }
 
-const firstChildren = 12;
-
-/** One top-level device with its status, serial number, type rows, menu and child cards. */
+/** One top-level device with its status, serial number, type rows and menu; the devices behind it are rows of their own. */
 export function DeviceCard({ state, device }: { state: PowerSNPageState; device: PowerDeviceInfoEntity }) {
   const i18n = useI18n();
   const visitor = Constants.isVisitAccount();
   const name = displayName(device);
   const sn = device.deviceSn ?? '';
   const type = device.deviceType;
-  const children = device.children ?? [];
-  // A logger may hold hundreds of devices: the first few draw at once, the others in a render that yields.
-  const shownChildren = useDeferredValue(children.length, Math.min(children.length, firstChildren));
   const expanded = device.showChild ?? true;
   const menu = createPopupItem(device, state, visitor);
   return (
@@ -275,13 +271,6 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
         ) : null}
         {type === 4 ? <InfoRow label="related_comm_device_sn" value={sn} /> : null}
       </div>
-      {children.length > 0 && expanded ? (
-        <div className="sn-children">
-          {children.slice(0, shownChildren).map((child, index) => (
-            <ChildCard key={`${child.id ?? ''}:${index}`} state={state} child={child} parent={device} />
-          ))}
-        </div>
-      ) : null}
     </article>
   );
 }

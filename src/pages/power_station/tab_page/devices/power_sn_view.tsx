@@ -9,7 +9,8 @@ import { NavigatorUtil } from '../../../../utils/navigator';
 import { usePageState } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { PowerStationAddConnect } from '../../../power_station_list/handles';
-import { DeviceCard } from './device_card';
+import { ChildCard, DeviceCard } from './device_card';
+import { deviceRows, type DeviceRow } from './device_rows';
 import { PowerRecordPage } from './power_record_page';
 import { PowerSNPageState } from './power_sn_page_state';
 import './devices.css';
@@ -19,11 +20,19 @@ export interface PowerSNViewProps {
   projectId: JsonInt;
 }
 
-/** The devices tab: search, change record, add device and the device tree. */
+/** Where a row stands in its card: a child row and a device showing children continue the card's white ground. */
+function rowPart(row: DeviceRow): string {
+  if (row.kind === 'device') return row.open ? 'open-device' : 'device';
+  return row.last ? 'last-child' : 'child';
+}
+
+/** The devices tab: search, change record, add device and the device tree, drawn row by row as it scrolls. */
 export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
   const [controller] = useState(() => new CustomListViewController());
   const state = usePageState(() => new PowerSNPageState(projectCode, projectId, controller));
   const i18n = useI18n();
+  // Folding changes the devices in place: the rows are read anew on every redraw.
+  const rows = deviceRows(state.devices);
   return (
     <div className="sn-body">
       <div className="sn-search-bar">
@@ -60,14 +69,23 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
       <div className="sn-list">
         <CustomListView
           controller={controller}
-          itemCount={state.deviceCount}
+          itemCount={rows.length}
           load={state.load}
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           estimatedRowHeight={180}
           itemBuilder={(index) => {
-            const device = state.devices[index];
-            return device ? <DeviceCard state={state} device={device} /> : null;
+            const row = rows[index];
+            if (!row) return null;
+            return (
+              <div className="sn-row" data-part={rowPart(row)}>
+                {row.kind === 'device' ? (
+                  <DeviceCard state={state} device={row.device} />
+                ) : (
+                  <ChildCard state={state} child={row.child} parent={row.device} />
+                )}
+              </div>
+            );
           }}
         />
       </div>

@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, SIM_URL, test } from './fixtures';
+import { openMine } from './organisation_helpers';
+import { openDashboard, station } from './station_open';
+
+// A tree or a device list drawn whole builds tens of thousands of elements; one drawn as it scrolls stays at what a
+// screen holds, however long the list.
+const MOST_ROWS_DRAWN = 100;
+
+/**
+ * Scrolls `scroller` (a plain box, or an ion-content through its own scroll box) by `step` pixels, or to its end,
+ * until `target` stands wholly in the viewport: the rows are drawn as they come near, and the spacers grow as they get measured.
+ */
+async function scrollUntilShown(scroller: Locator, target: Locator, step: number | 'end'): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate(async (element, by) => {
+          const box =
+            'getScrollElement' in element
+              ? await (element as HTMLIonContentElement).getScrollElement()
+              : element;
+          box.scrollTop = by === 'end' ? box.scrollHeight : box.scrollTop + by;
+        }, step);
+        const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+        const height = target.page().viewportSize()?.height ?? 0;
+        return box !== null && box.y >= 0 && box.y + box.height <= height;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
+
+async function openTree(page: Page, sim: Parameters<typeof openMine>[1]): Promise<Locator> {
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="2"]').click();
+  await expect(page.locator('.enterprise-card[data-org-code="NK00000001"]')).toBeVisible();
+  return page.locator('.enterprise-tree');
+}
+
+test('a tree of a thousand enterprises draws what is in view, folds in place and finds one far below', async ({
+  page,
+  request,
+  sim,
+}) => {
+  expect((await request.post(`${SIM_URL}/__sim/big-tree`, { data: { count: 1000 } })).ok()).toBeTruthy();
+  const tree = await openTree(page, sim);
+  const cards = page.locator('.enterprise-card');
+  expect(await cards.count()).toBeLessThan(MOST_ROWS_DRAWN);
+
+  // Folding a card below the first screen keeps the tree where it is; its children go and come back below it.
+  const parent = page.locator('.enterprise-card[data-org-code="BIG0000000"]');
+  const child = page.locator(
+    '.enterprise-tree-row[data-depth="1"] .enterprise-card[data-org-code="BIG0000001"]',
+  );
+  await scrollUntilShown(tree, child, 300);
+  const before = await parent.boundingBox();
+  await parent.getByRole('button', { name: 'Collapse' }).click();
+  await expect(child).toHaveCount(0);
+  expect((await parent.boundingBox())?.y).toBe(before?.y);
+  await parent.getByRole('button', { name: 'Expand' }).click();
+  await expect(child).toBeVisible();
+  await expect(parent.getByRole('button', { name: 'Collapse' })).toBeFocused();
+
+  // The last enterprise is reached by scrolling, and the drawn cards stay few on the way.
+  await scrollUntilShown(tree, page.locator('.enterprise-card[data-org-code="BIG0000999"]'), 'end');
+  expect(await cards.count()).toBeLessThan(MOST_ROWS_DRAWN);
+
+  // A search with results beyond the first screen: the last of them opens.
+  await page.locator('.org-search-input').fill('Load test enterprise 99');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.locator('.enterprise-card[data-org-code="BIG0000098"]')).toBeVisible();
+  const found = page.locator('.enterprise-card[data-org-code="BIG0000998"]').last();
+  await scrollUntilShown(tree, found, 'end');
+  await found.locator('.enterprise-name').click();
+  await expect(page.getByText('BIG0000998').last()).toBeVisible();
+  await expect(page.locator('.enterprise-tree')).toBeHidden();
+});
+
+test("a plant's two thousand devices draw what is in view, to the last", async ({ page, request, sim }) => {
+  // Keller Residence, ent.admin's first plant, has nine devices of its own.
+  const fleet = await request.post(`${SIM_URL}/__sim/device-fleet`, {
+    data: { login: 'ent.admin', devices: 1991 },
+  });
+  expect(fleet.ok()).toBeTruthy();
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+  await station(page).getByRole('tab', { name: 'Devices' }).click();
+  const tab = page.locator('[data-tab-page="devices"]');
+  await expect(tab.locator('.sn-card').first()).toBeVisible();
+  const rows = tab.locator('.sn-card, .sn-child');
+  expect(await rows.count()).toBeLessThan(MOST_ROWS_DRAWN);
+
+  const last = tab.locator('.sn-child', { hasText: 'Fleet inverter 1991' });
+  await scrollUntilShown(tab.locator('.custom-list-view'), last, 'end');
+  expect(await rows.count()).toBeLessThan(MOST_ROWS_DRAWN);
+  await expect(last).toBeInViewport();
+  await page.screenshot({ path: 'test-output/large-device-list-end.png' });
+});
