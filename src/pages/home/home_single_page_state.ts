@@ -10,6 +10,7 @@ import { appLifecyclePort, type AppLifecyclePort } from '../../platform/app_life
 import type { RankingOrder } from '../../service/home';
 import { bus, type EventBus } from '../../utils/event';
 import { PageLoad, PageState } from '../../utils/page_state';
+import { stationChangedEvent, stationCreatedEvent } from '../../utils/station_change';
 import { TimezoneUtils } from '../../utils/timezone_utils';
 import { newStateKey, type ChartCardHandle, type StateKey } from '../power_station/widget/chart_card_handle';
 import { periodDateText } from '../power_station/widget/chart_period_dates';
@@ -69,6 +70,10 @@ export class HomeSinglePageState extends PageState {
   readonly cfd: CfdLoader;
   private stopLifecycle: (() => void) | undefined;
   private readonly onHideTooltip = () => this.hideTooltips();
+  /** A plant created, changed or removed elsewhere: every figure over the plants may have changed. */
+  private readonly onStationsChanged = () => {
+    if (this.mounted) this.getData();
+  };
   private readonly onScrollChange = () => this.onScroll(this.scroll.offset);
 
   constructor(options: HomeSinglePageOptions = {}) {
@@ -92,6 +97,8 @@ export class HomeSinglePageState extends PageState {
   override initState(): void {
     this.scroll.addListener(this.onScrollChange);
     this.events.on('hideHomeTooltip', this.onHideTooltip);
+    this.events.on(stationChangedEvent, this.onStationsChanged);
+    this.events.on(stationCreatedEvent, this.onStationsChanged);
     this.getData();
     this.checkVersion();
     this.clock.start();
@@ -112,6 +119,8 @@ export class HomeSinglePageState extends PageState {
     this.stopLifecycle = undefined;
     this.clock.stop();
     this.events.off('hideHomeTooltip', this.onHideTooltip);
+    this.events.off(stationChangedEvent, this.onStationsChanged);
+    this.events.off(stationCreatedEvent, this.onStationsChanged);
     this.hideTooltips();
   }
 

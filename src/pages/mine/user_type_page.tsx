@@ -56,10 +56,22 @@ export function UserTypePage() {
                 borderRadius: dp(12),
                 background: '#F5F6F8',
                 textAlign: 'left',
+                minWidth: 0,
               }}
             >
               {MaterialImage.asset(card.src, { width: 120, height: 62, fit: 'contain' })}
-              <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+              {/* A long role name (German compounds) wraps inside the card instead of widening it. */}
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: dp(4),
+                  overflowWrap: 'anywhere',
+                  hyphens: 'auto',
+                }}
+              >
                 <MaterialText textKey={card.name} fontSize={18} isBold textColor="#1A1A1A" />
                 <MaterialText textKey={card.desc} fontSize={14} isBold textColor="#676D72" />
               </span>

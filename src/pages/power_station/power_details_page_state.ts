@@ -2,7 +2,9 @@ import type { StationDetailEntity } from '../../model';
 import { Constants } from '../../constants';
 import { ApiService } from '../../service/api_service';
 import { loggerNoStack } from '../../utils/app_logger';
+import { bus, type EventBus } from '../../utils/event';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
+import { concernsStation, stationChangedEvent } from '../../utils/station_change';
 import type { SavedBasics } from './tab_page/settings/power_ps_page_state';
 
 /** The four tabs of the station screen, in order. */
@@ -17,6 +19,7 @@ export type StationLoader = (projectCode: string) => Promise<StationDetailEntity
 
 export interface PowerDetailsPageOptions {
   loadStation?: StationLoader;
+  events?: EventBus;
 }
 
 /**
@@ -35,6 +38,11 @@ export class PowerDetailsPageState extends PageState {
   title: string | undefined;
 
   private readonly loadStation: StationLoader;
+  private readonly events: EventBus;
+  private reloadSeq = 0;
+  private readonly onStationChanged = (change: unknown) => {
+    if (this.station && concernsStation(change, this.projectCode)) void this.reloadStation();
+  };
 
   constructor(
     private readonly projectCode: string,
@@ -43,10 +51,16 @@ export class PowerDetailsPageState extends PageState {
   ) {
     super();
     this.loadStation = options.loadStation ?? ((code) => ApiService.detailStation(code));
+    this.events = options.events ?? bus;
   }
 
   override initState(): void {
+    this.events.on(stationChangedEvent, this.onStationChanged);
     void this.getData();
+  }
+
+  override dispose(): void {
+    this.events.off(stationChangedEvent, this.onStationChanged);
   }
 
   /** The detailed overview serves storage stations and stations with a meter. */
@@ -72,6 +86,27 @@ export class PowerDetailsPageState extends PageState {
         return true;
       },
     );
+  }
+
+  /**
+   * A saved change of the plant (devices added or removed, settings): the record is read again and taken in
+   * place, so the tabs holding it show the cloud's status, device counts and capacity. A failure keeps what is
+   * shown and says so; an answer overtaken by a later reload is dropped.
+   */
+  async reloadStation(): Promise<void> {
+    const seq = ++this.reloadSeq;
+    let fresh: StationDetailEntity;
+    try {
+      fresh = await this.loadStation(this.projectCode);
+    } catch (error) {
+      if (this.mounted && seq === this.reloadSeq) toastLoadFailure(error);
+      return;
+    }
+    if (!this.mounted || seq !== this.reloadSeq) return;
+    this.setState(() => {
+      if (this.station) Object.assign(this.station, fresh);
+      this.hasMeter = fresh.ammeterFlag ?? false;
+    });
   }
 
   /** A basic save of the settings tab: the record the other tabs show takes it, and the title its name. */

@@ -356,7 +356,7 @@ describe('PowerStationPageState', () => {
     events.emit('setCurrentTab', { key: '3', value: '2' });
     expect([state.tabIndex, state.tagStatus, state.listKey]).toEqual([3, 2, key + 1]);
     events.emit(StationListEvents.createPowerStation, 'refrsh');
-    events.emit(StationListEvents.powerBaseInfo, 'https://x/y.png');
+    events.emit(StationListEvents.stationChanged, { projectCode: 'P1' });
     expect(state.listKey).toBe(key + 3);
     events.emit(StationListEvents.checkedLanguage, 'checked_language');
     await flush();

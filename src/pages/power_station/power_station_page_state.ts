@@ -12,6 +12,7 @@ import { bus, type EventBus } from '../../utils/event';
 import { BaseMemoryData } from '../../utils/global_data';
 import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
+import { stationChangedEvent, tellStationChanged } from '../../utils/station_change';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { HomeEvents, isTabStatusPair, type TabStatusPair } from '../home/home_events';
 import {
@@ -28,7 +29,8 @@ import { buildTabs, stationTabCount, tabStatusAt, type TabData } from './station
 /** The events the station list answers, besides the shell's "setCurrentTab". */
 export const StationListEvents = {
   createPowerStation: 'createPowerStation',
-  powerBaseInfo: 'power_base_info',
+  /** A plant's saved change (settings, devices, removal); the list reloads. */
+  stationChanged: stationChangedEvent,
   checkedLanguage: 'checked_language',
 } as const;
 
@@ -112,7 +114,7 @@ export class PowerStationPageState extends PageState {
 
   private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
   private readonly onCreatePowerStation = () => this.refresh();
-  private readonly onPowerBaseInfo = () => this.refresh();
+  private readonly onStationChanged = () => this.refresh();
   private readonly onCheckedLanguage = () => void this.refreshAll();
 
   constructor(options: PowerStationPageOptions = {}) {
@@ -133,7 +135,7 @@ export class PowerStationPageState extends PageState {
     void this.getOrganizationTree();
     this.events.on(HomeEvents.setCurrentTab, this.onSetCurrentTab);
     this.events.on(StationListEvents.createPowerStation, this.onCreatePowerStation);
-    this.events.on(StationListEvents.powerBaseInfo, this.onPowerBaseInfo);
+    this.events.on(StationListEvents.stationChanged, this.onStationChanged);
     this.events.on(StationListEvents.checkedLanguage, this.onCheckedLanguage);
   }
 
@@ -142,7 +144,7 @@ export class PowerStationPageState extends PageState {
     clearTimeout(this.closingTimer);
     this.events.off(HomeEvents.setCurrentTab, this.onSetCurrentTab);
     this.events.off(StationListEvents.createPowerStation, this.onCreatePowerStation);
-    this.events.off(StationListEvents.powerBaseInfo, this.onPowerBaseInfo);
+    this.events.off(StationListEvents.stationChanged, this.onStationChanged);
     this.events.off(StationListEvents.checkedLanguage, this.onCheckedLanguage);
   }
 
@@ -443,7 +445,8 @@ export class PowerStationPageState extends PageState {
     try {
       const answer = await this.api.deleteStation(row.projectCode ?? '');
       if (answer === true) {
-        void this.getData();
+        // The list reloads on the change like the dashboard does.
+        tellStationChanged(row.projectCode, this.events);
         this.setState();
         this.toast('successfully_deleted');
         return;

@@ -26,8 +26,12 @@ function DocumentLink({ textKey, document }: { textKey: string; document: Agreem
     <a
       role="link"
       tabIndex={0}
-      // Underlined: where the sentence wraps, colour alone would not set the link apart from the text.
+      // Underlined: where the sentence wraps, colour alone would not set the link apart from the text. Each line of
+      // a link is a 24 px high target, so links on adjacent lines can be told apart by a finger.
       style={{
+        display: 'inline-block',
+        minHeight: '24px',
+        lineHeight: '24px',
         color: '#006BD6',
         fontSize: sp(12),
         margin: `0 ${dp(2)}`,

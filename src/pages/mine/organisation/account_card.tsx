@@ -34,9 +34,8 @@ function ContactLine({ label, value, maxWidth }: { label: string; value: string;
       style={{
         fontSize: sp(12),
         color: '#676D72',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        // An address is shown whole, broken at any character.
+        overflowWrap: 'anywhere',
         maxWidth,
       }}
     >

@@ -24,6 +24,12 @@ export function readCell(record: ChartRecord, code: string): number | undefined 
   return parsed !== undefined && Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/** The codes, in their order, that no record holds a value for: the cloud sent nothing to draw for them. */
+export function codesWithoutData(records: readonly ChartRecord[], codes: readonly string[]): string[] {
+  if (records.length === 0) return [];
+  return codes.filter((code) => records.every((record) => readCell(record, code) === undefined));
+}
+
 /** The first point of a lower-case code, categories in order. */
 export function pointOf(points: GroupedPoints, code: string): DevicePoint | undefined {
   for (const list of points.values()) {

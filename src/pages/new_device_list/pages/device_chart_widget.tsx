@@ -1,5 +1,5 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import {
   DatePickerMode,
@@ -89,7 +89,21 @@ function TooltipBox({ state, tooltip }: { state: DeviceChartWidgetState; tooltip
   );
 }
 
-function Legend({ state, onTap }: { state: DeviceChartWidgetState; onTap: () => void }) {
+/** The names of the chosen codes the period has no value for, in the interface language's list form. */
+function noDataNames(state: DeviceChartWidgetState, languageCode: string): string {
+  const names = state.codesWithoutData.map((code) => pointOf(state.groupedPoints, code)?.name ?? code);
+  return new Intl.ListFormat(languageCode, { type: 'conjunction' }).format(names);
+}
+
+function Legend({
+  state,
+  onTap,
+  noDataId,
+}: {
+  state: DeviceChartWidgetState;
+  onTap: () => void;
+  noDataId: string;
+}) {
   const chips: { code: string; name: string; colour: string }[] = [];
   if (state.selectedItems.length > 0) {
     const names = new Map<string, string>();
@@ -109,23 +123,28 @@ function Legend({ state, onTap }: { state: DeviceChartWidgetState; onTap: () => 
     }
   }
   if (chips.length === 0) return null;
+  const withoutData = new Set(state.codesWithoutData);
   return (
     <div className="device-chart-legend">
       {chips.map((chip) => {
         const shown = state.isShown(chip.code);
+        const empty = withoutData.has(chip.code);
+        const lit = shown && !empty;
         return (
           <button
             key={chip.code}
             type="button"
             aria-pressed={shown}
-            className={`device-chart-chip${shown ? '' : ' hidden'}`}
-            style={shown ? { borderColor: chip.colour, background: `${chip.colour}1A` } : undefined}
+            aria-describedby={empty ? noDataId : undefined}
+            data-no-data={empty || undefined}
+            className={`device-chart-chip${shown ? '' : ' hidden'}${empty ? ' no-data' : ''}`}
+            style={lit ? { borderColor: chip.colour, background: `${chip.colour}1A` } : undefined}
             onClick={() => {
               onTap();
               state.toggleLegend(chip.code);
             }}
           >
-            <span className="device-chart-dot" style={{ background: shown ? chip.colour : '#BBBBBB' }} />
+            <span className="device-chart-dot" style={{ background: lit ? chip.colour : '#BBBBBB' }} />
             {chip.name}
           </button>
         );
@@ -144,6 +163,7 @@ export function DeviceChartWidget({
   const state = usePageState(() => new DeviceChartWidgetState(devicePoints, deviceChartList, onLoadData));
   const i18n = useI18n();
   const [tooltip, setTooltip] = useState<Tooltip>();
+  const noDataId = useId();
   const dayView = state.chartIndex === 0;
 
   const option = useMemo(
@@ -353,8 +373,15 @@ export function DeviceChartWidget({
         <LoadStatusView load={state.load} onRetry={() => void state.loadChartData()} empty={area}>
           {area}
         </LoadStatusView>
+        {state.load.status === 'loaded' && state.codesWithoutData.length > 0 ? (
+          <p className="device-chart-no-data" id={noDataId} role="status">
+            {i18n.t('no_data_for_{names}', { names: noDataNames(state, i18n.languageCode) })}
+          </p>
+        ) : null}
       </div>
-      {state.mList.length > 0 ? <Legend state={state} onTap={() => setTooltip(undefined)} /> : null}
+      {state.mList.length > 0 ? (
+        <Legend state={state} onTap={() => setTooltip(undefined)} noDataId={noDataId} />
+      ) : null}
       {tooltip && !state.isSwitching ? <TooltipBox state={state} tooltip={tooltip} /> : null}
     </section>
   );

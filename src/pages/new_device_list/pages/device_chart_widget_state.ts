@@ -6,6 +6,7 @@ import {
   autoPointCode,
   AUTO_COLOUR,
   barZoomValues,
+  codesWithoutData,
   DEFAULT_COLOURS,
   formatChartDate,
   isCurrentChartDate,
@@ -104,6 +105,17 @@ export class DeviceChartWidgetState extends PageState {
       return this.isShown(this.currentSelectedPointCode) ? [this.currentSelectedPointCode] : [];
     }
     return this.selectedItems.filter((code) => this.isShown(code));
+  }
+
+  /** The chosen codes (or the automatic one) the loaded period has no value for. */
+  get codesWithoutData(): string[] {
+    const chosen =
+      this.selectedItems.length > 0
+        ? this.selectedItems
+        : this.currentSelectedPointCode === undefined
+          ? []
+          : [this.currentSelectedPointCode];
+    return codesWithoutData(this.mList, chosen);
   }
 
   private autoSelectPacPoint(): void {

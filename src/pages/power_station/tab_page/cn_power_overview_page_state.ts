@@ -52,6 +52,15 @@ export class CnPowerOverviewPageState extends StationOverviewState {
     this.analysis.onClockMark();
   }
 
+  protected override reloadLoads(): void {
+    void this.getWeather();
+    void this.reloadFlow();
+    void this.getBindTagList();
+    void this.getSummary();
+    this.analysis.onClockMark();
+    void this.getFactors();
+  }
+
   getData(): void {
     void this.getWeather();
     void this.reloadFlow();

@@ -41,6 +41,17 @@ export class PowerOverviewPageState extends StationOverviewState {
     void this.getFactors();
   }
 
+  protected override reloadLoads(): void {
+    void this.getWeather();
+    void this.reloadFlow();
+    void this.getBindTagList();
+    void this.getSummary();
+    void this.getIncome();
+    void this.getFactors();
+    if (this.chartPeriod === '') void this.getTrends(this.stationDateText(), 'DAY', this.intervalType);
+    else void this.getTrends(this.chartDate, this.chartPeriod, this.intervalType, { fresh: false });
+  }
+
   getIncome(): Promise<void> {
     return this.load(
       this.incomeLoad,

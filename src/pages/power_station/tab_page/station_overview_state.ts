@@ -15,6 +15,7 @@ import { appLifecyclePort, type AppLifecyclePort } from '../../../platform/app_l
 import { ApiUtils } from '../../../utils/api_utils';
 import { loggerNoStack } from '../../../utils/app_logger';
 import { bus, type EventBus } from '../../../utils/event';
+import { concernsStation, stationChangedEvent } from '../../../utils/station_change';
 import type { JsonInt } from '../../../utils/json_codec';
 import { PageLoad, PageState } from '../../../utils/page_state';
 import { TimezoneUtils } from '../../../utils/timezone_utils';
@@ -109,6 +110,9 @@ export abstract class StationOverviewState extends PageState {
     () => this.mounted,
   );
   private readonly onPowerBaseInfo = (value: unknown) => this.onEvent(value);
+  private readonly onStationChanged = (change: unknown) => {
+    if (this.mounted && concernsStation(change, this.station.projectCode)) void this.reloadChanged();
+  };
 
   protected constructor(station: StationDetailEntity, options: OverviewOptions = {}) {
     super();
@@ -136,6 +140,7 @@ export abstract class StationOverviewState extends PageState {
 
   override initState(): void {
     this.events.on('power_base_info', this.onPowerBaseInfo);
+    this.events.on(stationChangedEvent, this.onStationChanged);
     this.stopLifecycle = this.lifecycle.onStateChange((state) => {
       if (state === 'resumed') {
         this.clock.start();
@@ -152,6 +157,7 @@ export abstract class StationOverviewState extends PageState {
     this.clock.stop();
     this.hideChartTooltip();
     this.events.off('power_base_info', this.onPowerBaseInfo);
+    this.events.off(stationChangedEvent, this.onStationChanged);
     this.coalesced.cancel();
   }
 
@@ -166,6 +172,20 @@ export abstract class StationOverviewState extends PageState {
 
   /** What the five-minute mark reloads. */
   protected abstract onClockMark(): void;
+
+  /** Reloads what the tab shows after a saved change of the plant, keeping the chart's chosen day or period. */
+  protected abstract reloadLoads(): void;
+
+  /**
+   * A saved change of the plant (its settings, devices, prices): the record already holds the saved basics, so
+   * the time zone is looked up again before the loads that depend on it (the weather, the trends).
+   */
+  async reloadChanged(): Promise<void> {
+    await this.loadTimeZone();
+    if (!this.mounted) return;
+    this.requestRebuild();
+    this.reloadLoads();
+  }
 
   /** The station's zone name and offset, then its wall clock; a failed look-up leaves the defaults. */
   protected async loadTimeZone(): Promise<void> {

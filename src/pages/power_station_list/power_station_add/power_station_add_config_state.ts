@@ -4,6 +4,7 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import { bus, type EventBus } from '../../../utils/event';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
+import { tellStationChanged } from '../../../utils/station_change';
 import { configRefusal, thirdStepBody } from './device_wizard_rules';
 import { msgFirstText } from '../../../service/service_support';
 import type { ConfigStepArgs } from './power_station_add_electric_state';
@@ -94,6 +95,7 @@ export class PowerStationAddConfigState extends PageState {
       if (!this.mounted) return;
       this.backStep(this.args.hasMeter ? 3 : 2);
       this.events.emit('addDevice', 'refrsh');
+      tellStationChanged(this.args.projectCode, this.events);
     }, closingDelayMs);
   }
 }

@@ -12,6 +12,7 @@ import { PageLoad, PageState } from '../../../utils/page_state';
 import { QzI18n } from '../../../utils/qz_localizations';
 import { PriceBlockForm } from './price/price_block_form';
 import { blockBindings, importIntoWizardBlock } from './price/price_model';
+import { stationCreatedEvent } from '../../../utils/station_change';
 
 export interface AddSetApi {
   create(info: JsonMap): Promise<string>;
@@ -38,8 +39,6 @@ export interface AddSetEffects {
   chooseTemplate(): Promise<PowerModelDetail | undefined>;
   isChinaStation(): boolean;
 }
-
-export const createPowerStationEvent = 'createPowerStation';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -164,7 +163,7 @@ export class PowerStationAddSetState extends PageState {
 
   private leave(code: string): void {
     this.effects.openStation(textOf(this.info.name), code);
-    this.effects.emit(createPowerStationEvent, 'refrsh');
+    this.effects.emit(stationCreatedEvent, 'refrsh');
     void this.effects.wait(2000).then(() => this.showAddUserDialog());
   }
 

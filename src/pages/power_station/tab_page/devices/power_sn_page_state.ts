@@ -11,6 +11,7 @@ import { NewDeviceService } from '../../../../service/new_device_service';
 import { errorText, failureReason } from '../../../../service/service_support';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus, type EventBus } from '../../../../utils/event';
+import { tellStationChanged } from '../../../../utils/station_change';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
@@ -157,6 +158,8 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     Loading.show();
     try {
       await send();
+      // Device counts, status and capacity of the plant follow its devices.
+      tellStationChanged(this.projectCode, this.events);
     } catch (error) {
       ToastUtil.showToast(failureReason(error, 'request_exception'));
     }

@@ -19,6 +19,7 @@ import { StorageService } from '../../../../service/storage';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { bus } from '../../../../utils/event';
+import { tellStationChanged } from '../../../../utils/station_change';
 import type { JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
@@ -349,6 +350,7 @@ export class PowerPSPageState extends PageState {
         if (this.stationDetail) Object.assign(this.stationDetail, saved);
         this.onBasicsSaved(saved);
         bus.emit('power_base_info', this.pictureUrl);
+        tellStationChanged(this.stationDetail?.projectCode);
         toast('save_success');
       } else toast('request_exception');
     } catch (error) {
@@ -419,6 +421,7 @@ export class PowerPSPageState extends PageState {
       const result = await this.api.updateOwnerInfo(body);
       Loading.hide();
       // Only an answer of true is a saved owner.
+      if (result === true) tellStationChanged(this.stationDetail?.projectCode);
       toast(result === true ? 'success' : 'request_exception');
     } catch (error) {
       toast(errorText(error));
@@ -660,6 +663,8 @@ export class PowerPSPageState extends PageState {
     try {
       const result = await this.api.updateStationSettings(check.body);
       Loading.hide();
+      // Prices change the earnings the overview, the list and the dashboard show.
+      if (result === true) tellStationChanged(this.stationDetail?.projectCode);
       toast(result === true ? 'save_success' : 'request_exception');
     } catch (error) {
       toast(errorText(error));
