@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
+import { checkKeyboardReach } from './keyboard_reach';
 
 const OUT = 'test-output/quality';
 /** A name cut by an ellipsis shows at least this many of its letters, so it can still be told from others. */
@@ -280,4 +281,5 @@ export async function checkPageQuality(page: Page, name: string): Promise<void> 
   if (moderate.length > 0) appendFileSync(`${OUT}/axe-moderate.txt`, moderate.join(''));
   expect.soft(serious, `axe on ${name}`).toEqual([]);
   expect.soft(await textMisfits(page), `text fit on ${name}`).toEqual([]);
+  await checkKeyboardReach(page, name);
 }
