@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 import { checkTouchReach } from './touch_reach';
+import { checkKeyboardReach } from './keyboard_reach';
 
 const OUT = 'test-output/quality';
 /** A name cut by an ellipsis shows at least this many of its letters, so it can still be told from others. */
@@ -282,4 +283,5 @@ export async function checkPageQuality(page: Page, name: string): Promise<void> 
   expect.soft(serious, `axe on ${name}`).toEqual([]);
   expect.soft(await textMisfits(page), `text fit on ${name}`).toEqual([]);
   await checkTouchReach(page, name);
+  await checkKeyboardReach(page, name);
 }

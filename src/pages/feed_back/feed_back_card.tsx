@@ -31,23 +31,28 @@ function InfoRow({
   onTap?: () => void;
 }) {
   const i18n = useI18n();
+  const shown = (
+    <span className="feed-card-value" style={{ color: valueColor }}>
+      {value}
+    </span>
+  );
   return (
-    <div
-      className="feed-card-row"
-      data-row={label}
-      onClick={
-        onTap
-          ? (event) => {
-              event.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
-    >
+    <div className="feed-card-row" data-row={label}>
       <span className="feed-card-label">{i18n.t(label)}: </span>
-      <span className="feed-card-value" style={{ color: valueColor }}>
-        {value}
-      </span>
+      {onTap ? (
+        <button
+          type="button"
+          className="feed-card-link"
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+        >
+          {shown}
+        </button>
+      ) : (
+        shown
+      )}
     </div>
   );
 }
@@ -70,7 +75,6 @@ export function StatusBadge({ badge }: { badge: { text: string; color: string; b
 }
 
 export function FeedBackCard({ row, kind, menu, faultObject, onOpen, onStation, onMenu }: FeedBackCardProps) {
-  const i18n = useI18n();
   const badge = statusBadge(row.status);
   return (
     <div className="feed-card" data-ticket={row.feedbackNumber ?? ''} onClick={onOpen}>
@@ -93,8 +97,9 @@ export function FeedBackCard({ row, kind, menu, faultObject, onOpen, onStation, 
             <MaterialPopupMenuButton
               items={[{ name: menu.text, value: 'sure', picture: 'assets/images/device/pop_edit.png' }]}
               onSelected={onMenu}
+              label={menu.text}
               child={
-                <span aria-label={i18n.t(menu.text)} className="feed-card-menu-icon">
+                <span className="feed-card-menu-icon" aria-hidden="true">
                   {MaterialImage.asset('assets/images/device/edit.png', {
                     width: 20,
                     height: 20,

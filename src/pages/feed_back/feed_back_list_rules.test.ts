@@ -101,10 +101,10 @@ describe('card menus', () => {
     ['admin', 0, 0, 'handle', handle],
     ['admin', 1, 0, undefined, undefined],
     ['admin', 2, 1, 'be_sure', sure],
-    ['user', 0, 1, 'affirm', sure],
-    ['user', 0, 0, 'affirm', handle],
+    ['user', 0, 1, 'confirm_solution', sure],
+    ['user', 0, 0, 'confirm_solution', handle],
     ['user', 1, 1, undefined, undefined],
-    ['adminMine', 0, 0, 'affirm', sure],
+    ['adminMine', 0, 0, 'confirm_solution', sure],
     ['adminMine', 1, 1, 'handle', handle],
   ])('%s tab %i status %j: %s', (kind, tab, status, text, operateType) => {
     const menu = cardMenu(kind, tab, status);

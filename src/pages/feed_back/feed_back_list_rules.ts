@@ -168,10 +168,10 @@ export function cardMenu(
     case 'admin':
       return (tab === 0 || tab === 2) && status !== 2 ? byStatus : undefined;
     case 'user':
-      return tab === 0 ? { text: 'affirm', operateType: byStatus.operateType } : undefined;
+      return tab === 0 ? { text: 'confirm_solution', operateType: byStatus.operateType } : undefined;
     case 'adminMine':
       return tab === 0
-        ? { text: 'affirm', operateType: FeedBackOperateType.operate_sure }
+        ? { text: 'confirm_solution', operateType: FeedBackOperateType.operate_sure }
         : { text: 'handle', operateType: FeedBackOperateType.operate_handle };
   }
 }

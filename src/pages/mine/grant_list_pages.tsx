@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { NoData } from '../../components/empty/no_data';
 import { MaterialImage } from '../../components/image/material_image';
 import { CustomListView } from '../../components/list_view/custom_list_view';
@@ -56,8 +57,9 @@ function GrantCard({
   return (
     <div className="org-card grant-card" data-id={String(row.id ?? '')} onClick={() => openStation(row)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span
+        <CardOpenButton
           className="grant-name"
+          onOpen={() => openStation(row)}
           style={{
             flex: 1,
             fontWeight: 700,
@@ -69,7 +71,7 @@ function GrantCard({
           }}
         >
           {row.projectName ?? i18n.t(layout.missingName)}
-        </span>
+        </CardOpenButton>
         {layout.tag ? (
           <button
             type="button"

@@ -1,5 +1,6 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
 import { MaterialText } from '../../components/text/material_text';
@@ -96,23 +97,23 @@ export const DeviceListCard = memo(function DeviceListCard({
   onOpen,
   onEdit,
 }: DeviceListCardProps) {
-  const i18n = useI18n();
   const name = deviceShownName(row.deviceName, row.deviceType);
   return (
     <article className="device-card" data-device-sn={row.deviceSn} onClick={() => onOpen(row)}>
       <div className="device-card-header">
         <StatusChip status={row.deviceStatus} alarmCount={row.alarmCount} variant="deviceList" />
-        <span className="device-card-name">
+        <CardOpenButton className="device-card-name" onOpen={() => onOpen(row)}>
           <MaterialText textKey={name} name fontSize={15} fontWeight={500} maxLines={1} overflow="ellipsis" />
-        </span>
+        </CardOpenButton>
         {mayEdit ? (
           <span className="device-card-menu" onClick={(event) => event.stopPropagation()}>
             <MaterialPopupMenuButton
               items={MENU}
               onSelected={() => onEdit(row)}
+              label="more"
               child={
-                <span className="device-card-dots" aria-label={i18n.t('modify')}>
-                  <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+                <span className="device-card-dots" aria-hidden="true">
+                  <IonIcon icon={ellipsisVertical} />
                 </span>
               }
             />

@@ -6,6 +6,7 @@ import {
   pencilOutline,
 } from 'ionicons/icons';
 import { createElement } from 'react';
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { IonContent } from '../../components/ionic/ion_content';
@@ -67,9 +68,9 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
     <div className="linked-child" data-device-sn={child.deviceSn} onClick={open}>
       <div className="linked-header">
         <StatusChip status={child.status} variant="linked" />
-        <span className="linked-name">
+        <CardOpenButton className="linked-name" onOpen={open}>
           <MaterialText textKey={name} name fontSize={15} maxLines={1} overflow="ellipsis" />
-        </span>
+        </CardOpenButton>
         {visitor ? null : child.deviceType === 3 ? (
           state.mayEdit ? (
             <button

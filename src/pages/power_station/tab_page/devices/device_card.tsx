@@ -211,7 +211,7 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
             type="button"
             className="sn-expand"
             aria-expanded={expanded}
-            aria-label={i18n.t(name)}
+            aria-label={i18n.t('linked_device')}
             onClick={() => state.toggleChildren(device)}
           >
             {MaterialImage.asset(

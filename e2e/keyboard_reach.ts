@@ -1,0 +1,204 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A control a keyboard or screen-reader user cannot use, as the page showed it. */
+export interface ReachFault {
+  element: string;
+  reason: string;
+}
+
+const MARK = 'data-keyboard-reach';
+/** Tab presses past the count of controls before the walk gives up: a page may hold focusable boxes too. */
+const SPARE_PRESSES = 30;
+
+/**
+ * Marks every visible control of the shown page: native controls, elements with a control's role or a tab stop,
+ * and elements that answer a click (a React click handler, an onclick property, or the outermost `cursor:
+ * pointer` box). A box whose click handler holds controls only catches taps for them; what lies under an overlay
+ * or in an inert page cannot be reached on purpose. Returns the count marked.
+ */
+async function markControls(page: Page): Promise<number> {
+  return page.evaluate((mark) => {
+    const native =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [contenteditable="true"], [tabindex]';
+    const roles =
+      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"], [role="combobox"]';
+    const answersClick = (element: Element): boolean => {
+      if ((element as HTMLElement).onclick) return true;
+      // React hands its handlers to the root, so the element's own props tell whether it answers a click.
+      for (const key of Object.keys(element))
+        if (key.startsWith('__reactProps$')) {
+          const props = (element as unknown as Record<string, { onClick?: unknown }>)[key];
+          if (typeof props?.onClick === 'function') return true;
+        }
+      const cursor = getComputedStyle(element).cursor;
+      return cursor === 'pointer' && getComputedStyle(element.parentElement ?? element).cursor !== 'pointer';
+    };
+    const shown = (element: HTMLElement): boolean => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      if ((element as HTMLButtonElement).disabled) return false;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return true;
+      // Under an open sheet or dialog a control is out of reach by design.
+      const top = document.elementFromPoint(x, y);
+      return top === null || element.contains(top) || top.contains(element) || !!top.closest('label');
+    };
+    const controls = new Set<HTMLElement>();
+    for (const element of document.body.querySelectorAll<HTMLElement>(`${native}, ${roles}`)) {
+      if (element.getAttribute('tabindex') === '-1' && !element.matches(`${roles}, button, a[href], input`))
+        continue;
+      if (shown(element)) controls.add(element);
+    }
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (controls.has(element) || element.closest('label') || !answersClick(element)) continue;
+      if (element.querySelector(`${native}, ${roles}`)) continue;
+      if (shown(element)) controls.add(element);
+    }
+    // What sits inside a control is part of it.
+    const outer = [...controls].filter((element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) if (controls.has(up)) return false;
+      return true;
+    });
+    document.querySelectorAll(`[${mark}]`).forEach((element) => element.removeAttribute(mark));
+    outer.forEach((element, index) => element.setAttribute(mark, String(index)));
+    return outer.length;
+  }, MARK);
+}
+
+/** The marked control that holds the focus, looked up through open shadow roots. */
+async function focusedMark(page: Page): Promise<string | null> {
+  return page.evaluate((mark) => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const host = active instanceof Element ? active.closest(`[${mark}]`) : null;
+    if (host) return host.getAttribute(mark);
+    return active === null || active === document.body ? null : '';
+  }, MARK);
+}
+
+/**
+ * Tabs through the shown page from its start and reports every visible control that Tab never reaches or that
+ * has no accessible name. The page's scroll positions and focus are put back afterwards.
+ */
+export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
+  const count = await markControls(page);
+  if (count === 0) return [];
+  const restore = await page.evaluateHandle(() => {
+    const scrolled = [...document.querySelectorAll('*')]
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+      .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+    const before = document.activeElement as HTMLElement | null;
+    // A start point before everything else, so the first Tab goes to the page's first control.
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    start.style.position = 'fixed';
+    document.body.prepend(start);
+    start.focus();
+    return () => {
+      start.remove();
+      for (const [element, top, left] of scrolled) {
+        element.scrollTop = top;
+        element.scrollLeft = left;
+      }
+      if (before && before !== document.body) before.focus({ preventScroll: true });
+      else (document.activeElement as HTMLElement | null)?.blur();
+    };
+  });
+  const reached = new Set<string>();
+  let first: string | null | undefined;
+  for (let press = 0; press < count + SPARE_PRESSES; press++) {
+    await page.keyboard.press('Tab');
+    const mark = await focusedMark(page);
+    if (mark === null) break;
+    if (mark === '') continue;
+    if (mark === first) break;
+    first ??= mark;
+    reached.add(mark);
+  }
+  await restore.evaluate((back) => back());
+  await restore.dispose();
+  return page.evaluate(
+    ([mark, reachedMarks]) => {
+      const describe = (element: Element): string => {
+        const classes = [...element.classList].slice(0, 2).join('.');
+        const text = (element.textContent ?? '').trim().slice(0, 40);
+        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${text ? ` "${text}"` : ''}`;
+      };
+      // The text a reader would speak: labels first, then the visible text and pictures' alternatives.
+      const spoken = (node: Node): string => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+        if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+        const label = node.getAttribute('aria-label')?.trim();
+        if (label) return label;
+        if (node instanceof HTMLImageElement) return node.alt;
+        if (node.matches('svg')) return node.querySelector('title')?.textContent ?? '';
+        const root = node.shadowRoot ?? node;
+        return [...root.childNodes].map(spoken).join(' ');
+      };
+      const nameOf = (element: HTMLElement): string => {
+        const by = element.getAttribute('aria-labelledby');
+        if (by)
+          return by
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+            .trim();
+        if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+          const labels = [...(element.labels ?? [])].map((label) => label.textContent ?? '').join(' ');
+          const name = element.getAttribute('aria-label') ?? (labels || element.title || element.placeholder);
+          if (name.trim()) return name.trim();
+          return element instanceof HTMLInputElement && ['button', 'submit'].includes(element.type)
+            ? element.value
+            : '';
+        }
+        return (spoken(element) || element.title).replace(/\s+/g, ' ').trim();
+      };
+      const faults: { element: string; reason: string }[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(`[${mark}]`)) {
+        if (!reachedMarks.includes(element.getAttribute(mark) ?? '')) {
+          faults.push({ element: describe(element), reason: 'not reached by Tab' });
+        }
+        if (nameOf(element) === '') faults.push({ element: describe(element), reason: 'no accessible name' });
+        element.removeAttribute(mark);
+      }
+      return faults;
+    },
+    [MARK, [...reached]] as const,
+  );
+}
+
+/** Presses Tab from the page's start until the control holds the focus, as a keyboard user gets to it. */
+export async function tabTo(page: Page, control: Locator, maxPresses = 200): Promise<void> {
+  const handle = await control.elementHandle();
+  if (!handle) throw new Error('no control to tab to');
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    start.style.position = 'fixed';
+    document.body.prepend(start);
+    start.focus();
+    start.addEventListener('blur', () => start.remove());
+  });
+  for (let press = 0; press < maxPresses; press++) {
+    await page.keyboard.press('Tab');
+    if (await handle.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach the control in ${maxPresses} presses`);
+}
+
+const checkedPages = new Set<string>();
+
+/**
+ * The keyboard check of `checkPageQuality`: once per page name and only in English, since the controls and their
+ * focus order are the same in every language while the Tab walk costs a press per control.
+ */
+export async function checkKeyboardReach(page: Page, name: string): Promise<void> {
+  if (checkedPages.has(name) || !(await page.evaluate(() => document.documentElement.lang)).startsWith('en'))
+    return;
+  checkedPages.add(name);
+  expect.soft(await keyboardReachFaults(page), `keyboard on ${name}`).toEqual([]);
+}
