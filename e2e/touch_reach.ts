@@ -83,6 +83,8 @@ function markPage(screenWidth: number): { sideways: boolean } {
     start: scrollers.map((s) => [s.scrollLeft, s.scrollTop]),
   };
   (window as unknown as { touchReach: Reach }).touchReach = reach;
+  // The sweep starts at the top and left, where a finger could bring any box back to; each swipe then goes on.
+  for (const scroller of scrollers) scroller.scrollTo({ left: 0, top: 0, behavior: 'instant' });
   // A phone browser widens the layout to fit a page wider than the screen, so both count.
   const wide = Math.max(page?.scrollWidth ?? 0, window.innerWidth);
   return { sideways: wide > screenWidth + 1 };
@@ -227,9 +229,28 @@ function survey(): Survey {
       movable.push({ index, axis, x: at[0], y: at[1], reach: room * 0.45, depth: depth(scroller) });
     }
   });
-  movable.sort((a, b) => b.depth - a.depth);
+  // A box only partly on the screen waits until the boxes around it have brought it in whole, so that nothing
+  // inside it passes by unseen.
+  const moving = new Set(movable.map((m) => reach.scrollers[m.index]));
+  const whole = (scroller: HTMLElement) => {
+    if (scroller === document.scrollingElement) return true;
+    const own = scroller.getBoundingClientRect();
+    const shown = cut(own, clipOf(scroller));
+    return shown.bottom - shown.top >= own.height - 1 && shown.right - shown.left >= own.width - 1;
+  };
+  const waits = (scroller: HTMLElement) => {
+    if (whole(scroller)) return false;
+    for (let up = composedParent(scroller); up; up = composedParent(up))
+      if (moving.has(up as HTMLElement)) return true;
+    return false;
+  };
+  const ready = movable.filter((m) => {
+    const scroller = reach.scrollers[m.index];
+    return scroller !== undefined && !waits(scroller);
+  });
+  ready.sort((a, b) => b.depth - a.depth);
   return {
-    scrollers: movable.map(({ index, axis, x, y, reach: distance }) => ({
+    scrollers: ready.map(({ index, axis, x, y, reach: distance }) => ({
       index,
       axis,
       x,
