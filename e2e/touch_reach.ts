@@ -37,8 +37,26 @@ function markPage(screenWidth: number): { sideways: boolean } {
       'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading',
     ),
   ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+  // A page's own drop-down layer dims what lies under it with an empty translucent veil: the layer is what shows.
+  const veils = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
+    if (element.childElementCount > 0 || (element.textContent ?? '').trim()) return false;
+    const style = getComputedStyle(element);
+    if (style.position !== 'absolute' && style.position !== 'fixed') return false;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor)?.[1];
+    const opacity = Number(style.opacity);
+    const translucent =
+      (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
+      (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
+    const rect = element.getBoundingClientRect();
+    const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return (
+      translucent &&
+      rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 &&
+      middle === element
+    );
+  });
   const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
-  const scope: Element = overlays.at(-1) ?? routes.at(-1) ?? document.body;
+  const scope: Element = overlays.at(-1) ?? veils.at(-1)?.parentElement ?? routes.at(-1) ?? document.body;
   const controls =
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
     '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"], ' +
