@@ -71,6 +71,13 @@ const reachCases: [string, string, string[]][] = [
     [],
   ],
   [
+    'a drop-down layer whose veil dims the page below it',
+    `<div>${column(12)}</div><div style="position:fixed;inset:0">` +
+      '<div style="position:absolute;inset:0;background:rgba(0,0,0,.5)"></div>' +
+      '<div style="position:absolute;top:0;left:0;right:0;background:#fff"><button>Apply</button></div></div>',
+    [],
+  ],
+  [
     'a row wider than the screen that the page itself scrolls',
     `<div style="display:flex">${['One', 'Two'].map((n) => `<button style="flex:0 0 300px">${n}</button>`).join('')}</div>`,
     ['the page itself scrolls sideways'],

@@ -37,8 +37,26 @@ function markPage(screenWidth: number): { sideways: boolean } {
       'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading',
     ),
   ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+  // A page's own drop-down layer dims what lies under it with an empty translucent veil: the layer is what shows.
+  const veils = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
+    if (element.childElementCount > 0 || (element.textContent ?? '').trim()) return false;
+    const style = getComputedStyle(element);
+    if (style.position !== 'absolute' && style.position !== 'fixed') return false;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor)?.[1];
+    const opacity = Number(style.opacity);
+    const translucent =
+      (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
+      (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
+    const rect = element.getBoundingClientRect();
+    const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return (
+      translucent &&
+      rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 &&
+      middle === element
+    );
+  });
   const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
-  const scope: Element = overlays.at(-1) ?? routes.at(-1) ?? document.body;
+  const scope: Element = overlays.at(-1) ?? veils.at(-1)?.parentElement ?? routes.at(-1) ?? document.body;
   const controls =
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
     '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"], ' +
@@ -83,6 +101,8 @@ function markPage(screenWidth: number): { sideways: boolean } {
     start: scrollers.map((s) => [s.scrollLeft, s.scrollTop]),
   };
   (window as unknown as { touchReach: Reach }).touchReach = reach;
+  // The sweep starts at the top and left, where a finger could bring any box back to; each swipe then goes on.
+  for (const scroller of scrollers) scroller.scrollTo({ left: 0, top: 0, behavior: 'instant' });
   // A phone browser widens the layout to fit a page wider than the screen, so both count.
   const wide = Math.max(page?.scrollWidth ?? 0, window.innerWidth);
   return { sideways: wide > screenWidth + 1 };
@@ -227,9 +247,28 @@ function survey(): Survey {
       movable.push({ index, axis, x: at[0], y: at[1], reach: room * 0.45, depth: depth(scroller) });
     }
   });
-  movable.sort((a, b) => b.depth - a.depth);
+  // A box only partly on the screen waits until the boxes around it have brought it in whole, so that nothing
+  // inside it passes by unseen.
+  const moving = new Set(movable.map((m) => reach.scrollers[m.index]));
+  const whole = (scroller: HTMLElement) => {
+    if (scroller === document.scrollingElement) return true;
+    const own = scroller.getBoundingClientRect();
+    const shown = cut(own, clipOf(scroller));
+    return shown.bottom - shown.top >= own.height - 1 && shown.right - shown.left >= own.width - 1;
+  };
+  const waits = (scroller: HTMLElement) => {
+    if (whole(scroller)) return false;
+    for (let up = composedParent(scroller); up; up = composedParent(up))
+      if (moving.has(up as HTMLElement)) return true;
+    return false;
+  };
+  const ready = movable.filter((m) => {
+    const scroller = reach.scrollers[m.index];
+    return scroller !== undefined && !waits(scroller);
+  });
+  ready.sort((a, b) => b.depth - a.depth);
   return {
-    scrollers: movable.map(({ index, axis, x, y, reach: distance }) => ({
+    scrollers: ready.map(({ index, axis, x, y, reach: distance }) => ({
       index,
       axis,
       x,

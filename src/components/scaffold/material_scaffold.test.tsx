@@ -19,6 +19,26 @@ describe('MaterialScaffold', () => {
     expect(container.querySelector('.scaffold-body-scroll')).not.toBeNull();
   });
 
+  it('keeps a page that must not shrink at its height while a field has the keyboard, and follows a smaller window otherwise', () => {
+    const resizeTo = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      fireEvent(window, new Event('resize'));
+    };
+    resizeTo(812);
+    const { container } = render(
+      <MaterialScaffold body={<input aria-label="name" />} resizeToAvoidBottomInset={false} />,
+    );
+    const frame = container.firstElementChild as HTMLElement;
+    expect(frame.style.height).toBe('812px');
+    screen.getByRole('textbox').focus();
+    resizeTo(500);
+    expect(frame.style.height).toBe('812px');
+    screen.getByRole('textbox').blur();
+    resizeTo(667);
+    expect(frame.style.height).toBe('667px');
+    Reflect.deleteProperty(window, 'innerHeight');
+  });
+
   it('takes the focus from an input on a bare tap, but not on a tap of a control', () => {
     const onButton = vi.fn();
     render(

@@ -14,12 +14,26 @@ export interface MaterialScaffoldProps {
   isScroll?: boolean;
 }
 
-/** The largest window height seen, so a page that must not shrink keeps its height while the keyboard shows. */
+/** Whether the focus is in a field, so that a shrinking window is the on-screen keyboard coming up. */
+function typing(): boolean {
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable) ||
+    (active instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(active.type))
+  );
+}
+
+/**
+ * The window height without the on-screen keyboard, so a page that must not shrink keeps its height while the
+ * keyboard shows; a window that shrinks with no field focused is smaller indeed, and the page follows it.
+ */
 function useFullHeight(enabled: boolean): number | undefined {
   const [height, setHeight] = useState<number>();
   useEffect(() => {
     if (!enabled) return;
-    const measure = () => setHeight((before) => Math.max(before ?? 0, window.innerHeight));
+    const measure = () =>
+      setHeight((before) => (typing() ? Math.max(before ?? 0, window.innerHeight) : window.innerHeight));
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);

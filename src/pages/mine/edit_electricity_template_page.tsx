@@ -20,6 +20,7 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
   return (
     <MaterialScaffold
       appBar={<MaterialAppBar title={state.isNew ? 'add_template' : 'edit_template'} />}
+      isScroll
       body={
         <div className="template-editor" data-page="price-template-editor">
           <LoadStatusView load={state.load} onRetry={() => void state.getModelDetail()}>
