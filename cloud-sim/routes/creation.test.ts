@@ -173,6 +173,17 @@ describe('templates', () => {
     ]);
     const incomplete = { ...body, powerPurchasePriceVo: timeOfUse([slot('08:00:00', '09:00:00', null)]) };
     expect((await client.post(`${templates}/saveByCurrentUser`, incomplete)).json.code).toBe(10090);
+    const long = 'N'.repeat(41);
+    const refused = await client.post(`${templates}/update`, { ...body, uid, name: long });
+    expect([refused.json.code, refused.json.message]).toEqual([
+      10090,
+      'The template name may hold at most 40 characters',
+    ]);
+    const kept = data<Json>(await client.get(`${templates}/getById/${uid}`));
+    expect(kept.name).toBe('Night tariff 2');
+    expect((await client.post(`${templates}/update`, { ...body, uid, name: long.slice(1) })).json.code).toBe(
+      200,
+    );
   });
 });
 

@@ -72,13 +72,18 @@ function detailJson(t: PriceTemplate): JsonMap {
   };
 }
 
+const TEMPLATE_NAME_MAX = 40;
+
 /** Applies a template body; the reason it cannot, or none. */
 function applyBody(t: PriceTemplate, body: JsonMap, newBlockId: () => number): string | undefined {
   const name = text(body.name);
   if (!name) return 'Please enter the template name';
+  // Refused whole rather than cut: a "Saved" must mean the name as typed.
+  if (name.length > TEMPLATE_NAME_MAX)
+    return `The template name may hold at most ${TEMPLATE_NAME_MAX} characters`;
   const problem = pricesProblem(body);
   if (problem) return problem;
-  t.name = name.slice(0, 40);
+  t.name = name;
   t.unitValue = int(body.unitValue, t.unitValue);
   t.unit = text(body.unit) || currencyOf(t.unitValue)?.symbol || t.unit;
   // A block keeps its id across updates; a new template's blocks get ids of their own.

@@ -171,16 +171,21 @@ describe('PowerStationManagementService', () => {
     }
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<void>, unknown]>([
     [
       'a refusal',
       async () => bench.answer(`${template}/deleteById/T404`, { code: 404, msg: 'template not found' }),
+      'template not found',
     ],
-    ['an answer of false', async () => bench.answer(`${template}/deleteById/T404`, okEnvelope(false))],
-    ['no network', () => bench.goOffline()],
-  ])('deletePowerPriceModel yields "error" on %s', async (_case, arrange) => {
+    [
+      'an answer of false',
+      async () => bench.answer(`${template}/deleteById/T404`, okEnvelope(false)),
+      'fail',
+    ],
+    ['no network', () => bench.goOffline(), { msg: 'server_busy' }],
+  ])('deletePowerPriceModel fails with the reason on %s', async (_case, arrange, reason) => {
     await arrange();
-    await expect(PowerStationManagementService.deletePowerPriceModel('T404')).resolves.toBe('error');
+    await expect(PowerStationManagementService.deletePowerPriceModel('T404')).rejects.toEqual(reason);
   });
 
   it('getPowerPriceModelById fails on empty data', async () => {

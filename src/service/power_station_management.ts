@@ -70,14 +70,9 @@ export class PowerStationManagementService {
     return saved(await Http.post(`${template}/update`, { data: body }), 'editPowerPriceModel');
   }
 
-  /** "success", or "error" on any failure (an answer of false included); never fails. */
-  static async deletePowerPriceModel(templateId: JsonInt | string): Promise<'success' | 'error'> {
-    try {
-      requireDone(await Http.get(`${template}/deleteById/${seg(templateId)}`));
-      return 'success';
-    } catch (error) {
-      loggerNoStack.d('deletePowerPriceModel failed', error);
-      return 'error';
-    }
+  /** "success"; a refusal (an answer of false included) fails with the client's error value, so it can be told. */
+  static async deletePowerPriceModel(templateId: JsonInt | string): Promise<'success'> {
+    requireDone(await Http.get(`${template}/deleteById/${seg(templateId)}`));
+    return 'success';
   }
 }

@@ -35,6 +35,7 @@ import { reloadAccountKeeping } from './account/reload_account';
 import './account/account.css';
 
 const blur = () => {
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 };

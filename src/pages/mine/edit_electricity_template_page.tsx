@@ -10,7 +10,12 @@ import {
 } from '../power_station_list/power_station_add/components/price_block_editor';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
-import { EditElectricityTemplateState } from './edit_electricity_template_state';
+import { sp } from '../../utils/screen_util';
+import {
+  EditElectricityTemplateState,
+  templateNameFormatters,
+  templateNameLimitText,
+} from './edit_electricity_template_state';
 import './edit_electricity_template.css';
 
 /** Creates ("-1") or edits one price template; pops with {"name": "ok"} after a save. */
@@ -30,11 +35,14 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
                 <InputOld
                   controller={state.nameController}
                   hint={i18n.input('electricity_price_template')}
-                  inputFormatters={[]}
+                  inputFormatters={templateNameFormatters}
                   fillColor="#ffffff"
                   label="power_model_name"
                 />
               </label>
+              <p className="template-editor-name-limit" style={{ fontSize: sp(12) }}>
+                {templateNameLimitText()}
+              </p>
               <CurrencyUnitRow form={state.form} />
               <div className="add-heading">
                 <MaterialText textKey="price_setting" fontSize={16} textColor="#000000" fontWeight={600} />

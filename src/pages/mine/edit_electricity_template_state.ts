@@ -13,8 +13,29 @@ import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
+import { textValue, type TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
 
 export const newTemplateUid = '-1';
+
+/** The longest name the cloud stores. */
+export const templateNameMaxLength = 40;
+
+/** The name field takes no more than the cloud stores: a longer paste is cut where the cloud would cut it. */
+export const templateNameFormatters: readonly TextInputFormatter[] = [
+  {
+    formatEditUpdate: (_old, next) =>
+      next.text.length <= templateNameMaxLength ? next : textValue(next.text.slice(0, templateNameMaxLength)),
+  },
+];
+
+/** "Template name may hold at most 40 characters", under the field and as the refusal of a longer one. */
+export function templateNameLimitText(): string {
+  const i18n = QzI18n.of();
+  return i18n.t('{label}_length_limit_{max}', {
+    label: i18n.t('power_model_name'),
+    max: String(templateNameMaxLength),
+  });
+}
 
 export interface TemplateEditorApi {
   load(uid: string): Promise<PowerModelDetail>;
@@ -120,6 +141,7 @@ export class EditElectricityTemplateState extends PageState {
   problem(): string | undefined {
     const i18n = QzI18n.of();
     if (!hasText(this.name.trim())) return i18n.t('model_name_cannot_be_empty');
+    if (this.name.trim().length > templateNameMaxLength) return templateNameLimitText();
     const found = this.form.problem();
     if (!found) return undefined;
     const args = Object.fromEntries(Object.entries(found.args ?? {}).map(([k, v]) => [k, i18n.t(v)]));

@@ -1,9 +1,8 @@
 import { NavigatorUtil } from '../../utils/navigator';
-import { DialogUtil } from '../../utils/dialog';
 import { usePageState } from '../../utils/page_state';
 import type { PowerModelDetail } from '../../model/power_model_detail';
 import { chooserTemplates, TemplateListState } from './electricity_list_state';
-import { TemplateListView } from './template_list_view';
+import { confirmTemplateDelete, TemplateListView } from './template_list_view';
 import { openTemplateForm } from './open_template_form';
 
 /** The price-template chooser: a tap on a template closes it with that template. */
@@ -17,18 +16,7 @@ export function ElectricityAppListPage() {
       onAdd={() => openTemplateForm(state, '-1')}
       onTap={(template) => NavigatorUtil.pop(template)}
       onEdit={(template) => openTemplateForm(state, template.uid ?? '')}
-      onDelete={(template) =>
-        // This dialog stays until the deletion has answered.
-        void DialogUtil.show({
-          title: 'delete_template',
-          content: 'confirm_delete_template',
-          cancelText: 'cancel',
-          okText: 'confirm',
-          onOk: (close) => {
-            void state.doDelete(template).then(() => close());
-          },
-        })
-      }
+      onDelete={(template) => confirmTemplateDelete(state, template)}
     />
   );
 }

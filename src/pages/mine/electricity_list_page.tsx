@@ -1,8 +1,7 @@
-import { showBasicDeleteDialog } from '../../components/dialog/basic_delete_dialog';
 import type { PowerModelList } from '../../model/power_model_list';
 import { usePageState } from '../../utils/page_state';
 import { ownTemplates, TemplateListState } from './electricity_list_state';
-import { TemplateListView } from './template_list_view';
+import { confirmTemplateDelete, TemplateListView } from './template_list_view';
 import { openTemplateForm } from './open_template_form';
 
 /** The user's own price templates: add, edit, delete and search. */
@@ -17,13 +16,7 @@ export function ElectricityListPage() {
       onAdd={() => openTemplateForm(state, '-1')}
       onTap={edit}
       onEdit={edit}
-      onDelete={(template) =>
-        void showBasicDeleteDialog({
-          title: 'delete_template',
-          content: 'confirm_delete_template',
-          callback: () => void state.doDelete(template),
-        })
-      }
+      onDelete={(template) => confirmTemplateDelete(state, template)}
     />
   );
 }

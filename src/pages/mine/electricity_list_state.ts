@@ -1,8 +1,9 @@
 import type { PowerModelDetail } from '../../model/power_model_detail';
 import type { PowerModelList } from '../../model/power_model_list';
 import { PowerStationManagementService } from '../../service/power_station_management';
-import { errorText } from '../../service/service_support';
+import { ToastUtil } from '../../components/toast/toast_util';
 import { loggerNoStack } from '../../utils/app_logger';
+import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
 
 /** What both template lists read of a row. */
@@ -42,8 +43,14 @@ export class TemplateListState<T extends TemplateRow> extends PageState {
   shown: T[] = [];
   searchText = '';
   readonly load = new PageLoad();
+  /** True while a deletion is out. */
+  deleting = false;
 
-  constructor(private readonly api: TemplateListApi<T>) {
+  constructor(
+    private readonly api: TemplateListApi<T>,
+    /** Tells a deletion's outcome: a key, or the error value of a failed one. */
+    private readonly toast: (text: unknown) => void = (text) => ToastUtil.showToast(text),
+  ) {
     super();
   }
 
@@ -73,13 +80,26 @@ export class TemplateListState<T extends TemplateRow> extends PageState {
     });
   }
 
-  /** Deletes and reloads; the outcome shows only through the reload. */
-  async doDelete(template: T): Promise<void> {
+  /**
+   * Deletes and reloads, with the overlay up meanwhile; a deletion asked while one is out is not sent. Either
+   * outcome is told, also after the page was left; a failed one keeps the template listed. True when it went.
+   */
+  async doDelete(template: T): Promise<boolean> {
+    if (this.deleting) return false;
+    this.setState(() => (this.deleting = true));
+    Loading.alwaysShow();
     try {
       await this.api.remove(template.uid ?? '');
     } catch (error) {
-      loggerNoStack.e(`price template delete failed: ${errorText(error)}`);
+      loggerNoStack.d('price template delete failed', error);
+      this.toast(error);
+      return false;
+    } finally {
+      Loading.hide();
+      this.setState(() => (this.deleting = false));
     }
-    void this.getData();
+    this.toast('successfully_deleted');
+    if (this.mounted) void this.getData();
+    return true;
   }
 }

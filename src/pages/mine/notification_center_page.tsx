@@ -182,7 +182,7 @@ export function NotificationCenterPage() {
             <SwitchCard
               label="station_in_notify"
               on={state.stationNoticeEnabled}
-              onChange={(on) => state.setStationNotice(on)}
+              onChange={(on) => void state.setStationNotice(on)}
             >
               <SheetRow
                 label="notify_content"

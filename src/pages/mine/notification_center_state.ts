@@ -240,8 +240,9 @@ export class NotificationCenterState extends PageState {
 
   private readonly redraw = () => this.setState();
 
-  setStationNotice(on: boolean): void {
-    void saveChoice(
+  /** Resolves true when the switch was saved. */
+  setStationNotice(on: boolean): Promise<boolean> {
+    return saveChoice(
       this.stationNotice,
       on,
       () => this.deps.setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 }),

@@ -6,6 +6,7 @@ import { MaterialImage } from '../../components/image/material_image';
 import { PopupMenuLayer } from '../../components/popup_menu_button/popup_menu_layer';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
+import { DialogUtil } from '../../utils/dialog';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { TimeUtils } from '../../utils/TimeUtils';
@@ -13,6 +14,24 @@ import type { TemplateListState, TemplateRow } from './electricity_list_state';
 import './template_list.css';
 
 type MenuAction = 'edit' | 'delete';
+
+/**
+ * The delete question of a template: it stays, under the overlay, until the deletion has answered, whose outcome
+ * the list tells; a second "confirm" meanwhile sends nothing.
+ */
+export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateListState<T>, template: T): void {
+  void DialogUtil.show({
+    title: 'delete_template',
+    content: 'confirm_delete_template',
+    cancelText: 'cancel',
+    okText: 'confirm',
+    barrierDismissible: false,
+    onOk: (close) => {
+      if (state.deleting) return;
+      void state.doDelete(template).then(() => close());
+    },
+  });
+}
 
 const menu: readonly { name: MenuAction; icon: string }[] = [
   { name: 'edit', icon: 'assets/images/my/ic_edit_gray.png' },
