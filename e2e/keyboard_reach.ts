@@ -193,8 +193,26 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
         return (spoken(element) || element.title).replace(/\s+/g, ' ').trim();
       };
       const faults: { element: string; reason: string }[] = [];
-      for (const element of document.querySelectorAll<HTMLElement>(`[${mark}]`)) {
-        if (!reachedMarks.includes(element.getAttribute(mark) ?? '')) {
+      const marked = [...document.querySelectorAll<HTMLElement>(`[${mark}]`)];
+      const reachedElements = marked.filter((element) =>
+        reachedMarks.includes(element.getAttribute(mark) ?? ''),
+      );
+      // Tab stops once in a group of radios, tabs or options; the arrow keys move inside it.
+      const groupOf = (element: HTMLElement): Element | null =>
+        element instanceof HTMLInputElement && element.type === 'radio' && element.name
+          ? (element.form ?? document.body)
+          : element.closest('[role="radiogroup"], [role="tablist"], [role="listbox"], [role="menu"]');
+      const sameGroup = (a: HTMLElement, b: HTMLElement): boolean =>
+        a instanceof HTMLInputElement
+          ? b instanceof HTMLInputElement &&
+            b.type === 'radio' &&
+            b.name === a.name &&
+            groupOf(b) === groupOf(a)
+          : groupOf(b) === groupOf(a);
+      const groupReached = (element: HTMLElement): boolean =>
+        groupOf(element) !== null && reachedElements.some((other) => sameGroup(element, other));
+      for (const element of marked) {
+        if (!reachedElements.includes(element) && !groupReached(element)) {
           faults.push({ element: describe(element), reason: 'not reached by Tab' });
         }
         if (nameOf(element) === '') faults.push({ element: describe(element), reason: 'no accessible name' });

@@ -1,3 +1,4 @@
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CustomListView } from '../../components/list_view/custom_list_view';
@@ -94,24 +95,24 @@ function AnnouncementRow({ state, message }: { state: MessagePageState; message:
 function InternalRow({ state, message }: { state: MessagePageState; message: Message }) {
   const i18n = useI18n();
   return (
+    // The row answers a tap anywhere; its title line is the button, beside the expand button, not around it.
     <div
-      role="button"
-      tabIndex={0}
       className="message-row"
       data-message={String(message.id)}
       data-unread={isUnread(message)}
       style={{ padding: `${dp(12)} ${dp(16)}`, gap: dp(6) }}
       onClick={() => void state.tapInternal(message)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void state.tapInternal(message);
-      }}
     >
-      <span className="message-title-line" style={{ gap: dp(8), fontSize: sp(15) }}>
+      <CardOpenButton
+        className="message-title-line"
+        style={{ display: 'flex', gap: dp(8), fontSize: sp(15) }}
+        onOpen={() => void state.tapInternal(message)}
+      >
         <span className="message-title">{message.title}</span>
         <span className="message-time" style={{ fontSize: sp(12) }}>
           {timeOf(message)}
         </span>
-      </span>
+      </CardOpenButton>
       <span className="message-body-line" style={{ gap: dp(8), fontSize: sp(13) }}>
         <span className="message-body">
           {message.content ? message.content.replace(/<[^>]*>/g, '') : '--'}
