@@ -47,13 +47,18 @@ async function markControls(page: Page): Promise<number> {
       const top = document.elementFromPoint(x, y);
       return top === null || element.contains(top) || top.contains(element) || !!top.closest('label');
     };
+    // An open dialog or sheet holds the keys: what lies beside it waits until it closes.
+    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal')].filter(
+      (modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility(),
+    );
+    const scope = modals.at(-1) ?? document.body;
     const controls = new Set<HTMLElement>();
-    for (const element of document.body.querySelectorAll<HTMLElement>(`${native}, ${roles}`)) {
+    for (const element of scope.querySelectorAll<HTMLElement>(`${native}, ${roles}`)) {
       if (element.getAttribute('tabindex') === '-1' && !element.matches(`${roles}, button, a[href], input`))
         continue;
       if (shown(element)) controls.add(element);
     }
-    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+    for (const element of scope.querySelectorAll<HTMLElement>('*')) {
       if (controls.has(element) || element.closest('label') || !answersClick(element)) continue;
       if (element.querySelector(`${native}, ${roles}`)) continue;
       if (shown(element)) controls.add(element);
@@ -80,6 +85,37 @@ async function focusedMark(page: Page): Promise<string | null> {
   }, MARK);
 }
 
+/** Presses the key from the page's start (Tab) or end (Shift+Tab) and adds the marks of the controls it reaches. */
+async function walk(
+  page: Page,
+  key: 'Tab' | 'Shift+Tab',
+  presses: number,
+  reached: Set<string>,
+): Promise<void> {
+  await page.evaluate((fromEnd) => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    start.style.position = 'fixed';
+    if (fromEnd) document.body.append(start);
+    else document.body.prepend(start);
+    start.focus();
+    start.addEventListener('blur', () => start.remove());
+  }, key !== 'Tab');
+  let first: string | undefined;
+  let outside = false;
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(key);
+    const mark = await focusedMark(page);
+    // Past the page's last control the focus leaves the page once; a second time it has nowhere to go.
+    if (mark === null && outside) break;
+    outside = mark === null;
+    if (mark === null || mark === '') continue;
+    if (mark === first) break;
+    first ??= mark;
+    reached.add(mark);
+  }
+}
+
 /**
  * Tabs through the shown page from its start and reports every visible control that Tab never reaches or that
  * has no accessible name. The page's scroll positions and focus are put back afterwards.
@@ -88,18 +124,20 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
   const count = await markControls(page);
   if (count === 0) return [];
   const restore = await page.evaluateHandle(() => {
-    const scrolled = [...document.querySelectorAll('*')]
-      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
-      .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+    // Focus scrolls even a box that clips without scrolling (and Ionic's scroller inside its shadow root), so every
+    // box that could move goes back.
+    const boxes: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth)
+          boxes.push(element);
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const scrolled = boxes.map((element) => [element, element.scrollTop, element.scrollLeft] as const);
     const before = document.activeElement as HTMLElement | null;
-    // A start point before everything else, so the first Tab goes to the page's first control.
-    const start = document.createElement('div');
-    start.tabIndex = -1;
-    start.style.position = 'fixed';
-    document.body.prepend(start);
-    start.focus();
     return () => {
-      start.remove();
       for (const [element, top, left] of scrolled) {
         element.scrollTop = top;
         element.scrollLeft = left;
@@ -109,16 +147,9 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
     };
   });
   const reached = new Set<string>();
-  let first: string | null | undefined;
-  for (let press = 0; press < count + SPARE_PRESSES; press++) {
-    await page.keyboard.press('Tab');
-    const mark = await focusedMark(page);
-    if (mark === null) break;
-    if (mark === '') continue;
-    if (mark === first) break;
-    first ??= mark;
-    reached.add(mark);
-  }
+  await walk(page, 'Tab', count + SPARE_PRESSES, reached);
+  // A long list may hold the forward walk before the controls after it, which Shift+Tab from the end reaches.
+  if (reached.size < count) await walk(page, 'Shift+Tab', count - reached.size + SPARE_PRESSES, reached);
   await restore.evaluate((back) => back());
   await restore.dispose();
   return page.evaluate(
@@ -126,7 +157,11 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
       const describe = (element: Element): string => {
         const classes = [...element.classList].slice(0, 2).join('.');
         const text = (element.textContent ?? '').trim().slice(0, 40);
-        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${text ? ` "${text}"` : ''}`;
+        const said = ['type', 'aria-label', 'placeholder', 'tabindex']
+          .filter((name) => element.hasAttribute(name))
+          .map((name) => `[${name}="${element.getAttribute(name)}"]`)
+          .join('');
+        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${said}${text ? ` "${text}"` : ''}`;
       };
       // The text a reader would speak: labels first, then the visible text and pictures' alternatives.
       const spoken = (node: Node): string => {
@@ -158,8 +193,26 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
         return (spoken(element) || element.title).replace(/\s+/g, ' ').trim();
       };
       const faults: { element: string; reason: string }[] = [];
-      for (const element of document.querySelectorAll<HTMLElement>(`[${mark}]`)) {
-        if (!reachedMarks.includes(element.getAttribute(mark) ?? '')) {
+      const marked = [...document.querySelectorAll<HTMLElement>(`[${mark}]`)];
+      const reachedElements = marked.filter((element) =>
+        reachedMarks.includes(element.getAttribute(mark) ?? ''),
+      );
+      // Tab stops once in a group of radios, tabs or options; the arrow keys move inside it.
+      const groupOf = (element: HTMLElement): Element | null =>
+        element instanceof HTMLInputElement && element.type === 'radio' && element.name
+          ? (element.form ?? document.body)
+          : element.closest('[role="radiogroup"], [role="tablist"], [role="listbox"], [role="menu"]');
+      const sameGroup = (a: HTMLElement, b: HTMLElement): boolean =>
+        a instanceof HTMLInputElement
+          ? b instanceof HTMLInputElement &&
+            b.type === 'radio' &&
+            b.name === a.name &&
+            groupOf(b) === groupOf(a)
+          : groupOf(b) === groupOf(a);
+      const groupReached = (element: HTMLElement): boolean =>
+        groupOf(element) !== null && reachedElements.some((other) => sameGroup(element, other));
+      for (const element of marked) {
+        if (!reachedElements.includes(element) && !groupReached(element)) {
           faults.push({ element: describe(element), reason: 'not reached by Tab' });
         }
         if (nameOf(element) === '') faults.push({ element: describe(element), reason: 'no accessible name' });

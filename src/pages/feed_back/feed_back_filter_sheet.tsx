@@ -123,6 +123,7 @@ export function FeedBackFilterSheet({
       <div
         className="feed-filter-barrier"
         style={{ top: kind === 'manager' ? 0 : '10px' }}
+        aria-hidden="true"
         onClick={onClose}
       />
       <div

@@ -80,6 +80,7 @@ function Title({ textKey }: { textKey: string }) {
 }
 
 function DescriptionSection({ state }: { state: FeedbackDetailState }) {
+  const i18n = useI18n();
   const d = state.detail;
   const china = Constants.isChinaStation();
   return (
@@ -107,7 +108,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
         rows={8}
         readOnly
         value={state.descText}
-        aria-label="question_des"
+        aria-label={i18n.t('question_des')}
       />
       {d?.imageUrls ? (
         <>
@@ -139,7 +140,7 @@ function DescriptionSection({ state }: { state: FeedbackDetailState }) {
               <button
                 type="button"
                 className="feed-icon-button"
-                aria-label={`download ${name}`}
+                aria-label={i18n.t('download_named', { name })}
                 onClick={() =>
                   void FileDownloadService.downloadFile(name, () => undefined, state.fileUrls[index] ?? '')
                 }

@@ -37,17 +37,29 @@ function SelectItem({
 }) {
   const i18n = useI18n();
   return (
-    <div
+    <button
+      type="button"
       className={`form-select form-select-${name}`}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(10), minHeight: dp(50) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(10),
+        width: '100%',
+        minHeight: dp(50),
+        padding: 0,
+        border: 0,
+        background: 'none',
+        font: 'inherit',
+        textAlign: 'start',
+      }}
     >
       <FormLabel label={label} required />
-      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: value ? '#1A1A1A' : '#BFBFBF' }}>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: value ? '#1A1A1A' : '#767676' }}>
         {value ? i18n.t(value) : i18n.t('please_select')}
       </span>
       {MaterialImage.asset('assets/images/my/ic_right.png', { width: 14, height: 14, fit: 'contain' })}
-    </div>
+    </button>
   );
 }
 
@@ -126,7 +138,7 @@ function Picture({ state }: { state: CreateCompanyPageState }) {
               borderRadius: dp(4),
               background: '#FAFAFA',
               fontSize: sp(28),
-              color: '#BFBFBF',
+              color: '#767676',
             }}
           >
             +

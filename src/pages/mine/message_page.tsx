@@ -1,3 +1,4 @@
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { useState } from 'react';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
@@ -106,26 +107,26 @@ function AnnouncementRow({ state, message }: { state: MessagePageState; message:
 function InternalRow({ state, message }: { state: MessagePageState; message: Message }) {
   const i18n = useI18n();
   return (
+    // The row answers a tap anywhere; its title line is the button, beside the expand button, not around it.
     <div
-      role="button"
-      tabIndex={0}
       className="message-row"
       data-message={String(message.id)}
       data-unread={isUnread(message)}
       aria-busy={state.openingId === message.id}
       style={{ padding: `${dp(12)} ${dp(16)}`, gap: dp(6) }}
       onClick={() => void state.tapInternal(message)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void state.tapInternal(message);
-      }}
     >
-      <span className="message-title-line" style={{ gap: dp(8), fontSize: sp(15) }}>
+      <CardOpenButton
+        className="message-title-line"
+        style={{ display: 'flex', gap: dp(8), fontSize: sp(15) }}
+        onOpen={() => void state.tapInternal(message)}
+      >
         <span className="message-title">{message.title}</span>
         <OpeningSpinner state={state} message={message} />
         <span className="message-time" style={{ fontSize: sp(12) }}>
           {timeOf(message)}
         </span>
-      </span>
+      </CardOpenButton>
       <span className="message-body-line" style={{ gap: dp(8), fontSize: sp(13) }}>
         <span className="message-body">
           {message.content ? message.content.replace(/<[^>]*>/g, '') : '--'}

@@ -22,12 +22,9 @@ import './organisation/organisation.css';
 
 function ItemView({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const i18n = useI18n();
-  return (
-    <div
-      className={`company-item company-item-${label}`}
-      onClick={onTap}
-      style={{ display: 'flex', gap: dp(8), padding: `${dp(6)} 0`, alignItems: 'flex-start' }}
-    >
+  const style = { display: 'flex', gap: dp(8), padding: `${dp(6)} 0`, alignItems: 'flex-start' };
+  const content = (
+    <>
       <span style={{ width: dp(100), flexShrink: 0, fontSize: sp(13), color: '#676D72' }}>
         {i18n.t(label)}
       </span>
@@ -49,6 +46,22 @@ function ItemView({ label, value, onTap }: { label: string; value: string; onTap
       {onTap
         ? MaterialImage.asset('assets/images/power/ic_pw_dh.png', { width: 14, height: 14, fit: 'contain' })
         : null}
+    </>
+  );
+  const className = `company-item company-item-${label}`;
+  // A row that opens something is a button, so a keyboard reaches it.
+  return onTap ? (
+    <button
+      type="button"
+      className={className}
+      onClick={onTap}
+      style={{ ...style, width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'start' }}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className={className} style={style}>
+      {content}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
+import { CardOpenButton } from '../../components/button/card_open_button';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { WindowedRows } from '../../components/list_view/windowed_rows';
@@ -136,7 +137,12 @@ const EnterpriseCard = memo(function EnterpriseCard({
             />
           </button>
         ) : null}
-        <span className="enterprise-name">{node.name ?? ''}</span>
+        <CardOpenButton
+          className="enterprise-name"
+          onOpen={() => openDetail(node, () => void state.onRefresh())}
+        >
+          {node.name ?? ''}
+        </CardOpenButton>
         {anyOperation ? (
           <span onClick={stop} className="enterprise-more">
             <MaterialPopupMenuButton
@@ -174,7 +180,8 @@ const EnterpriseCard = memo(function EnterpriseCard({
         </div>
       </div>
       {!StringExtension.isNullOrEmpty(node.extraProps) ? (
-        <div
+        <button
+          type="button"
           className="enterprise-address"
           onClick={(event) => {
             stop(event);
@@ -183,7 +190,7 @@ const EnterpriseCard = memo(function EnterpriseCard({
         >
           <span className="tree-address-text">{node.address ?? ''}</span>
           <Icon path="assets/images/my/ic_location.png" size={14} />
-        </div>
+        </button>
       ) : null}
       <div className="tree-divider" />
     </div>

@@ -1,3 +1,4 @@
+import { pressKeys } from '../../../components/button/press_keys';
 import { useReducer, useState } from 'react';
 import { SheetHeader } from '../../../components/dialog/sheet_header';
 import { showModalBottomSheet } from '../../../components/dialog/overlay';
@@ -57,7 +58,9 @@ function DictPicker({ title, currentLabel, load, checkColor, maxHeight, onChosen
                 role="option"
                 aria-selected={marked}
                 className="feed-dict-row"
+                tabIndex={0}
                 onClick={() => mark(item)}
+                onKeyDown={pressKeys(() => mark(item))}
               >
                 <span style={{ color: marked ? '#013F8F' : '#303030' }}>{i18n.t(item.label ?? '')}</span>
                 <CustomCheckbox value={marked} activeColor={checkColor} size={18} innerRatio={0.35} />

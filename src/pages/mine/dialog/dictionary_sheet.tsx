@@ -1,3 +1,4 @@
+import { pressKeys } from '../../../components/button/press_keys';
 import { LoadStatusView } from '../../../components/empty/load_status_view';
 import { MaterialText } from '../../../components/text/material_text';
 import type { PageLoad } from '../../../utils/page_state';
@@ -96,7 +97,9 @@ export function DictionarySheet(props: DictionarySheetProps) {
               aria-selected={row.chosen}
               className="dict-row"
               style={{ padding: `0 ${dp(16)}`, height: dp(48) }}
+              tabIndex={0}
               onClick={row.onTap}
+              onKeyDown={pressKeys(row.onTap)}
             >
               <span
                 className="dict-row-label"

@@ -77,6 +77,7 @@ export function FormInputRow({
       <FormLabel label={label} required={required} tip={tip} />
       <input
         name={name}
+        aria-label={i18n.t(label)}
         className={`form-input form-input-${name}`}
         value={value}
         readOnly={readOnly}

@@ -234,7 +234,12 @@ export function AlarmListBody(props: AlarmListBodyProps) {
       {sheetTop !== undefined
         ? createPortal(
             <div className="alarm-filter-layer" style={{ top: sheetTop }}>
-              <div className="alarm-filter-veil" data-testid="alarm-filter-veil" onClick={closeSheet} />
+              <div
+                className="alarm-filter-veil"
+                data-testid="alarm-filter-veil"
+                aria-hidden="true"
+                onClick={closeSheet}
+              />
               <div className="alarm-filter-slide">
                 <PickersFailed pickers={state.pickerLoads} />
                 {props.filterSheet(closeSheet)}

@@ -30,7 +30,7 @@ export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
   const treeJson = state.orgTree ? encodeJson(state.orgTree.toJson()) : 'null';
   return createPortal(
     <div className="filter-drop-down" style={{ top }} data-shown={shown && !state.filterClosing}>
-      <div className="filter-dimming" onClick={() => state.closeFilter()} />
+      <div className="filter-dimming" aria-hidden="true" onClick={() => state.closeFilter()} />
       <div className="filter-unroll">
         <FilterPanel
           conditions={state.filters}

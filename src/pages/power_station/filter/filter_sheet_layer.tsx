@@ -22,7 +22,7 @@ export function FilterSheetLayer({ label, onBarrier, children, className }: Filt
       aria-modal="true"
       aria-label={label}
     >
-      <div className="filter-sheet-barrier" onClick={onBarrier} />
+      <div className="filter-sheet-barrier" aria-hidden="true" onClick={onBarrier} />
       <div className="filter-sheet">{children}</div>
     </div>,
     document.body,

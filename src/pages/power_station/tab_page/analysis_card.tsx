@@ -9,6 +9,7 @@ import { MaterialPopupMenuButton } from '../../../components/popup_menu_button/m
 import { MaterialText } from '../../../components/text/material_text';
 import { Constants } from '../../../constants';
 import { useI18n } from '../../../utils/qz_localizations';
+import { readableOn } from '../../../utils/contrast';
 import {
   figureText,
   formatDoubleToMoneyString,
@@ -204,10 +205,10 @@ function ShareCard({ analysis }: { analysis: AnalysisState }) {
           ) : null}
         </div>
         <div className="analysis-share-amounts">
-          <span style={{ color: leftColor }} data-share-left>
+          <span style={{ color: readableOn(leftColor, '#FFFFFF') }} data-share-left>
             {amountText(amountA, left.text)}
           </span>
-          <span style={{ color: rightColor }} data-share-right>
+          <span style={{ color: readableOn(rightColor, '#FFFFFF') }} data-share-right>
             {amountText(amountB, right.text)}
           </span>
         </div>

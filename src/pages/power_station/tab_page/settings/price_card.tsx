@@ -80,7 +80,7 @@ function TimeRow({ state, slot, which }: { state: PowerPSPageState; slot: PriceS
     <button
       type="button"
       className="ps-slot-row ps-slot-value-row"
-      aria-label={i18n.t(label)}
+      aria-label={`${i18n.t(label)} ${isNullOrEmpty(value) ? i18n.t('please_select') : (value ?? '')}`}
       onClick={() =>
         PowerCreateDatePickerDialog.show(
           new Date(),
