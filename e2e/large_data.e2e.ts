@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { openMine } from './organisation_helpers';
+import { checkPageQuality } from './quality';
 import { openDashboard, station } from './station_open';
 
 // A tree or a device list drawn whole builds tens of thousands of elements; one drawn as it scrolls stays at what a
@@ -48,6 +49,7 @@ test('a tree of a thousand enterprises draws what is in view, folds in place and
   const tree = await openTree(page, sim);
   const cards = page.locator('.enterprise-card');
   expect(await cards.count()).toBeLessThan(MOST_ROWS_DRAWN);
+  await checkPageQuality(page, 'enterprise-tree-of-1000');
 
   // Folding a card below the first screen keeps the tree where it is; its children go and come back below it.
   const parent = page.locator('.enterprise-card[data-org-code="BIG0000000"]');
@@ -96,5 +98,5 @@ test("a plant's two thousand devices draw what is in view, to the last", async (
   await scrollUntilShown(tab.locator('.custom-list-view'), last, 'end');
   expect(await rows.count()).toBeLessThan(MOST_ROWS_DRAWN);
   await expect(last).toBeInViewport();
-  await page.screenshot({ path: 'test-output/large-device-list-end.png' });
+  await checkPageQuality(page, 'station-devices-of-2000-end');
 });
