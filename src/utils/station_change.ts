@@ -20,8 +20,13 @@ export function tellStationChanged(projectCode?: string, events: EventBus = bus)
   events.emit(stationChangedEvent, change);
 }
 
-/** Whether an event's argument may concern the plant of that code: one naming no plant concerns every plant. */
-export function concernsStation(arg: unknown, projectCode: string | undefined): boolean {
-  if (!isJsonMap(arg) || typeof arg.projectCode !== 'string') return true;
-  return arg.projectCode === projectCode;
+/** The plant code a change names; none when it may concern any plant. */
+export function changedStationCode(change: unknown): string | undefined {
+  return isJsonMap(change) && typeof change.projectCode === 'string' ? change.projectCode : undefined;
+}
+
+/** Whether a change may concern the plant of that code: one naming no plant concerns every plant. */
+export function concernsStation(change: unknown, projectCode: string | undefined): boolean {
+  const code = changedStationCode(change);
+  return code === undefined || code === projectCode;
 }

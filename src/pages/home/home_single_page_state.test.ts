@@ -17,6 +17,7 @@ import type { DashboardApi } from './dashboard_api';
 import { HomeData } from './home_data';
 import { HomeSinglePageState } from './home_single_page_state';
 import type { PageLoad } from '../../utils/page_state';
+import { stationCreatedEvent, tellStationChanged } from '../../utils/station_change';
 
 /** An answer of each call with something to show. */
 const answers: Record<string, unknown> = {
@@ -152,6 +153,27 @@ describe('the dashboard loads', () => {
     });
     expect(api.calls[1].arg).toEqual({ statisticsType: '1', startDate: '2025-06' });
     expect(api.calls.find((call) => call.name === 'ranking')?.arg).toBe('desc');
+  });
+
+  it('loads every section again when a plant was created, changed or removed elsewhere, until it closes', () => {
+    const events = new EventBus();
+    const state = new HomeSinglePageState({ api, lifecycle, events });
+    state.attach(() => undefined);
+    state.initState();
+    for (const tell of [
+      () => tellStationChanged('PS7', events),
+      () => tellStationChanged(undefined, events),
+      () => events.emit(stationCreatedEvent, 'refrsh'),
+    ]) {
+      api.calls.length = 0;
+      tell();
+      expect(api.names()).toEqual(['dayTrend', ...allButTrend]);
+    }
+    state.detach();
+    state.dispose();
+    api.calls.length = 0;
+    tellStationChanged('PS7', events);
+    expect(api.names()).toEqual([]);
   });
 
   it('stores the answers, in the cache too, and shows a burst of them in one rebuild', async () => {

@@ -6,6 +6,7 @@ import { StorageService, type UploadSource } from '../../service/storage';
 import { filePickerPort } from '../../platform/file_picker';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
+import { tellStationChanged } from '../../utils/station_change';
 import { Loading } from '../../utils/loading';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
@@ -320,6 +321,8 @@ export class CreateCompanyPageState extends PageState {
         const answer = await OrganizationService.createOrganization(body);
         Loading.hide();
         if (answer !== 'success') return this.failed(answer);
+        // The plant list's organisation filter and the plants' enterprise follow the tree.
+        tellStationChanged();
         await delay(2000);
         this.close({ name: this.values.managerContact.trim() });
       } else {
@@ -327,6 +330,7 @@ export class CreateCompanyPageState extends PageState {
         const answer = await OrganizationService.editOrganization(body);
         Loading.hide();
         if (answer !== 'success') return this.failed(answer);
+        tellStationChanged();
         ToastUtil.showToast('success');
         await delay(200);
         this.close(body);

@@ -13,6 +13,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { failedListName } from '../../utils/list_names';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
+import { tellStationChanged } from '../../utils/station_change';
 import { CreateCompanyMemberPage, CreateCompanyPage } from './handles';
 import { failureText } from './organisation/failure_text';
 import {
@@ -266,6 +267,7 @@ export class UserListPageState extends PageState {
         UserService.deleteUserById(id).then(
           () => {
             void this.onRefresh();
+            tellStationChanged();
             ToastUtil.showToast('successfully_deleted');
             close();
           },

@@ -372,6 +372,23 @@ describe('PowerStationPageState', () => {
     expect(other).toHaveBeenCalledTimes(3);
   });
 
+  test('a removed plant is told to the other pages, which the list answers with a reload; an unnamed change reloads the organisations too', async () => {
+    const events = new EventBus();
+    const told = vi.fn();
+    events.on(StationListEvents.stationChanged, told);
+    const { api } = deferredApi();
+    const trees = vi.spyOn(api, 'organizationTree');
+    const state = started(api, events);
+    await flush();
+    const key = state.listKey;
+    await state.deleteStation({ id: 3, projectCode: 'PS3' });
+    expect(told).toHaveBeenCalledWith({ projectCode: 'PS3' });
+    expect([state.listKey, trees.mock.calls.length]).toEqual([key + 1, 1]);
+    events.emit(StationListEvents.stationChanged, {});
+    await flush();
+    expect([state.listKey, trees.mock.calls.length]).toEqual([key + 2, 2]);
+  });
+
   test('the memory wipe empties the rows of a live page', async () => {
     const { api, lists } = deferredApi();
     const state = started(api);

@@ -12,7 +12,7 @@ import { bus, type EventBus } from '../../utils/event';
 import { BaseMemoryData } from '../../utils/global_data';
 import { encodeJson } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { stationChangedEvent, tellStationChanged } from '../../utils/station_change';
+import { changedStationCode, stationChangedEvent, tellStationChanged } from '../../utils/station_change';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
 import { HomeEvents, isTabStatusPair, type TabStatusPair } from '../home/home_events';
 import {
@@ -114,7 +114,11 @@ export class PowerStationPageState extends PageState {
 
   private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
   private readonly onCreatePowerStation = () => this.refresh();
-  private readonly onStationChanged = () => this.refresh();
+  private readonly onStationChanged = (change: unknown) => {
+    this.refresh();
+    // A change naming no plant may come from the enterprise tree the filter offers.
+    if (this.mounted && changedStationCode(change) === undefined) void this.getOrganizationTree();
+  };
   private readonly onCheckedLanguage = () => void this.refreshAll();
 
   constructor(options: PowerStationPageOptions = {}) {

@@ -5,6 +5,7 @@ import { StationChartCardState } from '../../chart/widget/power_station_chart_st
 import { CnPowerOverviewPageState } from './cn_power_overview_page_state';
 import { FakeOverviewApi, overviewOptions, settle, stationOf } from './overview_test_support';
 import { PowerOverviewPageState } from './power_overview_page_state';
+import { tellStationChanged } from '../../../utils/station_change';
 
 const START = Date.parse('2026-06-15T02:04:58Z');
 
@@ -24,6 +25,27 @@ function standard(json: Record<string, unknown> = {}) {
 }
 
 describe('the standard overview', () => {
+  it("a saved change of its plant looks the zone up again, then reloads what it shows; another plant's does nothing", async () => {
+    const { api, options, state } = standard({ googleMapPosition: '113.9,22.5' });
+    await settle();
+    api.calls.length = 0;
+    tellStationChanged('PS8', options.events);
+    await settle();
+    expect(api.names()).toEqual([]);
+
+    state.station.timeZone = '20';
+    tellStationChanged('PS7', options.events);
+    await settle();
+    expect(api.calls.slice(0, 2)).toEqual([
+      { name: 'timeZoneName', args: [20] },
+      { name: 'timeZoneOffset', args: [20] },
+    ]);
+    expect(api.names()).toEqual(
+      expect.arrayContaining(['weather', 'generateFlow', 'summary', 'income', 'trends']),
+    );
+    state.dispose();
+  });
+
   it('starts with the time zone, then the seven loads at once on the station date', async () => {
     const { api, state } = standard({ googleMapPosition: '113.9,22.5' });
     await settle();
