@@ -20,10 +20,13 @@ async function shownWhole(text: Locator, beside?: Locator): Promise<void> {
   const fit = await text.evaluate((el) => el.scrollWidth <= el.clientWidth);
   expect(fit, `${ownEmail} is cut`).toBe(true);
   if (!beside) return;
-  const a = await text.boundingBox();
-  const b = await beside.boundingBox();
-  if (!a || !b) throw new Error('a box is not drawn');
-  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  // Both boxes from one frame: the page may still be sliding in.
+  const handle = await beside.elementHandle();
+  const overlap = await text.evaluate((el, other) => {
+    const a = el.getBoundingClientRect();
+    const b = (other as Element).getBoundingClientRect();
+    return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  }, handle);
   expect(overlap, 'the e-mail lies under its action').toBe(false);
 }
 
