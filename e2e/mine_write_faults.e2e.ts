@@ -70,3 +70,34 @@ test('a dropped "Mark all read": the button works, takes no second tap, says so 
   ).toBeVisible();
   expect(mark.sent()).toBe(1);
 });
+
+test('the visitor reads a message: nothing goes to the shared account, and it stays read on this phone', async ({
+  page,
+  sim,
+}) => {
+  await openMine(page, sim, 'guest001', 'Guest@2024');
+  const openMessages = async () => {
+    await page.locator('[data-page="mine"]').getByRole('button', { name: 'Messages' }).click();
+    return page.locator('[data-page="messages"]');
+  };
+  let messages = await openMessages();
+  const unread = messages.locator('[data-tab="announcement"] .message-row[data-unread="true"]');
+  await expect(unread.first()).toBeVisible();
+  const before = await unread.count();
+  const id = await unread.first().getAttribute('data-message');
+  await unread.first().click();
+  await expect(page.locator('[data-page="notification-detail"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(unread).toHaveCount(before - 1);
+
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Home' })).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
+  messages = await openMessages();
+  await expect(messages.locator(`[data-message="${id}"]`)).toHaveAttribute('data-unread', 'false');
+  await expect(unread).toHaveCount(before - 1);
+  const marks = (await sim.requests()).filter((request) =>
+    /alarmNotice\/update(All)?Status$/.test(request.path),
+  );
+  expect(marks).toEqual([]);
+});

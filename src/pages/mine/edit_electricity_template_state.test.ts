@@ -1,7 +1,10 @@
 import { PowerModelDetail } from '../../model/power_model_detail';
 import type { JsonMap } from '../../utils/json_codec';
+import { applyFormatters, textValue } from '../../utils/text_input_formatter/text_input_formatter';
 import {
   EditElectricityTemplateState,
+  templateNameFormatters,
+  templateNameLimitText,
   type TemplateEditorApi,
   type TemplateEditorEffects,
 } from './edit_electricity_template_state';
@@ -74,6 +77,16 @@ describe('template editor', () => {
       await state.saveModel();
       expect(log.at(-1)).toBe(expected);
     }
+  });
+
+  it('holds the name to the 40 characters the cloud stores: a longer paste is cut, a longer loaded name refused', async () => {
+    const typed = (text: string) =>
+      applyFormatters(templateNameFormatters, textValue(''), textValue(text)).text;
+    expect([typed('N'.repeat(40)), typed('N'.repeat(45))]).toEqual(['N'.repeat(40), 'N'.repeat(40)]);
+    const { state, log, sent } = harness('-1');
+    state.nameController.text = `${'N'.repeat(41)} `;
+    await state.saveModel();
+    expect([log.at(-1), sent]).toEqual([`toast ${templateNameLimitText()}`, []]);
   });
 
   it('saves once even when tapped again after the overlay went, and pops with the saved mark', async () => {

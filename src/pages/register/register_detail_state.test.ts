@@ -208,7 +208,7 @@ describe('registering against the service', () => {
     expect(state.accountController.text).toBe('newowner');
   });
 
-  it('drops a code sent and a refusal that come after the page closed', async () => {
+  it('still tells a code sent after the page closed, starting nothing; drops a refusal that comes after', async () => {
     open(RoleType.owner);
     fillOwner();
     const sending = state.sendVerificationCode();
@@ -223,7 +223,7 @@ describe('registering against the service', () => {
     state.dispose();
     await registering;
     expect(bench.sim.requests().filter((request) => request.path === registerPath)).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['already_sead']);
     expect(dialogs.showRegistered).not.toHaveBeenCalled();
   });
 
