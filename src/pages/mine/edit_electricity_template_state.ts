@@ -117,12 +117,8 @@ export class EditElectricityTemplateState extends PageState {
 
   /** The first failing check's text, or none. */
   problem(): string | undefined {
-    const i18n = QzI18n.of();
-    if (!hasText(this.name.trim())) return i18n.t('model_name_cannot_be_empty');
-    const found = this.form.problem();
-    if (!found) return undefined;
-    const args = Object.fromEntries(Object.entries(found.args ?? {}).map(([k, v]) => [k, i18n.t(v)]));
-    return i18n.t(found.key, args);
+    if (!hasText(this.name.trim())) return QzI18n.of().t('model_name_cannot_be_empty');
+    return this.form.problemText();
   }
 
   async saveModel(): Promise<void> {
