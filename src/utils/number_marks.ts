@@ -105,8 +105,10 @@ export function parseLocalReal(text: string, locale: Locale = numberLocale()): n
  * number, else as it is ("0.25" -> "0,25" in German; a text that is no number stays).
  */
 export function editableRealText(cloudText: string, locale: Locale = numberLocale()): string {
+  const value = parseReal(cloudText);
+  if (value === undefined) return cloudText;
   const local = inLocalMarks(cloudText, locale);
-  return parseLocalReal(local, locale) === parseReal(cloudText) ? local : cloudText;
+  return parseLocalReal(local, locale) === value ? local : cloudText;
 }
 
 /** A pattern of one decimal mark as it may be typed: "." or the language's own. */
