@@ -10,7 +10,7 @@ import { formatDoubleToMoneyString } from '../src/utils/StringExtension';
 const summaryPath = '/service/ems/micro-api/v1/provider/metric/electricity/summaryV2';
 const projectPath = '/service/ems/micro-api/v1/provider/project';
 
-test('in German the earnings show German marks and a capacity typed "9,6" goes out as 9.6', async ({
+test('in German the earnings show German marks; a capacity "9,6" and prices "0,39" go out with a point', async ({
   page,
   sim,
 }) => {
@@ -62,4 +62,27 @@ test('in German the earnings show German marks and a capacity typed "9,6" goes o
   const checks = (await sim.requests()).filter((r) => r.method === 'POST' && r.path === projectPath);
   expect(checks).toHaveLength(1);
   expect(JSON.parse(checks[0].body)).toMatchObject({ seriesCapacity: '9.6' });
+
+  // Prices: the comma passes the price filter and goes out as a point; a lone minus is named as no number.
+  const purchase = step2(page).locator('[data-block="1"] input');
+  await purchase.fill('-');
+  await step2(page).locator('.station-add-finish').click();
+  await expect(
+    page.getByText(t['{field}_not_a_number'].replace('{field}', `${t.purchase_price} ${t.power_price1}`)),
+  ).toBeVisible();
+  await purchase.fill('0,395');
+  await expect(purchase).toHaveValue('0,39');
+  await step2(page).locator('[data-block="2"] input').fill('0,85');
+  await sim.clearRequests();
+  await step2(page).locator('.station-add-finish').click();
+  await expect(page.locator('[data-page="power-details"]')).toBeVisible();
+  const prices = (await sim.requests())
+    .filter((r) => r.method === 'POST' && r.path === projectPath)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>)
+    .filter((body) => body.createType === 4);
+  expect(prices).toHaveLength(1);
+  expect(prices[0]).toMatchObject({
+    gridFeedInPriceVo: { price: '0.39' },
+    powerPurchasePriceVo: { price: '0.85' },
+  });
 });

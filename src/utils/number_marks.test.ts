@@ -1,7 +1,7 @@
 import { ChartDataFormat } from '../pages/chart/ChartUtils';
 import { formatTreeValue } from '../pages/home/component/reduction_format';
 import { Locale } from './locale';
-import { parseLocalReal, setNumberLocale } from './number_marks';
+import { editableRealText, parseLocalReal, setNumberLocale } from './number_marks';
 import {
   formatDouble,
   formatDoubleToMoneyString,
@@ -70,5 +70,23 @@ describe('numbers typed in the interface language', () => {
     ['zh_CN', '1e3', 1000],
   ])('%s: "%s" reads %s', (tag, text, expected) => {
     expect(parseLocalReal(text, Locale.parse(tag))).toBe(expected);
+  });
+});
+
+describe('a dot number shown for editing', () => {
+  it.each([
+    ['de_DE', '0.25', '0,25'],
+    ['de_DE', '0.10', '0,10'],
+    ['de_DE', '-3', '-3'],
+    ['de_DE', '1.5e-7', '1,5e-7'],
+    ['de_DE', '9,6,1', '9,6,1'],
+    ['de_DE', '1,234', '1,234'],
+    ['de_DE', 'abc', 'abc'],
+    ['pl_PL', '1234.5', '1234,5'],
+    ['en_US', '0.25', '0.25'],
+  ])('%s: "%s" shows as "%s" and reads back', (tag, cloudText, shown) => {
+    const locale = Locale.parse(tag);
+    expect(editableRealText(cloudText, locale)).toBe(shown);
+    if (shown !== cloudText) expect(parseLocalReal(shown, locale)).toBe(Number(cloudText));
   });
 });

@@ -99,3 +99,20 @@ export function parseLocalReal(text: string, locale: Locale = numberLocale()): n
   const cloudText = cloudRealText(text, locale);
   return cloudText === undefined ? undefined : Number(cloudText);
 }
+
+/**
+ * A dot-written number as a field shows it for editing: in the language's marks when they read back as the same
+ * number, else as it is ("0.25" -> "0,25" in German; a text that is no number stays).
+ */
+export function editableRealText(cloudText: string, locale: Locale = numberLocale()): string {
+  const value = parseReal(cloudText);
+  if (value === undefined) return cloudText;
+  const local = inLocalMarks(cloudText, locale);
+  return parseLocalReal(local, locale) === value ? local : cloudText;
+}
+
+/** A pattern of one decimal mark as it may be typed: "." or the language's own. */
+export function typedDecimalMark(locale: Locale = numberLocale()): string {
+  const { decimal } = numberMarks(locale);
+  return decimal === '.' ? '\\.' : `[.${escaped(decimal)}]`;
+}

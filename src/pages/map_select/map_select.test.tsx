@@ -19,6 +19,7 @@ function services(): MapSelectServices & { toasts: unknown[] } {
       MapSelectValue.of({ longitude, latitude, address: `Near ${latitude}`, cityCode: 75 }),
     toast: (message) => toasts.push(message),
     inputPrompt: (label) => `enter ${label}`,
+    translate: (key) => key,
     loading: () => undefined,
   };
 }

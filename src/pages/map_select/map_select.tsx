@@ -17,6 +17,7 @@ import { usePageState } from '../../utils/page_state';
 import { QzI18n, useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { StringExtension } from '../../utils/StringExtension';
+import { DecimalMarkAsPoint } from '../../utils/text_input_formatter/decimal_mark_as_point';
 import { NumberInputLimit } from '../../utils/text_input_formatter/number_input_limit';
 import { GaodeMap } from './gaode_map';
 import { GoogleMapSelect } from './google_map';
@@ -32,11 +33,13 @@ export const appMapSelectServices: MapSelectServices = {
   geocode: (longitude, latitude) => BaseService.getAddressInfoByCoordinate(longitude, latitude),
   toast: (message) => ToastUtil.showToast(message),
   inputPrompt: (label) => QzI18n.of().input(label),
+  translate: (key, args) => QzI18n.of().t(key, args),
   loading: (showing) => (showing ? Loading.alwaysShow() : Loading.hide()),
 };
 
-const longitudeLimit = [new NumberInputLimit('-.0123456789', 6, 180, -180)];
-const latitudeLimit = [new NumberInputLimit('-.0123456789', 6, 90, -90)];
+// Coordinates stay written with a point, as maps write them; a typed decimal comma is taken as one.
+const longitudeLimit = [new DecimalMarkAsPoint(), new NumberInputLimit('-.0123456789', 6, 180, -180)];
+const latitudeLimit = [new DecimalMarkAsPoint(), new NumberInputLimit('-.0123456789', 6, 90, -90)];
 
 function ResultRow({ result, onTap }: { result: MapSelectValue; onTap: () => void }) {
   return (

@@ -32,6 +32,9 @@ class FakeServices implements MapSelectServices {
   inputPrompt(label: string): string {
     return `enter ${label}`;
   }
+  translate(key: string, args?: Readonly<Record<string, unknown>>): string {
+    return args ? `${key}${JSON.stringify(args)}` : key;
+  }
   loading(showing: boolean): void {
     if (showing) this.loadingShown++;
   }
@@ -210,10 +213,22 @@ describe('confirm', () => {
 
   test.each([
     ['an address of spaces', '  ', '39.9', '116.4', 'enter plant_address'],
-    ['a lone minus as latitude', 'A', '-', '116.4', 'enter latitude'],
+    ['a lone minus as latitude', 'A', '-', '116.4', '{field}_not_a_number{"field":"latitude"}'],
     ['no longitude', 'A', '39.9', '', 'enter longitude'],
-    ['a latitude beyond 90', 'A', '91', '116.4', 'enter latitude'],
-    ['a longitude beyond 180', 'A', '39.9', '-180.5', 'enter longitude'],
+    [
+      'a latitude beyond 90',
+      'A',
+      '91',
+      '116.4',
+      'latitude: The value must be between {min} and Between{max}{"min":-90,"max":90}',
+    ],
+    [
+      'a longitude beyond 180',
+      'A',
+      '39.9',
+      '-180.5',
+      'longitude: The value must be between {min} and Between{max}{"min":-180,"max":180}',
+    ],
   ])('%s is refused with its toast', async (_name, address, latitude, longitude, toast) => {
     const { state, services, selected } = open(new MapSelectValue());
     state.address.text = address;

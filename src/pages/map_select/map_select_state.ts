@@ -15,6 +15,8 @@ export interface MapSelectServices {
   toast(message: unknown): void;
   /** The prompt "please enter" with the translated label. */
   inputPrompt(label: string): string;
+  /** A text in the interface language. */
+  translate(key: string, args?: Readonly<Record<string, unknown>>): string;
   loading(showing: boolean): void;
 }
 
@@ -204,15 +206,30 @@ export class MapSelectState extends PageState {
 
   // ---- confirm ----
 
+  /** A typed coordinate, or the refusal that names what is wrong with it: empty, no number, beyond the bound. */
+  private typedCoordinate(text: string, label: 'latitude' | 'longitude', bound: number): number | string {
+    const { services } = this;
+    if (text.trim() === '') return services.inputPrompt(label);
+    const value = parseReal(text);
+    const field = services.translate(label);
+    if (value === undefined) return services.translate('{field}_not_a_number', { field });
+    if (Math.abs(value) > bound) {
+      const range = services.translate('The value must be between {min} and Between{max}', {
+        min: -bound,
+        max: bound,
+      });
+      return `${field}: ${range}`;
+    }
+    return value;
+  }
+
   async confirm(): Promise<void> {
     const { services } = this;
     if (this.address.text.trim() === '') return services.toast(services.inputPrompt('plant_address'));
-    const latitude = parseReal(this.latitude.text);
-    if (latitude === undefined || Math.abs(latitude) > 90)
-      return services.toast(services.inputPrompt('latitude'));
-    const longitude = parseReal(this.longitude.text);
-    if (longitude === undefined || Math.abs(longitude) > 180)
-      return services.toast(services.inputPrompt('longitude'));
+    const latitude = this.typedCoordinate(this.latitude.text, 'latitude', 90);
+    if (typeof latitude === 'string') return services.toast(latitude);
+    const longitude = this.typedCoordinate(this.longitude.text, 'longitude', 180);
+    if (typeof longitude === 'string') return services.toast(longitude);
     if (!close(this.value.longitude, longitude) || !close(this.value.latitude, latitude)) {
       // The codes (and a looked-up address) belong to another place: look up the confirmed one first.
       services.loading(true);

@@ -142,10 +142,7 @@ export class EditElectricityTemplateState extends PageState {
     const i18n = QzI18n.of();
     if (!hasText(this.name.trim())) return i18n.t('model_name_cannot_be_empty');
     if (this.name.trim().length > templateNameMaxLength) return templateNameLimitText();
-    const found = this.form.problem();
-    if (!found) return undefined;
-    const args = Object.fromEntries(Object.entries(found.args ?? {}).map(([k, v]) => [k, i18n.t(v)]));
-    return i18n.t(found.key, args);
+    return this.form.problemText();
   }
 
   async saveModel(): Promise<void> {

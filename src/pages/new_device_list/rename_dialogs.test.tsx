@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { settle, setUpOverlayTesting } from '../../components/dialog/overlay_testing';
-import { showEditElectricNameDialog } from './rename_dialogs';
+import { Locale } from '../../utils/locale';
+import { setNumberLocale } from '../../utils/number_marks';
+import { showEditElectricNameDialog, showInverterEditNameDialog } from './rename_dialogs';
 
 setUpOverlayTesting();
 
@@ -52,5 +54,22 @@ describe('the meter dialog energy switch', () => {
     for (const [index, taken] of order) saves.answer(index, taken);
     await settle();
     expect(meterSwitch().checked).toBe(shown);
+  });
+});
+
+describe('the inverter dialog in German', () => {
+  afterEach(() => setNumberLocale(undefined));
+
+  it('shows the capacity with a comma and sends a changed one with a point', async () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    const onRename = vi.fn();
+    showInverterEditNameDialog('Inv', '9.6', onRename);
+    await settle();
+    const capacity = screen.getByRole<HTMLInputElement>('textbox', { name: /j_installed_capacity/ });
+    expect(capacity.value).toBe('9,6');
+    fireEvent.change(capacity, { target: { value: '10,25' } });
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await settle();
+    expect(onRename).toHaveBeenCalledWith('Inv', '10.25');
   });
 });

@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { showModalDialog, type CloseOverlay } from '../../components/dialog/overlay';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
+import { editableRealText } from '../../utils/number_marks';
 import { useI18n } from '../../utils/qz_localizations';
 import { SavedChoice, sendChoice } from '../../utils/saved_choice';
 import { dp, sp } from '../../utils/screen_util';
@@ -101,7 +102,7 @@ interface InverterDialogProps {
 function InverterDialog({ initialName, initialCapacity, onRename, close }: InverterDialogProps) {
   const i18n = useI18n();
   const [name, setName] = useState(initialName);
-  const [capacity, setCapacity] = useState(initialCapacity);
+  const [capacity, setCapacity] = useState(() => editableRealText(initialCapacity));
   const confirm = () =>
     submitChecked(checkInverterRename(name, capacity), close, (value) =>
       onRename(value.name, value.capacity),

@@ -10,7 +10,7 @@ export function checkName(name: string): RenameCheck<{ name: string }> {
 
 /**
  * The inverter dialog: name and capacity go out trimmed; an empty capacity passes, any other must read as a
- * finite decimal number (the capacity still goes out as the typed text).
+ * finite decimal number in "." or the language's decimal mark, and goes out with a point.
  */
 export function checkInverterRename(
   name: string,

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Locale } from '../locale';
+import { setNumberLocale } from '../number_marks';
+import { DecimalMarkAsPoint } from './decimal_mark_as_point';
 import { NumberInputLimit } from './number_input_limit';
-import { textValue, type TextEditingValue } from './text_input_formatter';
+import { applyFormatters, textValue, type TextEditingValue } from './text_input_formatter';
 
 const longitude = () => new NumberInputLimit('-.0123456789', 6, 180, -180);
 
@@ -86,5 +89,22 @@ describe('NumberInputLimit', () => {
     ['1.2.345', 1],
   ])('getDecimalAfterLength(%j) is %i', (text, expected) => {
     expect(NumberInputLimit.getDecimalAfterLength(text)).toBe(expected);
+  });
+});
+
+describe("a coordinate typed with the language's decimal mark", () => {
+  afterEach(() => setNumberLocale(undefined));
+  const coordinate = [new DecimalMarkAsPoint(), longitude()];
+
+  it.each([
+    ['de_DE', '48', ',', '48.'],
+    ['de_DE', '48,1', '3', '48.13'],
+    ['pt_BR', '-0', ',', '-0.'],
+    ['de_DE', '48.1', ',', '48.1'], // a second mark
+    ['en_US', '48', ',', '48'],
+  ])('in %s %j + %j shows %j', (tag, old, inserted, shows) => {
+    setNumberLocale(Locale.parse(tag));
+    const [before, after] = edit(old, inserted);
+    expect(applyFormatters(coordinate, before, after).text).toBe(shows);
   });
 });

@@ -1,4 +1,5 @@
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
+import { cloudRealText } from '../../../utils/number_marks';
 import { formatDouble, StringExtension } from '../../../utils/StringExtension';
 import {
   factorRule,
@@ -9,6 +10,7 @@ import {
   parseValueRanges,
   plainDecimal,
   readDecimal,
+  tidyValue,
   type Interval,
 } from './device_setting_rules';
 
@@ -74,6 +76,27 @@ export function numericProblem(
   }
   if (!matchesFactor(text, value, record.valueFactor)) return factorMessage(record.valueFactor);
   return undefined;
+}
+
+/**
+ * `numericProblem` of a typed text, read with "." or the language's decimal mark; one that cannot be read is
+ * refused as no number, its message's `{field}` left for the field's name.
+ */
+export function typedNumericProblem(
+  text: string,
+  record: NumericRecord,
+  options: { requireValue?: boolean } = {},
+): NumericMessage | undefined {
+  if (text.trim() === '') return numericProblem('', record, options);
+  const cloudText = cloudRealText(text);
+  if (cloudText === undefined) return { key: '{field}_not_a_number' };
+  return numericProblem(cloudText, record, options);
+}
+
+/** A typed text in the cloud's writing, tidied by the factor; one that cannot be read stays as typed. */
+export function tidyTypedValue(text: string, factor: number | undefined): string {
+  const cloudText = cloudRealText(text);
+  return cloudText === undefined ? text : tidyValue(cloudText, factor);
 }
 
 /** The help line: the factor's rule and the bounds, joined by the language's comma; none when neither applies. */

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
+import { editableRealText } from '../../../utils/number_marks';
 import { useI18n } from '../../../utils/qz_localizations';
-import { tidyValue } from './device_setting_rules';
 import {
   numericHelpText,
-  numericProblem,
   numericRangeLine,
+  tidyTypedValue,
+  typedNumericProblem,
   type NumericMessage,
 } from './numeric_value_rules';
 import { hideKeyboard, useKeyboardHeight } from './sheet_keyboard';
@@ -14,23 +15,26 @@ import './device_settings.css';
 
 export interface OptionsInputBottomSheetProps {
   record: DeviceSettingEntity;
-  /** Receives the tidied value after a valid confirm; the caller writes it and closes the sheet. */
+  /** Receives the tidied value, written with a point, after a valid confirm; the caller writes it and closes the sheet. */
   onResult: (value: string) => void;
 }
 
-/** The editor of a number parameter: checks while typing, tidies on Done, hands out only a valid value. */
+/**
+ * The editor of a number parameter: checks while typing, tidies on Done, hands out only a valid value. It shows
+ * and takes the language's decimal mark.
+ */
 export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottomSheetProps) {
   const i18n = useI18n();
   const name = i18n.t(record.parameterName);
   const keyboard = useKeyboardHeight();
   const input = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(record.currentValue);
+  const [text, setText] = useState(() => editableRealText(record.currentValue));
   const [problem, setProblem] = useState<NumericMessage | undefined>();
   const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
   const help = numericHelpText(record, t);
 
   const done = () => {
-    const tidied = tidyValue(text, record.valueFactor);
+    const tidied = editableRealText(tidyTypedValue(text, record.valueFactor));
     if (tidied !== text) {
       setText(tidied);
       requestAnimationFrame(() => input.current?.setSelectionRange(tidied.length, tidied.length));
@@ -39,9 +43,9 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
   };
   const confirm = () => {
     hideKeyboard();
-    const found = numericProblem(text, record, { requireValue: true });
+    const found = typedNumericProblem(text, record, { requireValue: true });
     setProblem(found);
-    if (!found) onResult(tidyValue(text, record.valueFactor));
+    if (!found) onResult(tidyTypedValue(text, record.valueFactor));
   };
 
   return (
@@ -69,7 +73,7 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
         onChange={(event) => {
           const value = event.target.value;
           setText(value);
-          setProblem(numericProblem(value, record));
+          setProblem(typedNumericProblem(value, record));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -80,7 +84,7 @@ export function OptionsInputBottomSheet({ record, onResult }: OptionsInputBottom
       />
       {problem ? (
         <div className="setting-input-error" role="alert">
-          {i18n.t(problem.key, problem.values)}
+          {i18n.t(problem.key, { field: name, ...problem.values })}
         </div>
       ) : null}
       {help ? <div className="setting-help">{help}</div> : null}

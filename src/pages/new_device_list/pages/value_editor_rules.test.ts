@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import type { JsonMap } from '../../../utils/json_codec';
-import { isValueInRange, numericHelpText, numericProblem, numericRangeLine } from './numeric_value_rules';
+import { Locale } from '../../../utils/locale';
+import { setNumberLocale } from '../../../utils/number_marks';
+import {
+  isValueInRange,
+  numericHelpText,
+  numericProblem,
+  numericRangeLine,
+  tidyTypedValue,
+  typedNumericProblem,
+} from './numeric_value_rules';
 import {
   composeFieldsValue,
   filterText,
@@ -56,6 +65,40 @@ describe('numeric editor checks', () => {
     ['empty while typing', { minValue: 0, maxValue: 10 }, '', undefined],
   ])('%s', (_, json, text, key) => {
     expect(numericProblem(text, record(json))?.key).toBe(key);
+  });
+
+  describe('a typed value in the interface language', () => {
+    afterEach(() => setNumberLocale(undefined));
+
+    it.each([
+      ['de_DE', { valueFactor: 0.1, minValue: 0, maxValue: 100 }, '12,5', undefined, '12.5'],
+      ['de_DE', { valueFactor: 0.1, minValue: 0, maxValue: 100 }, '12.5', undefined, '12.5'],
+      ['de_DE', { valueFactor: 0.1 }, '1,27', 'only one decimal place is allowed', '1.3'],
+      ['de_DE', { valueFactor: 10 }, '1.230,0', undefined, '1230'],
+      ['de_DE', { minValue: 0, maxValue: 2000 }, '1.500,5', undefined, '1500.5'],
+      [
+        'de_DE',
+        { minValue: 0, maxValue: 10 },
+        '10,5',
+        'The value must be between {min} and Between{max}',
+        '10.5',
+      ],
+      ['de_DE', {}, '1,5,2', '{field}_not_a_number', '1,5,2'],
+      ['de_DE', {}, 'abc', '{field}_not_a_number', 'abc'],
+      ['pl_PL', { minValue: 0, maxValue: 9999 }, '1 234,5', undefined, '1234.5'],
+      ['en_US', {}, '1,5', '{field}_not_a_number', '1,5'],
+      ['en_US', { valueFactor: 0.01 }, '2.345', 'There can only be a maximum of 2 decimal places', '2.35'],
+      ['de_DE', { minValue: 0, maxValue: 10 }, '  ', undefined, '  '],
+    ])('in %s with %j "%s" is refused by %s and goes out as "%s"', (tag, json, text, key, sent) => {
+      setNumberLocale(Locale.parse(tag));
+      expect(typedNumericProblem(text, record(json))?.key).toBe(key);
+      expect(tidyTypedValue(text, record(json).valueFactor)).toBe(sent);
+    });
+
+    it('refuses a blank field on confirm as empty, not as no number', () => {
+      setNumberLocale(new Locale('de', 'DE'));
+      expect(typedNumericProblem(' ', record({}), { requireValue: true })?.key).toBe('enter_a_valid_number');
+    });
   });
 
   it('refuses an empty field on confirm', () => {

@@ -116,9 +116,9 @@ export class PowerStationAddSetState extends PageState {
 
   async saveInforModel(): Promise<void> {
     if (this.busy) return;
-    const problem = this.form.problem();
-    if (problem) {
-      this.effects.toast(problem.key);
+    const problem = this.form.problemText();
+    if (problem !== undefined) {
+      this.effects.toast(problem);
       return;
     }
     this.busy = true;

@@ -4,9 +4,10 @@ import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { PowerDeviceInfoEntity } from '../../../../model/power_device_info_entity';
 import { DialogUtil } from '../../../../utils/dialog';
 import { SavedChoice, sendChoice } from '../../../../utils/saved_choice';
+import { editableRealText } from '../../../../utils/number_marks';
 import { useI18n } from '../../../../utils/qz_localizations';
+import { checkInverterRename } from '../../../new_device_list/rename_rules';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
-import { isDecimalNumber } from './device_rules';
 import type { PowerSNPageState } from './power_sn_page_state';
 
 interface Field {
@@ -116,7 +117,7 @@ export function showEditElectricNameDialog(
   );
 }
 
-/** Rename a child inverter and set its installed capacity; both are sent trimmed. */
+/** Rename a child inverter and set its installed capacity, shown and typed in the language's decimal mark. */
 export function showInverterEditNameDialog(
   state: PowerSNPageState,
   deviceId: string,
@@ -124,7 +125,7 @@ export function showInverterEditNameDialog(
   capacity: string,
 ): void {
   const nameField = { value: name };
-  const capacityField = { value: capacity };
+  const capacityField = { value: editableRealText(capacity) };
   void DialogUtil.show({
     title: 'edit_device_name',
     contentWidget: (
@@ -142,12 +143,9 @@ export function showInverterEditNameDialog(
     cancelText: 'cancel',
     okText: 'confirm',
     onOk: (close) => {
-      const trimmedName = nameField.value.trim();
-      const trimmedCapacity = capacityField.value.trim();
-      if (trimmedName === '') return ToastUtil.showBottomToast('enter_device_name');
-      if (trimmedCapacity !== '' && !isDecimalNumber(trimmedCapacity))
-        return ToastUtil.showBottomToast('enter_a_valid_number');
-      void state.changeInverterDivice(deviceId, trimmedName, trimmedCapacity);
+      const check = checkInverterRename(nameField.value, capacityField.value);
+      if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
+      void state.changeInverterDivice(deviceId, check.value.name, check.value.capacity);
       close();
     },
   });

@@ -160,6 +160,7 @@ export function BasicCard({ state }: { state: PowerPSPageState }) {
         required
         readOnly={state.readOnly}
         unit={i18n.t('(kWp)')}
+        inputMode="decimal"
         onChanged={(text) => state.setState(() => (state.capacity = text))}
       />
       <LineView />

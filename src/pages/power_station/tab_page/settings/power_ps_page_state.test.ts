@@ -4,6 +4,8 @@ import { PowerModelDetail } from '../../../../model/power_model_detail';
 import { StationDetailEntity } from '../../../../model/station_detail_entity';
 import { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
 import { bus } from '../../../../utils/event';
+import { Locale } from '../../../../utils/locale';
+import { setNumberLocale } from '../../../../utils/number_marks';
 import { deferred, settle } from '../overview_test_support';
 import { PowerPSPageState, type SavedBasics, type SettingsApi } from './power_ps_page_state';
 
@@ -123,6 +125,34 @@ describe('settings tab state', () => {
     state.setName('Villa');
     await state.updateStationInfo();
     expect(api.sent[0].body).toMatchObject({ name: 'Villa', seriesCapacity: text });
+  });
+
+  describe('in German', () => {
+    beforeEach(() => setNumberLocale(new Locale('de', 'DE')));
+    afterEach(() => setNumberLocale(undefined));
+
+    it.each([
+      ['the shown one', undefined, '8.2'],
+      ['"9,75"', '9,75', '9.75'],
+      ['"9.75"', '9.75', '9.75'],
+    ])('a capacity typed %s goes out with a point', async (_, typed, sent) => {
+      const api = new FakeApi();
+      api.station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'K', seriesCapacity: 8.2 });
+      const state = await loaded(api);
+      expect(state.capacity).toBe('8,2');
+      if (typed !== undefined) state.capacity = typed;
+      await state.updateStationInfo();
+      expect(api.sent[0].body).toMatchObject({ seriesCapacity: sent });
+    });
+
+    it('refuses a capacity that is no number, naming the field, and sends nothing', async () => {
+      const api = new FakeApi();
+      const state = await loaded(api);
+      state.capacity = '9,7,5';
+      await state.updateStationInfo();
+      expect(api.sent).toEqual([]);
+      expect(toasts).toEqual(['installed_capacity_not_a_number']);
+    });
   });
 
   it.each([

@@ -24,10 +24,10 @@ import type { JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
 import { QzI18n } from '../../../../utils/qz_localizations';
-import { parseReal } from '../../../../utils/StringExtension';
+import { cloudRealText, editableRealText, parseLocalReal } from '../../../../utils/number_marks';
 import {
   checkPriceSave,
-  decimalText,
+  editablePriceText,
   isNullOrEmpty,
   newSlotFields,
   parsePrice,
@@ -110,6 +110,8 @@ export class PowerPSPageState extends PageState {
   purchaseFixedPrice = '';
   feedInOtherPrice = '';
   purchaseOtherPrice = '';
+  /** The slot prices typed since the load, checked on save (a text that is no number keeps the slot's number). */
+  readonly slotPriceTexts = new Map<PriceSlot, string>();
   powerTypeList: CountryCodeModelItems[] = [];
   countryList: CountryCodeModelItems[] = [];
   timeZoneList: CountryCodeModelItems[] = [];
@@ -174,7 +176,8 @@ export class PowerPSPageState extends PageState {
     this.picturePath = station.imgPath;
     this.countryId = station.countryCode;
     this.name = station.name ?? '';
-    this.capacity = station.seriesCapacity === undefined ? '' : String(station.seriesCapacity);
+    this.capacity =
+      station.seriesCapacity === undefined ? '' : editableRealText(String(station.seriesCapacity));
     this.address = station.address ?? '';
     this.ownerAccount = station.loginName ?? '';
     if (Constants.isChinaStation()) {
@@ -193,18 +196,18 @@ export class PowerPSPageState extends PageState {
     const feedIn = station.gridFeedInPriceVo;
     if (feedIn?.tariffType === 2) {
       this.feedInPriceMode = 'time_of_use_pricing';
-      this.feedInOtherPrice = decimalText(feedIn.otherPrice ?? 0);
+      this.feedInOtherPrice = editablePriceText(feedIn.otherPrice ?? 0);
     } else {
       this.feedInPriceMode = 'fixed_price';
-      this.feedInFixedPrice = feedIn?.price === undefined ? '0' : String(feedIn.price);
+      this.feedInFixedPrice = feedIn?.price === undefined ? '0' : editablePriceText(feedIn.price);
     }
     const purchase = station.powerPurchasePriceVo;
     if (purchase?.tariffType === 2) {
       this.purchasePriceMode = 'time_of_use_pricing';
-      this.purchaseOtherPrice = decimalText(purchase.otherPrice ?? 0);
+      this.purchaseOtherPrice = editablePriceText(purchase.otherPrice ?? 0);
     } else {
       this.purchasePriceMode = 'fixed_price';
-      this.purchaseFixedPrice = purchase?.price === undefined ? '0' : String(purchase.price);
+      this.purchaseFixedPrice = purchase?.price === undefined ? '0' : editablePriceText(purchase.price);
     }
     const feedInList = feedIn?.providerProjectPriceDetailVOList ?? [];
     if (feedInList.length > 0) this.feedInSlots = feedInList;
@@ -291,7 +294,7 @@ export class PowerPSPageState extends PageState {
       projectCode: s?.projectCode ?? null,
       name: this.name.trim(),
       powerStationType: this.powerTypeId ?? null,
-      seriesCapacity: this.capacity.trim(),
+      seriesCapacity: cloudRealText(this.capacity) ?? this.capacity.trim(),
       address: this.address.trim(),
       googleMapPosition: s?.googleMapPosition ?? null,
       countryCode: this.countryId ?? null,
@@ -317,7 +320,7 @@ export class PowerPSPageState extends PageState {
     const saved: SavedBasics = {
       name: this.name.trim(),
       powerStationType: this.powerTypeId,
-      seriesCapacity: parseReal(this.capacity) ?? s?.seriesCapacity,
+      seriesCapacity: parseLocalReal(this.capacity) ?? s?.seriesCapacity,
       address: this.address.trim(),
       googleMapPosition: s?.googleMapPosition,
       countryCode: this.countryId,
@@ -340,6 +343,10 @@ export class PowerPSPageState extends PageState {
   async updateStationInfo(): Promise<void> {
     if (this.isUploading) return toast('upload_file_ing');
     if (isNullOrEmpty(this.name) || isNullOrEmpty(this.name.trim())) return toast('pls_enter_station_name');
+    if (this.capacity.trim() !== '' && parseLocalReal(this.capacity) === undefined) {
+      const i18n = QzI18n.of();
+      return toast(i18n.t('{field}_not_a_number', { field: i18n.t('installed_capacity') }));
+    }
     Loading.show();
     // What was sent is what was stored, whatever is typed while the answer is awaited.
     const saved = this.savedBasics();
@@ -549,6 +556,7 @@ export class PowerPSPageState extends PageState {
   }
 
   setSlotPrice(slot: PriceSlot, text: string): void {
+    this.slotPriceTexts.set(slot, text);
     const value = parsePrice(text);
     if (value !== undefined) slot.price = value;
   }
@@ -582,7 +590,7 @@ export class PowerPSPageState extends PageState {
 
   private applyTemplateBlock(block: BlockNo, from: StationDetailProviderProjectPriceNewVO | undefined): void {
     if (from === undefined || from.tariffType !== 2) {
-      const text = from?.price === undefined ? '' : String(from.price);
+      const text = from?.price === undefined ? '' : editablePriceText(from.price);
       if (block === 1) {
         this.feedInPriceMode = 'fixed_price';
         this.feedInFixedPrice = text;
@@ -591,7 +599,7 @@ export class PowerPSPageState extends PageState {
         this.purchaseFixedPrice = text;
       }
     } else {
-      const other = decimalText(from.otherPrice ?? 0);
+      const other = editablePriceText(from.otherPrice ?? 0);
       if (block === 1) {
         this.feedInPriceMode = 'time_of_use_pricing';
         this.feedInOtherSlotType = from.peakValleyType ?? 1;
@@ -628,7 +636,9 @@ export class PowerPSPageState extends PageState {
         electricityType: 2,
         mode: this.feedInPriceMode,
         fixedText: this.feedInFixedPrice,
+        otherText: this.feedInOtherPrice,
         slots: this.feedInSlots,
+        slotTexts: this.slotPriceTexts,
         otherSlotType: this.feedInOtherSlotType,
         stationBlock: this.stationDetail?.gridFeedInPriceVo,
         slotTypeDefault: 1,
@@ -638,7 +648,9 @@ export class PowerPSPageState extends PageState {
         electricityType: 1,
         mode: this.purchasePriceMode,
         fixedText: this.purchaseFixedPrice,
+        otherText: this.purchaseOtherPrice,
         slots: this.purchaseSlots,
+        slotTexts: this.slotPriceTexts,
         otherSlotType: this.purchaseOtherSlotType,
         stationBlock: this.stationDetail?.powerPurchasePriceVo,
         slotTypeDefault: 0,

@@ -13,7 +13,7 @@ import { PricePick } from '../../../power_station_list/power_station_add/compone
 import { DialogUtil } from '../../../../utils/dialog';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { useI18n } from '../../../../utils/qz_localizations';
-import { decimalText, isNullOrEmpty, slotTypeKey, type PriceMode, type PriceSlot } from './price_rules';
+import { editablePriceText, isNullOrEmpty, slotTypeKey, type PriceMode, type PriceSlot } from './price_rules';
 import type { BlockNo, PowerPSPageState } from './power_ps_page_state';
 import { InfoItem, LineView, PriceInput, SaveButton, SettingsCard } from './settings_rows';
 
@@ -113,7 +113,7 @@ function SlotPriceField({ state, slot, shown }: { state: PowerPSPageState; slot:
 
 function SlotPrice({ state, slot }: { state: PowerPSPageState; slot: PriceSlot }) {
   // A new stored price starts the field again from it.
-  const shown = slot.price === undefined ? '' : decimalText(slot.price);
+  const shown = slot.price === undefined ? '' : editablePriceText(slot.price);
   return (
     <div className="ps-slot-row">
       <MaterialText textKey="power_price1" fontSize={14} textColor="#333333" />

@@ -1,7 +1,11 @@
 import { StationDetailProviderProjectPriceNewVO } from '../../../../model/station_detail_entity';
+import { Locale } from '../../../../utils/locale';
+import { setNumberLocale } from '../../../../utils/number_marks';
 import {
   checkPriceSave,
   decimalText,
+  editablePriceText,
+  parsePrice,
   pickSlotTime,
   priceInputFilter,
   slotTypeKey,
@@ -23,7 +27,9 @@ function block(overrides: Partial<PriceBlockInput>, first: boolean): PriceBlockI
     electricityType: first ? 2 : 1,
     mode: 'fixed_price',
     fixedText: '0.5',
+    otherText: '',
     slots: [],
+    slotTexts: new Map(),
     otherSlotType: undefined,
     stationBlock: undefined,
     slotTypeDefault: first ? 1 : 0,
@@ -47,6 +53,9 @@ function input(
 }
 
 const full = slot({ startTime: '08:00:00', endTime: '12:00:00', price: 12 });
+const full2 = slot({ startTime: '13:00:00', endTime: '14:00:00', price: 1 });
+
+afterEach(() => setNumberLocale(undefined));
 
 describe('price save checks', () => {
   it.each<[string, ReturnType<typeof input>, string]>([
@@ -56,7 +65,26 @@ describe('price save checks', () => {
       '{field}_not_empty[<currency_unit>]',
     ],
     ['a blank fixed price', input({ fixedText: '   ' }), '<fixed_price_cannot_be_empty>'],
-    ['a fixed price that reads as no number', input({ fixedText: '-' }), '<fixed_price_cannot_be_empty>'],
+    [
+      'a fixed price that reads as no number',
+      input({ fixedText: '-' }),
+      '{field}_not_a_number[<purchase_price> <power_price1>]',
+    ],
+    [
+      'an other-time price that reads as no number',
+      input({}, { mode: 'time_of_use_pricing', otherText: ',', slots: [full] }),
+      '{field}_not_a_number[<feed_in_tariff> <other_times>]',
+    ],
+    [
+      'a slot price typed as no number, though the slot keeps its loaded one',
+      input({ mode: 'time_of_use_pricing', slots: [full, full2], slotTexts: new Map([[full2, '-']]) }),
+      '{field}_not_a_number[<purchase_price> <time> 2 <power_price1>]',
+    ],
+    [
+      'a slot price typed away',
+      input({ mode: 'time_of_use_pricing', slots: [full], slotTexts: new Map([[full, ' ']]) }),
+      '<add_at_least_one_set_of_valid_values>',
+    ],
     [
       'time-of-use without slots',
       input({ mode: 'time_of_use_pricing' }),
@@ -150,6 +178,19 @@ describe('price save checks', () => {
       tariffType: 1,
     });
   });
+
+  it("takes prices typed with the language's decimal mark and sends the fixed price with a point", () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    const typed = {
+      mode: 'time_of_use_pricing',
+      otherText: '0,3',
+      slots: [full],
+      slotTexts: new Map([[full, '0,5']]),
+    } as const;
+    const check = checkPriceSave(input({ fixedText: ' 0,45 ' }, typed), t);
+    expect(check.ok && check.body.gridFeedInPriceVo).toMatchObject({ price: '0.45' });
+    expect(check.ok && check.body.powerPurchasePriceVo).toMatchObject({ tariffType: 2 });
+  });
 });
 
 describe('price texts', () => {
@@ -167,6 +208,29 @@ describe('price texts', () => {
     ['abc', ''],
     ['1.2x', '1.2'],
   ])('the price filter keeps %j of %j', (typed, kept) => expect(priceInputFilter(typed)).toBe(kept));
+
+  it.each([
+    ['de_DE', 0.25, '0,25'],
+    ['de_DE', 12, '12,0'],
+    ['ru_RU', -3.5, '-3,5'],
+    ['de_DE', 1e-7, '1e-7'],
+    ['en_US', 0.25, '0.25'],
+  ])('in %s %d is shown for editing as %s, and reads back', (tag, value, shown) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(editablePriceText(value)).toBe(shown);
+    expect(parsePrice(shown)).toBe(value);
+  });
+
+  it.each([
+    ['de_DE', '0,25', 0.25],
+    ['de_DE', '0.25', 0.25],
+    ['de_DE', ',', undefined],
+    ['de_DE', '-', undefined],
+    ['en_US', '0,25', undefined],
+  ])('in %s the price %j reads %s', (tag, text, value) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(parsePrice(text)).toBe(value);
+  });
 
   it.each([
     [0, 'select_valley_no'],

@@ -3,12 +3,14 @@ import type {
   StationDetailProviderProjectPriceNewVOProviderProjectPriceDetailVOList as PriceSlot,
 } from '../../../../model/station_detail_entity';
 import type { JsonMap } from '../../../../utils/json_codec';
+import { cloudRealText } from '../../../../utils/number_marks';
 import { decimalText, type PriceMode } from '../../../power_station_list/power_station_add/price/price_model';
 
 export type { PriceSlot };
 
 export {
   decimalText,
+  editablePriceText,
   pickSlotTime,
   priceInputFilter,
   slotTypeKey,
@@ -22,12 +24,10 @@ export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === '' || text === 'null';
 }
 
-/** A price text as a number; none for a text that is no number ("", "-", "."). */
+/** A typed price as a number, its decimal mark "." or the language's own; none for "", "-", "." or ",". */
 export function parsePrice(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+  const cloudText = cloudRealText(text);
+  return cloudText === undefined ? undefined : Number(cloudText);
 }
 
 /** One price block of the card as the save reads it. */
@@ -37,7 +37,11 @@ export interface PriceBlockInput {
   electricityType: 1 | 2;
   mode: PriceMode;
   fixedText: string;
+  /** The other-time price as typed. */
+  otherText: string;
   slots: readonly PriceSlot[];
+  /** What was typed into slot price fields since the load; a slot missing here keeps its loaded price. */
+  slotTexts: ReadonlyMap<PriceSlot, string>;
   otherSlotType: number | undefined;
   /** The record's block, whose other price is sent. */
   stationBlock: StationDetailProviderProjectPriceNewVO | undefined;
@@ -61,14 +65,30 @@ function slotComplete(slot: PriceSlot): boolean {
   return !isNullOrEmpty(slot.startTime) && !isNullOrEmpty(slot.endTime) && slot.price !== undefined;
 }
 
-function blockBody(block: PriceBlockInput, unit: string | undefined): JsonMap | string {
+function notANumber(t: Translate, ...field: string[]): string {
+  return t('{field}_not_a_number', { field: field.join(' ') });
+}
+
+/** The block's request body, or the refusal's text. */
+function blockBody(block: PriceBlockInput, unit: string | undefined, t: Translate): JsonMap | string {
   if (block.mode === 'fixed_price') {
-    const price = block.fixedText.trim();
-    if (isNullOrEmpty(price) || parsePrice(price) === undefined) return 'fixed_price_cannot_be_empty';
+    const typed = block.fixedText.trim();
+    if (isNullOrEmpty(typed)) return t('fixed_price_cannot_be_empty');
+    const price = cloudRealText(typed);
+    if (price === undefined) return notANumber(t, t(block.title), t('power_price1'));
     return { unit: unit ?? null, electricityType: block.electricityType, price, tariffType: 1 };
   }
+  if (block.otherText.trim() !== '' && parsePrice(block.otherText) === undefined)
+    return notANumber(t, t(block.title), t('other_times'));
+  for (const [index, slot] of block.slots.entries()) {
+    const typed = block.slotTexts.get(slot);
+    if (typed === undefined) continue;
+    if (typed.trim() === '') return t('add_at_least_one_set_of_valid_values');
+    if (parsePrice(typed) === undefined)
+      return notANumber(t, t(block.title), `${t('time')} ${index + 1}`, t('power_price1'));
+  }
   if (block.slots.length === 0 || !block.slots.every(slotComplete))
-    return 'add_at_least_one_set_of_valid_values';
+    return t('add_at_least_one_set_of_valid_values');
   return {
     unit: unit ?? null,
     electricityType: block.electricityType,
@@ -106,8 +126,8 @@ export function checkPriceSave(input: PriceSaveInput, t: Translate): SaveCheck {
   const names = ['gridFeedInPriceVo', 'powerPurchasePriceVo'] as const;
   for (let i = 0; i < 2; i++) {
     const block = input.blocks[i];
-    const built = blockBody(block, input.unit);
-    if (typeof built === 'string') return { ok: false, message: t(built) };
+    const built = blockBody(block, input.unit, t);
+    if (typeof built === 'string') return { ok: false, message: built };
     if (input.isStorage && block.slots.length > 0) {
       const message = storageMessage(block, t);
       if (message !== undefined) return { ok: false, message };

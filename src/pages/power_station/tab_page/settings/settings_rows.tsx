@@ -62,6 +62,8 @@ export interface EditRowProps {
   readOnly?: boolean;
   limit?: number;
   unit?: string;
+  /** "decimal" for a number, so a phone offers its number keyboard with the language's decimal mark. */
+  inputMode?: 'decimal';
   onChanged: (text: string) => void;
 }
 
@@ -74,6 +76,7 @@ export function EditRow({
   readOnly = false,
   limit = 100,
   unit,
+  inputMode,
   onChanged,
 }: EditRowProps) {
   const i18n = useI18n();
@@ -88,6 +91,7 @@ export function EditRow({
       <span className="ps-row-value">
         <input
           className="ps-input"
+          inputMode={inputMode}
           aria-label={i18n.t(label)}
           placeholder={i18n.t('please_input')}
           value={value}

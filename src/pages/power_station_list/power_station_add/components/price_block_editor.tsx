@@ -5,7 +5,7 @@ import { useI18n } from '../../../../utils/qz_localizations';
 import type { PriceBlockForm } from '../price/price_block_form';
 import {
   blockBindings,
-  decimalText,
+  editablePriceText,
   hasText,
   isPriceMode,
   slotTypeKey,
@@ -38,7 +38,7 @@ export function CurrencyUnitRow({ form }: { form: PriceBlockForm }) {
 
 function slotPriceText(price: SlotRecord['price']): string {
   if (price === undefined) return '';
-  return typeof price === 'number' ? decimalText(price) : price;
+  return typeof price === 'number' ? editablePriceText(price) : price;
 }
 
 function TimeRow({ form, no, index, which }: BlockProps & { index: number; which: 1 | 2 }) {

@@ -1,5 +1,6 @@
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import type { JsonMap } from '../../../../utils/json_codec';
+import { QzI18n } from '../../../../utils/qz_localizations';
 import {
   blockBindings,
   blockNumbers,
@@ -140,10 +141,24 @@ export class PriceBlockForm {
   /** The first problem of block 1, then of block 2, by the host's rules. */
   problem(): PriceProblem | undefined {
     for (const no of blockNumbers) {
-      const found = blockProblem(this.blocks[no], { slotTypeSeparately: this.host === 'template' });
+      const found = blockProblem(this.blocks[no], no, { slotTypeSeparately: this.host === 'template' });
       if (found) return found;
     }
     return undefined;
+  }
+
+  /** The first problem as the toast says it, in the interface language. */
+  problemText(): string | undefined {
+    const found = this.problem();
+    if (!found) return undefined;
+    const i18n = QzI18n.of();
+    const args: Record<string, string> = {};
+    for (const [name, key] of Object.entries(found.args ?? {})) args[name] = i18n.t(key);
+    if (found.field)
+      args.field = found.field
+        .map((part) => (typeof part === 'number' ? String(part) : i18n.t(part)))
+        .join(' ');
+    return i18n.t(found.key, args);
   }
 
   /** The two blocks under their JSON keys, as the host sends them. */

@@ -1,4 +1,6 @@
 import { PowerModelDetail } from '../../../../model/power_model_detail';
+import { Locale } from '../../../../utils/locale';
+import { setNumberLocale } from '../../../../utils/number_marks';
 import {
   blockProblem,
   emptyBlock,
@@ -26,7 +28,21 @@ describe('the price filter keeps the longest leading match', () => {
     ['.75', '.75'],
     ['007', '007'],
   ])('%s -> %s', (typed, kept) => expect(priceInputFilter(typed)).toBe(kept));
+
+  it.each([
+    ['de_DE', '0,255', '0,25'],
+    ['de_DE', '0.25', '0.25'],
+    ['de_DE', '1,2,3', '1,2'],
+    ['de_DE', '1,2.3', '1,2'],
+    ['pl_PL', '-,5', '-,5'],
+    ['en_US', '0,25', '0'],
+  ])('in %s %s -> %s', (tag, typed, kept) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(priceInputFilter(typed)).toBe(kept);
+  });
 });
+
+afterEach(() => setNumberLocale(undefined));
 
 describe('slot times', () => {
   it.each<[string, SlotRecord, 1 | 2, string, string]>([
@@ -104,9 +120,44 @@ describe('block checks, in order', () => {
       undefined,
       undefined,
     ],
+    ['fixed, a lone minus', { fixedPrice: '-' }, '{field}_not_a_number', '{field}_not_a_number'],
+    [
+      'an other-time price of a lone mark, before the slots',
+      { mode: 'time_of_use_pricing', otherPrice: '.', slots: [] },
+      '{field}_not_a_number',
+      '{field}_not_a_number',
+    ],
+    [
+      'a slot price of a lone minus',
+      { mode: 'time_of_use_pricing', otherPrice: '0.2', slots: [full, { ...full, price: '-' }] },
+      '{field}_not_a_number',
+      '{field}_not_a_number',
+    ],
   ])('%s', (_, fields, inWizard, inEditor) => {
-    expect(blockProblem(block(fields), wizard)?.key).toBe(inWizard);
-    expect(blockProblem(block(fields), editor)?.key).toBe(inEditor);
+    expect(blockProblem(block(fields), 1, wizard)?.key).toBe(inWizard);
+    expect(blockProblem(block(fields), 1, editor)?.key).toBe(inEditor);
+  });
+
+  it.each<[string, Partial<PriceBlockValues>, readonly (string | number)[]]>([
+    ['fixed', { fixedPrice: ',' }, ['feed_in_tariff', 'power_price1']],
+    ['other-time', { mode: 'time_of_use_pricing', otherPrice: '-' }, ['feed_in_tariff', 'other_times']],
+    [
+      'slot',
+      { mode: 'time_of_use_pricing', otherPrice: '1', slots: [full, { ...full, price: '-' }] },
+      ['feed_in_tariff', 'time', 2, 'power_price1'],
+    ],
+  ])('an unreadable %s price names its field', (_, fields, field) => {
+    setNumberLocale(new Locale('de', 'DE'));
+    expect(blockProblem(block(fields), 2, wizard)).toEqual({ key: '{field}_not_a_number', field });
+  });
+
+  it("takes prices in the language's decimal mark", () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    const slots = [{ ...full, price: '0,3' }];
+    expect(blockProblem(block({ fixedPrice: '0,5' }), 1, wizard)).toBeUndefined();
+    expect(
+      blockProblem(block({ mode: 'time_of_use_pricing', otherPrice: '0,2', slots }), 1, editor),
+    ).toBeUndefined();
   });
 });
 
@@ -175,6 +226,24 @@ describe('block writers keep the key order of each sender', () => {
     );
     expect(templateBlockJson(block({ fixedPrice: '1' }), 1, '$', 'T').id).toBeNull();
   });
+
+  it("sends prices typed with the language's decimal mark with a point", () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    const german = block({
+      mode: 'time_of_use_pricing',
+      otherPrice: ' 0,2 ',
+      slots: [
+        { ...full, price: '0,35' },
+        { ...full, price: 0.5 },
+      ],
+    });
+    for (const json of [wizardBlockJson(german, 1, '€'), templateBlockJson(german, 1, '€', 'T')]) {
+      expect(json.otherPrice).toBe('0.2');
+      expect(json.providerProjectPriceDetailVOList).toMatchObject([{ price: '0.35' }, { price: 0.5 }]);
+    }
+    expect(wizardBlockJson(block({ fixedPrice: '1,25' }), 1, '€').price).toBe('1.25');
+    expect(templateBlockJson(block({ fixedPrice: '1,25' }), 2, '€', 'T').price).toBe('1.25');
+  });
 });
 
 describe('filling blocks from a template', () => {
@@ -228,5 +297,12 @@ describe('filling blocks from a template', () => {
       mode: 'time_of_use_pricing',
       otherPrice: '1.0',
     });
+  });
+
+  it("fills the fields in the language's decimal mark", () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    expect(importIntoWizardBlock(emptyBlock(), template.gridFeedInPriceVo).otherPrice).toBe('0,25');
+    expect(loadIntoTemplateBlock(emptyBlock(), template.powerPurchasePriceVo).fixedPrice).toBe('0,3');
+    expect(loadIntoTemplateBlock(emptyBlock(), template.gridFeedInPriceVo).otherPrice).toBe('0,25');
   });
 });

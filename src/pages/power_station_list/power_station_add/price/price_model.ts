@@ -3,6 +3,7 @@ import type {
   StationDetailProviderProjectPriceNewVOProviderProjectPriceDetailVOList as StoredSlot,
 } from '../../../../model/station_detail_entity';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
+import { cloudRealText, editableRealText, typedDecimalMark } from '../../../../utils/number_marks';
 import { StringExtension } from '../../../../utils/StringExtension';
 
 /** The codes and rules of a price set: a currency and two price blocks, each fixed or time-of-use. */
@@ -57,9 +58,17 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
 
-/** What a price field keeps of a typed text: the longest leading part matching the price pattern. */
+/**
+ * What a price field keeps of a typed text: the longest leading part matching the price pattern, whose one
+ * decimal mark is "." or the language's own.
+ */
 export function priceInputFilter(text: string): string {
-  return /^-?[0-9]*\.?[0-9]{0,2}/.exec(text)?.[0] ?? '';
+  return new RegExp(`^-?[0-9]*(?:${typedDecimalMark()})?[0-9]{0,2}`).exec(text)?.[0] ?? '';
+}
+
+/** A loaded price as its field shows it for editing, in the language's decimal mark. */
+export function editablePriceText(value: number): string {
+  return editableRealText(decimalText(value));
 }
 
 /** Whether a time of day ("HH:mm" or "HH:mm:ss") lies before another; equal times do not. */
@@ -143,10 +152,24 @@ function slotTimesAndPrice(slot: SlotRecord): boolean {
   return hasText(slot.startTime) && hasText(slot.endTime) && priceGiven(slot.price);
 }
 
-/** A check's message: a localisation key, with the arguments of its placeholders. */
+/** A field's name as its parts: localisation keys and, for a slot, its number ("feed_in_tariff", "time", 2, …). */
+export type FieldName = readonly (string | number)[];
+
+/**
+ * A check's message: a localisation key, with the localisation keys of its placeholders and, for a message about
+ * one field, the field's name as `{field}`.
+ */
 export interface PriceProblem {
   key: string;
   args?: Readonly<Record<string, string>>;
+  field?: FieldName;
+}
+
+/** A typed price that is given but is no number ("-", ","): the refusal names the field. */
+function unreadablePrice(price: string | number | undefined, field: FieldName): PriceProblem | undefined {
+  if (typeof price !== 'string' || !hasText(price.trim()) || cloudRealText(price) !== undefined)
+    return undefined;
+  return { key: '{field}_not_a_number', field };
 }
 
 /** Where the two editors' save checks differ. */
@@ -156,11 +179,23 @@ export interface BlockCheckRules {
 }
 
 /** The first rule a block breaks before it may be sent, or none. */
-export function blockProblem(block: PriceBlockValues, rules: BlockCheckRules): PriceProblem | undefined {
+export function blockProblem(
+  block: PriceBlockValues,
+  no: BlockNo,
+  rules: BlockCheckRules,
+): PriceProblem | undefined {
+  const { heading } = blockBindings[no];
   if (block.mode === 'fixed_price') {
-    return hasText(block.fixedPrice.trim()) ? undefined : { key: 'fixed_price_cannot_be_empty' };
+    if (!hasText(block.fixedPrice.trim())) return { key: 'fixed_price_cannot_be_empty' };
+    return unreadablePrice(block.fixedPrice, [heading, 'power_price1']);
   }
   if (!hasText(block.otherPrice.trim())) return { key: 'edit_other_time_price' };
+  const other = unreadablePrice(block.otherPrice, [heading, 'other_times']);
+  if (other) return other;
+  for (const [index, slot] of block.slots.entries()) {
+    const found = unreadablePrice(slot.price, [heading, 'time', index + 1, 'power_price1']);
+    if (found) return found;
+  }
   const incomplete = rules.slotTypeSeparately
     ? (slot: SlotRecord) => !slotTimesAndPrice(slot)
     : (slot: SlotRecord) => !slotTimesAndPrice(slot) || slot.valley === undefined;
@@ -171,11 +206,17 @@ export function blockProblem(block: PriceBlockValues, rules: BlockCheckRules): P
   return undefined;
 }
 
+/** A typed price as the cloud reads it, with a point; checked before (a loaded number goes as it is). */
+function sentPrice(price: string): string {
+  return cloudRealText(price) ?? price.trim();
+}
+
 function slotJson(slot: SlotRecord): JsonMap {
+  const { price } = slot;
   return {
     startTime: slot.startTime ?? null,
     endTime: slot.endTime ?? null,
-    price: slot.price ?? null,
+    price: typeof price === 'string' ? sentPrice(price) : (price ?? null),
     peakValleyType: slot.valley ?? null,
   };
 }
@@ -184,13 +225,13 @@ function slotJson(slot: SlotRecord): JsonMap {
 export function wizardBlockJson(block: PriceBlockValues, no: BlockNo, unit: string): JsonMap {
   const { electricityType } = blockBindings[no];
   if (block.mode === 'fixed_price')
-    return { unit, electricityType, price: block.fixedPrice.trim(), tariffType: 1 };
+    return { unit, electricityType, price: sentPrice(block.fixedPrice), tariffType: 1 };
   return {
     unit,
     tariffType: 2,
     electricityType,
     peakValleyType: block.otherValley ?? null,
-    otherPrice: block.otherPrice.trim(),
+    otherPrice: sentPrice(block.otherPrice),
     providerProjectPriceDetailVOList: block.slots.map(slotJson),
   };
 }
@@ -200,7 +241,7 @@ export function templateBlockJson(block: PriceBlockValues, no: BlockNo, unit: st
   const { electricityType } = blockBindings[no];
   const id = block.id ?? null;
   if (block.mode === 'fixed_price') {
-    const price = block.fixedPrice.trim();
+    const price = sentPrice(block.fixedPrice);
     return no === 1
       ? { id, name, unit, electricityType, price, tariffType: 1 }
       : { name, id, unit, electricityType, price, tariffType: 1 };
@@ -211,7 +252,7 @@ export function templateBlockJson(block: PriceBlockValues, no: BlockNo, unit: st
     unit,
     electricityType,
     tariffType: 2,
-    otherPrice: block.otherPrice.trim(),
+    otherPrice: sentPrice(block.otherPrice),
   };
   if (block.otherValley !== undefined) json.peakValleyType = block.otherValley;
   json.providerProjectPriceDetailVOList = block.slots.map(slotJson);
@@ -222,7 +263,7 @@ function slotRecordOf(slot: StoredSlot): SlotRecord {
   return { startTime: slot.startTime, endTime: slot.endTime, price: slot.price, valley: slot.peakValleyType };
 }
 
-const priceText = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
+const priceText = (value: number | undefined) => (value === undefined ? '' : editablePriceText(value));
 
 /**
  * A stored block into the wizard's form: time-of-use only for `tariffType` 2. Slots replace the form's slots
