@@ -14,6 +14,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+  vi.spyOn(Loading, 'alwaysShow').mockImplementation(() => undefined);
   vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
   await bench.signIn('ent.admin');
 });

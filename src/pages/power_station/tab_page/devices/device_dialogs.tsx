@@ -66,7 +66,7 @@ function MeterSwitch({
 }
 
 function askName(
-  onValid: (name: string, close: () => void) => void,
+  onValid: (name: string, close: () => void) => Promise<unknown>,
   name: string,
   extra?: ReactNode,
   field?: Field,
@@ -84,16 +84,16 @@ function askName(
     okText: 'confirm',
     onOk: (close) => {
       if (nameField.value.trim() === '') return ToastUtil.showBottomToast('enter_device_name');
-      onValid(nameField.value, () => close());
+      return onValid(nameField.value, () => close());
     },
   });
 }
 
 /** Rename a top-level device; the name is sent as typed. */
 export function showEditNameDialog(state: PowerSNPageState, deviceId: string, name: string): void {
-  askName((typed, close) => {
-    void state.changeDivice(deviceId, typed);
-    close();
+  // A refused name keeps the dialog open with what was typed; the page state has said why.
+  askName(async (typed, close) => {
+    if (await state.changeDivice(deviceId, typed)) close();
   }, name);
 }
 
@@ -107,9 +107,8 @@ export function showEditElectricNameDialog(
   on: boolean,
 ): void {
   askName(
-    (typed, close) => {
-      void state.changeDivice(deviceId, typed);
-      close();
+    async (typed, close) => {
+      if (await state.changeDivice(deviceId, typed)) close();
     },
     name,
     <MeterSwitch initial={on} onChange={(wanted) => state.sendMeterCode(parentSn, deviceSn, wanted)} />,
@@ -147,8 +146,9 @@ export function showInverterEditNameDialog(
       if (trimmedName === '') return ToastUtil.showBottomToast('enter_device_name');
       if (trimmedCapacity !== '' && !isDecimalNumber(trimmedCapacity))
         return ToastUtil.showBottomToast('enter_a_valid_number');
-      void state.changeInverterDivice(deviceId, trimmedName, trimmedCapacity);
-      close();
+      return state.changeInverterDivice(deviceId, trimmedName, trimmedCapacity).then((saved) => {
+        if (saved) close();
+      });
     },
   });
 }
@@ -160,9 +160,10 @@ export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDe
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'confirm',
-    onOk: (close) => {
+    // Open until the answer: closing now would take the loading overlay with it, and a second tap sends nothing.
+    onOk: async (close) => {
+      await state.deleteDivice(state.projectId, device.id ?? '');
       close();
-      void state.deleteDivice(state.projectId, device.id ?? '');
     },
   });
 }
@@ -177,9 +178,9 @@ export function showDeleteMeterConfirmDialog(
     content: 'confirm_delete_device',
     cancelText: 'cancel',
     okText: 'confirm',
-    onOk: (close) => {
+    onOk: async (close) => {
+      await state.deleteMeterDivice(parentSn, deviceSn);
       close();
-      void state.deleteMeterDivice(parentSn, deviceSn);
     },
   });
 }
