@@ -440,7 +440,8 @@ export class PowerStationPageState extends PageState {
     try {
       const answer = await this.api.deleteStation(row.projectCode ?? '');
       if (answer === true) {
-        void this.getData();
+        // Without its own overlay: its end would take down the overlay of whatever the user does next.
+        void this.getData({ isDisplay: true });
         this.setState();
         this.toast('successfully_deleted');
         return;
