@@ -18,6 +18,7 @@ import {
 } from '../../utils/write_faults_test_support';
 import { PowerStationPageState } from './power_station_page_state';
 import { PowerSNPageState } from './tab_page/devices/power_sn_page_state';
+import { PowerPSPageState } from './tab_page/settings/power_ps_page_state';
 import { PowerStationTagPageState } from './widget/power_station_tag_state';
 
 const bench = serviceBench();
@@ -66,6 +67,22 @@ function stationList(): PowerStationPageState {
 }
 
 const cases: WriteCase[] = [
+  {
+    name: 'plant settings save',
+    path: '/ems/micro-api/v1/provider/project/updateByInfo',
+    method: 'POST',
+    async open() {
+      const state = new PowerPSPageState(plant().projectCode, plant().type);
+      state.attach(() => undefined);
+      await state.loadData();
+      settingsState = state;
+      state.name = 'Neuer Name';
+      return () => state.updateStationInfo();
+    },
+    made: () =>
+      world().plants.find((p) => p.projectCode === settingsState?.projectCode)?.name === 'Neuer Name' &&
+      settingsState?.stationDetail?.name === 'Neuer Name',
+  },
   {
     name: 'plant delete',
     path: '/ems/micro-api/v1/provider/project/PS',
@@ -123,6 +140,7 @@ const cases: WriteCase[] = [
     guardedByDialog: true,
   },
 ];
+let settingsState: PowerPSPageState | undefined;
 let deletedCode = '';
 let favouriteId = '';
 let deviceId = '';
