@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
-import { displayableText } from '../../components/text/material_text';
-import { ToastUtil } from '../../components/toast/toast_util';
-import { GlobalData } from '../../global';
-import { StationTagItemEntity } from '../../model/station_tag_item_entity';
-import { serviceBench } from '../../service/service_sim_harness';
-import { EventBus } from '../../utils/event';
-import { Loading } from '../../utils/loading';
-import { QzI18n } from '../../utils/qz_localizations';
+import { CustomListViewController } from '../components/list_view/custom_list_view_controller';
+import { displayableText } from '../components/text/material_text';
+import { ToastUtil } from '../components/toast/toast_util';
+import { GlobalData } from '../global';
+import { StationTagItemEntity } from '../model/station_tag_item_entity';
+import { serviceBench } from '../service/service_sim_harness';
+import { EventBus } from '../utils/event';
+import { Loading } from '../utils/loading';
+import { QzI18n } from '../utils/qz_localizations';
 import {
   applyWriteFault,
   refusalBody,
@@ -15,11 +15,13 @@ import {
   slowAnswerMs,
   writeFaults,
   type WriteFault,
-} from '../../utils/write_faults_test_support';
-import { PowerStationPageState } from './power_station_page_state';
-import { PowerSNPageState } from './tab_page/devices/power_sn_page_state';
-import { PowerPSPageState } from './tab_page/settings/power_ps_page_state';
-import { PowerStationTagPageState } from './widget/power_station_tag_state';
+} from '../utils/write_faults_test_support';
+import { PowerStationPageState } from './power_station/power_station_page_state';
+import { PowerSNPageState } from './power_station/tab_page/devices/power_sn_page_state';
+import { PowerPSPageState } from './power_station/tab_page/settings/power_ps_page_state';
+import { PowerStationTagPageState } from './power_station/widget/power_station_tag_state';
+import { CloseReason } from './feed_back/feed_back_records';
+import { FeedbackDetailState } from './feed_back/feedback_detail_state';
 
 const bench = serviceBench();
 const german = JSON.parse(readFileSync('public/locale/de_DE.json', 'utf8')) as Record<string, string>;
@@ -139,7 +141,23 @@ const cases: WriteCase[] = [
     made: () => world().devices.find((d) => d.id === deviceId)?.name === 'Nordseite',
     guardedByDialog: true,
   },
+  {
+    name: 'ticket closed by its creator',
+    path: '/ems/api/provider/v1/feedback/confirmSolution',
+    method: 'POST',
+    async open() {
+      const waiting = world().tickets.find((t) => t.status === 1)!;
+      ticketId = waiting.id;
+      await bench.signIn(world().accountById(waiting.creatorId)?.loginName ?? '');
+      const state = new FeedbackDetailState(waiting.id, false, undefined, () => undefined);
+      state.attach(() => undefined);
+      await state.loadData(waiting.id);
+      return () => state.confirmClose(CloseReason.resolved);
+    },
+    made: () => world().tickets.find((t) => t.id === ticketId)?.status !== 1,
+  },
 ];
+let ticketId = 0;
 let settingsState: PowerPSPageState | undefined;
 let deletedCode = '';
 let favouriteId = '';
