@@ -251,7 +251,7 @@ test('an inverter rename sends the trimmed name and capacity and reloads; a blan
   expect((await listBodies(sim)).at(-1)).toMatchObject({ deviceType: '3', pageNum: 1 });
 });
 
-test('a rename the cloud fails closes the dialog, says so in a toast and keeps the old name', async ({
+test('a rename the cloud fails keeps the dialog with the typed name and says why; sent again, it is taken', async ({
   page,
   request,
   sim,
@@ -260,16 +260,21 @@ test('a rename the cloud fails closes the dialog, says so in a toast and keeps t
   await page.getByRole('tab', { name: 'Inverter' }).click();
   const card = shownCards(page).first();
   const before = (await card.locator('.device-card-name').textContent()) ?? '';
-  await sim.fault({ method: 'PUT', path: `${service}/devices/*`, status: 500 });
+  await sim.fault({ method: 'PUT', path: `${service}/devices/*`, status: 500, once: true });
   await card.locator('.device-card-menu button').click();
   await page.getByRole('menuitem', { name: 'Modify' }).click();
   const dialog = page.locator('.rename-dialog');
   await dialog.getByLabel('Device name').fill('East roof');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-toast').getByText('The request failed, please try again')).toBeVisible();
+  await expect(dialog.getByLabel('Device name')).toHaveValue('East roof');
   await expect(shownCards(page).filter({ hasText: 'East roof' })).toHaveCount(0);
   if (before) await expect(card).toContainText(before);
+
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(shownCards(page).filter({ hasText: 'East roof' })).toHaveCount(1);
+  expect((await sim.requests()).filter((r) => r.method === 'PUT')).toHaveLength(2);
 });
 
 for (const login of ['ent.admin', 'owner.anna']) {

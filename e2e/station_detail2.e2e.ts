@@ -160,17 +160,24 @@ test('Keller Residence devices: a rename, a capacity change and a removal the cl
 
   await cards.first().locator('.popup-menu-anchor').first().click();
   await page.getByRole('menuitem', { name: 'Modify' }).click();
-  await page.getByRole('textbox', { name: 'Device name', exact: true }).fill('Roof logger');
+  const nameField = page.getByRole('textbox', { name: 'Device name', exact: true });
+  await nameField.fill('Roof logger');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(failedToast).toBeVisible();
+  // The dialog stays with what was typed.
+  await expect(nameField).toHaveValue('Roof logger');
   await expect(tab.getByText('Roof logger')).toHaveCount(0);
   await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Cancel' }).click();
 
   await tab.locator('.sn-edit').first().click();
-  await page.getByRole('textbox', { name: /Installed capacity/ }).fill('7.5');
+  const capacityField = page.getByRole('textbox', { name: /Installed capacity/ });
+  await capacityField.fill('7.5');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(failedToast).toBeVisible();
+  await expect(capacityField).toHaveValue('7.5');
   await expect(failedToast).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Cancel' }).click();
 
   await cards.first().locator('.popup-menu-anchor').first().click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();

@@ -39,7 +39,12 @@ describe('DialogUtil.show', () => {
 
   test('an onOk that never closes keeps the dialog open; its close function closes it', async () => {
     let close: (() => void) | undefined;
-    void DialogUtil.show({ content: 'keep_me', onOk: (c) => (close = c) });
+    void DialogUtil.show({
+      content: 'keep_me',
+      onOk: (c) => {
+        close = c;
+      },
+    });
     await settle();
     fireEvent.click(screen.getByText('affirm'));
     await settle();

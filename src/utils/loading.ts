@@ -90,6 +90,11 @@ export class Loading {
     return Loading.entry !== undefined;
   }
 
+  /** Which showing is on screen, compared by identity only; none while hidden. */
+  static get current(): unknown {
+    return Loading.entry;
+  }
+
   /** Hides the overlay, if any; safe at any time. */
   static hide(): void {
     const entry = Loading.entry;
@@ -128,14 +133,18 @@ export class Loading {
   }
 }
 
-// A dismissed dialog, sheet or popover closes a route of its own; the overlay goes with it, as with a closed page.
-const overlayDismissEvents = [
-  'ionModalDidDismiss',
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionPopoverDidDismiss',
-  'ionPickerDidDismiss',
-];
+// A dismissed dialog, sheet or popover closes a route of its own; the overlay shown with it goes with it, as with
+// a closed page. One shown while it was closing (the work its confirm started) stays.
+const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker'];
 if (typeof document !== 'undefined') {
-  for (const name of overlayDismissEvents) document.addEventListener(name, () => Loading.hide());
+  let shownBeforeClosing: unknown;
+  for (const kind of overlayKinds) {
+    document.addEventListener(`ion${kind}WillDismiss`, () => {
+      shownBeforeClosing = Loading.current;
+    });
+    document.addEventListener(`ion${kind}DidDismiss`, () => {
+      if (shownBeforeClosing !== undefined && shownBeforeClosing === Loading.current) Loading.hide();
+      shownBeforeClosing = undefined;
+    });
+  }
 }

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { ToastUtil } from '../components/toast/toast_util';
-import { Constants } from '../constants';
 import { GlobalData } from '../global';
 import type { ServiceBench } from '../service/service_sim_harness';
 import { Locale } from './locale';
@@ -21,12 +20,7 @@ export const cloudReasons = { status500: 'Quota exceeded', notSuccess: 'Refused 
 export const slowAnswerMs = 8000;
 
 /** The next request of `path` (below "/service", without its query) meets `fault`. */
-export async function arrangeFault(
-  bench: ServiceBench,
-  fault: WriteFault,
-  path: string,
-  method?: string,
-): Promise<void> {
+export function arrangeFault(bench: ServiceBench, fault: WriteFault, path: string, method?: string): void {
   const target = { path: `/service${path}`, method, once: true };
   switch (fault) {
     case 'status500':
@@ -44,22 +38,23 @@ export async function arrangeFault(
       });
       return;
     case 'dropped':
-      await bench.goOffline();
+      bench.sim.fault({ ...target, kind: 'close' });
       return;
     case 'slow':
       bench.sim.fault({ ...target, delayMs: slowAnswerMs });
   }
 }
 
-/** The network is back and the cloud answers as usual. */
+/** The cloud answers as usual again. */
 export function endFault(bench: ServiceBench): void {
-  Constants.changeBaseStationUrl(bench.sim.url);
   bench.sim.clearFaults();
 }
 
 /** What the user must read for a fault that fails the write, in the interface language. */
 export function failureWords(fault: Exclude<WriteFault, 'slow'>): string {
-  return fault === 'dropped' ? QzI18n.of().t('server_busy') : cloudReasons[fault];
+  return fault === 'dropped'
+    ? QzI18n.of().t('the_network_is_abnormal_check_the_network_status')
+    : cloudReasons[fault];
 }
 
 export type InterfaceLanguage = 'en_US' | 'de_DE';

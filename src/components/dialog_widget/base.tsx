@@ -1,5 +1,6 @@
 import { assetUrl } from '../image/material_image';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { insetsCss, type Insets } from '../container/material_container';
@@ -17,8 +18,11 @@ export interface DialogWidgetBaseProps {
   textAlign?: CSSProperties['textAlign'];
   okText?: string;
   cancelText?: string;
-  /** Confirm; the dialog stays open until the close function is called. Absent: confirm closes the dialog. */
-  onOk?: (close: CloseOverlay) => void;
+  /**
+   * Confirm; the dialog stays open until the close function is called. Absent: confirm closes the dialog. While a
+   * returned promise runs, the button shows that it works and takes no second tap.
+   */
+  onOk?: (close: CloseOverlay) => void | Promise<unknown>;
   /** Runs after the cancel action has closed the dialog. */
   onCancel?: () => void;
   /** Replaces the whole cancel/confirm row. */
@@ -35,6 +39,22 @@ const defaultContentPadding: Insets = { left: 20, right: 20, top: 0, bottom: 0 }
 export function DialogWidgetBase(props: DialogWidgetBaseProps) {
   const i18n = useI18n();
   const close = useOverlayClose();
+  const working = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const confirm = () => {
+    if (!props.onOk) return close();
+    if (working.current) return;
+    const pending = props.onOk(close);
+    if (!(pending instanceof Promise)) return;
+    working.current = true;
+    setBusy(true);
+    void pending
+      .catch(() => undefined)
+      .finally(() => {
+        working.current = false;
+        setBusy(false);
+      });
+  };
   const hasBody = props.content !== undefined || props.contentWidget !== undefined;
 
   const title =
@@ -93,8 +113,11 @@ export function DialogWidgetBase(props: DialogWidgetBaseProps) {
           type="button"
           className="dialog-base-action dialog-base-ok"
           style={{ fontSize: sp(15) }}
-          onClick={() => (props.onOk ? props.onOk(close) : close())}
+          aria-busy={busy}
+          aria-disabled={busy}
+          onClick={confirm}
         >
+          {busy && <IonSpinner name="crescent" className="dialog-base-spinner" aria-hidden="true" />}
           {i18n.t(props.okText ?? 'affirm')}
         </button>
       </div>

@@ -135,7 +135,8 @@ describe('ticket detail state', () => {
   it.each<[unknown, string]>([
     [{ msg: 'x' }, 'x'],
     [{ message: 'y' }, 'y'],
-    [{ code: 9 }, '{"code":9}'],
+    [{ code: 9 }, 'request_exception'],
+    [new TypeError('The answer is not an envelope: 5'), 'request_exception'],
     ['no_access_permission', 'no_access_permission'],
     ['', 'request_exception'],
     [undefined, 'request_exception'],

@@ -55,13 +55,16 @@ export function detailMode(readOnly: boolean, operateType: FeedBackOperateType |
   };
 }
 
-/** What a failed request shows: the map's "msg", else its "message", else the map; a key or text as it is. */
+/**
+ * What a failed request shows: the map's "msg", else its "message"; a key or text as it is; the generic failure
+ * for anything else (an exception's message is written for the debug output, not for the user).
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof Error) return 'request_exception';
   if (isJsonMap(error)) {
     const text = error.msg ?? error.message;
-    return text !== undefined && text !== null ? String(text) : JSON.stringify(error);
+    return typeof text === 'string' && text !== '' ? text : 'request_exception';
   }
-  if (error instanceof Error) return error.message || 'request_exception';
   const text = error === undefined || error === null ? '' : String(error);
   return text === '' ? 'request_exception' : text;
 }

@@ -290,7 +290,7 @@ describe('every write of the mine tab on a bad network or a refusing cloud, in G
     let toasts = listenToToasts();
     const path = action.path();
     const before = sentTo(path);
-    await arrangeFault(bench, fault, path, action.method);
+    arrangeFault(bench, fault, path, action.method);
     try {
       if (fault === 'slow') {
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -9,8 +9,8 @@ export interface DeviceRenameDeps {
 }
 
 /**
- * Sends a device's new name (and capacity) behind the loading overlay; true when the cloud took it. The dialog has
- * closed by then, so a failure is told in a toast: without it the old name would stand as if nothing was asked.
+ * Sends a device's new name (and capacity) behind the loading overlay; true when the cloud took it. A failure is
+ * told in a toast, also when the dialog was closed while the name was on its way.
  */
 export async function sendDeviceRename(deps: DeviceRenameDeps, id: string, body: JsonMap): Promise<boolean> {
   deps.loading.show();

@@ -131,7 +131,7 @@ describe('inverter tab ids', () => {
     });
   });
 
-  it.each<[name: string, act: (state: LinkedDevicePageState) => Promise<void>]>([
+  it.each<[name: string, act: (state: LinkedDevicePageState) => Promise<unknown>]>([
     ['a rename', (state) => state.changeDivice('I1', 'East')],
     ['a capacity change', (state) => state.changeInverterDivice('I1', 'East', '9.5')],
     ['a topology refresh', (state) => state.refreshTopology(state.rows[0])],

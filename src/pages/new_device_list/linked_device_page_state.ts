@@ -118,15 +118,17 @@ export class LinkedDevicePageState extends PageState {
     }
   }
 
-  changeDivice(id: string, name: string): Promise<void> {
+  changeDivice(id: string, name: string): Promise<boolean> {
     return this.rename(id, { name });
   }
 
-  changeInverterDivice(id: string, name: string, capacity: string): Promise<void> {
+  changeInverterDivice(id: string, name: string, capacity: string): Promise<boolean> {
     return this.rename(id, { name, capacity });
   }
 
-  private async rename(id: string, body: JsonMap): Promise<void> {
-    if (await sendDeviceRename(this.deps, id, body)) void this.getData();
+  private async rename(id: string, body: JsonMap): Promise<boolean> {
+    const sent = await sendDeviceRename(this.deps, id, body);
+    if (sent) void this.getData();
+    return sent;
   }
 }

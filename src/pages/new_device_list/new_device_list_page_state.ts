@@ -351,18 +351,19 @@ export class NewDeviceListPageState extends PageState {
   }
 
   /** The rename of a non-inverter row: the name as typed. */
-  changeDivice(id: string, name: string): Promise<void> {
+  changeDivice(id: string, name: string): Promise<boolean> {
     return this.rename(id, { name });
   }
 
   /** The rename of an inverter row: name and capacity, both already trimmed by the dialog. */
-  changeInverterDivice(id: string, name: string, capacity: string): Promise<void> {
+  changeInverterDivice(id: string, name: string, capacity: string): Promise<boolean> {
     return this.rename(id, { name, capacity });
   }
 
-  private async rename(id: string, body: JsonMap): Promise<void> {
+  private async rename(id: string, body: JsonMap): Promise<boolean> {
     const sent = await sendDeviceRename(this.deps, id, body);
     this.setState();
     if (sent) void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false });
+    return sent;
   }
 }

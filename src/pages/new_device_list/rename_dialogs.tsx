@@ -1,5 +1,6 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { showModalDialog, type CloseOverlay } from '../../components/dialog/overlay';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { MaterialText } from '../../components/text/material_text';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { editableRealText } from '../../utils/number_marks';
@@ -36,25 +37,55 @@ function Field({ label, value, hint, onChange, decimal = false, padded = true }:
   );
 }
 
-function Buttons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+interface ButtonsProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The name is on its way: the confirm button shows it. */
+  busy: boolean;
+}
+
+function Buttons({ onCancel, onConfirm, busy }: ButtonsProps) {
   const i18n = useI18n();
   return (
     <div className="rename-buttons">
       <button type="button" className="rename-cancel" onClick={onCancel}>
         {i18n.t('cancel')}
       </button>
-      <button type="button" className="rename-confirm" onClick={onConfirm}>
+      <button
+        type="button"
+        className="rename-confirm"
+        aria-busy={busy}
+        aria-disabled={busy}
+        onClick={onConfirm}
+      >
+        {busy && <IonSpinner name="crescent" className="rename-spinner" aria-hidden="true" />}
         {i18n.t('confirm')}
       </button>
     </div>
   );
 }
 
-/** A refused check is toasted and the dialog stays; a passed one closes it, then its values go out. */
-function submitChecked<T>(check: RenameCheck<T>, close: CloseOverlay, apply: (value: T) => void): void {
-  if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
-  close();
-  apply(check.value);
+/** Sends the name; true when the cloud took it. A refusal has been told by the page state. */
+export type SendRename<A extends unknown[]> = (...values: A) => Promise<boolean>;
+
+/**
+ * A refused check is toasted and the dialog stays; a passed one goes out once, and the dialog closes when the
+ * cloud took it. A failed send keeps the dialog with what was typed.
+ */
+function useCheckedSubmit(close: CloseOverlay) {
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submit = async <T,>(check: RenameCheck<T>, send: (value: T) => Promise<boolean>) => {
+    if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const saved = await send(check.value);
+    sending.current = false;
+    setBusy(false);
+    if (saved) close();
+  };
+  return { busy, submit };
 }
 
 function Title() {
@@ -65,26 +96,27 @@ interface NameDialogProps {
   initialName: string;
   /** The linked page's copy has no inner padding in its name field. */
   padded: boolean;
-  onRename: (name: string) => void;
+  onRename: SendRename<[name: string]>;
   close: CloseOverlay;
 }
 
 function NameDialog({ initialName, padded, onRename, close }: NameDialogProps) {
   const [name, setName] = useState(initialName);
-  const confirm = () => submitChecked(checkName(name), close, (value) => onRename(value.name));
+  const { busy, submit } = useCheckedSubmit(close);
+  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} padded={padded} />
-      <Buttons onCancel={() => close()} onConfirm={confirm} />
+      <Buttons onCancel={() => close()} onConfirm={confirm} busy={busy} />
     </div>
   );
 }
 
-/** The name dialog; `onRename` starts the request after the dialog has closed. */
+/** The name dialog; it stays open until `onRename` has been answered, and closes when the name was taken. */
 export function showEditNameDialog(
   initialName: string,
-  onRename: (name: string) => void,
+  onRename: SendRename<[name: string]>,
   padded = true,
 ): void {
   void showModalDialog((close) => (
@@ -95,7 +127,7 @@ export function showEditNameDialog(
 interface InverterDialogProps {
   initialName: string;
   initialCapacity: string;
-  onRename: (name: string, capacity: string) => void;
+  onRename: SendRename<[name: string, capacity: string]>;
   close: CloseOverlay;
 }
 
@@ -103,10 +135,9 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
   const i18n = useI18n();
   const [name, setName] = useState(initialName);
   const [capacity, setCapacity] = useState(() => editableRealText(initialCapacity));
+  const { busy, submit } = useCheckedSubmit(close);
   const confirm = () =>
-    submitChecked(checkInverterRename(name, capacity), close, (value) =>
-      onRename(value.name, value.capacity),
-    );
+    void submit(checkInverterRename(name, capacity), (value) => onRename(value.name, value.capacity));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -118,7 +149,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
         onChange={setCapacity}
         decimal
       />
-      <Buttons onCancel={() => close()} onConfirm={confirm} />
+      <Buttons onCancel={() => close()} onConfirm={confirm} busy={busy} />
     </div>
   );
 }
@@ -127,7 +158,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
 export function showInverterEditNameDialog(
   initialName: string,
   initialCapacity: string,
-  onRename: (name: string, capacity: string) => void,
+  onRename: SendRename<[name: string, capacity: string]>,
 ): void {
   void showModalDialog((close) => (
     <InverterDialog
@@ -142,7 +173,7 @@ export function showInverterEditNameDialog(
 interface MeterDialogProps {
   initialName: string;
   initialOn: boolean;
-  onRename: (name: string) => void;
+  onRename: SendRename<[name: string]>;
   /** Sends the change; false when it failed, and the switch flips back. */
   onSwitch: (on: boolean) => Promise<boolean>;
   close: CloseOverlay;
@@ -153,7 +184,8 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const [name, setName] = useState(initialName);
   const [switchChoice] = useState(() => new SavedChoice(initialOn));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const confirm = () => submitChecked(checkName(name), close, (value) => onRename(value.name));
+  const { busy, submit } = useCheckedSubmit(close);
+  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -172,7 +204,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
           }}
         />
       </div>
-      <Buttons onCancel={() => close()} onConfirm={confirm} />
+      <Buttons onCancel={() => close()} onConfirm={confirm} busy={busy} />
     </div>
   );
 }
@@ -181,7 +213,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
 export function showEditElectricNameDialog(
   initialName: string,
   initialOn: boolean,
-  onRename: (name: string) => void,
+  onRename: SendRename<[name: string]>,
   onSwitch: (on: boolean) => Promise<boolean>,
 ): void {
   void showModalDialog((close) => (

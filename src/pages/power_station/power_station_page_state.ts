@@ -102,7 +102,8 @@ export class PowerStationPageState extends PageState {
   readonly orgLoad = new PageLoad();
 
   private readonly api: StationListApi;
-  private deleting = false;
+  /** A favourite or a delete is on its way: the menu's entries send nothing more until it is answered. */
+  private writing = false;
   private readonly events: EventBus;
   private readonly loading: StationListLoading;
   private readonly toast: (key: string) => void;
@@ -417,34 +418,30 @@ export class PowerStationPageState extends PageState {
     await this.getLabel();
   }
 
-  /** The favourite entry of a card's menu, for the row it was opened on. */
+  /** The favourite entry of a card's menu, for the row it was opened on; one at a time, behind the overlay. */
   async toggleFavorite(row: StationCardRef & { isCollection?: boolean }): Promise<void> {
-    this.loading.show();
+    if (this.writing) return;
+    this.writing = true;
+    this.loading.alwaysShow();
     try {
       const id = row.id ?? -1;
       const answer =
         row.isCollection === true ? await this.api.cancelFavorite(id) : await this.api.favorite(id);
-      if (answer === true) {
-        await this.getData({ isDisplay: true });
-        this.loading.hide();
-        return;
-      }
-      this.loading.hide();
-      this.toast('request_exception');
+      if (answer === true) await this.getData({ isDisplay: true });
+      else this.toast('request_exception');
     } catch (error) {
       loggerNoStack.e('favourite failed', error);
-      this.loading.hide();
       this.toast(failureReason(error, 'request_exception'));
+    } finally {
+      this.writing = false;
+      this.loading.hide();
     }
   }
 
-  /**
-   * The confirmed delete of the row the menu was opened on; the reload runs on in the background. While a delete
-   * is on its way the overlay stays and a second one is not sent.
-   */
+  /** The confirmed delete of the row the menu was opened on; the reload runs on in the background. */
   async deleteStation(row: StationCardRef): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+    if (this.writing) return;
+    this.writing = true;
     this.loading.alwaysShow();
     try {
       const answer = await this.api.deleteStation(row.projectCode ?? '');
@@ -460,7 +457,7 @@ export class PowerStationPageState extends PageState {
       loggerNoStack.e('delete failed', error);
       this.toast(failureReason(error, 'power_delete_tip'));
     } finally {
-      this.deleting = false;
+      this.writing = false;
       this.loading.hide();
     }
   }

@@ -67,4 +67,32 @@ describe('meter settings', () => {
     await state.confirm();
     expect([toasts.at(-1), close.mock.calls.length]).toEqual(['The meter model is unknown', 0]);
   });
+
+  it.each([
+    ['taken', () => Promise.resolve(), 'meter_setting'],
+    [
+      'failed',
+      () => Promise.reject('the_network_is_abnormal_check_the_network_status'),
+      'the_network_is_abnormal_check_the_network_status',
+    ],
+  ])('a save %s after the page was left is still told', async (_outcome, setElectricData, told) => {
+    const toasts: string[] = [];
+    const close = vi.fn();
+    let answer: () => void = () => undefined;
+    const state = new PowerAddElectricState('P1', 2, {
+      setElectricData: () => new Promise<void>((resolve) => (answer = resolve)).then(setElectricData),
+      toast: (text) => toasts.push(text),
+      loading: { show: vi.fn(), hide: vi.fn() },
+      close,
+    });
+    state.attach(() => undefined);
+    state.choosePort('port1', 1);
+    state.chooseMeter('CHINT DTSU666', 2);
+    const saving = state.confirm();
+    state.detach();
+    state.dispose();
+    answer();
+    await saving;
+    expect([toasts, close.mock.calls.length]).toEqual([[told], 0]);
+  });
 });

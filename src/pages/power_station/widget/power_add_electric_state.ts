@@ -1,6 +1,6 @@
 import { ToastUtil } from '../../../components/toast/toast_util';
 import { ApiService } from '../../../service/api_service';
-import { errorText } from '../../../service/service_support';
+import { failureReason } from '../../../service/service_support';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
 import { NavigatorUtil } from '../../../utils/navigator';
@@ -91,15 +91,15 @@ export class PowerAddElectricState extends PageState {
     }
     this.saving = true;
     this.deps.loading.show();
+    // The outcome is told even after the page was left while the answer was on its way.
     try {
       await this.deps.setElectricData(save.body);
       this.deps.loading.hide();
-      if (!this.mounted) return;
-      this.deps.close();
+      if (this.mounted) this.deps.close();
       this.deps.toast('meter_setting');
     } catch (error) {
       this.deps.loading.hide();
-      if (this.mounted) this.deps.toast(errorText(error));
+      this.deps.toast(failureReason(error, 'request_exception'));
     } finally {
       this.saving = false;
     }

@@ -14,6 +14,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+  vi.spyOn(Loading, 'alwaysShow').mockImplementation(() => undefined);
   vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
   await bench.signIn('ent.admin');
 });
@@ -66,6 +67,50 @@ describe('PowerStationTagPage', () => {
     const saves = tagWrites().filter((r) => r.path.endsWith('/saveTag'));
     expect(saves.map(bodyOf)).toEqual([{ tagName: 'Carport' }]);
     expect(chip('Carport')).toHaveAttribute('data-kind', 'free');
+  });
+
+  it('a create that fails keeps the sheet with the name and says why; sent again it is taken', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '+create_tag' }));
+    await settle();
+    const field = screen.getByRole('textbox', { name: 'tag_name' });
+    fireEvent.change(field, { target: { value: 'Carport' } });
+    bench.sim.fault({
+      path: '/service/ems/micro-api/provider/v1/TagProject/saveTag',
+      status: 200,
+      body: JSON.stringify({ code: 200, success: false, message: 'The tag exists' }),
+      once: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await vi.waitFor(() => expect(toasts).toEqual(['The tag exists']));
+    expect(screen.getByRole('textbox', { name: 'tag_name' })).toHaveValue('Carport');
+    expect(screen.queryByRole('button', { name: 'Carport' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Carport' })).toBeInTheDocument());
+    expect(screen.queryByRole('textbox', { name: 'tag_name' })).toBeNull();
+    expect(toasts).toEqual(['The tag exists', 'success']);
+  });
+
+  it('a create on its way shows that it works, and one taken after the sheet was closed is told and listed', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '+create_tag' }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: 'tag_name' }), { target: { value: 'Carport' } });
+    bench.sim.fault({
+      path: '/service/ems/micro-api/provider/v1/TagProject/saveTag',
+      delayMs: 300,
+      once: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    expect(screen.getByRole('button', { name: 'confirm' })).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await settle();
+    expect(screen.queryByRole('textbox', { name: 'tag_name' })).toBeNull();
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Carport' })).toBeInTheDocument());
+    expect(toasts).toEqual(['success']);
+    expect(tagWrites().filter((r) => r.path.endsWith('/saveTag'))).toHaveLength(1);
   });
 
   it('edit mode: removals stay out across a rename, "save" deletes them, "exit" restores them', async () => {

@@ -20,10 +20,11 @@ export interface PowerStationTagPageProps {
   projectId: JsonInt;
 }
 
-const openTagSheet: OpenTagSheet = (type, tagName, id) =>
-  showModalBottomSheet<boolean>(<PowerCreateTagBottomPage type={type} tagName={tagName} id={id} />, {
-    label: type === 0 ? 'create_tag' : 'edit_tag_name',
-  });
+const openTagSheet: OpenTagSheet = (type, tagName, id, onSaved) =>
+  showModalBottomSheet<boolean>(
+    <PowerCreateTagBottomPage type={type} tagName={tagName} id={id} onSaved={onSaved} />,
+    { label: type === 0 ? 'create_tag' : 'edit_tag_name' },
+  );
 
 /** The tags of one station: bind or unbind with a tap, create, rename and delete them. */
 export function PowerStationTagPage({ projectId }: PowerStationTagPageProps) {

@@ -1,7 +1,7 @@
 import { ToastUtil } from '../../../components/toast/toast_util';
 import { StationTagItemEntity } from '../../../model/station_tag_item_entity';
 import { ApiService } from '../../../service/api_service';
-import { errorText } from '../../../service/service_support';
+import { failureReason } from '../../../service/service_support';
 import { loggerNoStack } from '../../../utils/app_logger';
 import type { JsonInt } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
@@ -21,12 +21,20 @@ export const stationTagApi: StationTagApi = {
   deleteTags: (ids) => ApiService.deleteStationTagById({ ids }),
 };
 
-/** Opens the create (type 0) or rename sheet; true when a tag was created or renamed. */
-export type OpenTagSheet = (type: number, tagName: string, id?: JsonInt) => Promise<boolean | undefined>;
+/**
+ * Opens the create (type 0) or rename sheet; `onSaved` runs when the cloud took the name, even after the sheet
+ * was closed while the name was on its way.
+ */
+export type OpenTagSheet = (
+  type: number,
+  tagName: string,
+  id: JsonInt | undefined,
+  onSaved: () => void,
+) => Promise<unknown>;
 
 export interface StationTagOptions {
   api?: StationTagApi;
-  loading?: { show(): void; hide(): void };
+  loading?: Pick<typeof Loading, 'alwaysShow' | 'hide'>;
   toast?: (text: string) => void;
 }
 
@@ -54,7 +62,8 @@ export class PowerStationTagPageState extends PageState {
   deleteIds: JsonInt[] = [];
   readonly load = new PageLoad();
   private readonly api: StationTagApi;
-  private readonly loading: { show(): void; hide(): void };
+  private readonly loading: Pick<typeof Loading, 'alwaysShow' | 'hide'>;
+  private sending = false;
   private readonly toast: (text: string) => void;
 
   constructor(
@@ -67,6 +76,8 @@ export class PowerStationTagPageState extends PageState {
     this.loading = options.loading ?? Loading;
     this.toast = options.toast ?? ((text) => ToastUtil.showToast(text));
   }
+
+  private readonly onTagSaved = () => void this.getTagListData();
 
   override initState(): void {
     void this.getTagListData();
@@ -88,23 +99,27 @@ export class PowerStationTagPageState extends PageState {
     );
   }
 
+  /** One change at a time, behind the overlay: a tap while one is on its way sends nothing. */
   private async send(call: () => Promise<unknown>, what: string): Promise<void> {
-    this.loading.show();
+    if (this.sending) return;
+    this.sending = true;
+    this.loading.alwaysShow();
     try {
       await call();
       void this.getTagListData();
-      this.loading.hide();
     } catch (error) {
       loggerNoStack.e(what, error);
+      this.toast(failureReason(error, 'request_exception'));
+    } finally {
+      this.sending = false;
       this.loading.hide();
-      this.toast(errorText(error));
     }
   }
 
   /** A tap on a chip in view mode: the create entry opens the sheet, a tag binds or unbinds. */
   async tapInView(tag: StationTagItemEntity): Promise<void> {
     if (tag.isAdd === 1) {
-      if ((await this.openSheet(0, '')) === true) await this.getTagListData();
+      await this.openSheet(0, '', undefined, this.onTagSaved);
       return;
     }
     const id = tag.id ?? -1;
@@ -114,7 +129,7 @@ export class PowerStationTagPageState extends PageState {
 
   /** A tap on a chip in edit mode renames it. */
   async rename(tag: StationTagItemEntity): Promise<void> {
-    if ((await this.openSheet(1, tag.tagName ?? '', tag.id)) === true) await this.getTagListData();
+    await this.openSheet(1, tag.tagName ?? '', tag.id, this.onTagSaved);
   }
 
   remove(tag: StationTagItemEntity): void {

@@ -40,8 +40,11 @@ function DialogField({
 
 const snack = (key: string) => ToastUtil.showSnackText(QzI18n.of().t(key));
 
-/** The plain rename; `onConfirm` gets the trimmed name, and the dialog closes at once. */
-export function showEditNameDialog(name: string, onConfirm: (name: string) => void): void {
+/**
+ * The plain rename; `onConfirm` gets the trimmed name and answers whether the cloud took it. The dialog waits for
+ * the answer and closes on a taken name; a failed one keeps it with what was typed.
+ */
+export function showEditNameDialog(name: string, onConfirm: (name: string) => Promise<boolean>): void {
   const t = (key: string) => QzI18n.of().t(key);
   const nameField = { value: name };
   void DialogUtil.show({
@@ -56,16 +59,15 @@ export function showEditNameDialog(name: string, onConfirm: (name: string) => vo
     onOk: (close) => {
       const trimmed = nameField.value.trim();
       if (trimmed === '') return snack('enter_device_name');
-      onConfirm(trimmed);
-      close();
+      return onConfirm(trimmed).then((saved) => saved && close());
     },
   });
 }
 
-/** The inverter's rename with its installed capacity in kWp (empty allowed, else a decimal number). */
+/** The inverter's rename with its installed capacity in kWp (empty allowed, else a decimal number), as above. */
 export function showInverterEditNameDialog(
   name: string,
-  onConfirm: (name: string, capacity: string) => void,
+  onConfirm: (name: string, capacity: string) => Promise<boolean>,
 ): void {
   const t = (key: string) => QzI18n.of().t(key);
   const nameField = { value: name };
@@ -91,8 +93,7 @@ export function showInverterEditNameDialog(
       if (trimmedName === '') return snack('enter_device_name');
       const cloudCapacity = trimmedCapacity === '' ? '' : cloudRealText(trimmedCapacity);
       if (cloudCapacity === undefined) return snack('enter_a_valid_number');
-      onConfirm(trimmedName, cloudCapacity);
-      close();
+      return onConfirm(trimmedName, cloudCapacity).then((saved) => saved && close());
     },
   });
 }

@@ -177,13 +177,22 @@ describe('connect step', () => {
     expect([...fixture.opened, ...fixture.sent]).toEqual(calls);
   });
 
-  it('renames an inverter, then looks the field up again even when the rename failed', async () => {
+  it('renames an inverter, then looks the field up again even when the rename failed, and says why', async () => {
     const fixture = new Fixture();
     const state = fixture.connect();
     state.setSerialNumber('DL3');
-    state.modifyStationDeviceName('D3', 'Logger');
-    await state.changeInverterDivice('I4', 'East', '10');
+    expect(await state.modifyStationDeviceName('D3', 'Logger')).toBe(true);
+    expect(await state.changeInverterDivice('I4', 'East', '10')).toBe(false);
     expect(fixture.sent).toEqual(['rename D3 Logger', 'inverter I4 East 10', 'look DL3']);
+    expect(toasts).toEqual(['request_exception']);
+  });
+
+  it('a plain rename that fails says why and answers false, so its dialog stays', async () => {
+    const fixture = new Fixture();
+    fixture.api.modifyStationDeviceName = () =>
+      Promise.reject('the_network_is_abnormal_check_the_network_status');
+    expect(await fixture.connect().modifyStationDeviceName('D3', 'Logger')).toBe(false);
+    expect(toasts).toEqual(['the_network_is_abnormal_check_the_network_status']);
   });
 });
 

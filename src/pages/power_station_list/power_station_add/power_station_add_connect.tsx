@@ -33,10 +33,7 @@ function rename(state: PowerStationAddConnectState, device: FoundDevice): void {
   const id = device.id ?? '';
   const name = device.name ?? '';
   if (device.deviceType === 3)
-    showInverterEditNameDialog(
-      name,
-      (typed, capacity) => void state.changeInverterDivice(id, typed, capacity),
-    );
+    showInverterEditNameDialog(name, (typed, capacity) => state.changeInverterDivice(id, typed, capacity));
   else showEditNameDialog(name, (typed) => state.modifyStationDeviceName(id, typed));
 }
 

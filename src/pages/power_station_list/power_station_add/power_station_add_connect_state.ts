@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
 import { idListOf, isBoundDevice, readFirstSave } from './device_wizard_rules';
-import { msgFirstText } from '../../../service/service_support';
+import { failureReason, msgFirstText } from '../../../service/service_support';
 import type { OnScan } from './power_qr_scan_page_state';
 
 export type ConnectApi = Pick<
@@ -136,23 +136,35 @@ export class PowerStationAddConnectState extends PageState {
     if (this.mounted) this.busy = false;
   }
 
-  /** The plain rename: sent without waiting; the card keeps its name until the next look-up. */
-  modifyStationDeviceName(deviceId: string, name: string): void {
-    this.api
-      .modifyStationDeviceName(deviceId, name)
-      .catch((error: unknown) => loggerNoStack.d(`modifyStationDeviceName: ${String(error)}`));
+  /** The plain rename; true when the cloud took it, else it says why. The card keeps its name until the next look-up. */
+  async modifyStationDeviceName(deviceId: string, name: string): Promise<boolean> {
+    Loading.show();
+    try {
+      await this.api.modifyStationDeviceName(deviceId, name);
+      return true;
+    } catch (error) {
+      loggerNoStack.d(`modifyStationDeviceName: ${String(error)}`);
+      ToastUtil.showToast(failureReason(error, 'request_exception'));
+      return false;
+    } finally {
+      Loading.hide();
+    }
   }
 
   /** The inverter rename with its capacity; the device is looked up again either way. */
-  async changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<void> {
+  async changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<boolean> {
     Loading.show();
+    let saved = true;
     try {
       await this.api.modifyStationDeviceInverterName(deviceId, name, capacity);
     } catch (error) {
       loggerNoStack.d(`modifyStationDeviceInverterName: ${String(error)}`);
+      ToastUtil.showToast(failureReason(error, 'request_exception'));
+      saved = false;
     }
     await this.loadData(this.serialNumber);
     this.setState();
     Loading.hide();
+    return saved;
   }
 }

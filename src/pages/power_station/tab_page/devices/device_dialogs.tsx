@@ -67,7 +67,7 @@ function MeterSwitch({
 }
 
 function askName(
-  onValid: (name: string, close: () => void) => void,
+  onValid: (name: string, close: () => void) => Promise<unknown>,
   name: string,
   extra?: ReactNode,
   field?: Field,
@@ -85,16 +85,16 @@ function askName(
     okText: 'confirm',
     onOk: (close) => {
       if (nameField.value.trim() === '') return ToastUtil.showBottomToast('enter_device_name');
-      onValid(nameField.value, () => close());
+      return onValid(nameField.value, () => close());
     },
   });
 }
 
 /** Rename a top-level device; the name is sent as typed. */
 export function showEditNameDialog(state: PowerSNPageState, deviceId: string, name: string): void {
-  askName((typed, close) => {
-    void state.changeDivice(deviceId, typed);
-    close();
+  // A refused name keeps the dialog open with what was typed; the page state has said why.
+  askName(async (typed, close) => {
+    if (await state.changeDivice(deviceId, typed)) close();
   }, name);
 }
 
@@ -108,9 +108,8 @@ export function showEditElectricNameDialog(
   on: boolean,
 ): void {
   askName(
-    (typed, close) => {
-      void state.changeDivice(deviceId, typed);
-      close();
+    async (typed, close) => {
+      if (await state.changeDivice(deviceId, typed)) close();
     },
     name,
     <MeterSwitch initial={on} onChange={(wanted) => state.sendMeterCode(parentSn, deviceSn, wanted)} />,
@@ -145,8 +144,9 @@ export function showInverterEditNameDialog(
     onOk: (close) => {
       const check = checkInverterRename(nameField.value, capacityField.value);
       if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
-      void state.changeInverterDivice(deviceId, check.value.name, check.value.capacity);
-      close();
+      return state.changeInverterDivice(deviceId, check.value.name, check.value.capacity).then((saved) => {
+        if (saved) close();
+      });
     },
   });
 }
@@ -158,9 +158,10 @@ export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDe
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'confirm',
-    onOk: (close) => {
+    // Open until the answer: closing now would take the loading overlay with it, and a second tap sends nothing.
+    onOk: async (close) => {
+      await state.deleteDivice(state.projectId, device.id ?? '');
       close();
-      void state.deleteDivice(state.projectId, device.id ?? '');
     },
   });
 }
@@ -175,9 +176,9 @@ export function showDeleteMeterConfirmDialog(
     content: 'confirm_delete_device',
     cancelText: 'cancel',
     okText: 'confirm',
-    onOk: (close) => {
+    onOk: async (close) => {
+      await state.deleteMeterDivice(parentSn, deviceSn);
       close();
-      void state.deleteMeterDivice(parentSn, deviceSn);
     },
   });
 }

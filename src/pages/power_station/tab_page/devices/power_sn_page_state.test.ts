@@ -90,7 +90,7 @@ describe('devices tab state', () => {
     expect(api.bodies[2]).toMatchObject({ nameOrSn: ' SN1 ', pageNum: 1 });
   });
 
-  const changes: [string, (s: PowerSNPageState) => Promise<void>][] = [
+  const changes: [string, (s: PowerSNPageState) => Promise<boolean>][] = [
     ['rename', (s) => s.changeDivice('a/b', ' Roof ')],
     ['capacity', (s) => s.changeInverterDivice('i1', 'Inv', '1e3')],
     ['removal', (s) => s.deleteDivice(7, 'd1')],

@@ -154,32 +154,39 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
    * Shows the overlay, sends, and reloads the first page through the list whatever the answer, so its spinner
    * shows over the rows kept meanwhile; a failure shows the cloud's reason, or that the request failed.
    */
-  private async changeThenReload(send: () => Promise<unknown>): Promise<void> {
+  /**
+   * Sends a change behind the overlay, then reloads the list to show what the cloud holds; true when the cloud
+   * took it, else it says why.
+   */
+  private async changeThenReload(send: () => Promise<unknown>): Promise<boolean> {
     Loading.show();
     try {
       await send();
       // Device counts, status and capacity of the plant follow its devices.
       tellStationChanged(this.projectCode, this.events);
+      return true;
     } catch (error) {
       ToastUtil.showToast(failureReason(error, 'request_exception'));
+      return false;
+    } finally {
+      Loading.hide();
+      this.list.requestRefresh();
     }
-    Loading.hide();
-    this.list.requestRefresh();
   }
 
-  changeDivice(deviceId: string, name: string): Promise<void> {
+  changeDivice(deviceId: string, name: string): Promise<boolean> {
     return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name }));
   }
 
-  changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<void> {
+  changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<boolean> {
     return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name, capacity }));
   }
 
-  deleteDivice(projectId: JsonInt, deviceId: string): Promise<void> {
+  deleteDivice(projectId: JsonInt, deviceId: string): Promise<boolean> {
     return this.changeThenReload(() => this.api.deleteDevice({ projectId, deviceId }));
   }
 
-  deleteMeterDivice(parentSn: string, deviceSn: string): Promise<void> {
+  deleteMeterDivice(parentSn: string, deviceSn: string): Promise<boolean> {
     return this.changeThenReload(() => this.api.deleteMeterDevice({ parentSn, deviceSn }));
   }
 

@@ -14,7 +14,7 @@ import {
 import type { UserAccountInfoAccount } from '../../../../model/user_account_info_entity';
 import { ApiService } from '../../../../service/api_service';
 import { PowerStationManagementService } from '../../../../service/power_station_management';
-import { errorText } from '../../../../service/service_support';
+import { errorText, failureReason } from '../../../../service/service_support';
 import { StorageService } from '../../../../service/storage';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { loggerNoStack } from '../../../../utils/app_logger';
@@ -106,6 +106,8 @@ export class PowerPSPageState extends PageState {
   address = '';
   ownerAccount = '';
   ownerContact = '';
+  /** A save is on its way. */
+  private saving = false;
   feedInFixedPrice = '';
   purchaseFixedPrice = '';
   feedInOtherPrice = '';
@@ -347,12 +349,10 @@ export class PowerPSPageState extends PageState {
       const i18n = QzI18n.of();
       return toast(i18n.t('{field}_not_a_number', { field: i18n.t('installed_capacity') }));
     }
-    Loading.show();
-    // What was sent is what was stored, whatever is typed while the answer is awaited.
-    const saved = this.savedBasics();
-    try {
+    await this.runSave(async () => {
+      // What was sent is what was stored, whatever is typed while the answer is awaited.
+      const saved = this.savedBasics();
       const result = await this.api.updateStationInfo(this.basicBody());
-      Loading.hide();
       if (result === true) {
         if (this.stationDetail) Object.assign(this.stationDetail, saved);
         this.onBasicsSaved(saved);
@@ -360,8 +360,23 @@ export class PowerPSPageState extends PageState {
         tellStationChanged(this.stationDetail?.projectCode);
         toast('save_success');
       } else toast('request_exception');
+    });
+  }
+
+  /**
+   * One save at a time, behind an overlay that stays until the answer: a second tap sends nothing, and a failure
+   * says why while what was typed stays in the form.
+   */
+  private async runSave(send: () => Promise<void>): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    Loading.alwaysShow();
+    try {
+      await send();
     } catch (error) {
-      toast(errorText(error));
+      toast(failureReason(error, 'request_exception'));
+    } finally {
+      this.saving = false;
       Loading.hide();
     }
   }
@@ -412,7 +427,6 @@ export class PowerPSPageState extends PageState {
   }
 
   async updateOwnerInfo(): Promise<void> {
-    Loading.show();
     const china = Constants.isChinaStation();
     const body: JsonMap = {
       projectCode: this.stationDetail?.projectCode ?? null,
@@ -420,20 +434,15 @@ export class PowerPSPageState extends PageState {
       contactName: this.ownerAccount.trim(),
     };
     if (this.ownerType === 2 && (this.ownerContact === '' || this.ownerAccount === '')) {
-      Loading.hide();
       return toast(china ? 'please_enter_the_mobile_or_name' : 'please_enter_the_email_or_name');
     }
     body[china ? 'contactNumber' : 'contactEmail'] = this.ownerContact;
-    try {
+    await this.runSave(async () => {
       const result = await this.api.updateOwnerInfo(body);
-      Loading.hide();
       // Only an answer of true is a saved owner.
       if (result === true) tellStationChanged(this.stationDetail?.projectCode);
       toast(result === true ? 'success' : 'request_exception');
-    } catch (error) {
-      toast(errorText(error));
-      Loading.hide();
-    }
+    });
   }
 
   // Picture.
@@ -671,17 +680,12 @@ export class PowerPSPageState extends PageState {
       (key, values) => i18n.t(key, values),
     );
     if (!check.ok) return toast(check.message, check.replace);
-    Loading.show();
-    try {
+    await this.runSave(async () => {
       const result = await this.api.updateStationSettings(check.body);
-      Loading.hide();
       // Prices change the earnings the overview, the list and the dashboard show.
       if (result === true) tellStationChanged(this.stationDetail?.projectCode);
       toast(result === true ? 'save_success' : 'request_exception');
-    } catch (error) {
-      toast(errorText(error));
-      Loading.hide();
-    }
+    });
   }
 }
 

@@ -1,0 +1,203 @@
+import { readFileSync } from 'node:fs';
+import { CustomListViewController } from '../components/list_view/custom_list_view_controller';
+import { displayableText } from '../components/text/material_text';
+import { ToastUtil } from '../components/toast/toast_util';
+import { GlobalData } from '../global';
+import { StationTagItemEntity } from '../model/station_tag_item_entity';
+import { serviceBench } from '../service/service_sim_harness';
+import { EventBus } from '../utils/event';
+import { Loading } from '../utils/loading';
+import { QzI18n } from '../utils/qz_localizations';
+import {
+  arrangeFault,
+  failureWords,
+  slowAnswerMs,
+  writeFaults,
+  type WriteFault,
+} from '../utils/write_faults_test_support';
+import { PowerStationPageState } from './power_station/power_station_page_state';
+import { PowerSNPageState } from './power_station/tab_page/devices/power_sn_page_state';
+import { PowerPSPageState } from './power_station/tab_page/settings/power_ps_page_state';
+import { PowerStationTagPageState } from './power_station/widget/power_station_tag_state';
+import { CloseReason } from './feed_back/feed_back_records';
+import { FeedbackDetailState } from './feed_back/feedback_detail_state';
+
+const bench = serviceBench();
+const german = JSON.parse(readFileSync('public/locale/de_DE.json', 'utf8')) as Record<string, string>;
+let shown: string[] = [];
+
+beforeEach(async () => {
+  shown = [];
+  GlobalData.message = german;
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(
+    (text) => void shown.push(QzI18n.of().t(displayableText(text))),
+  );
+  await bench.signIn('ent.admin');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Loading.hide();
+  GlobalData.message = {};
+});
+
+const world = () => bench.sim.server.ctx.world;
+const admin = () => world().accountByLogin('ent.admin')!;
+const plant = () => world().visiblePlants(admin())[0];
+const writesTo = (write: WriteCase) =>
+  bench
+    .cloudRequests()
+    .filter((r) => r.method === write.method && r.path.startsWith(`/service${write.path}`));
+
+/** One write of the plant pages: how to reach it, where it goes, and whether the change shows as made. */
+interface WriteCase {
+  name: string;
+  path: string;
+  method: string;
+  /** Opens what the action runs on; returns the action. */
+  open(): Promise<() => Promise<unknown>>;
+  /** The page state or the cloud shows the change. */
+  made(): boolean;
+  /** The dialog around the action, not its page state, keeps a second tap from sending. */
+  guardedByDialog?: boolean;
+}
+
+function stationList(): PowerStationPageState {
+  return new PowerStationPageState({ events: new EventBus() });
+}
+
+const cases: WriteCase[] = [
+  {
+    name: 'plant settings save',
+    path: '/ems/micro-api/v1/provider/project/updateByInfo',
+    method: 'POST',
+    async open() {
+      const state = new PowerPSPageState(plant().projectCode, plant().type);
+      state.attach(() => undefined);
+      await state.loadData();
+      settingsState = state;
+      state.name = 'Neuer Name';
+      return () => state.updateStationInfo();
+    },
+    made: () =>
+      world().plants.find((p) => p.projectCode === settingsState?.projectCode)?.name === 'Neuer Name' &&
+      settingsState?.stationDetail?.name === 'Neuer Name',
+  },
+  {
+    name: 'plant delete',
+    path: '/ems/micro-api/v1/provider/project/PS',
+    method: 'DELETE',
+    async open() {
+      const state = stationList();
+      const target = plant();
+      deletedCode = target.projectCode;
+      return () => state.deleteStation({ id: Number(target.id), projectCode: target.projectCode });
+    },
+    made: () => !world().plants.some((p) => p.projectCode === deletedCode),
+  },
+  {
+    name: 'favourite',
+    path: '/ems/micro-api/v1/provider/project/projectCollection/',
+    method: 'GET',
+    async open() {
+      const state = stationList();
+      const target = world()
+        .visiblePlants(admin())
+        .find((p) => !world().favourites.has(`${admin().id}:${p.id}`))!;
+      favouriteId = String(target.id);
+      return () => state.toggleFavorite({ id: Number(target.id), projectCode: target.projectCode });
+    },
+    made: () => world().favourites.has(`${admin().id}:${favouriteId}`),
+  },
+  {
+    name: 'tag bind',
+    path: '/ems/micro-api/provider/v1/TagProject/bind',
+    method: 'POST',
+    async open() {
+      const state = new PowerStationTagPageState(Number(plant().id), async () => undefined);
+      state.attach(() => undefined);
+      await state.getTagListData();
+      tagState = state;
+      const free = Object.assign(new StationTagItemEntity(), { id: 801, tagName: 'Priority', isUser: 0 });
+      return () => state.tapInView(free);
+    },
+    made: () => tagState?.tagList.find((tag) => String(tag.id) === '801')?.isUser === 1,
+  },
+  {
+    name: 'device rename',
+    path: '/iot-paas/paas-api/v1.0/devices/',
+    method: 'PUT',
+    async open() {
+      const target = world().devicesOf(plant())[0];
+      deviceId = target.id;
+      const list = new CustomListViewController();
+      const none = () => undefined;
+      list.bind({ resetNoData: none, loadNoData: none, loadFailed: none, requestRefresh: none });
+      const state = new PowerSNPageState(plant().projectCode, Number(plant().id), list);
+      return () => state.changeDivice(target.id, 'Nordseite');
+    },
+    made: () => world().devices.find((d) => d.id === deviceId)?.name === 'Nordseite',
+    guardedByDialog: true,
+  },
+  {
+    name: 'ticket closed by its creator',
+    path: '/ems/api/provider/v1/feedback/confirmSolution',
+    method: 'POST',
+    async open() {
+      const waiting = world().tickets.find((t) => t.status === 1)!;
+      ticketId = waiting.id;
+      await bench.signIn(world().accountById(waiting.creatorId)?.loginName ?? '');
+      const state = new FeedbackDetailState(waiting.id, false, undefined, () => undefined);
+      state.attach(() => undefined);
+      await state.loadData(waiting.id);
+      return () => state.confirmClose(CloseReason.resolved);
+    },
+    made: () => world().tickets.find((t) => t.id === ticketId)?.status !== 1,
+  },
+];
+let ticketId = 0;
+let settingsState: PowerPSPageState | undefined;
+let deletedCode = '';
+let favouriteId = '';
+let deviceId = '';
+let tagState: PowerStationTagPageState | undefined;
+
+/** What the user reads for each fault, in German. */
+const told = (fault: Exclude<WriteFault, 'slow'>) => failureWords(fault);
+
+describe.each(cases)('$name', (write) => {
+  it.each(writeFaults.filter((f) => f !== 'slow'))(
+    'on %s says why in the interface language, shows nothing as made, and works when sent again',
+    async (fault) => {
+      const act = await write.open();
+      arrangeFault(bench, fault, `${write.path}*`, write.method);
+      await act();
+      expect(shown).toEqual([told(fault as Exclude<WriteFault, 'slow'>)]);
+      expect(shown[0]).not.toMatch(/^[a-z_]+$/);
+      expect(write.made()).toBe(false);
+      expect(Loading.isShowing).toBe(false);
+
+      shown = [];
+      await act();
+      await vi.waitFor(() => expect(write.made()).toBe(true));
+      expect(shown.filter((text) => text === told(fault as Exclude<WriteFault, 'slow'>))).toEqual([]);
+    },
+  );
+
+  it('on an answer after 8 s shows that it works, sends once, and takes the change when it comes', async () => {
+    const act = await write.open();
+    arrangeFault(bench, 'slow', `${write.path}*`, write.method);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = act();
+    await vi.waitFor(() => expect(writesTo(write)).toHaveLength(1));
+    expect(Loading.isShowing).toBe(true);
+    const second = write.guardedByDialog ? undefined : act();
+    await vi.advanceTimersByTimeAsync(slowAnswerMs);
+    await Promise.all([first, second]);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(write.made()).toBe(true));
+    expect(writesTo(write)).toHaveLength(1);
+    expect(Loading.isShowing).toBe(false);
+  });
+});
