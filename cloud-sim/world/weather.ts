@@ -32,7 +32,7 @@ const CONDITIONS: Record<Sky, { id: number; main: string; description: Texts; ic
     description: texts(
       '多云',
       'scattered clouds',
-      'aufgelockerte Bewölkung',
+      'mäßig bewölkt',
       'nubes dispersas',
       'nubi sparse',
       'rozproszone chmury',
@@ -51,7 +51,7 @@ const CONDITIONS: Record<Sky, { id: number; main: string; description: Texts; ic
       'bedeckt',
       'nublado',
       'cielo coperto',
-      'zachmurzenie całkowite',
+      'zachmurzenie duże',
       'nublado',
       'пасмурно',
       'συννεφιά',
