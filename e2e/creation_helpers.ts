@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type SimClient } from './fixtures';
 import { signInThroughSim, startOnChinaSite, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild, NOON } from './station_open';
+import { pinClock } from './pinned_clock';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 
@@ -54,8 +55,7 @@ export async function openMeterStep(
   request: APIRequestContext,
   sim: SimClient,
 ): Promise<Locator> {
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
+  await pinClock(page, sim, NOON);
   await announceCurrentBuild(sim);
   await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
   await page.goto('/');

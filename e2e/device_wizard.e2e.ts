@@ -4,6 +4,7 @@ import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './f
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { localeTable as table } from './locale_tables';
+import { pinClock } from './pinned_clock';
 
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
@@ -30,8 +31,7 @@ const bodyOf = (record: RecordedRequest): unknown => JSON.parse(record.body);
 /** Signs ent.admin in, opens Keller Residence on its devices tab and taps "add device". */
 async function openWizard(page: Page, request: APIRequestContext, sim: SimClient, locale = 'en_US') {
   const t = table(locale);
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
+  await pinClock(page, sim, NOON);
   await sim.fault({
     path: versionPath,
     status: 200,

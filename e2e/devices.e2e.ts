@@ -3,6 +3,7 @@ import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './f
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
+import { pinClock } from './pinned_clock';
 
 const service = '/service/iot-paas/paas-api/v1.0';
 const listPath = `${service}/devices/deviceList`;
@@ -32,7 +33,7 @@ async function openDevices(
       message: 'success',
     }),
   });
-  if (options.at) await page.clock.install({ time: new Date(options.at) });
+  if (options.at) await pinClock(page, sim, options.at);
   if (options.cpu) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });

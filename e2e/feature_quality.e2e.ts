@@ -4,6 +4,7 @@ import { SIM_BASE_URL } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 import { localeTable as table } from './locale_tables';
+import { pinClock } from './pinned_clock';
 
 // The languages with the longest texts, and English.
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
@@ -31,8 +32,7 @@ async function signIn(page: Page, sim: SimClient, login: string, locale: string)
     status: 200,
     body: JSON.stringify({ code: 200, success: true, data: current, message: 'success' }),
   });
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
+  await pinClock(page, sim, NOON);
   const account = await signInThroughSim(page.request, login);
   await storeSignInOnce(page, account, locale);
   return account;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapUntilTooltip } from './gestures';
 import { checkPageQuality } from './quality';
 import { slownessNow, timedOnSharedMachine } from './speed';
 import { NOON, openDashboard, openFromRanking, query, requestsTo } from './station_open';
@@ -25,18 +26,6 @@ const screenMark = (page: Page, name: 'orientation' | 'systemBars' | 'navigation
 async function chooseMenu(page: Page, chooser: Locator, option: string): Promise<void> {
   await chooser.locator('button').first().click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
-
-/** Taps across the chart until a tooltip opens (a point is hit only within a few pixels of it). */
-async function tapUntilTooltip(page: Page, area: Locator): Promise<void> {
-  const box = await area.locator('.zoom-chart').boundingBox();
-  if (!box) throw new Error('the chart is not on screen');
-  const tooltip = page.getByRole('tooltip');
-  for (let x = box.x + box.width * 0.2; x < box.x + box.width * 0.45; x += 2) {
-    await page.mouse.click(x, box.y + box.height / 2);
-    if (await tooltip.isVisible()) return;
-  }
-  throw new Error('no tap opened a tooltip');
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {

@@ -26,3 +26,21 @@ export async function pullUp(list: Locator): Promise<void> {
     await content.scrollToBottom(0);
   });
 }
+
+/** Taps across the chart until a tooltip opens (a point is hit only within a few pixels of it). */
+export async function tapUntilTooltip(
+  page: Page,
+  area: Locator,
+  /** The share of the chart's width the taps cross. */
+  across: [from: number, to: number] = [0.2, 0.45],
+): Promise<void> {
+  await area.scrollIntoViewIfNeeded();
+  const box = await area.locator('.zoom-chart').boundingBox();
+  if (!box) throw new Error('the chart is not on screen');
+  const tooltip = page.getByRole('tooltip');
+  for (let x = box.x + box.width * across[0]; x < box.x + box.width * across[1]; x += 2) {
+    await page.mouse.click(x, box.y + box.height / 2);
+    if (await tooltip.isVisible()) return;
+  }
+  throw new Error('no tap opened a tooltip');
+}

@@ -8,6 +8,7 @@ import {
   formatPowerValue,
   formatUnitKey,
 } from '../src/utils/StringExtension';
+import { pinClock } from './pinned_clock';
 
 /** Noon in the browser's zone (Europe/Berlin) on a summer day: the plants of every zone have data. */
 const NOON = '2026-06-15T10:00:00Z';
@@ -25,10 +26,7 @@ async function openDashboard(
   sim: SimClient,
   options: OpenOptions = {},
 ): Promise<SignIn> {
-  if (options.at) {
-    await sim.setClock(options.at);
-    await page.clock.install({ time: new Date(options.at) });
-  }
+  if (options.at) await pinClock(page, sim, options.at);
   if (options.newerBuild) await sim.announceNewerBuild();
   const signIn = await signInThroughSim(request, options.login ?? 'superadmin');
   await storeSignIn(page, signIn);

@@ -4,6 +4,7 @@ import { expectFailed, openKellerTab } from './failed_loads';
 import { pullDown } from './gestures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild } from './station_open';
+import { pinClock } from './pinned_clock';
 
 /**
  * What a user sees when a page's load fails: the failed state with its message and a retry in place of the
@@ -270,7 +271,7 @@ test('a device list whose answer never comes fails at 60 s and is not asked agai
 }) => {
   const path = families['device list'].path;
   // Away from a five-minute mark for the whole wait, whose reload is one the app may make.
-  await page.clock.install({ time: new Date('2026-06-15T10:00:10Z') });
+  await pinClock(page, sim, '2026-06-15T10:00:10Z');
   await signIn(page, request, sim);
   await sim.fault({ path, delayMs: 600_000 });
   await sim.clearRequests();

@@ -5,6 +5,7 @@ import { openMine, requestsTo } from './organisation_helpers';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild } from './station_open';
+import { pinClock } from './pinned_clock';
 
 const unreadPath = '/iam/api/v1.0/alarmNotice/getUnReadMessage';
 
@@ -15,7 +16,7 @@ async function pollCount(sim: SimClient): Promise<number> {
 }
 
 test('owner.anna: header, owner menu, badge and the poll, none after log-out', async ({ page, sim }) => {
-  await page.clock.install({ time: new Date('2026-06-15T10:00:00Z') });
+  await pinClock(page, sim, '2026-06-15T10:00:00Z');
   await openMine(page, sim, 'owner.anna');
   await expect(mine(page).locator('.mine-account-name')).toHaveText('Anna Keller');
   await expect(mine(page).getByRole('button', { name: 'ID: 6' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { checkPageQuality } from './quality';
 import { onPage, openNearbyEntry } from './nearby_helpers';
+import { pinClock } from './pinned_clock';
 
 // The loggers' HTTPS stand-in presents a certificate made for this run; a phone accepts it for that one address.
 test.use({ ignoreHTTPSErrors: true });
@@ -90,8 +91,9 @@ test('Bluetooth: the logger gets the network and password and joins it', async (
 test('Bluetooth: silence or a bad check is a failure; a logger that never joins keeps the panel', async ({
   page,
   request,
+  sim,
 }) => {
-  await page.clock.install();
+  await pinClock(page, sim, new Date().toISOString());
   await openNearbyEntry(page, request, BLE_SN);
   await button(page, 'power-signal-scan', 'Configure Wi-Fi').click();
   await expect(onPage(page, 'power-bluetooth-connect').locator('[data-device]')).toHaveText([BLE_SN]);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { checkPageQuality, textMisfits } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { localeTable as table, openLoginIn as openLogin } from './locale_tables';
+import { pinClock } from './pinned_clock';
 
 const locales = ['de_DE', 'ru_RU', 'el_GR', 'en_US'] as const;
 
@@ -172,8 +173,7 @@ for (const locale of locales) {
     sim,
   }) => {
     const t = table(locale);
-    await sim.setClock('2026-06-15T10:00:00Z');
-    await page.clock.install({ time: new Date('2026-06-15T10:00:00Z') });
+    await pinClock(page, sim, '2026-06-15T10:00:00Z');
     await storeSignInOnce(page, await signInThroughSim(page.request, 'superadmin'), locale);
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();

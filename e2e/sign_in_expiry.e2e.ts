@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
+import { pinClock } from './pinned_clock';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 const expiredText = 'Your sign-in has expired, please sign in again';
@@ -43,7 +44,7 @@ async function reachReloadMark(page: Page): Promise<void> {
 
 async function openDashboard(page: Page, sim: SimClient): Promise<void> {
   await announceCurrentBuild(sim);
-  await page.clock.install({ time: new Date(start) });
+  await pinClock(page, sim, start);
   await countToasts(page);
   await storeSignInOnce(page, await signInThroughSim(page.request, 'owner.anna'));
   await page.goto('/');

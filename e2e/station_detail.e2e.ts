@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, SIM_BASE_URL, test } from './fixtures';
+import { tapUntilTooltip } from './gestures';
 import { checkPageQuality } from './quality';
 import type { SignIn } from './sign_in';
 import { slownessNow, timedOnSharedMachine } from './speed';
@@ -326,6 +327,42 @@ test('at 18:20 UTC the Kathmandu plant (+05:45) asks for the trend of its next d
   await expect.poll(async () => (await requestsTo(sim, trendPath)).length).toBeGreaterThan(0);
   const [day] = await requestsTo(sim, trendPath);
   expect(query(day)).toMatchObject({ startTimeStr: '2026-06-16', period: 'DAY', timeZoneType: '0' });
+});
+
+test.describe('a phone in Kathmandu (+05:45)', () => {
+  test.use({ timezoneId: 'Asia/Kathmandu' });
+
+  test("at 19:30 a plant at +08:00 (21:45 there) shows its own day and that day's generation", async ({
+    page,
+    request,
+    sim,
+  }) => {
+    const signIn = await openFromRanking(page, request, sim, {
+      login: 'superadmin',
+      plant: '李家户用电站',
+      at: '2026-06-15T13:45:00Z',
+    });
+    const card = station(page).getByRole('region', { name: 'Generation trend' });
+    await expect(card.getByRole('button', { name: '2026-06-15' })).toBeVisible();
+    const area = card.locator('[data-chart="station-trend"]');
+    await expect(area.locator('.zoom-chart[data-drawn="true"]')).toBeVisible();
+    const [day] = await requestsTo(sim, trendPath);
+    expect(query(day)).toMatchObject({ startTimeStr: '2026-06-15', period: 'DAY' });
+
+    const curve = await cloud<{ electricityStrTrendsV2: { time: string; pac?: number }[] }>(
+      request,
+      signIn,
+      'GET',
+      `${trendPath}?${day.query}`,
+    );
+    // Midday there, where the plant generates.
+    await tapUntilTooltip(page, area, [0.45, 0.6]);
+    const tooltip = page.getByRole('tooltip');
+    const time = /Time: (\d{2}:\d{2})/.exec(await tooltip.innerText())?.[1];
+    const pac = curve.electricityStrTrendsV2.find((sample) => sample.time === time)?.pac ?? 0;
+    expect(pac).toBeGreaterThan(0);
+    await expect(tooltip).toContainText(`Power: ${formatPowerValue(pac, { fixed: 3 })}(kW)`);
+  });
 });
 
 timedOnSharedMachine(() => {

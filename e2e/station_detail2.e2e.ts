@@ -4,6 +4,7 @@ import { pullUp } from './gestures';
 import { checkPageQuality } from './quality';
 import { VISITOR_PASSWORD } from '../cloud-sim/world/seed_people';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { pinClock } from './pinned_clock';
 
 const NOON = '2026-06-15T10:00:00Z';
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
@@ -25,8 +26,7 @@ async function signedIn(
   login: string,
   extra: Record<string, string> = {},
 ) {
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
+  await pinClock(page, sim, NOON);
   await announceCurrentBuild(sim);
   const signIn = await signInThroughSim(request, login);
   await storeSignInOnce(page, signIn);
@@ -243,8 +243,7 @@ test('the visitor sees no menus, no save, no camera, read-only settings fields a
   request,
   sim,
 }) => {
-  await sim.setClock(NOON);
-  await page.clock.install({ time: new Date(NOON) });
+  await pinClock(page, sim, NOON);
   await announceCurrentBuild(sim);
   const answer = await request.post(`${SIM_URL}/service/iam/api/v1.0/login/password`, {
     data: {

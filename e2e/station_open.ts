@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type RecordedRequest, type SimClient } from './fixtures';
+import { pinClock } from './pinned_clock';
 import { signInThroughSim, storeSignInOnce, type SignIn } from './sign_in';
 
 export const NOON = '2026-06-15T10:00:00Z';
@@ -30,10 +31,7 @@ export async function openDashboard(
   sim: SimClient,
   { login, locale, at }: SignInOptions,
 ): Promise<SignIn> {
-  if (at) {
-    await sim.setClock(at);
-    await page.clock.install({ time: new Date(at) });
-  }
+  if (at) await pinClock(page, sim, at);
   await announceCurrentBuild(sim);
   const signIn = await signInThroughSim(request, login);
   await storeSignInOnce(page, signIn, locale);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser } from '@playwright/test';
-import { expect, SIM_URL, test } from './fixtures';
+import { expect, SIM_URL, test, type SimClient } from './fixtures';
 import { signInThroughSim } from './sign_in';
 import {
   bareStart,
@@ -14,6 +14,7 @@ import {
 } from './speed';
 import { announceCurrentBuild, NOON } from './station_open';
 import { COLD_START_FACTOR, machineSlowness } from '../scripts/speed_figures.mjs';
+import { pinClock } from './pinned_clock';
 
 // A figure taken on a shared machine: one more try before a slow run counts as a regression.
 test.describe.configure({ retries: 1 });
@@ -30,12 +31,13 @@ test.afterEach(async ({ sim }) => {
 async function signedInApp(
   browser: Browser,
   request: APIRequestContext,
+  sim: SimClient,
   login: string,
   throttled: boolean,
 ): Promise<PhonePage> {
   const signIn = await signInThroughSim(request, login);
   const phone = await phonePage(browser, throttled);
-  await phone.page.clock.install({ time: new Date(NOON) });
+  await pinClock(phone.page, sim, NOON);
   await seed(phone.page, {
     token: signIn.accessToken,
     logNo: String(signIn.logInId),
@@ -108,10 +110,10 @@ test('cold start: the login input against the bare Ionic React page, interleaved
   reportRoad('cold-start', figures['cold-start'], { budget: Math.round(bare.median * COLD_START_FACTOR) });
 });
 
-test('a stored sign-in to the dashboard figures and trend chart', async ({ browser, request }) => {
+test('a stored sign-in to the dashboard figures and trend chart', async ({ browser, request, sim }) => {
   test.setTimeout(180_000);
   const { figures, slowness } = await timeRuns(COLD_RUNS, browser, async () => {
-    const phone = await signedInApp(browser, request, 'superadmin', true);
+    const phone = await signedInApp(browser, request, sim, 'superadmin', true);
     const ms = await phone.page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -143,14 +145,14 @@ test('a stored sign-in to the dashboard figures and trend chart', async ({ brows
   reportRoad('dashboard', figures.dashboard, { slowness });
 });
 
-test('the devices and alarm tabs of the shell', async ({ browser, request }) => {
+test('the devices and alarm tabs of the shell', async ({ browser, request, sim }) => {
   test.setTimeout(240_000);
   const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
-    const early = await signedInApp(browser, request, 'ent.admin', true);
+    const early = await signedInApp(browser, request, sim, 'ent.admin', true);
     const devicesEarly = await timeTap(early.page, tabBar('tab_device'), deviceCards);
     await early.context.close();
 
-    const settled = await signedInApp(browser, request, 'ent.admin', false);
+    const settled = await signedInApp(browser, request, sim, 'ent.admin', false);
     await settledDashboard(settled);
     const devicesSettled = await timeTap(settled.page, tabBar('tab_device'), deviceCards);
     const alarms = await timeTap(settled.page, tabBar('alarm'), [
@@ -167,10 +169,11 @@ test('the devices and alarm tabs of the shell', async ({ browser, request }) => 
 test('a storage plant: the tap on its ranking row to the day line and storage bars', async ({
   browser,
   request,
+  sim,
 }) => {
   test.setTimeout(180_000);
   const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
-    const phone = await signedInApp(browser, request, 'ent.member', false);
+    const phone = await signedInApp(browser, request, sim, 'ent.member', false);
     await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
     // The plant stands at the ranking's end.
     await phone.page.getByRole('button', { name: 'Sort' }).click();
@@ -192,13 +195,13 @@ async function addFleet(request: APIRequestContext, login: string, devices: numb
   expect(answer.ok()).toBeTruthy();
 }
 
-test("a station's settings tab, and its devices tab of 2000 devices", async ({ browser, request }) => {
+test("a station's settings tab, and its devices tab of 2000 devices", async ({ browser, request, sim }) => {
   test.setTimeout(240_000);
   // Keller Residence, ent.admin's first plant, has nine devices of its own.
   await addFleet(request, 'ent.admin', 1991);
   const stationTab = '[data-page="power-details"] [role="tab"]';
   const { figures, slowness } = await timeRuns(RUNS, browser, async () => {
-    const phone = await signedInApp(browser, request, 'ent.admin', false);
+    const phone = await signedInApp(browser, request, sim, 'ent.admin', false);
     await expect(phone.page.locator('[data-page="dashboard"]')).toBeVisible();
     await phone.page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
     await expect(phone.page.locator('[data-page="power-details"]')).toBeVisible();

@@ -6,7 +6,7 @@ import { defaultNotice, defaultSettings, defaultStationNotice } from '../world/s
 import { real } from '../world/json_text';
 import type { Account } from '../world/types';
 import type { World } from '../world/world';
-import { bodyOf, int, isChinese, refuse, signedIn, text, type JsonMap } from './support';
+import { bodyOf, int, isChinese, localeOf, refuse, signedIn, text, type JsonMap } from './support';
 import { currentAccountJson } from './views';
 
 /** Sign-in, verification codes, registration, passwords, cancellation and the signed-in user's own records. */
@@ -339,7 +339,7 @@ export function register(app: Hono, ctx: SimContext): void {
     '/service/iam/api/v1.0/accountNorvik/getAccount/:id',
     signedIn(ctx, (c, account) => {
       if (c.req.param('id') !== String(account.id)) return ctx.fail(c, 403, 'no_access_permission');
-      return ctx.ok(c, currentAccountJson(w(), account, isChinese(c)));
+      return ctx.ok(c, currentAccountJson(w(), account, localeOf(c)));
     }),
   );
 

@@ -69,7 +69,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const lat = num(body.lat);
       if (lon === undefined || lat === undefined) return ctx.fail(c, 400, 'Invalid coordinates');
       const unit = text(body.tempUnits);
-      return ctx.ok(c, weatherAt(w(), lon, lat, now(), unit.includes('F'), localeOf(c).startsWith('zh')));
+      return ctx.ok(c, weatherAt(w(), lon, lat, now(), unit.includes('F'), localeOf(c)));
     }),
   );
 

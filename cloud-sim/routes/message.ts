@@ -1,9 +1,57 @@
 import type { Hono } from 'hono';
 import type { SimContext } from '../context';
-import { offsetMinutesOf } from '../world/dictionary';
+import { offsetMinutesOf, texts, textFor, type Texts } from '../world/dictionary';
 import type { Account, Message } from '../world/types';
 import type { World } from '../world/world';
-import { bodyOf, dateTimeText, int, isChinese, page, signedIn, text } from './support';
+import { bodyOf, dateTimeText, int, localeOf, page, signedIn, text } from './support';
+
+/** The kinds of message, numbered from 1. */
+const MESSAGE_TYPES: Texts[] = [
+  texts(
+    '电站告警',
+    'Plant alarms',
+    'Anlagenalarme',
+    'Alarmas de planta',
+    'Allarmi impianto',
+    'Alarmy instalacji',
+    'Alarmes da usina',
+    'Тревоги станции',
+    'Συναγερμοί σταθμού',
+  ),
+  texts(
+    '电站离线',
+    'Plant offline',
+    'Anlage nicht verbunden',
+    'Planta sin conexión',
+    'Impianto non in linea',
+    'Instalacja bez połączenia',
+    'Usina desconectada',
+    'Станция не в сети',
+    'Σταθμός εκτός σύνδεσης',
+  ),
+  texts(
+    '告警恢复',
+    'Alarm recovered',
+    'Alarm behoben',
+    'Alarma resuelta',
+    'Allarme rientrato',
+    'Alarm ustąpił',
+    'Alarme resolvido',
+    'Тревога снята',
+    'Ο συναγερμός αποκαταστάθηκε',
+  ),
+  texts(
+    '发电日报',
+    'Daily generation report',
+    'Täglicher Erzeugungsbericht',
+    'Informe diario de generación',
+    'Rapporto giornaliero di produzione',
+    'Dzienny raport produkcji',
+    'Relatório diário de geração',
+    'Ежедневный отчёт о генерации',
+    'Ημερήσια αναφορά παραγωγής',
+  ),
+];
 
 /** The message centre: unread counts, message pages, read marks, message types and the plant-message settings. */
 
@@ -65,13 +113,11 @@ export function register(app: Hono, ctx: SimContext): void {
   app.get(
     `${base}/getMessageType`,
     signedIn(ctx, (c) => {
-      const zh = isChinese(c);
-      return ctx.ok(c, [
-        { value: 1, name: zh ? '电站告警' : 'Plant alarms' },
-        { value: 2, name: zh ? '电站离线' : 'Plant offline' },
-        { value: 3, name: zh ? '告警恢复' : 'Alarm recovered' },
-        { value: 4, name: zh ? '发电日报' : 'Daily generation report' },
-      ]);
+      const locale = localeOf(c);
+      return ctx.ok(
+        c,
+        MESSAGE_TYPES.map((name, i) => ({ value: i + 1, name: textFor(name, locale) })),
+      );
     }),
   );
 

@@ -11,6 +11,7 @@ import {
   int,
   isChinese,
   isMap,
+  localeOf,
   page,
   permitted,
   refuse,
@@ -23,7 +24,7 @@ import { bigTree } from '../world/seed_organisation';
 
 /** Enterprises, their members, the maker's administrators and the owners. */
 
-function treeNode(world: World, org: Org, zh: boolean, visible: Set<number>): JsonMap {
+function treeNode(world: World, org: Org, locale: string, visible: Set<number>): JsonMap {
   const parent = org.pid === null ? undefined : world.orgById(org.pid);
   return {
     id: org.id,
@@ -35,9 +36,9 @@ function treeNode(world: World, org: Org, zh: boolean, visible: Set<number>): Js
     imgPath: org.imgPath,
     imgUrl: org.imgUrl,
     countryCode: String(org.countryCode),
-    countryName: countryName(org.countryCode, zh),
+    countryName: countryName(org.countryCode, locale),
     timezoneCode: String(org.timeZone),
-    timezoneName: timeZoneName(org.timeZone, zh),
+    timezoneName: timeZoneName(org.timeZone, locale),
     address: org.address,
     extraProps: org.extraProps,
     createTime: org.createTime,
@@ -46,7 +47,7 @@ function treeNode(world: World, org: Org, zh: boolean, visible: Set<number>): Js
     gmtCreate: Date.parse(org.createTime.replace(' ', 'T') + 'Z'),
     children: world.orgs
       .filter((o) => o.pid === org.id && visible.has(o.id))
-      .map((o) => treeNode(world, o, zh, visible)),
+      .map((o) => treeNode(world, o, locale, visible)),
   };
 }
 
@@ -209,20 +210,20 @@ export function register(app: Hono, ctx: SimContext): void {
       const world = w();
       const visible = world.orgsVisibleTo(account);
       const ids = new Set(visible.map((o) => o.id));
-      const zh = isChinese(c);
+      const locale = localeOf(c);
       const name = (c.req.query('name') ?? '').trim();
       if (!name || name === 'null') {
         const roots = visible.filter((o) => o.pid === null || !ids.has(o.pid));
         return ctx.ok(
           c,
-          roots.map((o) => treeNode(world, o, zh, ids)),
+          roots.map((o) => treeNode(world, o, locale, ids)),
         );
       }
       return ctx.ok(
         c,
         visible
           .filter((o) => contains(o.name, name) || contains(o.orgCode, name))
-          .map((o) => treeNode(world, o, zh, ids)),
+          .map((o) => treeNode(world, o, locale, ids)),
       );
     }),
   );
@@ -234,7 +235,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const own = account.orgId === null ? undefined : w().orgById(account.orgId);
       const allowed = org && (w().orgsVisibleTo(account).includes(org) || org.id === own?.pid);
       return allowed
-        ? ctx.ok(c, orgJson(w(), org, isChinese(c)))
+        ? ctx.ok(c, orgJson(w(), org, localeOf(c)))
         : ctx.fail(c, 404, 'The organisation does not exist');
     }),
   );

@@ -18,6 +18,8 @@ export function base64(text: string): string {
 
 export class SimClient {
   token = '';
+  /** The interface locale the app sends ("de_DE"); none sends no language. */
+  locale = '';
 
   /** The phone's zone as its "time-zone-offset" header carries it. */
   constructor(
@@ -31,6 +33,7 @@ export class SimClient {
       'time-zone-offset': this.zoneOffset,
     };
     if (this.token) headers['X-ACCESS-TOKEN'] = this.token;
+    if (this.locale) Object.assign(headers, { Lang: this.locale, 'Accept-Language': this.locale });
     const res = await fetch(`${this.sim.baseUrl}${path}`, {
       method,
       headers,

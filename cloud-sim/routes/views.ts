@@ -1,4 +1,4 @@
-import { COUNTRIES, currencyOf, TIME_ZONES } from '../world/dictionary';
+import { COUNTRIES, currencyOf, textFor, TIME_ZONES } from '../world/dictionary';
 import type { PriceBlock, Totals } from '../world/energy';
 import { real, realOf, realOrNull } from '../world/json_text';
 import { priceWire } from '../world/tariffs';
@@ -40,14 +40,15 @@ export function roleJson(account: Account): Record<string, unknown> {
   };
 }
 
-export function countryName(value: number, zh = false): string {
+/** Country and zone names in the locale's language; English unless one is asked for. */
+export function countryName(value: number, locale = 'en_US'): string {
   const c = COUNTRIES.find((x) => x.value === value);
-  return c ? (zh ? c.label.zh : c.label.en) : '';
+  return c ? textFor(c.label, locale) : '';
 }
 
-export function timeZoneName(value: number, zh = false): string {
+export function timeZoneName(value: number, locale = 'en_US'): string {
   const z = TIME_ZONES.find((x) => x.value === value);
-  return z ? (zh ? z.label.zh : z.label.en) : '';
+  return z ? textFor(z.label, locale) : '';
 }
 
 /** The 39-key account shape of leaders, recipients and member rows. */
@@ -95,7 +96,7 @@ export function accountShape(account: Account): Record<string, unknown> {
   };
 }
 
-export function orgJson(world: World, org: Org, zh = false): Record<string, unknown> {
+export function orgJson(world: World, org: Org, locale = 'en_US'): Record<string, unknown> {
   const leader = org.leaderId === null ? undefined : world.accountById(org.leaderId);
   const parent = org.pid === null ? undefined : world.orgById(org.pid);
   return {
@@ -113,8 +114,8 @@ export function orgJson(world: World, org: Org, zh = false): Record<string, unkn
     isDelete: 0,
     pid: org.pid,
     pcode: parent?.orgCode ?? null,
-    country: countryName(org.countryCode, zh),
-    timezone: timeZoneName(org.timeZone, zh),
+    country: countryName(org.countryCode, locale),
+    timezone: timeZoneName(org.timeZone, locale),
     imgUrl: org.imgUrl,
     imgPath: org.imgPath,
     extraProps: org.extraProps,
@@ -123,7 +124,11 @@ export function orgJson(world: World, org: Org, zh = false): Record<string, unkn
 }
 
 /** The current account (the getAccount answer). */
-export function currentAccountJson(world: World, account: Account, zh = false): Record<string, unknown> {
+export function currentAccountJson(
+  world: World,
+  account: Account,
+  locale = 'en_US',
+): Record<string, unknown> {
   const org = account.orgId === null ? undefined : world.orgById(account.orgId);
   const shape = accountShape(account);
   return {
@@ -149,14 +154,14 @@ export function currentAccountJson(world: World, account: Account, zh = false): 
       gmtCreate: account.gmtCreate,
     },
     isAdmin: account.isAdmin,
-    organizationDTO: org ? orgJson(world, org, zh) : null,
+    organizationDTO: org ? orgJson(world, org, locale) : null,
     managerName: org && org.leaderId !== null ? (world.accountById(org.leaderId)?.nickname ?? '') : '',
     managerPhone: org && org.leaderId !== null ? (world.accountById(org.leaderId)?.mobile ?? '') : '',
     managerEmail: org && org.leaderId !== null ? (world.accountById(org.leaderId)?.email ?? null) : null,
     countryCode: String(account.countryCode),
-    country: countryName(account.countryCode, zh),
+    country: countryName(account.countryCode, locale),
     timezoneCode: String(account.timeZone),
-    timezone: timeZoneName(account.timeZone, zh),
+    timezone: timeZoneName(account.timeZone, locale),
   };
 }
 

@@ -20,7 +20,7 @@ describe('the current weather', () => {
       for (const day of ['2026-01-15', '2026-06-15', '2026-12-28'])
         for (let hour = 0; hour < 24; hour++) {
           const at = Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
-          const { main } = weatherAt(world, plant.longitude, plant.latitude, at, fahrenheit, false) as {
+          const { main } = weatherAt(world, plant.longitude, plant.latitude, at, fahrenheit, 'en_US') as {
             main: { temp: Real; temp_min: Real; temp_max: Real };
           };
           const [temp, min, max] = [main.temp, main.temp_min, main.temp_max].map((r) => r.value);

@@ -1,3 +1,4 @@
+import { texts, textFor, type Texts } from './dictionary';
 import { localSlot, skyOf, sunHours, dayNumber, type Sky } from './energy';
 import { real, type Real } from './json_text';
 import { hashUnit } from './prng';
@@ -8,11 +9,71 @@ import type { World } from './world';
  * energy model used for the nearest plant that day, so a cloudy card goes with a low generation curve.
  */
 
-const CONDITIONS: Record<Sky, { id: number; main: string; en: string; zh: string; icon: string }> = {
-  clear: { id: 800, main: 'Clear', en: 'clear sky', zh: '晴', icon: '01' },
-  partly: { id: 802, main: 'Clouds', en: 'scattered clouds', zh: '多云', icon: '03' },
-  overcast: { id: 804, main: 'Clouds', en: 'overcast clouds', zh: '阴，多云', icon: '04' },
-  rain: { id: 500, main: 'Rain', en: 'light rain', zh: '小雨', icon: '10' },
+const CONDITIONS: Record<Sky, { id: number; main: string; description: Texts; icon: string }> = {
+  clear: {
+    id: 800,
+    main: 'Clear',
+    description: texts(
+      '晴',
+      'clear sky',
+      'klarer Himmel',
+      'cielo despejado',
+      'cielo sereno',
+      'bezchmurnie',
+      'céu limpo',
+      'ясно',
+      'αίθριος',
+    ),
+    icon: '01',
+  },
+  partly: {
+    id: 802,
+    main: 'Clouds',
+    description: texts(
+      '多云',
+      'scattered clouds',
+      'mäßig bewölkt',
+      'nubes dispersas',
+      'nubi sparse',
+      'rozproszone chmury',
+      'nuvens dispersas',
+      'рассеянные облака',
+      'σποραδικές νεφώσεις',
+    ),
+    icon: '03',
+  },
+  overcast: {
+    id: 804,
+    main: 'Clouds',
+    description: texts(
+      '阴，多云',
+      'overcast clouds',
+      'bedeckt',
+      'nublado',
+      'cielo coperto',
+      'zachmurzenie duże',
+      'nublado',
+      'пасмурно',
+      'συννεφιά',
+    ),
+    icon: '04',
+  },
+  rain: {
+    id: 500,
+    main: 'Rain',
+    description: texts(
+      '小雨',
+      'light rain',
+      'leichter Regen',
+      'lluvia ligera',
+      'pioggia leggera',
+      'słaby deszcz',
+      'chuva fraca',
+      'небольшой дождь',
+      'ελαφριά βροχή',
+    ),
+    icon: '10',
+  },
 };
 
 export function weatherAt(
@@ -21,7 +82,7 @@ export function weatherAt(
   lat: number,
   nowMs: number,
   fahrenheit: boolean,
-  zh: boolean,
+  locale: string,
 ): Record<string, unknown> {
   const nearest = [...world.plants].sort(
     (a, b) =>
@@ -52,7 +113,7 @@ export function weatherAt(
       {
         id: cond.id,
         main: cond.main,
-        description: zh ? cond.zh : cond.en,
+        description: textFor(cond.description, locale),
         icon: `${cond.icon}${day ? 'd' : 'n'}`,
       },
     ],
