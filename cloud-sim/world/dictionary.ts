@@ -124,7 +124,7 @@ export const TIME_ZONES: readonly TimeZoneEntry[] = [
       '(UTC+01:00) Roma, Berlino, Madrid, Varsavia',
       '(UTC+01:00) Rzym, Berlin, Madryt, Warszawa',
       '(UTC+01:00) Roma, Berlim, Madri, Varsóvia',
-      '(UTC+01:00) Рим, Берлин, Мадрид, Варшава',
+      '(UTC+01:00) Рим, Берлин, Варшава',
       '(UTC+01:00) Ρώμη, Βερολίνο, Μαδρίτη, Βαρσοβία',
     ),
   },
