@@ -48,11 +48,15 @@ function markPage(screenWidth: number): { sideways: boolean } {
       (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
       (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
     const rect = element.getBoundingClientRect();
-    const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    // On top somewhere: the layer's panel covers part of its veil.
+    const showing = [0.1, 0.5, 0.9].some((fy) =>
+      [0.1, 0.5, 0.9].some(
+        (fx) =>
+          document.elementFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy) === element,
+      ),
+    );
     return (
-      translucent &&
-      rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 &&
-      middle === element
+      translucent && rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 && showing
     );
   });
   const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
@@ -67,7 +71,8 @@ function markPage(screenWidth: number): { sideways: boolean } {
       rect.width > 1 &&
       rect.height > 1 &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !element.closest('ion-toast, svg, [inert]')
+      // The simulated map's position caption stands in for nothing a real map shows.
+      !element.closest('ion-toast, svg, [inert], [data-testid="sim-map-center"]')
     );
   };
   const targets: Element[] = [];
@@ -153,7 +158,8 @@ function survey(): Survey {
     return clip;
   };
   const hits = (element: Element, x: number, y: number): boolean => {
-    const hit = document.elementFromPoint(x, y);
+    // A toast passes on its own time and covers nothing for good.
+    const hit = document.elementsFromPoint(x, y).find((above) => !above.closest('ion-toast'));
     if (!hit) return false;
     if (hit === element || element.contains(hit)) return true;
     // An element that takes no touches of its own is hit through the nearest box around it that does.
