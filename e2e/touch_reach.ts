@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 
 /** The phone heights every page is swept at: a tall phone and a short one, both 375 wide. */
@@ -8,6 +9,7 @@ const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
 /** A page's sweep stops after this many swipes, so an endless list cannot hold the run. */
 const MAX_SWIPES = 40;
 const swept = new Set<string>();
+const OUT = 'test-output/quality';
 
 /** A scroll container that still has content past its end, in the direction a finger can push it. */
 interface Scroller {
@@ -317,7 +319,7 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] });
-  await page.waitForTimeout(50);
+  await page.waitForTimeout(30);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
@@ -381,6 +383,11 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
   if (!SWEPT_LANGUAGES.includes(language) || swept.has(`${name}|${language}`)) return;
   swept.add(`${name}|${language}`);
-  for (const [height, failures] of await touchReachFailures(page))
+  const started = Date.now();
+  const found = await touchReachFailures(page);
+  // What the sweeps cost, page by page, to keep the suite's time in view.
+  mkdirSync(OUT, { recursive: true });
+  appendFileSync(`${OUT}/touch-reach-ms.txt`, `${name} ${language} ${Date.now() - started}\n`);
+  for (const [height, failures] of found)
     expect.soft(failures, `touch reach on ${name} (${language}, 375 x ${height})`).toEqual([]);
 }
