@@ -10,6 +10,27 @@ const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
 const MAX_SWIPES = 40;
 const swept = new Set<string>();
 const OUT = 'test-output/quality';
+/** The app's layers over a page, each of which is judged alone while it shows. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+/**
+ * What is on the screen, whatever a test calls it: the top route, the marked pages and tabs shown in it and the
+ * layers over it. Many tests check one page in several states; a finger reaches the same boxes in each.
+ */
+function shownPage(overlaySelector: string): string {
+  const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
+  const top = routes.at(-1);
+  const marked = [...(top ?? document.body).querySelectorAll<HTMLElement>('[data-page], [data-tab-page]')]
+    .filter((element) => element.checkVisibility())
+    .map((element) => element.dataset.page ?? element.dataset.tabPage);
+  const layers = [...document.querySelectorAll<HTMLElement>(overlaySelector)]
+    .filter((layer) => !layer.classList.contains('overlay-hidden') && layer.checkVisibility())
+    .map(
+      (layer) =>
+        `${layer.tagName}.${[...layer.classList].filter((c) => !/^(show|overlay|ion-page|md|ios)/.test(c)).join('.')}`,
+    );
+  return [top?.dataset.route ?? document.title, ...marked, ...layers].join(' ');
+}
 
 /** A scroll container that still has content past its end, in the direction a finger can push it. */
 interface Scroller {
@@ -32,13 +53,11 @@ interface Survey {
  * Marks the page's controls and texts and lists its scroll containers (the document's, elements' and those inside
  * Ionic's shadow roots). Kept on the window so each swipe's survey sees the same elements and containers.
  */
-function markPage(screenWidth: number): { sideways: boolean } {
+function markPage([screenWidth, overlaySelector]: [number, string]): { sideways: boolean } {
   type Reach = { targets: Element[]; seen: boolean[]; scrollers: HTMLElement[]; start: number[][] };
-  const overlays = [
-    ...document.querySelectorAll<HTMLElement>(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading',
-    ),
-  ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+  const overlays = [...document.querySelectorAll<HTMLElement>(overlaySelector)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility(),
+  );
   // A page's own drop-down layer dims what lies under it with an empty translucent veil: the layer is what shows.
   const veils = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
     if (element.childElementCount > 0 || (element.textContent ?? '').trim()) return false;
@@ -329,7 +348,10 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
 /** Sweeps every scroll container by finger at the current size; returns what was never seen whole. */
 async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
   const failures: string[] = [];
-  const { sideways } = await page.evaluate(markPage, page.viewportSize()?.width ?? 375);
+  const { sideways } = await page.evaluate(markPage, [page.viewportSize()?.width ?? 375, OVERLAYS] as [
+    number,
+    string,
+  ]);
   if (sideways) failures.push('the page itself scrolls sideways');
   const stuck = new Set<string>();
   for (let swipes = 0; swipes < MAX_SWIPES; swipes++) {
@@ -377,12 +399,14 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
  * Every control and text of the page can be brought wholly into view by finger swipes and none stays under a
  * fixed bar, at 375 x 812 and 375 x 667, in English and German; and the page never scrolls sideways as a whole.
  * Swipes are real touches: a scripted click or scrollIntoView scrolls a box that no finger can move. Each page
- * name is swept once per language.
+ * shown (its route, marked pages and layers, not the name a test gives it) is swept once per language and run.
  */
 export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
-  if (!SWEPT_LANGUAGES.includes(language) || swept.has(`${name}|${language}`)) return;
-  swept.add(`${name}|${language}`);
+  if (!SWEPT_LANGUAGES.includes(language)) return;
+  const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
+  if (swept.has(shown)) return;
+  swept.add(shown);
   const started = Date.now();
   const found = await touchReachFailures(page);
   // What the sweeps cost, page by page, to keep the suite's time in view.
