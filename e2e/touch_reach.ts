@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 
 /** The phone heights every page is swept at: a tall phone and a short one, both 375 wide. */
@@ -8,6 +9,28 @@ const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
 /** A page's sweep stops after this many swipes, so an endless list cannot hold the run. */
 const MAX_SWIPES = 40;
 const swept = new Set<string>();
+const OUT = 'test-output/quality';
+/** The app's layers over a page, each of which is judged alone while it shows. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+/**
+ * What is on the screen, whatever a test calls it: the top route, the marked pages and tabs shown in it and the
+ * layers over it. Many tests check one page in several states; a finger reaches the same boxes in each.
+ */
+function shownPage(overlaySelector: string): string {
+  const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
+  const top = routes.at(-1);
+  const marked = [...(top ?? document.body).querySelectorAll<HTMLElement>('[data-page], [data-tab-page]')]
+    .filter((element) => element.checkVisibility())
+    .map((element) => element.dataset.page ?? element.dataset.tabPage);
+  const layers = [...document.querySelectorAll<HTMLElement>(overlaySelector)]
+    .filter((layer) => !layer.classList.contains('overlay-hidden') && layer.checkVisibility())
+    .map(
+      (layer) =>
+        `${layer.tagName}.${[...layer.classList].filter((c) => !/^(show|overlay|ion-page|md|ios)/.test(c)).join('.')}`,
+    );
+  return [top?.dataset.route ?? document.title, ...marked, ...layers].join(' ');
+}
 
 /** A scroll container that still has content past its end, in the direction a finger can push it. */
 interface Scroller {
@@ -30,13 +53,11 @@ interface Survey {
  * Marks the page's controls and texts and lists its scroll containers (the document's, elements' and those inside
  * Ionic's shadow roots). Kept on the window so each swipe's survey sees the same elements and containers.
  */
-function markPage(screenWidth: number): { sideways: boolean } {
+function markPage([screenWidth, overlaySelector]: [number, string]): { sideways: boolean } {
   type Reach = { targets: Element[]; seen: boolean[]; scrollers: HTMLElement[]; start: number[][] };
-  const overlays = [
-    ...document.querySelectorAll<HTMLElement>(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading',
-    ),
-  ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+  const overlays = [...document.querySelectorAll<HTMLElement>(overlaySelector)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility(),
+  );
   // A page's own drop-down layer dims what lies under it with an empty translucent veil: the layer is what shows.
   const veils = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
     if (element.childElementCount > 0 || (element.textContent ?? '').trim()) return false;
@@ -48,11 +69,15 @@ function markPage(screenWidth: number): { sideways: boolean } {
       (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
       (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
     const rect = element.getBoundingClientRect();
-    const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    // On top somewhere: the layer's panel covers part of its veil.
+    const showing = [0.1, 0.5, 0.9].some((fy) =>
+      [0.1, 0.5, 0.9].some(
+        (fx) =>
+          document.elementFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy) === element,
+      ),
+    );
     return (
-      translucent &&
-      rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 &&
-      middle === element
+      translucent && rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 && showing
     );
   });
   const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([inert])')];
@@ -67,7 +92,8 @@ function markPage(screenWidth: number): { sideways: boolean } {
       rect.width > 1 &&
       rect.height > 1 &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !element.closest('ion-toast, svg, [inert]')
+      // The simulated map's position caption stands in for nothing a real map shows.
+      !element.closest('ion-toast, svg, [inert], [data-testid="sim-map-center"]')
     );
   };
   const targets: Element[] = [];
@@ -153,7 +179,8 @@ function survey(): Survey {
     return clip;
   };
   const hits = (element: Element, x: number, y: number): boolean => {
-    const hit = document.elementFromPoint(x, y);
+    // A toast passes on its own time and covers nothing for good.
+    const hit = document.elementsFromPoint(x, y).find((above) => !above.closest('ion-toast'));
     if (!hit) return false;
     if (hit === element || element.contains(hit)) return true;
     // An element that takes no touches of its own is hit through the nearest box around it that does.
@@ -311,7 +338,7 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] });
-  await page.waitForTimeout(50);
+  await page.waitForTimeout(30);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
@@ -321,7 +348,10 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
 /** Sweeps every scroll container by finger at the current size; returns what was never seen whole. */
 async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
   const failures: string[] = [];
-  const { sideways } = await page.evaluate(markPage, page.viewportSize()?.width ?? 375);
+  const { sideways } = await page.evaluate(markPage, [page.viewportSize()?.width ?? 375, OVERLAYS] as [
+    number,
+    string,
+  ]);
   if (sideways) failures.push('the page itself scrolls sideways');
   const stuck = new Set<string>();
   for (let swipes = 0; swipes < MAX_SWIPES; swipes++) {
@@ -369,12 +399,19 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
  * Every control and text of the page can be brought wholly into view by finger swipes and none stays under a
  * fixed bar, at 375 x 812 and 375 x 667, in English and German; and the page never scrolls sideways as a whole.
  * Swipes are real touches: a scripted click or scrollIntoView scrolls a box that no finger can move. Each page
- * name is swept once per language.
+ * shown (its route, marked pages and layers, not the name a test gives it) is swept once per language and run.
  */
 export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
-  if (!SWEPT_LANGUAGES.includes(language) || swept.has(`${name}|${language}`)) return;
-  swept.add(`${name}|${language}`);
-  for (const [height, failures] of await touchReachFailures(page))
+  if (!SWEPT_LANGUAGES.includes(language)) return;
+  const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
+  if (swept.has(shown)) return;
+  swept.add(shown);
+  const started = Date.now();
+  const found = await touchReachFailures(page);
+  // What the sweeps cost, page by page, to keep the suite's time in view.
+  mkdirSync(OUT, { recursive: true });
+  appendFileSync(`${OUT}/touch-reach-ms.txt`, `${name} ${language} ${Date.now() - started}\n`);
+  for (const [height, failures] of found)
     expect.soft(failures, `touch reach on ${name} (${language}, 375 x ${height})`).toEqual([]);
 }

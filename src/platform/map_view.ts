@@ -270,12 +270,9 @@ export class SimulatedMapView implements MapViewHandle {
     this.caption = document.createElement('div');
     this.caption.dataset.testid = 'sim-map-center';
     Object.assign(this.caption.style, {
-      // Under the map's centre: a page lays its panels over the map's edges, never over its middle.
       position: 'absolute',
-      left: '50%',
-      top: '50%',
-      transform: 'translate(-50%, 8px)',
-      whiteSpace: 'nowrap',
+      left: '6px',
+      bottom: '6px',
       font: '11px sans-serif',
       color: '#445',
       background: 'rgba(255,255,255,.7)',
