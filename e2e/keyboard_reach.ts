@@ -60,7 +60,9 @@ async function markControls(page: Page): Promise<number> {
     }
     for (const element of scope.querySelectorAll<HTMLElement>('*')) {
       if (controls.has(element) || element.closest('label') || !answersClick(element)) continue;
-      if (element.querySelector(`${native}, ${roles}`)) continue;
+      // A box that holds controls, or rich text with links (which a sanitiser may have left without an address),
+      // catches the taps meant for them.
+      if (element.querySelector(`${native}, ${roles}, a`)) continue;
       if (shown(element)) controls.add(element);
     }
     // What sits inside a control is part of it.
@@ -74,46 +76,63 @@ async function markControls(page: Page): Promise<number> {
   }, MARK);
 }
 
-/** The marked control that holds the focus, looked up through open shadow roots. */
-async function focusedMark(page: Page): Promise<string | null> {
-  return page.evaluate((mark) => {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    const host = active instanceof Element ? active.closest(`[${mark}]`) : null;
-    if (host) return host.getAttribute(mark);
-    return active === null || active === document.body ? null : '';
-  }, MARK);
-}
+/** Tab presses sent before the walk reads where the focus went. */
+const BATCH = 8;
 
-/** Presses the key from the page's start (Tab) or end (Shift+Tab) and adds the marks of the controls it reaches. */
+/**
+ * Presses the key from the page's start (Tab) or end (Shift+Tab) and adds the marks of the controls it reaches.
+ * The page logs each control the focus enters, so the keys go in batches; the walk ends when every control is
+ * reached, when the focus comes round to its first control again, or when a batch moves it nowhere.
+ */
 async function walk(
   page: Page,
   key: 'Tab' | 'Shift+Tab',
   presses: number,
   reached: Set<string>,
+  count: number,
 ): Promise<void> {
-  await page.evaluate((fromEnd) => {
-    const start = document.createElement('div');
-    start.tabIndex = -1;
-    start.style.position = 'fixed';
-    if (fromEnd) document.body.append(start);
-    else document.body.prepend(start);
-    start.focus();
-    start.addEventListener('blur', () => start.remove());
-  }, key !== 'Tab');
+  const log = await page.evaluateHandle(
+    ([mark, fromEnd]) => {
+      const entered: string[] = [];
+      const start = document.createElement('div');
+      start.tabIndex = -1;
+      start.style.position = 'fixed';
+      if (fromEnd) document.body.append(start);
+      else document.body.prepend(start);
+      start.focus();
+      const onFocus = (event: FocusEvent) => {
+        // A control in an open shadow root reports its host here; composedPath reaches the control itself.
+        const target = event.composedPath()[0];
+        const host = target instanceof Element ? target.closest(`[${mark}]`) : null;
+        entered.push(host?.getAttribute(mark) ?? '');
+      };
+      document.addEventListener('focusin', onFocus, true);
+      return {
+        entered,
+        stop: () => {
+          document.removeEventListener('focusin', onFocus, true);
+          start.remove();
+        },
+      };
+    },
+    [MARK, key !== 'Tab'] as const,
+  );
+  let read = 0;
   let first: string | undefined;
-  let outside = false;
-  for (let press = 0; press < presses; press++) {
-    await page.keyboard.press(key);
-    const mark = await focusedMark(page);
-    // Past the page's last control the focus leaves the page once; a second time it has nowhere to go.
-    if (mark === null && outside) break;
-    outside = mark === null;
-    if (mark === null || mark === '') continue;
-    if (mark === first) break;
-    first ??= mark;
-    reached.add(mark);
+  walking: for (let sent = 0; sent < presses && reached.size < count; sent += BATCH) {
+    for (let press = 0; press < BATCH; press++) await page.keyboard.press(key);
+    const entered = await log.evaluate((state, from) => state.entered.slice(from), read);
+    if (entered.length === 0) break;
+    read += entered.length;
+    for (const mark of entered) {
+      if (mark === '') continue;
+      if (mark === first) break walking;
+      first ??= mark;
+      reached.add(mark);
+    }
   }
+  await log.evaluate((state) => state.stop());
+  await log.dispose();
 }
 
 /**
@@ -147,9 +166,10 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
     };
   });
   const reached = new Set<string>();
-  await walk(page, 'Tab', count + SPARE_PRESSES, reached);
+  await walk(page, 'Tab', count + SPARE_PRESSES, reached, count);
   // A long list may hold the forward walk before the controls after it, which Shift+Tab from the end reaches.
-  if (reached.size < count) await walk(page, 'Shift+Tab', count - reached.size + SPARE_PRESSES, reached);
+  if (reached.size < count)
+    await walk(page, 'Shift+Tab', count - reached.size + SPARE_PRESSES, reached, count);
   await restore.evaluate((back) => back());
   await restore.dispose();
   return page.evaluate(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bodyOf, openMine, requestsTo } from './organisation_helpers';
+import { checkPageQuality } from './quality';
 
 async function openTree(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'User management' }).click();
@@ -25,7 +26,10 @@ test('an enterprise manager adds a sub-enterprise and edits it from its detail',
   await expect(page.locator('.form-input-superior')).toHaveValue('SUNRISE-IT');
   await expect(page.locator('.form-input-superior')).toHaveAttribute('readonly', '');
   await page.locator('.form-input-name').fill('Sunrise Padova');
+  await checkPageQuality(page, 'enterprise-create-form');
   await page.locator('.form-select-country').click();
+  await expect(page.locator('.dict-row', { hasText: 'Italy' })).toBeVisible();
+  await checkPageQuality(page, 'country-sheet');
   await page.locator('.dict-row', { hasText: 'Italy' }).click();
   await page.locator('.dict-text-button', { hasText: 'OK' }).click();
   await expect(page.locator('.form-select-timezone')).toContainText('Rome');

@@ -174,5 +174,8 @@ for (const locale of locales) {
     await expect(summary).toHaveText(levels.join(locale === 'zh_CN' ? '、' : ', '));
     await expectNoChineseWriting(settings, locale);
     await checkPageQuality(page, `notifications-${locale}`);
+    await settings.locator('[data-row="push time"]').click();
+    await expect(page.locator('ion-picker-column').first()).toBeVisible();
+    await checkPageQuality(page, `notification-time-${locale}`);
   });
 }

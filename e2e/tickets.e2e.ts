@@ -206,7 +206,7 @@ test('an enterprise administrator filters, handles a ticket, and the creators re
   await openTickets(owner, request, sim, 'owner.anna');
   const ownerList = owner.locator('[data-page="feed-user"]');
   await card(ownerList, 'FB00003001').locator('.feed-card-menu button').click();
-  await menuEntry(owner, 'OK').click();
+  await menuEntry(owner, 'Confirm solution').click();
   const ownerDetail = owner.locator('[data-page="feed-detail"]');
   await ownerDetail.getByRole('button', { name: 'Not solved', exact: true }).click();
   await owner.locator('[data-dialog="unsolved"] textarea').fill('  Still restarting.');
@@ -381,7 +381,7 @@ test('pictures preview and save, the number copies, files download, and failures
   await expect(preview).toHaveCount(0);
 
   const download = page.waitForEvent('download');
-  await detail.getByRole('button', { name: 'download feedback/generation_export.csv' }).click();
+  await detail.getByRole('button', { name: 'Download feedback/generation_export.csv' }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('generation_export.csv');
   await expect(page.getByText('Download complete')).toBeVisible();
@@ -389,7 +389,7 @@ test('pictures preview and save, the number copies, files download, and failures
   await sim.fault({ path: '/service/basic/storage-api/file/*', status: 404, body: 'Not Found' });
   let downloads = 0;
   page.on('download', () => (downloads += 1));
-  await detail.getByRole('button', { name: 'download feedback/generation_export.csv' }).click();
+  await detail.getByRole('button', { name: 'Download feedback/generation_export.csv' }).click();
   await expect(page.getByText(/^The file could not be downloaded: HTTP 404/)).toBeVisible();
   expect(downloads).toBe(0);
 });

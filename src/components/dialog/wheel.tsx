@@ -70,8 +70,14 @@ export function Wheels({
   className?: string;
 }) {
   // The picker lays its columns and fades out for a fixed height of its own: in a lower box they would spill
-  // over the rows above and below, so it draws inside its box only.
-  const style = { height, overflow: 'hidden', '--highlight-background': '#F2F4F7' } as CSSProperties;
+  // over the rows above and below, so it draws inside its box only. The chosen value is in the brand blue, which
+  // reads on the light band where the theme's blue does not.
+  const style = {
+    height,
+    overflow: 'hidden',
+    '--highlight-background': '#F2F4F7',
+    '--ion-color-primary': '#013F8F',
+  } as CSSProperties;
   return (
     <IonPicker className={className} style={style}>
       {children}

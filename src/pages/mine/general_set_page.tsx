@@ -1,3 +1,4 @@
+import { pressKeys } from '../../components/button/press_keys';
 import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
@@ -55,9 +56,7 @@ function LanguageSheet({ state }: { state: GeneralSetState }) {
               data-option={option.key}
               style={{ minHeight: dp(48), padding: `0 ${dp(16)}`, fontSize: sp(14) }}
               onClick={() => choose(text)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') choose(text);
-              }}
+              onKeyDown={pressKeys(() => choose(text))}
             >
               <span>{text}</span>
               <CustomCheckbox value={ticked} size={20} innerRatio={0.4} borderWidth={1.5} />

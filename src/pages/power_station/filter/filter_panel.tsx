@@ -1,3 +1,4 @@
+import { pressKeys } from '../../../components/button/press_keys';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import { useHintFit } from '../../../components/form/hint_fit';
 import { chevronForward } from 'ionicons/icons';
@@ -151,6 +152,7 @@ export function FilterPanel({
           role="button"
           tabIndex={0}
           onClick={() => void state.openTags()}
+          onKeyDown={pressKeys(() => void state.openTags())}
         >
           <span className="filter-row-label" style={{ fontSize: sp(14) }}>
             {i18n.t('tag')}

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { pressKeys } from '../../../components/button/press_keys';
+import type { ReactNode } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
 import {
   chevronForward,
@@ -122,9 +123,7 @@ export function TagStrip({ state, onOpen }: { state: StationOverviewState; onOpe
         role: 'button',
         tabIndex: 0,
         onClick: onOpen,
-        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
-          if (event.key === 'Enter') onOpen();
-        },
+        onKeyDown: pressKeys(onOpen),
       }
     : {};
   return (
