@@ -96,14 +96,29 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
       !element.closest('ion-toast, svg, [inert], [data-testid="sim-map-center"]')
     );
   };
+  // A pager (a row that snaps page by page, as tab pages do) changes what the page shows when swiped: it is not
+  // swept, and what stands on its other pages is judged when a test opens them.
+  const pagerOf = (element: Element): HTMLElement | null => {
+    for (let up = element.parentElement; up; up = up.parentElement)
+      if (/x.*mandatory|mandatory.*x|both.*mandatory/.test(getComputedStyle(up).scrollSnapType)) return up;
+    return null;
+  };
+  const onShownPage = (element: Element): boolean => {
+    const pager = pagerOf(element);
+    if (!pager) return true;
+    const rect = element.getBoundingClientRect();
+    const frame = pager.getBoundingClientRect();
+    return rect.right > frame.left + 1 && rect.left < frame.right - 1;
+  };
   const targets: Element[] = [];
-  for (const element of scope.querySelectorAll(controls)) if (shown(element)) targets.push(element);
+  for (const element of scope.querySelectorAll(controls))
+    if (shown(element) && onShownPage(element)) targets.push(element);
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   const texts = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const box = node.parentElement;
     if (!box || !(node.textContent ?? '').trim() || box.closest(`${controls}, style, script`)) continue;
-    if (shown(box)) texts.add(box);
+    if (shown(box) && onShownPage(box)) texts.add(box);
   }
   targets.push(...texts);
   const scrollers: HTMLElement[] = [];
@@ -113,7 +128,10 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
       if (element.shadowRoot) visit(element.shadowRoot);
       const style = getComputedStyle(element);
       const tall = scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
-      const wide = scrolls(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      const wide =
+        scrolls(style.overflowX) &&
+        element.scrollWidth > element.clientWidth + 1 &&
+        !/x.*mandatory|mandatory.*x|both.*mandatory/.test(style.scrollSnapType);
       if ((tall || wide) && shown(element)) scrollers.push(element);
     }
   };
@@ -405,7 +423,15 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
   if (!SWEPT_LANGUAGES.includes(language)) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
-  if (swept.has(shown)) return;
+  // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
+  const layered = await page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].some(
+        (layer) => !layer.classList.contains('overlay-hidden') && layer.checkVisibility(),
+      ),
+    OVERLAYS,
+  );
+  if (layered || swept.has(shown)) return;
   swept.add(shown);
   const started = Date.now();
   const found = await touchReachFailures(page);

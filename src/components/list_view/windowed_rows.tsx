@@ -31,6 +31,8 @@ export function WindowedRows({
     let frame = 0;
     const update = () => {
       frame = 0;
+      // A hidden list (a tab not shown) measures nothing: it keeps the rows it had and measures again when shown.
+      if (scrollElement.clientHeight === 0) return;
       const list = listRef.current;
       // The rows may sit below a header inside the same scroll container.
       const listTop = list
@@ -49,7 +51,10 @@ export function WindowedRows({
     update();
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
+    const shown = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    shown?.observe(scrollElement);
     return () => {
+      shown?.disconnect();
       scrollElement.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
