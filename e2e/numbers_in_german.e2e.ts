@@ -22,8 +22,9 @@ test('in German the earnings show German marks; a capacity "9,6" and prices "0,3
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 
   // The cloud's own total for the query the dashboard sent, in German marks: "204.621,32", never "204,621.32".
-  const asked = (await sim.requests()).find((r) => r.path === summaryPath);
-  expect(asked).toBeDefined();
+  const summaryAsked = async () => (await sim.requests()).find((r) => r.path === summaryPath);
+  await expect.poll(summaryAsked).toBeDefined();
+  const asked = await summaryAsked();
   const answer = await page.request.get(
     `${SIM_BASE_URL}${summaryPath.replace('/service', '')}?${asked?.query}`,
     {
@@ -40,7 +41,7 @@ test('in German the earnings show German marks; a capacity "9,6" and prices "0,3
   await page.locator('[data-page="stations"]').getByRole('button', { name: t.create_power }).click();
   await page.locator('.power-type-choose-picker').getByRole('button', { name: t.create_power }).click();
   await expect(step1(page)).toBeVisible();
-  await fillStep1(page, { type: 'Residential PV', ok: t.affirm, country: 'Italy', countryOk: t.affirm });
+  await fillStep1(page, { type: 'Privat-PV-Anlage', ok: t.affirm, country: 'Italien', countryOk: t.affirm });
   await step1(page).locator('.add-icon-button').nth(1).click();
   await page.locator('.map-select').getByRole('button', { name: t.confirm, exact: true }).click();
   await step1(page).getByRole('radio', { name: t.founding_owner }).click();

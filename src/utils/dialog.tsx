@@ -155,7 +155,7 @@ function TimePickerSheet({
         <button
           type="button"
           className="kit-text-button"
-          style={{ ...header, color: '#767676' }}
+          style={{ ...header, color: '#666666' }}
           onClick={() => close()}
         >
           {i18n.t('cancel')}
