@@ -384,7 +384,10 @@ const zoneChoosers = [
   ['Warsaw Garage', 'the generation trend', '[data-overview="standard"] [data-choice="time-zone"]'],
 ] as const;
 
-for (const locale of ['es_ES', 'ru_RU', 'it_IT'])
+/** The plant's zone names its city in the interface language. */
+const warsawIn = { es_ES: 'Varsovia', ru_RU: 'Варшава', it_IT: 'Varsavia' } as const;
+
+for (const [locale, warsaw] of Object.entries(warsawIn))
   for (const [plant, card, chooser] of zoneChoosers)
     test(`${plant} in ${locale}: the zone chooser of ${card} shows the plant's zone whole`, async ({
       page,
@@ -399,6 +402,6 @@ for (const locale of ['es_ES', 'ru_RU', 'it_IT'])
         .first()
         .click();
       const caption = page.locator(`${chooser} .material-text`);
-      await expect(caption).toContainText('Warsaw');
+      await expect(caption).toContainText(warsaw);
       expect(await showsWhole(caption)).toBe(true);
     });

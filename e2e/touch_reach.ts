@@ -422,6 +422,9 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
 export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
   if (!SWEPT_LANGUAGES.includes(language)) return;
+  // The sweep turns the phone upright, which closes a full-screen chart held in landscape.
+  const viewport = page.viewportSize();
+  if (viewport && viewport.width > viewport.height) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
   // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
   const layered = await page.evaluate(
