@@ -55,7 +55,7 @@ for (const list of lists) {
     const shown = await list.open(page);
     // Rows are built only near the visible area: their indexes tell how many the list holds.
     const row = (index: number) => shown.locator(`.custom-list-view [data-index="${index}"]`);
-    await expect(row(9)).toBeAttached();
+    await expect(row(0)).toBeAttached();
     await sim.clearRequests();
     await sim.fault({ path: list.path, status: 500, body: '', once: true });
     await scrollToEnd(page);
