@@ -90,7 +90,10 @@ for (const locale of locales) {
     await page.waitForLoadState('networkidle');
     // A plant without an owner says so; the bounds of the temperature range stay apart.
     await expect(station.locator('[data-line="owner"]')).toHaveText('--');
-    await expect(station.locator('[data-weather="range"]')).toHaveText(/^-?\d+(\.\d+)? ~ -?\d+(\.\d+)?$/);
+    const mark = ['zh_CN', 'en_US'].includes(locale) ? '\\.' : ',';
+    await expect(station.locator('[data-weather="range"]')).toHaveText(
+      new RegExp(`^-?\\d+(${mark}\\d+)? ~ -?\\d+(${mark}\\d+)?$`),
+    );
     await checkPageQuality(page, `station-overview-${locale}`);
 
     const tabs = station.getByRole('tab');
