@@ -69,12 +69,19 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
       (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
       (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
     const rect = element.getBoundingClientRect();
-    // On top somewhere: the layer's panel covers part of its veil.
+    // The layer is on top somewhere: its veil, or its panel where the panel covers the veil (on a short screen,
+    // wholly). A toast passes on its own time and hides no layer.
+    const layer = element.parentElement;
     const showing = [0.1, 0.5, 0.9].some((fy) =>
-      [0.1, 0.5, 0.9].some(
-        (fx) =>
-          document.elementFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy) === element,
-      ),
+      [0.1, 0.5, 0.9].some((fx) => {
+        const hit = document
+          .elementsFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy)
+          .find((above) => !above.closest('ion-toast'));
+        return (
+          hit === element ||
+          (layer !== null && !layer.matches('body, ion-app, .app-route') && layer.contains(hit ?? null))
+        );
+      }),
     );
     return (
       translucent && rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 && showing
