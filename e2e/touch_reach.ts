@@ -118,8 +118,10 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
     return rect.right > frame.left + 1 && rect.left < frame.right - 1;
   };
   const targets: Element[] = [];
+  // A veil that closes its layer on a tap is reached wherever it shows past the panel: it is not judged whole.
   for (const element of scope.querySelectorAll(controls))
-    if (shown(element) && onShownPage(element)) targets.push(element);
+    if (shown(element) && onShownPage(element) && !veils.includes(element as HTMLElement))
+      targets.push(element);
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   const texts = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
