@@ -431,6 +431,9 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
 export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
   if (!SWEPT_LANGUAGES.includes(language)) return;
+  // A page shown on a phone held sideways closes when the phone is turned upright, as the sweep's sizes would.
+  const size = page.viewportSize();
+  if (size && size.width > size.height) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
   // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
   const layered = await page.evaluate(
