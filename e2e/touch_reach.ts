@@ -287,8 +287,9 @@ function survey(): Survey {
       axes.push('x');
     for (const axis of axes) {
       // Finger down where the container itself takes the touch, not a scroller inside it.
-      const xs = [0.5, 0.2, 0.8, 0.35, 0.65];
-      const ys = axis === 'y' ? [0.8, 0.7, 0.9] : [0.5, 0.3, 0.7];
+      // Where a scroller inside covers the usual spots, its margins and the strip beside it still take the finger.
+      const xs = [0.5, 0.2, 0.8, 0.35, 0.65, 0.1, 0.9, 0.02, 0.98];
+      const ys = axis === 'y' ? [0.8, 0.7, 0.9, 0.6, 0.5, 0.4] : [0.5, 0.3, 0.7, 0.1, 0.9];
       let at: [number, number] | undefined;
       for (const fy of ys)
         for (const fx of xs) {
