@@ -258,6 +258,12 @@ function survey(): Survey {
     }
     return reach.scrollers.find((s) => s === document.scrollingElement);
   };
+  // A container that still holds an unseen box is swiped first, so an endless list takes no swipe it needs.
+  const wanted = new Set<Element>();
+  reach.targets.forEach((element, index) => {
+    if (reach.seen[index] || !element.isConnected) return;
+    for (let up = composedParent(element); up; up = composedParent(up)) wanted.add(up);
+  });
   const movable: (Scroller & { depth: number })[] = [];
   reach.scrollers.forEach((scroller, index) => {
     if (!scroller.isConnected) return;
@@ -321,7 +327,8 @@ function survey(): Survey {
     const scroller = reach.scrollers[m.index];
     return scroller !== undefined && !waits(scroller);
   });
-  ready.sort((a, b) => b.depth - a.depth);
+  const holdsUnseen = (m: { index: number }) => (wanted.has(reach.scrollers[m.index] as Element) ? 1 : 0);
+  ready.sort((a, b) => holdsUnseen(b) - holdsUnseen(a) || b.depth - a.depth);
   return {
     scrollers: ready.map(({ index, axis, x, y, reach: distance }) => ({
       index,
