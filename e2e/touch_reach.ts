@@ -69,12 +69,19 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
       (alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1) ||
       (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && opacity > 0 && opacity < 1);
     const rect = element.getBoundingClientRect();
-    // On top somewhere: the layer's panel covers part of its veil.
+    // The layer is on top somewhere: its veil, or its panel where the panel covers the veil (on a short screen,
+    // wholly). A toast passes on its own time and hides no layer.
+    const layer = element.parentElement;
     const showing = [0.1, 0.5, 0.9].some((fy) =>
-      [0.1, 0.5, 0.9].some(
-        (fx) =>
-          document.elementFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy) === element,
-      ),
+      [0.1, 0.5, 0.9].some((fx) => {
+        const hit = document
+          .elementsFromPoint(rect.left + rect.width * fx, rect.top + rect.height * fy)
+          .find((above) => !above.closest('ion-toast'));
+        return (
+          hit === element ||
+          (layer !== null && !layer.matches('body, ion-app, .app-route') && layer.contains(hit ?? null))
+        );
+      }),
     );
     return (
       translucent && rect.width * rect.height >= window.innerWidth * window.innerHeight * 0.25 && showing
@@ -111,8 +118,10 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
     return rect.right > frame.left + 1 && rect.left < frame.right - 1;
   };
   const targets: Element[] = [];
+  // A veil that closes its layer on a tap is reached wherever it shows past the panel: it is not judged whole.
   for (const element of scope.querySelectorAll(controls))
-    if (shown(element) && onShownPage(element)) targets.push(element);
+    if (shown(element) && onShownPage(element) && !veils.includes(element as HTMLElement))
+      targets.push(element);
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   const texts = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -249,6 +258,12 @@ function survey(): Survey {
     }
     return reach.scrollers.find((s) => s === document.scrollingElement);
   };
+  // A container that still holds an unseen box is swiped first, so an endless list takes no swipe it needs.
+  const wanted = new Set<Element>();
+  reach.targets.forEach((element, index) => {
+    if (reach.seen[index] || !element.isConnected) return;
+    for (let up = composedParent(element); up; up = composedParent(up)) wanted.add(up);
+  });
   const movable: (Scroller & { depth: number })[] = [];
   reach.scrollers.forEach((scroller, index) => {
     if (!scroller.isConnected) return;
@@ -278,8 +293,9 @@ function survey(): Survey {
       axes.push('x');
     for (const axis of axes) {
       // Finger down where the container itself takes the touch, not a scroller inside it.
-      const xs = [0.5, 0.2, 0.8, 0.35, 0.65];
-      const ys = axis === 'y' ? [0.8, 0.7, 0.9] : [0.5, 0.3, 0.7];
+      // Where a scroller inside covers the usual spots, its margins and the strip beside it still take the finger.
+      const xs = [0.5, 0.2, 0.8, 0.35, 0.65, 0.1, 0.9, 0.02, 0.98];
+      const ys = axis === 'y' ? [0.8, 0.7, 0.9, 0.6, 0.5, 0.4] : [0.5, 0.3, 0.7, 0.1, 0.9];
       let at: [number, number] | undefined;
       for (const fy of ys)
         for (const fx of xs) {
@@ -311,7 +327,8 @@ function survey(): Survey {
     const scroller = reach.scrollers[m.index];
     return scroller !== undefined && !waits(scroller);
   });
-  ready.sort((a, b) => b.depth - a.depth);
+  const holdsUnseen = (m: { index: number }) => (wanted.has(reach.scrollers[m.index] as Element) ? 1 : 0);
+  ready.sort((a, b) => holdsUnseen(b) - holdsUnseen(a) || b.depth - a.depth);
   return {
     scrollers: ready.map(({ index, axis, x, y, reach: distance }) => ({
       index,
@@ -422,9 +439,9 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
 export async function checkTouchReach(page: Page, name: string): Promise<void> {
   const language = (await page.evaluate(() => document.documentElement.lang)).slice(0, 2).toLowerCase();
   if (!SWEPT_LANGUAGES.includes(language)) return;
-  // The sweep turns the phone upright, which closes a full-screen chart held in landscape.
-  const viewport = page.viewportSize();
-  if (viewport && viewport.width > viewport.height) return;
+  // A page shown on a phone held sideways closes when the phone is turned upright, as the sweep's sizes would.
+  const size = page.viewportSize();
+  if (size && size.width > size.height) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
   // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
   const layered = await page.evaluate(
