@@ -100,7 +100,9 @@ function markPage([screenWidth, overlaySelector]: [number, string]): { sideways:
       rect.height > 1 &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       // The simulated map's position caption stands in for nothing a real map shows.
-      !element.closest('ion-toast, svg, [inert], [data-testid="sim-map-center"]')
+      !element.closest('ion-toast, svg, [inert], [data-testid="sim-map-center"]') &&
+      // A list's "pull up" line asks for the next page once it comes into view, and moves below it.
+      !element.matches('.custom-list-footer-text')
     );
   };
   // A pager (a row that snaps page by page, as tab pages do) changes what the page shows when swiped: it is not
@@ -442,6 +444,8 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   // A page shown on a phone held sideways closes when the phone is turned upright, as the sweep's sizes would.
   const size = page.viewportSize();
   if (size && size.width > size.height) return;
+  // The development kit shows the shared widgets side by side; it ships in no build a user gets.
+  if (new URL(page.url()).hash.startsWith('#/kit')) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
   // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
   const layered = await page.evaluate(
