@@ -458,7 +458,18 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   if (layered || swept.has(shown)) return;
   swept.add(shown);
   const started = Date.now();
-  const found = await touchReachFailures(page);
+  let found = await touchReachFailures(page);
+  // A page still settling after the resize (a tab row measuring itself) can keep a control from one sweep: only
+  // what a second sweep misses again is out of reach.
+  if ([...found.values()].some((failures) => failures.length > 0)) {
+    const again = await touchReachFailures(page);
+    found = new Map(
+      [...found].map(([height, failures]) => [
+        height,
+        failures.filter((failure) => again.get(height)?.includes(failure)),
+      ]),
+    );
+  }
   // What the sweeps cost, page by page, to keep the suite's time in view.
   mkdirSync(OUT, { recursive: true });
   appendFileSync(`${OUT}/touch-reach-ms.txt`, `${name} ${language} ${Date.now() - started}\n`);
