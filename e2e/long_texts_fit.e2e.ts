@@ -48,6 +48,13 @@ for (const locale of ['de_DE', 'ru_RU']) {
     await expect(cards.first()).toBeVisible();
     await noSidewaysScroll(page, 'user management');
     for (const card of await cards.all()) {
+      // The page slides in from the side: measure once it stands.
+      await expect
+        .poll(async () => {
+          const standing = await card.boundingBox();
+          return standing ? standing.x + standing.width : Infinity;
+        })
+        .toBeLessThanOrEqual(375);
       const box = await card.boundingBox();
       const chevron = await card.locator('img').last().boundingBox();
       if (!box || !chevron) throw new Error('a card is not drawn');
