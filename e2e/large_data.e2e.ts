@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { openMine } from './organisation_helpers';
 import { checkPageQuality } from './quality';
-import { openDashboard, station } from './station_open';
+import { NOON, openDashboard, station } from './station_open';
 
 // A tree or a device list drawn whole builds tens of thousands of elements; one drawn as it scrolls stays at what a
 // screen holds, however long the list.
@@ -86,7 +86,7 @@ test("a plant's two thousand devices draw what is in view, to the last", async (
     data: { login: 'ent.admin', devices: 1991 },
   });
   expect(fleet.ok()).toBeTruthy();
-  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await openDashboard(page, request, sim, { login: 'ent.admin', at: NOON });
   await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
   await station(page).getByRole('tab', { name: 'Devices' }).click();
   const tab = page.locator('[data-tab-page="devices"]');

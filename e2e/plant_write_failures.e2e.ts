@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { localeTable } from './locale_tables';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
-import { announceCurrentBuild, openDashboard, openFromRanking, station } from './station_open';
+import { announceCurrentBuild, NOON, openDashboard, openFromRanking, station } from './station_open';
 
 /** Plant writes on a slow, dropped or refused network, as a person meets them. */
 
@@ -94,7 +94,8 @@ for (const [name, fault] of expiries) {
               queueMicrotask(() => seen.push(String((node as HTMLElement & { message?: unknown }).message)));
       }).observe(document, { childList: true, subtree: true });
     });
-    await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE' });
+    // At noon every plant generates, so the ranking's first five hold Warsaw Garage whatever the hour of the run.
+    await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE', at: NOON });
     await page.locator('.ranking-row', { hasText: 'Warsaw Garage' }).click();
     await station(page).getByRole('tab', { name: de['power_station_config'] }).click();
     const settings = page.locator('[data-tab-page="settings"]');

@@ -302,8 +302,8 @@ test("a manager's counters, the to-do page of 50 rows, and paging that stops at 
 
   await list.getByRole('tab', { name: 'All' }).click();
   await expect.poll(async () => (await listBodies(sim)).at(-1)?.statusList).toEqual([0, 1, 2]);
-  const total = await list.locator('.feed-card').count();
-  expect(total).toBeGreaterThan(0);
+  // The tab's first page is drawn once its answer is in; only then may the list be scrolled for the next.
+  await expect(list.locator('.feed-card').first()).toBeVisible();
   for (let i = 0; i < 4; i += 1) {
     await scrollListToEnd(page, '[data-page="feed-manager"]');
     await page.waitForTimeout(400);
