@@ -33,8 +33,11 @@ test('in German the earnings show German marks; a capacity "9,6" and prices "0,3
   );
   const summary = ((await answer.json()) as { data: { totalIncome: number } }).data;
   setNumberLocale(new Locale('de', 'DE'));
+  const germanIncome = formatDoubleToMoneyString(summary.totalIncome);
+  // The marks are this worker's own state: the tests after this one expect English figures.
+  setNumberLocale(undefined);
   const income = page.locator('[data-figure="count_income"] .home-figure-value').first();
-  await expect(income).toHaveText(formatDoubleToMoneyString(summary.totalIncome));
+  await expect(income).toHaveText(germanIncome);
   await expect(income).toHaveText(/^-?\d{1,3}(\.\d{3})*,\d{2}$/);
 
   await page.getByRole('navigation').getByRole('button', { name: t.power_station }).click();
