@@ -272,8 +272,6 @@ const checkedPages = new Set<string>();
 export async function checkKeyboardReach(page: Page, name: string): Promise<void> {
   if (checkedPages.has(name) || !(await page.evaluate(() => document.documentElement.lang)).startsWith('en'))
     return;
-  // The development kit shows the shared widgets side by side; it ships in no build a user gets.
-  if (new URL(page.url()).hash.startsWith('#/kit')) return;
   checkedPages.add(name);
   expect.soft(await keyboardReachFaults(page), `keyboard on ${name}`).toEqual([]);
 }

@@ -282,6 +282,8 @@ export async function checkPageQuality(page: Page, name: string): Promise<void> 
   if (moderate.length > 0) appendFileSync(`${OUT}/axe-moderate.txt`, moderate.join(''));
   expect.soft(serious, `axe on ${name}`).toEqual([]);
   expect.soft(await textMisfits(page), `text fit on ${name}`).toEqual([]);
+  // The development kit shows the shared widgets side by side; it ships in no build a user gets.
+  if (new URL(page.url()).hash.startsWith('#/kit')) return;
   await checkTouchReach(page, name);
   await checkKeyboardReach(page, name);
 }

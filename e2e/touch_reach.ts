@@ -444,8 +444,6 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   // A page shown on a phone held sideways closes when the phone is turned upright, as the sweep's sizes would.
   const size = page.viewportSize();
   if (size && size.width > size.height) return;
-  // The development kit shows the shared widgets side by side; it ships in no build a user gets.
-  if (new URL(page.url()).hash.startsWith('#/kit')) return;
   const shown = `${await page.evaluate(shownPage, OVERLAYS)} ${language}`;
   // A sheet or dialog holds wheels and choices that a swipe would turn: only pages are swept.
   const layered = await page.evaluate(
