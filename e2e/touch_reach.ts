@@ -362,6 +362,25 @@ function unseenAndRestore(): string[] {
   return unseen;
 }
 
+/** Resolves once no marked scroller has moved for five frames (a fling has ended), or after a second. */
+function scrollersAtRest(): Promise<void> {
+  const { scrollers } = (window as unknown as { touchReach: { scrollers: HTMLElement[] } }).touchReach;
+  const positions = () => scrollers.map((s) => `${s.scrollLeft},${s.scrollTop}`).join(' ');
+  const until = performance.now() + 1000;
+  return new Promise((resolve) => {
+    let last = positions();
+    let still = 0;
+    const frame = () => {
+      const now = positions();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 5 || performance.now() > until) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 /** A slow drag with a rest before lifting, so the content moves by the drag alone and does not fling on. */
 async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<void> {
   const steps = 8;
@@ -406,8 +425,12 @@ async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
     );
     if (!moved) stuck.add(`${next.index}${next.axis}`);
   }
+  // A last swipe can still fling on: what shows is judged, and the scroll put back, once it has come to rest, so
+  // the next size starts where this one did.
+  await page.evaluate(scrollersAtRest);
   await page.evaluate(survey);
   const unseen = await page.evaluate(unseenAndRestore);
+  await page.evaluate(scrollersAtRest);
   return [...failures, ...unseen.map((element) => `out of a finger's reach: ${element}`)];
 }
 
