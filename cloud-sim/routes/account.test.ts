@@ -1,4 +1,5 @@
 import type { TestSim } from '../testing';
+import { ROOT_ORG_CODE } from '../world/seed_people';
 import { base64, data, QUERY, SimClient, startSim } from './test_client';
 
 let sim: TestSim;
@@ -160,6 +161,112 @@ describe('codes', () => {
     expect(reset.json.code).toBe(200);
     expect((await client.login('owner.anna')).json.code).toBe(10001);
     expect((await client.login('owner.anna', 'Fresh#2')).json.code).toBe(200);
+  });
+});
+
+describe('enterprise registration', () => {
+  /** Registers an enterprise user with a fresh e-mail code and the company keys given. */
+  async function registerEnterprise(loginNo: string, company: Record<string, unknown>) {
+    const email = `${loginNo}@company.example`;
+    await client.post('/iam/api/v1.0/login/verificationCode/v2.0/sendEmail', {
+      scene: 'email_iam_reg_corporate_code',
+      email,
+    });
+    const code = (await client.codes(email)).at(-1)?.code;
+    return client.post(`/iam/api/v1.0/login/registerAccount?${QUERY}`, {
+      codeType: 1,
+      scene: 'email_iam_reg_corporate_code',
+      userType: '02',
+      ...company,
+      loginNo,
+      email,
+      verificationCode: code,
+      password: base64('Secret#1'),
+      confirmPassword: base64('Secret#1'),
+      agreement: true,
+    });
+  }
+
+  const orgsCoded = (code: string) => sim.server.ctx.world.orgs.filter((o) => o.orgCode === code);
+
+  it('finds the company on the map before anyone signs in', async () => {
+    const places = data<{ formattedAddress: string; location: string }[]>(
+      await client.get('/basic/map-api/place/text?keyWord=Marienplatz'),
+    );
+    expect(places[0].formattedAddress).toMatch(/Marienplatz/);
+    const [longitude, latitude] = places[0].location.split(',');
+    const address = data<{ formattedAddress: string }>(
+      await client.get(`/basic/map-api/reverse-geocode?lat=${latitude}&lng=${longitude}`),
+    );
+    expect(address.formattedAddress).not.toBe('');
+  });
+
+  it('joins the company an existing code names, as a member in its time zone', async () => {
+    expect((await registerEnterprise('joiner1', { companyCode: 'SUNRISE-IT' })).json.code).toBe(200);
+    expect(orgsCoded('SUNRISE-IT')).toHaveLength(1);
+    const { logInId } = data<LoginAnswer>(await client.login('joiner1', 'Secret#1'));
+    const own = data<{ roleDTO: { code: string }; organizationDTO: { orgCode: string }; timeZone: number }>(
+      await client.get(`/iam/api/v1.0/accountNorvik/getAccount/${logInId}?${QUERY}`),
+    );
+    expect(own).toMatchObject({
+      roleDTO: { code: 'enterprise_member' },
+      organizationDTO: { orgCode: 'SUNRISE-IT' },
+    });
+    expect(sim.server.ctx.world.accountByLogin('joiner1')).toMatchObject({
+      orgId: 2,
+      timeZone: 14,
+      isAdmin: 2,
+    });
+  });
+
+  it.each([
+    ['an unknown enterprise code', { companyCode: 'NO-SUCH-CO' }, /No enterprise has this enterprise code/],
+    [
+      "the maker's own top organisation",
+      { companyCode: ROOT_ORG_CODE },
+      /No enterprise has this enterprise code/,
+    ],
+    [
+      'a new company under an unknown parent',
+      { companyName: 'Roofs', mapPosition: '11.3,44.5', timezoneCode: '14', parentCompanyCode: 'NOPE' },
+      /No enterprise has this parent enterprise code/,
+    ],
+  ])(
+    'refuses %s with the reason, adds nothing and keeps the code for another try',
+    async (_name, company, reason) => {
+      const orgs = sim.server.ctx.world.orgs.length;
+      const refused = await registerEnterprise('refused1', company);
+      expect(refused.json.code).toBe(10008);
+      expect(refused.json.message).toMatch(reason);
+      expect(sim.server.ctx.world.orgs).toHaveLength(orgs);
+      expect(sim.server.ctx.world.accountByLogin('refused1')).toBeUndefined();
+      expect((await client.codes('refused1@company.example')).at(-1)?.used).toBe(false);
+    },
+  );
+
+  it('gives each new company a code of its own and its registrant as leader', async () => {
+    const body = {
+      companyName: 'Roofs',
+      companyAddress: 'Via Po 1',
+      mapPosition: '11.3,44.5',
+      timezoneCode: '14',
+    };
+    await registerEnterprise('founder1', body);
+    await registerEnterprise('founder2', { ...body, parentCompanyCode: 'SUNRISE-IT' });
+    const world = sim.server.ctx.world;
+    const founded = ['founder1', 'founder2'].map((login) => {
+      const account = world.accountByLogin(login);
+      return { account, org: world.orgs.find((o) => o.id === account?.orgId) };
+    });
+    const codes = founded.map(({ org }) => org?.orgCode ?? '');
+    expect(new Set(codes).size).toBe(2);
+    for (const code of codes) expect(orgsCoded(code)).toHaveLength(1);
+    expect(
+      founded.map(({ account, org }) => [account?.role, org?.leaderId === account?.id, org?.pid]),
+    ).toEqual([
+      ['enterprise_man', true, 1],
+      ['enterprise_man', true, 2],
+    ]);
   });
 });
 

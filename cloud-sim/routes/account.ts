@@ -24,6 +24,8 @@ const MSG = {
   taken: 'The account already exists',
   mismatch: 'The two passwords do not match',
   agreement: 'Please accept the user agreement and the privacy policy',
+  noEnterprise: 'No enterprise has this enterprise code',
+  noParent: 'No enterprise has this parent enterprise code',
 } as const;
 
 export function decodePassword(value: unknown): string {
@@ -207,6 +209,17 @@ export function register(app: Hono, ctx: SimContext): void {
     const phone = text(body.phone);
     const loginNo = text(body.loginNo) || (byPhone ? phone : email);
     if (body.agreement === false) return ctx.fail(c, 10005, MSG.agreement);
+    const enterprise = text(body.userType) === '02';
+    const companyCode = text(body.companyCode);
+    const parentCode = text(body.parentCompanyCode);
+    // An enterprise code names the company to join; it is checked before the code is spent on a refusal.
+    const joined =
+      enterprise && companyCode
+        ? world.orgs.find((o) => o.orgCode === companyCode && o.pid !== null)
+        : undefined;
+    if (enterprise && companyCode && !joined) return ctx.fail(c, 10008, MSG.noEnterprise);
+    const parent = parentCode ? world.orgs.find((o) => o.orgCode === parentCode) : world.orgById(1);
+    if (enterprise && !companyCode && parentCode && !parent) return ctx.fail(c, 10008, MSG.noParent);
     const check = checkCode(
       world,
       byPhone ? phone : email,
@@ -224,15 +237,14 @@ export function register(app: Hono, ctx: SimContext): void {
     const password = decodePassword(body.password);
     if (!password || password !== decodePassword(body.confirmPassword))
       return ctx.fail(c, 10007, MSG.mismatch);
-    const enterprise = text(body.userType) === '02';
     const id = world.nextId('account', 100);
-    let orgId: number | null = null;
-    if (enterprise) {
-      const parent = world.orgs.find((o) => o.orgCode === text(body.parentCompanyCode)) ?? world.orgById(1);
+    let orgId: number | null = joined?.id ?? null;
+    if (enterprise && !joined) {
       orgId = world.nextId('org', 100);
+      const stamp = new Date(now()).toISOString().slice(0, 19).replace('T', ' ');
       world.orgs.push({
         id: orgId,
-        orgCode: text(body.companyCode) || `ORG${orgId}`,
+        orgCode: `ORG${String(orgId).padStart(7, '0')}`,
         name: text(body.companyName) || `${loginNo} company`,
         pid: parent?.id ?? 1,
         level: (parent?.level ?? 0) + 1,
@@ -240,15 +252,15 @@ export function register(app: Hono, ctx: SimContext): void {
         timeZone: int(body.timezoneCode, 21),
         address: text(body.companyAddress),
         extraProps: text(body.mapPosition) || text(body.extraProps),
-        createTime: new Date(now()).toISOString().slice(0, 19).replace('T', ' '),
-        updateTime: new Date(now()).toISOString().slice(0, 19).replace('T', ' '),
+        createTime: stamp,
+        updateTime: stamp,
         imgUrl: '',
         imgPath: '',
         leaderId: id,
         description: '',
       });
     }
-    const countryCode = int(body.countryCode, 1);
+    const countryCode = int(body.countryCode, joined?.countryCode ?? 1);
     world.accounts.push({
       id,
       uid: `u${id}${now().toString(16)}`,
@@ -257,12 +269,13 @@ export function register(app: Hono, ctx: SimContext): void {
       nickname: loginNo.split('@')[0],
       email,
       mobile: phone,
-      role: enterprise ? 'enterprise_man' : 'end_user',
+      // Who joins a company by its code is one of its members; who registers a new one leads it.
+      role: joined ? 'enterprise_member' : enterprise ? 'enterprise_man' : 'end_user',
       userType: enterprise ? 2 : 3,
-      isAdmin: enterprise ? 1 : 0,
+      isAdmin: joined ? 2 : enterprise ? 1 : 0,
       orgId,
       countryCode,
-      timeZone: int(body.timezoneCode, 21),
+      timeZone: joined?.timeZone ?? int(body.timezoneCode, 21),
       avatarUrl: '',
       imgPath: '',
       gmtCreate: now(),

@@ -73,39 +73,34 @@ export function register(app: Hono, ctx: SimContext): void {
     }),
   );
 
-  app.get(
-    '/service/basic/map-api/place/text',
-    signedIn(ctx, (c) =>
-      ctx.ok(
-        c,
-        searchPlaces(w(), c.req.query('keyWord') ?? '').map((p) => ({
-          name: p.name,
-          formattedAddress: p.formattedAddress,
-          location: `${p.longitude},${p.latitude}`,
-          provinceCode: p.provinceCode ?? null,
-          cityCode: p.cityCode ?? null,
-          districtCode: p.districtCode ?? null,
-        })),
-      ),
-    ),
-  );
-
-  app.get(
-    '/service/basic/map-api/reverse-geocode',
-    signedIn(ctx, (c) => {
-      const lat = num(c.req.query('lat'));
-      const lng = num(c.req.query('lng'));
-      if (lat === undefined || lng === undefined) return ctx.fail(c, 400, 'Invalid coordinates');
-      const p = reverseGeocode(w(), lng, lat);
-      return ctx.ok(c, {
+  // The map services are public as the dictionary is: a company registering places itself before it can sign in.
+  app.get('/service/basic/map-api/place/text', (c) =>
+    ctx.ok(
+      c,
+      searchPlaces(w(), c.req.query('keyWord') ?? '').map((p) => ({
+        name: p.name,
         formattedAddress: p.formattedAddress,
-        location: `${lng},${lat}`,
+        location: `${p.longitude},${p.latitude}`,
         provinceCode: p.provinceCode ?? null,
         cityCode: p.cityCode ?? null,
         districtCode: p.districtCode ?? null,
-      });
-    }),
+      })),
+    ),
   );
+
+  app.get('/service/basic/map-api/reverse-geocode', (c) => {
+    const lat = num(c.req.query('lat'));
+    const lng = num(c.req.query('lng'));
+    if (lat === undefined || lng === undefined) return ctx.fail(c, 400, 'Invalid coordinates');
+    const p = reverseGeocode(w(), lng, lat);
+    return ctx.ok(c, {
+      formattedAddress: p.formattedAddress,
+      location: `${lng},${lat}`,
+      provinceCode: p.provinceCode ?? null,
+      cityCode: p.cityCode ?? null,
+      districtCode: p.districtCode ?? null,
+    });
+  });
 
   app.get('/service/ems/micro-api/v1/app/open-api/getAppVersionV2', (c) =>
     ctx.ok(c, {

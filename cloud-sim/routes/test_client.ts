@@ -62,9 +62,9 @@ export class SimClient {
   }
 
   /** The codes the simulator sent to an address or phone number, newest last. */
-  async codes(target: string): Promise<{ code: string; scene: string }[]> {
+  async codes(target: string): Promise<{ code: string; scene: string; used: boolean }[]> {
     const res = await fetch(`${this.sim.url}/__sim/codes?target=${encodeURIComponent(target)}`);
-    return (await res.json()) as { code: string; scene: string }[];
+    return (await res.json()) as { code: string; scene: string; used: boolean }[];
   }
 }
 
