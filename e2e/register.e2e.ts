@@ -150,6 +150,71 @@ test('an enterprise user registers a new company on a China site with an SMS cod
   expect(await latestCode(sim, '13900000001')).toMatch(/^\d{6}$/);
 });
 
+/** The new-company block's map picker, opened before anyone has signed in. */
+async function openCompanyMap(page: Page): Promise<void> {
+  await openLogin(page);
+  await startRegistration(page, 'Europe', 'Enterprise user');
+  await page.getByRole('button', { name: 'No enterprise yet? Create one' }).click();
+  await page.getByRole('button', { name: 'Position (longitude, latitude)' }).click();
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+  // A tap while the picker still slides in lands beside the map.
+  await expect(page.locator('.app-route-enter')).toHaveCount(0);
+}
+
+async function tapMap(page: Page): Promise<void> {
+  const map = await page.getByTestId('sim-map').boundingBox();
+  if (!map) throw new Error('the map is not on screen');
+  await page.mouse.click(map.x + map.width / 2 + 60, map.y + map.height / 2 - 80);
+}
+
+test('a newcomer finds the company on the map before signing in, and its place fills the form', async ({
+  page,
+}) => {
+  await openCompanyMap(page);
+  const picker = page.locator('.map-select');
+  await picker.getByLabel('Search', { exact: true }).fill('Marienplatz');
+  await expect(picker.getByRole('button', { name: /Marienplatz 1, 80331/ })).toBeVisible();
+  await picker.getByLabel('Search', { exact: true }).fill('');
+  await tapMap(page);
+  const address = picker.getByLabel('Plant address', { exact: true });
+  await expect(address).not.toHaveValue('');
+  await expect(picker.getByRole('alert')).toHaveCount(0);
+  const found = await address.inputValue();
+  await checkPageQuality(page, 'register-company-map');
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Position (longitude, latitude)' })).toContainText(
+    /^-?\d+\.\d+,-?\d+\.\d+$/,
+  );
+  await expect(page.getByText(found, { exact: true })).toBeVisible();
+});
+
+test('an address that cannot be looked up: Confirm says why and keeps the map open until it can', async ({
+  page,
+  sim,
+}) => {
+  await openCompanyMap(page);
+  const picker = page.locator('.map-select');
+  await sim.fault({ path: '/service/basic/map-api/reverse-geocode', status: 500 });
+  await tapMap(page);
+  const panel = picker.locator('.map-select-panel');
+  await expect(panel.getByRole('alert')).toContainText('The request failed, please try again');
+  await picker.getByLabel('Plant address', { exact: true }).fill('Via Roma 12, Bologna');
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(
+    page
+      .locator('ion-toast')
+      .getByText(
+        'This place cannot be confirmed: its address could not be looked up (The request failed, please try again).',
+      ),
+  ).toBeVisible();
+  await expect(picker).toBeVisible();
+  await sim.clearFaults();
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByText('Via Roma 12, Bologna', { exact: true })).toBeVisible();
+});
+
 test('an enterprise user joins an existing enterprise by its code', async ({ page, sim }) => {
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
@@ -170,6 +235,38 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
     companyCode: 'SUNRISE-IT',
   });
   expect(body).not.toHaveProperty('companyName');
+});
+
+test('an enterprise code is refused with the reason when no company has it, and an existing one joins that company', async ({
+  page,
+  sim,
+}) => {
+  await openLogin(page);
+  await startRegistration(page, 'Europe', 'Enterprise user');
+  await fillAccount(page, 'sunrisejoin', 'Fresh@2025');
+  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('join@sunrise.example');
+  const code = page.getByRole('textbox', { name: 'Please enter Enterprise code' });
+  await code.fill('SUNRISE-XX');
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText('Verification code sent')).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .fill(await latestCode(sim, 'join@sunrise.example'));
+  await acceptAndConfirm(page);
+  await expect(page.locator('ion-toast').getByText('No enterprise has this enterprise code')).toBeVisible();
+  await expect(code).toHaveValue('SUNRISE-XX');
+
+  await code.fill('SUNRISE-IT');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const notice = page.locator('ion-modal').filter({ hasText: 'Your account has been created' });
+  await notice.getByRole('button', { name: 'Got it' }).click();
+  await signIn(page, 'sunrisejoin', 'Fresh@2025');
+  await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'View details' }).click();
+  const own = (row: string) => page.locator(`[data-page="user"] [data-row="${row}"]`).first();
+  await expect(own('organization_code')).toContainText('SUNRISE-IT');
+  await expect(own('company_name')).toContainText('Sunrise Solar Srl');
+  await expect(own('manager_name')).toContainText('Marco Bianchi');
 });
 
 test('the password reset sets a new password that signs in', async ({ page, sim }) => {

@@ -20,6 +20,7 @@ function services(): MapSelectServices & { toasts: unknown[] } {
     toast: (message) => toasts.push(message),
     inputPrompt: (label) => `enter ${label}`,
     translate: (key) => key,
+    reason: String,
     loading: () => undefined,
   };
 }

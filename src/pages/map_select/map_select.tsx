@@ -13,7 +13,7 @@ import { Constants } from '../../constants';
 import { AppButton } from '../../resources/app_button';
 import { BaseService } from '../../service/base';
 import { Loading } from '../../utils/loading';
-import { usePageState } from '../../utils/page_state';
+import { loadFailureText, usePageState } from '../../utils/page_state';
 import { QzI18n, useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { StringExtension } from '../../utils/StringExtension';
@@ -34,6 +34,7 @@ export const appMapSelectServices: MapSelectServices = {
   toast: (message) => ToastUtil.showToast(message),
   inputPrompt: (label) => QzI18n.of().input(label),
   translate: (key, args) => QzI18n.of().t(key, args),
+  reason: (error) => QzI18n.of().t(loadFailureText(error)),
   loading: (showing) => (showing ? Loading.alwaysShow() : Loading.hide()),
 };
 

@@ -35,6 +35,9 @@ class FakeServices implements MapSelectServices {
   translate(key: string, args?: Readonly<Record<string, unknown>>): string {
     return args ? `${key}${JSON.stringify(args)}` : key;
   }
+  reason(error: unknown): string {
+    return `why ${String(error)}`;
+  }
   loading(showing: boolean): void {
     if (showing) this.loadingShown++;
   }
@@ -275,6 +278,21 @@ describe('confirm', () => {
     services.answerGeocode(1, { provinceCode: 31, cityCode: 3101, districtCode: 310101 });
     await confirming;
     expect(selected.map((v) => [v.address, v.latitude, v.provinceCode])).toEqual([['Dock 4', 31.2, 31]]);
+  });
+
+  test('a lookup whose failure stands in place of the address: confirm fails with it again and says why', async () => {
+    const { state, services, selected } = open(new MapSelectValue());
+    state.onMapPosition({ latitude: 44.49, longitude: 11.34 });
+    services.geocodes[0].answer.reject('sign_in_expired');
+    await flush();
+    expect(state.addressLoad.status).toBe('failed');
+    state.address.text = 'Via Roma 12';
+    state.onAddressChanged();
+    const confirming = state.confirm();
+    services.geocodes[1].answer.reject('sign_in_expired');
+    await confirming;
+    expect(services.toasts).toEqual(['map_position_not_confirmed{"reason":"why sign_in_expired"}']);
+    expect(selected).toEqual([]);
   });
 
   test('an address the user typed survives that lookup; a failed lookup shows its error and confirms nothing', async () => {

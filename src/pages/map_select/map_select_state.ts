@@ -17,6 +17,8 @@ export interface MapSelectServices {
   inputPrompt(label: string): string;
   /** A text in the interface language. */
   translate(key: string, args?: Readonly<Record<string, unknown>>): string;
+  /** Why a call failed, in the interface language. */
+  reason(error: unknown): string;
   loading(showing: boolean): void;
 }
 
@@ -235,7 +237,7 @@ export class MapSelectState extends PageState {
       services.loading(true);
       const found = await this.lookUp(longitude, latitude, true);
       services.loading(false);
-      if (!found) return;
+      if (!found) return this.tellNotConfirmed();
       if (!close(this.value.longitude, longitude) || !close(this.value.latitude, latitude)) return;
       if (this.address.text.trim() === '') return services.toast(services.inputPrompt('plant_address'));
     }
@@ -248,6 +250,18 @@ export class MapSelectState extends PageState {
         cityCode: this.value.cityCode,
         districtCode: this.value.districtCode,
       }),
+    );
+  }
+
+  /**
+   * A confirmation whose lookup failed. Where the failure stands in place of the address, the load told no toast:
+   * the confirm button still says why it did nothing.
+   */
+  private tellNotConfirmed(): void {
+    const load = this.addressLoad;
+    if (load.status !== 'failed') return;
+    this.services.toast(
+      this.services.translate('map_position_not_confirmed', { reason: this.services.reason(load.error) }),
     );
   }
 
