@@ -101,6 +101,38 @@ test('ent.admin creates a plant with a picture, a new owner and a template’s p
   await checkPageQuality(page, 'station-created-notice');
 });
 
+test('the picture chosen for a new plant is the one its settings and its card show', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page, sim);
+  await fillStep1(page, { type: 'Residential PV', ok: 'OK', country: 'Italy', countryOk: 'OK' });
+  await step1(page).locator('.add-icon-button').nth(1).click();
+  await expect(page.getByTestId('sim-map')).toBeVisible();
+  await page.locator('.map-select').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await step1(page).getByRole('button', { name: 'Plant picture' }).click();
+  await expect(step1(page).locator('.add-picture-box img')).toBeVisible();
+  await step1(page).getByRole('radio', { name: 'No owner' }).click();
+  await step1(page).getByRole('button', { name: 'Next' }).click();
+  await step2(page).getByRole('button', { name: 'Choose a price template' }).click();
+  await page.locator('.template-card', { hasText: 'Italy household 2024' }).click();
+  await step2(page).getByRole('button', { name: 'Done' }).click();
+  const details = page.locator('[data-page="power-details"]');
+  await expect(details).toBeVisible();
+
+  // The stored picture is served under the simulator's file path; the house of the plant type is an asset.
+  const uploaded = /\/storage-api\/file\/upload\//;
+  await details.getByRole('tab', { name: 'Settings' }).click();
+  const settingsPicture = details.getByTestId('station-picture').getByRole('img', { name: 'Plant picture' });
+  await expect(settingsPicture).toHaveAttribute('src', uploaded);
+  await expect
+    .poll(() => settingsPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const card = page.locator('[data-page="stations"] .station-card', { hasText: 'Roof Nine' });
+  await expect(card.getByRole('img', { name: 'Roof Nine' })).toHaveAttribute('src', uploaded);
+});
+
 test('the map picker: a failed search shows its failure in place of the last results, a failed address look-up drops the old address', async ({
   page,
   sim,

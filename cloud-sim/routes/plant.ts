@@ -25,6 +25,7 @@ import {
   type JsonMap,
 } from './support';
 import { pricesProblem } from './price';
+import { objectAddress } from './storage';
 import { plantDetail, plantRow } from './views';
 
 /** The plant list with its counts and filters, one plant's records, favourites, creation and changes. */
@@ -131,6 +132,12 @@ function applyBasicInfo(plant: Plant, body: JsonMap): void {
     capacityKw: plant.capacityKw,
     key: `${plant.projectCode}:${plant.capacityKw}:${plant.energy.battery?.capacityWh ?? 0}`,
   };
+}
+
+/** A body that names a stored picture by its key alone, as the new-plant wizard sends it, gets the key's address. */
+function addressPicture(ctx: SimContext, plant: Plant, body: JsonMap): void {
+  if (body.imgUrl !== undefined || !plant.imgPath || !ctx.world.objects.has(plant.imgPath)) return;
+  plant.imgUrl = objectAddress(ctx, plant.imgPath);
 }
 
 function applyPrices(plant: Plant, body: JsonMap): void {
@@ -427,6 +434,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const owner = ownerOf(world, c, body, now());
       if (typeof owner === 'string') return ctx.fail(c, 10011, owner);
       const plant = createPlant(world, account, body, owner, now());
+      addressPicture(ctx, plant, body);
       return ctx.ok(c, { projectCode: plant.projectCode, id: plant.id });
     }),
   );
@@ -449,6 +457,7 @@ export function register(app: Hono, ctx: SimContext): void {
       const capacity = body.seriesCapacity === undefined ? undefined : capacityProblem(body.seriesCapacity);
       if (capacity) return ctx.fail(c, 10010, capacity);
       applyBasicInfo(plant, body);
+      addressPicture(ctx, plant, body);
       return ctx.ok(c, true);
     }),
   );

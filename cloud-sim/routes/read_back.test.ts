@@ -153,6 +153,26 @@ describe('a save that succeeds is read back', () => {
     expect(await factory()).toMatchObject({ imgPath: key, profileUrl: address });
     expect((await fetch(address)).headers.get('content-type')).toBe('image/png');
   });
+
+  it("gives a new plant's picture, sent by its key alone, the key's address in its detail and its list row", async () => {
+    await client.login('ent.admin');
+    const { key, address } = await upload();
+    const created = await client.post('/ems/micro-api/v1/provider/project', {
+      createType: 1,
+      powerStationType: 1,
+      name: 'Picture Roof',
+      seriesCapacity: '6',
+      countryCode: '2',
+      address: 'Via Roma 1, Milano',
+      googleMapPosition: '9.19,45.4642',
+      timeZone: '14',
+      ownerFlag: 3,
+      imgPath: key,
+    });
+    const { projectCode } = data<{ projectCode: string }>(created);
+    expect(await plant(projectCode)).toMatchObject({ imgPath: key, imgUrl: address });
+    expect(await listedPlant('Picture Roof')).toMatchObject({ imgUrl: address });
+  });
 });
 
 interface Refusal {
