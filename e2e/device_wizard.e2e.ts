@@ -177,6 +177,42 @@ test('a communication stick without a meter goes straight to the grid standard a
   await expect(connect(page)).toHaveCount(0);
 });
 
+test('back from the step after binding: the devices tab shows the bound devices, and the wizard goes on with them', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openWizard(page, request, sim);
+  const stick = tab.locator('.sn-card[data-device-sn="WS2499000001"]');
+  await expect(stick).toHaveCount(0);
+  await lookUp(page, 'WS2499000001');
+  await connect(page).getByRole('button', { name: 'Next' }).click();
+  await expect(config(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const note = connect(page).getByRole('status').filter({ hasText: 'already added to this plant' });
+  await expect(note).toBeVisible();
+  await checkPageQuality(page, 'device-add-bound-here');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(stick).toBeVisible();
+
+  await page.clock.runFor(1000);
+  await tab.getByRole('button', { name: 'Add device', exact: true }).click();
+  await lookUp(page, 'WS2499000001');
+  await expect(note).toBeVisible();
+  await expect(connect(page).locator('.wizard-card')).toHaveCount(2);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await connect(page).getByRole('button', { name: 'Next' }).click();
+  await choose(page, config(page).getByRole('button', { name: /^Grid standard/ }), 'CEI 0-21');
+  await sim.clearRequests();
+  await config(page).getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(async () => (await appRequests(sim, `${project}/saveDeviceThird`)).map(bodyOf))
+    .toEqual([expect.objectContaining({ gridCode: '3' })]);
+  await page.clock.runFor(1000);
+  await expect(connect(page)).toHaveCount(0);
+  await expect(stick).toBeVisible();
+});
+
 test('bound and unknown serial numbers, a failed first save and two quick taps', async ({
   page,
   request,

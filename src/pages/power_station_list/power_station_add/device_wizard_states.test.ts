@@ -40,7 +40,13 @@ const free = {
 };
 
 class Fixture implements ConnectRoutes {
-  devices: Record<string, JsonMap> = { DL3: free, BOUND: { id: 'D1', projectId: '7' } };
+  devices: Record<string, JsonMap> = {
+    DL3: free,
+    BOUND: { id: 'D1', projectId: '7' },
+    HERE: { ...free, projectId: '9' },
+  };
+  readonly events = new EventBus();
+  readonly announced: string[] = [];
   firstAnswer: () => Promise<JsonMap> = async () => ({ hasMeter: 1, type: 2 });
   sent: string[] = [];
   opened: string[] = [];
@@ -75,7 +81,11 @@ class Fixture implements ConnectRoutes {
   notice = (key: string) => this.notices.push(key);
 
   connect() {
-    const state = new PowerStationAddConnectState('PS1', this, this.api);
+    for (const name of ['addDevice', 'stationChanged']) this.events.on(name, () => this.announced.push(name));
+    const state = new PowerStationAddConnectState('PS1', this, this.api, {
+      projectId: '9',
+      events: this.events,
+    });
     state.attach(() => undefined);
     return state;
   }
@@ -149,6 +159,43 @@ describe('connect step', () => {
     await state.loadData('NOPE');
     expect(toasts).toEqual(['sn_bind_tip', 'sn_bind_tip', 'sn_bind_tip', 'offline_error']);
     expect(fixture.sent.some((s) => s.startsWith('first'))).toBe(false);
+  });
+
+  it('announces the devices once step one bound them, and back at this step goes on with them', async () => {
+    const fixture = new Fixture();
+    const state = fixture.connect();
+    await state.loadData('DL3');
+    const first = state.nextStep();
+    await settle();
+    expect([fixture.announced, state.lookUp]).toEqual([['addDevice', 'stationChanged'], 'boundHere']);
+    fixture.nextPage.resolve(undefined);
+    await first;
+    fixture.nextPage = deferred<unknown>();
+    void state.nextStep();
+    await settle();
+    expect(fixture.sent.filter((s) => s.startsWith('first'))).toHaveLength(2);
+    expect(fixture.opened).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows a device bound to this plant with its children and goes on with it', async () => {
+    const fixture = new Fixture();
+    const state = fixture.connect();
+    await state.loadData('HERE');
+    expect([state.lookUp, state.shownDevice?.children?.map((c) => c.id)]).toEqual([
+      'boundHere',
+      ['I4', 'M5'],
+    ]);
+    void state.nextStep();
+    await settle();
+    expect(fixture.sent).toEqual([
+      'look HERE',
+      'first {"projectCode":"PS1","functionInvokeIdList":["D3","I4","M5"]}',
+    ]);
+    expect(fixture.opened).toEqual([
+      'meter {"projectCode":"PS1","functionInvokeIdList":["D3","I4","M5"],"deviceType":2}',
+    ]);
+    expect(toasts).toEqual([]);
   });
 
   it('keeps the previous result when a look-up fails', async () => {

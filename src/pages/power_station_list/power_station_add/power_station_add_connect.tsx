@@ -109,12 +109,19 @@ function DeviceCard({
 
 function ResultList({ state, device }: { state: PowerStationAddConnectState; device: SNDeviceDataEntity }) {
   return (
-    <ul className="wizard-result" data-result="free">
-      <DeviceCard state={state} device={device} child={false} />
-      {(device.children ?? []).map((child, index) => (
-        <DeviceCard key={child.id ?? `child-${index}`} state={state} device={child} child />
-      ))}
-    </ul>
+    <>
+      {state.lookUp === 'boundHere' ? (
+        <p className="wizard-bound-here" role="status">
+          <MaterialText textKey="devices_bound_here_finish" fontSize={13} textColor="#013F8F" />
+        </p>
+      ) : null}
+      <ul className="wizard-result" data-result={state.lookUp}>
+        <DeviceCard state={state} device={device} child={false} />
+        {(device.children ?? []).map((child, index) => (
+          <DeviceCard key={child.id ?? `child-${index}`} state={state} device={child} child />
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -170,11 +177,15 @@ function Hints({ state }: { state: PowerStationAddConnectState }) {
 
 export interface PowerStationAddConnectProps {
   projectCode: string;
+  /** The plant's id: a device already bound to it is taken up again to finish its settings. */
+  projectId?: string;
 }
 
 /** Step one of adding devices: the communication device by serial number or label, with the devices behind it. */
-export function PowerStationAddConnect({ projectCode }: PowerStationAddConnectProps) {
-  const state = usePageState(() => new PowerStationAddConnectState(projectCode, routes));
+export function PowerStationAddConnect({ projectCode, projectId }: PowerStationAddConnectProps) {
+  const state = usePageState(
+    () => new PowerStationAddConnectState(projectCode, routes, undefined, { projectId }),
+  );
   const i18n = useI18n();
   const shown = state.shownDevice;
   return (

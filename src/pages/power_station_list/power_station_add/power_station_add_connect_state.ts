@@ -3,9 +3,11 @@ import { serialNumberOfLabel } from '../../../model/device_label';
 import type { SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { ApiService } from '../../../service/api_service';
 import { loggerNoStack } from '../../../utils/app_logger';
+import { bus, type EventBus } from '../../../utils/event';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
 import { PageState } from '../../../utils/page_state';
+import { tellStationChanged } from '../../../utils/station_change';
 import { idListOf, isBoundDevice, readFirstSave } from './device_wizard_rules';
 import { failureReason, msgFirstText } from '../../../service/service_support';
 import type { OnScan } from './power_qr_scan_page_state';
@@ -32,8 +34,17 @@ export interface ConnectRoutes {
   notice(key: string): void;
 }
 
-/** The last completed look-up: nothing yet, no device, a device bound elsewhere, or a free device. */
-export type LookUpResult = 'none' | 'notFound' | 'bound' | 'free';
+/**
+ * The last completed look-up: nothing yet, no device, a device bound elsewhere, a free device, or one bound to
+ * this plant already (its first step saved, its settings perhaps not), which the wizard goes on with.
+ */
+export type LookUpResult = 'none' | 'notFound' | 'bound' | 'free' | 'boundHere';
+
+export interface ConnectOptions {
+  /** The plant's id, as the look-up names the plant a device is bound to. */
+  projectId?: string;
+  events?: EventBus;
+}
 
 /** The first step: find the communication device by serial number, rename its devices, save step one. */
 export class PowerStationAddConnectState extends PageState {
@@ -42,17 +53,33 @@ export class PowerStationAddConnectState extends PageState {
   lookUp: LookUpResult = 'none';
   busy = false;
 
+  private readonly projectId: string | undefined;
+  private readonly events: EventBus;
+
   constructor(
     readonly projectCode: string,
     private readonly routes: ConnectRoutes,
     private readonly api: ConnectApi = ApiService,
+    { projectId, events = bus }: ConnectOptions = {},
   ) {
     super();
+    this.projectId = projectId;
+    this.events = events;
   }
 
-  /** The device and its children, shown only after a look-up found a free device. */
+  /** The device and its children, shown after a look-up found a free device or one bound to this plant. */
   get shownDevice(): SNDeviceDataEntity | undefined {
-    return this.lookUp === 'free' ? this.foundDevice : undefined;
+    return this.lookUp === 'free' || this.lookUp === 'boundHere' ? this.foundDevice : undefined;
+  }
+
+  private boundHere(device: SNDeviceDataEntity): boolean {
+    return this.projectId !== undefined && device.projectId === this.projectId;
+  }
+
+  private resultOf(device: SNDeviceDataEntity | undefined): LookUpResult {
+    if (device === undefined) return 'notFound';
+    if (this.boundHere(device)) return 'boundHere';
+    return isBoundDevice(device) ? 'bound' : 'free';
   }
 
   setSerialNumber(text: string): void {
@@ -76,7 +103,7 @@ export class PowerStationAddConnectState extends PageState {
       this.setState(() => {
         this.foundDevice = device;
         this.busy = false;
-        this.lookUp = device === undefined ? 'notFound' : isBoundDevice(device) ? 'bound' : 'free';
+        this.lookUp = this.resultOf(device);
       });
       if (this.lookUp === 'notFound') ToastUtil.showToast('offline_error');
       else if (this.lookUp === 'bound') ToastUtil.showToast('sn_bind_tip');
@@ -110,7 +137,7 @@ export class PowerStationAddConnectState extends PageState {
       this.routes.notice('resend_command_hint');
       return;
     }
-    if (isBoundDevice(device)) {
+    if (isBoundDevice(device) && !this.boundHere(device)) {
       this.busy = false;
       ToastUtil.showToast('sn_bind_tip');
       return;
@@ -125,6 +152,10 @@ export class PowerStationAddConnectState extends PageState {
       Loading.hide();
       hasMeter = answer.hasMeter;
       args = { projectCode: this.projectCode, functionInvokeIdList, deviceType: answer.deviceType };
+      // Bound from here on: the devices tab shows them now, and coming back to this step goes on with them.
+      this.setState(() => (this.lookUp = 'boundHere'));
+      this.events.emit('addDevice', 'refrsh');
+      tellStationChanged(this.projectCode, this.events);
     } catch (error) {
       Loading.hide();
       if (this.mounted) this.busy = false;

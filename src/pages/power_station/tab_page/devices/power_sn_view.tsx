@@ -60,7 +60,11 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
             type="button"
             className="sn-icon"
             aria-label={i18n.t('add_devices')}
-            onClick={() => void NavigatorUtil.push(<PowerStationAddConnect projectCode={projectCode} />)}
+            onClick={() =>
+              void NavigatorUtil.push(
+                <PowerStationAddConnect projectCode={projectCode} projectId={String(projectId)} />,
+              )
+            }
           >
             {MaterialImage.asset('assets/images/power/power_add_device.png', { width: 21, height: 21 })}
           </button>
