@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
+import { expect, SIM_BASE_URL, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { localeTable as table } from './locale_tables';
@@ -218,9 +218,15 @@ test('bound and unknown serial numbers, a failed first save and two quick taps',
   request,
   sim,
 }) => {
-  const tab = await openWizard(page, request, sim);
-  const bound = (await tab.locator('.sn-card').first().getAttribute('data-device-sn')) ?? '';
-  await lookUp(page, bound);
+  // A logger another plant holds: one of Keller Residence's own is taken up again instead.
+  const { accessToken } = await signInThroughSim(request, 'ent.admin');
+  const elsewhere = await request.post(`${SIM_BASE_URL}/ems/micro-api/v1/provider/project/saveDeviceFirst`, {
+    headers: { 'X-ACCESS-TOKEN': accessToken },
+    data: { projectCode: 'PS001002', functionInvokeIdList: ['D900150'] },
+  });
+  expect(((await elsewhere.json()) as { code: number }).code).toBe(200);
+  await openWizard(page, request, sim);
+  await lookUp(page, 'DL2499000005');
   await expect(toast(page)).toContainText('This device is already bound to a plant');
   await expect(connect(page).locator('.wizard-card')).toHaveCount(0);
   await page.clock.runFor(2500);
