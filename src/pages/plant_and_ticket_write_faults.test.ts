@@ -19,6 +19,11 @@ import { PowerStationPageState } from './power_station/power_station_page_state'
 import { PowerSNPageState } from './power_station/tab_page/devices/power_sn_page_state';
 import { PowerPSPageState } from './power_station/tab_page/settings/power_ps_page_state';
 import { PowerStationTagPageState } from './power_station/widget/power_station_tag_state';
+import {
+  UserPickSheetState,
+  userPickConfigs,
+  type UserPickKind,
+} from './power_station/widget/user_pick_sheet_state';
 import { CloseReason } from './feed_back/feed_back_records';
 import { FeedbackDetailState } from './feed_back/feedback_detail_state';
 
@@ -66,6 +71,34 @@ interface WriteCase {
 function stationList(): PowerStationPageState {
   return new PowerStationPageState({ events: new EventBus() });
 }
+
+/** The sheet of `kind` on the first plant, with the first account its search finds that may take it chosen. */
+async function accountSheet(kind: UserPickKind, search: string): Promise<UserPickSheetState> {
+  const state = new UserPickSheetState(
+    userPickConfigs[kind],
+    Number(plant().id),
+    () => undefined,
+    () => undefined,
+  );
+  state.attach(() => undefined);
+  state.setSearchText(search);
+  await state.search();
+  const free = state.userList.findIndex(
+    (user) =>
+      Number(user.id) !== plant().ownerId &&
+      !world().shares.some(
+        (s) => String(s.plantId) === String(plant().id) && s.accountId === Number(user.id),
+      ),
+  );
+  state.toggle(free);
+  pickedId = Number(state.userList[free]?.id);
+  return state;
+}
+
+const granted = (kind: 'share' | 'authorize') =>
+  world().shares.some(
+    (s) => s.kind === kind && String(s.plantId) === String(plant().id) && s.accountId === pickedId,
+  );
 
 const cases: WriteCase[] = [
   {
@@ -141,6 +174,37 @@ const cases: WriteCase[] = [
     guardedByDialog: true,
   },
   {
+    name: 'share to an account',
+    path: '/ems/micro-api/v1/provider/project/projectSharer',
+    method: 'GET',
+    async open() {
+      const state = await accountSheet('share', 'owner');
+      return () => state.affirm();
+    },
+    made: () => granted('share'),
+  },
+  {
+    name: 'authorise an account',
+    path: '/ems/micro-api/v1/provider/project/authorization',
+    method: 'GET',
+    async open() {
+      const state = await accountSheet('author', 'ent');
+      return () => state.affirm();
+    },
+    made: () => granted('authorize'),
+  },
+  {
+    name: 'transfer to an account',
+    path: '/ems/micro-api/v1/account/provider/project/transfer',
+    method: 'GET',
+    async open() {
+      transferredCode = plant().projectCode;
+      const state = await accountSheet('transfer', 'ent');
+      return () => state.affirm();
+    },
+    made: () => world().plants.find((p) => p.projectCode === transferredCode)?.creatorId === pickedId,
+  },
+  {
     name: 'ticket closed by its creator',
     path: '/ems/api/provider/v1/feedback/confirmSolution',
     method: 'POST',
@@ -157,6 +221,8 @@ const cases: WriteCase[] = [
   },
 ];
 let ticketId = 0;
+let pickedId = 0;
+let transferredCode = '';
 let settingsState: PowerPSPageState | undefined;
 let deletedCode = '';
 let favouriteId = '';
