@@ -558,6 +558,7 @@ test('a ticket raised on a slow network and left by Back leaves the owner on her
   await affirm(page);
   await form.getByRole('textbox', { name: 'Problem description' }).fill('The meter shows nothing since May.');
   await sim.fault({ path: `${feedbackPath}/createFeedback`, delayMs: 4000, once: true });
+  const answered = page.waitForResponse((response) => response.url().includes('/feedback/createFeedback'));
   await form.getByRole('button', { name: 'Complete' }).click();
   // The overlay gives way to a tap; the owner then goes back while the ticket is still on its way.
   await page.locator('ion-loading').click();
@@ -566,9 +567,12 @@ test('a ticket raised on a slow network and left by Back leaves the owner on her
   const list = page.locator('[data-page="feed-user"]');
   await expect(list).toBeVisible();
   await expect.poll(async () => (await requestsTo(sim, `${feedbackPath}/createFeedback`)).length).toBe(1);
-  // Past the answer: the list stays, and the page under it (Me) is not uncovered.
-  await page.waitForTimeout(4500);
+  expect((await answered).ok()).toBe(true);
+  // The turn after the answer, in which a late close would have taken the list too and uncovered Me.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
   await expect(list).toBeVisible();
-  await expect(page.locator('.app-navigator > .app-route:not([hidden]) [data-page="feed-user"]')).toHaveCount(1);
+  await expect(page.locator('.app-navigator > .app-route:not([hidden]) [data-page="feed-user"]')).toHaveCount(
+    1,
+  );
   await expect(page.locator('[data-page="feed-add"]')).toHaveCount(0);
 });
