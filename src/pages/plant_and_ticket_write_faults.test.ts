@@ -8,13 +8,17 @@ import { serviceBench } from '../service/service_sim_harness';
 import { EventBus } from '../utils/event';
 import { Loading } from '../utils/loading';
 import { QzI18n } from '../utils/qz_localizations';
+import { SignInExpiry } from '../utils/sign_in_expiry';
 import {
   arrangeFault,
+  endFault,
   failureWords,
+  listenToToasts,
   slowAnswerMs,
   writeFaults,
   type WriteFault,
 } from '../utils/write_faults_test_support';
+import { PowerStationAddConnectState } from './power_station_list/power_station_add/power_station_add_connect_state';
 import { PowerStationPageState } from './power_station/power_station_page_state';
 import { PowerSNPageState } from './power_station/tab_page/devices/power_sn_page_state';
 import { PowerPSPageState } from './power_station/tab_page/settings/power_ps_page_state';
@@ -265,5 +269,55 @@ describe.each(cases)('$name', (write) => {
     await vi.waitFor(() => expect(write.made()).toBe(true));
     expect(writesTo(write)).toHaveLength(1);
     expect(Loading.isShowing).toBe(false);
+  });
+});
+
+/** The add-device step one with a free data logger looked up; its inverter's rename is the write. */
+const addDeviceRename: WriteCase = {
+  name: 'inverter rename while adding a device',
+  path: '/ems/micro-api/v1/provider/project/updateProjectDevice',
+  method: 'POST',
+  async open() {
+    const none = async () => undefined;
+    const routes = { openScan: () => undefined, closeTop: () => undefined, notice: () => undefined };
+    const state = new PowerStationAddConnectState(plant().projectCode, {
+      ...routes,
+      openMeterStep: none,
+      openConfigStep: none,
+    });
+    state.attach(() => undefined);
+    await state.loadData('DL2499000003');
+    const inverter = state.shownDevice?.children?.find((device) => device.deviceType === 3);
+    return () => state.changeInverterDivice(inverter?.id ?? '', 'Ost', '10');
+  },
+  made: () => false,
+};
+
+describe.each([...cases, addDeviceRename])('$name on an ended sign-in', (write) => {
+  it('leaves the one notice, that the change was not saved, and sends nothing after it', async () => {
+    vi.mocked(ToastUtil.showToast).mockRestore();
+    const toasts = listenToToasts();
+    const notices: string[] = [];
+    SignInExpiry.setHandler((notice) => notices.push(notice));
+    try {
+      const act = await write.open();
+      toasts.length = 0;
+      bench.sim.fault({
+        path: `/service${write.path}*`,
+        method: write.method,
+        kind: 'business401',
+        once: true,
+      });
+      await act();
+      const sent = bench.cloudRequests().map((request) => request.path);
+      const expired = sent.map((path) => path.startsWith(`/service${write.path}`)).lastIndexOf(true);
+      expect(expired).toBeGreaterThanOrEqual(0);
+      expect(sent.slice(expired + 1)).toEqual([]);
+      expect(notices).toEqual(['token_time_out_unsaved']);
+      expect(toasts).toEqual([]);
+    } finally {
+      SignInExpiry.setHandler(undefined);
+      endFault(bench);
+    }
   });
 });
