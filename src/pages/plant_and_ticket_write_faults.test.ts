@@ -3,6 +3,7 @@ import { CustomListViewController } from '../components/list_view/custom_list_vi
 import { displayableText } from '../components/text/material_text';
 import { ToastUtil } from '../components/toast/toast_util';
 import { GlobalData } from '../global';
+import { EnterpriseOrginizTreeEntity } from '../model/enterprise_orginiz_tree_entity';
 import { StationTagItemEntity } from '../model/station_tag_item_entity';
 import { serviceBench } from '../service/service_sim_harness';
 import { EventBus } from '../utils/event';
@@ -29,6 +30,7 @@ import {
   type UserPickKind,
 } from './power_station/widget/user_pick_sheet_state';
 import { CloseReason } from './feed_back/feed_back_records';
+import { UserCompanyDetailPageState } from './mine/user_company_detail_page_state';
 import { FeedbackDetailState } from './feed_back/feedback_detail_state';
 
 const bench = serviceBench();
@@ -209,6 +211,25 @@ const cases: WriteCase[] = [
     made: () => world().plants.find((p) => p.projectCode === transferredCode)?.creatorId === pickedId,
   },
   {
+    name: 'deputy administrator rights of a member',
+    path: '/iam/api/v1.0/accountNorvik/updateAccount',
+    method: 'POST',
+    async open() {
+      const member = world().accountByLogin('ent.member')!;
+      memberId = member.id;
+      const company = EnterpriseOrginizTreeEntity.fromJson({ id: member.orgId, name: 'Sunrise Solar' });
+      const list = new CustomListViewController();
+      const none = () => undefined;
+      list.bind({ resetNoData: none, loadNoData: none, loadFailed: none, requestRefresh: none });
+      const state = new UserCompanyDetailPageState(company, list);
+      state.attach(() => undefined);
+      await state.onRefresh();
+      const row = state.members.find((m) => Number(m.id) === member.id)!;
+      return () => state.toggleAdmin(row, 'set_deputy_admin');
+    },
+    made: () => world().accountById(memberId)?.isAdmin === 3,
+  },
+  {
     name: 'ticket closed by its creator',
     path: '/ems/api/provider/v1/feedback/confirmSolution',
     method: 'POST',
@@ -226,6 +247,7 @@ const cases: WriteCase[] = [
 ];
 let ticketId = 0;
 let pickedId = 0;
+let memberId = 0;
 let transferredCode = '';
 let settingsState: PowerPSPageState | undefined;
 let deletedCode = '';
