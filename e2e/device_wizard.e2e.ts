@@ -324,3 +324,27 @@ for (const locale of ['de_DE', 'ru_RU', 'el_GR']) {
     await checkPageQuality(page, `device-add-config-${locale}`);
   });
 }
+
+test('a first save answered after the installer went back opens no further step', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const tab = await openWizard(page, request, sim);
+  await lookUp(page, 'DL2499000003');
+  await expect(connect(page).locator('.wizard-card')).toHaveCount(3);
+  await sim.fault({ path: `${project}/saveDeviceFirst`, delayMs: 3000, once: true });
+  const answered = page.waitForResponse((response) => response.url().includes('/saveDeviceFirst'));
+  await connect(page).getByRole('button', { name: 'Next' }).click();
+  // The overlay gives way to a tap; the installer then goes back while the save is on its way.
+  await page.locator('ion-loading').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(connect(page)).toHaveCount(0);
+  expect((await answered).ok()).toBe(true);
+  // The turn after the answer, in which a late step would have opened over the plant.
+  await page.clock.runFor(200);
+  await expect(meter(page)).toHaveCount(0);
+  await expect(config(page)).toHaveCount(0);
+  await expect(tab.locator('.sn-card').first()).toBeVisible();
+});

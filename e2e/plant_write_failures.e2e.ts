@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type SimClient } from './fixtures';
 import { localeTable } from './locale_tables';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild, NOON, openDashboard, openFromRanking, station } from './station_open';
@@ -8,6 +8,24 @@ import { announceCurrentBuild, NOON, openDashboard, openFromRanking, station } f
 
 const listPath = '/service/ems/micro-api/v1/provider/project';
 const toasts = (page: Page) => page.locator('ion-toast');
+const notSaved = 'Your sign-in has expired and your change was not saved. Please sign in again';
+
+/** Counts every toast the app puts on screen, with its text, from the first page on. */
+async function countToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            queueMicrotask(() => seen.push(String((node as HTMLElement & { message?: unknown }).message)));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const shownToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 test('a slow plant delete keeps its overlay up, so the menu cannot open again, sends once and says it is done', async ({
   page,
@@ -84,16 +102,7 @@ for (const [name, fault] of expiries) {
     sim,
   }) => {
     const de = localeTable('de_DE');
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of change.addedNodes)
-            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-              queueMicrotask(() => seen.push(String((node as HTMLElement & { message?: unknown }).message)));
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await countToasts(page);
     // At noon every plant generates, so the ranking's first five hold Warsaw Garage whatever the hour of the run.
     await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE', at: NOON });
     await page.locator('.ranking-row', { hasText: 'Warsaw Garage' }).click();
@@ -110,8 +119,101 @@ for (const [name, fault] of expiries) {
     await expect(toasts(page).getByText(de['token_time_out_unsaved'])).toBeVisible();
     // Past the turn in which a second notice would have come.
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([
-      de['token_time_out_unsaved'],
-    ]);
+    expect(await shownToasts(page)).toEqual([de['token_time_out_unsaved']]);
+  });
+}
+
+/** The plant list of the enterprise administrator. */
+async function openPlants(page: Page, request: APIRequestContext, sim: SimClient): Promise<void> {
+  await announceCurrentBuild(sim);
+  await storeSignInOnce(page, await signInThroughSim(request, 'ent.admin'));
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  await expect(page.locator('[data-page="stations"] .station-card').first()).toBeVisible();
+}
+
+async function openCardMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('[data-page="stations"] .station-card .station-card-menu-button').first().click();
+  await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
+}
+
+/** Chooses the first account a search finds in the open account sheet, and confirms. */
+async function pickAccount(page: Page, search: string): Promise<void> {
+  const sheet = page.locator('.user-pick-sheet');
+  await sheet.getByRole('searchbox').fill(search);
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('option').first().click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+}
+
+/** A write behind a layer or a menu: where it goes, the layer around it, how a person reaches it and sends it. */
+const layeredWrites: {
+  name: string;
+  path: string;
+  layer: string;
+  open(page: Page, request: APIRequestContext, sim: SimClient): Promise<void>;
+  send(page: Page): Promise<void>;
+}[] = [
+  {
+    name: 'a share from the share sheet',
+    path: `${listPath}/projectSharer`,
+    layer: '.user-pick-sheet',
+    open: openPlants,
+    async send(page) {
+      await openCardMenuEntry(page, 'Share');
+      await pickAccount(page, 'ravi@owner');
+    },
+  },
+  {
+    name: 'an authorisation from the authorise sheet',
+    path: `${listPath}/authorization`,
+    layer: '.user-pick-sheet',
+    open: openPlants,
+    async send(page) {
+      await openCardMenuEntry(page, 'Authorise');
+      await pickAccount(page, 'ent');
+    },
+  },
+  {
+    name: 'a favourite from the card menu',
+    path: `${listPath}/projectCollection/*`,
+    layer: '[role="menu"]',
+    open: openPlants,
+    send: (page) => openCardMenuEntry(page, 'Favourites'),
+  },
+  {
+    name: 'a new tag from the tag sheet',
+    path: '/service/ems/micro-api/provider/v1/TagProject/saveTag',
+    layer: '.power-create-tag',
+    async open(page, request, sim) {
+      await openFromRanking(page, request, sim, { login: 'ent.admin', plant: 'Warsaw Garage' });
+      await page.locator('[data-overview="standard"] [data-card="tags"]').click();
+    },
+    async send(page) {
+      await page.locator('[data-page="station-tag"] .station-tag-chip[data-kind="create"]').click();
+      const sheet = page.locator('.power-create-tag');
+      await sheet.getByRole('textbox', { name: 'Tag name' }).fill('Carport');
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+    },
+  },
+];
+
+for (const write of layeredWrites) {
+  test(`${write.name} met by an ended sign-in closes every layer and says once that it was not saved`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await countToasts(page);
+    await write.open(page, request, sim);
+    await sim.fault({ path: write.path, kind: 'business401', once: true });
+
+    await write.send(page);
+    await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+    await expect(page.locator(write.layer)).toHaveCount(0);
+    await expect(page.locator('.kit-overlay-host')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Login name or e-mail' })).toBeEditable();
+    await expect(toasts(page).getByText(notSaved)).toBeVisible();
+    expect(await shownToasts(page)).toEqual([notSaved]);
   });
 }

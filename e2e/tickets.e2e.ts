@@ -545,3 +545,34 @@ test("a manager's to-do tabs count what they list, and a handed-in solution show
   await expect(banner).toHaveText(new RegExp(`\\(${toHandle - 1}\\)$`));
   await expect(target.locator('.feed-badge')).toHaveText('To confirm');
 });
+
+test('a ticket raised on a slow network and left by Back leaves the owner on her ticket list', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const form = await openOwnerForm(page, request, sim);
+  await chooseModuleAndFault(page, form);
+  await form.locator('[data-row="station_name"]').click();
+  await page.locator('.feed-paged-row', { hasText: 'Keller Residence' }).click();
+  await affirm(page);
+  await form.getByRole('textbox', { name: 'Problem description' }).fill('The meter shows nothing since May.');
+  await sim.fault({ path: `${feedbackPath}/createFeedback`, delayMs: 4000, once: true });
+  const answered = page.waitForResponse((response) => response.url().includes('/feedback/createFeedback'));
+  await form.getByRole('button', { name: 'Complete' }).click();
+  // The overlay gives way to a tap; the owner then goes back while the ticket is still on its way.
+  await page.locator('ion-loading').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const list = page.locator('[data-page="feed-user"]');
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await requestsTo(sim, `${feedbackPath}/createFeedback`)).length).toBe(1);
+  expect((await answered).ok()).toBe(true);
+  // The turn after the answer, in which a late close would have taken the list too and uncovered Me.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  await expect(list).toBeVisible();
+  await expect(page.locator('.app-navigator > .app-route:not([hidden]) [data-page="feed-user"]')).toHaveCount(
+    1,
+  );
+  await expect(page.locator('[data-page="feed-add"]')).toHaveCount(0);
+});

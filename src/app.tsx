@@ -1,8 +1,9 @@
 import { IonApp } from './components/ionic/ion_app';
 import { useEffect, useState, type ReactElement } from 'react';
+import { Overlays } from './components/dialog/overlay_stack';
 import { Wrapper } from './components/wrapper/wrapper';
 import { Global, GlobalData } from './global';
-import { toastQueue, ToastUtil } from './components/toast/toast_util';
+import { ToastUtil } from './components/toast/toast_util';
 import { EntryPage } from './pages/entry/entry_page';
 import { finishRestore } from './pages/entry/entry_page_state';
 import { showLoginPageOnly } from './pages/login/handles';
@@ -14,6 +15,7 @@ import { pushNamedRoute, routeNameOfHash } from './routes';
 import { AppInfo } from './utils/app_info';
 import { dismissFocusOnBareTap } from './utils/focus';
 import { lazyPage } from './utils/lazy_page';
+import { Loading } from './utils/loading';
 import { LocalizationsHost } from './utils/localizations_host';
 import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
 import { QzI18n } from './utils/qz_localizations';
@@ -54,11 +56,12 @@ function openHashRoute(navigator: AppNavigator, hash: string): void {
 
 /** The cloud ended the sign-in: as after a log-out, the login page is the only page, with one notice. */
 function onSignInEnded(notice: string): void {
+  // A sheet or dialog left open would send its write again, now without a sign-in.
+  Overlays.closeAll();
+  Loading.hide();
   showLoginPageOnly();
-  // The call that met the expiry fails with the notice's own text: a page that told its failure has said it.
-  setTimeout(() => {
-    if (!toastQueue().holds(QzI18n.of().t(notice))) ToastUtil.showToast(notice, { replace: true });
-  }, 0);
+  // After the turn in which the call that met the expiry tells its failure: the toasts leave that to this notice.
+  setTimeout(() => ToastUtil.showSignInEnded(notice), 0);
 }
 
 function firstPage(): ReactElement {

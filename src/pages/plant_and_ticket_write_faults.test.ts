@@ -3,23 +3,34 @@ import { CustomListViewController } from '../components/list_view/custom_list_vi
 import { displayableText } from '../components/text/material_text';
 import { ToastUtil } from '../components/toast/toast_util';
 import { GlobalData } from '../global';
+import { EnterpriseOrginizTreeEntity } from '../model/enterprise_orginiz_tree_entity';
 import { StationTagItemEntity } from '../model/station_tag_item_entity';
 import { serviceBench } from '../service/service_sim_harness';
 import { EventBus } from '../utils/event';
 import { Loading } from '../utils/loading';
 import { QzI18n } from '../utils/qz_localizations';
+import { SignInExpiry } from '../utils/sign_in_expiry';
 import {
   arrangeFault,
+  endFault,
   failureWords,
+  listenToToasts,
   slowAnswerMs,
   writeFaults,
   type WriteFault,
 } from '../utils/write_faults_test_support';
+import { PowerStationAddConnectState } from './power_station_list/power_station_add/power_station_add_connect_state';
 import { PowerStationPageState } from './power_station/power_station_page_state';
 import { PowerSNPageState } from './power_station/tab_page/devices/power_sn_page_state';
 import { PowerPSPageState } from './power_station/tab_page/settings/power_ps_page_state';
 import { PowerStationTagPageState } from './power_station/widget/power_station_tag_state';
+import {
+  UserPickSheetState,
+  userPickConfigs,
+  type UserPickKind,
+} from './power_station/widget/user_pick_sheet_state';
 import { CloseReason } from './feed_back/feed_back_records';
+import { UserCompanyDetailPageState } from './mine/user_company_detail_page_state';
 import { FeedbackDetailState } from './feed_back/feedback_detail_state';
 
 const bench = serviceBench();
@@ -66,6 +77,34 @@ interface WriteCase {
 function stationList(): PowerStationPageState {
   return new PowerStationPageState({ events: new EventBus() });
 }
+
+/** The sheet of `kind` on the first plant, with the first account its search finds that may take it chosen. */
+async function accountSheet(kind: UserPickKind, search: string): Promise<UserPickSheetState> {
+  const state = new UserPickSheetState(
+    userPickConfigs[kind],
+    Number(plant().id),
+    () => undefined,
+    () => undefined,
+  );
+  state.attach(() => undefined);
+  state.setSearchText(search);
+  await state.search();
+  const free = state.userList.findIndex(
+    (user) =>
+      Number(user.id) !== plant().ownerId &&
+      !world().shares.some(
+        (s) => String(s.plantId) === String(plant().id) && s.accountId === Number(user.id),
+      ),
+  );
+  state.toggle(free);
+  pickedId = Number(state.userList[free]?.id);
+  return state;
+}
+
+const granted = (kind: 'share' | 'authorize') =>
+  world().shares.some(
+    (s) => s.kind === kind && String(s.plantId) === String(plant().id) && s.accountId === pickedId,
+  );
 
 const cases: WriteCase[] = [
   {
@@ -141,6 +180,56 @@ const cases: WriteCase[] = [
     guardedByDialog: true,
   },
   {
+    name: 'share to an account',
+    path: '/ems/micro-api/v1/provider/project/projectSharer',
+    method: 'GET',
+    async open() {
+      const state = await accountSheet('share', 'owner');
+      return () => state.affirm();
+    },
+    made: () => granted('share'),
+  },
+  {
+    name: 'authorise an account',
+    path: '/ems/micro-api/v1/provider/project/authorization',
+    method: 'GET',
+    async open() {
+      const state = await accountSheet('author', 'ent');
+      return () => state.affirm();
+    },
+    made: () => granted('authorize'),
+  },
+  {
+    name: 'transfer to an account',
+    path: '/ems/micro-api/v1/account/provider/project/transfer',
+    method: 'GET',
+    async open() {
+      transferredCode = plant().projectCode;
+      const state = await accountSheet('transfer', 'ent');
+      return () => state.affirm();
+    },
+    made: () => world().plants.find((p) => p.projectCode === transferredCode)?.creatorId === pickedId,
+  },
+  {
+    name: 'deputy administrator rights of a member',
+    path: '/iam/api/v1.0/accountNorvik/updateAccount',
+    method: 'POST',
+    async open() {
+      const member = world().accountByLogin('ent.member')!;
+      memberId = member.id;
+      const company = EnterpriseOrginizTreeEntity.fromJson({ id: member.orgId, name: 'Sunrise Solar' });
+      const list = new CustomListViewController();
+      const none = () => undefined;
+      list.bind({ resetNoData: none, loadNoData: none, loadFailed: none, requestRefresh: none });
+      const state = new UserCompanyDetailPageState(company, list);
+      state.attach(() => undefined);
+      await state.onRefresh();
+      const row = state.members.find((m) => Number(m.id) === member.id)!;
+      return () => state.toggleAdmin(row, 'set_deputy_admin');
+    },
+    made: () => world().accountById(memberId)?.isAdmin === 3,
+  },
+  {
     name: 'ticket closed by its creator',
     path: '/ems/api/provider/v1/feedback/confirmSolution',
     method: 'POST',
@@ -157,6 +246,9 @@ const cases: WriteCase[] = [
   },
 ];
 let ticketId = 0;
+let pickedId = 0;
+let memberId = 0;
+let transferredCode = '';
 let settingsState: PowerPSPageState | undefined;
 let deletedCode = '';
 let favouriteId = '';
@@ -199,5 +291,55 @@ describe.each(cases)('$name', (write) => {
     await vi.waitFor(() => expect(write.made()).toBe(true));
     expect(writesTo(write)).toHaveLength(1);
     expect(Loading.isShowing).toBe(false);
+  });
+});
+
+/** The add-device step one with a free data logger looked up; its inverter's rename is the write. */
+const addDeviceRename: WriteCase = {
+  name: 'inverter rename while adding a device',
+  path: '/ems/micro-api/v1/provider/project/updateProjectDevice',
+  method: 'POST',
+  async open() {
+    const none = async () => undefined;
+    const routes = { openScan: () => undefined, closeTop: () => undefined, notice: () => undefined };
+    const state = new PowerStationAddConnectState(plant().projectCode, {
+      ...routes,
+      openMeterStep: none,
+      openConfigStep: none,
+    });
+    state.attach(() => undefined);
+    await state.loadData('DL2499000003');
+    const inverter = state.shownDevice?.children?.find((device) => device.deviceType === 3);
+    return () => state.changeInverterDivice(inverter?.id ?? '', 'Ost', '10');
+  },
+  made: () => false,
+};
+
+describe.each([...cases, addDeviceRename])('$name on an ended sign-in', (write) => {
+  it('leaves the one notice, that the change was not saved, and sends nothing after it', async () => {
+    vi.mocked(ToastUtil.showToast).mockRestore();
+    const toasts = listenToToasts();
+    const notices: string[] = [];
+    SignInExpiry.setHandler((notice) => notices.push(notice));
+    try {
+      const act = await write.open();
+      toasts.length = 0;
+      bench.sim.fault({
+        path: `/service${write.path}*`,
+        method: write.method,
+        kind: 'business401',
+        once: true,
+      });
+      await act();
+      const sent = bench.cloudRequests().map((request) => request.path);
+      const expired = sent.map((path) => path.startsWith(`/service${write.path}`)).lastIndexOf(true);
+      expect(expired).toBeGreaterThanOrEqual(0);
+      expect(sent.slice(expired + 1)).toEqual([]);
+      expect(notices).toEqual(['token_time_out_unsaved']);
+      expect(toasts).toEqual([]);
+    } finally {
+      SignInExpiry.setHandler(undefined);
+      endFault(bench);
+    }
   });
 });

@@ -200,11 +200,11 @@ export class ApiService {
   // One plant.
 
   static async favoritePowerStation(projectId: JsonInt): Promise<unknown> {
-    return Http.get(`${project}/projectCollection/${seg(projectId)}`);
+    return Http.get(`${project}/projectCollection/${seg(projectId)}`, { write: true });
   }
 
   static async cancelFavoritePowerStation(projectId: JsonInt): Promise<unknown> {
-    return Http.get(`${project}/cancelProjectCollection/${seg(projectId)}`);
+    return Http.get(`${project}/cancelProjectCollection/${seg(projectId)}`, { write: true });
   }
 
   static async delPowerStation(projectCode: string): Promise<unknown> {
@@ -278,15 +278,15 @@ export class ApiService {
   // Giving and withdrawing access.
 
   static async sharedPowder(query: QueryMap): Promise<unknown> {
-    return Http.get(`${project}/projectSharer`, { params: query });
+    return Http.get(`${project}/projectSharer`, { params: query, write: true });
   }
 
   static async authorPowder(query: QueryMap): Promise<unknown> {
-    return Http.get(`${project}/authorization`, { params: query });
+    return Http.get(`${project}/authorization`, { params: query, write: true });
   }
 
   static async transferPowder(query: QueryMap): Promise<unknown> {
-    return Http.get(`${account}/provider/project/transfer`, { params: query });
+    return Http.get(`${account}/provider/project/transfer`, { params: query, write: true });
   }
 
   static async transferAllPowder(body: JsonMap): Promise<unknown> {
@@ -294,7 +294,7 @@ export class ApiService {
   }
 
   static async unShareStation(shareId: JsonInt): Promise<unknown> {
-    return Http.get(`${account}/unshare/${seg(shareId)}`);
+    return Http.get(`${account}/unshare/${seg(shareId)}`, { write: true });
   }
 
   // Share and authorisation lists.

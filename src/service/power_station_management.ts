@@ -72,7 +72,7 @@ export class PowerStationManagementService {
 
   /** "success"; a refusal (an answer of false included) fails with the client's error value, so it can be told. */
   static async deletePowerPriceModel(templateId: JsonInt | string): Promise<'success'> {
-    requireDone(await Http.get(`${template}/deleteById/${seg(templateId)}`));
+    requireDone(await Http.get(`${template}/deleteById/${seg(templateId)}`, { write: true }));
     return 'success';
   }
 }

@@ -16,7 +16,7 @@ import {
   type HttpTransport,
 } from './httpover';
 import { readableEnvelopeText, readableServerText } from './server_text';
-import { SignInExpiry, signInEndedNotice } from './sign_in_expiry';
+import { isWrite, SignInExpiry, signInEndedNotice } from './sign_in_expiry';
 import {
   decodeJson,
   encodeJson,
@@ -75,6 +75,8 @@ export interface HttpGetOptions {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
   needAppendUrl?: boolean;
+  /** The cloud takes this GET as a write (a favourite, a share): an ended sign-in says it was not saved. */
+  write?: boolean;
 }
 
 export interface HttpPostOptions {
@@ -86,6 +88,8 @@ export interface HttpPostOptions {
 export interface HttpRequestOptions {
   needAppendUrl?: boolean;
   config?: HttpConfig;
+  /** A GET that changes the cloud. */
+  write?: boolean;
 }
 
 const handshakeRetries = 3;
@@ -279,6 +283,12 @@ async function sendWithFirstByteLimit(
 }
 const lenientUtf8 = new TextDecoder('utf-8');
 
+/** What a call carried that its answer is judged by: the token it went out under, and whether it was a write. */
+interface SentCall {
+  token: string;
+  writes: boolean;
+}
+
 /** The one client of the cloud service; every call ends in `Http.request`. */
 export class Http {
   /** True exactly while a 401 answer awaits the clearing of the sign-in state. */
@@ -294,6 +304,7 @@ export class Http {
   static get(address: string, options: HttpGetOptions = {}): Promise<unknown> {
     return Http.request(address, options.params, options.headers, HttpType.GET, {
       needAppendUrl: options.needAppendUrl ?? true,
+      write: options.write,
     });
   }
 
@@ -393,9 +404,12 @@ export class Http {
       Http.notify((interceptor) => interceptor.onResponse(target, method, rawResponse, sentHeaders));
       return rawResponse;
     }
-    const sentToken = headerMap.get('X-ACCESS-TOKEN') ?? '';
-    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders, sentToken, isLoggerList);
-    return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders, sentToken);
+    const sent: SentCall = {
+      token: headerMap.get('X-ACCESS-TOKEN') ?? '',
+      writes: isWrite(method, options.write),
+    };
+    if (status === 200) return Http.handleAnswer(target, method, bytes, sentHeaders, sent, isLoggerList);
+    return Http.handleFailedStatus(target, method, status, bytes, loggedBody, sentHeaders, sent);
   }
 
   private static async handleAnswer(
@@ -403,7 +417,7 @@ export class Http {
     method: HttpType,
     bytes: Uint8Array,
     headers: HeaderMap,
-    sentToken: string,
+    sent: SentCall,
     isLoggerList: boolean,
   ): Promise<unknown> {
     let decoded: unknown;
@@ -419,9 +433,9 @@ export class Http {
     if (!isJsonMap(decoded)) throw new TypeError(`The answer is not an envelope: ${encodeJson(decoded)}`);
     if (decoded.success === true && decoded.code === 200) return decoded.result ?? decoded.data ?? true;
     if (decoded.code === 401) {
-      await Http.businessExpiry(address, method, decoded, sentToken);
+      await Http.businessExpiry(address, method, decoded, sent);
       // The cloud's own words ("token expired") are not for the user: the failure says what the notice says.
-      const notice = signInEndedNotice(method);
+      const notice = signInEndedNotice(sent.writes);
       throw { ...decoded, message: notice, msg: notice };
     }
     if (isLoggerList) return decoded;
@@ -437,15 +451,15 @@ export class Http {
     bytes: Uint8Array,
     requestData: unknown,
     headers: HeaderMap,
-    sentToken: string,
+    sent: SentCall,
   ): Promise<never> {
     const text = lenientUtf8.decode(bytes);
     Http.notify((interceptor) => interceptor.onError(address, method, requestData, text, headers));
     if (text.includes('Gateway Time-out')) throw 'server_busy';
     if (htmlPage.test(text)) throw 'server_exception';
     if (status === 401) {
-      await Http.httpExpiry(address, method, sentToken);
-      throw signInEndedNotice(method);
+      await Http.httpExpiry(address, sent);
+      throw signInEndedNotice(sent.writes);
     }
     if (status === 403 || status === 400) throw 'no_access_permission';
     if (status === 405) throw 'server_error';
@@ -474,7 +488,7 @@ export class Http {
     address: string,
     method: HttpType,
     envelope: JsonMap,
-    sentToken: string,
+    { token: sentToken, writes }: SentCall,
   ): Promise<void> {
     loggerNoStack.d(`收到业务层 401 错误: ${redactAddress(address)}`);
     const currentToken = await AppHelper.getToken();
@@ -492,13 +506,13 @@ export class Http {
       } finally {
         Http.expiryInProgress = false;
       }
-      if (sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(method));
+      if (sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(writes));
     }
     AppLogger.errorLog({ type: method, message: envelope, url: address });
   }
 
   /** HTTP status 401: clear unless a clearing runs or the request went out under an earlier token; no log line. */
-  private static async httpExpiry(address: string, method: HttpType, sentToken: string): Promise<void> {
+  private static async httpExpiry(address: string, { token: sentToken, writes }: SentCall): Promise<void> {
     loggerNoStack.d(`收到 401 错误: ${redactAddress(address)}`);
     const currentToken = await AppHelper.getToken();
     if (Http.expiryInProgress) {
@@ -519,7 +533,7 @@ export class Http {
     } finally {
       Http.expiryInProgress = false;
     }
-    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(method));
+    if (wasSignedIn && sentToken !== '') SignInExpiry.signInEnded(signInEndedNotice(writes));
   }
 
   private static transportError(error: unknown, isLoggerList: boolean): HttpErrorValue {

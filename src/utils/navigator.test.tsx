@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import {
   AppNavigator,
+  NavigatorUtil,
   NavigatorView,
   useIsCurrentRoute,
+  usePageNavigation,
   useWillPop,
   type AppRoute,
   type NavigatorObserver,
+  type PageNavigation,
 } from './navigator';
 
 function CounterPage({ label }: { label: string }) {
@@ -155,5 +158,56 @@ describe('useWillPop', () => {
     await act(async () => expect(await navigator.maybePop()).toBe('popped'));
     expect(allow).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('guarded')).toBeNull();
+  });
+});
+
+describe('usePageNavigation', () => {
+  /** A page whose save is answered when the test says; the answer then moves pages as `step` does. */
+  function SavingPage({ saved, step }: { saved: Promise<void>; step: (navigation: PageNavigation) => void }) {
+    const navigation = usePageNavigation();
+    useState(() => void saved.then(() => step(navigation)));
+    return <p>form</p>;
+  }
+
+  /** A step, and the routes it leaves when the saving page is still on top. */
+  const steps: [string, (navigation: PageNavigation) => void, string[]][] = [
+    ['a pop', (navigation) => navigation.pop(true), ['/', 'list']],
+    [
+      'a push',
+      (navigation) => void navigation.push(<p>next</p>, { name: 'next' }),
+      ['/', 'list', 'form', 'next'],
+    ],
+    ['a step back of two', (navigation) => navigation.backStep(2), ['/']],
+    ['a step back of two and more', (navigation) => navigation.backStepNew(() => undefined), ['/']],
+  ];
+
+  async function answerSave(
+    step: (navigation: PageNavigation) => void,
+    leaveFirst: boolean,
+  ): Promise<string[]> {
+    const navigator = new AppNavigator();
+    let answer: () => void = () => undefined;
+    const saved = new Promise<void>((resolve) => (answer = resolve));
+    const before = NavigatorUtil.navigator;
+    NavigatorUtil.navigator = navigator;
+    try {
+      show(navigator);
+      act(() => void navigator.push(<CounterPage label="list" />, { name: 'list' }));
+      act(() => void navigator.push(<SavingPage saved={saved} step={step} />, { name: 'form' }));
+      if (leaveFirst) act(() => void navigator.pop());
+      await act(async () => answer());
+      return navigator.routes.map((route) => route.name ?? '');
+    } finally {
+      NavigatorUtil.navigator = before;
+    }
+  }
+
+  it.each(steps)('%s answered after the user has gone back moves no page', async (_name, step) => {
+    expect(await answerSave(step, true)).toEqual(['/', 'list']);
+    expect(screen.getByText('list 0 top')).toBeVisible();
+  });
+
+  it.each(steps)('%s answered while the page is on top is taken', async (_name, step, taken) => {
+    expect(await answerSave(step, false)).toEqual(taken);
   });
 });

@@ -270,11 +270,49 @@ export class NavigatorUtil {
   }
 }
 
+/** The steps a page takes itself once a save of it has been answered. */
+export interface PageNavigation {
+  pop(result?: unknown): void;
+  push<T>(page: ReactElement, settings?: RouteSettings): Promise<T | undefined>;
+  backStep(count: number): void;
+  backStepNew(callback: () => void): void;
+}
+
+/**
+ * Navigation on behalf of the page of `route`: each step is taken only while that page is the top one, so the
+ * answer of a save that arrives after the user has gone back moves no page (the pusher of a push not taken gets no
+ * value). Outside the stack (no route) every step is taken.
+ */
+export function navigationFrom(route: AppRoute | undefined): PageNavigation {
+  const onTop = () => route === undefined || NavigatorUtil.navigator.currentRoute?.key === route.key;
+  return {
+    pop(result) {
+      if (onTop()) NavigatorUtil.pop(result);
+    },
+    push(page, settings) {
+      return onTop() ? NavigatorUtil.push(page, settings) : Promise.resolve(undefined);
+    },
+    backStep(count) {
+      if (onTop()) NavigatorUtil.backStep(count);
+    },
+    backStepNew(callback) {
+      if (onTop()) NavigatorUtil.backStepNew(callback);
+    },
+  };
+}
+
 const RouteContext = createContext<AppRoute | undefined>(undefined);
 
 /** The route the calling component lives in. */
 export function useRoute(): AppRoute | undefined {
   return useContext(RouteContext);
+}
+
+/** Navigation on behalf of the calling component's page, as `navigationFrom` tells. */
+export function usePageNavigation(): PageNavigation {
+  const route = useRoute();
+  const [navigation] = useState(() => navigationFrom(route));
+  return navigation;
 }
 
 /** True while the calling component's route is the top one; redraws when that changes. */

@@ -106,3 +106,27 @@ export function saveChoice<T>(
     redraw,
   );
 }
+
+/**
+ * The saves of one switch, sent one after the other: each leaves once the one before it has been answered, so a
+ * slow first save cannot land after a later one and leave the cloud holding a value the switch no longer shows.
+ */
+export class SaveLine {
+  private last: Promise<void> = Promise.resolve();
+  private idle = true;
+
+  /** Sends at once when no save is out, else after the last one has been answered. */
+  run<T>(save: () => Promise<T>): Promise<T> {
+    const next = this.idle ? save() : this.last.then(save, save);
+    this.idle = false;
+    const settled = next.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.last = settled;
+    void settled.then(() => {
+      if (this.last === settled) this.idle = true;
+    });
+    return next;
+  }
+}

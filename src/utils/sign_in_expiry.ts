@@ -22,11 +22,16 @@ const expiredKey = 'token_time_out';
 const expiredUnsavedKey = 'token_time_out_unsaved';
 
 /**
- * The one text for a call that the expiry stopped: a write (any method but GET) also says that it was not saved.
- * The failed call fails with this text too, so a page that tells its failure says the same as the notice.
+ * The one text for a call that the expiry stopped: a write also says that it was not saved. The failed call fails
+ * with this text too, so a page that tells its failure says the same as the notice.
  */
-export function signInEndedNotice(method: HttpType): string {
-  return method === 'GET' ? expiredKey : expiredUnsavedKey;
+export function signInEndedNotice(writes: boolean): string {
+  return writes ? expiredUnsavedKey : expiredKey;
+}
+
+/** A call changes the cloud: any method but GET, or a GET that the cloud takes as a write. */
+export function isWrite(method: HttpType, writeByGet: boolean | undefined): boolean {
+  return method !== 'GET' || writeByGet === true;
 }
 
 /** A failure that ended the sign-in (status 401 or an envelope of code 401): the expiry notice speaks for it. */

@@ -85,6 +85,17 @@ export const Overlays = {
     else NavigatorUtil.pop(result);
   },
 
+  /**
+   * Closes every overlay and layer, top first, whether or not it lets the back key close it and also one that
+   * stepped aside for a page: nothing of an ended session may stay over what comes next.
+   */
+  closeAll(): void {
+    for (let top = openEntries.at(-1); top; top = openEntries.at(-1)) {
+      top.close();
+      removeEntry(top);
+    }
+  },
+
   /** Closes `count` routes from the top. */
   popRoutes(count: number): void {
     for (let i = 0; i < count; i++) Overlays.popRoute();

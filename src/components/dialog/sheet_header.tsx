@@ -9,6 +9,8 @@ export interface SheetHeaderProps {
   confirmKey?: string;
   confirmColor?: string;
   fontSize?: number;
+  /** The confirmed action is out: the confirm says so and takes no second tap. */
+  busy?: boolean;
 }
 
 /** "cancel" at the left, the title in the middle, the confirm action at the right. */
@@ -20,6 +22,7 @@ export function SheetHeader({
   confirmKey = 'affirm',
   confirmColor = '#1A56DB',
   fontSize = 16,
+  busy = false,
 }: SheetHeaderProps) {
   const i18n = useI18n();
   return (
@@ -39,7 +42,11 @@ export function SheetHeader({
         type="button"
         className="kit-text-button"
         style={{ color: confirmColor, fontSize: sp(fontSize) }}
-        onClick={onConfirm}
+        aria-busy={busy}
+        aria-disabled={busy}
+        onClick={() => {
+          if (!busy) onConfirm();
+        }}
       >
         {i18n.t(confirmKey)}
       </button>

@@ -53,6 +53,8 @@ function isErrorValue(value: unknown): boolean {
 export class ToastUtil {
   static showToast(text: unknown, options: ShowToastOptions = {}): void {
     if (isErrorValue(text)) return ToastUtil.showError(text, options);
+    // A page that passes on the text of a call the expiry stopped would add a second notice to the root's.
+    if (endedSignIn(text)) return;
     const message = QzI18n.of().t(displayableText(text));
     if (options.unique === true && toastQueue().holds(message)) return;
     toastQueue().show(message, 'middle', options.replace ?? false);
@@ -65,6 +67,11 @@ export class ToastUtil {
   static showError(error: unknown, options: ShowToastOptions = {}): void {
     if (endedSignIn(error)) return;
     ToastUtil.showToast(errorToastText(error), options);
+  }
+
+  /** The root's one notice of an ended sign-in, shown at once over any other. */
+  static showSignInEnded(notice: string): void {
+    toastQueue().show(QzI18n.of().t(notice), 'middle', true);
   }
 
   static showBottomToast(text: unknown): void {

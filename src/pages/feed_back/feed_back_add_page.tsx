@@ -4,7 +4,7 @@ import { MaterialImage } from '../../components/image/material_image';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { Constants } from '../../constants';
 import { GlobalData } from '../../global';
-import { NavigatorUtil } from '../../utils/navigator';
+import { NavigatorUtil, usePageNavigation } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { showFeedBreakPicker, showFeedFunctionTypePicker } from './component/feed_dict_picker';
@@ -89,7 +89,8 @@ function EntryState({ entry, onRetry }: { entry: AttachmentEntry; onRetry: () =>
 
 /** The form on which a user raises a ticket. */
 export function FeedBackAddPage() {
-  const state = usePageState(() => new FeedBackAddState(() => NavigatorUtil.pop(true)));
+  const navigation = usePageNavigation();
+  const state = usePageState(() => new FeedBackAddState(() => navigation.pop(true)));
   const i18n = useI18n();
   const form = state.form;
   const china = Constants.isChinaStation();

@@ -131,6 +131,39 @@ describe('a refused ticket', () => {
   });
 });
 
+describe('a failed upload', () => {
+  it.each([
+    ["the cloud's reason", 'pickAttachments', 'Quota exceeded', 'Quota exceeded'],
+    ["the cloud's reason", 'pickImages', 'Quota exceeded', 'Quota exceeded'],
+    [
+      "the client's key for a dropped connection",
+      'pickAttachments',
+      'the_network_is_abnormal_check_the_network_status',
+      'the_network_is_abnormal_check_the_network_status',
+    ],
+    [
+      '"upload failed" for an unreadable answer',
+      'pickAttachments',
+      new TypeError('not an envelope'),
+      'upload_file_failed',
+    ],
+  ] as const)('tells %s (%s) and marks its entry', async (_case, pick, failure, shown) => {
+    const toasts: string[] = [];
+    ToastUtil.usePresenter({
+      present(message) {
+        toasts.push(message);
+        return { dismiss: async () => undefined };
+      },
+    });
+    const { state, uploads } = addState([file('roof.png')]);
+    await state[pick]();
+    uploads[0].reject(failure);
+    await vi.waitFor(() => expect(toasts).toEqual([shown]));
+    const entries = pick === 'pickImages' ? state.form.pictures : state.form.attachments;
+    expect(entries.map((entry) => entry.status)).toEqual(['failed']);
+  });
+});
+
 describe('a failed pick', () => {
   it.each([
     ['pickImages', 'The picture could not be picked: denied'],

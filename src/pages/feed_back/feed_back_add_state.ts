@@ -111,7 +111,7 @@ export class FeedBackAddState extends PageState {
       this.patchEntry(list, localId, { status: 'done', key });
     } catch (error) {
       loggerNoStack.d(`upload failed: ${String(error)}`);
-      ToastUtil.showToast('upload_file_failed');
+      ToastUtil.showToast(failureReason(error, 'upload_file_failed'));
       Loading.hide();
       this.patchEntry(list, localId, { status: 'failed', key: undefined });
     }

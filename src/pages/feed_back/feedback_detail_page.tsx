@@ -9,7 +9,7 @@ import { FileDownloadService } from '../../service/down_file_service';
 import type { JsonInt } from '../../utils/json_codec';
 import { loggerNoStack } from '../../utils/app_logger';
 import { copyText } from '../../utils/copy_text';
-import { NavigatorUtil } from '../../utils/navigator';
+import { NavigatorUtil, usePageNavigation } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { FeedbackCloseDialog } from './component/feedback_close_dialog';
@@ -303,8 +303,9 @@ function BottomButtons({ state }: { state: FeedbackDetailState }) {
 
 /** One ticket with its description, pictures and files, and its solutions. */
 export function FeedbackDetailPage({ id, readOnly, operateType }: FeedbackDetailPageProps) {
+  const navigation = usePageNavigation();
   const state = usePageState(
-    () => new FeedbackDetailState(id, readOnly, operateType, () => NavigatorUtil.pop(true)),
+    () => new FeedbackDetailState(id, readOnly, operateType, () => navigation.pop(true)),
   );
   const i18n = useI18n();
   const d = state.detail;

@@ -3,6 +3,7 @@ import { Constants } from '../../constants';
 import type { CountryCodeModelItemsExtraProps } from '../../model/country_code_model_entity';
 import { OrganizationService } from '../../service/organization_service';
 import { StorageService, type UploadSource } from '../../service/storage';
+import { failureReason } from '../../service/service_support';
 import { filePickerPort } from '../../platform/file_picker';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonInt, JsonMap } from '../../utils/json_codec';
@@ -283,7 +284,7 @@ export class CreateCompanyPageState extends PageState {
       key = await StorageService.uploadFileV3Api(source);
     } catch (error) {
       loggerNoStack.d('upload', error);
-      ToastUtil.showToast('upload_file_failed');
+      ToastUtil.showToast(failureReason(error, 'upload_file_failed'));
       Loading.hide();
       return;
     }

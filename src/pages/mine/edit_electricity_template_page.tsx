@@ -8,11 +8,13 @@ import {
   CurrencyUnitRow,
   PriceBlockEditor,
 } from '../power_station_list/power_station_add/components/price_block_editor';
+import { usePageNavigation } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n } from '../../utils/qz_localizations';
 import { sp } from '../../utils/screen_util';
 import {
   EditElectricityTemplateState,
+  screenEffects,
   templateNameFormatters,
   templateNameLimitText,
 } from './edit_electricity_template_state';
@@ -20,7 +22,10 @@ import './edit_electricity_template.css';
 
 /** Creates ("-1") or edits one price template; pops with {"name": "ok"} after a save. */
 export function EditElectricityTemplatePage({ uid }: { uid: string }) {
-  const state = usePageState(() => new EditElectricityTemplateState(uid));
+  const navigation = usePageNavigation();
+  const state = usePageState(
+    () => new EditElectricityTemplateState(uid, undefined, screenEffects(navigation)),
+  );
   const i18n = useI18n();
   return (
     <MaterialScaffold

@@ -10,7 +10,7 @@ import {
 import { PowerStationManagementService } from '../../service/power_station_management';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
-import { NavigatorUtil } from '../../utils/navigator';
+import { navigationFrom, type PageNavigation } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { QzI18n } from '../../utils/qz_localizations';
 import { textValue, type TextInputFormatter } from '../../utils/text_input_formatter/text_input_formatter';
@@ -58,13 +58,16 @@ export interface TemplateEditorEffects {
   popSaved(): void;
 }
 
-const screenEffects: TemplateEditorEffects = {
-  toast: (text) => ToastUtil.showToast(text),
-  toastError: (error) => ToastUtil.showError(error),
-  showLoading: () => Loading.show(),
-  hideLoading: () => Loading.hide(),
-  popSaved: () => setTimeout(() => NavigatorUtil.pop({ name: 'ok' }), 1000),
-};
+/** The editor's effects on the screen; its page leaves by `navigation`, so not once the user has gone back. */
+export function screenEffects(navigation: PageNavigation = navigationFrom(undefined)): TemplateEditorEffects {
+  return {
+    toast: (text) => ToastUtil.showToast(text),
+    toastError: (error) => ToastUtil.showError(error),
+    showLoading: () => Loading.show(),
+    hideLoading: () => Loading.hide(),
+    popSaved: () => setTimeout(() => navigation.pop({ name: 'ok' }), 1000),
+  };
+}
 
 /** One price template being created ("-1") or edited. */
 export class EditElectricityTemplateState extends PageState {
@@ -79,7 +82,7 @@ export class EditElectricityTemplateState extends PageState {
   constructor(
     readonly uid: string,
     private readonly api: TemplateEditorApi = cloudApi,
-    private readonly effects: TemplateEditorEffects = screenEffects,
+    private readonly effects: TemplateEditorEffects = screenEffects(),
   ) {
     super();
     this.load = new PageLoad(uid === newTemplateUid);

@@ -6,6 +6,7 @@ import { FactoryInfoEntity } from '../../model/factory_info_entity';
 import type { PickedImage } from '../../platform/camera';
 import { ApiService } from '../../service/api_service';
 import { StorageService } from '../../service/storage';
+import { failureReason } from '../../service/service_support';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { PageLoad, PageState } from '../../utils/page_state';
@@ -133,8 +134,8 @@ export class FactoryInfoState extends PageState {
     let key: string;
     try {
       key = await this.deps.upload(path);
-    } catch {
-      this.deps.toast('upload_file_failed');
+    } catch (error) {
+      this.deps.toast(failureReason(error, 'upload_file_failed'));
       return;
     }
     this.record.imgPath = key;

@@ -318,3 +318,39 @@ describe('every write of the mine tab on a bad network or a refusing cloud, in G
     }
   });
 });
+
+describe('a notice switch turned off and on again while its first save is slow', () => {
+  const owner = () => bench.sim.server.ctx.world.accountByLogin('owner.anna')!;
+  const switches = [
+    {
+      name: 'the plant messages',
+      path: '/iam/api/v1.0/alarmNotice/setStationConfig',
+      turn: (state: NotificationCenterState, on: boolean) => state.setStationNotice(on),
+      shown: (state: NotificationCenterState) => state.stationNoticeEnabled,
+      held: () => owner().stationNotice.status === 1,
+    },
+    {
+      name: 'the summary push',
+      path: '/iam/api/v1.0/alarmNotice/userConfigStation',
+      turn: (state: NotificationCenterState, on: boolean) => state.setPush(on),
+      shown: (state: NotificationCenterState) => state.pushEnabled,
+      held: () => owner().notice.status === 1,
+    },
+  ];
+
+  it.each(switches)('$name: the cloud ends holding what the switch shows', async (toggle) => {
+    await signedInOwner();
+    const state = new NotificationCenterState();
+    state.attach(noRedraw);
+    await state.loadSettings();
+    const first = toggle.shown(state);
+    arrangeFault(bench, 'slow', toggle.path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saves = Promise.all([toggle.turn(state, !first), toggle.turn(state, first)]);
+    expect(await settleUnderClock(saves)).toBeGreaterThanOrEqual(slowAnswerMs);
+    vi.useRealTimers();
+    expect(await saves).toEqual([true, true]);
+    expect(sentTo(toggle.path)).toBe(2);
+    expect([toggle.shown(state), toggle.held()]).toEqual([first, first]);
+  });
+});

@@ -192,7 +192,11 @@ export function NotificationCenterPage() {
                 }
               />
             </SwitchCard>
-            <SwitchCard label="station_out_push" on={state.pushEnabled} onChange={(on) => state.setPush(on)}>
+            <SwitchCard
+              label="station_out_push"
+              on={state.pushEnabled}
+              onChange={(on) => void state.setPush(on)}
+            >
               <SheetRow
                 label="push content"
                 summary={pushContentSummary(state.pushContentItems, t)}

@@ -8,7 +8,7 @@ import { loggerNoStack } from '../../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
 import { QzI18n } from '../../utils/qz_localizations';
 import { PageLoad, PageState, toastLoadFailure } from '../../utils/page_state';
-import { saveChoice, SavedChoice } from '../../utils/saved_choice';
+import { SaveLine, saveChoice, SavedChoice } from '../../utils/saved_choice';
 import { TimeUtils } from '../../utils/TimeUtils';
 
 /** One choice of a multi-select list. */
@@ -120,6 +120,8 @@ export class NotificationCenterState extends PageState {
   readonly zone = new SavedChoice<PushZone>({ name: '', value: '', timeZone: '' });
   private loadedZoneName = '';
   private readonly deps: NotificationDeps;
+  private readonly stationNoticeSaves = new SaveLine();
+  private readonly pushSaves = new SaveLine();
   private saving: Promise<void> | undefined;
   private savePending = false;
 
@@ -245,7 +247,10 @@ export class NotificationCenterState extends PageState {
     return saveChoice(
       this.stationNotice,
       on,
-      () => this.deps.setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 }),
+      () =>
+        this.stationNoticeSaves.run(() =>
+          this.deps.setStationConfig({ id: this.stationConfig?.userId ?? null, status: on ? 1 : 2 }),
+        ),
       { redraw: this.redraw, failed: this.deps.saveFailed },
     );
   }
@@ -266,11 +271,12 @@ export class NotificationCenterState extends PageState {
     this.setState(() => (this.messageTypeItems = items));
   }
 
-  setPush(on: boolean): void {
-    void saveChoice(
+  /** Resolves true when the switch was saved. */
+  setPush(on: boolean): Promise<boolean> {
+    return saveChoice(
       this.push,
       { enabled: on, status: on ? 1 : 2 },
-      () => this.deps.setPushAlarmConfig({ status: on ? 1 : 2 }),
+      () => this.pushSaves.run(() => this.deps.setPushAlarmConfig({ status: on ? 1 : 2 })),
       { redraw: this.redraw, failed: this.deps.saveFailed },
     );
   }

@@ -11,6 +11,7 @@ import { UserService } from '../../service/user';
 import { loggerNoStack } from '../../utils/app_logger';
 import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
+import { Loading } from '../../utils/loading';
 import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } from './handles';
@@ -205,6 +206,7 @@ export class UserCompanyDetailPageState extends PageState {
     const key = `${String(member.id)}:${value}:${member.isAdmin}`;
     if (this.toggling.has(key)) return;
     this.toggling.add(key);
+    Loading.show();
     try {
       await OrganizationService.editCompanyMembers({
         id: member.id,
@@ -212,11 +214,13 @@ export class UserCompanyDetailPageState extends PageState {
         orgId: this.company.id,
         isAdmin: toggledIsAdmin(value, member.isAdmin),
       });
+      Loading.hide();
       void this.onRefresh();
     } catch (error) {
       loggerNoStack.d('isAdmin', error);
+      Loading.hide();
       this.toggling.delete(key);
-      ToastUtil.showToast('request_fail');
+      ToastUtil.showToast(failureText(error));
     }
   }
 }

@@ -4,6 +4,7 @@ import type { CompanyInfoEntity } from '../../model/company_info_entity';
 import type { PickedImage } from '../../platform/camera';
 import { OrganizationService } from '../../service/organization_service';
 import { StorageService } from '../../service/storage';
+import { failureReason } from '../../service/service_support';
 import { loggerNoStack } from '../../utils/app_logger';
 import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -101,9 +102,9 @@ export class UserPageState extends PageState {
     const turnBack = () => {
       if (sending.failed()) this.setState();
     };
-    const uploadFailed = () => {
+    const uploadFailed = (error?: unknown) => {
       Loading.hide();
-      this.deps.toast('upload_file_failed');
+      this.deps.toast(failureReason(error, 'upload_file_failed'));
       turnBack();
     };
     let key: string;
@@ -111,7 +112,7 @@ export class UserPageState extends PageState {
       key = await this.deps.upload(picked);
     } catch (error) {
       loggerNoStack.d('the avatar upload failed', error);
-      return uploadFailed();
+      return uploadFailed(error);
     }
     this.newAvatarKey = key;
     let address: string;

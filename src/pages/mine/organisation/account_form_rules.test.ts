@@ -57,6 +57,27 @@ describe('account form bodies per form and mode', () => {
 describe('account form check order', () => {
   it.each<[string, AccountFormKind, boolean, Partial<typeof good>, string]>([
     ['a name "null" counts as empty', 'member', false, { nickname: 'null' }, 'company_member_not_empty'],
+    [
+      'a name of only spaces counts as empty',
+      'member',
+      false,
+      { nickname: '   ' },
+      'company_member_not_empty',
+    ],
+    [
+      'a name of spaces in an edit counts as empty',
+      'owner',
+      true,
+      { nickname: ' \t ' },
+      'company_member_not_empty',
+    ],
+    [
+      'an account of only spaces counts as empty',
+      'owner',
+      false,
+      { account: '  ' },
+      'company_account_not_empty',
+    ],
     ['an empty account', 'owner', false, { account: '' }, 'company_account_not_empty'],
     ['the company user form with an empty account', 'companyUser', false, { account: '' }, 'account_regexp'],
     ['an account without letters', 'bq', false, { account: '1234' }, 'account_regexp'],

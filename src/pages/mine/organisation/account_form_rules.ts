@@ -54,8 +54,9 @@ export function accountFormBody(
   const nickname = inputs.nickname.trim();
   const account = inputs.account.trim();
   const contact = inputs.contact.trim();
-  if (StringExtension.isNullOrEmpty(inputs.nickname)) return { error: 'company_member_not_empty' };
-  if (!edit && kind !== 'companyUser' && StringExtension.isNullOrEmpty(inputs.account))
+  // Blank is empty: a name of spaces would go out as no name at all.
+  if (StringExtension.isNullOrEmpty(nickname)) return { error: 'company_member_not_empty' };
+  if (!edit && kind !== 'companyUser' && StringExtension.isNullOrEmpty(account))
     return { error: 'company_account_not_empty' };
   const checksAccount = !edit || kind === 'owner' || kind === 'bq';
   if (checksAccount && !ValidatorUtil.accountIsValid(account)) return { error: 'account_regexp' };

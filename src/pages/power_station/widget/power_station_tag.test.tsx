@@ -147,4 +147,28 @@ describe('PowerStationTagPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     await vi.waitFor(() => expect(tagWrites().map(bodyOf)).toEqual([{ ids: [] }]));
   });
+
+  it('a delete that fails says why and lists every tag again, in view mode and in the next edit mode', async () => {
+    await openPage();
+    const tags = () =>
+      [...document.querySelectorAll('.station-tag-chip:not([data-kind="create"]) .station-tag-name')].map(
+        (name) => name.textContent,
+      );
+    const all = tags();
+    fireEvent.click(screen.getByRole('button', { name: 'edits' }));
+    for (const name of all)
+      fireEvent.click(within(chip(name ?? '')).getByRole('button', { name: `delete ${name ?? ''}` }));
+    expect(tags()).toEqual([]);
+    bench.sim.fault({
+      path: '/service/ems/micro-api/provider/v1/TagProject/deleteTagById',
+      status: 200,
+      body: JSON.stringify({ code: 200, success: false, message: 'Tag in use' }),
+      once: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    await vi.waitFor(() => expect(toasts).toEqual(['Tag in use']));
+    expect(tags()).toEqual(all);
+    fireEvent.click(screen.getByRole('button', { name: 'edits' }));
+    expect(tags()).toEqual(all);
+  });
 });

@@ -99,17 +99,22 @@ export class PowerStationTagPageState extends PageState {
     );
   }
 
-  /** One change at a time, behind the overlay: a tap while one is on its way sends nothing. */
-  private async send(call: () => Promise<unknown>, what: string): Promise<void> {
-    if (this.sending) return;
+  /**
+   * One change at a time, behind the overlay: a tap while one is on its way sends nothing. Resolves false when the
+   * change failed (and said why) or was not sent.
+   */
+  private async send(call: () => Promise<unknown>, what: string): Promise<boolean> {
+    if (this.sending) return false;
     this.sending = true;
     this.loading.alwaysShow();
     try {
       await call();
       void this.getTagListData();
+      return true;
     } catch (error) {
       loggerNoStack.e(what, error);
       this.toast(failureReason(error, 'request_exception'));
+      return false;
     } finally {
       this.sending = false;
       this.loading.hide();
@@ -143,6 +148,7 @@ export class PowerStationTagPageState extends PageState {
     this.setState(() => {
       this.isEditing = true;
       this.deleteIds = [];
+      this.editTagList = [...this.tagList];
     });
   }
 
@@ -154,13 +160,15 @@ export class PowerStationTagPageState extends PageState {
     });
   }
 
+  /** A failed delete turns back: every tag is listed again, in view mode and in the next edit mode. */
   async save(): Promise<void> {
     const ids = [...this.deleteIds];
     this.setState(() => {
       this.isEditing = false;
       this.deleteIds = [];
     });
-    await this.send(() => this.api.deleteTags(ids), 'delete tags failed');
+    if (await this.send(() => this.api.deleteTags(ids), 'delete tags failed')) return;
+    this.setState(() => (this.editTagList = [...this.tagList]));
   }
 
   /** The chips of the mode shown: edit mode without the create entry, view mode with a fresh one in front. */

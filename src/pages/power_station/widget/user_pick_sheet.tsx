@@ -57,6 +57,7 @@ export function UserPickSheet({ kind, projectId, onSuccess }: UserPickSheetProps
         title={state.config.titleKey}
         onCancel={() => close()}
         onConfirm={() => void state.affirm()}
+        busy={state.sending}
       />
       <form
         className="user-pick-search"

@@ -71,6 +71,8 @@ export class UserPickSheetState extends PageState {
   searchText = '';
   /** False until the first search: the sheet then shows its empty-state block, not a load. */
   searched = false;
+  /** True while the action is out: the loading overlay gives way to a tap, so the confirm itself holds back. */
+  sending = false;
   readonly load = new PageLoad();
   private readonly loading: { show(): void; hide(): void };
   private readonly toast: (text: string) => void;
@@ -137,12 +139,22 @@ export class UserPickSheetState extends PageState {
   }
 
   async affirm(): Promise<void> {
+    if (this.sending) return;
     const user = this.userList[this.selectedIndex];
     if (this.selectedIndex === -1 || !user) {
       this.toast('please_select_user');
       return;
     }
+    this.setState(() => (this.sending = true));
     this.loading.show();
+    try {
+      await this.send(user);
+    } finally {
+      this.setState(() => (this.sending = false));
+    }
+  }
+
+  private async send(user: TerminalUsersEntity): Promise<void> {
     try {
       const answer = await this.config.act({
         ...this.config.query(this.projectId, user),

@@ -1,5 +1,5 @@
 import { MaterialText } from '../../../components/text/material_text';
-import { NavigatorUtil } from '../../../utils/navigator';
+import { usePageNavigation } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { QzI18n, useI18n } from '../../../utils/qz_localizations';
 import { PowerWorkGridStandardPicker2 } from './components/power_station_grid_standard2';
@@ -49,8 +49,9 @@ export type PowerStationAddConfigProps = ConfigStepArgs;
 
 /** The last step: work mode with its limit (devices with a meter) and the grid standard. */
 export function PowerStationAddConfig(props: PowerStationAddConfigProps) {
+  const navigation = usePageNavigation();
   const state = usePageState(
-    () => new PowerStationAddConfigState(props, (count) => NavigatorUtil.backStep(count)),
+    () => new PowerStationAddConfigState(props, (count) => navigation.backStep(count)),
   );
   return (
     <DeviceWizardFrame

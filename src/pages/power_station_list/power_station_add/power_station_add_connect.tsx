@@ -3,7 +3,7 @@ import { MaterialText } from '../../../components/text/material_text';
 import type { SNDeviceDataEntity } from '../../../model/sn_device_data_entity';
 import { copyText } from '../../../utils/copy_text';
 import { DialogUtil } from '../../../utils/dialog';
-import { NavigatorUtil } from '../../../utils/navigator';
+import { NavigatorUtil, usePageNavigation, type PageNavigation } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { PowerQRScanPage } from '../handles';
@@ -20,14 +20,15 @@ import { PowerStationAddElectric } from './power_station_add_electric';
 import { DeviceWizardFrame } from './device_wizard_frame';
 import './device_wizard.css';
 
-const routes: ConnectRoutes = {
+/** The next steps open from this page only: once the user has gone back, a late save opens none. */
+const connectRoutes = (navigation: PageNavigation): ConnectRoutes => ({
   openScan: (onScan) => void NavigatorUtil.push(<PowerQRScanPage onScan={onScan} />),
   closeTop: () => NavigatorUtil.pop(),
-  openMeterStep: (args: NextStepArgs) => NavigatorUtil.push(<PowerStationAddElectric {...args} />),
+  openMeterStep: (args: NextStepArgs) => navigation.push(<PowerStationAddElectric {...args} />),
   openConfigStep: (args: NextStepArgs) =>
-    NavigatorUtil.push(<PowerStationAddConfig {...args} enb={undefined} mod={undefined} hasMeter={false} />),
+    navigation.push(<PowerStationAddConfig {...args} enb={undefined} mod={undefined} hasMeter={false} />),
   notice: (key) => DialogUtil.showTips(key),
-};
+});
 
 function rename(state: PowerStationAddConnectState, device: FoundDevice): void {
   const id = device.id ?? '';
@@ -183,8 +184,9 @@ export interface PowerStationAddConnectProps {
 
 /** Step one of adding devices: the communication device by serial number or label, with the devices behind it. */
 export function PowerStationAddConnect({ projectCode, projectId }: PowerStationAddConnectProps) {
+  const navigation = usePageNavigation();
   const state = usePageState(
-    () => new PowerStationAddConnectState(projectCode, routes, undefined, { projectId }),
+    () => new PowerStationAddConnectState(projectCode, connectRoutes(navigation), undefined, { projectId }),
   );
   const i18n = useI18n();
   const shown = state.shownDevice;

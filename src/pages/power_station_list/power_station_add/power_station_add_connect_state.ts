@@ -6,6 +6,7 @@ import { loggerNoStack } from '../../../utils/app_logger';
 import { bus, type EventBus } from '../../../utils/event';
 import type { JsonMap } from '../../../utils/json_codec';
 import { Loading } from '../../../utils/loading';
+import { endedSignIn } from '../../../utils/sign_in_expiry';
 import { PageState } from '../../../utils/page_state';
 import { tellStationChanged } from '../../../utils/station_change';
 import { idListOf, isBoundDevice, readFirstSave } from './device_wizard_rules';
@@ -192,6 +193,11 @@ export class PowerStationAddConnectState extends PageState {
       loggerNoStack.d(`modifyStationDeviceInverterName: ${String(error)}`);
       ToastUtil.showToast(failureReason(error, 'request_exception'));
       saved = false;
+      // Signed out: a look-up now would go without a token and tell the expiry a second time.
+      if (endedSignIn(error)) {
+        Loading.hide();
+        return false;
+      }
     }
     await this.loadData(this.serialNumber);
     this.setState();

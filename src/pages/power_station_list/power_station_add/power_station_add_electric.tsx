@@ -1,6 +1,6 @@
 import { IonToggle } from '../../../components/ionic/ion_toggle';
 import { MaterialText } from '../../../components/text/material_text';
-import { NavigatorUtil } from '../../../utils/navigator';
+import { usePageNavigation } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { QzI18n, useI18n } from '../../../utils/qz_localizations';
 import { PowerElectricTypePicker } from './components/power_station_electric_type_pick';
@@ -9,8 +9,6 @@ import { PowerStationAddConfig } from './power_station_add_config';
 import { PowerStationAddElectricState, type ConfigStepArgs } from './power_station_add_electric_state';
 import { DeviceWizardFrame } from './device_wizard_frame';
 import './device_wizard.css';
-
-const openConfigStep = (args: ConfigStepArgs) => NavigatorUtil.push(<PowerStationAddConfig {...args} />);
 
 export interface PowerStationAddElectricProps {
   projectCode: string;
@@ -24,8 +22,13 @@ export function PowerStationAddElectric({
   functionInvokeIdList,
   deviceType,
 }: PowerStationAddElectricProps) {
+  const navigation = usePageNavigation();
   const state = usePageState(
-    () => new PowerStationAddElectricState({ projectCode, functionInvokeIdList, deviceType }, openConfigStep),
+    () =>
+      new PowerStationAddElectricState(
+        { projectCode, functionInvokeIdList, deviceType },
+        (args: ConfigStepArgs) => navigation.push(<PowerStationAddConfig {...args} />),
+      ),
   );
   const i18n = useI18n();
   return (

@@ -10,7 +10,7 @@ import { CountryDialogV2 } from '../../mine/dialog/country_dialog_v2';
 import { TimeZoneDialog } from '../../mine/dialog/time_zone_dialog';
 import { PowerRoleItem } from '../../register/components/power_role_item';
 import { DialogUtil } from '../../../utils/dialog';
-import { NavigatorUtil } from '../../../utils/navigator';
+import { usePageNavigation } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { PickerUtil } from '../../../utils/picker';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -98,10 +98,11 @@ function IconButton({ label, icon, onTap }: { label: string; icon: ReactNode; on
 /** Step 1 of the new-station wizard: type, basic information, picture and owner. */
 export function PowerStationAddInfo() {
   const i18n = useI18n();
+  const navigation = usePageNavigation();
   const state = usePageState(
     () =>
       new PowerStationAddInfoState(
-        screenEffects((info: JsonMap) => NavigatorUtil.push(<PowerStationAddSet info={info} />)),
+        screenEffects((info: JsonMap) => navigation.push(<PowerStationAddSet info={info} />)),
       ),
   );
   const china = state.effectsChina();

@@ -3,7 +3,7 @@ import { MaterialScaffold } from '../../../components/scaffold/material_scaffold
 import { MaterialText } from '../../../components/text/material_text';
 import type { PowerModelDetail } from '../../../model/power_model_detail';
 import type { JsonMap } from '../../../utils/json_codec';
-import { NavigatorUtil } from '../../../utils/navigator';
+import { NavigatorUtil, usePageNavigation } from '../../../utils/navigator';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
 import { ElectricityAppListPage } from '../../mine/handles';
@@ -16,6 +16,7 @@ import './power_station_add.css';
 /** Step 2 of the new-station wizard: currency and prices, then "finish" creates the plant. */
 export function PowerStationAddSet({ info }: { info: JsonMap }) {
   const i18n = useI18n();
+  const navigation = usePageNavigation();
   const state = usePageState(
     () =>
       new PowerStationAddSetState(
@@ -23,7 +24,7 @@ export function PowerStationAddSet({ info }: { info: JsonMap }) {
         screenEffects({
           chooseTemplate: () => NavigatorUtil.push<PowerModelDetail>(<ElectricityAppListPage />),
           openStation: (name, projectCode) =>
-            NavigatorUtil.backStepNew(
+            navigation.backStepNew(
               () =>
                 void NavigatorUtil.push(<PowerDetailsPage name={name} projectCode={projectCode} tab={1} />),
             ),

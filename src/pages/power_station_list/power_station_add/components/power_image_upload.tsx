@@ -5,7 +5,7 @@ import { MaterialText } from '../../../../components/text/material_text';
 import { ToastUtil } from '../../../../components/toast/toast_util';
 import { cameraPort, PickerAccessError, type PickedImage } from '../../../../platform/camera';
 import { StorageService } from '../../../../service/storage';
-import { errorText } from '../../../../service/service_support';
+import { errorText, failureReason } from '../../../../service/service_support';
 import { loggerNoStack } from '../../../../utils/app_logger';
 import { useI18n } from '../../../../utils/qz_localizations';
 import './form_rows.css';
@@ -53,7 +53,7 @@ export class PictureUploadModel {
       key = await this.source.upload(picked.path);
     } catch (error) {
       loggerNoStack.e(`picture upload failed: ${errorText(error)}`);
-      this.toast('upload_file_failed');
+      this.toast(failureReason(error, 'upload_file_failed'));
       if (this.shown === picked.path) {
         this.shown = this.uploaded;
         this.changed();
