@@ -8,6 +8,10 @@ import { useI18n } from '../../utils/qz_localizations';
 import { SavedChoice, sendChoice } from '../../utils/saved_choice';
 import { dp, sp } from '../../utils/screen_util';
 import { checkInverterRename, checkName, type RenameCheck } from './rename_rules';
+
+/** A name left as it was is not sent: the dialog closes as if the cloud had taken it. */
+const sendChangedName = (onRename: SendRename<[name: string]>) => (value: { name: string | undefined }) =>
+  value.name === undefined ? Promise.resolve(true) : onRename(value.name);
 import './rename_dialogs.css';
 
 interface FieldProps {
@@ -103,7 +107,7 @@ interface NameDialogProps {
 function NameDialog({ initialName, padded, onRename, close }: NameDialogProps) {
   const [name, setName] = useState(initialName);
   const { busy, submit } = useCheckedSubmit(close);
-  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
+  const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -127,7 +131,7 @@ export function showEditNameDialog(
 interface InverterDialogProps {
   initialName: string;
   initialCapacity: string;
-  onRename: SendRename<[name: string, capacity: string]>;
+  onRename: SendRename<[name: string | undefined, capacity: string]>;
   close: CloseOverlay;
 }
 
@@ -137,7 +141,9 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
   const [capacity, setCapacity] = useState(() => editableRealText(initialCapacity));
   const { busy, submit } = useCheckedSubmit(close);
   const confirm = () =>
-    void submit(checkInverterRename(name, capacity), (value) => onRename(value.name, value.capacity));
+    void submit(checkInverterRename(name, capacity, initialName), (value) =>
+      onRename(value.name, value.capacity),
+    );
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -158,7 +164,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
 export function showInverterEditNameDialog(
   initialName: string,
   initialCapacity: string,
-  onRename: SendRename<[name: string, capacity: string]>,
+  onRename: SendRename<[name: string | undefined, capacity: string]>,
 ): void {
   void showModalDialog((close) => (
     <InverterDialog
@@ -185,7 +191,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const [switchChoice] = useState(() => new SavedChoice(initialOn));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { busy, submit } = useCheckedSubmit(close);
-  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
+  const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
