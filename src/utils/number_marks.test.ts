@@ -3,6 +3,8 @@ import { formatTreeValue } from '../pages/home/component/reduction_format';
 import { Locale } from './locale';
 import { editableRealText, parseLocalReal, setNumberLocale } from './number_marks';
 import {
+  bareUnit,
+  figureWithUnit,
   formatDouble,
   formatDoubleToMoneyString,
   formatPowerUnitKey1,
@@ -44,6 +46,37 @@ describe('shown numbers in the interface language', () => {
       formatDoubleToMoneyString(-0.001),
     ]).toEqual(['1,23', '12', '0', '0,00']);
     expect(formatPowerValue(-1234.5678, { fixed: 3 })).toBe('-1,235');
+  });
+});
+
+describe('a figure with its unit on the device pages', () => {
+  it.each<[string, unknown, string, string]>([
+    // locale, the cloud's value, the unit beside it, shown
+    ['de_DE', '12.132', 'kW', '12,132kW'],
+    ['de_DE', '233.4V', '', '233,4V'],
+    ['de_DE', '253.0', '', '253,0'],
+    ['de_DE', '0.1', '', '0,1'],
+    ['de_DE', 9.9, '', '9,9'],
+    ['de_DE', 12, '', '12,0'],
+    ['de_DE', 0.25, '', '0,25'],
+    ['pl_PL', '1234.5', ' kWh', '1234,5 kWh'],
+    ['ru_RU', '9.9', bareUnit('(кВтп)'), '9,9кВтп'],
+    ['it_IT', '-3.5 A', '', '-3,5 A'],
+    ['en_US', '12.132', 'kW', '12.132kW'],
+    ['en_US', '12', '', '12'],
+    // No figure: as written, or "--" without the unit.
+    ['de_DE', 'V1.2.3', '', 'V1.2.3'],
+    ['de_DE', '2026-06-15', '', '2026-06-15'],
+    ['de_DE', '1.2.3', '', '1.2.3'],
+    ['de_DE', 'n/a', '', 'n/a'],
+    ['de_DE', '', 'kW', '--'],
+    ['de_DE', '  ', 'kW', '--'],
+    ['de_DE', 'null', 'kW', '--'],
+    ['de_DE', undefined, 'kW', '--'],
+    ['de_DE', null, 'kW', '--'],
+  ])('%s: %j with %j shows %j', (tag, value, unit, shown) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(figureWithUnit(value, unit)).toBe(shown);
   });
 });
 

@@ -7,9 +7,9 @@ import { MaterialText } from '../../components/text/material_text';
 import type { DeviceData } from '../../model/device_list_response';
 import { inLocalMarks } from '../../utils/number_marks';
 import { useI18n } from '../../utils/qz_localizations';
-import { formatReal } from '../../utils/StringExtension';
+import { figureWithUnit, formatReal } from '../../utils/StringExtension';
 import { CopyButton, SignalIndicator, SnPill, StatusChip } from './device_card_parts';
-import { capacityText, deviceShownName } from './device_codes';
+import { deviceShownName } from './device_codes';
 import './device_list_card.css';
 
 /** The inverter's total active power: the shortest text that reads back as the number, with a point. */
@@ -64,7 +64,7 @@ function TypeRows({ row }: { row: DeviceData }) {
             {activePowerText(row.pac)}
           </InfoRow>
           <InfoRow label={<Label textKey="j_installed_capacity" unit="(kWp)" />}>
-            {capacityText(row.capacity)}
+            {figureWithUnit(row.capacity)}
           </InfoRow>
         </>
       );
