@@ -97,13 +97,14 @@ const cloudFigure = /^([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)(\s*[^\d\s.,:/-
 /**
  * A figure as a page shows it, whether the cloud sent a number or its text, perhaps with the unit in it: in the
  * interface language's marks with the digits it was written with ("253.0" -> "253,0", "233.4V" -> "233,4V" in
- * German), then `unit`. A text that is no figure (a version, a date) stays as written; none, "" and "null" read
- * "--", without a unit. Every figure with a unit on the device pages goes through here.
+ * German), then `unit`. A text that is no figure (a version, a date) stays as written; none, "", "null" and "--"
+ * read "--", without a unit. Every figure with a unit on the device pages goes through here.
  */
 export function figureWithUnit(value: unknown, unit = ''): string {
   if (StringExtension.isNullOrEmpty(value) || (typeof value === 'string' && value.trim() === '')) return '--';
   if (typeof value === 'number') return `${formatReal(value)}${unit}`;
   const text = String(value).trim();
+  if (text === '--') return text;
   const figure = cloudFigure.exec(text);
   if (!figure) return `${text}${unit}`;
   return `${inLocalMarks(figure[1] ?? '')}${figure[2] ?? ''}${unit}`;

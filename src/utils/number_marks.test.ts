@@ -74,6 +74,7 @@ describe('a figure with its unit on the device pages', () => {
     ['de_DE', 'null', 'kW', '--'],
     ['de_DE', undefined, 'kW', '--'],
     ['de_DE', null, 'kW', '--'],
+    ['de_DE', '--', 'kW', '--'],
   ])('%s: %j with %j shows %j', (tag, value, unit, shown) => {
     setNumberLocale(Locale.parse(tag));
     expect(figureWithUnit(value, unit)).toBe(shown);
