@@ -141,6 +141,9 @@ describe('numeric editor checks', () => {
       expect(numericRangeLine(record({ minValue: 0, maxValue: 253.5, valueFactor: 0.1 }), t)).toBe(
         'range [0 - 253,5] accuracy [0,1]',
       );
+      expect(numericRangeLine(record({ valueRanges: '[[0,0.5],[20,30]]', valueFactor: 0.1 }), t)).toBe(
+        'accuracy [0,1] range [0,0; 0,5] and [20,0; 30,0]',
+      );
     } finally {
       setNumberLocale(undefined);
     }
