@@ -8,10 +8,6 @@ import { useI18n } from '../../utils/qz_localizations';
 import { SavedChoice, sendChoice } from '../../utils/saved_choice';
 import { dp, sp } from '../../utils/screen_util';
 import { checkInverterRename, checkName, type RenameCheck } from './rename_rules';
-
-/** A name left as it was is not sent: the dialog closes as if the cloud had taken it. */
-const sendChangedName = (onRename: SendRename<[name: string]>) => (value: { name: string | undefined }) =>
-  value.name === undefined ? Promise.resolve(true) : onRename(value.name);
 import './rename_dialogs.css';
 
 interface FieldProps {
@@ -71,6 +67,10 @@ function Buttons({ onCancel, onConfirm, busy }: ButtonsProps) {
 
 /** Sends the name; true when the cloud took it. A refusal has been told by the page state. */
 export type SendRename<A extends unknown[]> = (...values: A) => Promise<boolean>;
+
+/** A name left as it was is not sent: the dialog closes as if the cloud had taken it. */
+const sendChangedName = (onRename: SendRename<[name: string]>) => (value: { name: string | undefined }) =>
+  value.name === undefined ? Promise.resolve(true) : onRename(value.name);
 
 /**
  * A refused check is toasted and the dialog stays; a passed one goes out once, and the dialog closes when the
