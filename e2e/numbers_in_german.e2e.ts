@@ -2,7 +2,7 @@ import { expect, SIM_BASE_URL, test } from './fixtures';
 import { fillStep1, step1, step2 } from './creation_helpers';
 import { localeTable } from './locale_tables';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
-import { announceCurrentBuild } from './station_open';
+import { announceCurrentBuild, NOON, openDashboard, station } from './station_open';
 import { Locale } from '../src/utils/locale';
 import { setNumberLocale } from '../src/utils/number_marks';
 import { formatDoubleToMoneyString } from '../src/utils/StringExtension';
@@ -89,4 +89,74 @@ test('in German the earnings show German marks; a capacity "9,6" and prices "0,3
     gridFeedInPriceVo: { price: '0.39' },
     powerPurchasePriceVo: { price: '0.85' },
   });
+});
+
+test('in German the device pages write German marks, a capacity changed alone keeps the name, and "1.500" is fifteen hundred', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const t = localeTable('de_DE');
+  await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE', at: NOON });
+  await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
+
+  // The calculation standards show the factors the trees figure is made with.
+  await station(page).locator('[data-card="benefits"] .overview-tip').click();
+  const tips = page.locator('.reduction-tips');
+  await expect(tips.locator('[data-tip="equivalent_planting"]')).toContainText('0,0055');
+  await tips.getByRole('button', { name: t.i_see }).click();
+  await expect(tips).toHaveCount(0);
+
+  await station(page).getByRole('tab', { name: t.s_device }).click();
+  const tab = page.locator('[data-tab-page="devices"]');
+  const inverter = tab.locator('.sn-child', { has: page.locator('.sn-edit') });
+  const capacityRow = inverter.locator('.sn-info-row', { hasText: t.j_installed_capacity });
+  await expect(capacityRow.locator('.sn-info-value')).toHaveText('9,9');
+  await expect(inverter.locator('.sn-name')).toHaveText(t.inverter);
+
+  // Only the capacity changes: the type word the field opened with is not sent as the inverter's name.
+  await inverter.locator('.sn-edit').click();
+  await expect(page.getByRole('textbox', { name: t.device_name, exact: true })).toHaveValue(t.inverter);
+  await page.getByRole('textbox', { name: new RegExp(t.j_installed_capacity) }).fill('9,6');
+  await sim.clearRequests();
+  await page.getByRole('button', { name: t.confirm }).click();
+  await expect(capacityRow.locator('.sn-info-value')).toHaveText('9,6');
+  const puts = (await sim.requests()).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ capacity: '9.6' }]);
+  await expect(inverter.locator('.sn-name')).toHaveText(t.inverter);
+
+  // The meter's figures and phase tables, in German marks throughout.
+  await tab
+    .locator('.sn-child', { hasNot: page.locator('.sn-edit') })
+    .locator('.sn-name')
+    .click();
+  const meter = page.getByTestId('meter-detail');
+  const figures = meter.locator('.device-info-value, td');
+  await expect(figures.filter({ hasText: /^-?\d+,\d+\s*\D*$/ }).first()).toBeVisible();
+  const texts = await figures.allTextContents();
+  expect(texts.filter((text) => /^-?\d+\.\d+/.test(text.trim()))).toEqual([]);
+  await page.getByRole('button', { name: t.back }).last().click();
+
+  // Plant settings: "1.500" is fifteen hundred; an empty capacity is refused in German, nothing sent.
+  await station(page).getByRole('tab', { name: t.power_station_config }).click();
+  const settings = page.locator('[data-tab-page="settings"]');
+  await expect(settings.locator('.ps-body[data-loaded="true"]')).toBeVisible();
+  const capacity = settings.getByRole('textbox', { name: t.installed_capacity });
+  await expect(capacity).toHaveValue('9,9');
+  const save = settings
+    .getByRole('region', { name: t.station_basic_settings })
+    .getByRole('button', { name: t.save_edits });
+  const basicSaves = async () =>
+    (await sim.requests()).filter((r) => r.path === `${projectPath}/updateByInfo`);
+  await sim.clearRequests();
+  await capacity.fill('');
+  await save.click();
+  await expect(page.locator('ion-toast').last()).toContainText(t.pls_enter_capacity);
+  expect(await basicSaves()).toEqual([]);
+  await capacity.fill('1.500');
+  await save.click();
+  await expect(page.locator('ion-toast').last()).toContainText(t.save_success);
+  const sent = await basicSaves();
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({ seriesCapacity: '1500' });
 });

@@ -77,7 +77,7 @@ test('Warsaw Garage opens on its standard overview with the loads of its first s
   await overview.locator('[data-card="benefits"] .overview-tip').click();
   const tips = page.locator('.reduction-tips');
   await expect(tips).toContainText('0.997kg');
-  await expect(tips).toContainText('0.054trees');
+  await expect(tips).toContainText('0.0055trees');
   await tips.getByRole('button', { name: 'Got it' }).click();
   await expect(tips).toHaveCount(0);
 

@@ -470,10 +470,13 @@ export function register(app: Hono, ctx: SimContext): void {
   };
 
   const applyName = (c: Context, device: Device, body: JsonMap): Response => {
-    const name = text(body.name);
-    if (!name) return ctx.fail(c, 10020, 'Please enter the device name');
-    if (name.length > 32) return ctx.fail(c, 10021, 'The device name is longer than 32 characters');
-    device.name = name;
+    // A capacity sent without a name keeps the device's own name, an empty one included.
+    if (body.name !== undefined || body.capacity === undefined) {
+      const name = text(body.name);
+      if (!name) return ctx.fail(c, 10020, 'Please enter the device name');
+      if (name.length > 32) return ctx.fail(c, 10021, 'The device name is longer than 32 characters');
+      device.name = name;
+    }
     if (device.type === 3 && body.capacity !== undefined && text(body.capacity).trim() !== '') {
       const capacity = Number(text(body.capacity));
       if (!Number.isFinite(capacity) || capacity < 0) return ctx.fail(c, 10022, 'Invalid capacity');

@@ -282,6 +282,19 @@ describe('device parameters', () => {
 });
 
 describe('devices', () => {
+  it('takes a capacity without a name and keeps the name, an empty one included', async () => {
+    await client.login('ent.admin');
+    const shown = async () =>
+      data<{ deviceName: string }>(
+        await client.post(`/iot-paas/paas-api/v1.0/devices/reDevice?${QUERY}`, { deviceId: 'D000210' }),
+      ).deviceName;
+    const before = await shown();
+    const put = (body: Json) => client.call('PUT', '/iot-paas/paas-api/v1.0/devices/D000210', body);
+    expect(data(await put({ capacity: '9.6' }))).toMatchObject({ capacity: '9.6' });
+    expect(await shown()).toBe(before);
+    expect((await put({})).json.code).toBe(10020);
+  });
+
   it('renames a device and adds a free logger with its inverter to a new plant', async () => {
     await client.login('ent.admin');
     expect(

@@ -91,6 +91,30 @@ export function figureText(value: number | undefined, format: (value: number) =>
   return value === undefined ? '--' : format(value);
 }
 
+// A number as the cloud writes it, then a unit without digits ("233.4V", "253.0", "9.9 kWp").
+const cloudFigure = /^([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)(\s*[^\d\s.,:/-][^\d]*)?$/;
+
+/**
+ * A figure as a page shows it, whether the cloud sent a number or its text, perhaps with the unit in it: in the
+ * interface language's marks with the digits it was written with ("253.0" -> "253,0", "233.4V" -> "233,4V" in
+ * German), then `unit`. A text that is no figure (a version, a date) stays as written; none, "", "null" and "--"
+ * read "--", without a unit. Every figure with a unit on the device pages goes through here.
+ */
+export function figureWithUnit(value: unknown, unit = ''): string {
+  if (StringExtension.isNullOrEmpty(value) || (typeof value === 'string' && value.trim() === '')) return '--';
+  if (typeof value === 'number') return `${formatReal(value)}${unit}`;
+  const text = String(value).trim();
+  if (text === '--') return text;
+  const figure = cloudFigure.exec(text);
+  if (!figure) return `${text}${unit}`;
+  return `${inLocalMarks(figure[1] ?? '')}${figure[2] ?? ''}${unit}`;
+}
+
+/** A unit caption without its brackets, as it follows a figure: "(kWp)" translated to "(кВтп)" gives "кВтп". */
+export function bareUnit(caption: string): string {
+  return caption.replace(/^\s*\((.*)\)\s*$/, '$1');
+}
+
 /** Money by the pattern "#,##0.00" in the interface language's marks: 1234.5 -> "1,234.50" ("1.234,50" in German). */
 export function formatDoubleToMoneyString(value: number): string {
   return localNumberFormat('money', moneyOptions).format(value);

@@ -3,6 +3,8 @@ import { formatTreeValue } from '../pages/home/component/reduction_format';
 import { Locale } from './locale';
 import { editableRealText, parseLocalReal, setNumberLocale } from './number_marks';
 import {
+  bareUnit,
+  figureWithUnit,
   formatDouble,
   formatDoubleToMoneyString,
   formatPowerUnitKey1,
@@ -47,6 +49,38 @@ describe('shown numbers in the interface language', () => {
   });
 });
 
+describe('a figure with its unit on the device pages', () => {
+  it.each<[string, unknown, string, string]>([
+    // locale, the cloud's value, the unit beside it, shown
+    ['de_DE', '12.132', 'kW', '12,132kW'],
+    ['de_DE', '233.4V', '', '233,4V'],
+    ['de_DE', '253.0', '', '253,0'],
+    ['de_DE', '0.1', '', '0,1'],
+    ['de_DE', 9.9, '', '9,9'],
+    ['de_DE', 12, '', '12,0'],
+    ['de_DE', 0.25, '', '0,25'],
+    ['pl_PL', '1234.5', ' kWh', '1234,5 kWh'],
+    ['ru_RU', '9.9', bareUnit('(кВтп)'), '9,9кВтп'],
+    ['it_IT', '-3.5 A', '', '-3,5 A'],
+    ['en_US', '12.132', 'kW', '12.132kW'],
+    ['en_US', '12', '', '12'],
+    // No figure: as written, or "--" without the unit.
+    ['de_DE', 'V1.2.3', '', 'V1.2.3'],
+    ['de_DE', '2026-06-15', '', '2026-06-15'],
+    ['de_DE', '1.2.3', '', '1.2.3'],
+    ['de_DE', 'n/a', '', 'n/a'],
+    ['de_DE', '', 'kW', '--'],
+    ['de_DE', '  ', 'kW', '--'],
+    ['de_DE', 'null', 'kW', '--'],
+    ['de_DE', undefined, 'kW', '--'],
+    ['de_DE', null, 'kW', '--'],
+    ['de_DE', '--', 'kW', '--'],
+  ])('%s: %j with %j shows %j', (tag, value, unit, shown) => {
+    setNumberLocale(Locale.parse(tag));
+    expect(figureWithUnit(value, unit)).toBe(shown);
+  });
+});
+
 describe('numbers typed in the interface language', () => {
   it.each([
     ['de_DE', '9,6', 9.6],
@@ -67,7 +101,32 @@ describe('numbers typed in the interface language', () => {
     ['en_US', '1,234.5', 1234.5],
     ['en_US', '9,6', undefined],
     ['zh_CN', '9.6', 9.6],
-    ['zh_CN', '1e3', 1000],
+    // Where "." groups, a dot before three digits groups, or the text is refused: never a thousandth.
+    ['de_DE', '1.500', 1500],
+    ['de_DE', '1.500,0', 1500],
+    ['it_IT', '1.500', 1500],
+    ['pt_BR', '12.500', 12500],
+    ['es_ES', '1.500', 1500],
+    ['el_GR', '1.500', 1500],
+    ['de_DE', '-1.500', -1500],
+    ['de_DE', '1.5', 1.5],
+    ['de_DE', '1.50', 1.5],
+    ['de_DE', '0,500', 0.5],
+    ['de_DE', '0.500', undefined],
+    ['de_DE', '1234.500', undefined],
+    ['de_DE', '1.234.5', undefined],
+    ['pl_PL', '1.500', 1.5],
+    ['ru_RU', '1.500', 1.5],
+    ['en_US', '1.500', 1.5],
+    ['en_US', '1,500', 1500],
+    ['en_US', '01,500', undefined],
+    // No exponents, no lone marks or signs.
+    ['zh_CN', '1e3', undefined],
+    ['de_DE', '1e3', undefined],
+    ['en_US', '1.5E-2', undefined],
+    ['de_DE', ',', undefined],
+    ['en_US', '-', undefined],
+    ['en_US', '.5', 0.5],
   ])('%s: "%s" reads %s', (tag, text, expected) => {
     expect(parseLocalReal(text, Locale.parse(tag))).toBe(expected);
   });
@@ -78,7 +137,9 @@ describe('a dot number shown for editing', () => {
     ['de_DE', '0.25', '0,25'],
     ['de_DE', '0.10', '0,10'],
     ['de_DE', '-3', '-3'],
-    ['de_DE', '1.5e-7', '1,5e-7'],
+    ['de_DE', '1.5e-7', '1.5e-7'],
+    ['de_DE', '1.500', '1,500'],
+    ['de_DE', '1500.5', '1500,5'],
     ['de_DE', '9,6,1', '9,6,1'],
     ['de_DE', '1,234', '1,234'],
     ['de_DE', 'abc', 'abc'],

@@ -75,23 +75,35 @@ function escaped(mark: string): string {
   return mark.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A grouping mark as it may be typed: Polish and Russian group with a no-break space, which a plain one means too. */
+function typedGroupMark(group: string): string {
+  return /^[\s\u00a0\u202f]$/.test(group) ? ' ' : group;
+}
+
 /**
- * A number typed in the language's marks, written as the cloud reads it ("9,6" -> "9.6", "1.234,5" -> "1234.5"
- * in German; "1,234.5" -> "1234.5" in English): "." or the language's decimal mark, and the language's grouping
- * mark only between groups of three digits. None for anything else, so a refusal can say the number is unreadable.
+ * A number typed in the language's marks, written as the cloud reads it ("9,6" -> "9.6", "1.234,5" -> "1234.5",
+ * "1.500" -> "1500" in German; "1,234.5" -> "1234.5" in English). The decimal mark is the language's or ".";
+ * the grouping mark stands only between groups of three digits. Where "." groups, a "." before exactly three
+ * digits is a grouping mark, and one that cannot be (as in "0.500" or "1234.500") makes the text unreadable
+ * rather than a thousand times off. No exponent. None for anything else, so a refusal can say why.
  */
 export function cloudRealText(text: string, locale: Locale = numberLocale()): string | undefined {
   const { decimal, group } = numberMarks(locale);
-  // Polish and Russian group with a no-break space; a typed plain space means the same.
-  const groupMark = /^[\s\u00a0\u202f]$/.test(group) ? ' ' : group;
+  const groupMark = typedGroupMark(group);
   const typed = text.trim().replace(/[\u00a0\u202f]/g, ' ');
-  if (parseReal(typed) !== undefined) return typed;
-  if (decimal !== '.' && !typed.includes('.')) {
-    const withPoint = typed.replace(decimal, '.');
-    if (parseReal(withPoint) !== undefined) return withPoint;
+  const grouped = new RegExp(
+    `^([+-]?)([1-9]\\d{0,2}(?:${escaped(groupMark)}\\d{3})+)(?:${escaped(decimal)}(\\d*))?$`,
+  ).exec(typed);
+  if (grouped) {
+    const [, sign = '', whole = '', fraction] = grouped;
+    return `${sign}${whole.split(groupMark).join('')}${fraction === undefined ? '' : `.${fraction}`}`;
   }
-  const grouped = new RegExp(`^[+-]?\\d{1,3}(?:${escaped(groupMark)}\\d{3})+(?:${escaped(decimal)}\\d*)?$`);
-  return grouped.test(typed) ? typed.split(groupMark).join('').replace(decimal, '.') : undefined;
+  const plain = new RegExp(`^([+-]?)(\\d*)(?:${typedDecimalMark(locale)}(\\d*))?$`).exec(typed);
+  if (!plain) return undefined;
+  const [, sign = '', whole = '', fraction] = plain;
+  if (whole === '' && (fraction ?? '') === '') return undefined;
+  if (groupMark === '.' && fraction?.length === 3 && typed.includes('.')) return undefined;
+  return `${sign}${whole}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
 /** The value of a number typed in the language's marks (see `cloudRealText`); none when it is unreadable. */
@@ -109,6 +121,12 @@ export function editableRealText(cloudText: string, locale: Locale = numberLocal
   if (value === undefined) return cloudText;
   const local = inLocalMarks(cloudText, locale);
   return parseLocalReal(local, locale) === value ? local : cloudText;
+}
+
+/** A pattern of one grouping mark as it may be typed (a plain space where the language groups with a no-break one). */
+export function escapedGroupMark(locale: Locale = numberLocale()): string {
+  const mark = typedGroupMark(numberMarks(locale).group);
+  return mark === ' ' ? '[ \\u00a0\\u202f]' : escaped(mark);
 }
 
 /** A pattern of one decimal mark as it may be typed: "." or the language's own. */

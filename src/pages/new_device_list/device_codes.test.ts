@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   calculateMaxLabelWidth,
-  capacityText,
   childModelText,
   detailPageKind,
   deviceShownName,
@@ -96,13 +95,6 @@ describe('device names and pages', () => {
   ])('%s of type %i shows %s', (name, type, shown) => {
     expect(deviceShownName(name, type)).toBe(shown);
   });
-
-  it.each([
-    ['12', '12'],
-    ['', '--'],
-    ['null', '--'],
-    [undefined, '--'],
-  ])('a capacity %j shows %s', (capacity, text) => expect(capacityText(capacity)).toBe(text));
 
   it('shows the CT model for the code "0"', () => {
     expect([childModelText('0'), childModelText('SDM630')]).toEqual(['EASTRON630 CT', 'SDM630']);

@@ -23,11 +23,6 @@ export function deviceShownName(name: string | null | undefined, deviceType: num
   return StringExtension.isNullOrEmpty(name) ? deviceTypeNameKey(deviceType) : (name as string);
 }
 
-/** An installed capacity as the cloud wrote it; "--" when it has none (absent, empty or "null"). */
-export function capacityText(capacity: string | null | undefined): string {
-  return StringExtension.isNullOrEmpty(capacity) ? '--' : (capacity as string);
-}
-
 /** A child's model code; the code "0" stands for the default CT meter. */
 export function childModelText(deviceCode: string): string {
   return deviceCode === '0' ? 'EASTRON630 CT' : deviceCode;

@@ -18,7 +18,8 @@ import {
 } from './device_summary_blocks';
 import { DeviceTemplatePageState } from './device_template_page_state';
 import { listedItems, mergeMeterTemplate, meterItemTable } from './meter_template_merge';
-import { cellText, getLocalizedType, type TemplateNode } from './template_text';
+import { figureWithUnit } from '../../utils/StringExtension';
+import { getLocalizedType, type TemplateNode } from './template_text';
 
 export interface DeviceDetailPageElectricityProps {
   deviceId: string;
@@ -47,7 +48,7 @@ function GroupBlock({ group, lang }: { group: TemplateNode; lang: string }) {
           <InfoItem
             key={i}
             label={getLocalizedType(item.title, lang)}
-            value={`${cellText(item.value)}${item.unit}`}
+            value={figureWithUnit(item.value, item.unit)}
             labelWidth={100}
             lasts={i === items.length - 1}
           />

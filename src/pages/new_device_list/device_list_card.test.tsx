@@ -5,6 +5,8 @@ import { useTexts } from '../../components/testing';
 import { DeviceDetailModel } from '../../model/device_detail_model';
 import { DeviceData } from '../../model/device_list_response';
 import type { JsonMap } from '../../utils/json_codec';
+import { Locale } from '../../utils/locale';
+import { setNumberLocale } from '../../utils/number_marks';
 import { SignalIndicator } from './device_card_parts';
 import { activePowerText, DeviceListCard } from './device_list_card';
 
@@ -18,6 +20,12 @@ beforeEach(() =>
     active_power_of_meter: 'Meter power',
   }),
 );
+
+function meterPower(json: JsonMap): string | null | undefined {
+  const rows = [...card(json).container.querySelectorAll('.device-card-row')];
+  const row = rows.find((r) => r.textContent?.includes('Meter power'));
+  return row?.querySelector('.device-card-value')?.textContent;
+}
 
 function card(json: JsonMap, mayEdit = true) {
   const onOpen = vi.fn();
@@ -61,12 +69,24 @@ describe('device list card', () => {
     expect(capacityRow?.querySelector('.device-card-value')?.textContent).toBe('0');
   });
 
-  it('shows a meter without power as "--kW", a nameless logger by its type, and the alarm count', () => {
+  it('shows a meter without power as "--", a nameless logger by its type, and the alarm count', () => {
     const { container } = card({ deviceType: 2, deviceStatus: 2, alarmCount: 2, cmd: 2 });
     expect(container.textContent).toContain('Data logger');
     expect(container.textContent).toContain('Alarm (2)');
-    const meter = card({ deviceType: 4 });
-    expect(meter.container.textContent).toContain('--kW');
+    expect(meterPower({ deviceType: 4 })).toBe('--');
+  });
+
+  it.each([
+    ['de_DE', '12.132', '12,132kW'],
+    ['ru_RU', '0.5', '0,5kW'],
+    ['en_US', '12.132', '12.132kW'],
+  ])('in %s a meter power %j reads %j', (tag, meterPac, shown) => {
+    setNumberLocale(Locale.parse(tag));
+    try {
+      expect(meterPower({ deviceType: 4, meterPac })).toBe(shown);
+    } finally {
+      setNumberLocale(undefined);
+    }
   });
 
   it('hides the menu without the right, and any tap opens the page', () => {

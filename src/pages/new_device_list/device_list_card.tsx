@@ -7,9 +7,9 @@ import { MaterialText } from '../../components/text/material_text';
 import type { DeviceData } from '../../model/device_list_response';
 import { inLocalMarks } from '../../utils/number_marks';
 import { useI18n } from '../../utils/qz_localizations';
-import { formatReal } from '../../utils/StringExtension';
+import { bareUnit, figureWithUnit, formatReal } from '../../utils/StringExtension';
 import { CopyButton, SignalIndicator, SnPill, StatusChip } from './device_card_parts';
-import { capacityText, deviceShownName } from './device_codes';
+import { deviceShownName } from './device_codes';
 import './device_list_card.css';
 
 /** The inverter's total active power: the shortest text that reads back as the number, with a point. */
@@ -33,6 +33,7 @@ function Label({ textKey, unit }: { textKey: string; unit?: string }) {
 }
 
 function TypeRows({ row }: { row: DeviceData }) {
+  const i18n = useI18n();
   const offline = row.deviceStatus === 3;
   const lastOnline = offline ? (
     <InfoRow label={<Label textKey="last_online_time" />}>{row.lastTime}</InfoRow>
@@ -64,7 +65,7 @@ function TypeRows({ row }: { row: DeviceData }) {
             {activePowerText(row.pac)}
           </InfoRow>
           <InfoRow label={<Label textKey="j_installed_capacity" unit="(kWp)" />}>
-            {capacityText(row.capacity)}
+            {figureWithUnit(row.capacity)}
           </InfoRow>
         </>
       );
@@ -73,7 +74,9 @@ function TypeRows({ row }: { row: DeviceData }) {
         <>
           {lastOnline}
           <InfoRow label={<Label textKey="related_comm_device_sn" />}>{row.parentSn}</InfoRow>
-          <InfoRow label={<Label textKey="active_power_of_meter" />}>{`${row.meterPac}kW`}</InfoRow>
+          <InfoRow label={<Label textKey="active_power_of_meter" />}>
+            {figureWithUnit(row.meterPac, bareUnit(i18n.t('(kW)')))}
+          </InfoRow>
         </>
       );
     default:

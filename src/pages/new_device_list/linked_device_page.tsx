@@ -22,7 +22,8 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { usePageState } from '../../utils/page_state';
 import { useI18n, type QzLocalizations } from '../../utils/qz_localizations';
 import { CopyButton, SnPill, StatusChip } from './device_card_parts';
-import { capacityText, childModelText, deviceShownName } from './device_codes';
+import { figureWithUnit } from '../../utils/StringExtension';
+import { childModelText, deviceShownName } from './device_codes';
 import { DeviceDetailPageElectricity, DeviceDetailPageInverter } from './handles';
 import { LinkedDevicePageState } from './linked_device_page_state';
 import { showEditElectricNameDialog, showEditNameDialog, showInverterEditNameDialog } from './rename_dialogs';
@@ -121,7 +122,7 @@ function ChildCard({ state, row, child, projectId, i18n }: ChildProps) {
       {child.deviceType === 3 ? (
         <div className="linked-line">
           <span className="linked-label">{`${i18n.t('j_installed_capacity')} ${i18n.t('(kWp)')}`}</span>
-          <span className="linked-value">{capacityText(child.capacity)}</span>
+          <span className="linked-value">{figureWithUnit(child.capacity)}</span>
         </div>
       ) : null}
     </div>

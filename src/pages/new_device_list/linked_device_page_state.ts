@@ -10,6 +10,7 @@ import type { JsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
+import { renameBody } from './rename_rules';
 
 export interface LinkedDeviceDeps extends DeviceRenameDeps {
   getLinkedDevices(body: JsonMap): Promise<PowerDeviceListEntity>;
@@ -122,8 +123,8 @@ export class LinkedDevicePageState extends PageState {
     return this.rename(id, { name });
   }
 
-  changeInverterDivice(id: string, name: string, capacity: string): Promise<boolean> {
-    return this.rename(id, { name, capacity });
+  changeInverterDivice(id: string, name: string | undefined, capacity: string): Promise<boolean> {
+    return this.rename(id, renameBody(name, capacity));
   }
 
   private async rename(id: string, body: JsonMap): Promise<boolean> {

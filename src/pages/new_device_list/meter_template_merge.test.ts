@@ -77,9 +77,9 @@ describe('meter template merge', () => {
     expect(group.childList?.[1].childList?.map((c) => c.value)).toEqual(['5', 'old', 'old']);
   });
 
-  it('shows a channel without a value as its unit alone', () => {
+  it('shows a channel without a value as "--", without its unit', () => {
     const item = node({ childList: [{ title: 'U', childList: [{ title: 'C1', unit: 'V' }] }] });
-    expect(meterItemTable(item, 'en_US')?.rows).toEqual([['C1', 'V']]);
+    expect(meterItemTable(item, 'en_US')?.rows).toEqual([['C1', '--']]);
   });
 });
 

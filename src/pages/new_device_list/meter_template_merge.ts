@@ -1,6 +1,7 @@
 import type { DeviceDetailModel } from '../../model/device_detail_model';
 import type { NewDeviceDetailEntity } from '../../model/new_device_detail_entity';
-import { cellText, getLocalizedType, type TemplateNode } from './template_text';
+import { figureWithUnit } from '../../utils/StringExtension';
+import { getLocalizedType, type TemplateNode } from './template_text';
 
 function fillChannels(item: TemplateNode | undefined, values: readonly string[] | undefined): void {
   const channels = item?.childList;
@@ -73,7 +74,7 @@ export function meterItemTable(item: TemplateNode, lang: string): MeterTable | u
     getLocalizedType(channel.title, lang),
     ...columns.map((column) => {
       const cell = column.childList?.[i];
-      return cell ? `${cellText(cell.value)}${cell.unit}` : '';
+      return cell ? figureWithUnit(cell.value, cell.unit) : '';
     }),
   ]);
   return { head, rows };

@@ -12,6 +12,7 @@ import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { FiveMinuteClock } from '../home/five_minute_clock';
 import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request';
+import { renameBody } from './rename_rules';
 import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
 import type { PickerOptions } from './components/picker_options';
 
@@ -355,9 +356,9 @@ export class NewDeviceListPageState extends PageState {
     return this.rename(id, { name });
   }
 
-  /** The rename of an inverter row: name and capacity, both already trimmed by the dialog. */
-  changeInverterDivice(id: string, name: string, capacity: string): Promise<boolean> {
-    return this.rename(id, { name, capacity });
+  /** The rename of an inverter row: the capacity, and the name when it changed, both trimmed by the dialog. */
+  changeInverterDivice(id: string, name: string | undefined, capacity: string): Promise<boolean> {
+    return this.rename(id, renameBody(name, capacity));
   }
 
   private async rename(id: string, body: JsonMap): Promise<boolean> {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { settle, setUpOverlayTesting } from '../../components/dialog/overlay_testing';
 import { Locale } from '../../utils/locale';
 import { setNumberLocale } from '../../utils/number_marks';
-import { showEditElectricNameDialog, showInverterEditNameDialog } from './rename_dialogs';
+import { showEditElectricNameDialog, showEditNameDialog, showInverterEditNameDialog } from './rename_dialogs';
 
 setUpOverlayTesting();
 
@@ -60,16 +60,42 @@ describe('the meter dialog energy switch', () => {
 describe('the inverter dialog in German', () => {
   afterEach(() => setNumberLocale(undefined));
 
-  it('shows the capacity with a comma and sends a changed one with a point', async () => {
-    setNumberLocale(new Locale('de', 'DE'));
-    const onRename = vi.fn();
-    showInverterEditNameDialog('Inv', '9.6', onRename);
+  it.each([
+    ['the name left as it opened', undefined, undefined],
+    ['a new name', 'Dach Ost', 'Dach Ost'],
+  ])(
+    'shows the capacity with a comma and sends a changed one with a point, and %s',
+    async (_, typed, sent) => {
+      setNumberLocale(new Locale('de', 'DE'));
+      const onRename = vi.fn(() => Promise.resolve(true));
+      showInverterEditNameDialog('Wechselrichter', '9.6', onRename);
+      await settle();
+      const capacity = screen.getByRole<HTMLInputElement>('textbox', { name: /j_installed_capacity/ });
+      expect(capacity.value).toBe('9,6');
+      if (typed !== undefined)
+        fireEvent.change(screen.getByRole('textbox', { name: /device_name/ }), { target: { value: typed } });
+      fireEvent.change(capacity, { target: { value: '10,25' } });
+      fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+      await settle();
+      expect(onRename).toHaveBeenCalledWith(sent, '10.25');
+    },
+  );
+});
+
+describe('the name dialog', () => {
+  it('closes without sending a name left as it opened, and sends a changed one', async () => {
+    const onRename = vi.fn(() => Promise.resolve(true));
+    showEditNameDialog('Logger', onRename);
     await settle();
-    const capacity = screen.getByRole<HTMLInputElement>('textbox', { name: /j_installed_capacity/ });
-    expect(capacity.value).toBe('9,6');
-    fireEvent.change(capacity, { target: { value: '10,25' } });
     fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
     await settle();
-    expect(onRename).toHaveBeenCalledWith('Inv', '10.25');
+    expect(onRename).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    showEditNameDialog('Logger', onRename);
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: /device_name/ }), { target: { value: 'Roof' } });
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await settle();
+    expect(onRename).toHaveBeenCalledWith('Roof');
   });
 });

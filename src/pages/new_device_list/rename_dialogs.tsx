@@ -68,6 +68,10 @@ function Buttons({ onCancel, onConfirm, busy }: ButtonsProps) {
 /** Sends the name; true when the cloud took it. A refusal has been told by the page state. */
 export type SendRename<A extends unknown[]> = (...values: A) => Promise<boolean>;
 
+/** A name left as it was is not sent: the dialog closes as if the cloud had taken it. */
+const sendChangedName = (onRename: SendRename<[name: string]>) => (value: { name: string | undefined }) =>
+  value.name === undefined ? Promise.resolve(true) : onRename(value.name);
+
 /**
  * A refused check is toasted and the dialog stays; a passed one goes out once, and the dialog closes when the
  * cloud took it. A failed send keeps the dialog with what was typed.
@@ -103,7 +107,7 @@ interface NameDialogProps {
 function NameDialog({ initialName, padded, onRename, close }: NameDialogProps) {
   const [name, setName] = useState(initialName);
   const { busy, submit } = useCheckedSubmit(close);
-  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
+  const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -127,7 +131,7 @@ export function showEditNameDialog(
 interface InverterDialogProps {
   initialName: string;
   initialCapacity: string;
-  onRename: SendRename<[name: string, capacity: string]>;
+  onRename: SendRename<[name: string | undefined, capacity: string]>;
   close: CloseOverlay;
 }
 
@@ -137,7 +141,9 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
   const [capacity, setCapacity] = useState(() => editableRealText(initialCapacity));
   const { busy, submit } = useCheckedSubmit(close);
   const confirm = () =>
-    void submit(checkInverterRename(name, capacity), (value) => onRename(value.name, value.capacity));
+    void submit(checkInverterRename(name, capacity, initialName), (value) =>
+      onRename(value.name, value.capacity),
+    );
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />
@@ -158,7 +164,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
 export function showInverterEditNameDialog(
   initialName: string,
   initialCapacity: string,
-  onRename: SendRename<[name: string, capacity: string]>,
+  onRename: SendRename<[name: string | undefined, capacity: string]>,
 ): void {
   void showModalDialog((close) => (
     <InverterDialog
@@ -185,7 +191,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const [switchChoice] = useState(() => new SavedChoice(initialOn));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { busy, submit } = useCheckedSubmit(close);
-  const confirm = () => void submit(checkName(name), (value) => onRename(value.name));
+  const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
     <div className="rename-dialog" role="dialog" aria-modal="true">
       <Title />

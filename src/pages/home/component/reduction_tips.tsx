@@ -1,5 +1,4 @@
-import { GlobalData } from '../../../global';
-import { ReportHomeOptimizerStatFactorVO } from '../../../model';
+import type { ReportHomeOptimizerStatFactorVO } from '../../../model';
 import { AppButton } from '../../../resources/app_button';
 import { showModalDialog, useOverlayClose } from '../../../components/dialog/overlay';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -33,13 +32,6 @@ function factorRows(
     row('equivalent_planting', factor?.plantTreeFactor, (shown) => t('trees_{count}', { count: shown })),
   ];
 }
-
-/** The fixed factors shown in every language but Chinese. */
-const englishFactors = ReportHomeOptimizerStatFactorVO.fromMap({
-  reductionCo2Factor: 0.997,
-  savingCoalFactor: 0.404,
-  plantTreeFactor: 0.054,
-});
 
 function TipsBody({
   rows,
@@ -88,7 +80,7 @@ function TipsBody({
   );
 }
 
-/** The tip icon: the fixed English values when the language is shown as "English", else the loaded factors. */
+/** The tip icon: the loaded factors, the ones the figures beside it are made with, in every language. */
 export function showReductionTips(
   factor: ReportHomeOptimizerStatFactorVO | undefined,
   t: (key: string, args?: Record<string, unknown>) => string,
@@ -97,7 +89,7 @@ export function showReductionTips(
     maxHeight = 360,
   }: { description?: string; maxHeight?: number } = {},
 ): void {
-  const rows = factorRows(GlobalData.lang.name === 'English' ? englishFactors : factor, t);
+  const rows = factorRows(factor, t);
   void showModalDialog(<TipsBody rows={rows} description={description} maxHeight={maxHeight} />, {
     barrierDismissible: true,
     label: t('solar_energy_saving_and_emission_reduction_calculation_standards'),

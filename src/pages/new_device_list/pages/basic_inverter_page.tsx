@@ -3,7 +3,7 @@ import { currentLanguageCode } from '../../../model/language_text';
 import type { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
-import { StringExtension } from '../../../utils/StringExtension';
+import { bareUnit, figureWithUnit } from '../../../utils/StringExtension';
 import { deviceShownName } from '../device_codes';
 import { InfoItem, StatusRow, WarrantyBlock } from '../device_summary_blocks';
 import { DeviceTemplatePageState } from '../device_template_page_state';
@@ -40,7 +40,7 @@ export function DeviceTable({ table, lang }: { table: TemplateTable; lang: strin
           {table.body.map((row, r) => (
             <tr key={r}>
               {row.map((cell, c) => (
-                <td key={c}>{cellText(cell)}</td>
+                <td key={c}>{cellText(cell) === '' ? '' : figureWithUnit(cell)}</td>
               ))}
             </tr>
           ))}
@@ -88,7 +88,7 @@ export function BasicInverterPage({ deviceId, deviceSn }: BasicInverterPageProps
   const lang = currentLanguageCode();
   const status = detail.deviceStatus ?? 3;
   const stationName = state.liveDetail?.deviceInstance?.projectName ?? '';
-  const capacity = StringExtension.isNullOrEmpty(detail.capacity) ? '--' : `${detail.capacity}kWp`;
+  const capacity = figureWithUnit(detail.capacity, bareUnit(i18n.t('(kWp)')));
   const versions: [string, string | undefined][] = [
     ['CIB_software_version', detail.cibVersion],
     ['CIB_BL_software_version', detail.cibblVersion],

@@ -8,7 +8,8 @@ import {
   orderedEntries,
   type JsonMap,
 } from '../../../utils/json_codec';
-import { parseReal, StringExtension } from '../../../utils/StringExtension';
+import { numberMarks } from '../../../utils/number_marks';
+import { figureWithUnit, parseReal, StringExtension } from '../../../utils/StringExtension';
 
 /** What a parameter's value is: a number, one choice, several named fields, free text, or nothing editable. */
 export type ValueKind = 'number' | 'choice' | 'fields' | 'text' | 'none';
@@ -171,9 +172,14 @@ export function plainDecimal(value: number | undefined): string {
   return String(value);
 }
 
-/** Intervals written "[low, high]" and joined by the translated "and". */
+/**
+ * Intervals written "[low, high]" in the interface language's marks and joined by the translated "and"; where the
+ * decimal mark is a comma the bounds are parted by "; " ("[0,5; 10,0]").
+ */
 export function intervalsText(intervals: readonly Interval[], and: string): string {
-  return intervals.map(([low, high]) => `[${plainDecimal(low)}, ${plainDecimal(high)}]`).join(` ${and} `);
+  const between = numberMarks().decimal === ',' ? '; ' : ', ';
+  const bound = (value: number) => figureWithUnit(plainDecimal(value));
+  return intervals.map(([low, high]) => `[${bound(low)}${between}${bound(high)}]`).join(` ${and} `);
 }
 
 type ShownRecord = Pick<DeviceSettingEntity, 'parameterCode' | 'currentValue' | 'valueRange' | 'display'>;

@@ -1,4 +1,5 @@
 import type { NewDeviceDetailEntity } from '../../../model/new_device_detail_entity';
+import { figureWithUnit } from '../../../utils/StringExtension';
 import { cellText, getLocalizedType, tableOf, type TemplateNode, type TemplateTable } from '../template_text';
 
 /** A template or live value that the merge cannot use; what was merged before it stays. */
@@ -173,7 +174,7 @@ export function inverterSections(template: TemplateNode[], lang: string): Invert
           title,
           lines: listed.map((c) => ({
             title: getLocalizedType(c.title, lang),
-            text: `${cellText(c.value)}${c.unit}`,
+            text: figureWithUnit(c.value, c.unit),
           })),
         });
       }

@@ -7,6 +7,7 @@ import type { DeviceDetailModel } from '../../../model/device_detail_model';
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
+import { figureWithUnit } from '../../../utils/StringExtension';
 import { findValueType, isReadOnly, isWriteOnly, shouldShow, valueKind } from './device_setting_rules';
 import { ValueSettingPageState } from './nbq_setting_page_state';
 import { isValueInRange, numericInfoLine } from './numeric_value_rules';
@@ -66,7 +67,12 @@ function ValueCell({ record }: { record: DeviceSettingEntity }) {
   const kind = valueKind(record);
   if (kind === 'number' || kind === 'text') {
     const fine = kind === 'text' || isValueInRange(record);
-    return <span className={`setting-value${fine ? '' : ' out-of-range'}`}>{record.currentValue}</span>;
+    // An empty number stays empty: the row is there to be set.
+    const shown =
+      kind === 'number' && record.currentValue !== ''
+        ? figureWithUnit(record.currentValue)
+        : record.currentValue;
+    return <span className={`setting-value${fine ? '' : ' out-of-range'}`}>{shown}</span>;
   }
   if (kind === 'choice') {
     return <span className="setting-value">{findValueType(record.valueRange, record.currentValue)}</span>;

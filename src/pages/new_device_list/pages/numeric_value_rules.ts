@@ -1,6 +1,6 @@
 import type { DeviceSettingEntity } from '../../../model/device_setting_entity';
 import { cloudRealText } from '../../../utils/number_marks';
-import { formatDouble, StringExtension } from '../../../utils/StringExtension';
+import { figureWithUnit, formatDouble, StringExtension } from '../../../utils/StringExtension';
 import {
   factorRule,
   isWithinBounds,
@@ -123,7 +123,7 @@ function minMaxText(record: NumericRecord, t: Translate): string {
 }
 
 function accuracyText(record: NumericRecord, t: Translate): string {
-  return `${t('accuracy')} [${plainDecimal(record.valueFactor)}]`;
+  return `${t('accuracy')} [${figureWithUnit(plainDecimal(record.valueFactor))}]`;
 }
 
 /** The editor's range line: bounds, factor and unit. */

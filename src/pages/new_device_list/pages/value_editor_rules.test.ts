@@ -76,6 +76,8 @@ describe('numeric editor checks', () => {
       ['de_DE', { valueFactor: 0.1 }, '1,27', 'only one decimal place is allowed', '1.3'],
       ['de_DE', { valueFactor: 10 }, '1.230,0', undefined, '1230'],
       ['de_DE', { minValue: 0, maxValue: 2000 }, '1.500,5', undefined, '1500.5'],
+      ['de_DE', { minValue: 0, maxValue: 2000 }, '1.500', undefined, '1500'],
+      ['de_DE', { minValue: 0, maxValue: 2000 }, '1e3', '{field}_not_a_number', '1e3'],
       [
         'de_DE',
         { minValue: 0, maxValue: 10 },
@@ -129,9 +131,23 @@ describe('numeric editor checks', () => {
       { minValue: 0, valueFactor: 1, parameterUnit: ' W ' },
       'range [0 - 0] accuracy [1.0] parameter_unit [W]',
     ],
-    [{ valueRanges: '[0,100]', parameterUnit: 'W' }, 'accuracy [null] range [0,100] [ W ]'],
+    [{ valueRanges: '[0,100]', parameterUnit: 'W' }, 'accuracy [--] range [0,100] [ W ]'],
     [{ valueRanges: '[[0,1]]', valueFactor: 0.1 }, 'accuracy [0.1] range [0.0, 1.0]'],
   ])('range line of %j', (json, text) => expect(numericRangeLine(record(json), t)).toBe(text));
+
+  it('writes the range line in the interface language marks', () => {
+    setNumberLocale(new Locale('de', 'DE'));
+    try {
+      expect(numericRangeLine(record({ minValue: 0, maxValue: 253.5, valueFactor: 0.1 }), t)).toBe(
+        'range [0 - 253,5] accuracy [0,1]',
+      );
+      expect(numericRangeLine(record({ valueRanges: '[[0,0.5],[20,30]]', valueFactor: 0.1 }), t)).toBe(
+        'accuracy [0,1] range [0,0; 0,5] and [20,0; 30,0]',
+      );
+    } finally {
+      setNumberLocale(undefined);
+    }
+  });
 
   it.each([
     [{ currentValue: 'abc' }, false],

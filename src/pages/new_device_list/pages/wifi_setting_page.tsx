@@ -9,7 +9,7 @@ import type { DeviceSettingGroupV2 } from '../../../model/device_setting_group_v
 import { AppButton } from '../../../resources/app_button';
 import { usePageState } from '../../../utils/page_state';
 import { useI18n, type QzLocalizations } from '../../../utils/qz_localizations';
-import { formatDouble, StringExtension } from '../../../utils/StringExtension';
+import { figureWithUnit, formatDouble, StringExtension } from '../../../utils/StringExtension';
 import { findValueType, jsonText, plainDecimal, shouldShowByPairs } from './device_setting_rules';
 import { isOfferedOn, localizedTip } from './export_limit_rules';
 import { SingleOptionPicker } from './option_pickers';
@@ -44,7 +44,7 @@ function infoLine(record: DeviceSettingEntity, i18n: QzLocalizations): string {
           `${i18n.t('range')} [${formatDouble(record.minValue)} - ${formatDouble(record.maxValue ?? 0)}]`,
         );
       }
-      parts.push(`${i18n.t('accuracy')} [${plainDecimal(record.valueFactor)}]`);
+      parts.push(`${i18n.t('accuracy')} [${figureWithUnit(plainDecimal(record.valueFactor))}]`);
     }
   }
   if (!StringExtension.emptyString(record.parameterUnit)) parts.push(`[ ${record.parameterUnit.trim()} ]`);
@@ -54,7 +54,7 @@ function infoLine(record: DeviceSettingEntity, i18n: QzLocalizations): string {
 function valueText(record: DeviceSettingEntity): string {
   switch (record.valueType) {
     case '0':
-      return record.currentValue;
+      return record.currentValue === '' ? '' : figureWithUnit(record.currentValue);
     case '5':
       return '0';
     case '1':

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '../../../utils/json_codec';
+import { Locale } from '../../../utils/locale';
+import { setNumberLocale } from '../../../utils/number_marks';
 import { meterSave, type MeterSettings } from './power_add_electric_rules';
 import { PowerAddElectricState } from './power_add_electric_state';
 
@@ -43,8 +45,26 @@ describe('meter settings', () => {
     ['a blank limit', { workModeIndex: 2, powerLimit: '   ' }, 'constraint_power_not_empty'],
     ['a negative limit', { workModeIndex: 2, powerLimit: '-1' }, 'enter_a_valid_number'],
     ['a limit that is no number', { workModeIndex: 2, powerLimit: '12kW' }, 'enter_a_valid_number'],
+    ['a limit with an exponent', { workModeIndex: 2, powerLimit: '1e3' }, 'enter_a_valid_number'],
   ])('refuses %s', (_label, change, message) => {
     expect(meterSave({ ...base, ...change })).toEqual({ kind: 'refused', message });
+  });
+
+  describe('a limit typed in German', () => {
+    beforeEach(() => setNumberLocale(new Locale('de', 'DE')));
+    afterEach(() => setNumberLocale(undefined));
+
+    it.each([
+      ['1.500', { kind: 'send', limit: '1500' }],
+      ['1.500,5', { kind: 'send', limit: '1500.5' }],
+      ['12,5', { kind: 'send', limit: '12.5' }],
+      ['0.500', { kind: 'refused', message: 'enter_a_valid_number' }],
+    ])('"%s" gives %j', (powerLimit, expected) => {
+      const save = meterSave({ ...base, workModeIndex: 2, powerLimit });
+      expect(save.kind === 'send' ? { kind: save.kind, limit: save.body.powerLimit } : save).toEqual(
+        expected,
+      );
+    });
   });
 
   it('turns the switch on with a choice, fixes zero export at 0, and keeps the page after a failed save', async () => {

@@ -136,7 +136,9 @@ describe('an export limit typed in German', () => {
   it.each([
     ['12,5', undefined, '12.5'],
     ['1.500,5', undefined, '1500.5'],
+    ['1.500', undefined, '1500'],
     ['12,5,1', 'power_limit_format', '12,5,1'],
+    ['1e3', 'power_limit_format', '1e3'],
   ])('"%s" is refused with %s and goes out as "%s"', (limitText, refusal, sent) => {
     const choices = { enb: 1, mod: 3, workModeIndex: 2, limitText, gridCode: '1' };
     expect(configRefusal({ hasMeter: true, workModeChosen: true, ...choices })).toBe(refusal);

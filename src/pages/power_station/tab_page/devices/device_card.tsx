@@ -13,6 +13,7 @@ import { flatten, readableOn } from '../../../../utils/contrast';
 import { copyText } from '../../../../utils/copy_text';
 import { NavigatorUtil } from '../../../../utils/navigator';
 import { useI18n } from '../../../../utils/qz_localizations';
+import { figureWithUnit } from '../../../../utils/StringExtension';
 import {
   DeviceDetailBasePage,
   DeviceDetailPageElectricity,
@@ -34,7 +35,6 @@ import {
   createMeterPopupItem,
   createPopupItem,
   displayName,
-  figureText,
   statusChip,
   topDetailKind,
   type DetailKind,
@@ -186,8 +186,8 @@ export function ChildCard({
       {inverter ? (
         <>
           <InfoRow label="j_installed_capacity" unit="(kWp)" value={capacityFigure(child.capacity)} />
-          <InfoRow label="day_create_power" unit="(kWh)" value={figureText(child.etd)} />
-          <InfoRow label="active_power_raw" unit="(kW)" value={figureText(child.pac)} />
+          <InfoRow label="day_create_power" unit="(kWh)" value={figureWithUnit(child.etd)} />
+          <InfoRow label="active_power_raw" unit="(kW)" value={figureWithUnit(child.pac)} />
         </>
       ) : null}
     </div>

@@ -6,7 +6,7 @@ import { DialogUtil } from '../../../../utils/dialog';
 import { SavedChoice, sendChoice } from '../../../../utils/saved_choice';
 import { editableRealText } from '../../../../utils/number_marks';
 import { useI18n } from '../../../../utils/qz_localizations';
-import { checkInverterRename } from '../../../new_device_list/rename_rules';
+import { checkInverterRename, checkName } from '../../../new_device_list/rename_rules';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import type { PowerSNPageState } from './power_sn_page_state';
 
@@ -84,8 +84,11 @@ function askName(
     cancelText: 'cancel',
     okText: 'confirm',
     onOk: (close) => {
-      if (nameField.value.trim() === '') return ToastUtil.showBottomToast('enter_device_name');
-      return onValid(nameField.value, () => close());
+      const check = checkName(nameField.value, name);
+      if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
+      // A name left as it was is not sent.
+      if (check.value.name === undefined) return close();
+      return onValid(check.value.name, () => close());
     },
   });
 }
@@ -142,7 +145,7 @@ export function showInverterEditNameDialog(
     cancelText: 'cancel',
     okText: 'confirm',
     onOk: (close) => {
-      const check = checkInverterRename(nameField.value, capacityField.value);
+      const check = checkInverterRename(nameField.value, capacityField.value, name);
       if (!check.ok) return ToastUtil.showBottomToast(check.messageKey);
       return state.changeInverterDivice(deviceId, check.value.name, check.value.capacity).then((saved) => {
         if (saved) close();

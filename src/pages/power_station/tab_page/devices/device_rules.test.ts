@@ -8,8 +8,6 @@ import {
   createPopupItem,
   displayName,
   capacityFigure,
-  figureText,
-  isDecimalNumber,
   statusChip,
   type DevicePermissions,
 } from './device_rules';
@@ -84,13 +82,6 @@ describe('device texts', () => {
   });
 
   it.each([
-    [12, '12.0'],
-    [5, '5.0'],
-    [0.25, '0.25'],
-    [undefined, '--'],
-  ])('a child figure %s reads %s', (value, text) => expect(figureText(value)).toBe(text));
-
-  it.each([
     ['12', '12.0'],
     ['12.50', '12.5'],
     ['0.25', '0.25'],
@@ -98,6 +89,9 @@ describe('device texts', () => {
     ['null', '--'],
     [undefined, '--'],
     ['n/a', 'n/a'],
+    ['1e3', '1000.0'],
+    ['.5', '0.5'],
+    ['1.2.3', '1.2.3'],
   ])('a capacity text %j reads %s', (capacity, text) => expect(capacityFigure(capacity)).toBe(text));
 
   it.each([
@@ -105,14 +99,6 @@ describe('device texts', () => {
     [{ name: '', deviceType: 9 }, ''],
     [{ name: 'Roof', deviceType: 3 }, 'Roof'],
   ])('the name of %j is %s', (device, name) => expect(displayName(device)).toBe(name));
-
-  it.each([
-    ['1e3', true],
-    ['12.5', true],
-    ['.5', true],
-    ['abc', false],
-    ['1.2.3', false],
-  ])('capacity %s reads as a number: %s', (text, ok) => expect(isDecimalNumber(text)).toBe(ok));
 });
 
 describe('the change record', () => {

@@ -2,8 +2,9 @@ import type {
   PowerDeviceInfoChildren,
   PowerDeviceInfoEntity,
 } from '../../../../model/power_device_info_entity';
-import { capacityText, deviceTypeNameKey } from '../../../new_device_list/device_codes';
-import { decimalText, isNullOrEmpty } from '../settings/price_rules';
+import { figureWithUnit, parseReal } from '../../../../utils/StringExtension';
+import { deviceTypeNameKey } from '../../../new_device_list/device_codes';
+import { isNullOrEmpty } from '../settings/price_rules';
 
 /** A device's name, or its type word (a key) when it has none. */
 export function displayName(device: { name?: string; deviceType?: number }): string {
@@ -85,20 +86,9 @@ export function createMeterPopupItem(perms: DevicePermissions, visitor: boolean)
   return entries;
 }
 
-/** A child inverter figure: "--" when absent, else with at least one decimal ("12.0"). */
-export function figureText(value: number | undefined): string {
-  return value === undefined ? '--' : decimalText(value);
-}
-
 /** The cloud sends the capacity as text; a number in it is written like the other two figures ("12.0"). */
 export function capacityFigure(capacity: string | undefined): string {
-  const text = capacityText(capacity);
-  return isDecimalNumber(text.trim()) ? decimalText(Number(text)) : text;
-}
-
-/** Whether a capacity text reads as a decimal number (exponent notation allowed). */
-export function isDecimalNumber(text: string): boolean {
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text);
+  return figureWithUnit(parseReal(capacity ?? '') ?? capacity);
 }
 
 export type DetailKind = 'base' | 'inverter' | 'electricity';

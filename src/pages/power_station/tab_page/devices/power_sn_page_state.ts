@@ -15,6 +15,7 @@ import { tellStationChanged } from '../../../../utils/station_change';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
 import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
+import { renameBody } from '../../../new_device_list/rename_rules';
 import type { DevicePermissions } from './device_rules';
 
 /** What the devices tab asks of the cloud; tests give their own. */
@@ -178,8 +179,8 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
     return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name }));
   }
 
-  changeInverterDivice(deviceId: string, name: string, capacity: string): Promise<boolean> {
-    return this.changeThenReload(() => this.api.changeDeviceName(deviceId, { name, capacity }));
+  changeInverterDivice(deviceId: string, name: string | undefined, capacity: string): Promise<boolean> {
+    return this.changeThenReload(() => this.api.changeDeviceName(deviceId, renameBody(name, capacity)));
   }
 
   deleteDivice(projectId: JsonInt, deviceId: string): Promise<boolean> {

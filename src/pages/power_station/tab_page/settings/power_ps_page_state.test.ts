@@ -18,7 +18,12 @@ beforeEach(() => {
 });
 
 class FakeApi implements SettingsApi {
-  station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'Keller', loginName: 'anna' });
+  station = StationDetailEntity.fromJson({
+    projectCode: 'P1',
+    name: 'Keller',
+    loginName: 'anna',
+    seriesCapacity: 8,
+  });
   sent: { name: string; body: unknown }[] = [];
   answer: unknown = true;
   lookups: ((accounts: UserAccountInfoAccount[]) => void)[] = [];
@@ -85,6 +90,7 @@ describe('settings tab state', () => {
     api.station = StationDetailEntity.fromJson({
       projectCode: 'P1',
       name: 'K',
+      seriesCapacity: 8,
       imgUrl: 'https://a/p.png',
       imgPath: 'p.png',
     });
@@ -135,6 +141,8 @@ describe('settings tab state', () => {
       ['the shown one', undefined, '8.2'],
       ['"9,75"', '9,75', '9.75'],
       ['"9.75"', '9.75', '9.75'],
+      ['"1.500"', '1.500', '1500'],
+      ['"1.500,0"', '1.500,0', '1500.0'],
     ])('a capacity typed %s goes out with a point', async (_, typed, sent) => {
       const api = new FakeApi();
       api.station = StationDetailEntity.fromJson({ projectCode: 'P1', name: 'K', seriesCapacity: 8.2 });
@@ -145,13 +153,18 @@ describe('settings tab state', () => {
       expect(api.sent[0].body).toMatchObject({ seriesCapacity: sent });
     });
 
-    it('refuses a capacity that is no number, naming the field, and sends nothing', async () => {
+    it.each([
+      ['9,7,5', 'installed_capacity_not_a_number'],
+      ['0.500', 'installed_capacity_not_a_number'],
+      ['1e3', 'installed_capacity_not_a_number'],
+      ['  ', 'pls_enter_capacity'],
+    ])('refuses the capacity %j with %s and sends nothing', async (typed, told) => {
       const api = new FakeApi();
       const state = await loaded(api);
-      state.capacity = '9,7,5';
+      state.capacity = typed;
       await state.updateStationInfo();
       expect(api.sent).toEqual([]);
-      expect(toasts).toEqual(['installed_capacity_not_a_number']);
+      expect(toasts).toEqual([told]);
     });
   });
 
@@ -195,6 +208,7 @@ describe('settings tab state', () => {
     api.station = StationDetailEntity.fromJson({
       projectCode: 'P1',
       name: 'K',
+      seriesCapacity: 8,
       imgUrl: 'https://a/old.png',
       imgPath: 'old.png',
     });

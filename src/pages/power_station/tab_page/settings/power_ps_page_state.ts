@@ -345,7 +345,9 @@ export class PowerPSPageState extends PageState {
   async updateStationInfo(): Promise<void> {
     if (this.isUploading) return toast('upload_file_ing');
     if (isNullOrEmpty(this.name) || isNullOrEmpty(this.name.trim())) return toast('pls_enter_station_name');
-    if (this.capacity.trim() !== '' && parseLocalReal(this.capacity) === undefined) {
+    // The cloud refuses an empty capacity in its own language; say so in the user's.
+    if (this.capacity.trim() === '') return toast('pls_enter_capacity');
+    if (parseLocalReal(this.capacity) === undefined) {
       const i18n = QzI18n.of();
       return toast(i18n.t('{field}_not_a_number', { field: i18n.t('installed_capacity') }));
     }

@@ -213,7 +213,7 @@ describe('price texts', () => {
     ['de_DE', 0.25, '0,25'],
     ['de_DE', 12, '12,0'],
     ['ru_RU', -3.5, '-3,5'],
-    ['de_DE', 1e-7, '1e-7'],
+    ['de_DE', 1e-7, '0,0000001'],
     ['en_US', 0.25, '0.25'],
   ])('in %s %d is shown for editing as %s, and reads back', (tag, value, shown) => {
     setNumberLocale(Locale.parse(tag));
@@ -227,6 +227,9 @@ describe('price texts', () => {
     ['de_DE', ',', undefined],
     ['de_DE', '-', undefined],
     ['en_US', '0,25', undefined],
+    ['de_DE', '1.234,5', 1234.5],
+    ['pt_BR', '1.234', 1234],
+    ['en_US', '1e3', undefined],
   ])('in %s the price %j reads %s', (tag, text, value) => {
     setNumberLocale(Locale.parse(tag));
     expect(parsePrice(text)).toBe(value);

@@ -35,7 +35,13 @@ describe('the price filter keeps the longest leading match', () => {
     ['de_DE', '1,2,3', '1,2'],
     ['de_DE', '1,2.3', '1,2'],
     ['pl_PL', '-,5', '-,5'],
-    ['en_US', '0,25', '0'],
+    ['en_US', '0,25', '0,25'],
+    // Grouping marks stay, so a grouped price is read whole rather than cut.
+    ['de_DE', '1.234,5', '1.234,5'],
+    ['it_IT', '1.234,567', '1.234,56'],
+    ['pl_PL', '1 234,5', '1 234,5'],
+    ['en_US', '1,234.5', '1,234.5'],
+    ['en_US', '1,2345', '1,234'],
   ])('in %s %s -> %s', (tag, typed, kept) => {
     setNumberLocale(Locale.parse(tag));
     expect(priceInputFilter(typed)).toBe(kept);

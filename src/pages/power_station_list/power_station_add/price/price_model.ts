@@ -3,7 +3,14 @@ import type {
   StationDetailProviderProjectPriceNewVOProviderProjectPriceDetailVOList as StoredSlot,
 } from '../../../../model/station_detail_entity';
 import type { JsonInt, JsonMap } from '../../../../utils/json_codec';
-import { cloudRealText, editableRealText, typedDecimalMark } from '../../../../utils/number_marks';
+import { Locale } from '../../../../utils/locale';
+import {
+  cloudRealText,
+  editableRealText,
+  escapedGroupMark,
+  localNumberFormat,
+  typedDecimalMark,
+} from '../../../../utils/number_marks';
 import { StringExtension } from '../../../../utils/StringExtension';
 
 /** The codes and rules of a price set: a currency and two price blocks, each fixed or time-of-use. */
@@ -59,16 +66,30 @@ export function decimalText(value: number): string {
 }
 
 /**
- * What a price field keeps of a typed text: the longest leading part matching the price pattern, whose one
- * decimal mark is "." or the language's own.
+ * What a price field keeps of a typed text: the longest leading part matching the price pattern, digits with
+ * the language's grouping marks, then one decimal mark ("." or the language's own) and at most two decimals.
  */
 export function priceInputFilter(text: string): string {
-  return new RegExp(`^-?[0-9]*(?:${typedDecimalMark()})?[0-9]{0,2}`).exec(text)?.[0] ?? '';
+  const group = escapedGroupMark();
+  return (
+    new RegExp(`^-?[0-9]*(?:${group}[0-9]{0,3})*(?:${typedDecimalMark()}[0-9]{0,2})?`).exec(text)?.[0] ?? ''
+  );
 }
 
 /** A loaded price as its field shows it for editing, in the language's decimal mark. */
 export function editablePriceText(value: number): string {
-  return editableRealText(decimalText(value));
+  const text = decimalText(value);
+  // The field reads no exponent, so a tiny price is written out in full.
+  const plain = text.includes('e') ? plainWriting().format(value) : text;
+  return editableRealText(plain);
+}
+
+function plainWriting(): Intl.NumberFormat {
+  return localNumberFormat(
+    'plain',
+    { useGrouping: false, maximumFractionDigits: 20 },
+    new Locale('en', 'US'),
+  );
 }
 
 /** Whether a time of day ("HH:mm" or "HH:mm:ss") lies before another; equal times do not. */
