@@ -116,7 +116,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
         <div className="sn-search">
           <input
             aria-label={i18n.t('alarm_name')}
-            placeholder={i18n.input('alarm_name')}
+            placeholder={i18n.t('hint_alarm_name')}
             value={state.searchText}
             onChange={(event) => state.setState(() => (state.searchText = event.target.value))}
           />
