@@ -74,7 +74,7 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
       <div className="alarm-line">
         <MaterialText textKey="device_sn" fontSize={13} textColor="#676D72" />
         <span className="alarm-sn">
-          <span className="sn-ellipsis">{alarm.deviceSn ?? ''}</span>
+          <span className="sn-text">{alarm.deviceSn ?? ''}</span>
           <button
             type="button"
             className="sn-copy"
