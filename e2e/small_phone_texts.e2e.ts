@@ -139,9 +139,19 @@ for (const locale of ['zh_CN', 'en_US', 'de_DE', 'es_ES', 'it_IT', 'pl_PL', 'pt_
     await openWizard(page, sim, { locale });
     const tiles = step1(page).locator('.station-add-owners > *');
     await expect(tiles).toHaveCount(3);
-    const sides = await tiles.evaluateAll((all) =>
-      all.map((tile) => [tile.getBoundingClientRect().left, tile.getBoundingClientRect().right]),
-    );
-    expect(sides.filter(([left, right]) => left < 0 || right > SMALL.width)).toEqual([]);
+    // The page slides in from the side: measured once it stands.
+    await expect
+      .poll(() =>
+        tiles.evaluateAll(
+          (all, width) =>
+            all
+              .filter(
+                (tile) => tile.getBoundingClientRect().left < 0 || tile.getBoundingClientRect().right > width,
+              )
+              .map((tile) => tile.textContent),
+          SMALL.width,
+        ),
+      )
+      .toEqual([]);
   });
 }

@@ -111,14 +111,19 @@ test('on a short phone in German the new-plant form swipes to its owner kinds, e
   const owners = form.locator('.station-add-owners');
   const next = form.getByRole('button', { name: t.next_step, exact: true });
   // A tile off the side of a row that swipes sideways, with nothing to tell it is there, is never found.
-  const sides = await owners
-    .locator('> *')
-    .evaluateAll((tiles) =>
-      tiles.map((tile) => [tile.getBoundingClientRect().left, tile.getBoundingClientRect().right]),
-    );
-  expect(sides).toHaveLength(3);
-  for (const [left, right] of sides)
-    expect([left >= 0, right <= 375], 'an owner kind beside the screen').toEqual([true, true]);
+  // The page slides in from the side: measured once it stands.
+  const tiles = owners.locator('> *');
+  await expect(tiles).toHaveCount(3);
+  await expect
+    .poll(() =>
+      tiles.evaluateAll(
+        (all) =>
+          all.filter(
+            (tile) => tile.getBoundingClientRect().left < 0 || tile.getBoundingClientRect().right > 375,
+          ).length,
+      ),
+    )
+    .toBe(0);
 
   for (let swipe = 0; swipe < 8 && !(await reachable(owners)); swipe++) await drag(page, form, 0, -250);
   expect(await reachable(owners), 'the owner kinds brought into view by a finger').toBe(true);
