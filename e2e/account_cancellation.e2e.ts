@@ -34,7 +34,7 @@ test('deleting the account from the account page asks the password and ends on t
   // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
   const dialog = page.locator('ion-modal[aria-label="Delete account"]');
   await checkPageQuality(page, 'account-cancellation-password');
-  await dialog.getByPlaceholder('Please enter Password').fill(DEMO_PASSWORD);
+  await dialog.getByPlaceholder('Please enter the password').fill(DEMO_PASSWORD);
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
@@ -50,7 +50,7 @@ test('a wrong password is refused and the account stays signed in', async ({ pag
   await expect(page.getByRole('dialog', { name: 'Delete account' })).toBeVisible();
   // The dialog frame sits in the overlay's shadow root; its content is the overlay's own.
   const dialog = page.locator('ion-modal[aria-label="Delete account"]');
-  await dialog.getByPlaceholder('Please enter Password').fill('not-the-password');
+  await dialog.getByPlaceholder('Please enter the password').fill('not-the-password');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   // The refusal opens its notice over the password dialog.
   await expect(page.getByRole('dialog', { name: 'Delete account' })).toHaveCount(2);

@@ -267,22 +267,30 @@ test('faults: a failed load-more retries the same page, a failed detail and a re
   await expect(reason).toHaveValue('Checked on site');
 });
 
-test('in German the detail shows the cause and the suggestion the cloud sent in English', async ({
+test('in German the detail shows the cause in German, and the suggestion in English where the cloud sent no German', async ({
   page,
   request,
   sim,
 }) => {
   await openDashboard(page, request, sim, { login: 'ent.admin', locale: 'de_DE' });
+  // The cloud leaves out a language now and then: this answer's suggestion has no German entry.
+  await page.route(`**${reAlarmPath}*`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, string> };
+    const { de_DE: _german, ...others } = JSON.parse(body.data.alarmSuggestion) as Record<string, string>;
+    body.data.alarmSuggestion = JSON.stringify(others);
+    await route.fulfill({ response, json: body });
+  });
   await page.getByRole('navigation').getByRole('button').nth(3).click();
   const tab = page.locator('[data-tab-index="3"]');
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === reAlarmPath);
   await tab.locator('.alarm-item').first().click();
   const { data } = (await (await answer).json()) as { data: Record<string, string> };
-  const english = (text: string) => (JSON.parse(text) as Record<string, string>).en_US;
-  expect(Object.keys(JSON.parse(data.alarmReason) as object)).not.toContain('de_DE');
+  const entry = (text: string, locale: string) => (JSON.parse(text) as Record<string, string>)[locale];
   const blocks = page.locator('.alarm-detail-block');
-  await expect(blocks.nth(0)).toHaveText(english(data.alarmReason));
-  await expect(blocks.nth(1)).toHaveText(english(data.alarmSuggestion));
+  await expect(blocks.nth(0)).toHaveText(entry(data.alarmReason, 'de_DE'));
+  await expect(blocks.nth(1)).toHaveText(entry(data.alarmSuggestion, 'en_US'));
+  expect(entry(data.alarmReason, 'de_DE')).not.toBe(entry(data.alarmReason, 'en_US'));
 });
 
 timedOnSharedMachine(() => {

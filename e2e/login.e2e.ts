@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, SIM_URL, test, type RecordedRequest, type SimClient } from './fixtures';
 import { expectFailed } from './failed_loads';
+import { localeTable } from './locale_tables';
 import { checkPageQuality } from './quality';
 
 type Recorded = RecordedRequest & { rawPath: string };
@@ -16,9 +17,10 @@ async function seedPreferences(page: Page, values: Record<string, string>): Prom
 
 /** An English-speaking user who consented before. */
 async function openLogin(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await seedPreferences(page, { locale: 'en_US', 'agree-protocol': 'agree', ...extra });
+  const prefs = { locale: 'en_US', 'agree-protocol': 'agree', ...extra };
+  await seedPreferences(page, prefs);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: localeTable(prefs.locale).password_login })).toBeVisible();
 }
 
 async function tickAgreement(page: Page): Promise<void> {
@@ -187,15 +189,25 @@ test('a password login reaches the home page and remembers the account', async (
   expect(stored.password).toBeNull();
 });
 
-test('a wrong password shows the service message and stays on the page', async ({ page }) => {
-  await openLogin(page);
-  await page.getByRole('textbox', { name: 'Login name or e-mail' }).fill('owner.anna');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Wrong@2024');
-  await tickAgreement(page);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByText('Incorrect account or password')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
-});
+// The cloud words its refusal in the language the app asks for.
+for (const [locale, refusal] of [
+  ['en_US', 'Incorrect account or password'],
+  ['es_ES', 'Cuenta o contraseña incorrecta'],
+  ['ru_RU', 'Неверная учётная запись или пароль'],
+]) {
+  test(`in ${locale} a wrong password shows the service message in that language and stays on the page`, async ({
+    page,
+  }) => {
+    const t = localeTable(locale);
+    await openLogin(page, { locale });
+    await page.getByRole('textbox', { name: t.login_name_email }).fill('owner.anna');
+    await page.getByRole('textbox', { name: t.password, exact: true }).fill('Wrong@2024');
+    await page.getByRole('checkbox', { name: t.i_have_read_and_agree }).click({ position: { x: 6, y: 6 } });
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(page.getByText(refusal)).toBeVisible();
+    await expect(page.getByRole('tab', { name: t.password_login })).toBeVisible();
+  });
+}
 
 test('without the agreement no login is sent', async ({ page, sim }) => {
   await openLogin(page);

@@ -55,13 +55,13 @@ async function startRegistration(page: Page, site: string, role: 'Enterprise use
   await expect(page.getByRole('button', { name: 'Select site' }).last()).toContainText(site);
   await page.getByRole('radio', { name: role }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('textbox', { name: 'Please enter Login name' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Please enter the login name' })).toBeVisible();
   await checkPageQuality(page, `register-form-${role === 'Owner' ? 'owner' : 'enterprise'}`);
 }
 
 async function fillAccount(page: Page, loginName: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Please enter Login name' }).fill(loginName);
-  await page.getByRole('textbox', { name: 'Please enter Password' }).fill(password);
+  await page.getByRole('textbox', { name: 'Please enter the login name' }).fill(loginName);
+  await page.getByRole('textbox', { name: 'Please enter the password' }).fill(password);
   await page.getByRole('textbox', { name: 'Enter the password again' }).fill(password);
 }
 
@@ -84,13 +84,13 @@ async function signIn(page: Page, account: string, password: string): Promise<vo
 test('an owner registers with an e-mail code and signs in with the new account', async ({ page, sim }) => {
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Owner');
-  await expect(page.getByRole('textbox', { name: 'Please enter Phone' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Please enter the phone number' })).toHaveCount(0);
   await fillAccount(page, 'newowner1', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('new.owner@example.com');
+  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('new.owner@example.com');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();
   await page
-    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .getByRole('textbox', { name: 'Please enter the verification code' })
     .fill(await latestCode(sim, 'new.owner@example.com'));
   await acceptAndConfirm(page);
 
@@ -118,12 +118,12 @@ test('an owner registers with an e-mail code and signs in with the new account',
 test('an enterprise user registers a new company on a China site with an SMS code', async ({ page, sim }) => {
   await openLogin(page);
   await startRegistration(page, '中国站', 'Enterprise user');
-  await expect(page.getByRole('textbox', { name: 'Please enter Enterprise code' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Please enter the enterprise code' })).toBeVisible();
   await page.getByRole('button', { name: 'No enterprise yet? Create one' }).click();
   await checkPageQuality(page, 'register-new-company');
   await fillAccount(page, 'gyinstaller', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter Phone' }).fill('13900000001');
-  await page.getByRole('textbox', { name: 'Please enter Company name' }).fill('  Sunny Roofs ');
+  await page.getByRole('textbox', { name: 'Please enter the phone number' }).fill('13900000001');
+  await page.getByRole('textbox', { name: 'Please enter the company name' }).fill('  Sunny Roofs ');
 
   await page.getByRole('button', { name: 'Company time zone' }).click();
   const zones = page.getByRole('listbox', { name: 'Time zone' });
@@ -219,12 +219,12 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
   await fillAccount(page, 'sunrisetech', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('tech@sunrise.example');
-  await page.getByRole('textbox', { name: 'Please enter Enterprise code' }).fill('SUNRISE-IT');
+  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('tech@sunrise.example');
+  await page.getByRole('textbox', { name: 'Please enter the enterprise code' }).fill('SUNRISE-IT');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
   await page
-    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .getByRole('textbox', { name: 'Please enter the verification code' })
     .fill(await latestCode(sim, 'tech@sunrise.example'));
   await acceptAndConfirm(page);
   await expect(page.locator('ion-modal').filter({ hasText: 'Your account has been created' })).toBeVisible();
@@ -279,8 +279,8 @@ test('the password reset sets a new password that signs in', async ({ page, sim 
   await page
     .getByRole('textbox', { name: 'Verification code' })
     .fill(await latestCode(sim, 'anna@owner.example'));
-  await page.getByRole('textbox', { name: 'Please enter New password' }).fill('Reset@2025');
-  await page.getByRole('textbox', { name: 'Please enter Repeat the new password' }).fill('Reset@2025');
+  await page.getByRole('textbox', { name: 'Please enter a new password' }).fill('Reset@2025');
+  await page.getByRole('textbox', { name: 'Please enter the new password again' }).fill('Reset@2025');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Password reset. Please sign in with the new password.')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Password login' })).toBeVisible();
@@ -325,7 +325,6 @@ for (const locale of allLocales)
     await expect(create).toBeVisible();
     await checkPageQuality(page, `register-enterprise-${locale}`);
     await create.click();
-    const companyName = t['please_enter_{label}'].replace('{label}', t.company_name);
-    await expect(page.getByRole('textbox', { name: companyName, exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: t.hint_company_name, exact: true })).toBeVisible();
     await checkPageQuality(page, `register-new-company-${locale}`);
   });

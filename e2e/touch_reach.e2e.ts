@@ -100,7 +100,7 @@ test('the touch-reach sweep tells what a finger cannot bring into view or what a
   }
 });
 
-test('on a short phone in German the new-plant form swipes to its owner kinds, one row that swipes sideways, and to Next, which a tap presses', async ({
+test('on a short phone in German the new-plant form swipes to its owner kinds, every one in sight without a sideways swipe, and to Next, which a tap presses', async ({
   page,
   sim,
 }) => {
@@ -110,17 +110,26 @@ test('on a short phone in German the new-plant form swipes to its owner kinds, o
   const form = step1(page);
   const owners = form.locator('.station-add-owners');
   const next = form.getByRole('button', { name: t.next_step, exact: true });
-  const tops = await owners
-    .locator('> *')
-    .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
-  expect(tops).toHaveLength(3);
-  expect(new Set(tops).size, 'owner kinds on one row').toBe(1);
+  // A tile off the side of a row that swipes sideways, with nothing to tell it is there, is never found.
+  // The page slides in from the side: measured once it stands.
+  const tiles = owners.locator('> *');
+  await expect(tiles).toHaveCount(3);
+  await expect
+    .poll(() =>
+      tiles.evaluateAll(
+        (all) =>
+          all.filter(
+            (tile) => tile.getBoundingClientRect().left < 0 || tile.getBoundingClientRect().right > 375,
+          ).length,
+      ),
+    )
+    .toBe(0);
 
   for (let swipe = 0; swipe < 8 && !(await reachable(owners)); swipe++) await drag(page, form, 0, -250);
   expect(await reachable(owners), 'the owner kinds brought into view by a finger').toBe(true);
   const lastKind = owners.getByRole('radio').last();
-  for (let swipe = 0; swipe < 4 && !(await reachable(lastKind)); swipe++) await drag(page, owners, -200, 0);
-  expect(await reachable(lastKind), 'the last owner kind brought into view sideways').toBe(true);
+  for (let swipe = 0; swipe < 4 && !(await reachable(lastKind)); swipe++) await drag(page, form, 0, -150);
+  expect(await reachable(lastKind), 'the last owner kind brought into view').toBe(true);
 
   for (let swipe = 0; swipe < 8 && !(await reachable(next)); swipe++) await drag(page, form, 0, -250);
   expect(await reachable(next), '"Next" brought into view by a finger').toBe(true);

@@ -3,6 +3,7 @@ import type { SimContext } from '../context';
 import { checkCode, sendCode, type CodeCheck } from '../world/codes';
 import { permissionsOf } from '../world/permissions';
 import { defaultNotice, defaultSettings, defaultStationNotice } from '../world/seed_people';
+import { texts, textFor, type Texts } from '../world/dictionary';
 import { real } from '../world/json_text';
 import type { Account } from '../world/types';
 import type { World } from '../world/world';
@@ -15,17 +16,138 @@ const GRACE_MS = 7 * 86_400_000;
 const MAX_FAILED_LOGINS = 5;
 
 const MSG = {
-  wrongPassword: 'Incorrect account or password',
-  locked: 'The account is locked after too many failed sign-ins; ask your administrator to unlock it',
-  cancelled: 'The account has been cancelled',
-  noAccount: 'The account does not exist',
-  wrongCode: 'The verification code is incorrect',
-  expiredCode: 'The verification code has expired, please request a new one',
-  taken: 'The account already exists',
-  mismatch: 'The two passwords do not match',
-  agreement: 'Please accept the user agreement and the privacy policy',
-  noEnterprise: 'No enterprise has this enterprise code',
-  noParent: 'No enterprise has this parent enterprise code',
+  wrongPassword: texts(
+    '账号或密码错误',
+    'Incorrect account or password',
+    'Konto oder Passwort falsch',
+    'Cuenta o contraseña incorrecta',
+    'Account o password errati',
+    'Nieprawidłowe konto lub hasło',
+    'Conta ou senha incorreta',
+    'Неверная учётная запись или пароль',
+    'Λάθος λογαριασμός ή κωδικός πρόσβασης',
+  ),
+  locked: texts(
+    '登录失败次数过多，账号已锁定，请联系管理员解锁',
+    'The account is locked after too many failed sign-ins; ask your administrator to unlock it',
+    'Das Konto ist nach zu vielen fehlgeschlagenen Anmeldungen gesperrt; bitten Sie Ihren Administrator, es zu entsperren',
+    'La cuenta está bloqueada tras demasiados inicios de sesión fallidos; pida a su administrador que la desbloquee',
+    "L'account è bloccato dopo troppi accessi non riusciti; chiedi all'amministratore di sbloccarlo",
+    'Konto zostało zablokowane po zbyt wielu nieudanych logowaniach; poproś administratora o odblokowanie',
+    'A conta foi bloqueada após muitas tentativas de login sem sucesso; peça ao administrador para desbloqueá-la',
+    'Учётная запись заблокирована после слишком многих неудачных входов; попросите администратора разблокировать её',
+    'Ο λογαριασμός κλειδώθηκε μετά από πάρα πολλές αποτυχημένες συνδέσεις· ζητήστε από τον διαχειριστή να τον ξεκλειδώσει',
+  ),
+  cancelled: texts(
+    '账号已注销',
+    'The account has been cancelled',
+    'Das Konto wurde gelöscht',
+    'La cuenta ha sido cancelada',
+    "L'account è stato cancellato",
+    'Konto zostało usunięte',
+    'A conta foi cancelada',
+    'Учётная запись удалена',
+    'Ο λογαριασμός έχει διαγραφεί',
+  ),
+  noAccount: texts(
+    '账号不存在',
+    'The account does not exist',
+    'Das Konto existiert nicht',
+    'La cuenta no existe',
+    "L'account non esiste",
+    'Konto nie istnieje',
+    'A conta não existe',
+    'Учётная запись не существует',
+    'Ο λογαριασμός δεν υπάρχει',
+  ),
+  wrongCode: texts(
+    '验证码错误',
+    'The verification code is incorrect',
+    'Der Bestätigungscode ist falsch',
+    'El código de verificación es incorrecto',
+    'Il codice di verifica non è corretto',
+    'Kod weryfikacyjny jest nieprawidłowy',
+    'O código de verificação está incorreto',
+    'Неверный код подтверждения',
+    'Ο κωδικός επαλήθευσης είναι λανθασμένος',
+  ),
+  expiredCode: texts(
+    '验证码已过期，请重新获取',
+    'The verification code has expired, please request a new one',
+    'Der Bestätigungscode ist abgelaufen, bitte fordern Sie einen neuen an',
+    'El código de verificación ha caducado, solicite uno nuevo',
+    'Il codice di verifica è scaduto, richiedine uno nuovo',
+    'Kod weryfikacyjny wygasł, poproś o nowy',
+    'O código de verificação expirou, solicite um novo',
+    'Срок действия кода подтверждения истёк, запросите новый',
+    'Ο κωδικός επαλήθευσης έληξε, ζητήστε νέο',
+  ),
+  taken: texts(
+    '账号已存在',
+    'The account already exists',
+    'Das Konto existiert bereits',
+    'La cuenta ya existe',
+    "L'account esiste già",
+    'Konto już istnieje',
+    'A conta já existe',
+    'Учётная запись уже существует',
+    'Ο λογαριασμός υπάρχει ήδη',
+  ),
+  mismatch: texts(
+    '两次输入的密码不一致',
+    'The two passwords do not match',
+    'Die beiden Passwörter stimmen nicht überein',
+    'Las dos contraseñas no coinciden',
+    'Le due password non coincidono',
+    'Hasła nie są zgodne',
+    'As duas senhas não coincidem',
+    'Пароли не совпадают',
+    'Οι δύο κωδικοί πρόσβασης δεν ταιριάζουν',
+  ),
+  agreement: texts(
+    '请同意用户协议和隐私政策',
+    'Please accept the user agreement and the privacy policy',
+    'Bitte akzeptieren Sie die Nutzungsvereinbarung und die Datenschutzerklärung',
+    'Acepte el acuerdo de usuario y la política de privacidad',
+    "Accetta il contratto utente e l'informativa sulla privacy",
+    'Zaakceptuj umowę użytkownika i politykę prywatności',
+    'Aceite o contrato do usuário e a política de privacidade',
+    'Примите пользовательское соглашение и политику конфиденциальности',
+    'Αποδεχτείτε τη σύμβαση χρήστη και την πολιτική απορρήτου',
+  ),
+  noTarget: texts(
+    '请输入邮箱或手机号',
+    'Please enter the e-mail address or phone number',
+    'Bitte geben Sie die E-Mail-Adresse oder Telefonnummer ein',
+    'Introduzca la dirección de correo electrónico o el número de teléfono',
+    "Inserisci l'indirizzo e-mail o il numero di telefono",
+    'Wprowadź adres e-mail lub numer telefonu',
+    'Digite o endereço de e-mail ou o número de telefone',
+    'Введите адрес электронной почты или номер телефона',
+    'Εισαγάγετε τη διεύθυνση email ή τον αριθμό τηλεφώνου',
+  ),
+  noEnterprise: texts(
+    '没有企业使用此企业编码',
+    'No enterprise has this enterprise code',
+    'Kein Unternehmen hat diesen Unternehmenscode',
+    'Ninguna empresa tiene este código de empresa',
+    'Nessuna azienda ha questo codice aziendale',
+    'Żadne przedsiębiorstwo nie ma tego kodu przedsiębiorstwa',
+    'Nenhuma empresa tem este código de empresa',
+    'Ни у одного предприятия нет такого кода предприятия',
+    'Καμία επιχείρηση δεν έχει αυτόν τον κωδικό επιχείρησης',
+  ),
+  noParent: texts(
+    '没有企业使用此上级企业编码',
+    'No enterprise has this parent enterprise code',
+    'Kein Unternehmen hat diesen Code des übergeordneten Unternehmens',
+    'Ninguna empresa tiene este código de empresa matriz',
+    'Nessuna azienda ha questo codice di azienda madre',
+    'Żadne przedsiębiorstwo nie ma tego kodu przedsiębiorstwa nadrzędnego',
+    'Nenhuma empresa tem este código de empresa-mãe',
+    'Ни у одного предприятия нет такого кода вышестоящего предприятия',
+    'Καμία επιχείρηση δεν έχει αυτόν τον κωδικό μητρικής επιχείρησης',
+  ),
 } as const;
 
 export function decodePassword(value: unknown): string {
@@ -37,12 +159,12 @@ export function decodePassword(value: unknown): string {
   }
 }
 
-function codeFailure(check: CodeCheck): string {
+function codeFailure(check: CodeCheck): Texts {
   return check === 'expired' ? MSG.expiredCode : MSG.wrongCode;
 }
 
 /** Whether an account may sign in; a cancellation past its grace period becomes final here. */
-function signInRefusal(account: Account, nowMs: number): string | undefined {
+function signInRefusal(account: Account, nowMs: number): Texts | undefined {
   if (account.cancelAccountAt > 0 && nowMs - account.cancelAccountAt > GRACE_MS) account.cancelled = true;
   if (account.cancelled) return MSG.cancelled;
   if (account.locked) return MSG.locked;
@@ -133,8 +255,11 @@ function smsScene(businessType: number): string {
 export function register(app: Hono, ctx: SimContext): void {
   const now = () => ctx.now().getTime();
   const w = () => ctx.world;
+  // The cloud words its refusals in the language the request asks for.
+  const failIn = (c: Context, code: number, message: Texts): Response =>
+    ctx.fail(c, code, textFor(message, localeOf(c)));
   const sent = (c: Context, target: string, scene: string): Response => {
-    if (!target) return ctx.fail(c, 400, 'Please enter the e-mail address or phone number');
+    if (!target) return failIn(c, 400, MSG.noTarget);
     // The shared visitor account's password stays as every visitor knows it.
     if (scene === 'PASSWORD' && w().accountByLogin(target)?.visitor) return refuse(ctx, c);
     sendCode(w(), target, scene, now());
@@ -151,13 +276,13 @@ export function register(app: Hono, ctx: SimContext): void {
   app.post('/service/iam/api/v1.0/login/password', async (c) => {
     const body = await bodyOf(c);
     const account = w().accountByLogin(text(body.loginNo));
-    if (!account) return ctx.fail(c, 10001, MSG.wrongPassword);
+    if (!account) return failIn(c, 10001, MSG.wrongPassword);
     const refusal = signInRefusal(account, now());
-    if (refusal) return ctx.fail(c, 10002, refusal);
+    if (refusal) return failIn(c, 10002, refusal);
     if (decodePassword(body.password) !== account.password) {
       account.failedLogins += 1;
       if (account.failedLogins >= MAX_FAILED_LOGINS && !account.visitor) account.locked = true;
-      return ctx.fail(c, 10001, MSG.wrongPassword);
+      return failIn(c, 10001, MSG.wrongPassword);
     }
     return ctx.ok(c, loginAnswer(w(), account, now()));
   });
@@ -167,16 +292,16 @@ export function register(app: Hono, ctx: SimContext): void {
     const loginNo = text(body.loginNo);
     const account = w().accountByLogin(loginNo);
     const check = checkCode(w(), loginNo, ['LOGIN'], text(body.verificationCode), now());
-    if (check !== 'ok') return ctx.fail(c, 10003, codeFailure(check));
-    if (!account) return ctx.fail(c, 10004, MSG.noAccount);
+    if (check !== 'ok') return failIn(c, 10003, codeFailure(check));
+    if (!account) return failIn(c, 10004, MSG.noAccount);
     const refusal = signInRefusal(account, now());
-    if (refusal) return ctx.fail(c, 10002, refusal);
+    if (refusal) return failIn(c, 10002, refusal);
     return ctx.ok(c, loginAnswer(w(), account, now()));
   });
 
   app.post('/service/iam/api/v1.0/login/verificationCode/sendLogin', async (c) => {
     const email = text((await bodyOf(c)).email);
-    if (email && !w().accountByLogin(email)) return ctx.fail(c, 10004, MSG.noAccount);
+    if (email && !w().accountByLogin(email)) return failIn(c, 10004, MSG.noAccount);
     return sent(c, email, 'LOGIN');
   });
 
@@ -184,13 +309,13 @@ export function register(app: Hono, ctx: SimContext): void {
     const body = await bodyOf(c);
     const businessType = int(body.businessType, 0);
     const phone = text(body.phone);
-    if (businessType === 2 && phone && !w().accountByLogin(phone)) return ctx.fail(c, 10004, MSG.noAccount);
+    if (businessType === 2 && phone && !w().accountByLogin(phone)) return failIn(c, 10004, MSG.noAccount);
     return sent(c, phone, smsScene(businessType));
   });
 
   app.post('/service/iam/api/v1.0/login/verificationCode/sendReSetPassword', async (c) => {
     const email = text((await bodyOf(c)).email);
-    if (email && !w().accountByLogin(email)) return ctx.fail(c, 10004, MSG.noAccount);
+    if (email && !w().accountByLogin(email)) return failIn(c, 10004, MSG.noAccount);
     return sent(c, email, 'PASSWORD');
   });
 
@@ -208,7 +333,7 @@ export function register(app: Hono, ctx: SimContext): void {
     const email = text(body.email);
     const phone = text(body.phone);
     const loginNo = text(body.loginNo) || (byPhone ? phone : email);
-    if (body.agreement === false) return ctx.fail(c, 10005, MSG.agreement);
+    if (body.agreement === false) return failIn(c, 10005, MSG.agreement);
     const enterprise = text(body.userType) === '02';
     const companyCode = text(body.companyCode);
     const parentCode = text(body.parentCompanyCode);
@@ -217,9 +342,9 @@ export function register(app: Hono, ctx: SimContext): void {
       enterprise && companyCode
         ? world.orgs.find((o) => o.orgCode === companyCode && o.pid !== null)
         : undefined;
-    if (enterprise && companyCode && !joined) return ctx.fail(c, 10008, MSG.noEnterprise);
+    if (enterprise && companyCode && !joined) return failIn(c, 10008, MSG.noEnterprise);
     const parent = parentCode ? world.orgs.find((o) => o.orgCode === parentCode) : world.orgById(1);
-    if (enterprise && !companyCode && parentCode && !parent) return ctx.fail(c, 10008, MSG.noParent);
+    if (enterprise && !companyCode && parentCode && !parent) return failIn(c, 10008, MSG.noParent);
     const check = checkCode(
       world,
       byPhone ? phone : email,
@@ -227,16 +352,15 @@ export function register(app: Hono, ctx: SimContext): void {
       text(body.verificationCode),
       now(),
     );
-    if (check !== 'ok') return ctx.fail(c, 10003, codeFailure(check));
+    if (check !== 'ok') return failIn(c, 10003, codeFailure(check));
     if (
       world.accountByLogin(loginNo) ||
       (email && world.accountByLogin(email)) ||
       (phone && world.accountByLogin(phone))
     )
-      return ctx.fail(c, 10006, MSG.taken);
+      return failIn(c, 10006, MSG.taken);
     const password = decodePassword(body.password);
-    if (!password || password !== decodePassword(body.confirmPassword))
-      return ctx.fail(c, 10007, MSG.mismatch);
+    if (!password || password !== decodePassword(body.confirmPassword)) return failIn(c, 10007, MSG.mismatch);
     const id = world.nextId('account', 100);
     let orgId: number | null = joined?.id ?? null;
     if (enterprise && !joined) {
@@ -299,14 +423,14 @@ export function register(app: Hono, ctx: SimContext): void {
     const world = w();
     const target = text(body.email) || text(body.phone);
     const account = world.accountByLogin(target) ?? world.accountByLogin(text(body.loginNo));
-    if (!account) return ctx.fail(c, 10004, MSG.noAccount);
+    if (!account) return failIn(c, 10004, MSG.noAccount);
     if (account.visitor) return refuse(ctx, c);
     const check = checkCode(world, target, ['PASSWORD'], text(body.verificationCode), now());
-    if (check !== 'ok') return ctx.fail(c, 10003, codeFailure(check));
+    if (check !== 'ok') return failIn(c, 10003, codeFailure(check));
     const password = decodePassword(body.newPassword);
-    if (!password) return ctx.fail(c, 10007, MSG.mismatch);
+    if (!password) return failIn(c, 10007, MSG.mismatch);
     if (body.confirmPassword !== undefined && decodePassword(body.confirmPassword) !== password)
-      return ctx.fail(c, 10007, MSG.mismatch);
+      return failIn(c, 10007, MSG.mismatch);
     account.password = password;
     account.failedLogins = 0;
     return ctx.ok(c, true);
@@ -321,9 +445,9 @@ export function register(app: Hono, ctx: SimContext): void {
         return ctx.fail(c, 403, 'no_access_permission');
       const email = text(body.email);
       const other = w().accountByLogin(email);
-      if (other && other !== account) return ctx.fail(c, 10006, MSG.taken);
+      if (other && other !== account) return failIn(c, 10006, MSG.taken);
       const check = checkCode(w(), email, ['email_iam_update_code'], text(body.verificationCode), now());
-      if (check !== 'ok') return ctx.fail(c, 10003, codeFailure(check));
+      if (check !== 'ok') return failIn(c, 10003, codeFailure(check));
       account.email = email;
       return ctx.ok(c, true);
     }),
@@ -336,7 +460,7 @@ export function register(app: Hono, ctx: SimContext): void {
       if (text(body.loginId) && text(body.loginId) !== String(account.id))
         return ctx.fail(c, 403, 'no_access_permission');
       if (account.visitor) return ctx.fail(c, 403, 'no_access_permission');
-      if (decodePassword(body.passWord) !== account.password) return ctx.fail(c, 10001, MSG.wrongPassword);
+      if (decodePassword(body.passWord) !== account.password) return failIn(c, 10001, MSG.wrongPassword);
       account.cancelAccountAt = now();
       w().endSession(ctx.token(c));
       return ctx.ok(c, true);

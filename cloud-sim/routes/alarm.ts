@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
-import { ALARM_KINDS } from '../world/alarm_kinds';
+import { byLocaleCode, byLocaleCodeText } from '../world/dictionary';
 import { bulkAlarms } from '../world/seed_activity';
 import type { Account, Alarm, Plant } from '../world/types';
 import type { World } from '../world/world';
@@ -22,17 +22,6 @@ import {
 /** The alarm lists with their counts, one alarm's detail, closing an alarm and the dashboard's alarm counts. */
 
 const DAY = 86_400_000;
-
-function nameMap(alarm: Alarm): Record<string, string> {
-  return (
-    ALARM_KINDS.find((k) => k.code === alarm.warningCode)?.name ?? {
-      zh_CN: alarm.name.zh,
-      en_US: alarm.name.en,
-    }
-  );
-}
-
-const bilingual = (t: { zh: string; en: string }) => JSON.stringify({ zh_CN: t.zh, en_US: t.en });
 
 interface Filter {
   plants: Set<string>;
@@ -80,7 +69,7 @@ function matches(
   const plant = world.plantById(alarm.plantId) as Plant;
   if (f.warningCode && !contains(alarm.warningCode, f.warningCode)) return false;
   if (f.models.length && (!device || !f.models.includes(device.model))) return false;
-  if (f.name && !Object.values(nameMap(alarm)).some((n) => contains(n, f.name))) return false;
+  if (f.name && !Object.values(alarm.name).some((n) => contains(n, f.name))) return false;
   if (f.deviceSn && (!device || !contains(device.sn, f.deviceSn))) return false;
   if (f.from) {
     const day = dateText(alarm.startAt, world.offsetOf(plant));
@@ -99,12 +88,12 @@ function alarmRow(world: World, alarm: Alarm, total: number): JsonMap {
   const device = world.deviceById(alarm.deviceId);
   const plant = world.plantById(alarm.plantId);
   const offset = plant ? world.offsetOf(plant) : 0;
-  const names = nameMap(alarm);
+  const names = byLocaleCode(alarm.name);
   return {
     alarmName: JSON.stringify(names),
-    alarmResource: bilingual(alarm.resource),
-    alarmReason: bilingual(alarm.reason),
-    alarmSuggestion: bilingual(alarm.suggestion),
+    alarmResource: byLocaleCodeText(alarm.resource),
+    alarmReason: byLocaleCodeText(alarm.reason),
+    alarmSuggestion: byLocaleCodeText(alarm.suggestion),
     alarmId: alarm.id,
     alarmLevel: alarm.level,
     warningCode: alarm.warningCode,

@@ -1,12 +1,13 @@
 import type { Context, Hono } from 'hono';
 import type { SimContext } from '../context';
 import { allParamDefs, METER_GROUPS, parameterGroupsOf, type ParamDef } from '../world/catalog';
+import { deviceTextIn } from '../world/device_texts';
 import { curveRecords, type CurvePeriod } from '../world/device_values';
 import { real } from '../world/json_text';
 import { hasPermission } from '../world/permissions';
 import type { Account, Device } from '../world/types';
 import type { World } from '../world/world';
-import { bodyOf, int, isMap, num, refuse, signedIn, text, type JsonMap } from './support';
+import { bodyOf, int, isMap, localeOf, num, refuse, signedIn, text, type JsonMap } from './support';
 
 /** Device parameters (groups, reads and writes), the export-limit settings of a module and device curves. */
 
@@ -19,7 +20,33 @@ function currentValue(device: Device, def: ParamDef): string {
   return device.params.get(def.code) ?? def.initial;
 }
 
+/** The option texts of a choice in a locale's language ("valueRange"), the option keys kept. */
+function optionsIn(def: ParamDef, locale: string): string {
+  if (def.valueType === '1' || def.valueType === '4') {
+    const options = JSON.parse(def.valueRange) as Record<string, string>;
+    return JSON.stringify(
+      Object.fromEntries(Object.entries(options).map(([key, label]) => [key, deviceTextIn(label, locale)])),
+    );
+  }
+  if (def.valueType === '2') {
+    const items = JSON.parse(def.valueRange) as { label: string; option?: Record<string, string> }[];
+    return JSON.stringify(
+      items.map((item) => ({
+        ...item,
+        label: deviceTextIn(item.label, locale),
+        ...(item.option && {
+          option: Object.fromEntries(
+            Object.entries(item.option).map(([key, label]) => [key, deviceTextIn(label, locale)]),
+          ),
+        }),
+      })),
+    );
+  }
+  return def.valueRange;
+}
+
 function settingJson(
+  locale: string,
   def: ParamDef,
   index: number,
   device: Device | undefined,
@@ -35,10 +62,10 @@ function settingJson(
     modelCode,
     parameterType: def.valueType === '0' ? 'number' : def.valueType === '3' ? 'text' : 'enum',
     parameterCode: def.code,
-    parameterName: def.name,
+    parameterName: deviceTextIn(def.name, locale),
     description: def.description ?? null,
     valueType: def.valueType,
-    valueRange: def.valueRange,
+    valueRange: optionsIn(def, locale),
     parameterUnit: def.unit,
     currentValue: value,
     tempValue: '',
@@ -54,6 +81,7 @@ function settingJson(
 }
 
 function groupsJson(
+  locale: string,
   groups: [string, ParamDef[]][],
   device: Device | undefined,
   manufacturer: string,
@@ -62,7 +90,9 @@ function groupsJson(
 ): Map<string, unknown>[] {
   return groups.map(
     ([name, defs]) =>
-      new Map([[name, defs.map((d, i) => settingJson(d, i, device, manufacturer, product, modelCode))]]),
+      new Map([
+        [name, defs.map((d, i) => settingJson(locale, d, i, device, manufacturer, product, modelCode))],
+      ]),
   );
 }
 
@@ -146,6 +176,7 @@ export function register(app: Hono, ctx: SimContext): void {
       return ctx.ok(
         c,
         groupsJson(
+          localeOf(c),
           groups,
           device,
           text(body.manufacturer) || device.muf,
@@ -159,7 +190,10 @@ export function register(app: Hono, ctx: SimContext): void {
   app.get(
     '/service/iam/api/v1.0/device-params/parameter-codes-new/KZV/:product/Meter',
     signedIn(ctx, (c) =>
-      ctx.ok(c, groupsJson(METER_GROUPS, undefined, 'KZV', c.req.param('product') ?? '', 'Meter')),
+      ctx.ok(
+        c,
+        groupsJson(localeOf(c), METER_GROUPS, undefined, 'KZV', c.req.param('product') ?? '', 'Meter'),
+      ),
     ),
   );
 

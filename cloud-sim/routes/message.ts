@@ -61,6 +61,8 @@ function inbox(world: World, account: Account, type: number): Message[] {
     .sort((a, b) => b.createAt - a.createAt);
 }
 
+const inLocale = (t: Texts | string, locale: string) => (typeof t === 'string' ? t : textFor(t, locale));
+
 const unread = (account: Account, list: Message[]) => list.filter((m) => !m.readBy.has(account.id)).length;
 
 export function register(app: Hono, ctx: SimContext): void {
@@ -82,13 +84,14 @@ export function register(app: Hono, ctx: SimContext): void {
     `${base}/getMessageList`,
     signedIn(ctx, async (c, account) => {
       const body = await bodyOf(c);
+      const locale = localeOf(c);
       const list = inbox(w(), account, int(body.messageType, 1));
       const p = page(list, body.pageNum, body.pageSize, 10);
       return ctx.ok(c, {
         iamMessagesDTOList: p.records.map((m) => ({
           id: m.id,
-          title: m.title,
-          content: m.content,
+          title: inLocale(m.title, locale),
+          content: inLocale(m.content, locale),
           messageType: m.messageType,
           createBy: m.createBy,
           loadBy: m.createBy,

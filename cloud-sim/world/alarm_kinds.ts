@@ -1,14 +1,17 @@
 /** The alarm kinds of the simulated devices, with their texts in the app's nine languages. */
 
+import type { Texts } from './dictionary';
+
 export interface AlarmKind {
   code: string;
   level: 0 | 1 | 2 | 3;
   deviceType: number;
-  name: Record<string, string>;
-  reason: { zh: string; en: string };
-  suggestion: { zh: string; en: string };
+  name: Texts;
+  reason: Texts;
+  suggestion: Texts;
 }
 
+/** A text given in the order of the app's language menu. */
 const names = (
   en: string,
   zh: string,
@@ -19,17 +22,7 @@ const names = (
   pl: string,
   pt: string,
   de: string,
-): Record<string, string> => ({
-  zh_CN: zh,
-  en_US: en,
-  it_IT: it,
-  es_ES: es,
-  el_GR: el,
-  ru_RU: ru,
-  pl_PL: pl,
-  pt_BR: pt,
-  de_DE: de,
-});
+): Texts => ({ zh, en, de, es, it, pl, pt, ru, el });
 
 export const ALARM_KINDS: readonly AlarmKind[] = [
   {
@@ -47,11 +40,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Resistência de isolamento baixa',
       'Isolationswiderstand zu niedrig',
     ),
-    reason: { zh: '直流侧对地绝缘下降', en: 'The insulation of the DC side to earth has dropped.' },
-    suggestion: {
-      zh: '检查组串线缆与接头是否破损受潮',
-      en: 'Check the string cables and connectors for damage or moisture.',
-    },
+    reason: names(
+      'The insulation of the DC side to earth has dropped.',
+      '直流侧对地绝缘下降',
+      "L'isolamento verso terra del lato CC è diminuito.",
+      'El aislamiento a tierra del lado de CC ha disminuido.',
+      'Η μόνωση της πλευράς DC προς τη γη έχει μειωθεί.',
+      'Снизилась изоляция стороны постоянного тока относительно земли.',
+      'Spadła izolacja strony DC względem ziemi.',
+      'O isolamento do lado CC para a terra diminuiu.',
+      'Die Isolation der DC-Seite gegen Erde ist gesunken.',
+    ),
+    suggestion: names(
+      'Check the string cables and connectors for damage or moisture.',
+      '检查组串线缆与接头是否破损受潮',
+      'Controllare che cavi e connettori delle stringhe non siano danneggiati o umidi.',
+      'Compruebe si los cables y conectores de las cadenas están dañados o húmedos.',
+      'Ελέγξτε τα καλώδια και τους συνδέσμους των στοιχειοσειρών για φθορά ή υγρασία.',
+      'Проверьте кабели и разъёмы цепочек на повреждения и влагу.',
+      'Sprawdź, czy kable i złącza łańcuchów nie są uszkodzone ani zawilgocone.',
+      'Verifique se os cabos e conectores das strings estão danificados ou úmidos.',
+      'Prüfen Sie Strangkabel und Stecker auf Schäden oder Feuchtigkeit.',
+    ),
   },
   {
     code: 'F12',
@@ -68,14 +78,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Sobretensão da rede',
       'Netzüberspannung',
     ),
-    reason: {
-      zh: '电网电压超过并网标准上限',
-      en: 'The grid voltage is above the upper limit of the grid standard.',
-    },
-    suggestion: {
-      zh: '联系电网公司或调整并网标准',
-      en: 'Contact the grid operator or review the grid standard setting.',
-    },
+    reason: names(
+      'The grid voltage is above the upper limit of the grid standard.',
+      '电网电压超过并网标准上限',
+      'La tensione di rete supera il limite superiore della norma di rete.',
+      'La tensión de red supera el límite superior de la norma de red.',
+      'Η τάση του δικτύου υπερβαίνει το ανώτατο όριο του προτύπου δικτύου.',
+      'Напряжение сети выше верхнего предела сетевого стандарта.',
+      'Napięcie sieci przekracza górną granicę normy sieciowej.',
+      'A tensão da rede está acima do limite superior da norma de rede.',
+      'Die Netzspannung liegt über der Obergrenze der Netznorm.',
+    ),
+    suggestion: names(
+      'Contact the grid operator or review the grid standard setting.',
+      '联系电网公司或调整并网标准',
+      "Contattare il gestore di rete o verificare l'impostazione della norma di rete.",
+      'Contacte con el operador de red o revise el ajuste de la norma de red.',
+      'Επικοινωνήστε με τον διαχειριστή δικτύου ή ελέγξτε τη ρύθμιση του προτύπου δικτύου.',
+      'Свяжитесь с сетевой компанией или проверьте настройку сетевого стандарта.',
+      'Skontaktuj się z operatorem sieci lub sprawdź ustawienie normy sieciowej.',
+      'Entre em contato com a distribuidora ou revise a configuração da norma de rede.',
+      'Wenden Sie sich an den Netzbetreiber oder prüfen Sie die eingestellte Netznorm.',
+    ),
   },
   {
     code: 'W21',
@@ -92,8 +116,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Falha no ventilador',
       'Lüfterfehler',
     ),
-    reason: { zh: '散热风扇转速异常', en: 'The cooling fan speed is abnormal.' },
-    suggestion: { zh: '清理风扇或更换风扇', en: 'Clean or replace the fan.' },
+    reason: names(
+      'The cooling fan speed is abnormal.',
+      '散热风扇转速异常',
+      'La velocità della ventola di raffreddamento è anomala.',
+      'La velocidad del ventilador de refrigeración es anómala.',
+      'Η ταχύτητα του ανεμιστήρα ψύξης είναι μη φυσιολογική.',
+      'Скорость охлаждающего вентилятора отклоняется от нормы.',
+      'Prędkość wentylatora chłodzącego jest nieprawidłowa.',
+      'A velocidade do ventilador de refrigeração está anormal.',
+      'Die Drehzahl des Kühllüfters ist nicht normal.',
+    ),
+    suggestion: names(
+      'Clean or replace the fan.',
+      '清理风扇或更换风扇',
+      'Pulire o sostituire la ventola.',
+      'Limpie o sustituya el ventilador.',
+      'Καθαρίστε ή αντικαταστήστε τον ανεμιστήρα.',
+      'Очистите или замените вентилятор.',
+      'Wyczyść lub wymień wentylator.',
+      'Limpe ou substitua o ventilador.',
+      'Reinigen oder ersetzen Sie den Lüfter.',
+    ),
   },
   {
     code: 'W35',
@@ -110,11 +154,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Sinal Wi-Fi fraco',
       'Schwaches WLAN-Signal',
     ),
-    reason: {
-      zh: '通信棒与路由器之间信号弱',
-      en: 'The signal between the communication stick and the router is weak.',
-    },
-    suggestion: { zh: '缩短路由器距离或增加中继', en: 'Move the router closer or add a repeater.' },
+    reason: names(
+      'The signal between the communication stick and the router is weak.',
+      '通信棒与路由器之间信号弱',
+      'Il segnale tra la chiavetta di comunicazione e il router è debole.',
+      'La señal entre el módulo de comunicación y el router es débil.',
+      'Το σήμα μεταξύ του στικ επικοινωνίας και του δρομολογητή είναι αδύναμο.',
+      'Слабый сигнал между модулем связи и роутером.',
+      'Sygnał między modułem komunikacyjnym a routerem jest słaby.',
+      'O sinal entre o módulo de comunicação e o roteador está fraco.',
+      'Das Signal zwischen Kommunikationsstick und Router ist schwach.',
+    ),
+    suggestion: names(
+      'Move the router closer or add a repeater.',
+      '缩短路由器距离或增加中继',
+      'Avvicinare il router o aggiungere un ripetitore.',
+      'Acerque el router o añada un repetidor.',
+      'Φέρτε τον δρομολογητή πιο κοντά ή προσθέστε αναμεταδότη.',
+      'Поставьте роутер ближе или добавьте повторитель.',
+      'Przysuń router bliżej lub dodaj wzmacniacz sygnału.',
+      'Aproxime o roteador ou adicione um repetidor.',
+      'Stellen Sie den Router näher auf oder ergänzen Sie einen Repeater.',
+    ),
   },
   {
     code: 'B07',
@@ -131,8 +192,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Superaquecimento da bateria',
       'Batterieübertemperatur',
     ),
-    reason: { zh: '电池温度超过保护值', en: 'The battery temperature is above its protection limit.' },
-    suggestion: { zh: '检查电池柜通风', en: 'Check the ventilation of the battery cabinet.' },
+    reason: names(
+      'The battery temperature is above its protection limit.',
+      '电池温度超过保护值',
+      'La temperatura della batteria supera il limite di protezione.',
+      'La temperatura de la batería supera su límite de protección.',
+      'Η θερμοκρασία της μπαταρίας υπερβαίνει το όριο προστασίας της.',
+      'Температура батареи выше защитного предела.',
+      'Temperatura baterii przekracza próg ochrony.',
+      'A temperatura da bateria está acima do limite de proteção.',
+      'Die Batterietemperatur liegt über ihrer Schutzgrenze.',
+    ),
+    suggestion: names(
+      'Check the ventilation of the battery cabinet.',
+      '检查电池柜通风',
+      "Controllare la ventilazione dell'armadio batterie.",
+      'Compruebe la ventilación del armario de baterías.',
+      'Ελέγξτε τον αερισμό του ερμαρίου μπαταριών.',
+      'Проверьте вентиляцию аккумуляторного шкафа.',
+      'Sprawdź wentylację szafy akumulatorowej.',
+      'Verifique a ventilação do gabinete de baterias.',
+      'Prüfen Sie die Belüftung des Batterieschranks.',
+    ),
   },
   {
     code: 'M03',
@@ -149,8 +230,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Comunicação do medidor perdida',
       'Zählerkommunikation unterbrochen',
     ),
-    reason: { zh: '采集器读取电表失败', en: 'The logger could not read the meter.' },
-    suggestion: { zh: '检查RS485接线', en: 'Check the RS485 wiring.' },
+    reason: names(
+      'The logger could not read the meter.',
+      '采集器读取电表失败',
+      'Il datalogger non è riuscito a leggere il contatore.',
+      'El registrador no pudo leer el contador.',
+      'Το καταγραφικό δεν μπόρεσε να διαβάσει τον μετρητή.',
+      'Регистратор не смог считать показания счётчика.',
+      'Rejestrator nie mógł odczytać licznika.',
+      'O registrador não conseguiu ler o medidor.',
+      'Der Datenlogger konnte den Zähler nicht auslesen.',
+    ),
+    suggestion: names(
+      'Check the RS485 wiring.',
+      '检查RS485接线',
+      'Controllare il cablaggio RS485.',
+      'Compruebe el cableado RS485.',
+      'Ελέγξτε την καλωδίωση RS485.',
+      'Проверьте проводку RS485.',
+      'Sprawdź okablowanie RS485.',
+      'Verifique a fiação RS485.',
+      'Prüfen Sie die RS485-Verkabelung.',
+    ),
   },
   {
     code: 'W40',
@@ -167,8 +268,28 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Registrador reiniciado',
       'Datenlogger neu gestartet',
     ),
-    reason: { zh: '采集器异常重启', en: 'The data logger restarted unexpectedly.' },
-    suggestion: { zh: '观察是否频繁发生', en: 'Watch whether it happens again.' },
+    reason: names(
+      'The data logger restarted unexpectedly.',
+      '采集器异常重启',
+      'Il datalogger si è riavviato inaspettatamente.',
+      'El registrador de datos se reinició inesperadamente.',
+      'Το καταγραφικό δεδομένων επανεκκινήθηκε απροσδόκητα.',
+      'Регистратор данных неожиданно перезапустился.',
+      'Rejestrator danych nieoczekiwanie uruchomił się ponownie.',
+      'O registrador de dados reiniciou inesperadamente.',
+      'Der Datenlogger wurde unerwartet neu gestartet.',
+    ),
+    suggestion: names(
+      'Watch whether it happens again.',
+      '观察是否频繁发生',
+      'Verificare se si ripete.',
+      'Observe si vuelve a ocurrir.',
+      'Παρακολουθήστε αν συμβαίνει ξανά.',
+      'Проследите, не повторяется ли это.',
+      'Obserwuj, czy sytuacja się powtarza.',
+      'Observe se isso volta a acontecer.',
+      'Beobachten Sie, ob es erneut auftritt.',
+    ),
   },
   {
     code: 'F18',
@@ -185,7 +306,27 @@ export const ALARM_KINDS: readonly AlarmKind[] = [
       'Frequência da rede fora da faixa',
       'Netzfrequenz außerhalb des Bereichs',
     ),
-    reason: { zh: '电网频率超出允许范围', en: 'The grid frequency is outside the allowed range.' },
-    suggestion: { zh: '等待电网恢复', en: 'Wait for the grid to recover.' },
+    reason: names(
+      'The grid frequency is outside the allowed range.',
+      '电网频率超出允许范围',
+      "La frequenza di rete è fuori dall'intervallo consentito.",
+      'La frecuencia de red está fuera del rango permitido.',
+      'Η συχνότητα του δικτύου είναι εκτός του επιτρεπόμενου εύρους.',
+      'Частота сети вне допустимого диапазона.',
+      'Częstotliwość sieci jest poza dopuszczalnym zakresem.',
+      'A frequência da rede está fora da faixa permitida.',
+      'Die Netzfrequenz liegt außerhalb des zulässigen Bereichs.',
+    ),
+    suggestion: names(
+      'Wait for the grid to recover.',
+      '等待电网恢复',
+      'Attendere il ripristino della rete.',
+      'Espere a que la red se recupere.',
+      'Περιμένετε να αποκατασταθεί το δίκτυο.',
+      'Дождитесь восстановления сети.',
+      'Poczekaj, aż sieć wróci do normy.',
+      'Aguarde a recuperação da rede.',
+      'Warten Sie, bis sich das Netz erholt hat.',
+    ),
   },
 ];

@@ -1,3 +1,5 @@
+import { byLocaleCodeText } from './dictionary';
+import { deviceTexts } from './device_texts';
 import { real } from './json_text';
 import type { Device, DeviceType } from './types';
 
@@ -6,79 +8,72 @@ import type { Device, DeviceType } from './types';
  * pages and the parameter groups with their defaults.
  */
 
-type Lang = { zh: string; en: string };
-
-const langText = (l: Lang): string => JSON.stringify({ zh_CN: l.zh, en_US: l.en });
+/** A device text as the cloud's JSON text of its translations. */
+const langText = (english: string): string => byLocaleCodeText(deviceTexts(english));
 
 export interface PointDef {
   code: string;
-  name: Lang;
-  category: Lang;
+  /** English names and categories: their translations are in the device texts. */
+  name: string;
+  category: string;
   unit: string;
   coefficient: number;
 }
 
-const AC: Lang = { zh: '交流输出', en: 'AC output' };
-const DC: Lang = { zh: '直流输入', en: 'DC input' };
-const ENERGY: Lang = { zh: '电量', en: 'Energy' };
-const BATTERY: Lang = { zh: '电池', en: 'Battery' };
-const STATE: Lang = { zh: '状态', en: 'State' };
-const GRID: Lang = { zh: '电网', en: 'Grid' };
+const AC = 'AC output';
+const DC = 'DC input';
+const ENERGY = 'Energy';
+const BATTERY = 'Battery';
+const STATE = 'State';
+const GRID = 'Grid';
 
-const p = (
-  code: string,
-  zh: string,
-  en: string,
-  category: Lang,
-  unit: string,
-  coefficient = 0.1,
-): PointDef => ({
+const p = (code: string, name: string, category: string, unit: string, coefficient = 0.1): PointDef => ({
   code,
-  name: { zh, en },
+  name,
   category,
   unit,
   coefficient,
 });
 
 const INVERTER_POINTS: PointDef[] = [
-  p('pac', '有功功率', 'Active power', AC, 'kW', 0.001),
-  p('prc', '无功功率', 'Reactive power', AC, 'kVar', 0.001),
-  p('fac', '电网频率', 'Grid frequency', AC, 'Hz', 0.01),
-  p('va1', 'A相电压', 'Phase A voltage', AC, 'V'),
-  p('ia1', 'A相电流', 'Phase A current', AC, 'A'),
-  p('v1', 'PV1电压', 'PV1 voltage', DC, 'V'),
-  p('i1', 'PV1电流', 'PV1 current', DC, 'A'),
-  p('v2', 'PV2电压', 'PV2 voltage', DC, 'V'),
-  p('i2', 'PV2电流', 'PV2 current', DC, 'A'),
-  p('etd', '日发电量', 'Daily energy', ENERGY, 'kWh'),
-  p('eto', '累计发电量', 'Total energy', ENERGY, 'kWh'),
-  p('tmp', '机内温度', 'Internal temperature', STATE, '℃'),
+  p('pac', 'Active power', AC, 'kW', 0.001),
+  p('prc', 'Reactive power', AC, 'kVar', 0.001),
+  p('fac', 'Grid frequency', AC, 'Hz', 0.01),
+  p('va1', 'Phase A voltage', AC, 'V'),
+  p('ia1', 'Phase A current', AC, 'A'),
+  p('v1', 'PV1 voltage', DC, 'V'),
+  p('i1', 'PV1 current', DC, 'A'),
+  p('v2', 'PV2 voltage', DC, 'V'),
+  p('i2', 'PV2 current', DC, 'A'),
+  p('etd', 'Daily energy', ENERGY, 'kWh'),
+  p('eto', 'Total energy', ENERGY, 'kWh'),
+  p('tmp', 'Internal temperature', STATE, '℃'),
 ];
 
 const HYBRID_POINTS: PointDef[] = [
   ...INVERTER_POINTS,
-  p('soc', '电池SOC', 'Battery SOC', BATTERY, '%', 1.0),
-  p('batt', '电池功率', 'Battery power', BATTERY, 'kW', 0.001),
-  p('bv', '电池电压', 'Battery voltage', BATTERY, 'V'),
-  p('grid_load', '负载功率', 'Load power', GRID, 'kW', 0.001),
-  p('pgrid', '电网功率', 'Grid power', GRID, 'kW', 0.001),
+  p('soc', 'Battery SOC', BATTERY, '%', 1.0),
+  p('batt', 'Battery power', BATTERY, 'kW', 0.001),
+  p('bv', 'Battery voltage', BATTERY, 'V'),
+  p('grid_load', 'Load power', GRID, 'kW', 0.001),
+  p('pgrid', 'Grid power', GRID, 'kW', 0.001),
 ];
 
 const METER_POINTS: PointDef[] = [
-  p('pac', '有功功率', 'Active power', GRID, 'kW', 0.001),
-  p('va1', 'A相电压', 'Phase A voltage', GRID, 'V'),
-  p('ia1', 'A相电流', 'Phase A current', GRID, 'A'),
-  p('sell', '上网电量', 'Energy exported', ENERGY, 'kWh'),
-  p('purchase', '购电量', 'Energy imported', ENERGY, 'kWh'),
+  p('pac', 'Active power', GRID, 'kW', 0.001),
+  p('va1', 'Phase A voltage', GRID, 'V'),
+  p('ia1', 'Phase A current', GRID, 'A'),
+  p('sell', 'Energy exported', ENERGY, 'kWh'),
+  p('purchase', 'Energy imported', ENERGY, 'kWh'),
 ];
 
-const MODULE_POINTS: PointDef[] = [p('csq', '信号强度', 'Signal strength', STATE, 'dBm', 1.0)];
+const MODULE_POINTS: PointDef[] = [p('csq', 'Signal strength', STATE, 'dBm', 1.0)];
 
 const BATTERY_POINTS: PointDef[] = [
-  p('soc', '电池SOC', 'Battery SOC', BATTERY, '%', 1.0),
-  p('bv', '电池电压', 'Battery voltage', BATTERY, 'V'),
-  p('batt', '电池功率', 'Battery power', BATTERY, 'kW', 0.001),
-  p('tmp', '电池温度', 'Battery temperature', STATE, '℃'),
+  p('soc', 'Battery SOC', BATTERY, '%', 1.0),
+  p('bv', 'Battery voltage', BATTERY, 'V'),
+  p('batt', 'Battery power', BATTERY, 'kW', 0.001),
+  p('tmp', 'Battery temperature', STATE, '℃'),
 ];
 
 export function pointsOfModel(typeName: string, model: string): PointDef[] {
@@ -106,7 +101,7 @@ export function telemetryPoints(muf: string, typeName: string, model: string): R
     pointCategory: langText(pt.category),
     pointCode: pt.code,
     pointName: langText(pt.name),
-    description: pt.name.en,
+    description: pt.name,
     coefficient: real(pt.coefficient),
     unit: pt.unit,
     isEnum: false,
@@ -144,7 +139,7 @@ function nodeJson(n: Node): Record<string, unknown> {
 let nodeId = 0;
 const node = (
   pid: number,
-  title: Lang | string,
+  title: string,
   type: string,
   sort: number,
   showType: number,
@@ -153,7 +148,7 @@ const node = (
 ): Node => ({
   id: ++nodeId,
   pid,
-  title: typeof title === 'string' ? title : langText(title),
+  title,
   type,
   sort,
   showType,
@@ -174,36 +169,36 @@ export function displayTemplate(typeName: string, model: string): Record<string,
 
 function templateNodes(typeName: string, model: string): Node[] {
   nodeId = 0;
-  const overview = node(0, { zh: '运行数据', en: 'Operating data' }, 'OVERVIEW', 1, 1, '', []);
-  const rows: [string, Lang, string][] =
+  const overview = node(0, langText('Operating data'), 'OVERVIEW', 1, 1, '', []);
+  const rows: [string, string, string][] =
     typeName === 'Meter'
       ? [
-          ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],
-          ['sell', { zh: '今日上网电量', en: 'Energy exported today' }, 'kWh'],
-          ['purchase', { zh: '今日购电量', en: 'Energy imported today' }, 'kWh'],
+          ['pac', langText('Active power'), 'kW'],
+          ['sell', langText('Energy exported today'), 'kWh'],
+          ['purchase', langText('Energy imported today'), 'kWh'],
         ]
       : [
-          ['pac', { zh: '有功功率', en: 'Active power' }, 'kW'],
-          ['etd', { zh: '日发电量', en: 'Daily energy' }, 'kWh'],
-          ['eto', { zh: '累计发电量', en: 'Total energy' }, 'kWh'],
-          ['fac', { zh: '电网频率', en: 'Grid frequency' }, 'Hz'],
-          ['tmp', { zh: '机内温度', en: 'Internal temperature' }, '℃'],
+          ['pac', langText('Active power'), 'kW'],
+          ['etd', langText('Daily energy'), 'kWh'],
+          ['eto', langText('Total energy'), 'kWh'],
+          ['fac', langText('Grid frequency'), 'Hz'],
+          ['tmp', langText('Internal temperature'), '℃'],
           ...(model.endsWith('-SH')
-            ? ([['soc', { zh: '电池SOC', en: 'Battery SOC' }, '%']] as [string, Lang, string][])
+            ? ([['soc', langText('Battery SOC'), '%']] as [string, string, string][])
             : []),
         ];
   overview.childList = rows.map(([code, title, unit], i) => node(overview.id, title, code, i + 1, 1, unit));
   if (typeName === 'Meter') {
-    const ac = node(0, { zh: '交流', en: 'AC' }, 'AC', 2, 2, '', []);
-    const phase = node(ac.id, { zh: '相数据', en: 'Phase values' }, 'AC_PT', 1, 2, '', []);
+    const ac = node(0, langText('AC'), 'AC', 2, 2, '', []);
+    const phase = node(ac.id, langText('Phase values'), 'AC_PT', 1, 2, '', []);
     phase.childList = [
-      node(phase.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 1, 2),
-      node(phase.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 2, 2),
+      node(phase.id, langText('Voltage(V)'), 'AC_VV', 1, 2),
+      node(phase.id, langText('Current(A)'), 'AC_AA', 2, 2),
     ];
-    const line = node(ac.id, { zh: '线数据', en: 'Line values' }, 'AC_LT', 2, 2, '', []);
+    const line = node(ac.id, langText('Line values'), 'AC_LT', 2, 2, '', []);
     line.childList = [
-      node(line.id, { zh: '线电压(V)', en: 'Line voltage(V)' }, 'AC_VL', 1, 2),
-      node(line.id, { zh: '线电流(A)', en: 'Line current(A)' }, 'AC_AL', 2, 2),
+      node(line.id, langText('Line voltage(V)'), 'AC_VL', 1, 2),
+      node(line.id, langText('Line current(A)'), 'AC_AL', 2, 2),
     ];
     // A meter's tables: one channel per phase under each measured quantity.
     for (const quantity of [...phase.childList, ...line.childList]) {
@@ -216,28 +211,28 @@ function templateNodes(typeName: string, model: string): Node[] {
     return [overview, ac];
   }
   if (typeName !== 'Inventory') return [overview];
-  const dc = node(0, { zh: '直流', en: 'DC' }, 'DC', 2, 2, '', []);
+  const dc = node(0, langText('DC'), 'DC', 2, 2, '', []);
   const mppt = node(dc.id, 'MPPT', 'MPPT', 1, 2, '', []);
   mppt.childList = [
-    node(mppt.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'VV', 1, 2),
-    node(mppt.id, { zh: '电流(A)', en: 'Current(A)' }, 'AA', 2, 2),
+    node(mppt.id, langText('Voltage(V)'), 'VV', 1, 2),
+    node(mppt.id, langText('Current(A)'), 'AA', 2, 2),
   ];
   const pv = node(dc.id, 'PV', 'PV', 2, 2, '', []);
   pv.childList = [
-    node(pv.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'VV', 1, 2),
-    node(pv.id, { zh: '电流(A)', en: 'Current(A)' }, 'PV_AA', 2, 2),
+    node(pv.id, langText('Voltage(V)'), 'VV', 1, 2),
+    node(pv.id, langText('Current(A)'), 'PV_AA', 2, 2),
   ];
   dc.childList = [mppt, pv];
   // The AC table: a column of phase names, then one column per measured quantity.
-  const ac = node(0, { zh: '交流', en: 'AC' }, 'AC', 3, 2, '', []);
-  const phase = node(ac.id, { zh: '相', en: 'Phase' }, 'AC_PT', 1, 2, '', []);
+  const ac = node(0, langText('AC'), 'AC', 3, 2, '', []);
+  const phase = node(ac.id, langText('Phase'), 'AC_PT', 1, 2, '', []);
   phase.childList = ['L1', 'L2', 'L3']
     .slice(0, inverterPhases(model))
     .map((name, i) => node(phase.id, name, `AC_PT_${i + 1}`, i + 1, 2));
   ac.childList = [
     phase,
-    node(ac.id, { zh: '电压(V)', en: 'Voltage(V)' }, 'AC_VV', 2, 2),
-    node(ac.id, { zh: '电流(A)', en: 'Current(A)' }, 'AC_AA', 3, 2),
+    node(ac.id, langText('Voltage(V)'), 'AC_VV', 2, 2),
+    node(ac.id, langText('Current(A)'), 'AC_AA', 3, 2),
   ];
   return [overview, dc, ac];
 }
@@ -246,6 +241,7 @@ function templateNodes(typeName: string, model: string): Node[] {
 
 export interface ParamDef {
   code: string;
+  /** A key the app translates ("grid_standard"), else the English name the device texts translate. */
   name: string;
   /** "0" number, "1"/"4" choice, "2" several options, "3" text, "5" shown only. */
   valueType: '0' | '1' | '2' | '3' | '4' | '5';
@@ -464,10 +460,7 @@ export const METER_GROUPS: [string, ParamDef[]][] = [
         valueType: '1',
         valueRange: JSON.stringify({ 0: 'Off', 1: 'Forward', 2: 'Reverse' }),
         unit: '',
-        description: JSON.stringify({
-          en_US: 'Reverse limits the power fed into the grid to the export target.',
-          zh_CN: '反向：将送入电网的功率限制在目标值以内。',
-        }),
+        description: langText('Reverse limits the power fed into the grid to the export target.'),
         initial: '1',
       },
       {

@@ -32,6 +32,29 @@ export function textFor(labels: Texts, locale: string): string {
   return labels[languageOf(locale)];
 }
 
+/** The locale codes that key the cloud's per-language objects ({"zh_CN": …, "en_US": …}). */
+const LOCALE_CODES: Record<Language, string> = {
+  zh: 'zh_CN',
+  en: 'en_US',
+  de: 'de_DE',
+  es: 'es_ES',
+  it: 'it_IT',
+  pl: 'pl_PL',
+  pt: 'pt_BR',
+  ru: 'ru_RU',
+  el: 'el_GR',
+};
+
+/** A label as the cloud's per-language object, one entry for each interface language. */
+export function byLocaleCode(labels: Texts): Record<string, string> {
+  return Object.fromEntries(LANGUAGES.map((language) => [LOCALE_CODES[language], labels[language]]));
+}
+
+/** The same, as the JSON text the cloud sends in a text field. */
+export function byLocaleCodeText(labels: Texts): string {
+  return JSON.stringify(byLocaleCode(labels));
+}
+
 export interface DictItem {
   value: number;
   label: Texts;

@@ -1,4 +1,6 @@
 import { ALARM_KINDS } from './alarm_kinds';
+import { ANNOUNCEMENTS, newsletter } from './announcements';
+import { texts, type Texts } from './dictionary';
 import { fixedPrice, householdTimeOfUse } from './tariffs';
 import { Prng } from './prng';
 import type {
@@ -42,6 +44,37 @@ const ALARMS: [string, string, boolean, number][] = [
   ['1014', 'W35', true, 800],
   ['1015', 'W35', false, 40],
 ];
+
+/** What an alarm was raised on, as the alarm lists name it. */
+const INVERTER = texts(
+  '逆变器',
+  'Inverter',
+  'Wechselrichter',
+  'Inversor',
+  'Inverter',
+  'Falownik',
+  'Inversor',
+  'Инвертор',
+  'Αντιστροφέας',
+);
+const COMMUNICATION_DEVICE = texts(
+  '通信设备',
+  'Communication device',
+  'Kommunikationsgerät',
+  'Dispositivo de comunicación',
+  'Dispositivo di comunicazione',
+  'Urządzenie komunikacyjne',
+  'Dispositivo de comunicação',
+  'Устройство связи',
+  'Συσκευή επικοινωνίας',
+);
+
+/** An announcement's text in every language with the same markup after it. */
+function withMarkup(content: Texts, markup: string): Texts {
+  return Object.fromEntries(
+    Object.entries(content).map(([language, text]) => [language, text + markup]),
+  ) as Texts;
+}
 
 function deviceOfType(devices: Device[], plant: Plant, type: number): Device | undefined {
   return (
@@ -124,13 +157,10 @@ function alarmsOf(
       plantId: plant.id,
       deviceId: device.id,
       warningCode: kind.code,
-      name: { zh: kind.name.zh_CN, en: kind.name.en_US },
+      name: kind.name,
       reason: kind.reason,
       suggestion: kind.suggestion,
-      resource: {
-        zh: device.type === 3 ? '逆变器' : '通信设备',
-        en: device.type === 3 ? 'Inverter' : 'Communication device',
-      },
+      resource: device.type === 3 ? INVERTER : COMMUNICATION_DEVICE,
       level: kind.level,
       processState: open ? 1 : 2,
       startAt,
@@ -374,8 +404,8 @@ export function seedMessages(now: number): Message[] {
     id: number,
     messageType: 1 | 2,
     accountId: number | null,
-    title: string,
-    content: string,
+    title: Texts | string,
+    content: Texts | string,
     hoursAgo: number,
     readBy: number[] = [],
   ): Message => ({
@@ -390,29 +420,14 @@ export function seedMessages(now: number): Message[] {
     readBy: new Set(readBy),
   });
   return [
-    m(
-      1,
-      1,
-      null,
-      'Service maintenance on Sunday',
-      '<p>The cloud service will be under maintenance on <b>Sunday 02:00-04:00 (UTC+8)</b>. Data is buffered by the loggers and uploaded afterwards.</p>',
-      30,
-      [1],
-    ),
-    m(
-      2,
-      1,
-      null,
-      'New app version available',
-      '<p>Version 2.4 brings the energy analysis of storage plants and faster charts. <a href="https://norvik.example/app">Read more</a>.</p>',
-      120,
-    ),
+    m(1, 1, null, ANNOUNCEMENTS.maintenance.title, ANNOUNCEMENTS.maintenance.content, 30, [1]),
+    m(2, 1, null, ANNOUNCEMENTS.newVersion.title, ANNOUNCEMENTS.newVersion.content, 120),
     m(
       3,
       1,
       null,
-      'Summer performance tips',
-      '<p>Keep the panels clean and check the inverter ventilation during hot weeks.</p><img src="https://norvik.example/tips.png" alt="tips">',
+      ANNOUNCEMENTS.summerTips.title,
+      withMarkup(ANNOUNCEMENTS.summerTips.content, '<img src="https://norvik.example/tips.png" alt="tips">'),
       400,
       [1, 6],
     ),
@@ -476,8 +491,8 @@ type MessageMaker = (
   id: number,
   messageType: 1 | 2,
   accountId: number | null,
-  title: string,
-  content: string,
+  title: Texts | string,
+  content: Texts | string,
   hoursAgo: number,
   readBy?: number[],
 ) => Message;
@@ -491,8 +506,8 @@ function annaMessages(m: MessageMaker): Message[] {
       100 + i,
       1,
       ANNA,
-      `Owner newsletter ${12 - i}`,
-      `<p>Issue ${12 - i} of the owner newsletter: seasonal yields and <b>tips</b>.</p>`,
+      newsletter(12 - i).title,
+      newsletter(12 - i).content,
       48 + i * 24,
       i % 3 === 0 ? [ANNA] : [],
     ),
@@ -512,14 +527,16 @@ function annaMessages(m: MessageMaker): Message[] {
     120,
     1,
     ANNA,
-    'Security notice',
-    [
-      '<p>Please keep the app up to date.</p>',
-      '<script>window.__hostile = "script"</script>',
-      '<img src="x" onerror="window.__hostile = \'onerror\'">',
-      '<a href="javascript:window.__hostile = \'link\'">Open the notice</a>',
-      '<iframe src="javascript:parent.__hostile = \'iframe\'"></iframe>',
-    ].join(''),
+    ANNOUNCEMENTS.security.title,
+    withMarkup(
+      ANNOUNCEMENTS.security.content,
+      [
+        '<script>window.__hostile = "script"</script>',
+        '<img src="x" onerror="window.__hostile = \'onerror\'">',
+        '<a href="javascript:window.__hostile = \'link\'">Open the notice</a>',
+        '<iframe src="javascript:parent.__hostile = \'iframe\'"></iframe>',
+      ].join(''),
+    ),
     2,
   );
   return [hostile, ...notices, ...plantMessages];

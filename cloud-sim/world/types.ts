@@ -1,3 +1,4 @@
+import type { Texts } from './dictionary';
 import type { EnergySpec, PriceBlock } from './energy';
 
 /** The records the simulated cloud keeps. Ids that the app treats as texts are texts here too. */
@@ -183,10 +184,10 @@ export interface Alarm {
   plantId: PlantId;
   deviceId: string;
   warningCode: string;
-  name: { zh: string; en: string };
-  reason: { zh: string; en: string };
-  suggestion: { zh: string; en: string };
-  resource: { zh: string; en: string };
+  name: Texts;
+  reason: Texts;
+  suggestion: Texts;
+  resource: Texts;
   /** 0 prompt, 1 general, 2 urgent, 3 serious. */
   level: 0 | 1 | 2 | 3;
   /** 1 open, 2 processed. */
@@ -283,8 +284,9 @@ export interface Message {
   messageType: 1 | 2;
   /** None for an announcement to everyone. */
   accountId: number | null;
-  title: string;
-  content: string;
+  /** In every language (announcements), or in the one a plant's report was written in. */
+  title: Texts | string;
+  content: Texts | string;
   createBy: string;
   createAt: number;
   occurTime: number;

@@ -19,9 +19,7 @@ describe('QzLocalizations.t', () => {
       greet: 'Hello {name}, {name}!',
       empty: '',
       ten: '{n, plural, =10{ten} =1{one} other{many}}',
-      'please_enter_{label}': 'Please enter {label}',
       'pls_a_{label}': 'Please choose {label}',
-      'enter_{label}': 'Enter {label}',
       'pls_{label}': 'Please {label}',
       password: 'password',
       setting: 'set up',
@@ -55,9 +53,7 @@ describe('QzLocalizations.t', () => {
   });
 
   it('builds input prompts from the label translation', () => {
-    expect(en.input('password')).toBe('Please enter password');
     expect(en.inputPlsA('password')).toBe('Please choose password');
-    expect(en.inputNoPls('password')).toBe('Enter password');
     expect(en.inputPls('setting')).toBe('Please set up');
   });
 });

@@ -116,15 +116,6 @@ export class QzLocalizations {
     return `${this.t(key)}${this.t('colon')}${detail}`;
   }
 
-  /** The prompt of an input field: "please_enter_{label}" with the translated label. */
-  input(label: string): string {
-    return this.t('please_enter_{label}', { label: this.t(label) });
-  }
-
-  inputNoPls(label: string): string {
-    return this.t('enter_{label}', { label: this.t(label) });
-  }
-
   inputPlsA(label: string): string {
     return this.t('pls_a_{label}', { label: this.t(label) });
   }

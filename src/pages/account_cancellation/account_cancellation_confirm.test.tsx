@@ -28,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openPasswordDialog(password: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'confirm_cancellation' }));
   await settle();
-  fireEvent.change(screen.getByPlaceholderText('please_enter_password'), { target: { value: password } });
+  fireEvent.change(screen.getByPlaceholderText('hint_password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'sure_delete' }));
   await settle();
 }
@@ -38,11 +38,11 @@ describe('AccountCancellationConfirm', () => {
     render(<AccountCancellationConfirm />);
     await openPasswordDialog('Wrong@2024');
     const dialogs = () => screen.queryAllByLabelText('deregister_account');
-    await vi.waitFor(() => expect(screen.getByText('Incorrect account or password')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('账号或密码错误')).toBeInTheDocument());
     expect(dialogs()).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button', { name: 'cancel' }).at(-1)!);
     await settle();
-    expect(screen.queryByText('Incorrect account or password')).toBeNull();
+    expect(screen.queryByText('账号或密码错误')).toBeNull();
     expect(dialogs()).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'sure_delete' }));

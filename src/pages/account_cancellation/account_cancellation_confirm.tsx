@@ -111,7 +111,7 @@ function PasswordDialog({
       <div className="cancel-password" style={{ marginTop: dp(8), borderRadius: dp(4) }}>
         <Input
           controller={controller}
-          hint={i18n.input('password')}
+          hint={i18n.t('hint_password')}
           obscureText={!visible}
           suffixIconWidth={78}
           suffixIcon={<PasswordEye visible={visible} onToggle={() => setVisible((shown) => !shown)} />}

@@ -45,7 +45,7 @@ describe('AccountCancellationConfirmState', () => {
 
   it('a wrong password is refused with the service text, the typed password kept', async () => {
     state.passwordController.text = 'Wrong@2024';
-    expect(await state.doDelete()).toEqual({ kind: 'refused', text: 'Incorrect account or password' });
+    expect(await state.doDelete()).toEqual({ kind: 'refused', text: '账号或密码错误' });
     expect(state.passwordController.text).toBe('Wrong@2024');
     expect(GlobalData.token).not.toBe('');
   });

@@ -125,7 +125,7 @@ export function DevKitPage() {
             />
             <InputOld
               controller={fields.stationName}
-              hint={i18n.input('power_station_name')}
+              hint={i18n.t('hint_plant_name')}
               inputFormatters={noFormatters}
               fillColor="#FFFFFF"
             />

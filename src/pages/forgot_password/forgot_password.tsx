@@ -110,7 +110,7 @@ export function ForgotPassword() {
                     <Input
                       controller={state.passwordController}
                       focusNode={state.passwordFocus}
-                      hint={i18n.input('please_enter_a_new_password')}
+                      hint={i18n.t('hint_new_password')}
                       obscureText={!state.passwordVisible}
                       suffixIconWidth={78}
                       suffixIcon={
@@ -133,7 +133,7 @@ export function ForgotPassword() {
                     <Input
                       controller={state.passwordSureController}
                       focusNode={state.passwordSureFocus}
-                      hint={i18n.input('please_re-enter_the_confirmation_password')}
+                      hint={i18n.t('hint_repeat_new_password')}
                       obscureText={!state.passwordSureVisible}
                       suffixIconWidth={78}
                       suffixIcon={

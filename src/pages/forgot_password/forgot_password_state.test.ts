@@ -93,11 +93,11 @@ describe('the reset form', () => {
     open();
     state.accountController.text = 'nobody@nowhere.example';
     await state.sendVerificationCode();
-    expect(texts()).toEqual(['The account does not exist']);
+    expect(texts()).toEqual(['账号不存在']);
     expect(state.code.countdown).toBe(0);
     state.accountController.text = 'anna@owner.example';
     await state.sendVerificationCode();
-    expect(texts()).toEqual(['The account does not exist', 'already_sead']);
+    expect(texts()).toEqual(['账号不存在', 'already_sead']);
     expect(state.code.countdown).toBe(60);
   });
 
@@ -154,7 +154,7 @@ describe('the reset form', () => {
     open();
     fill('anna@owner.example', '000000', 'Fresh@2025');
     await state.resetPassword();
-    expect(texts()).toEqual(['The verification code is incorrect']);
+    expect(texts()).toEqual(['验证码错误']);
     expect(NavigatorUtil.pop).not.toHaveBeenCalled();
     expect(state.passwordController.text).toBe('Fresh@2025');
     await state.resetPassword();

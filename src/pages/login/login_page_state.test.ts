@@ -202,7 +202,7 @@ describe('the password login', () => {
     await fillPasswordForm(state, 'owner.anna', 'Wrong@2024');
     state.toggleRememberPassword();
     await state.login();
-    expect(toasts).toEqual([{ text: 'Incorrect account or password', replace: true }]);
+    expect(toasts).toEqual([{ text: '账号或密码错误', replace: true }]);
     expect(LoginHelper.loginToHome).not.toHaveBeenCalled();
     expect(await AppHelper.getHistoryAccounts()).toEqual([]);
     expect(await AppHelper.getPassword()).toBe('');
@@ -304,7 +304,7 @@ describe('the code login', () => {
     state.switchTab(1);
     state.emailController.text = 'nobody@nowhere.example';
     await state.sendVerificationCode();
-    expect(texts()).toEqual(['The account does not exist']);
+    expect(texts()).toEqual(['账号不存在']);
     expect([state.code.countdown, state.code.codeRequested]).toEqual([0, false]);
   });
 });

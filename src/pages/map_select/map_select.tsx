@@ -21,18 +21,33 @@ import { DecimalMarkAsPoint } from '../../utils/text_input_formatter/decimal_mar
 import { NumberInputLimit } from '../../utils/text_input_formatter/number_input_limit';
 import { GaodeMap } from './gaode_map';
 import { GoogleMapSelect } from './google_map';
-import { MapSelectState, type MapSelectProps, type MapSelectServices } from './map_select_state';
+import {
+  MapSelectState,
+  type MapSelectProps,
+  type MapSelectServices,
+  type PromptedField,
+} from './map_select_state';
 import type { MapSelectValue } from './map_select_value';
 import './map_select.css';
 
 export type { MapSelectProps } from './map_select_state';
+
+// Whole prompts per field: "enter" composed with a label cannot follow every language's grammar.
+function inputPrompts(): Record<PromptedField, string> {
+  const i18n = QzI18n.of();
+  return {
+    latitude: i18n.t('hint_latitude'),
+    longitude: i18n.t('hint_longitude'),
+    plant_address: i18n.t('hint_plant_address'),
+  };
+}
 
 export const appMapSelectServices: MapSelectServices = {
   isChinaSite: () => Constants.isChinaStation(),
   search: (keyWord) => BaseService.getAddressListInfoByAddress(keyWord),
   geocode: (longitude, latitude) => BaseService.getAddressInfoByCoordinate(longitude, latitude),
   toast: (message) => ToastUtil.showToast(message),
-  inputPrompt: (label) => QzI18n.of().input(label),
+  inputPrompt: (field) => inputPrompts()[field],
   translate: (key, args) => QzI18n.of().t(key, args),
   reason: (error) => QzI18n.of().t(loadFailureText(error)),
   loading: (showing) => (showing ? Loading.alwaysShow() : Loading.hide()),
@@ -62,7 +77,7 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
   const i18n = useI18n();
   const state = usePageState(() => new MapSelectState(props, props.services ?? appMapSelectServices));
   const untitled = StringExtension.isNullOrEmpty(props.title);
-  const hint = i18n.input(untitled ? 'detailed_address' : 'company_address');
+  const hint = i18n.t(untitled ? 'hint_detailed_address' : 'hint_company_address');
   const china = state.isChinaSite;
   const viewProps = {
     value: props.value,

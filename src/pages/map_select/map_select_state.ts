@@ -7,14 +7,17 @@ import { beijing, normalizeMapPosition, type MapPoint } from './map_position';
 import { MapSelectValue } from './map_select_value';
 
 /** What the picker needs of the app: the site, the cloud's map calls and the messages. */
+/** The fields whose emptiness the page refuses. */
+export type PromptedField = 'latitude' | 'longitude' | 'plant_address';
+
 export interface MapSelectServices {
   isChinaSite(): boolean;
   search(keyWord: string): Promise<MapSelectValue[]>;
   geocode(longitude: number, latitude: number): Promise<MapSelectValue>;
   /** Shows a message: a localisation key, a finished text or an error value of the cloud client. */
   toast(message: unknown): void;
-  /** The prompt "please enter" with the translated label. */
-  inputPrompt(label: string): string;
+  /** The prompt to fill in an empty field. */
+  inputPrompt(field: PromptedField): string;
   /** A text in the interface language. */
   translate(key: string, args?: Readonly<Record<string, unknown>>): string;
   /** Why a call failed, in the interface language. */

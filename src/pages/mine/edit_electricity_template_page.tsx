@@ -39,7 +39,7 @@ export function EditElectricityTemplatePage({ uid }: { uid: string }) {
                 <RowLabel label="power_model_name" required />
                 <InputOld
                   controller={state.nameController}
-                  hint={i18n.input('electricity_price_template')}
+                  hint={i18n.t('hint_price_template')}
                   inputFormatters={templateNameFormatters}
                   fillColor="#ffffff"
                   label="power_model_name"

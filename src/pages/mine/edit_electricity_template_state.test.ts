@@ -69,7 +69,7 @@ describe('template editor', () => {
           state.form.pickSlotTime(2, 0, 2, new Date(2026, 0, 1, 23, 59, 59));
           state.form.setSlotPrice(2, 0, '0.12');
         },
-        'toast please_select_time_valley_type',
+        'toast hint_select_period_class',
       ],
     ];
     for (const [change, expected] of steps) {

@@ -45,13 +45,15 @@ function openDevicePage(alarm: AlarmDetail): void {
 }
 
 function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; trailing?: ReactNode }) {
+  // A value offered for copying (an address, a number) is read and typed elsewhere: it wraps, never cut.
+  const whole = row.copy === true;
   const value = (
     <MaterialText
       textKey={row.value}
-      name
+      name={!whole}
       fontSize={14}
       textColor={onTap ? '#0074E7' : '#333333'}
-      maxLines={1}
+      maxLines={whole ? undefined : 1}
       overflow="ellipsis"
       textAlign="right"
     />
@@ -61,7 +63,7 @@ function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; 
       <span className="alarm-info-label">
         <MaterialText textKey={row.label} fontSize={14} textColor="#666666" maxLines={2} />
       </span>
-      <span className="alarm-info-value">
+      <span className={whole ? 'alarm-info-value alarm-info-whole' : 'alarm-info-value'}>
         {onTap ? (
           <button type="button" className="alarm-info-link" onClick={onTap}>
             {value}

@@ -70,7 +70,7 @@ export function StatusChip({ status, alarmCount = 0, variant }: StatusChipProps)
 export function SnPill({ sn }: { sn: string }) {
   const maxWidth = calculateMaxLabelWidth(sn, screenLabelMeasure());
   return (
-    <span className="device-sn-pill" style={{ maxWidth: dp(maxWidth) }}>
+    <span className="device-sn-pill" style={{ maxWidth: `min(${dp(maxWidth)}, 100%)` }}>
       <span className="device-sn-text">{`SN: ${sn}  `}</span>
       <CopyButton text={sn} />
     </span>

@@ -178,7 +178,7 @@ function CompanyBlock({ state }: { state: State }) {
         </div>
         <MaterialText textKey="company_tips" fontSize={11} textColor="#676D72" />
         <div style={{ marginTop: dp(10) }}>
-          <Field controller={state.companyNameController} hint={i18n.input('company_name')} />
+          <Field controller={state.companyNameController} hint={i18n.t('hint_company_name')} />
         </div>
       </div>
       <FormItem
@@ -189,7 +189,7 @@ function CompanyBlock({ state }: { state: State }) {
             label="latitude_longitude"
             pin
             value={state.mapPositionController.text}
-            placeholder={i18n.input('latitude_longitude')}
+            placeholder={i18n.t('hint_position')}
             onTap={() => {
               unfocus();
               PickerUtil.mapSelect((place) => state.choosePlace(place), state.mapStart, {
@@ -240,7 +240,10 @@ function CompanyBlock({ state }: { state: State }) {
       <FormItem
         label={<Label text="parent_enterprise" tip="parent_enterprise" />}
         child={
-          <Field controller={state.parentCompanyCodeController} hint={i18n.input('parent_enterprise')} />
+          <Field
+            controller={state.parentCompanyCodeController}
+            hint={i18n.t('hint_parent_enterprise_code')}
+          />
         }
       />
       <div style={{ padding: `${dp(10)} ${dp(20)} 0` }}>
@@ -267,7 +270,7 @@ function CountryRow({ state }: { state: State }) {
         <PickerRow
           label="country_region"
           value={state.countryName}
-          placeholder={i18n.input('country_region')}
+          placeholder={i18n.t('hint_country_region')}
           onTap={() => {
             unfocus();
             CountryDialogV2.show((name, code) => state.chooseCountry(name, code), state.countryName);
@@ -298,7 +301,7 @@ function OrganizationRow({ state }: { state: State }) {
           </button>
         </div>
       }
-      child={<Field controller={state.orgCodeController} hint={i18n.input('enterprise')} />}
+      child={<Field controller={state.orgCodeController} hint={i18n.t('hint_enterprise_code')} />}
     />
   );
 }
@@ -310,7 +313,7 @@ function CodeRow({ state }: { state: State }) {
       <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
         <Input
           controller={state.codeController}
-          hint={i18n.input('verification_code')}
+          hint={i18n.t('hint_verification_code')}
           keyboardType="number"
           allowClear={false}
           inputFormatters={[digitsOnly, maxLength(6)]}
@@ -363,7 +366,7 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                 <Field
                   controller={state.accountController}
                   focusNode={state.accountFocus}
-                  hint={i18n.input('account_number')}
+                  hint={i18n.t('hint_login_name')}
                 />
               }
             />
@@ -375,7 +378,7 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                   <div className="register-box" style={{ height: dp(48), borderRadius: dp(4) }}>
                     <Input
                       controller={state.phoneController}
-                      hint={i18n.input('phone')}
+                      hint={i18n.t('hint_phone')}
                       keyboardType="phone"
                       inputFormatters={[digitsOnly, maxLength(11)]}
                     />
@@ -387,7 +390,7 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
               required={!china}
               label={<Label text="email" />}
               child={
-                <Field controller={state.emailController} hint={i18n.input('email')} keyboardType="email" />
+                <Field controller={state.emailController} hint={i18n.t('hint_email')} keyboardType="email" />
               }
             />
             <FormItem required label={<Label text="verification_code" />} child={<CodeRow state={state} />} />
@@ -398,7 +401,7 @@ export function RegisterDetail({ roleType }: RegisterDetailProps) {
                 <Field
                   controller={state.passwordController}
                   focusNode={state.passwordFocus}
-                  hint={i18n.input('password')}
+                  hint={i18n.t('hint_password')}
                   obscure={!state.passwordVisible}
                   suffix={
                     <PasswordEye

@@ -203,7 +203,7 @@ describe('registering against the service', () => {
     open(RoleType.owner);
     fillOwner();
     await state.register();
-    expect(toasts).toEqual(['The verification code is incorrect']);
+    expect(toasts).toEqual(['验证码错误']);
     expect(dialogs.showRegistered).not.toHaveBeenCalled();
     expect(state.accountController.text).toBe('newowner');
   });

@@ -6,7 +6,7 @@ import { dp, sp } from '../../../utils/screen_util';
 
 function enterCodeText(): string {
   const i18n = QzI18n.of();
-  return i18n.t('please_enter_{label}').replaceAll('{label}', i18n.t('organization_code'));
+  return i18n.t('hint_organisation_code');
 }
 
 /** `onConfirm` gets the trimmed target code and answers whether the dialog may close. */

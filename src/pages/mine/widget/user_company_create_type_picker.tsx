@@ -17,6 +17,7 @@ function ActionButton({ icon, label, onTap }: { icon: string; label: string; onT
       onClick={onTap}
       style={{
         flex: 1,
+        minWidth: 0,
         border: 'none',
         background: 'transparent',
         display: 'flex',
@@ -26,7 +27,9 @@ function ActionButton({ icon, label, onTap }: { icon: string; label: string; onT
       }}
     >
       {MaterialImage.asset(icon, { width: 49, height: 49, fit: 'contain' })}
-      <span style={{ fontSize: sp(14), color: '#676D72', whiteSpace: 'nowrap' }}>{i18n.t(label)}</span>
+      <span style={{ fontSize: sp(14), color: '#676D72', textAlign: 'center', overflowWrap: 'break-word' }}>
+        {i18n.t(label)}
+      </span>
     </button>
   );
 }
@@ -46,7 +49,7 @@ export function UserCompanyCreateTypePicker({
     <div
       className="create-type-picker"
       style={{
-        height: dp(180),
+        minHeight: dp(180),
         padding: dp(16),
         boxSizing: 'border-box',
         display: 'flex',

@@ -38,7 +38,7 @@ export function AlarmSearchBar({
   onFilter,
 }: AlarmSearchBarProps) {
   const i18n = useI18n();
-  const hint = i18n.inputNoPls('alarm_name');
+  const hint = i18n.t('hint_alarm_name');
   const field = useRef<HTMLInputElement>(null);
   useHintFit(field, hint);
   return (

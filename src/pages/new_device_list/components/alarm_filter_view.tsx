@@ -134,7 +134,7 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
           <span>{i18n.t('fault_code')}</span>
           <input
             value={values.warningCode}
-            placeholder={i18n.inputNoPls('fault_code')}
+            placeholder={i18n.t('hint_fault_code')}
             onChange={(event) => change({ warningCode: event.target.value })}
           />
         </label>

@@ -63,19 +63,19 @@ function PickerRow({
 
 function InputRow({
   label,
-  hintLabel,
+  hint,
   value,
   onChange,
   name,
 }: {
   label: string;
-  hintLabel: string;
+  /** The whole translated prompt of the field. */
+  hint: string;
   value: string;
   onChange: (text: string) => void;
   name: string;
 }) {
   const i18n = useI18n();
-  const hint = i18n.t('please_enter_{label}', { label: i18n.t(hintLabel) });
   const field = useRef<HTMLInputElement>(null);
   useHintFit(field, hint);
   return (
@@ -142,7 +142,7 @@ export function FilterPanel({
         <InputRow
           name="addressDetail"
           label="detailed_address"
-          hintLabel="detailed_address"
+          hint={i18n.t('hint_detailed_address')}
           value={state.addressDetail}
           onChange={(text) => state.setInput('addressDetail', text, i18n.t('detailed_address'))}
         />
@@ -184,7 +184,7 @@ export function FilterPanel({
         <InputRow
           name="loginNumber"
           label="end_user"
-          hintLabel="login_name_phone_number_email"
+          hint={i18n.t('hint_login_phone_email')}
           value={state.loginNumber}
           onChange={(text) => state.setInput('loginNumber', text, i18n.t('end_user'))}
         />

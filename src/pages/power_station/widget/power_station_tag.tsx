@@ -54,7 +54,7 @@ export function PowerStationTagPage({ projectId }: PowerStationTagPageProps) {
         <div className="station-tag-page" data-page="station-tag" data-editing={state.isEditing}>
           <TagSearchBar
             classPrefix="station-tag"
-            placeholder={i18n.inputNoPls('tag_name')}
+            placeholder={i18n.t('hint_tag_name')}
             icon={stationIcon('assets/images/power/ic_search.png', searchOutline, 16)}
             onTyped={(text) => {
               state.searchText = text;

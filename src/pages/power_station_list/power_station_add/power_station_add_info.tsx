@@ -249,7 +249,7 @@ export function PowerStationAddInfo() {
                   <input
                     className="add-input"
                     aria-label={i18n.t('account_number')}
-                    placeholder={i18n.input('account_number')}
+                    placeholder={i18n.t('hint_login_name')}
                     value={state.account}
                     onChange={(event) => state.setAccount(event.target.value)}
                     onBlur={() => state.validateAccount()}
@@ -262,7 +262,7 @@ export function PowerStationAddInfo() {
                 <input
                   className="add-input"
                   aria-label={i18n.t(china ? 'phone_number' : 'email')}
-                  placeholder={i18n.input('')}
+                  placeholder={i18n.t(china ? 'hint_phone' : 'hint_email')}
                   value={state.contact}
                   inputMode={china ? 'numeric' : 'email'}
                   onChange={(event) => state.setContact(event.target.value)}

@@ -74,7 +74,7 @@ function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAla
       <div className="alarm-line">
         <MaterialText textKey="device_sn" fontSize={13} textColor="#676D72" />
         <span className="alarm-sn">
-          <span className="sn-ellipsis">{alarm.deviceSn ?? ''}</span>
+          <span className="sn-text">{alarm.deviceSn ?? ''}</span>
           <button
             type="button"
             className="sn-copy"
@@ -116,7 +116,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
         <div className="sn-search">
           <input
             aria-label={i18n.t('alarm_name')}
-            placeholder={i18n.input('alarm_name')}
+            placeholder={i18n.t('hint_alarm_name')}
             value={state.searchText}
             onChange={(event) => state.setState(() => (state.searchText = event.target.value))}
           />

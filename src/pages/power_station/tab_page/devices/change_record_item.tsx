@@ -72,7 +72,7 @@ export function ChangeRecordItem(props: ChangeRecordItemProps) {
           </div>
           {sn !== '' ? (
             <div className="record-sn">
-              <span className="sn-ellipsis">{`SN: ${sn}`}</span>
+              <span className="sn-text">{`SN: ${sn}`}</span>
               <button
                 type="button"
                 className="sn-copy"

@@ -110,7 +110,7 @@ function InfoRow({ label, value, unit, children }: InfoRowProps) {
     <div className="sn-info-row">
       <span className="sn-info-label">{unit ? `${i18n.t(label)} ${i18n.t(unit)}` : i18n.t(label)}</span>
       <span className="sn-info-value">
-        <span className="sn-ellipsis">{value}</span>
+        <span className="sn-text">{value}</span>
         {children}
       </span>
     </div>
@@ -259,7 +259,7 @@ export function DeviceCard({ state, device }: { state: PowerSNPageState; device:
         <div className="sn-status-line">
           <StatusChipView status={device.status} />
           <span className="sn-sn-chip">
-            <span className="sn-ellipsis">{`SN: ${sn}  `}</span>
+            <span className="sn-text">{`SN: ${sn}  `}</span>
             <CopyButton text={sn} />
           </span>
         </div>

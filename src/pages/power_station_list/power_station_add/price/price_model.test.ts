@@ -114,7 +114,7 @@ describe('block checks, in order', () => {
       'a slot without a type: incomplete in the wizard, named in the editor',
       { mode: 'time_of_use_pricing', otherPrice: '0.2', slots: [{ ...full, valley: undefined }] },
       'add_at_least_one_set_of_valid_values',
-      'please_select_{label}',
+      'hint_select_period_class',
     ],
     [
       'overlapping slots with a loaded number price',

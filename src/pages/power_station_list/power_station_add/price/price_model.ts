@@ -223,7 +223,7 @@ export function blockProblem(
   if (block.slots.length === 0 || block.slots.some(incomplete))
     return { key: 'add_at_least_one_set_of_valid_values' };
   if (rules.slotTypeSeparately && block.slots.some((slot) => slot.valley === undefined))
-    return { key: 'please_select_{label}', args: { label: 'time_valley_type' } };
+    return { key: 'hint_select_period_class' };
   return undefined;
 }
 
