@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type Key,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -30,6 +31,8 @@ export interface CustomListViewProps {
   scrollController?: ScrollController;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** What the row at an index shows, unique in the list (see `WindowedRows`). */
+  itemKey: (index: number) => Key;
   /** Reloads the first page. */
   onRefresh: () => Promise<unknown>;
   /** Loads the next page. */
@@ -114,6 +117,7 @@ export function CustomListView(props: CustomListViewProps) {
     scrollController,
     itemCount,
     itemBuilder,
+    itemKey,
     emptyWidget,
     showFooter = true,
     footerTexts = false,
@@ -232,6 +236,7 @@ export function CustomListView(props: CustomListViewProps) {
         <WindowedRows
           itemCount={itemCount}
           itemBuilder={itemBuilder}
+          itemKey={itemKey}
           scrollElement={scrollElement}
           estimatedRowHeight={props.estimatedRowHeight ?? 80}
           overscanPx={800}

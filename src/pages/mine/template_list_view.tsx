@@ -12,6 +12,7 @@ import { dp, sp } from '../../utils/screen_util';
 import { TimeUtils } from '../../utils/TimeUtils';
 import type { TemplateListState, TemplateRow } from './electricity_list_state';
 import './template_list.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 type MenuAction = 'edit' | 'delete';
 
@@ -176,6 +177,7 @@ export function TemplateListView<T extends TemplateRow>({
             <CustomListView
               controller={controller}
               itemCount={state.shown.length}
+              itemKey={itemKeys(state.shown, (row) => row.uid)}
               onRefresh={() => state.getData()}
               onLoading={async () => controller.loadNoData()}
               enablePullUp={false}

@@ -18,6 +18,7 @@ import { StationCard } from './widget/station_card';
 import { runStationMenuAction } from './widget/station_menu_actions';
 import { stationMenuEntries } from './widget/station_menu_rules';
 import './power_station_page.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 function SearchBar({
   state,
@@ -106,6 +107,7 @@ function StationList({ state }: { state: PowerStationPageState }) {
       key={state.listKey}
       controller={state.listController}
       itemCount={rows.length}
+      itemKey={itemKeys(rows, (row) => row.id)}
       enablePullUp
       showFooter
       estimatedRowHeight={190}
