@@ -3,6 +3,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { MaterialImage } from '../../components/image/material_image';
+import { useFollowAnchor } from '../../components/popup_menu_button/follow_anchor';
 import { PopupMenuLayer } from '../../components/popup_menu_button/popup_menu_layer';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
@@ -46,6 +47,7 @@ function TemplateMenu({ onMenu }: { onMenu: (action: MenuAction) => void }) {
   const i18n = useI18n();
   const anchorRef = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect>();
+  useFollowAnchor(anchorRef, anchor !== undefined, setAnchor);
   // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (
     <span onClick={(event) => event.stopPropagation()}>
