@@ -24,7 +24,8 @@ type MenuAction = 'edit' | 'delete';
 export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateListState<T>, template: T): void {
   void DialogUtil.show({
     title: 'delete_template',
-    content: 'confirm_delete_template',
+    content: 'confirm_delete_template_{name}',
+    contentArgs: { name: template.name ?? '' },
     cancelText: 'cancel',
     okText: 'confirm',
     barrierDismissible: false,

@@ -21,12 +21,20 @@ import { showAddEnterpriseUserDialog } from './user_list_page_state';
 /** A page of rows that is full asks for more: the member lists page on while a page holds 20. */
 export const memberPageSize = 20;
 
-/** Deletes an account after the confirmation; the dialog stays open while the request runs or after it fails. */
-export function confirmDeleteAccount(content: string, id: number | bigint, onDeleted: () => void): void {
+/**
+ * Deletes an account after a confirmation that names it; the dialog stays open while the request runs or after it
+ * fails.
+ */
+export function confirmDeleteAccount(
+  account: Pick<UserAccountNorvikInfoRecords, 'id' | 'loginName'>,
+  onDeleted: () => void,
+): void {
   let sending = false;
+  const id = account.id;
   void DialogUtil.show({
     title: 'delete_user',
-    content,
+    content: 'confirm_delete_user_{name}',
+    contentArgs: { name: account.loginName },
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'affirm',
@@ -182,7 +190,7 @@ export class UserCompanyDetailPageState extends PageState {
         void this.toggleAdmin(member, value);
         break;
       case 'delete':
-        confirmDeleteAccount('confirm_delete_user', member.id, () => void this.onRefresh());
+        confirmDeleteAccount(member, () => void this.onRefresh());
         break;
       case 'unlock':
         void unlockAccount(member.loginName);

@@ -87,7 +87,7 @@ abstract class AccountListState extends PageState {
         });
       }, 0);
     } else if (value === 'delete') {
-      confirmDeleteAccount('delete_user', row.id, () => void this.onRefresh());
+      confirmDeleteAccount(row, () => void this.onRefresh());
     } else {
       void unlockAccount(row.loginName);
     }

@@ -212,7 +212,7 @@ export class UserListPageState extends PageState {
         void this.edit(node);
         break;
       case 'delete':
-        this.deleteUser(node.id ?? -1);
+        this.deleteUser(node.id ?? -1, node.name ?? '');
         break;
       case 'transfer':
         this.showTansferNameDialog(node.orgCode ?? '');
@@ -253,11 +253,12 @@ export class UserListPageState extends PageState {
     if (result !== undefined && result !== null) void this.onRefresh();
   }
 
-  deleteUser(id: number | bigint): void {
+  deleteUser(id: number | bigint, name: string): void {
     let sending = false;
     void DialogUtil.show({
       title: 'delete_company',
-      content: 'delete_company',
+      content: 'confirm_delete_company_{name}',
+      contentArgs: { name },
       textAlign: 'center',
       cancelText: 'cancel',
       okText: 'affirm',

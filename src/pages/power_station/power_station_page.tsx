@@ -118,7 +118,12 @@ function StationList({ state }: { state: PowerStationPageState }) {
         const row = rows[index];
         if (!row) return null;
         // The menu acts on the row it was opened on, whatever reloads happen meanwhile.
-        const ref = { id: row.id, projectCode: row.projectCode, isCollection: row.isCollection };
+        const ref = {
+          id: row.id,
+          projectCode: row.projectCode,
+          isCollection: row.isCollection,
+          name: row.name,
+        };
         return (
           <StationCard
             row={row}

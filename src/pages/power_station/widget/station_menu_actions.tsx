@@ -9,7 +9,7 @@ import { TransferDialogSheet } from './transfer_dialog_sheet';
 /** Runs a card menu entry for the row the menu was opened on (its id and code taken at that moment). */
 export function runStationMenuAction(
   state: PowerStationPageState,
-  row: StationCardRef & { isCollection?: boolean },
+  row: StationCardRef & { isCollection?: boolean; name?: string },
   value: StationMenuValue,
 ): void {
   const projectId = row.id ?? -1;
@@ -36,7 +36,7 @@ export function runStationMenuAction(
       return;
     case 'delete':
       // The delete starts once the dialog has gone: its closing would take the loading overlay with it.
-      void showModalDialog<number>(<DeleteDia />).then((answer) => {
+      void showModalDialog<number>(<DeleteDia name={row.name ?? ''} />).then((answer) => {
         if (answer === 1) void state.deleteStation(row);
       });
       return;

@@ -154,7 +154,8 @@ export function showInverterEditNameDialog(
 export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
   void DialogUtil.show({
     title: 'delete_device',
-    content: 'confirm_delete_device',
+    content: 'confirm_delete_device_{name}',
+    contentArgs: { name: device.name || device.deviceSn },
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'confirm',
@@ -170,10 +171,12 @@ export function showDeleteMeterConfirmDialog(
   state: PowerSNPageState,
   parentSn: string,
   deviceSn: string,
+  name: string,
 ): void {
   void DialogUtil.show({
     title: 'delete_device',
-    content: 'confirm_delete_device',
+    content: 'confirm_delete_device_{name}',
+    contentArgs: { name: name || deviceSn },
     cancelText: 'cancel',
     okText: 'confirm',
     onOk: async (close) => {
