@@ -17,6 +17,7 @@ import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } fro
 import { failureText } from './organisation/failure_text';
 import { toggledIsAdmin } from './organisation/organisation_rules';
 import { showAddEnterpriseUserDialog } from './user_list_page_state';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 /** A page of rows that is full asks for more: the member lists page on while a page holds 20. */
 export const memberPageSize = 20;
@@ -108,19 +109,10 @@ export class UserCompanyDetailPageState extends PageState {
   async getUserInfo({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const pageNum = this.pageNum;
     if (fresh) this.setState(() => (this.members = []));
-    const fetch = async () => {
-      try {
-        this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
-        this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
-      } catch (error) {
-        loggerNoStack.d('permission check', error);
-      }
-      return OrganizationService.getCompanyMembers(pageNum, 2, this.company.id ?? -1, this.searchText);
-    };
+    const fetch = () => this.fetchPage(pageNum);
     const apply = (answer: UserAccountNorvikInfoEntity) => {
       this.members = pageNum === 1 ? [...answer.records] : [...this.members, ...answer.records];
-      if (answer.records.length < memberPageSize) this.list.loadNoData();
-      else this.list.resetNoData();
+      this.tellList(answer);
       return this.members.length > 0;
     };
     if (pageNum === 1) {
@@ -133,9 +125,39 @@ export class UserCompanyDetailPageState extends PageState {
     });
   }
 
+  private async fetchPage(pageNum: number): Promise<UserAccountNorvikInfoEntity> {
+    try {
+      this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
+      this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
+    } catch (error) {
+      loggerNoStack.d('permission check', error);
+    }
+    return OrganizationService.getCompanyMembers(pageNum, 2, this.company.id ?? -1, this.searchText);
+  }
+
+  private tellList(lastPage: UserAccountNorvikInfoEntity): void {
+    if (lastPage.records.length < memberPageSize) this.list.loadNoData();
+    else this.list.resetNoData();
+  }
+
   onRefresh(): Promise<void> {
     this.pageNum = 1;
     return this.getUserInfo();
+  }
+
+  /** After a change to a member: every page shown again, so the user stays at the row they were at. */
+  async reload(): Promise<void> {
+    const pages = this.pageNum;
+    await this.track(
+      this.load,
+      () => fetchPagesThrough(pages, (pageNum) => this.fetchPage(pageNum)),
+      (answers) => {
+        this.members = answers.flatMap((answer) => answer.records);
+        const last = answers.at(-1);
+        if (last) this.tellList(last);
+        return this.members.length > 0;
+      },
+    );
   }
 
   onLoading(): Promise<void> {
@@ -190,7 +212,7 @@ export class UserCompanyDetailPageState extends PageState {
         void this.toggleAdmin(member, value);
         break;
       case 'delete':
-        confirmDeleteAccount(member, () => void this.onRefresh());
+        confirmDeleteAccount(member, () => void this.reload());
         break;
       case 'unlock':
         void unlockAccount(member.loginName);
@@ -203,7 +225,7 @@ export class UserCompanyDetailPageState extends PageState {
       <CreateCompanyMemberPage orgId={this.company.id ?? -1} accountInfo={member} />,
       { name: 'CreateCompanyMemberPage' },
     );
-    if (result !== undefined && result !== null) void this.onRefresh();
+    if (result !== undefined && result !== null) void this.reload();
   }
 
   async toggleAdmin(
@@ -220,7 +242,7 @@ export class UserCompanyDetailPageState extends PageState {
         orgId: this.company.id,
         isAdmin: toggledIsAdmin(value, member.isAdmin),
       });
-      void this.onRefresh();
+      void this.reload();
     } catch (error) {
       loggerNoStack.d('isAdmin', error);
       this.toggling.delete(key);

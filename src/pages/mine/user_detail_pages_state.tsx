@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateBqPage, CreateOwnerPage } from './handles';
 import { confirmDeleteAccount, memberPageSize, unlockAccount } from './user_company_detail_page_state';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 export type AccountRowMenu = 'edit' | 'delete' | 'unlock';
 
@@ -39,8 +40,7 @@ abstract class AccountListState extends PageState {
     const fetch = () => this.fetchPage(pageNum, searchText);
     const apply = (answer: UserAccountNorvikInfoEntity) => {
       this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
-      if (answer.records.length >= memberPageSize) this.list.resetNoData();
-      else this.list.loadNoData();
+      this.tellList(answer);
       return this.users.length > 0;
     };
     if (pageNum === 1) {
@@ -54,9 +54,30 @@ abstract class AccountListState extends PageState {
     });
   }
 
+  private tellList(lastPage: UserAccountNorvikInfoEntity): void {
+    if (lastPage.records.length >= memberPageSize) this.list.resetNoData();
+    else this.list.loadNoData();
+  }
+
   onLoading(): Promise<void> {
     this.pageNum += 1;
     return this.getUserInfo(false);
+  }
+
+  /** After a change to a row: every page shown again, so the user stays at the row they were at. */
+  async reload(): Promise<void> {
+    const pages = this.pageNum;
+    const searchText = this.searchText;
+    await this.track(
+      this.load,
+      () => fetchPagesThrough(pages, (pageNum) => this.fetchPage(pageNum, searchText)),
+      (answers) => {
+        this.users = answers.flatMap((answer) => answer.records);
+        const last = answers.at(-1);
+        if (last) this.tellList(last);
+        return this.users.length > 0;
+      },
+    );
   }
 
   search(): void {
@@ -83,11 +104,11 @@ abstract class AccountListState extends PageState {
     if (value === 'edit') {
       setTimeout(() => {
         void this.openForm(row).then((result) => {
-          if (result !== undefined && result !== null) void this.onRefresh();
+          if (result !== undefined && result !== null) void this.reload();
         });
       }, 0);
     } else if (value === 'delete') {
-      confirmDeleteAccount(row, () => void this.onRefresh());
+      confirmDeleteAccount(row, () => void this.reload());
     } else {
       void unlockAccount(row.loginName);
     }
