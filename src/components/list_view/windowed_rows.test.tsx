@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { itemKeys } from './item_keys';
+import { OpenForItems } from './open_for_items';
 import { WindowedRows } from './windowed_rows';
 
 /** A row that holds something opened in it, as a card holds its open menu. */
@@ -15,12 +16,13 @@ function Row({ name }: { name: string }) {
   );
 }
 
-function List({ items }: { items: string[] }) {
+function List({ items, openFor }: { items: string[]; openFor?: OpenForItems }) {
   return (
     <WindowedRows
       itemCount={items.length}
       itemBuilder={(index) => <Row name={items[index]} />}
       itemKey={itemKeys(items, (item) => item)}
+      openFor={openFor}
       scrollElement={undefined}
       estimatedRowHeight={40}
       overscanPx={400}
@@ -45,6 +47,23 @@ describe('WindowedRows', () => {
         .filter((text) => text?.endsWith('menu open')),
     ).toEqual(open);
     expect(screen.getAllByRole('button')).toHaveLength(after.length);
+  });
+});
+
+describe('a dialog opened for an item', () => {
+  it.each([
+    { change: 'other items leave and come', after: ['x', 'd', 'e'], closed: false },
+    { change: 'its item leaves', after: ['a', 'b', 'c', 'e'], closed: true },
+    { change: 'the list empties', after: [], closed: true },
+  ])('closes only when its item leaves the list: $change', ({ after, closed }) => {
+    const openFor = new OpenForItems();
+    const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} openFor={openFor} />);
+    const dialog = { close: vi.fn(), closed: new Promise<void>(() => undefined) };
+    openFor.hold('d', dialog);
+    rerender(<List items={after} openFor={openFor} />);
+    expect(dialog.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    rerender(<List items={[]} openFor={openFor} />);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import type { OpenForItems } from './open_for_items';
 import { RowWindow } from './row_window';
 
 export interface WindowedRowsProps {
@@ -9,6 +10,8 @@ export interface WindowedRowsProps {
    * item when a reload moves the item, and goes when the item leaves.
    */
   itemKey: (index: number) => Key;
+  /** Dialogs opened for items of the list, closed when their item leaves it. */
+  openFor?: OpenForItems;
   /** The element that scrolls the rows; none until the scroll container is ready. */
   scrollElement: HTMLElement | undefined;
   estimatedRowHeight: number;
@@ -20,6 +23,7 @@ export function WindowedRows({
   itemCount,
   itemBuilder,
   itemKey,
+  openFor,
   scrollElement,
   estimatedRowHeight,
   overscanPx,
@@ -31,7 +35,10 @@ export function WindowedRows({
   const observerRef = useRef<ResizeObserver | undefined>(undefined);
   const rowKeys = useRef(new WeakMap<Element, Key>());
 
-  useLayoutEffect(() => rowWindow.retain(itemCount, itemKey));
+  useLayoutEffect(() => {
+    rowWindow.retain(itemCount, itemKey);
+    openFor?.keep(itemCount, itemKey);
+  });
 
   useEffect(() => {
     if (!scrollElement) return;

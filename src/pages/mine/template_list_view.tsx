@@ -22,7 +22,7 @@ type MenuAction = 'edit' | 'delete';
  * the list tells; a second "confirm" meanwhile sends nothing.
  */
 export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateListState<T>, template: T): void {
-  void DialogUtil.show({
+  const dialog = DialogUtil.open({
     title: 'delete_template',
     content: 'confirm_delete_template_{name}',
     contentArgs: { name: template.name ?? '' },
@@ -34,6 +34,7 @@ export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateList
       void state.doDelete(template).then(() => close());
     },
   });
+  if (template.uid) state.openFor.hold(template.uid, dialog);
 }
 
 const menu: readonly { name: MenuAction; icon: string }[] = [
@@ -186,6 +187,7 @@ export function TemplateListView<T extends TemplateRow>({
               enablePullUp={false}
               showFooter={false}
               load={state.load}
+              openFor={state.openFor}
               itemBuilder={(index) => {
                 const template = state.shown[index];
                 return (

@@ -187,6 +187,7 @@ export function UserCompanyDetailPage({
               controller={list}
               itemCount={state.members.length}
               itemKey={itemKeys(state.members, (row) => row.id)}
+              openFor={state.openFor}
               enablePullUp
               footerTexts
               load={state.load}

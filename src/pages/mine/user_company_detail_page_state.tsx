@@ -1,5 +1,6 @@
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import { ToastUtil } from '../../components/toast/toast_util';
 import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
 import type {
@@ -29,10 +30,11 @@ export const memberPageSize = 20;
 export function confirmDeleteAccount(
   account: Pick<UserAccountNorvikInfoRecords, 'id' | 'loginName'>,
   onDeleted: () => void,
+  openFor?: OpenForItems,
 ): void {
   let sending = false;
   const id = account.id;
-  void DialogUtil.show({
+  const dialog = DialogUtil.open({
     title: 'delete_user',
     content: 'confirm_delete_user_{name}',
     contentArgs: { name: account.loginName },
@@ -55,6 +57,7 @@ export function confirmDeleteAccount(
       );
     },
   });
+  openFor?.hold(id, dialog);
 }
 
 /** Unlocks a sign-in at once, without confirmation. */
@@ -90,6 +93,8 @@ export class UserCompanyDetailPageState extends PageState {
   canSetDeputy = false;
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its member leaves the list. */
+  readonly openFor = new OpenForItems();
   /** Toggles in flight, by account id: a second tap sends nothing. */
   private readonly toggling = new Set<string>();
 
@@ -212,7 +217,7 @@ export class UserCompanyDetailPageState extends PageState {
         void this.toggleAdmin(member, value);
         break;
       case 'delete':
-        confirmDeleteAccount(member, () => void this.reload());
+        confirmDeleteAccount(member, () => void this.reload(), this.openFor);
         break;
       case 'unlock':
         void unlockAccount(member.loginName);

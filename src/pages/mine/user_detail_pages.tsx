@@ -42,6 +42,7 @@ function AccountListFrame({ title, state, list, nicknameOneLine }: FrameProps) {
               controller={list}
               itemCount={rows.length}
               itemKey={itemKeys(rows, (row) => row.id)}
+              openFor={state.openFor}
               enablePullUp
               showFooter
               load={state.load}

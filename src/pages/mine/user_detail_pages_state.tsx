@@ -1,4 +1,5 @@
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import type {
   UserAccountNorvikInfoEntity,
   UserAccountNorvikInfoRecords,
@@ -25,6 +26,8 @@ abstract class AccountListState extends PageState {
   users: UserAccountNorvikInfoRecords[] = [];
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its account leaves the list. */
+  readonly openFor = new OpenForItems();
 
   constructor(readonly list: CustomListViewController) {
     super();
@@ -108,7 +111,7 @@ abstract class AccountListState extends PageState {
         });
       }, 0);
     } else if (value === 'delete') {
-      confirmDeleteAccount(row, () => void this.reload());
+      confirmDeleteAccount(row, () => void this.reload(), this.openFor);
     } else {
       void unlockAccount(row.loginName);
     }

@@ -272,6 +272,7 @@ export function UserListPage() {
                 itemCount={rows.length}
                 itemBuilder={buildRow}
                 itemKey={itemKeys(rows, (row) => row.node.id)}
+                openFor={state.openFor}
                 scrollElement={scrollElement ?? undefined}
                 estimatedRowHeight={150}
                 overscanPx={600}

@@ -6,6 +6,7 @@ import { UserService } from '../../service/user';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { loggerNoStack } from '../../utils/app_logger';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -95,6 +96,8 @@ export class UserListPageState extends PageState {
   flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
   anyOperation = true;
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its enterprise leaves the tree. */
+  readonly openFor = new OpenForItems();
   private loadNumber = 0;
   private readonly redrawSoon = frameScheduler(() => this.setState());
 
@@ -255,7 +258,7 @@ export class UserListPageState extends PageState {
 
   deleteUser(id: number | bigint, name: string): void {
     let sending = false;
-    void DialogUtil.show({
+    const dialog = DialogUtil.open({
       title: 'delete_company',
       content: 'confirm_delete_company_{name}',
       contentArgs: { name },
@@ -279,6 +282,7 @@ export class UserListPageState extends PageState {
         );
       },
     });
+    this.openFor.hold(id, dialog);
   }
 
   showTansferNameDialog(sourceOrgCode: string): void {

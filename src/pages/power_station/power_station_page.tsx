@@ -112,6 +112,7 @@ function StationList({ state }: { state: PowerStationPageState }) {
       showFooter
       estimatedRowHeight={190}
       load={state.load}
+      openFor={state.openFor}
       onRefresh={() => state.onRefresh()}
       onLoading={() => state.onLoading()}
       itemBuilder={(index) => {

@@ -26,6 +26,7 @@ import { stationListApi, type StationListApi } from './station_list_api';
 import { countsQuery, listQuery } from './station_query';
 import { buildTabs, stationTabCount, tabStatusAt, type TabData } from './station_tabs';
 import { fetchPagesThrough } from '../../components/list_view/pages_through';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 
 /** The events the station list answers, besides the shell's "setCurrentTab". */
 export const StationListEvents = {
@@ -95,6 +96,8 @@ export class PowerStationPageState extends PageState {
   listKey = 0;
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its plant leaves the list. */
+  readonly openFor = new OpenForItems();
   /** The tab counts' load: the tabs stand without numbers when it failed. */
   readonly countsLoad = new PageLoad();
   /** The station types' load, for the cards' type names. */

@@ -1,4 +1,4 @@
-import { showModalBottomSheet, showModalDialog } from '../../../components/dialog/overlay';
+import { showModalBottomSheet, showOverlay } from '../../../components/dialog/overlay';
 import type { PowerStationPageState, StationCardRef } from '../power_station_page_state';
 import { AuthorDialog } from './author_dialog_sheet';
 import { DeleteDia } from './delete_dia';
@@ -34,11 +34,14 @@ export function runStationMenuAction(
     case 'transfer':
       void showModalBottomSheet(<TransferDialogSheet projectId={projectId} onSuccess={() => undefined} />);
       return;
-    case 'delete':
+    case 'delete': {
       // The delete starts once the dialog has gone: its closing would take the loading overlay with it.
-      void showModalDialog<number>(<DeleteDia name={row.name ?? ''} />).then((answer) => {
+      const dialog = showOverlay<number>(() => <DeleteDia name={row.name ?? ''} />, { kind: 'dialog' });
+      if (row.id !== undefined) state.openFor.hold(row.id, dialog);
+      void dialog.closed.then((answer) => {
         if (answer === 1) void state.deleteStation(row);
       });
       return;
+    }
   }
 }

@@ -9,6 +9,7 @@ import { useI18n } from '../../../../utils/qz_localizations';
 import { checkInverterRename } from '../../../new_device_list/rename_rules';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import type { PowerSNPageState } from './power_sn_page_state';
+import { deviceRowKey } from './device_rows';
 
 interface Field {
   value: string;
@@ -152,7 +153,7 @@ export function showInverterEditNameDialog(
 }
 
 export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
-  void DialogUtil.show({
+  const dialog = DialogUtil.open({
     title: 'delete_device',
     content: 'confirm_delete_device_{name}',
     contentArgs: { name: device.name || device.deviceSn },
@@ -165,6 +166,8 @@ export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDe
       close();
     },
   });
+  const key = deviceRowKey({ kind: 'device', device, open: false });
+  if (key) state.openFor.hold(key, dialog);
 }
 
 export function showDeleteMeterConfirmDialog(

@@ -73,6 +73,7 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
           itemCount={rows.length}
           itemKey={itemKeys(rows, deviceRowKey)}
           load={state.load}
+          openFor={state.openFor}
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           estimatedRowHeight={180}
