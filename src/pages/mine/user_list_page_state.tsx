@@ -26,7 +26,7 @@ import {
   type TreeMenuValue,
 } from './organisation/organisation_rules';
 import { showTransferDialog } from './organisation/transfer_dialog';
-import { allTreeNodes, type TreeNode } from './organisation/tree_rows';
+import { allTreeNodes, keepFolds, type TreeNode } from './organisation/tree_rows';
 
 /** Runs the redraw once per frame however many changes asked for it. */
 function frameScheduler(run: () => void): () => void {
@@ -134,6 +134,8 @@ export class UserListPageState extends PageState {
         () => OrganizationService.enterpriseOrganizationTree(this.searchText.trim()),
         (answer) => {
           tree = answer ?? undefined;
+          // A reload for the same search keeps the user's folds, so the rows stay where they were.
+          if (tree && this.tree && !fresh) keepFolds(this.tree, tree);
           this.tree = tree;
           return tree !== undefined;
         },
