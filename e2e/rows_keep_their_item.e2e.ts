@@ -72,3 +72,47 @@ test('a menu opened while the tree reloads stays with its enterprise and deletes
   expect(await requestsTo(sim, 'deleteOrganization/5005')).toEqual([]);
   await expect(page.getByText('Delete the sub-enterprises first')).toBeVisible();
 });
+
+test('a favourite deep in a long plant list keeps the user at that plant', async ({ page, request, sim }) => {
+  test.setTimeout(120_000);
+  expect(
+    (await request.post(`${SIM_URL}/__sim/fleet`, { data: { login: 'owner.ravi', plants: 2000 } })).ok(),
+  ).toBeTruthy();
+  await openMine(page, sim, 'owner.ravi');
+  await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
+  const stations = page.locator('[data-page="stations"]');
+  const scroller = stations.locator('ion-content.custom-list-view');
+  for (const rows of ['40', '60', '80', '100']) {
+    await scroller.evaluate(async (content) => {
+      const box = await (content as HTMLIonContentElement).getScrollElement();
+      box.scrollTop = box.scrollHeight;
+    });
+    await expect(stations).toHaveAttribute('data-rows', rows);
+  }
+  // The user stops at a plant far down and makes it a favourite.
+  await scroller.evaluate(async (content) => {
+    const box = await (content as HTMLIonContentElement).getScrollElement();
+    box.scrollTop = box.scrollHeight - 3 * box.clientHeight;
+  });
+  const height = page.viewportSize()?.height ?? 0;
+  const inView = async () => {
+    for (const card of await stations.locator('.station-card').all()) {
+      const box = await card.boundingBox();
+      if (box && box.y > 150 && box.y + box.height < height) return card;
+    }
+    throw new Error('no plant card in view');
+  };
+  const code = (await (await inView()).getAttribute('data-project-code')) ?? '';
+  const chosen = stations.locator(`.station-card[data-project-code="${code}"]`);
+  const before = (await chosen.boundingBox())?.y ?? 0;
+  const favourites = stations.getByRole('tab').nth(1);
+  const counted = (await favourites.textContent()) ?? '';
+  await chosen.locator('.station-card-menu-button').click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Favourites' }).click();
+  // The reload has landed once the favourites tab counts the new one.
+  await expect(favourites).not.toHaveText(counted);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(stations).toHaveAttribute('data-rows', '100');
+  await expect(chosen).toBeInViewport();
+  expect(Math.abs(((await chosen.boundingBox())?.y ?? 0) - before)).toBeLessThan(5);
+});
