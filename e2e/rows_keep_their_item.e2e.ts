@@ -47,8 +47,11 @@ test('a menu opened while the tree reloads stays with its enterprise and deletes
   await confirmation.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(confirmation).toBeHidden();
   const spinner = page.locator('ion-loading');
-  if (await spinner.isVisible()) await spinner.click();
-  await expect(spinner).toBeHidden();
+  // A tap on the loading overlay puts it away (it may go by itself meanwhile).
+  await expect(async () => {
+    if (await spinner.isVisible()) await spinner.click({ timeout: 1000 });
+    await expect(spinner).toBeHidden({ timeout: 500 });
+  }).toPass();
   const more = fifth.getByRole('button', { name: 'More' }).first();
   await more.click();
   await expect(page.getByRole('menu')).toBeVisible();
@@ -82,18 +85,23 @@ test('a favourite deep in a long plant list keeps the user at that plant', async
   await page.getByRole('navigation').getByRole('button', { name: 'Plants' }).click();
   const stations = page.locator('[data-page="stations"]');
   const scroller = stations.locator('ion-content.custom-list-view');
-  for (const rows of ['40', '60', '80', '100']) {
-    await scroller.evaluate(async (content) => {
-      const box = await (content as HTMLIonContentElement).getScrollElement();
-      box.scrollTop = box.scrollHeight;
-    });
-    await expect(stations).toHaveAttribute('data-rows', rows);
-  }
+  await expect(stations).toHaveAttribute('data-rows', '20');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate(async (content) => {
+        const box = await (content as HTMLIonContentElement).getScrollElement();
+        box.scrollTop = box.scrollHeight;
+      });
+      return Number(await stations.getAttribute('data-rows'));
+    })
+    .toBeGreaterThanOrEqual(100);
   // The user stops at a plant far down and makes it a favourite.
   await scroller.evaluate(async (content) => {
     const box = await (content as HTMLIonContentElement).getScrollElement();
     box.scrollTop = box.scrollHeight - 3 * box.clientHeight;
   });
+  await expect(stations.locator('.custom-list-footer[data-state="loading"]')).toHaveCount(0);
+  const rowsShown = (await stations.getAttribute('data-rows')) ?? '';
   const height = page.viewportSize()?.height ?? 0;
   const inView = async () => {
     for (const card of await stations.locator('.station-card').all()) {
@@ -112,7 +120,62 @@ test('a favourite deep in a long plant list keeps the user at that plant', async
   // The reload has landed once the favourites tab counts the new one.
   await expect(favourites).not.toHaveText(counted);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(stations).toHaveAttribute('data-rows', '100');
+  await expect(stations).toHaveAttribute('data-rows', rowsShown);
   await expect(chosen).toBeInViewport();
   expect(Math.abs(((await chosen.boundingBox())?.y ?? 0) - before)).toBeLessThan(5);
+});
+
+test('deleting an owner far down the list keeps the user where they were, the next owner in its place', async ({
+  page,
+  request,
+  sim,
+}) => {
+  test.setTimeout(120_000);
+  expect((await request.post(`${SIM_URL}/__sim/owners`, { data: { count: 300 } })).ok()).toBeTruthy();
+  await openMine(page, sim, 'superadmin');
+  await page.getByRole('button', { name: 'User management' }).click();
+  await page.locator('.user-type-card[data-type="3"]').click();
+  const list = page.locator('.custom-list-view').last();
+  const cards = page.locator('.account-card');
+  await expect(cards.first()).toBeVisible();
+  const scrollBy = (by: number | 'end') =>
+    list.evaluate(async (content, to) => {
+      const box = await (content as HTMLIonContentElement).getScrollElement();
+      box.scrollTop = to === 'end' ? box.scrollHeight : box.scrollTop + to;
+    }, by);
+  for (let pages = 1; pages < 8; pages++) {
+    const loads = (await requestsTo(sim, '/account/terminalUsers')).length;
+    await expect
+      .poll(async () => {
+        await scrollBy('end');
+        return (await requestsTo(sim, '/account/terminalUsers')).length;
+      })
+      .toBeGreaterThan(loads);
+  }
+  await scrollBy(-2 * (page.viewportSize()?.height ?? 0));
+  // The user stops at the first owner wholly in view below the search bar, and deletes it.
+  const height = page.viewportSize()?.height ?? 0;
+  const drawn: { login: string; y: number; bottom: number }[] = [];
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (box)
+      drawn.push({
+        login: (await card.getAttribute('data-login')) ?? '',
+        y: box.y,
+        bottom: box.y + box.height,
+      });
+  }
+  const at = drawn.findIndex((card) => card.y > 150 && card.bottom < height);
+  const gone = drawn[at];
+  const following = drawn[at + 1]?.login ?? '';
+
+  await page.locator(`.account-card[data-login="${gone.login}"] .popup-menu-anchor`).click();
+  await page.getByRole('menu').getByText('Delete', { exact: true }).click();
+  const confirmation = page.locator('ion-modal');
+  await expect(confirmation.getByText(`Delete the user “${gone.login}”?`)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.locator(`.account-card[data-login="${gone.login}"]`)).toHaveCount(0);
+  const moved = page.locator(`.account-card[data-login="${following}"]`);
+  await expect(moved).toBeInViewport();
+  await expect.poll(async () => Math.round((await moved.boundingBox())?.y ?? 0)).toBe(Math.round(gone.y));
 });
