@@ -258,6 +258,39 @@ describe('the owners list beyond its first page', () => {
   });
 });
 
+describe('a change to a row far down a member list', () => {
+  const numbered = (pageNum: number) =>
+    page(...Array.from({ length: 20 }, (_, i) => `m${String((pageNum - 1) * 20 + i + 1).padStart(3, '0')}`));
+
+  it.each([
+    {
+      list: 'owners',
+      call: () => vi.spyOn(OrganizationService, 'getEndUsers'),
+      make: () => new UserDetail03PageState(listController()),
+    },
+    {
+      list: 'enterprise members',
+      call: () => vi.spyOn(OrganizationService, 'getCompanyMembers'),
+      make: () =>
+        new UserCompanyDetailPageState(EnterpriseOrginizTreeEntity.fromJson({ id: 2 }), listController()),
+    },
+  ])('reloads every page shown in the $list, so the user stays at the row', async ({ call, make }) => {
+    vi.spyOn(PermissionWidget, 'checkPermission').mockResolvedValue(true);
+    const pages = call().mockImplementation(async (pageNum: number) => numbered(pageNum));
+    const state = shown(make());
+    await state.onRefresh();
+    for (let more = 0; more < 4; more++) await state.onLoading();
+    pages.mockClear();
+    await state.reload();
+    expect(pages.mock.calls.map(([pageNum]) => pageNum).sort()).toEqual([1, 2, 3, 4, 5]);
+    const shownRows = 'users' in state ? state.users : state.members;
+    expect(shownRows.map((row) => row.loginName)).toEqual(
+      Array.from({ length: 100 }, (_, i) => `m${String(i + 1).padStart(3, '0')}`),
+    );
+    expect(state.pageNum).toBe(5);
+  });
+});
+
 describe('tree operations', () => {
   it('a raw JSON child becomes a node; anything else takes no space', () => {
     expect(childNode({ orgCode: 'X1', name: 'Raw' })).toBeInstanceOf(EnterpriseOrginizTreeChildren);
