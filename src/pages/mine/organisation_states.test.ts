@@ -321,6 +321,33 @@ describe('tree operations', () => {
 });
 
 describe('withdrawing a grant', () => {
+  it('far down the list reloads every page shown, without the withdrawn one', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+    vi.spyOn(ApiService, 'unShareStation').mockResolvedValue(true);
+    vi.spyOn(ApiService, 'findSharedCount').mockResolvedValue(PowerStationSharedCountEntity.fromJson({}));
+    let withdrawn = false;
+    const grants = vi.spyOn(ApiService, 'getSharingList').mockImplementation(async (body) => {
+      const ids = Array.from({ length: 40 }, (_, i) => i + 1).filter((id) => !withdrawn || id !== 25);
+      const from = (Number(body.pageNum) - 1) * 10;
+      return PowerShareManageInfoEntity.fromJson({
+        total: ids.length,
+        records: ids.slice(from, from + 10).map((id) => ({ id, projectName: `Plant ${id}` })),
+      });
+    });
+    const state = shown(new GrantListState('share', listController()));
+    await state.onRefresh();
+    for (let more = 0; more < 2; more++) await state.onLoading();
+    grants.mockClear();
+    withdrawn = true;
+    await state.unShared(25);
+    await vi.waitFor(() => expect(state.records.map((record) => record.id)).not.toContain(25));
+    expect(grants.mock.calls.map(([body]) => body.pageNum).sort()).toEqual([1, 2, 3]);
+    // The three pages close up behind the withdrawn grant.
+    expect(state.records).toHaveLength(30);
+    expect(state.records.at(-1)?.id).toBe(31);
+  });
+
   it.each([
     ['a key', 'server_error', 'server_error'],
     ['a map with msg', { msg: 'The record does not exist' }, 'The record does not exist'],
