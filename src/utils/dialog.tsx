@@ -1,6 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogWidgetBase, type DialogWidgetBaseProps } from '../components/dialog_widget/base';
-import { showOverlay, useOverlayControl, type CloseOverlay } from '../components/dialog/overlay';
+import {
+  showOverlay,
+  useOverlayControl,
+  type CloseOverlay,
+  type OverlayHandle,
+} from '../components/dialog/overlay';
 import { Wheel, Wheels } from '../components/dialog/wheel';
 import { MaterialText } from '../components/text/material_text';
 import { NavigatorUtil } from './navigator';
@@ -81,11 +86,16 @@ function AgreementParagraph() {
 export class DialogUtil {
   /** Settles when the dialog has closed, however it closed; the outcome comes through the callbacks. */
   static show(options: DialogShowOptions): Promise<void> {
+    return DialogUtil.open(options).closed.then(() => undefined);
+  }
+
+  /** As `show`, with the handle that can also close the dialog from outside. */
+  static open(options: DialogShowOptions): OverlayHandle<unknown> {
     return showOverlay(() => <DialogWidgetBase {...options} />, {
       kind: 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       label: options.title ?? options.label ?? options.content,
-    }).closed.then(() => undefined);
+    });
   }
 
   /** A one-button notice with a "got_it" bar; `text` is a key or a finished text. Returns at once. */

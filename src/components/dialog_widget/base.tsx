@@ -14,6 +14,8 @@ export interface DialogWidgetBaseProps {
   titleIcon?: string;
   /** Body key; ignored when `contentWidget` is given. */
   content?: string;
+  /** The values of the body key's placeholders (what a confirmation is about). */
+  contentArgs?: Readonly<Record<string, unknown>>;
   contentWidget?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
   okText?: string;
@@ -87,7 +89,7 @@ export function DialogWidgetBase(props: DialogWidgetBaseProps) {
           marginBottom: dp(20),
         }}
       >
-        {i18n.t(props.content)}
+        {i18n.t(props.content, props.contentArgs)}
       </div>
     );
   }

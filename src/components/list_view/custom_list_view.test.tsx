@@ -71,6 +71,7 @@ function PagedPage({
         controller={controller}
         itemCount={rows.length}
         itemBuilder={(index) => <div data-testid="row">row {rows[index]}</div>}
+        itemKey={(index) => rows[index]}
         onRefresh={onRefresh}
         onLoading={onLoading}
         enablePullUp
@@ -294,6 +295,7 @@ describe('CustomListView', () => {
         controller={controller}
         itemCount={10_000}
         itemBuilder={(index) => <div data-testid="row">row {index}</div>}
+        itemKey={(index) => index}
         onRefresh={onRefresh}
         onLoading={async () => undefined}
       />,

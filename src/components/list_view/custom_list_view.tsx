@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type Key,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -21,6 +22,7 @@ import { useI18n } from '../../utils/qz_localizations';
 import type { CustomListViewController } from './custom_list_view_controller';
 import { ListPagingModel, type FooterState } from './list_paging_model';
 import type { ScrollController } from './scroll_controller';
+import type { OpenForItems } from './open_for_items';
 import { WindowedRows } from './windowed_rows';
 import { makeScrollFocusable } from '../scroll_view/focusable_scroll';
 import './custom_list_view.css';
@@ -30,6 +32,10 @@ export interface CustomListViewProps {
   scrollController?: ScrollController;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** What the row at an index shows, unique in the list (see `WindowedRows`). */
+  itemKey: (index: number) => Key;
+  /** Dialogs opened for items of the list, closed when their item leaves it. */
+  openFor?: OpenForItems;
   /** Reloads the first page. */
   onRefresh: () => Promise<unknown>;
   /** Loads the next page. */
@@ -114,6 +120,7 @@ export function CustomListView(props: CustomListViewProps) {
     scrollController,
     itemCount,
     itemBuilder,
+    itemKey,
     emptyWidget,
     showFooter = true,
     footerTexts = false,
@@ -140,6 +147,8 @@ export function CustomListView(props: CustomListViewProps) {
     });
   });
   const snapshot = useSyncExternalStore(model.subscribe, model.snapshot);
+  // Also when the list has emptied, which draws no rows.
+  useLayoutEffect(() => props.openFor?.keep(itemCount, itemKey));
   const boundController = useRef(controller);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
@@ -232,6 +241,7 @@ export function CustomListView(props: CustomListViewProps) {
         <WindowedRows
           itemCount={itemCount}
           itemBuilder={itemBuilder}
+          itemKey={itemKey}
           scrollElement={scrollElement}
           estimatedRowHeight={props.estimatedRowHeight ?? 80}
           overscanPx={800}

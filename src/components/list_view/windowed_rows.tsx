@@ -1,9 +1,17 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import type { OpenForItems } from './open_for_items';
 import { RowWindow } from './row_window';
 
 export interface WindowedRowsProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * What the row at an index shows, unique in the list: a row, and a menu or dialog opened in it, stays with its
+   * item when a reload moves the item, and goes when the item leaves.
+   */
+  itemKey: (index: number) => Key;
+  /** Dialogs opened for items of the list, closed when their item leaves it. */
+  openFor?: OpenForItems;
   /** The element that scrolls the rows; none until the scroll container is ready. */
   scrollElement: HTMLElement | undefined;
   estimatedRowHeight: number;
@@ -14,6 +22,8 @@ export interface WindowedRowsProps {
 export function WindowedRows({
   itemCount,
   itemBuilder,
+  itemKey,
+  openFor,
   scrollElement,
   estimatedRowHeight,
   overscanPx,
@@ -23,8 +33,12 @@ export function WindowedRows({
   const [view, setView] = useState({ scrollTop: 0, height: 0 });
   const listRef = useRef<HTMLDivElement>(null);
   const observerRef = useRef<ResizeObserver | undefined>(undefined);
+  const rowKeys = useRef(new WeakMap<Element, Key>());
 
-  useLayoutEffect(() => rowWindow.truncate(itemCount), [rowWindow, itemCount]);
+  useLayoutEffect(() => {
+    rowWindow.retain(itemCount, itemKey);
+    openFor?.keep(itemCount, itemKey);
+  });
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -67,9 +81,10 @@ export function WindowedRows({
       observerRef.current = new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
-          const index = Number((entry.target as HTMLElement).dataset.index);
+          const key = rowKeys.current.get(entry.target);
+          if (key === undefined) continue;
           changed =
-            rowWindow.measure(index, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) ||
+            rowWindow.measure(key, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) ||
             changed;
         }
         if (changed) rerender();
@@ -85,17 +100,19 @@ export function WindowedRows({
     [],
   );
 
-  const { first, last, before, after } = rowWindow.range(itemCount, view.scrollTop, view.height);
+  const { first, last, before, after } = rowWindow.range(itemCount, itemKey, view.scrollTop, view.height);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index++) {
+    const key = itemKey(index);
     rows.push(
       <div
-        key={index}
+        key={key}
         data-index={index}
         className="custom-list-row"
         ref={(element) => {
           const rows = element ? observer() : undefined;
           if (!element || !rows) return;
+          rowKeys.current.set(element, key);
           rows.observe(element);
           return () => rows.unobserve(element);
         }}

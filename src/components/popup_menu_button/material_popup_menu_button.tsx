@@ -5,6 +5,7 @@ import type { TextStyle } from '../../resources/app_text';
 import { MaterialImage } from '../image/material_image';
 import { MaterialText, displayableText } from '../text/material_text';
 import { useI18n } from '../../utils/qz_localizations';
+import { useFollowAnchor } from './follow_anchor';
 import { PopupMenuLayer } from './popup_menu_layer';
 import './material_popup_menu_button.css';
 
@@ -51,6 +52,7 @@ export function MaterialPopupMenuButton<T extends PopupMenuEntry>({
   const [picked, setPicked] = useState('');
   const [anchor, setAnchor] = useState<DOMRect>();
   const anchorRef = useRef<HTMLButtonElement>(null);
+  useFollowAnchor(anchorRef, anchor !== undefined, setAnchor);
 
   const open = () => {
     if (items.length === 0 || !anchorRef.current) return;

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { SimulatedRowSource, type KitRow } from './simulated_row_source';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 /** The kit's paged list over 10,000 simulated rows, loading like the app's list pages. */
 export function DevKitList({
@@ -33,6 +34,7 @@ export function DevKitList({
     <CustomListView
       controller={controller}
       itemCount={rows.length}
+      itemKey={itemKeys(rows, (row) => row.id)}
       estimatedRowHeight={56}
       enablePullUp
       onRefresh={onRefresh}

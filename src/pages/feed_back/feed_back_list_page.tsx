@@ -19,6 +19,7 @@ import { FeedBackListState } from './feed_back_list_state';
 import { ticketIdOf } from './feed_back_records';
 import { FeedBackAddPage, FeedBackAdminMinePage, FeedbackDetailPage } from './handles';
 import './feed_back.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 /** How far the banner has scrolled away: the list's offset, up to the banner's height. */
 function useBannerShift(scroll: ScrollController, banner: RefObject<HTMLDivElement | null>): number {
@@ -189,6 +190,7 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
               controller={state.listController}
               scrollController={scroll}
               itemCount={state.feedbackList.length}
+              itemKey={itemKeys(state.feedbackList, (row) => row.id)}
               enablePullUp
               load={state.load}
               estimatedRowHeight={170}

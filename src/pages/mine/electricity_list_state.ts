@@ -5,6 +5,7 @@ import { ToastUtil } from '../../components/toast/toast_util';
 import { loggerNoStack } from '../../utils/app_logger';
 import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 
 /** What both template lists read of a row. */
 export interface TemplateRow {
@@ -43,6 +44,8 @@ export class TemplateListState<T extends TemplateRow> extends PageState {
   shown: T[] = [];
   searchText = '';
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its template leaves the list. */
+  readonly openFor = new OpenForItems();
   /** True while a deletion is out. */
   deleting = false;
 

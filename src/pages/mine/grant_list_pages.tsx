@@ -17,6 +17,7 @@ import { GrantListState } from './grant_list_state';
 import { grantCardLayout, type GrantPage } from './organisation/organisation_rules';
 import { OrgSearchBar } from './organisation/search_bar';
 import './organisation/organisation.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 function openStation(row: PowerShareManageInfoRecords): void {
   if (!row.projectCode) return;
@@ -179,6 +180,7 @@ function GrantListPage({ page }: { page: GrantPage }) {
             <CustomListView
               controller={list}
               itemCount={state.records.length}
+              itemKey={itemKeys(state.records, (row) => row.id)}
               enablePullUp
               load={state.load}
               onRefresh={() => state.onRefresh()}

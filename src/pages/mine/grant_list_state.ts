@@ -11,6 +11,7 @@ import { Loading } from '../../utils/loading';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { failureText } from './organisation/failure_text';
 import type { GrantPage } from './organisation/organisation_rules';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 export interface TagCategory {
   labelKey: string;
@@ -104,24 +105,13 @@ export class GrantListState extends PageState {
   async loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     const pageNum = this.pageNum;
     const projectName = this.searchText.trim();
-    const accountId = GlobalData.currentAccount?.id ?? null;
-    const body: JsonMap = { pageNum, pageSize: this.pageSize, projectName };
-    let call = this.calls.other;
-    if (this.currentType === 0) {
-      body.sharerId = accountId;
-      call = this.calls.mine;
-    } else if (this.toMe) {
-      body.accountId = accountId;
-      call = this.calls.toMe;
-    }
     const fetch = async () => {
       await this.calls.count({ projectName });
-      return call(body);
+      return this.fetchPage(pageNum, projectName);
     };
-    const apply = (answer: Awaited<ReturnType<typeof call>>) => {
+    const apply = (answer: PowerShareManageInfoEntity) => {
       this.records = pageNum === 1 ? (answer.records ?? []) : [...this.records, ...(answer.records ?? [])];
-      if (answer.total !== null && answer.total !== undefined && this.records.length === answer.total)
-        this.list.loadNoData();
+      this.tellList(answer.total);
       return this.records.length > 0;
     };
     if (pageNum === 1) {
@@ -131,6 +121,33 @@ export class GrantListState extends PageState {
     return this.trackMore(this.load, fetch, apply, () => {
       this.pageNum = pageNum - 1;
       this.list.loadFailed();
+    });
+  }
+
+  private fetchPage(pageNum: number, projectName: string): Promise<PowerShareManageInfoEntity> {
+    const accountId = GlobalData.currentAccount?.id ?? null;
+    const body: JsonMap = { pageNum, pageSize: this.pageSize, projectName };
+    if (this.currentType === 0) return this.calls.mine({ ...body, sharerId: accountId });
+    if (this.toMe) return this.calls.toMe({ ...body, accountId });
+    return this.calls.other(body);
+  }
+
+  private tellList(total: number | null | undefined): void {
+    if (total !== null && total !== undefined && this.records.length === total) this.list.loadNoData();
+  }
+
+  /** After a withdrawn grant: every page shown again, so the user stays at the row they were at. */
+  async reload(): Promise<boolean> {
+    const pages = this.pageNum;
+    const projectName = this.searchText.trim();
+    const fetch = async () => {
+      await this.calls.count({ projectName });
+      return fetchPagesThrough(pages, (pageNum) => this.fetchPage(pageNum, projectName));
+    };
+    return this.track(this.load, fetch, (answers) => {
+      this.records = answers.flatMap((answer) => answer.records ?? []);
+      this.tellList(answers.at(-1)?.total);
+      return this.records.length > 0;
     });
   }
 
@@ -165,7 +182,7 @@ export class GrantListState extends PageState {
     Loading.show();
     try {
       await ApiService.unShareStation(id);
-      void this.onRefresh();
+      void this.reload();
       Loading.hide();
     } catch (error) {
       Loading.hide();

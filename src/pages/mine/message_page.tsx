@@ -20,6 +20,7 @@ import { NotificationDetailPage } from './handles';
 import { isUnread, MessagePageState, NotificationType } from './message_page_state';
 import { badgeText } from './mine_rules';
 import './message.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 type Message = MessageCenterAnnounceListIamMessagesDTOList;
 
@@ -180,6 +181,7 @@ function TabBody({ state, type }: { state: MessagePageState; type: NotificationT
         <CustomListView
           controller={tab.controller}
           itemCount={tab.rows.length}
+          itemKey={itemKeys(tab.rows, (row) => row.id)}
           enablePullUp
           onRefresh={() => state.refresh(tab)}
           onLoading={() => state.loadMore(tab)}

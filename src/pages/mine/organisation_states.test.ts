@@ -258,6 +258,39 @@ describe('the owners list beyond its first page', () => {
   });
 });
 
+describe('a change to a row far down a member list', () => {
+  const numbered = (pageNum: number) =>
+    page(...Array.from({ length: 20 }, (_, i) => `m${String((pageNum - 1) * 20 + i + 1).padStart(3, '0')}`));
+
+  it.each([
+    {
+      list: 'owners',
+      call: () => vi.spyOn(OrganizationService, 'getEndUsers'),
+      make: () => new UserDetail03PageState(listController()),
+    },
+    {
+      list: 'enterprise members',
+      call: () => vi.spyOn(OrganizationService, 'getCompanyMembers'),
+      make: () =>
+        new UserCompanyDetailPageState(EnterpriseOrginizTreeEntity.fromJson({ id: 2 }), listController()),
+    },
+  ])('reloads every page shown in the $list, so the user stays at the row', async ({ call, make }) => {
+    vi.spyOn(PermissionWidget, 'checkPermission').mockResolvedValue(true);
+    const pages = call().mockImplementation(async (pageNum: number) => numbered(pageNum));
+    const state = shown(make());
+    await state.onRefresh();
+    for (let more = 0; more < 4; more++) await state.onLoading();
+    pages.mockClear();
+    await state.reload();
+    expect(pages.mock.calls.map(([pageNum]) => pageNum).sort()).toEqual([1, 2, 3, 4, 5]);
+    const shownRows = 'users' in state ? state.users : state.members;
+    expect(shownRows.map((row) => row.loginName)).toEqual(
+      Array.from({ length: 100 }, (_, i) => `m${String(i + 1).padStart(3, '0')}`),
+    );
+    expect(state.pageNum).toBe(5);
+  });
+});
+
 describe('tree operations', () => {
   it('a raw JSON child becomes a node; anything else takes no space', () => {
     expect(childNode({ orgCode: 'X1', name: 'Raw' })).toBeInstanceOf(EnterpriseOrginizTreeChildren);
@@ -288,6 +321,33 @@ describe('tree operations', () => {
 });
 
 describe('withdrawing a grant', () => {
+  it('far down the list reloads every page shown, without the withdrawn one', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+    vi.spyOn(ApiService, 'unShareStation').mockResolvedValue(true);
+    vi.spyOn(ApiService, 'findSharedCount').mockResolvedValue(PowerStationSharedCountEntity.fromJson({}));
+    let withdrawn = false;
+    const grants = vi.spyOn(ApiService, 'getSharingList').mockImplementation(async (body) => {
+      const ids = Array.from({ length: 40 }, (_, i) => i + 1).filter((id) => !withdrawn || id !== 25);
+      const from = (Number(body.pageNum) - 1) * 10;
+      return PowerShareManageInfoEntity.fromJson({
+        total: ids.length,
+        records: ids.slice(from, from + 10).map((id) => ({ id, projectName: `Plant ${id}` })),
+      });
+    });
+    const state = shown(new GrantListState('share', listController()));
+    await state.onRefresh();
+    for (let more = 0; more < 2; more++) await state.onLoading();
+    grants.mockClear();
+    withdrawn = true;
+    await state.unShared(25);
+    await vi.waitFor(() => expect(state.records.map((record) => record.id)).not.toContain(25));
+    expect(grants.mock.calls.map(([body]) => body.pageNum).sort()).toEqual([1, 2, 3]);
+    // The three pages close up behind the withdrawn grant.
+    expect(state.records).toHaveLength(30);
+    expect(state.records.at(-1)?.id).toBe(31);
+  });
+
   it.each([
     ['a key', 'server_error', 'server_error'],
     ['a map with msg', { msg: 'The record does not exist' }, 'The record does not exist'],

@@ -3,6 +3,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
 import { MaterialImage } from '../../components/image/material_image';
+import { useFollowAnchor } from '../../components/popup_menu_button/follow_anchor';
 import { PopupMenuLayer } from '../../components/popup_menu_button/popup_menu_layer';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
 import { MaterialText } from '../../components/text/material_text';
@@ -12,6 +13,7 @@ import { dp, sp } from '../../utils/screen_util';
 import { TimeUtils } from '../../utils/TimeUtils';
 import type { TemplateListState, TemplateRow } from './electricity_list_state';
 import './template_list.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 type MenuAction = 'edit' | 'delete';
 
@@ -20,9 +22,10 @@ type MenuAction = 'edit' | 'delete';
  * the list tells; a second "confirm" meanwhile sends nothing.
  */
 export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateListState<T>, template: T): void {
-  void DialogUtil.show({
+  const dialog = DialogUtil.open({
     title: 'delete_template',
-    content: 'confirm_delete_template',
+    content: 'confirm_delete_template_{name}',
+    contentArgs: { name: template.name ?? '' },
     cancelText: 'cancel',
     okText: 'confirm',
     barrierDismissible: false,
@@ -31,6 +34,7 @@ export function confirmTemplateDelete<T extends TemplateRow>(state: TemplateList
       void state.doDelete(template).then(() => close());
     },
   });
+  if (template.uid) state.openFor.hold(template.uid, dialog);
 }
 
 const menu: readonly { name: MenuAction; icon: string }[] = [
@@ -45,6 +49,7 @@ function TemplateMenu({ onMenu }: { onMenu: (action: MenuAction) => void }) {
   const i18n = useI18n();
   const anchorRef = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect>();
+  useFollowAnchor(anchorRef, anchor !== undefined, setAnchor);
   // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (
     <span onClick={(event) => event.stopPropagation()}>
@@ -176,11 +181,13 @@ export function TemplateListView<T extends TemplateRow>({
             <CustomListView
               controller={controller}
               itemCount={state.shown.length}
+              itemKey={itemKeys(state.shown, (row) => row.uid)}
               onRefresh={() => state.getData()}
               onLoading={async () => controller.loadNoData()}
               enablePullUp={false}
               showFooter={false}
               load={state.load}
+              openFor={state.openFor}
               itemBuilder={(index) => {
                 const template = state.shown[index];
                 return (

@@ -19,6 +19,7 @@ import { UserCompanyDetailPageState } from './user_company_detail_page_state';
 import { navigateTo } from './user_list_page';
 import { showCreateTypePicker } from './widget/user_company_create_type_picker';
 import './organisation/organisation.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 function ItemView({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const i18n = useI18n();
@@ -185,6 +186,8 @@ export function UserCompanyDetailPage({
             <CustomListView
               controller={list}
               itemCount={state.members.length}
+              itemKey={itemKeys(state.members, (row) => row.id)}
+              openFor={state.openFor}
               enablePullUp
               footerTexts
               load={state.load}

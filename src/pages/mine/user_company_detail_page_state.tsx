@@ -1,5 +1,6 @@
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import { ToastUtil } from '../../components/toast/toast_util';
 import type { EnterpriseOrginizTreeEntity } from '../../model/enterprise_orginiz_tree_entity';
 import type {
@@ -18,16 +19,26 @@ import { CreateCompanyMemberPage, CreateCompanyPage, CreateCompanyUserPage } fro
 import { failureText } from './organisation/failure_text';
 import { toggledIsAdmin } from './organisation/organisation_rules';
 import { showAddEnterpriseUserDialog } from './user_list_page_state';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 /** A page of rows that is full asks for more: the member lists page on while a page holds 20. */
 export const memberPageSize = 20;
 
-/** Deletes an account after the confirmation; the dialog stays open while the request runs or after it fails. */
-export function confirmDeleteAccount(content: string, id: number | bigint, onDeleted: () => void): void {
+/**
+ * Deletes an account after a confirmation that names it; the dialog stays open while the request runs or after it
+ * fails.
+ */
+export function confirmDeleteAccount(
+  account: Pick<UserAccountNorvikInfoRecords, 'id' | 'loginName'>,
+  onDeleted: () => void,
+  openFor?: OpenForItems,
+): void {
   let sending = false;
-  void DialogUtil.show({
+  const id = account.id;
+  const dialog = DialogUtil.open({
     title: 'delete_user',
-    content,
+    content: 'confirm_delete_user_{name}',
+    contentArgs: { name: account.loginName },
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'affirm',
@@ -47,6 +58,7 @@ export function confirmDeleteAccount(content: string, id: number | bigint, onDel
       );
     },
   });
+  openFor?.hold(id, dialog);
 }
 
 /** Unlocks a sign-in at once, without confirmation. */
@@ -82,6 +94,8 @@ export class UserCompanyDetailPageState extends PageState {
   canSetDeputy = false;
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its member leaves the list. */
+  readonly openFor = new OpenForItems();
   /** Toggles in flight, by account id: a second tap sends nothing. */
   private readonly toggling = new Set<string>();
 
@@ -101,19 +115,10 @@ export class UserCompanyDetailPageState extends PageState {
   async getUserInfo({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const pageNum = this.pageNum;
     if (fresh) this.setState(() => (this.members = []));
-    const fetch = async () => {
-      try {
-        this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
-        this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
-      } catch (error) {
-        loggerNoStack.d('permission check', error);
-      }
-      return OrganizationService.getCompanyMembers(pageNum, 2, this.company.id ?? -1, this.searchText);
-    };
+    const fetch = () => this.fetchPage(pageNum);
     const apply = (answer: UserAccountNorvikInfoEntity) => {
       this.members = pageNum === 1 ? [...answer.records] : [...this.members, ...answer.records];
-      if (answer.records.length < memberPageSize) this.list.loadNoData();
-      else this.list.resetNoData();
+      this.tellList(answer);
       return this.members.length > 0;
     };
     if (pageNum === 1) {
@@ -126,9 +131,39 @@ export class UserCompanyDetailPageState extends PageState {
     });
   }
 
+  private async fetchPage(pageNum: number): Promise<UserAccountNorvikInfoEntity> {
+    try {
+      this.canEditOrg = await PermissionWidget.checkPermission('org:edit');
+      this.canSetDeputy = await PermissionWidget.checkPermission('user:setAdminDeputy');
+    } catch (error) {
+      loggerNoStack.d('permission check', error);
+    }
+    return OrganizationService.getCompanyMembers(pageNum, 2, this.company.id ?? -1, this.searchText);
+  }
+
+  private tellList(lastPage: UserAccountNorvikInfoEntity): void {
+    if (lastPage.records.length < memberPageSize) this.list.loadNoData();
+    else this.list.resetNoData();
+  }
+
   onRefresh(): Promise<void> {
     this.pageNum = 1;
     return this.getUserInfo();
+  }
+
+  /** After a change to a member: every page shown again, so the user stays at the row they were at. */
+  async reload(): Promise<void> {
+    const pages = this.pageNum;
+    await this.track(
+      this.load,
+      () => fetchPagesThrough(pages, (pageNum) => this.fetchPage(pageNum)),
+      (answers) => {
+        this.members = answers.flatMap((answer) => answer.records);
+        const last = answers.at(-1);
+        if (last) this.tellList(last);
+        return this.members.length > 0;
+      },
+    );
   }
 
   onLoading(): Promise<void> {
@@ -183,7 +218,7 @@ export class UserCompanyDetailPageState extends PageState {
         void this.toggleAdmin(member, value);
         break;
       case 'delete':
-        confirmDeleteAccount('confirm_delete_user', member.id, () => void this.onRefresh());
+        confirmDeleteAccount(member, () => void this.reload(), this.openFor);
         break;
       case 'unlock':
         void unlockAccount(member.loginName);
@@ -196,7 +231,7 @@ export class UserCompanyDetailPageState extends PageState {
       <CreateCompanyMemberPage orgId={this.company.id ?? -1} accountInfo={member} />,
       { name: 'CreateCompanyMemberPage' },
     );
-    if (result !== undefined && result !== null) void this.onRefresh();
+    if (result !== undefined && result !== null) void this.reload();
   }
 
   async toggleAdmin(
@@ -215,7 +250,7 @@ export class UserCompanyDetailPageState extends PageState {
         isAdmin: toggledIsAdmin(value, member.isAdmin),
       });
       Loading.hide();
-      void this.onRefresh();
+      void this.reload();
     } catch (error) {
       loggerNoStack.d('isAdmin', error);
       Loading.hide();

@@ -12,6 +12,7 @@ import {
   UserDetail03PageState,
   type AccountRowMenu,
 } from './user_detail_pages_state';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 interface FrameProps {
   title: string;
@@ -40,6 +41,8 @@ function AccountListFrame({ title, state, list, nicknameOneLine }: FrameProps) {
             <CustomListView
               controller={list}
               itemCount={rows.length}
+              itemKey={itemKeys(rows, (row) => row.id)}
+              openFor={state.openFor}
               enablePullUp
               showFooter
               load={state.load}
@@ -48,15 +51,18 @@ function AccountListFrame({ title, state, list, nicknameOneLine }: FrameProps) {
               onLoading={() => state.onLoading()}
               emptyWidget={null}
               estimatedRowHeight={130}
-              itemBuilder={(index) => (
-                <AccountCard<AccountRowMenu>
-                  row={rows[index]}
-                  variant="account"
-                  menu={accountRowMenu}
-                  onMenu={(value) => state.onMenu(rows[index], value)}
-                  nicknameOneLine={nicknameOneLine}
-                />
-              )}
+              itemBuilder={(index) => {
+                const row = rows[index];
+                return (
+                  <AccountCard<AccountRowMenu>
+                    row={row}
+                    variant="account"
+                    menu={accountRowMenu}
+                    onMenu={(value) => state.onMenu(row, value)}
+                    nicknameOneLine={nicknameOneLine}
+                  />
+                );
+              }}
             />
           </div>
         </div>

@@ -1,4 +1,5 @@
 import type { CustomListViewController } from '../../components/list_view/custom_list_view_controller';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import type {
   UserAccountNorvikInfoEntity,
   UserAccountNorvikInfoRecords,
@@ -8,6 +9,7 @@ import { NavigatorUtil } from '../../utils/navigator';
 import { PageLoad, PageState } from '../../utils/page_state';
 import { CreateBqPage, CreateOwnerPage } from './handles';
 import { confirmDeleteAccount, memberPageSize, unlockAccount } from './user_company_detail_page_state';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 export type AccountRowMenu = 'edit' | 'delete' | 'unlock';
 
@@ -24,6 +26,8 @@ abstract class AccountListState extends PageState {
   users: UserAccountNorvikInfoRecords[] = [];
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its account leaves the list. */
+  readonly openFor = new OpenForItems();
 
   constructor(readonly list: CustomListViewController) {
     super();
@@ -39,8 +43,7 @@ abstract class AccountListState extends PageState {
     const fetch = () => this.fetchPage(pageNum, searchText);
     const apply = (answer: UserAccountNorvikInfoEntity) => {
       this.users = refresh ? [...answer.records] : [...this.users, ...answer.records];
-      if (answer.records.length >= memberPageSize) this.list.resetNoData();
-      else this.list.loadNoData();
+      this.tellList(answer);
       return this.users.length > 0;
     };
     if (pageNum === 1) {
@@ -54,9 +57,30 @@ abstract class AccountListState extends PageState {
     });
   }
 
+  private tellList(lastPage: UserAccountNorvikInfoEntity): void {
+    if (lastPage.records.length >= memberPageSize) this.list.resetNoData();
+    else this.list.loadNoData();
+  }
+
   onLoading(): Promise<void> {
     this.pageNum += 1;
     return this.getUserInfo(false);
+  }
+
+  /** After a change to a row: every page shown again, so the user stays at the row they were at. */
+  async reload(): Promise<void> {
+    const pages = this.pageNum;
+    const searchText = this.searchText;
+    await this.track(
+      this.load,
+      () => fetchPagesThrough(pages, (pageNum) => this.fetchPage(pageNum, searchText)),
+      (answers) => {
+        this.users = answers.flatMap((answer) => answer.records);
+        const last = answers.at(-1);
+        if (last) this.tellList(last);
+        return this.users.length > 0;
+      },
+    );
   }
 
   search(): void {
@@ -83,11 +107,11 @@ abstract class AccountListState extends PageState {
     if (value === 'edit') {
       setTimeout(() => {
         void this.openForm(row).then((result) => {
-          if (result !== undefined && result !== null) void this.onRefresh();
+          if (result !== undefined && result !== null) void this.reload();
         });
       }, 0);
     } else if (value === 'delete') {
-      confirmDeleteAccount('delete_user', row.id, () => void this.onRefresh());
+      confirmDeleteAccount(row, () => void this.reload(), this.openFor);
     } else {
       void unlockAccount(row.loginName);
     }

@@ -4,6 +4,7 @@ import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { CardOpenButton } from '../../components/button/card_open_button';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { LoadStatusView } from '../../components/empty/load_status_view';
+import { itemKeys } from '../../components/list_view/item_keys';
 import { WindowedRows } from '../../components/list_view/windowed_rows';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { MaterialPopupMenuButton } from '../../components/popup_menu_button/material_popup_menu_button';
@@ -270,6 +271,8 @@ export function UserListPage() {
               <WindowedRows
                 itemCount={rows.length}
                 itemBuilder={buildRow}
+                itemKey={itemKeys(rows, (row) => row.node.id)}
+                openFor={state.openFor}
                 scrollElement={scrollElement ?? undefined}
                 estimatedRowHeight={150}
                 overscanPx={600}

@@ -6,6 +6,7 @@ import { UserService } from '../../service/user';
 import { PermissionWidget } from '../../components/auth/permission_widget';
 import { ToastUtil } from '../../components/toast/toast_util';
 import { loggerNoStack } from '../../utils/app_logger';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 import { DialogUtil } from '../../utils/dialog';
 import { isJsonMap } from '../../utils/json_codec';
 import { Loading } from '../../utils/loading';
@@ -25,7 +26,7 @@ import {
   type TreeMenuValue,
 } from './organisation/organisation_rules';
 import { showTransferDialog } from './organisation/transfer_dialog';
-import { allTreeNodes, type TreeNode } from './organisation/tree_rows';
+import { allTreeNodes, keepFolds, type TreeNode } from './organisation/tree_rows';
 
 /** Runs the redraw once per frame however many changes asked for it. */
 function frameScheduler(run: () => void): () => void {
@@ -95,6 +96,8 @@ export class UserListPageState extends PageState {
   flags: TreeFlags = { add: true, addUser: true, handover: true, edit: true, delete: true };
   anyOperation = true;
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its enterprise leaves the tree. */
+  readonly openFor = new OpenForItems();
   private loadNumber = 0;
   private readonly redrawSoon = frameScheduler(() => this.setState());
 
@@ -131,6 +134,8 @@ export class UserListPageState extends PageState {
         () => OrganizationService.enterpriseOrganizationTree(this.searchText.trim()),
         (answer) => {
           tree = answer ?? undefined;
+          // A reload for the same search keeps the user's folds, so the rows stay where they were.
+          if (tree && this.tree && !fresh) keepFolds(this.tree, tree);
           this.tree = tree;
           return tree !== undefined;
         },
@@ -212,7 +217,7 @@ export class UserListPageState extends PageState {
         void this.edit(node);
         break;
       case 'delete':
-        this.deleteUser(node.id ?? -1);
+        this.deleteUser(node.id ?? -1, node.name ?? '');
         break;
       case 'transfer':
         this.showTansferNameDialog(node.orgCode ?? '');
@@ -253,11 +258,12 @@ export class UserListPageState extends PageState {
     if (result !== undefined && result !== null) void this.onRefresh();
   }
 
-  deleteUser(id: number | bigint): void {
+  deleteUser(id: number | bigint, name: string): void {
     let sending = false;
-    void DialogUtil.show({
+    const dialog = DialogUtil.open({
       title: 'delete_company',
-      content: 'delete_company',
+      content: 'confirm_delete_company_{name}',
+      contentArgs: { name },
       textAlign: 'center',
       cancelText: 'cancel',
       okText: 'affirm',
@@ -278,6 +284,7 @@ export class UserListPageState extends PageState {
         );
       },
     });
+    this.openFor.hold(id, dialog);
   }
 
   showTansferNameDialog(sourceOrgCode: string): void {

@@ -18,6 +18,7 @@ import { DeviceListCard } from './device_list_card';
 import { DEVICE_TABS, NewDeviceListPageState } from './new_device_list_page_state';
 import { showEditNameDialog, showInverterEditNameDialog } from './rename_dialogs';
 import './new_device_list_page.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 const PANEL_MS = 200;
 
@@ -136,6 +137,7 @@ function TabList({ state, index }: { state: NewDeviceListPageState; index: numbe
     <CustomListView
       controller={tab.listController}
       itemCount={rows.length + (failedRow ? 1 : 0)}
+      itemKey={itemKeys(rows, (row) => row.deviceId)}
       estimatedRowHeight={170}
       enablePullUp
       load={tab.load}

@@ -274,6 +274,36 @@ describe('five-minute reload and life cycle', () => {
     expect(state.tabs[0].rows).toHaveLength(1);
   });
 
+  it('keeps every page the user scrolled through at the reload, and what follows them', async () => {
+    const page = (from: number, count: number) =>
+      DeviceListResponse.fromJson({
+        deviceResList: Array.from({ length: count }, (_, i) => ({ deviceId: `D${from + i}`, deviceType: 1 })),
+      });
+    const state = makeState();
+    requests[0].resolve(page(0, 10));
+    await flush();
+    for (const [from, count] of [
+      [10, 10],
+      [20, 10],
+    ]) {
+      const more = state.onLoading();
+      requests.at(-1)?.resolve(page(from, count));
+      await more;
+    }
+    clockNow = new Date(2026, 11, 26, 10, 5, 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    const reload = requests.slice(3);
+    expect(reload.map((request) => request.body.pageNum)).toEqual([1, 2, 3]);
+    expect(state.tabs[0].rows).toHaveLength(30);
+    reload.forEach((request, index) => request.resolve(page(index * 10 + 100, 10)));
+    await flush();
+    expect(state.tabs[0].rows.map((row) => row.deviceId)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `D${i + 100}`),
+    );
+    expect(state.tabs[0].pageNum).toBe(3);
+    expect(state.tabs[0].hasMore).toBe(true);
+  });
+
   it('stops the clock in the background and stops everything when disposed', async () => {
     const state = makeState();
     requests[0].resolve(rows([1]));

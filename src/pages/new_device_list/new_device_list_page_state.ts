@@ -15,6 +15,7 @@ import { sendDeviceRename, type DeviceRenameDeps } from './device_rename_request
 import { renameBody } from './rename_rules';
 import type { DeviceFilterConditions } from './components/device_station_filter/device_filter_conditions';
 import type { PickerOptions } from './components/picker_options';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
 
 export const PAGE_SIZE = 10;
 
@@ -94,6 +95,8 @@ export interface LoadOptions {
   tabIndex?: number;
   /** New conditions: the rows shown no longer answer them, so they go at once. */
   fresh?: boolean;
+  /** The same conditions again: every page shown is asked for anew, so the user stays where they were. */
+  keepPlace?: boolean;
 }
 
 /** What became of one load: dropped by the in-flight guard, failed, or answered. */
@@ -141,7 +144,7 @@ export class NewDeviceListPageState extends PageState {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.clock = new FiveMinuteClock(
-      () => void this.loadDevices(true, { isShowLoading: false }),
+      () => void this.loadDevices(true, { isShowLoading: false, keepPlace: true }),
       () => this.mounted,
       this.deps.now,
     );
@@ -178,13 +181,13 @@ export class NewDeviceListPageState extends PageState {
     return this.tabs[this.selectedTab];
   }
 
-  requestBody(tabIndex: number): JsonMap {
+  requestBody(tabIndex: number, pageNum = this.tabs[tabIndex].pageNum): JsonMap {
     return {
       nameOrSn: this.searchText,
       deviceCode: [...this.modelFilter],
       projectId: this.stationFilter,
       deviceType: DEVICE_TABS[tabIndex].deviceType,
-      pageNum: this.tabs[tabIndex].pageNum,
+      pageNum,
       pageSize: PAGE_SIZE,
       states: [...this.stateFilter],
     };
@@ -193,7 +196,13 @@ export class NewDeviceListPageState extends PageState {
   /** Loads one page of one tab; resolves when the load ends, at once when it was dropped. */
   async loadDevices(
     refresh: boolean,
-    { isClearAll = false, isShowLoading = true, tabIndex, fresh = false }: LoadOptions = {},
+    {
+      isClearAll = false,
+      isShowLoading = true,
+      tabIndex,
+      fresh = false,
+      keepPlace = false,
+    }: LoadOptions = {},
   ): Promise<LoadOutcome> {
     if (isShowLoading) this.deps.loading.show();
     // The running load hides the overlay when it ends.
@@ -208,21 +217,22 @@ export class NewDeviceListPageState extends PageState {
     }
     try {
       if (refresh) {
+        const pages = keepPlace && !isClearAll ? tab.pageNum : 1;
         this.setState(() => {
-          tab.pageNum = 1;
+          tab.pageNum = pages;
           if (fresh) tab.rows = [];
         });
-        const body = this.requestBody(index);
+        const bodies = Array.from({ length: pages }, (_, page) => this.requestBody(index, page + 1));
         const done = await this.track(
           tab.load,
-          () => this.deps.getDeviceList(body),
-          (answer) => this.applyPage(tab, index, answer, true),
+          () => fetchPagesThrough(pages, (page) => this.deps.getDeviceList(bodies[page - 1])),
+          (answers) => this.applyPages(tab, index, answers, true),
           { fresh },
         );
         return done ? 'done' : 'failed';
       }
       const answer = await this.deps.getDeviceList(this.requestBody(index));
-      if (this.mounted) this.setState(() => this.applyPage(tab, index, answer, false));
+      if (this.mounted) this.setState(() => this.applyPages(tab, index, [answer], false));
       return 'done';
     } catch (error) {
       logger.e('device list load failed', error);
@@ -236,12 +246,22 @@ export class NewDeviceListPageState extends PageState {
     }
   }
 
-  /** Takes a page's rows of the tab's types; true when the tab then has rows. */
-  private applyPage(tab: DeviceTabState, index: number, answer: DeviceListResponse, first: boolean): boolean {
-    const received = answer.deviceResList;
-    const kept = received.filter((row) => DEVICE_TABS[index].keeps(row.deviceType));
+  /**
+   * Takes the rows of the tab's types of consecutive pages (the first ones when `first`, else the next one); the
+   * last page tells whether more follow. True when the tab then has rows.
+   */
+  private applyPages(
+    tab: DeviceTabState,
+    index: number,
+    answers: readonly DeviceListResponse[],
+    first: boolean,
+  ): boolean {
+    const keptOf = (answer: DeviceListResponse) =>
+      answer.deviceResList.filter((row) => DEVICE_TABS[index].keeps(row.deviceType));
+    const kept = answers.flatMap(keptOf);
     tab.rows = first ? kept : [...tab.rows, ...kept];
-    tab.hasMore = received.length > 0 && kept.length >= PAGE_SIZE;
+    const last = answers.at(-1);
+    tab.hasMore = last !== undefined && last.deviceResList.length > 0 && keptOf(last).length >= PAGE_SIZE;
     tab.footer = tab.hasMore ? 'idle' : 'noMore';
     this.tellList(tab);
     return tab.rows.length > 0;
@@ -364,7 +384,8 @@ export class NewDeviceListPageState extends PageState {
   private async rename(id: string, body: JsonMap): Promise<boolean> {
     const sent = await sendDeviceRename(this.deps, id, body);
     this.setState();
-    if (sent) void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false });
+    if (sent)
+      void this.loadDevices(true, { tabIndex: this.selectedTab, isShowLoading: false, keepPlace: true });
     return sent;
   }
 }

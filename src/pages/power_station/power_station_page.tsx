@@ -18,6 +18,7 @@ import { StationCard } from './widget/station_card';
 import { runStationMenuAction } from './widget/station_menu_actions';
 import { stationMenuEntries } from './widget/station_menu_rules';
 import './power_station_page.css';
+import { itemKeys } from '../../components/list_view/item_keys';
 
 function SearchBar({
   state,
@@ -106,17 +107,24 @@ function StationList({ state }: { state: PowerStationPageState }) {
       key={state.listKey}
       controller={state.listController}
       itemCount={rows.length}
+      itemKey={itemKeys(rows, (row) => row.id)}
       enablePullUp
       showFooter
       estimatedRowHeight={190}
       load={state.load}
+      openFor={state.openFor}
       onRefresh={() => state.onRefresh()}
       onLoading={() => state.onLoading()}
       itemBuilder={(index) => {
         const row = rows[index];
         if (!row) return null;
         // The menu acts on the row it was opened on, whatever reloads happen meanwhile.
-        const ref = { id: row.id, projectCode: row.projectCode, isCollection: row.isCollection };
+        const ref = {
+          id: row.id,
+          projectCode: row.projectCode,
+          isCollection: row.isCollection,
+          name: row.name,
+        };
         return (
           <StationCard
             row={row}

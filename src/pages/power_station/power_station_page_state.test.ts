@@ -357,10 +357,11 @@ describe('PowerStationPageState', () => {
     expect([state.tabIndex, state.tagStatus, state.listKey]).toEqual([3, 2, key + 1]);
     events.emit(StationListEvents.createPowerStation, 'refrsh');
     events.emit(StationListEvents.stationChanged, { projectCode: 'P1' });
-    expect(state.listKey).toBe(key + 3);
+    // A changed plant reloads the list where it stands, which stays.
+    expect(state.listKey).toBe(key + 2);
     events.emit(StationListEvents.checkedLanguage, 'checked_language');
     await flush();
-    expect(state.listKey).toBe(key + 4);
+    expect(state.listKey).toBe(key + 3);
     events.emit('setCurrentTab', { key: 'x', value: '2' });
     expect(state.tabIndex).toBe(3);
 
@@ -368,7 +369,7 @@ describe('PowerStationPageState', () => {
     state.dispose();
     events.emit('setCurrentTab', { key: '1', value: '6' });
     events.emit(StationListEvents.createPowerStation);
-    expect([state.tabIndex, state.listKey]).toEqual([3, key + 4]);
+    expect([state.tabIndex, state.listKey]).toEqual([3, key + 3]);
     expect(other).toHaveBeenCalledTimes(3);
   });
 
@@ -376,17 +377,44 @@ describe('PowerStationPageState', () => {
     const events = new EventBus();
     const told = vi.fn();
     events.on(StationListEvents.stationChanged, told);
-    const { api } = deferredApi();
+    const { api, lists } = deferredApi();
     const trees = vi.spyOn(api, 'organizationTree');
     const state = started(api, events);
     await flush();
     const key = state.listKey;
     await state.deleteStation({ id: 3, projectCode: 'PS3' });
     expect(told).toHaveBeenCalledWith({ projectCode: 'PS3' });
-    expect([state.listKey, trees.mock.calls.length]).toEqual([key + 1, 1]);
+    expect([state.listKey, lists.length, trees.mock.calls.length]).toEqual([key, 2, 1]);
     events.emit(StationListEvents.stationChanged, {});
     await flush();
-    expect([state.listKey, trees.mock.calls.length]).toEqual([key + 2, 2]);
+    expect([state.listKey, lists.length, trees.mock.calls.length]).toEqual([key, 3, 2]);
+  });
+
+  test.each([
+    ['a favourite', (state: PowerStationPageState) => state.toggleFavorite({ id: 50, projectCode: 'PS50' })],
+    ['a delete', (state: PowerStationPageState) => state.deleteStation({ id: 50, projectCode: 'PS50' })],
+  ])('%s deep in the list reloads every page shown, so the user stays at the row', async (_name, act) => {
+    const { api, lists } = deferredApi();
+    const state = started(api);
+    await flush();
+    lists[0].answer(page(100, 1, 20));
+    await flush();
+    for (const from of [21, 41]) {
+      const more = state.onLoading();
+      lists.at(-1)?.answer(page(100, from, 20));
+      await more;
+    }
+    const key = state.listKey;
+    void act(state);
+    await flush();
+    const reload = lists.slice(3);
+    expect(reload.map((request) => request.query.pageNum)).toEqual([1, 2, 3]);
+    reload.forEach((request, index) => request.answer(page(99, index * 20 + 2, 20)));
+    await flush();
+    expect(state.stationList.map((row) => row.id)).toEqual(Array.from({ length: 60 }, (_, i) => i + 2));
+    expect([state.listKey, state.pageNum]).toEqual([key, 3]);
+    void state.onLoading();
+    expect(lists.at(-1)?.query.pageNum).toBe(4);
   });
 
   test('the memory wipe empties the rows of a live page', async () => {

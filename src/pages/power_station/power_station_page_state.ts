@@ -25,6 +25,8 @@ import {
 import { stationListApi, type StationListApi } from './station_list_api';
 import { countsQuery, listQuery } from './station_query';
 import { buildTabs, stationTabCount, tabStatusAt, type TabData } from './station_tabs';
+import { fetchPagesThrough } from '../../components/list_view/pages_through';
+import { OpenForItems } from '../../components/list_view/open_for_items';
 
 /** The events the station list answers, besides the shell's "setCurrentTab". */
 export const StationListEvents = {
@@ -94,6 +96,8 @@ export class PowerStationPageState extends PageState {
   listKey = 0;
   /** The first page's load. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its plant leaves the list. */
+  readonly openFor = new OpenForItems();
   /** The tab counts' load: the tabs stand without numbers when it failed. */
   readonly countsLoad = new PageLoad();
   /** The station types' load, for the cards' type names. */
@@ -116,7 +120,8 @@ export class PowerStationPageState extends PageState {
   private readonly onSetCurrentTab = (pair?: unknown) => this.setCurrentTab(pair);
   private readonly onCreatePowerStation = () => this.refresh();
   private readonly onStationChanged = (change: unknown) => {
-    this.refresh();
+    // The same conditions again: the list stays and reloads where the user is.
+    if (this.mounted) void this.getData({ isDisplay: true, keepPlace: true });
     // A change naming no plant may come from the enterprise tree the filter offers.
     if (this.mounted && changedStationCode(change) === undefined) void this.getOrganizationTree();
   };
@@ -180,18 +185,25 @@ export class PowerStationPageState extends PageState {
 
   /**
    * The full reload: types, counts and (unless `firstPage` is false) the first page at once, with the loading
-   * overlay unless `isDisplay`.
+   * overlay unless `isDisplay`. `keepPlace` asks for every page shown again instead of the first alone, so that
+   * the user stays at the row they were at.
    */
   async getData({
     isDisplay,
     firstPage = true,
-  }: { isDisplay?: boolean; firstPage?: boolean } = {}): Promise<void> {
+    keepPlace = false,
+  }: { isDisplay?: boolean; firstPage?: boolean; keepPlace?: boolean } = {}): Promise<void> {
     const overlay = isDisplay === undefined;
     if (overlay) this.loading.show();
+    const pages = keepPlace ? this.pageNum : 1;
     this.pageNum = 1;
     this.resetNoData();
     try {
-      await Promise.all([this.getPowerTypeList(), this.getLabel(), firstPage ? this.loadData() : undefined]);
+      await Promise.all([
+        this.getPowerTypeList(),
+        this.getLabel(),
+        firstPage ? this.loadData({ pages }) : undefined,
+      ]);
     } finally {
       if (overlay) this.loading.hide();
     }
@@ -254,16 +266,19 @@ export class PowerStationPageState extends PageState {
   }
 
   /**
-   * One page. The first page follows the load rule (the newest load wins); asked for other conditions than the
-   * rows shown answer, it drops them at once. A further page is dropped when a page was asked after it, and a
-   * failed one is offered again by the list's footer.
+   * One page, or the first `pages` pages together. The first page follows the load rule (the newest load wins);
+   * asked for other conditions than the rows shown answer, it drops them at once. A further page is dropped when
+   * a page was asked after it, and a failed one is offered again by the list's footer.
    */
-  async loadData(): Promise<void> {
+  async loadData({ pages = 1 }: { pages?: number } = {}): Promise<void> {
     const page = this.pageNum;
     const controller = this.listController;
-    const query = listQuery(this.filters, this.searchText, this.tagStatus, page, ApiUtils.clockParams());
+    const clock = ApiUtils.clockParams();
+    const queryOf = (pageNum: number) =>
+      listQuery(this.filters, this.searchText, this.tagStatus, pageNum, clock);
+    const query = queryOf(page);
     const fetch = () => this.api.list(query);
-    const apply = (data: SoftStationData) => {
+    const apply = (data: Pick<SoftStationData, 'records' | 'total'>) => {
       const records = data.records ?? [];
       this.stationList = page === 1 ? [...records] : [...this.stationList, ...records];
       if (this.stationList.length >= (data.total ?? 0) && controller.isBound) controller.loadNoData();
@@ -279,11 +294,17 @@ export class PowerStationPageState extends PageState {
     const asked = askedFor(query);
     const fresh = asked !== this.rowsAsked;
     if (fresh) this.setState(() => (this.stationList = []));
-    const answered = (data: SoftStationData) => {
+    const through = fresh ? 1 : Math.max(1, pages);
+    const fetchThrough = async () => {
+      const answers = await fetchPagesThrough(through, (pageNum) => this.api.list(queryOf(pageNum)));
+      return { records: answers.flatMap((answer) => answer.records ?? []), total: answers.at(-1)?.total };
+    };
+    const answered = (data: Pick<SoftStationData, 'records' | 'total'>) => {
       this.rowsAsked = asked;
+      this.pageNum = through;
       return apply(data);
     };
-    await this.track(this.load, fetch, answered, { fresh });
+    await this.track(this.load, through === 1 ? fetch : fetchThrough, answered, { fresh });
   }
 
   /** The list's pull-down and its own first refresh. */
@@ -427,7 +448,7 @@ export class PowerStationPageState extends PageState {
       const id = row.id ?? -1;
       const answer =
         row.isCollection === true ? await this.api.cancelFavorite(id) : await this.api.favorite(id);
-      if (answer === true) await this.getData({ isDisplay: true });
+      if (answer === true) await this.getData({ isDisplay: true, keepPlace: true });
       else this.toast('request_exception');
     } catch (error) {
       loggerNoStack.e('favourite failed', error);

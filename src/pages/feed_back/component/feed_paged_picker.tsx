@@ -11,6 +11,7 @@ import { ApiUtils } from '../../../utils/api_utils';
 import type { JsonInt } from '../../../utils/json_codec';
 import { PageLoad, PageState, usePageState } from '../../../utils/page_state';
 import { useI18n } from '../../../utils/qz_localizations';
+import { itemKeys } from '../../../components/list_view/item_keys';
 
 export interface PickerPage<T> {
   rows: T[];
@@ -132,6 +133,7 @@ function PagedPicker<T>(props: PagedPickerProps<T>) {
         <CustomListView
           controller={model.controller}
           itemCount={model.rows.length}
+          itemKey={itemKeys(model.rows, textOf)}
           enablePullUp
           load={model.load}
           estimatedRowHeight={48}

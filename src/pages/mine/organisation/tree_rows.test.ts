@@ -3,7 +3,7 @@ import {
   EnterpriseOrginizTreeChildren,
   EnterpriseOrginizTreeEntity,
 } from '../../../model/enterprise_orginiz_tree_entity';
-import { allTreeNodes, visibleTreeRows, type TreeNode } from './tree_rows';
+import { allTreeNodes, keepFolds, visibleTreeRows, type TreeNode } from './tree_rows';
 
 interface Spec {
   code: string;
@@ -93,5 +93,23 @@ describe('the rows the enterprise tree draws', () => {
     links.forEach((link, level) => (link.children = links.slice(level + 1, level + 2)));
     expect(allTreeNodes(chain)).toHaveLength(20_001);
     expect(visibleTreeRows(chain, { hideRoot: false }).at(-1)?.depth).toBe(19_999);
+  });
+});
+
+describe('a reloaded tree', () => {
+  const numbered = (open: Record<number, boolean> = {}) =>
+    EnterpriseOrginizTreeEntity.fromJson({
+      id: 1,
+      orgCode: 'root',
+      children: [
+        { id: 2, orgCode: 'A', isExpand: open[2] ?? true, children: [{ id: 4, orgCode: 'A1' }] },
+        { id: 3, orgCode: 'B', isExpand: open[3] ?? true, children: [{ id: 5, orgCode: 'B1' }] },
+      ],
+    });
+
+  it('keeps the folds the user made in the tree it replaces', () => {
+    const reloaded = numbered();
+    keepFolds(numbered({ 2: false }), reloaded);
+    expect(shown(reloaded)).toEqual(['root:0', 'A:0', 'B:0', 'B1:1']);
   });
 });

@@ -72,3 +72,14 @@ export function allTreeNodes(root: TreeNode): TreeNode[] {
   }
   return nodes;
 }
+
+/** A reloaded tree keeps the folds the user made in the one it replaces, node by node. */
+export function keepFolds(shown: TreeNode, reloaded: TreeNode): void {
+  const folded = new Set(
+    allTreeNodes(shown)
+      .filter((node) => !node.isExpand && node.id !== undefined)
+      .map((node) => String(node.id)),
+  );
+  if (folded.size === 0) return;
+  for (const node of allTreeNodes(reloaded)) if (folded.has(String(node.id))) node.isExpand = false;
+}

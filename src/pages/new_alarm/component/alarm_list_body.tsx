@@ -16,6 +16,7 @@ import type { ProcessState } from '../alarm_rules';
 import { AlarmItem } from './alarm_item';
 import { AlarmStatistics } from './alarm_statistics';
 import './alarm_list.css';
+import { itemKeys } from '../../../components/list_view/item_keys';
 
 export interface AlarmSearchBarProps {
   barRef: RefObject<HTMLDivElement | null>;
@@ -221,6 +222,7 @@ export function AlarmListBody(props: AlarmListBodyProps) {
         <CustomListView
           controller={state.listController}
           itemCount={itemCount}
+          itemKey={itemKeys(rows, (row) => row.alarmId)}
           itemBuilder={itemBuilder}
           onRefresh={() => state.listRefresh()}
           onLoading={() => state.loadMore()}

@@ -3,8 +3,8 @@ import { MaterialText } from '../../../components/text/material_text';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp, sp } from '../../../utils/screen_util';
 
-/** Asks to confirm the deletion of a station; it sends nothing itself and closes with 1 on "affirm". */
-export function DeleteDia() {
+/** Asks to confirm the deletion of the named station; it sends nothing itself and closes with 1 on "affirm". */
+export function DeleteDia({ name }: { name: string }) {
   const i18n = useI18n();
   const close = useOverlayClose<number>();
   return (
@@ -15,7 +15,13 @@ export function DeleteDia() {
         </span>
         <MaterialText textKey="delete_station" fontSize={16} fontWeight={600} textColor="#1A1A1A" />
       </div>
-      <MaterialText textKey="confirm_delete" fontSize={14} textColor="#5F606E" paddingTop={12} />
+      <MaterialText
+        textKey="confirm_delete_station_{name}"
+        replace={{ name }}
+        fontSize={14}
+        textColor="#5F606E"
+        paddingTop={12}
+      />
       <div className="delete-dia-actions" style={{ marginTop: dp(20) }}>
         <button
           type="button"

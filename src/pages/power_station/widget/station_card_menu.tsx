@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
+import { useFollowAnchor } from '../../../components/popup_menu_button/follow_anchor';
 import { PopupMenuLayer } from '../../../components/popup_menu_button/popup_menu_layer';
 import { stationIcon } from './station_icon';
 import { useI18n } from '../../../utils/qz_localizations';
@@ -35,6 +36,9 @@ export function StationCardMenu({ entries, onSelected }: StationCardMenuProps) {
   const anchorRef = useRef<HTMLButtonElement>(null);
   // What the menu was opened with: a reload while it is open must not move its actions to another row.
   const [opened, setOpened] = useState<{ anchor: DOMRect } & StationCardMenuProps>();
+  useFollowAnchor(anchorRef, opened !== undefined, (anchor) =>
+    setOpened((shown) => (shown ? { ...shown, anchor } : shown)),
+  );
   if (entries.length === 0) return null;
   // The menu lives in a portal, whose clicks still bubble to the card through React: they stop here.
   return (

@@ -1,4 +1,4 @@
-import { showModalBottomSheet, showModalDialog } from '../../../components/dialog/overlay';
+import { showModalBottomSheet, showOverlay } from '../../../components/dialog/overlay';
 import type { PowerStationPageState, StationCardRef } from '../power_station_page_state';
 import { AuthorDialog } from './author_dialog_sheet';
 import { DeleteDia } from './delete_dia';
@@ -9,7 +9,7 @@ import { TransferDialogSheet } from './transfer_dialog_sheet';
 /** Runs a card menu entry for the row the menu was opened on (its id and code taken at that moment). */
 export function runStationMenuAction(
   state: PowerStationPageState,
-  row: StationCardRef & { isCollection?: boolean },
+  row: StationCardRef & { isCollection?: boolean; name?: string },
   value: StationMenuValue,
 ): void {
   const projectId = row.id ?? -1;
@@ -34,11 +34,14 @@ export function runStationMenuAction(
     case 'transfer':
       void showModalBottomSheet(<TransferDialogSheet projectId={projectId} onSuccess={() => undefined} />);
       return;
-    case 'delete':
+    case 'delete': {
       // The delete starts once the dialog has gone: its closing would take the loading overlay with it.
-      void showModalDialog<number>(<DeleteDia />).then((answer) => {
+      const dialog = showOverlay<number>(() => <DeleteDia name={row.name ?? ''} />, { kind: 'dialog' });
+      if (row.id !== undefined) state.openFor.hold(row.id, dialog);
+      void dialog.closed.then((answer) => {
         if (answer === 1) void state.deleteStation(row);
       });
       return;
+    }
   }
 }

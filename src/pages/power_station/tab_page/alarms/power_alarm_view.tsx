@@ -32,6 +32,7 @@ import {
 import { PowerAlarmPageState } from './power_alarm_page_state';
 import '../devices/devices.css';
 import './alarms.css';
+import { itemKeys } from '../../../../components/list_view/item_keys';
 
 function AlarmRow({ state, alarm }: { state: PowerAlarmPageState; alarm: HomeAlarm1DeviceAlarmResList }) {
   const i18n = useI18n();
@@ -173,6 +174,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
         <CustomListView
           controller={controller}
           itemCount={state.rows.length}
+          itemKey={itemKeys(state.rows, (row) => row.alarmId)}
           load={state.pageLoad}
           enablePullUp
           footerTexts

@@ -174,7 +174,7 @@ export function ChildCard({
                   child.enb === '1',
                 );
               else if (state.canRemoveMeterOf(parent.status))
-                showDeleteMeterConfirmDialog(state, parent.deviceSn ?? '', sn);
+                showDeleteMeterConfirmDialog(state, parent.deviceSn ?? '', sn, i18n.t(name));
             }}
           />
         )}

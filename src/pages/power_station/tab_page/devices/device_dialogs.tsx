@@ -9,6 +9,7 @@ import { useI18n } from '../../../../utils/qz_localizations';
 import { checkInverterRename, checkName } from '../../../new_device_list/rename_rules';
 import { confirmTopologyRefresh } from '../../../new_device_list/topology_refresh_dialog';
 import type { PowerSNPageState } from './power_sn_page_state';
+import { deviceRowKey } from './device_rows';
 
 interface Field {
   value: string;
@@ -155,9 +156,10 @@ export function showInverterEditNameDialog(
 }
 
 export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDeviceInfoEntity): void {
-  void DialogUtil.show({
+  const dialog = DialogUtil.open({
     title: 'delete_device',
-    content: 'confirm_delete_device',
+    content: 'confirm_delete_device_{name}',
+    contentArgs: { name: device.name || device.deviceSn },
     textAlign: 'center',
     cancelText: 'cancel',
     okText: 'confirm',
@@ -167,16 +169,20 @@ export function showDeleteConfirmDialog(state: PowerSNPageState, device: PowerDe
       close();
     },
   });
+  const key = deviceRowKey({ kind: 'device', device, open: false });
+  if (key) state.openFor.hold(key, dialog);
 }
 
 export function showDeleteMeterConfirmDialog(
   state: PowerSNPageState,
   parentSn: string,
   deviceSn: string,
+  name: string,
 ): void {
   void DialogUtil.show({
     title: 'delete_device',
-    content: 'confirm_delete_device',
+    content: 'confirm_delete_device_{name}',
+    contentArgs: { name: name || deviceSn },
     cancelText: 'cancel',
     okText: 'confirm',
     onOk: async (close) => {

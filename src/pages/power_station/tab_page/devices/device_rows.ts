@@ -22,3 +22,10 @@ export function deviceRows(devices: readonly PowerDeviceInfoEntity[]): DeviceRow
   }
   return rows;
 }
+
+/** The identity of a row: a device behind another is its own item, named apart from the top-level ones. */
+export function deviceRowKey(row: DeviceRow): string | undefined {
+  const id = row.kind === 'device' ? row.device.id : row.child.id;
+  if (!id) return undefined;
+  return row.kind === 'device' ? `device:${id}` : `child:${row.device.id ?? ''}:${id}`;
+}

@@ -17,6 +17,7 @@ import { Loading } from '../../../../utils/loading';
 import { PageLoad, PageState } from '../../../../utils/page_state';
 import { renameBody } from '../../../new_device_list/rename_rules';
 import type { DevicePermissions } from './device_rules';
+import { OpenForItems } from '../../../../components/list_view/open_for_items';
 
 /** What the devices tab asks of the cloud; tests give their own. */
 export interface DevicesApi {
@@ -57,6 +58,8 @@ export class PowerSNPageState extends PageState implements DevicePermissions {
   canEditDevice = false;
   /** The first page's load; the rows shown stay through a failed reload after a change. */
   readonly load = new PageLoad();
+  /** The delete confirmations open, each closed when its device leaves the list. */
+  readonly openFor = new OpenForItems();
 
   constructor(
     readonly projectCode: string,

@@ -10,10 +10,11 @@ import { usePageState } from '../../../../utils/page_state';
 import { useI18n } from '../../../../utils/qz_localizations';
 import { PowerStationAddConnect } from '../../../power_station_list/handles';
 import { ChildCard, DeviceCard } from './device_card';
-import { deviceRows, type DeviceRow } from './device_rows';
+import { deviceRowKey, deviceRows, type DeviceRow } from './device_rows';
 import { PowerRecordPage } from './power_record_page';
 import { PowerSNPageState } from './power_sn_page_state';
 import './devices.css';
+import { itemKeys } from '../../../../components/list_view/item_keys';
 
 export interface PowerSNViewProps {
   projectCode: string;
@@ -74,7 +75,9 @@ export function PowerSNView({ projectCode, projectId }: PowerSNViewProps) {
         <CustomListView
           controller={controller}
           itemCount={rows.length}
+          itemKey={itemKeys(rows, deviceRowKey)}
           load={state.load}
+          openFor={state.openFor}
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           estimatedRowHeight={180}
