@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { localeTable } from './locale_tables';
 import { checkPageQuality } from './quality';
 import { openDashboard } from './station_open';
-import { touchReachFailures } from './touch_reach';
+import { SMALL_SIZES, shortenForKeyboard, touchReachFailures } from './touch_reach';
 
 /** One slow finger drag by (dx, dy) from the middle of `target`'s part on the screen, resting before it lifts. */
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
@@ -91,13 +91,73 @@ test('the touch-reach sweep tells what a finger cannot bring into view or what a
     await page.setContent(
       `<html lang="en"><meta name="viewport" content="width=device-width"><body style="margin:0">${body}</body></html>`,
     );
-    for (const [height, failures] of await touchReachFailures(page)) {
+    for (const [size, failures] of await touchReachFailures(page)) {
       const told = failures.map((failure) => /"(.*)"$/.exec(failure)?.[1] ?? failure);
       const expected =
-        height === 812 ? unreachable.filter((text) => !/^Row (9|10)$/.test(text)) : unreachable;
-      expect(told.sort(), `${what} at 375 x ${height}`).toEqual(expected.sort());
+        size === '375 x 812' ? unreachable.filter((text) => !/^Row (9|10)$/.test(text)) : unreachable;
+      expect(told.sort(), `${what} at ${size}`).toEqual(expected.sort());
     }
   }
+});
+
+/** A panel of criteria over the page: Confirm stands below the window a keyboard or the smallest phone leaves. */
+const panel = (scrolls: boolean, field: boolean) =>
+  `<div style="position:fixed;inset:0;overflow-y:${scrolls ? 'auto' : 'hidden'}">` +
+  `${field ? '<input aria-label="Name" style="height:30px">' : ''}` +
+  '<p style="margin:0 0 560px">Criteria</p><button>Confirm</button></div>';
+/** Pages swept on the smallest phone and with a keyboard up, each with what a finger cannot reach at each. */
+const smallCases: [string, string, Record<string, string[]>][] = [
+  [
+    'a panel that does not scroll',
+    panel(false, true),
+    { '375 x 812 with a 300 px keyboard up': ['Confirm'], '320 x 568': ['Confirm'] },
+  ],
+  [
+    'a panel that scrolls inside the window',
+    panel(true, true),
+    { '375 x 812 with a 300 px keyboard up': [], '320 x 568': [] },
+  ],
+  ['a page without a field, where no keyboard comes up', panel(false, false), { '320 x 568': ['Confirm'] }],
+];
+
+test('the touch-reach sweep tells what a finger cannot reach on the smallest phone and above a keyboard', async ({
+  page,
+}) => {
+  for (const [what, body, unreachable] of smallCases) {
+    await page.setContent(
+      `<html lang="en"><meta name="viewport" content="width=device-width"><body style="margin:0">${body}</body></html>`,
+    );
+    const found = await touchReachFailures(page, SMALL_SIZES);
+    const told = Object.fromEntries(
+      [...found].map(([size, failures]) => [
+        size,
+        failures.map((failure) => /"(.*)"$/.exec(failure)?.[1] ?? failure),
+      ]),
+    );
+    expect(told, what).toEqual(unreachable);
+  }
+});
+
+test('the text of a form keeps its size when a keyboard shortens the window, on a tall phone and the smallest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = page.getByRole('textbox').first();
+  await expect(field).toBeVisible();
+  const fontSize = () => field.evaluate((input) => getComputedStyle(input).fontSize);
+  const cdp = await page.context().newCDPSession(page);
+  for (const screen of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(screen);
+    await field.focus();
+    const typed = await fontSize();
+    await shortenForKeyboard(cdp, screen, 300);
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(screen.height - 300);
+    expect(await fontSize(), `${screen.width} x ${screen.height} with the keyboard up`).toBe(typed);
+  }
+  await cdp.detach();
 });
 
 test('on a short phone in German the new-plant form swipes to its owner kinds, one row that swipes sideways, and to Next, which a tap presses', async ({
