@@ -1,46 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { openWizard, step1 } from './creation_helpers';
 import { expect, test } from './fixtures';
+import { drag, reachable } from './gestures';
 import { localeTable } from './locale_tables';
 import { checkPageQuality } from './quality';
 import { openDashboard } from './station_open';
 import { SMALL_SIZES, shortenForKeyboard, touchReachFailures } from './touch_reach';
-
-/** One slow finger drag by (dx, dy) from the middle of `target`'s part on the screen, resting before it lifts. */
-async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('the dragged area is not on screen');
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  const x = box.x + box.width / 2;
-  const y = (top + bottom) / 2 + dy / 2 > bottom ? bottom - 10 : (top + bottom) / 2 - dy / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', step);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(50);
-  await touch('touchEnd', 10);
-  await cdp.detach();
-}
-
-/** Whether the element lies wholly inside the screen and a finger at its centre lands on it. */
-async function reachable(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    const inside =
-      rect.top >= 0 && rect.left >= 0 && rect.bottom <= window.innerHeight && rect.right <= window.innerWidth;
-    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    return inside && hit !== null && node.contains(hit);
-  });
-}
 
 const column = (rows: number) =>
   Array.from({ length: rows }, (_, n) => `<p style="height:80px;margin:0">Row ${n + 1}</p>`).join('');
