@@ -7,24 +7,25 @@ export interface SweptSize {
   width: number;
   height: number;
   keyboard?: number;
+  /** The sweep stops after this many swipes, so an endless list cannot hold the run. */
+  swipes: number;
 }
 /** The phone sizes every page is swept at: a tall phone and a short one, both 375 wide. */
 export const PHONE_SIZES: readonly SweptSize[] = [
-  { width: 375, height: 812 },
-  { width: 375, height: 667 },
+  { width: 375, height: 812, swipes: 40 },
+  { width: 375, height: 667, swipes: 40 },
 ];
 /**
- * Swept in one language only, to keep the run's time: the tall phone with a field focused and its window
- * shortened as a keyboard shortens it, and the smallest phone still sold.
+ * Swept in one language only and with fewer swipes, to keep the run's time: the tall phone with a field focused
+ * and its window shortened as a keyboard shortens it, and the smallest phone still sold. What a small window
+ * hides is its frame's (bars, panels, buttons); the rows far down a long list are swept at the phone sizes.
  */
 export const SMALL_SIZES: readonly SweptSize[] = [
-  { width: 375, height: 812, keyboard: 300 },
-  { width: 320, height: 568 },
+  { width: 375, height: 812, keyboard: 300, swipes: 12 },
+  { width: 320, height: 568, swipes: 12 },
 ];
 /** Only these interface languages are swept: a long one and the base one; the small sizes in the first. */
 const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
-/** A page's sweep stops after this many swipes, so an endless list cannot hold the run. */
-const MAX_SWIPES = 40;
 const swept = new Set<string>();
 const OUT = 'test-output/quality';
 /** The app's layers over a page, each of which is judged alone while it shows. */
@@ -419,7 +420,7 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
 }
 
 /** Sweeps every scroll container by finger at the current size; returns what was never seen whole. */
-async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
+async function sweep(page: Page, cdp: CDPSession, maxSwipes: number): Promise<string[]> {
   const failures: string[] = [];
   const { sideways } = await page.evaluate(markPage, [page.viewportSize()?.width ?? 375, OVERLAYS] as [
     number,
@@ -427,7 +428,7 @@ async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
   ]);
   if (sideways) failures.push('the page itself scrolls sideways');
   const stuck = new Set<string>();
-  for (let swipes = 0; swipes < MAX_SWIPES; swipes++) {
+  for (let swipes = 0; swipes < maxSwipes; swipes++) {
     const before = await page.evaluate(survey);
     const next = before.scrollers.find((s) => !stuck.has(`${s.index}${s.axis}`));
     if (!next) break;
@@ -489,7 +490,11 @@ const twoFrames = () =>
  * A keyboard shortens the window and leaves the screen as it is (Android resizes the window), which the
  * viewport setter, moving both, cannot show.
  */
-export async function shortenForKeyboard(cdp: CDPSession, size: SweptSize, keyboard: number): Promise<void> {
+export async function shortenForKeyboard(
+  cdp: CDPSession,
+  size: { width: number; height: number },
+  keyboard: number,
+): Promise<void> {
   await cdp.send('Emulation.setDeviceMetricsOverride', {
     width: size.width,
     height: size.height - keyboard,
@@ -518,11 +523,11 @@ export async function touchReachFailures(
         if (!(await page.evaluate(focusTextField))) continue;
         await shortenForKeyboard(cdp, swept, swept.keyboard);
         await page.evaluate(twoFrames);
-        failures.set(sizeLabel(swept), await sweep(page, cdp));
+        failures.set(sizeLabel(swept), await sweep(page, cdp, swept.swipes));
         await page.evaluate(blurField);
         // The viewport setter skips a size it set last: a step aside makes the next set real.
         await page.setViewportSize({ width: swept.width, height: swept.height - 1 });
-      } else failures.set(sizeLabel(swept), await sweep(page, cdp));
+      } else failures.set(sizeLabel(swept), await sweep(page, cdp, swept.swipes));
     }
   } finally {
     await cdp.detach();
