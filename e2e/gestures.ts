@@ -44,3 +44,40 @@ export async function tapUntilTooltip(
   }
   throw new Error('no tap opened a tooltip');
 }
+
+/** One slow finger drag by (dx, dy) from the middle of `target`'s part on the screen, resting before it lifts. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  // The window, which a keyboard may have made shorter than the viewport that was set.
+  const view = await page.evaluate(() => ({ height: window.innerHeight }));
+  if (!box) throw new Error('the dragged area is not on screen');
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  const x = box.x + box.width / 2;
+  const y = (top + bottom) / 2 + dy / 2 > bottom ? bottom - 10 : (top + bottom) / 2 - dy / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', step);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(50);
+  await touch('touchEnd', 10);
+  await cdp.detach();
+}
+
+/** Whether the element lies wholly inside the screen and a finger at its centre lands on it. */
+export async function reachable(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const inside =
+      rect.top >= 0 && rect.left >= 0 && rect.bottom <= window.innerHeight && rect.right <= window.innerWidth;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return inside && hit !== null && node.contains(hit);
+  });
+}

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type SimClient } from './fixtures';
-import { pullDown } from './gestures';
+import { drag, pullDown, reachable } from './gestures';
 import { checkPageQuality } from './quality';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
+import { shortenForKeyboard } from './touch_reach';
 
 const feedbackPath = '/service/ems/api/provider/v1/feedback';
 const uploadPath = '/service/basic/storage-api/object/v2.0/key';
@@ -576,3 +577,54 @@ test('a ticket raised on a slow network and left by Back leaves the owner on her
   );
   await expect(page.locator('[data-page="feed-add"]')).toHaveCount(0);
 });
+
+/** Swipes `area` up until `target` is wholly on the screen under a finger, or gives up. */
+async function swipeUntilReached(page: Page, area: Locator, target: Locator): Promise<boolean> {
+  for (let swipe = 0; swipe < 6 && !(await reachable(target)); swipe++) await drag(page, area, 0, -150);
+  return reachable(target);
+}
+
+/** The four ticket lists, each with the account that sees it. */
+const ticketLists: [kind: string, login: string][] = [
+  ['user', 'owner.anna'],
+  ['admin', 'ent.admin'],
+  ['manager', 'superadmin'],
+  ['adminMine', 'superadmin'],
+];
+
+for (const [kind, login] of ticketLists)
+  test(`the ${kind} ticket list filters by finger on the smallest phone and with the keyboard up`, async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openTickets(page, request, sim, login);
+    if (kind === 'adminMine') await page.getByRole('button', { name: /Go and see/ }).click();
+    const list = page.locator(`[data-page="feed-${kind}"]`);
+    await expect(list.locator('.feed-card').or(list.getByText('No data yet')).first()).toBeVisible();
+    const filter = list.getByRole('button', { name: 'Filter', exact: true });
+    // The page slides in from the side first.
+    await expect.poll(() => reachable(filter), { message: 'the filter button on the screen' }).toBe(true);
+    await filter.tap();
+    const panel = list.locator('.feed-filter-panel');
+    const confirm = panel.getByRole('button', { name: 'Confirm', exact: true });
+    await expect(panel).toBeVisible();
+    expect(await swipeUntilReached(page, panel, confirm), 'Confirm swiped into view at 320 x 568').toBe(true);
+
+    await page.setViewportSize({ width: 375, height: 812 });
+    const number = panel.getByRole('textbox', { name: 'Ticket number' });
+    await number.tap();
+    await page.keyboard.type('FB0000');
+    const cdp = await page.context().newCDPSession(page);
+    await shortenForKeyboard(cdp, { width: 375, height: 812 }, 300);
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(512);
+    expect(await swipeUntilReached(page, panel, confirm), 'Confirm swiped into view above the keyboard').toBe(
+      true,
+    );
+    await sim.clearRequests();
+    await confirm.tap();
+    await expect(panel).toBeHidden();
+    await expect.poll(async () => (await listBodies(sim)).at(-1)).toMatchObject({ feedbackNumber: 'FB0000' });
+    await cdp.detach();
+  });

@@ -1,46 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { openWizard, step1 } from './creation_helpers';
 import { expect, test } from './fixtures';
+import { drag, reachable } from './gestures';
 import { localeTable } from './locale_tables';
 import { checkPageQuality } from './quality';
 import { openDashboard } from './station_open';
-import { touchReachFailures } from './touch_reach';
-
-/** One slow finger drag by (dx, dy) from the middle of `target`'s part on the screen, resting before it lifts. */
-async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('the dragged area is not on screen');
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  const x = box.x + box.width / 2;
-  const y = (top + bottom) / 2 + dy / 2 > bottom ? bottom - 10 : (top + bottom) / 2 - dy / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', step);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(50);
-  await touch('touchEnd', 10);
-  await cdp.detach();
-}
-
-/** Whether the element lies wholly inside the screen and a finger at its centre lands on it. */
-async function reachable(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    const inside =
-      rect.top >= 0 && rect.left >= 0 && rect.bottom <= window.innerHeight && rect.right <= window.innerWidth;
-    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    return inside && hit !== null && node.contains(hit);
-  });
-}
+import { SMALL_SIZES, shortenForKeyboard, touchReachFailures } from './touch_reach';
 
 const column = (rows: number) =>
   Array.from({ length: rows }, (_, n) => `<p style="height:80px;margin:0">Row ${n + 1}</p>`).join('');
@@ -91,13 +55,73 @@ test('the touch-reach sweep tells what a finger cannot bring into view or what a
     await page.setContent(
       `<html lang="en"><meta name="viewport" content="width=device-width"><body style="margin:0">${body}</body></html>`,
     );
-    for (const [height, failures] of await touchReachFailures(page)) {
+    for (const [size, failures] of await touchReachFailures(page)) {
       const told = failures.map((failure) => /"(.*)"$/.exec(failure)?.[1] ?? failure);
       const expected =
-        height === 812 ? unreachable.filter((text) => !/^Row (9|10)$/.test(text)) : unreachable;
-      expect(told.sort(), `${what} at 375 x ${height}`).toEqual(expected.sort());
+        size === '375 x 812' ? unreachable.filter((text) => !/^Row (9|10)$/.test(text)) : unreachable;
+      expect(told.sort(), `${what} at ${size}`).toEqual(expected.sort());
     }
   }
+});
+
+/** A panel of criteria over the page: Confirm stands below the window a keyboard or the smallest phone leaves. */
+const panel = (scrolls: boolean, field: boolean) =>
+  `<div style="position:fixed;inset:0;overflow-y:${scrolls ? 'auto' : 'hidden'}">` +
+  `${field ? '<input aria-label="Name" style="height:30px">' : ''}` +
+  '<p style="margin:0 0 560px">Criteria</p><button>Confirm</button></div>';
+/** Pages swept on the smallest phone and with a keyboard up, each with what a finger cannot reach at each. */
+const smallCases: [string, string, Record<string, string[]>][] = [
+  [
+    'a panel that does not scroll',
+    panel(false, true),
+    { '375 x 812 with a 300 px keyboard up': ['Confirm'], '320 x 568': ['Confirm'] },
+  ],
+  [
+    'a panel that scrolls inside the window',
+    panel(true, true),
+    { '375 x 812 with a 300 px keyboard up': [], '320 x 568': [] },
+  ],
+  ['a page without a field, where no keyboard comes up', panel(false, false), { '320 x 568': ['Confirm'] }],
+];
+
+test('the touch-reach sweep tells what a finger cannot reach on the smallest phone and above a keyboard', async ({
+  page,
+}) => {
+  for (const [what, body, unreachable] of smallCases) {
+    await page.setContent(
+      `<html lang="en"><meta name="viewport" content="width=device-width"><body style="margin:0">${body}</body></html>`,
+    );
+    const found = await touchReachFailures(page, SMALL_SIZES);
+    const told = Object.fromEntries(
+      [...found].map(([size, failures]) => [
+        size,
+        failures.map((failure) => /"(.*)"$/.exec(failure)?.[1] ?? failure),
+      ]),
+    );
+    expect(told, what).toEqual(unreachable);
+  }
+});
+
+test('the text of a form keeps its size when a keyboard shortens the window, on a tall phone and the smallest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = page.getByRole('textbox').first();
+  await expect(field).toBeVisible();
+  const fontSize = () => field.evaluate((input) => getComputedStyle(input).fontSize);
+  const cdp = await page.context().newCDPSession(page);
+  for (const screen of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(screen);
+    await field.focus();
+    const typed = await fontSize();
+    await shortenForKeyboard(cdp, screen, 300);
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(screen.height - 300);
+    expect(await fontSize(), `${screen.width} x ${screen.height} with the keyboard up`).toBe(typed);
+  }
+  await cdp.detach();
 });
 
 test('on a short phone in German the new-plant form swipes to its owner kinds, every one in sight without a sideways swipe, and to Next, which a tap presses', async ({

@@ -2,12 +2,30 @@ import type { CDPSession, Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 
-/** The phone heights every page is swept at: a tall phone and a short one, both 375 wide. */
-const HEIGHTS: readonly number[] = [812, 667];
-/** Only these interface languages are swept: a long one and the base one. */
+/** A window a page is swept in; `keyboard` is the height an on-screen keyboard takes off a screen of that size. */
+export interface SweptSize {
+  width: number;
+  height: number;
+  keyboard?: number;
+  /** The sweep stops after this many swipes, so an endless list cannot hold the run. */
+  swipes: number;
+}
+/** The phone sizes every page is swept at: a tall phone and a short one, both 375 wide. */
+export const PHONE_SIZES: readonly SweptSize[] = [
+  { width: 375, height: 812, swipes: 40 },
+  { width: 375, height: 667, swipes: 40 },
+];
+/**
+ * Swept in one language only and with fewer swipes, to keep the run's time: the tall phone with a field focused
+ * and its window shortened as a keyboard shortens it, and the smallest phone still sold. What a small window
+ * hides is its frame's (bars, panels, buttons); the rows far down a long list are swept at the phone sizes.
+ */
+export const SMALL_SIZES: readonly SweptSize[] = [
+  { width: 375, height: 812, keyboard: 300, swipes: 12 },
+  { width: 320, height: 568, swipes: 12 },
+];
+/** Only these interface languages are swept: a long one and the base one; the small sizes in the first. */
 const SWEPT_LANGUAGES: readonly string[] = ['en', 'de'];
-/** A page's sweep stops after this many swipes, so an endless list cannot hold the run. */
-const MAX_SWIPES = 40;
 const swept = new Set<string>();
 const OUT = 'test-output/quality';
 /** The app's layers over a page, each of which is judged alone while it shows. */
@@ -402,7 +420,7 @@ async function swipe(page: Page, cdp: CDPSession, scroller: Scroller): Promise<v
 }
 
 /** Sweeps every scroll container by finger at the current size; returns what was never seen whole. */
-async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
+async function sweep(page: Page, cdp: CDPSession, maxSwipes: number): Promise<string[]> {
   const failures: string[] = [];
   const { sideways } = await page.evaluate(markPage, [page.viewportSize()?.width ?? 375, OVERLAYS] as [
     number,
@@ -410,7 +428,7 @@ async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
   ]);
   if (sideways) failures.push('the page itself scrolls sideways');
   const stuck = new Set<string>();
-  for (let swipes = 0; swipes < MAX_SWIPES; swipes++) {
+  for (let swipes = 0; swipes < maxSwipes; swipes++) {
     const before = await page.evaluate(survey);
     const next = before.scrollers.find((s) => !stuck.has(`${s.index}${s.axis}`));
     if (!next) break;
@@ -434,19 +452,82 @@ async function sweep(page: Page, cdp: CDPSession): Promise<string[]> {
   return [...failures, ...unseen.map((element) => `out of a finger's reach: ${element}`)];
 }
 
-/** What a finger cannot reach at each phone height, the page's size put back after. */
-export async function touchReachFailures(page: Page): Promise<Map<number, string[]>> {
+/** How a size is told in a failure. */
+export function sizeLabel({ width, height, keyboard }: SweptSize): string {
+  return keyboard ? `${width} x ${height} with a ${keyboard} px keyboard up` : `${width} x ${height}`;
+}
+
+/**
+ * Focuses the first text field a finger could tap now, as someone about to type does; returns whether there was
+ * one. Without a field no keyboard comes up.
+ */
+function focusTextField(): boolean {
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>(
+      'input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], ' +
+        'input[type="number"], input[type="password"], input[type="url"], textarea',
+    ),
+  ];
+  const field = fields.find((element) => {
+    if (element.matches('[readonly], [disabled]') || element.closest('[inert]') || !element.checkVisibility())
+      return false;
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  });
+  field?.focus();
+  return field !== undefined;
+}
+
+function blurField(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+const twoFrames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))));
+
+/**
+ * A keyboard shortens the window and leaves the screen as it is (Android resizes the window), which the
+ * viewport setter, moving both, cannot show.
+ */
+export async function shortenForKeyboard(
+  cdp: CDPSession,
+  size: { width: number; height: number },
+  keyboard: number,
+): Promise<void> {
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: size.width,
+    height: size.height - keyboard,
+    screenWidth: size.width,
+    screenHeight: size.height,
+    deviceScaleFactor: 1,
+    mobile: true,
+    screenOrientation: { angle: 0, type: 'portraitPrimary' },
+  });
+}
+
+/** What a finger cannot reach at each size, told by its label; the page's size put back after. */
+export async function touchReachFailures(
+  page: Page,
+  sizes: readonly SweptSize[] = PHONE_SIZES,
+): Promise<Map<string, string[]>> {
   const size = page.viewportSize();
   const cdp = await page.context().newCDPSession(page);
-  const failures = new Map<number, string[]>();
+  const failures = new Map<string, string[]>();
   try {
-    for (const height of HEIGHTS) {
-      await page.setViewportSize({ width: 375, height });
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
-      );
-      failures.set(height, await sweep(page, cdp));
+    for (const swept of sizes) {
+      await page.setViewportSize({ width: swept.width, height: swept.height });
+      await page.evaluate(twoFrames);
+      if (swept.keyboard) {
+        // The field takes the focus first, then the keyboard comes up, as on a phone.
+        if (!(await page.evaluate(focusTextField))) continue;
+        await shortenForKeyboard(cdp, swept, swept.keyboard);
+        await page.evaluate(twoFrames);
+        failures.set(sizeLabel(swept), await sweep(page, cdp, swept.swipes));
+        await page.evaluate(blurField);
+        // The viewport setter skips a size it set last: a step aside makes the next set real.
+        await page.setViewportSize({ width: swept.width, height: swept.height - 1 });
+      } else failures.set(sizeLabel(swept), await sweep(page, cdp, swept.swipes));
     }
   } finally {
     await cdp.detach();
@@ -457,7 +538,8 @@ export async function touchReachFailures(page: Page): Promise<Map<number, string
 
 /**
  * Every control and text of the page can be brought wholly into view by finger swipes and none stays under a
- * fixed bar, at 375 x 812 and 375 x 667, in English and German; and the page never scrolls sideways as a whole.
+ * fixed bar, at 375 x 812 and 375 x 667, in English and German, and in English also at 320 x 568 and with a field
+ * focused and the window shortened by a keyboard; and the page never scrolls sideways as a whole.
  * Swipes are real touches: a scripted click or scrollIntoView scrolls a box that no finger can move. Each page
  * shown (its route, marked pages and layers, not the name a test gives it) is swept once per language and run.
  */
@@ -479,21 +561,22 @@ export async function checkTouchReach(page: Page, name: string): Promise<void> {
   if (layered || swept.has(shown)) return;
   swept.add(shown);
   const started = Date.now();
-  let found = await touchReachFailures(page);
+  const sizes = language === SWEPT_LANGUAGES[0] ? [...PHONE_SIZES, ...SMALL_SIZES] : PHONE_SIZES;
+  let found = await touchReachFailures(page, sizes);
   // A page still settling after the resize (a tab row measuring itself) can keep a control from one sweep: only
   // what a second sweep misses again is out of reach.
   if ([...found.values()].some((failures) => failures.length > 0)) {
-    const again = await touchReachFailures(page);
+    const again = await touchReachFailures(page, sizes);
     found = new Map(
-      [...found].map(([height, failures]) => [
-        height,
-        failures.filter((failure) => again.get(height)?.includes(failure)),
+      [...found].map(([label, failures]) => [
+        label,
+        failures.filter((failure) => again.get(label)?.includes(failure)),
       ]),
     );
   }
   // What the sweeps cost, page by page, to keep the suite's time in view.
   mkdirSync(OUT, { recursive: true });
   appendFileSync(`${OUT}/touch-reach-ms.txt`, `${name} ${language} ${Date.now() - started}\n`);
-  for (const [height, failures] of found)
-    expect.soft(failures, `touch reach on ${name} (${language}, 375 x ${height})`).toEqual([]);
+  for (const [label, failures] of found)
+    expect.soft(failures, `touch reach on ${name} (${language}, ${label})`).toEqual([]);
 }

@@ -15,7 +15,10 @@ export interface DeviceWizardFrameProps {
   children: ReactNode;
 }
 
-/** A step of adding devices: its progress line and content scroll, the step's one button stays at the bottom. */
+/**
+ * A step of adding devices: its progress line and content scroll, the step's one button stays at the bottom. The
+ * page shrinks above the on-screen keyboard, so that button and the last of the content stay in reach while typing.
+ */
 export function DeviceWizardFrame({
   step,
   dataPage,
@@ -28,7 +31,6 @@ export function DeviceWizardFrame({
   return (
     <MaterialScaffold
       backgroundColor="#F5F6F8"
-      resizeToAvoidBottomInset={false}
       appBar={<MaterialAppBar title="add_devices" />}
       body={
         <div className="wizard-page" data-page={dataPage} data-look-up={dataLookUp}>
