@@ -107,7 +107,14 @@ function SearchBar({ state, onFilter }: { state: NewDeviceListPageState; onFilte
           {i18n.t('search')}
         </button>
       </div>
-      <button type="button" className="device-filter-button" aria-label={i18n.t('filter')} onClick={onFilter}>
+      <button
+        type="button"
+        className="device-filter-button"
+        aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
+        aria-expanded={state.panelOpen}
+        onClick={onFilter}
+      >
         <RedTips show={state.hasAppliedFilters} offset={{ x: -2, y: -2 }}>
           {MaterialImage.asset('assets/images/power/ic_filter.png', {
             width: 20,

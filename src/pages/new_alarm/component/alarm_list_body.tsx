@@ -68,7 +68,13 @@ export function AlarmSearchBar({
           {i18n.t('search')}
         </button>
       </div>
-      <button type="button" className="alarm-filter-button" aria-label={i18n.t('filter')} onClick={onFilter}>
+      <button
+        type="button"
+        className="alarm-filter-button"
+        aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
+        onClick={onFilter}
+      >
         <RedTips show={showDot} offset={{ x: -2, y: -2 }}>
           {MaterialImage.asset('assets/images/power/ic_filter.png', {
             width: 20,

@@ -131,6 +131,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
           type="button"
           className="sn-icon"
           aria-label={i18n.t('filter')}
+          aria-haspopup="dialog"
           onClick={() => {
             const box = bar.current?.getBoundingClientRect();
             setSheetTop(
