@@ -221,3 +221,37 @@ test.describe('a paged list loads its next page as Tab reaches its end', () => {
     expect(await tabThroughList(page, list)).toBeGreaterThanOrEqual(40);
   });
 });
+
+test('the sheets and dialogs a reader meets are named in words, and the loading overlay is announced', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await sim.fault({ path: '/service/iot-paas/paas-api/v1.0/devices/deviceList', delayMs: 1500, once: true });
+  await openTab(page, 'Devices');
+  const status = page.getByRole('status').filter({ hasText: 'Loading' });
+  await expect(status).toHaveCount(1);
+  await expect(shownTab(page).locator('.device-card').first()).toBeVisible();
+  await expect(status).toHaveCount(0);
+
+  await shownTab(page).getByRole('button', { name: 'Filter' }).click();
+  await page.locator('.device-filter-item').first().click();
+  await expect(page.getByRole('dialog', { name: 'Select a plant' })).toBeVisible();
+  await page.locator('.device-filter-picker').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select a plant' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await shownTab(page).locator('.device-card').first().click();
+  await page.getByRole('tab', { name: 'Linked devices' }).click();
+  const children = page.locator('.linked-child').filter({ has: page.locator('.popup-menu-anchor') });
+  await expect(children.first()).toBeVisible();
+  for (const child of await children.all()) {
+    await child.locator('.popup-menu-anchor').click();
+    await page.getByRole('menuitem', { name: 'Modify' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Rename device' });
+    await expect(dialog).toBeVisible();
+    await page.locator('.rename-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
