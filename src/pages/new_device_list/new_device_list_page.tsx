@@ -51,6 +51,7 @@ function FilterLayer({ state, top, open }: FilterLayerProps) {
     >
       <div
         className="device-filter-dim"
+        aria-hidden="true"
         data-testid="device-filter-dim"
         onClick={() => state.closeFilterPanel()}
       />
