@@ -100,9 +100,8 @@ async function walk(
       start.style.position = 'fixed';
       // A popup that holds the focus is walked from where it put it.
       const focused = document.activeElement?.closest(`[${mark}]`)?.getAttribute(mark);
-      if (fromFocus) {
-        if (focused) entered.push(focused);
-      } else {
+      if (fromFocus) entered.push(focused ?? '');
+      else {
         if (fromEnd) document.body.append(start);
         else document.body.prepend(start);
         start.focus();
@@ -324,6 +323,14 @@ async function popupFaults(page: Page): Promise<ReachFault[]> {
       )
       .then(() => true)
       .catch(() => false);
+    // A panel slides in: its controls are judged where they come to rest.
+    await page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    });
     if (!focusedIn) faults.push({ element: name, reason: 'its popup takes no focus' });
     else
       for (const fault of await keyboardReachFaults(page, true))
