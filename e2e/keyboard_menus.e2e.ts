@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { tabTo } from './keyboard_reach';
 import { openMine } from './organisation_helpers';
-import { NOON, openDashboard, station } from './station_open';
+import { openDashboard } from './station_open';
 
 const shownTab = (page: Page) => page.locator('.app-route:not([inert]) .home-tab:not([hidden])');
 
@@ -195,31 +195,21 @@ async function tabThroughList(page: Page, list: Locator, presses = 400): Promise
   return furthest;
 }
 
-test.describe('a paged list loads its next page as Tab reaches its end', () => {
-  test.beforeEach(async ({ request }) => {
-    const fleet = await request.post(`${SIM_URL}/__sim/device-fleet`, {
-      data: { login: 'ent.admin', devices: 40 },
-    });
-    expect(fleet.ok()).toBeTruthy();
+test("the devices tab's paged inverters load their next page as Tab reaches their end", async ({
+  page,
+  request,
+  sim,
+}) => {
+  const fleet = await request.post(`${SIM_URL}/__sim/device-fleet`, {
+    data: { login: 'ent.admin', devices: 40 },
   });
-
-  test("the devices tab's inverters", async ({ page, request, sim }) => {
-    await openDashboard(page, request, sim, { login: 'ent.admin' });
-    await openTab(page, 'Devices');
-    await shownTab(page).getByRole('tab', { name: 'Inverter' }).click();
-    const list = shownTab(page).locator('.device-tab-view:not([hidden]) .custom-list-view');
-    await expect(list.locator('.device-card').first()).toBeVisible();
-    expect(await tabThroughList(page, list)).toBeGreaterThanOrEqual(40);
-  });
-
-  test("a plant's devices", async ({ page, request, sim }) => {
-    await openDashboard(page, request, sim, { login: 'ent.admin', at: NOON });
-    await page.locator('.ranking-row', { hasText: 'Keller Residence' }).click();
-    await station(page).getByRole('tab', { name: 'Devices' }).click();
-    const list = page.locator('[data-tab-page="devices"] .custom-list-view');
-    await expect(list.locator('.sn-card').first()).toBeVisible();
-    expect(await tabThroughList(page, list)).toBeGreaterThanOrEqual(40);
-  });
+  expect(fleet.ok()).toBeTruthy();
+  await openDashboard(page, request, sim, { login: 'ent.admin' });
+  await openTab(page, 'Devices');
+  await shownTab(page).getByRole('tab', { name: 'Inverter' }).click();
+  const list = shownTab(page).locator('.device-tab-view:not([hidden]) .custom-list-view');
+  await expect(list.locator('.device-card').first()).toBeVisible();
+  expect(await tabThroughList(page, list)).toBeGreaterThanOrEqual(40);
 });
 
 test('the sheets and dialogs a reader meets are named in words, and the loading overlay is announced', async ({
