@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { JSHandle, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A control a keyboard or screen-reader user cannot use, as the page showed it. */
@@ -48,9 +48,9 @@ async function markControls(page: Page): Promise<number> {
       return top === null || element.contains(top) || top.contains(element) || !!top.closest('label');
     };
     // An open dialog or sheet holds the keys: what lies beside it waits until it closes.
-    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal')].filter(
-      (modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility(),
-    );
+    const modals = [
+      ...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal, [role="menu"]'),
+    ].filter((modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility());
     const scope = modals.at(-1) ?? document.body;
     const controls = new Set<HTMLElement>();
     for (const element of scope.querySelectorAll<HTMLElement>(`${native}, ${roles}`)) {
@@ -90,16 +90,22 @@ async function walk(
   presses: number,
   reached: Set<string>,
   count: number,
+  fromFocus = false,
 ): Promise<void> {
   const log = await page.evaluateHandle(
-    ([mark, fromEnd]) => {
+    ([mark, fromEnd, fromFocus]) => {
       const entered: string[] = [];
       const start = document.createElement('div');
       start.tabIndex = -1;
       start.style.position = 'fixed';
-      if (fromEnd) document.body.append(start);
-      else document.body.prepend(start);
-      start.focus();
+      // A popup that holds the focus is walked from where it put it.
+      const focused = document.activeElement?.closest(`[${mark}]`)?.getAttribute(mark);
+      if (fromFocus) entered.push(focused ?? '');
+      else {
+        if (fromEnd) document.body.append(start);
+        else document.body.prepend(start);
+        start.focus();
+      }
       const onFocus = (event: FocusEvent) => {
         // A control in an open shadow root reports its host here; composedPath reaches the control itself.
         const target = event.composedPath()[0];
@@ -115,12 +121,12 @@ async function walk(
         },
       };
     },
-    [MARK, key !== 'Tab'] as const,
+    [MARK, key !== 'Tab', fromFocus] as const,
   );
   let read = 0;
   let first: string | undefined;
   walking: for (let sent = 0; sent < presses && reached.size < count; sent += BATCH) {
-    for (let press = 0; press < BATCH; press++) await page.keyboard.press(key);
+    if (!fromFocus || sent > 0) for (let press = 0; press < BATCH; press++) await page.keyboard.press(key);
     const entered = await log.evaluate((state, from) => state.entered.slice(from), read);
     if (entered.length === 0) break;
     read += entered.length;
@@ -135,14 +141,9 @@ async function walk(
   await log.dispose();
 }
 
-/**
- * Tabs through the shown page from its start and reports every visible control that Tab never reaches or that
- * has no accessible name. The page's scroll positions and focus are put back afterwards.
- */
-export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
-  const count = await markControls(page);
-  if (count === 0) return [];
-  const restore = await page.evaluateHandle(() => {
+/** Takes the page's scroll positions and focus, and answers their putting back. */
+async function keepPlace(page: Page): Promise<JSHandle<() => void>> {
+  return page.evaluateHandle(() => {
     // Focus scrolls even a box that clips without scrolling (and Ionic's scroller inside its shadow root), so every
     // box that could move goes back.
     const boxes: Element[] = [];
@@ -165,11 +166,21 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
       else (document.activeElement as HTMLElement | null)?.blur();
     };
   });
+}
+
+/**
+ * Tabs through the shown page from its start and reports every visible control that Tab never reaches or that
+ * has no accessible name. The page's scroll positions and focus are put back afterwards.
+ */
+export async function keyboardReachFaults(page: Page, fromFocus = false): Promise<ReachFault[]> {
+  const count = await markControls(page);
+  if (count === 0) return [];
+  const restore = await keepPlace(page);
   const reached = new Set<string>();
-  await walk(page, 'Tab', count + SPARE_PRESSES, reached, count);
+  await walk(page, 'Tab', count + SPARE_PRESSES, reached, count, fromFocus);
   // A long list may hold the forward walk before the controls after it, which Shift+Tab from the end reaches.
   if (reached.size < count)
-    await walk(page, 'Shift+Tab', count - reached.size + SPARE_PRESSES, reached, count);
+    await walk(page, 'Shift+Tab', count - reached.size + SPARE_PRESSES, reached, count, fromFocus);
   await restore.evaluate((back) => back());
   await restore.dispose();
   return page.evaluate(
@@ -244,6 +255,109 @@ export async function keyboardReachFaults(page: Page): Promise<ReachFault[]> {
   );
 }
 
+const OPENER = 'data-popup-opener';
+const SEEN = 'data-popup-seen';
+const POPUP = '[role="menu"], [role="dialog"], [aria-modal="true"], ion-modal';
+
+/**
+ * Opens each kind of menu and dialog the shown page offers (one opener of each kind: the menus of a list's cards
+ * are alike) by Enter, as a keyboard user does, and reports a popup that takes no focus, its controls that Tab
+ * does not reach inside it, and a focus that Escape does not give back to the opener.
+ */
+async function popupFaults(page: Page): Promise<ReachFault[]> {
+  const openers = await page.evaluate((mark) => {
+    const kinds = new Set<string>();
+    let count = 0;
+    // Under an open dialog the openers of the page wait until it closes.
+    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal')].filter(
+      (modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility(),
+    );
+    const scope = modals.at(-1) ?? document.body;
+    for (const opener of scope.querySelectorAll<HTMLElement>(
+      '[aria-haspopup="menu"], [aria-haspopup="dialog"]',
+    )) {
+      if (
+        opener.closest('[inert], [aria-hidden="true"]') ||
+        !opener.checkVisibility({ visibilityProperty: true })
+      )
+        continue;
+      const kind = `${opener.className}|${opener.getAttribute('aria-label') ?? ''}|${opener.parentElement?.className ?? ''}`;
+      if (kinds.has(kind)) continue;
+      kinds.add(kind);
+      opener.setAttribute(mark, String(count++));
+    }
+    return count;
+  }, OPENER);
+  const place = await keepPlace(page);
+  const faults: ReachFault[] = [];
+  // The popups on screen before a press are marked, so a closing one going meanwhile is not taken for it.
+  const markPopups = () =>
+    page.evaluate(
+      ([popup, seen]) =>
+        document.querySelectorAll(popup).forEach((element) => element.setAttribute(seen, '')),
+      [POPUP, SEEN] as const,
+    );
+  const opened = () =>
+    page.evaluate(([popup, seen]) => document.querySelectorAll(`:is(${popup}):not([${seen}])`).length > 0, [
+      POPUP,
+      SEEN,
+    ] as const);
+  for (let index = 0; index < openers; index++) {
+    const opener = page.locator(`[${OPENER}="${index}"]`);
+    const name = await opener.evaluate(
+      (element) =>
+        `${element.tagName.toLowerCase()}.${element.className} "${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? ''}"`,
+    );
+    await markPopups();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const focusedIn = await page
+      .waitForFunction(
+        ([popup, from]) => {
+          // A popup of its own: not the dialog the opener itself lies in.
+          const box = document.activeElement?.closest(popup);
+          return !!box && !box.contains(from);
+        },
+        [POPUP, await opener.elementHandle()] as const,
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    // A panel slides in: its controls are judged where they come to rest.
+    await page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    });
+    if (!focusedIn) faults.push({ element: name, reason: 'its popup takes no focus' });
+    else
+      for (const fault of await keyboardReachFaults(page, true))
+        faults.push({ element: fault.element, reason: `${fault.reason} in the popup of ${name}` });
+    if (await opened()) {
+      await page.keyboard.press('Escape');
+      const given = await page
+        .waitForFunction((element) => element === document.activeElement, await opener.elementHandle(), {
+          timeout: 3000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!given) faults.push({ element: name, reason: 'Escape gives the focus back elsewhere' });
+    }
+  }
+  await place.evaluate((back) => back());
+  await place.dispose();
+  await page.evaluate(
+    (marks) =>
+      marks.forEach((mark) =>
+        document.querySelectorAll(`[${mark}]`).forEach((element) => element.removeAttribute(mark)),
+      ),
+    [OPENER, SEEN],
+  );
+  return faults;
+}
+
 /** Presses Tab from the page's start until the control holds the focus, as a keyboard user gets to it. */
 export async function tabTo(page: Page, control: Locator, maxPresses = 200): Promise<void> {
   const handle = await control.elementHandle();
@@ -267,11 +381,14 @@ const checkedPages = new Set<string>();
 
 /**
  * The keyboard check of `checkPageQuality`: once per page name and only in English, since the controls and their
- * focus order are the same in every language while the Tab walk costs a press per control.
+ * focus order are the same in every language while the Tab walk costs a press per control. The walk goes into
+ * the page's menus and dialogs too.
  */
 export async function checkKeyboardReach(page: Page, name: string): Promise<void> {
   if (checkedPages.has(name) || !(await page.evaluate(() => document.documentElement.lang)).startsWith('en'))
     return;
   checkedPages.add(name);
-  expect.soft(await keyboardReachFaults(page), `keyboard on ${name}`).toEqual([]);
+  expect
+    .soft([...(await keyboardReachFaults(page)), ...(await popupFaults(page))], `keyboard on ${name}`)
+    .toEqual([]);
 }

@@ -19,6 +19,7 @@ import { Loading } from './utils/loading';
 import { LocalizationsHost } from './utils/localizations_host';
 import { AuthRouteObserver, NavigatorView, type AppNavigator } from './utils/navigator';
 import { QzI18n } from './utils/qz_localizations';
+import { setAppName } from './utils/page_title';
 import { SignInExpiry } from './utils/sign_in_expiry';
 import type { StartedUp } from './start_up';
 import { handleSystemBack } from './utils/system_back';
@@ -117,7 +118,7 @@ export function MyApp({ start }: { start?: StartedUp }) {
   useEffect(() => () => disposeRootNotifiers(notifiers), [notifiers]);
 
   useEffect(() => {
-    document.title = title ?? '';
+    setAppName(title ?? '');
   }, [title]);
 
   return (

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppNavigator,
   NavigatorUtil,
@@ -30,7 +30,70 @@ function show(navigator: AppNavigator) {
   return render(<NavigatorView navigator={navigator} home={<CounterPage label="home" />} />);
 }
 
+function TitledPage({ title, openers = [] }: { title: string; openers?: string[] }) {
+  return (
+    <>
+      <h1 tabIndex={-1}>{title}</h1>
+      {openers.map((name) => (
+        <button
+          key={name}
+          type="button"
+          onClick={() => void shownNavigator.push(<TitledPage title={name} />)}
+        >
+          {name}
+        </button>
+      ))}
+    </>
+  );
+}
+
+/** A page that puts the focus into its field, and names itself only once its code has come. */
+function LatePage({ field }: { field: boolean }) {
+  const [drawn, setDrawn] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (field) input.current?.focus();
+    const timer = setTimeout(() => setDrawn(true), 10);
+    return () => clearTimeout(timer);
+  }, [field]);
+  return (
+    <>
+      {drawn ? <h1 tabIndex={-1}>Late</h1> : null}
+      <input ref={input} aria-label="field" />
+    </>
+  );
+}
+
 describe('NavigatorView', () => {
+  it('moves the focus to the new page heading and names the document after it; Back gives it to the opener', () => {
+    const navigator = new AppNavigator();
+    shownNavigator = navigator;
+    render(<NavigatorView navigator={navigator} home={<TitledPage title="Plants" openers={['A', 'B']} />} />);
+    expect(document.title).toBe('Plants');
+    const opener = screen.getByRole('button', { name: 'B' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'B' }));
+    expect(document.title).toBe('B');
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe('Plants');
+  });
+
+  it.each<[name: string, field: boolean, focused: string]>([
+    ['a heading that comes late still takes the focus', false, 'Late'],
+    ['a field the page focused keeps it', true, 'field'],
+  ])('%s', async (_name, field, focused) => {
+    const navigator = new AppNavigator();
+    shownNavigator = navigator;
+    render(<NavigatorView navigator={navigator} home={<TitledPage title="Plants" openers={['A']} />} />);
+    screen.getByRole('button', { name: 'A' }).focus();
+    act(() => void navigator.push(<LatePage field={field} />));
+    await screen.findByRole('heading', { name: 'Late' });
+    expect(document.activeElement).toHaveAccessibleName(focused);
+    expect(document.title).toBe('Late');
+  });
+
   it('keeps a covered page mounted and hidden with its state, and yields the pop result to the pusher', async () => {
     const navigator = new AppNavigator();
     show(navigator);

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import { loggerNoStack } from './app_logger';
+import { routeKeyAttribute, useRouteFocus } from './route_focus';
 
 export interface RouteSettings {
   /** The route's name, for observers and the debug output. */
@@ -348,7 +349,9 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
     return navigator.routes[0]?.key;
   });
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const view = useRef<HTMLDivElement>(null);
   useListenable(navigator);
+  useRouteFocus(navigator, view);
   const routes = navigator.routes;
   let lastOpaque = 0;
   routes.forEach((route, index) => {
@@ -357,7 +360,7 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
   const top = routes.length - 1;
   return createElement(
     'div',
-    { className: 'app-navigator' },
+    { className: 'app-navigator', ref: view },
     routes.map((route, index) => {
       const sliding = route.key !== homeKey && route.opaque && !entered.has(route.key);
       return createElement(
@@ -371,6 +374,7 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
             'aria-hidden': index < top ? true : undefined,
             inert: index < top ? true : undefined,
             'data-route': route.name,
+            [routeKeyAttribute]: route.key,
             onAnimationEnd: sliding
               ? (event: AnimationEvent<HTMLDivElement>) => {
                   // Animations of the page's own content bubble here too.

@@ -52,7 +52,8 @@ export function MaterialAppBar({
             </button>
           ) : null}
         </div>
-        <div className={centerTitle ? 'app-bar-title app-bar-title-center' : 'app-bar-title'}>
+        {/* The page's heading: a page change puts the focus here. */}
+        <h1 className={centerTitle ? 'app-bar-title app-bar-title-center' : 'app-bar-title'} tabIndex={-1}>
           {widgetTitle ?? (
             <MaterialText
               textKey={title}
@@ -63,7 +64,7 @@ export function MaterialAppBar({
               overflow="ellipsis"
             />
           )}
-        </div>
+        </h1>
         <div className="app-bar-actions">{actions}</div>
       </div>
     </header>

@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
   type Key,
   type ReactNode,
   type RefObject,
@@ -209,6 +210,18 @@ export function CustomListView(props: CustomListViewProps) {
   useIonProperty(refresherRef, 'disabled', snapshot.isRefreshing && snapshot.refreshSource === 'request');
   useInfiniteScrollDisabled(infiniteRef, !model.pullUpEnabled(enablePullUp, itemCount));
 
+  // Tab walks the rows without scrolling past their end, where the scroll trigger lies: the focus on one of the
+  // last rows (the very last may be a footer row of the page's own) loads the next page.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+    if (
+      row &&
+      Number(row.getAttribute('data-index')) >= itemCount - 2 &&
+      model.pullUpEnabled(enablePullUp, itemCount)
+    )
+      void model.loadMore();
+  };
+
   const load = props.load ?? model.load;
   // Rows stay on screen while a refresh runs and after one that failed without dropping them.
   const status: LoadStatus =
@@ -228,6 +241,7 @@ export function CustomListView(props: CustomListViewProps) {
       onTouchStart={() => (touching.current = true)}
       onTouchEnd={letGo}
       onTouchCancel={letGo}
+      onFocus={onFocus}
     >
       <IonRefresher ref={refresherRef} slot="fixed">
         <IonRefresherContent />

@@ -103,6 +103,37 @@ describe('MaterialPopupMenuButton', () => {
     },
   );
 
+  it('is used by keys: focus moves in on open, arrows, Home and End move it, Tab stays, the opener gets it back', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    render(<MaterialPopupMenuButton items={periods} name="day" onSelected={onSelected} />);
+    const opener = anchor();
+    const focused = () => document.activeElement?.textContent;
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect(focused()).toBe('Day');
+    for (const [key, entry] of [
+      ['{ArrowDown}', 'Month'],
+      ['{End}', 'Year'],
+      ['{ArrowDown}', 'Day'],
+      ['{ArrowUp}', 'Year'],
+      ['{Home}', 'Day'],
+      ['{Tab}', 'Month'],
+      ['{Shift>}{Tab}{/Shift}', 'Day'],
+      ['{Shift>}{Tab}{/Shift}', 'Year'],
+    ])
+      expect(await user.keyboard(key).then(focused), key).toBe(entry);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(onSelected).not.toHaveBeenCalled();
+
+    await user.keyboard('{Enter}{ArrowDown}{Enter}');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(periods[1]);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('tolerates entries whose name is no text', async () => {
     const user = userEvent.setup();
     render(<MaterialPopupMenuButton items={[{ name: 7 }, { name: null }, {}]} onSelected={vi.fn()} />);

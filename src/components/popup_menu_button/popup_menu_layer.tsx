@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../dialog/use_back_layer';
+import { stepFocus, tabStops, useHeldFocus } from '../dialog/use_held_focus';
 import { placeMenu, type MenuPlacement } from './menu_layout';
 import './material_popup_menu_button.css';
 
@@ -34,7 +35,20 @@ export interface PopupMenuLayerProps {
   children: ReactNode;
 }
 
-/** A menu placed against its anchor over a layer that dismisses it on a tap outside. */
+/** The arrow keys move through the entries, Home and End go to the first and the last. */
+function moveByKeys(event: KeyboardEvent<HTMLDivElement>): void {
+  const entries = tabStops(event.currentTarget);
+  if (event.key === 'ArrowDown' || event.key === 'ArrowUp') stepFocus(entries, event.key === 'ArrowUp');
+  else if (event.key === 'Home') entries[0]?.focus();
+  else if (event.key === 'End') entries.at(-1)?.focus();
+  else return;
+  event.preventDefault();
+}
+
+/**
+ * A menu placed against its anchor over a layer that dismisses it on a tap outside. Once placed it holds the
+ * keyboard: its first entry takes the focus, and the focus goes back to the opener when it closes.
+ */
 export function PopupMenuLayer({
   anchor,
   contentHeight,
@@ -48,6 +62,9 @@ export function PopupMenuLayer({
   const [placement, setPlacement] = useState<MenuPlacement>();
   // An open menu is a route of its own: the back key closes it before it reaches the page.
   useBackLayer(true, onDismiss);
+  useHeldFocus(menuRef, placement !== undefined);
+  // Taken before the menu is drawn: the control that opened it.
+  const [opener] = useState(() => document.activeElement);
 
   useLayoutEffect(() => {
     const menu = menuRef.current;
@@ -81,6 +98,11 @@ export function PopupMenuLayer({
             : { visibility: 'hidden' }
         }
         onClick={(event) => event.stopPropagation()}
+        // A choice may open a page or a dialog: the focus is back on the opener first, where they return it.
+        onClickCapture={() => {
+          if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        }}
+        onKeyDown={moveByKeys}
       >
         {children}
       </div>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { IonIcon } from '../../components/ionic/ion_icon';
 import { showModalBottomSheet } from '../../components/dialog/overlay';
+import { useHeldFocus } from '../../components/dialog/use_held_focus';
 import { DatePickerMode, showCupertinoDatePickerPlus } from '../../components/dialog/date_picker_plus_dialog';
 import { formatDate } from 'date-fns';
 import { useI18n } from '../../utils/qz_localizations';
@@ -85,6 +86,8 @@ export function FeedBackFilterSheet({
 }: FeedBackFilterSheetProps) {
   const i18n = useI18n();
   const [draft, setDraft] = useState<FeedBackCriteria>(() => ({ ...criteria }));
+  const panel = useRef<HTMLDivElement>(null);
+  useHeldFocus(panel, true);
   const change = (patch: Partial<FeedBackCriteria>) => setDraft((d) => ({ ...d, ...patch }));
   const pickDay = async (end: boolean) => {
     const current = end ? draft.endTime : draft.startTime;
@@ -127,8 +130,10 @@ export function FeedBackFilterSheet({
         onClick={onClose}
       />
       <div
+        ref={panel}
         className="feed-filter-panel"
         role="dialog"
+        aria-modal="true"
         aria-label={i18n.t('filter')}
         style={{ marginTop: kind === 'manager' ? '10px' : 0 }}
       >

@@ -169,7 +169,13 @@ export function FeedBackListPage({ kind }: { kind: FeedBackListKind }) {
           {i18n.t('search')}
         </button>
       </form>
-      <button type="button" className="feed-filter-button" aria-label={i18n.t('filter')} onClick={openFilter}>
+      <button
+        type="button"
+        className="feed-filter-button"
+        aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
+        onClick={openFilter}
+      >
         <RedTips show={state.activeFilters} offset={{ x: 0, y: 0 }}>
           {MaterialImage.asset('assets/images/power/ic_filter.png', { width: 20, height: 20, fallback: '⚲' })}
         </RedTips>

@@ -8,7 +8,8 @@ import { NewAlarmListPage } from '../new_alarm/handles';
 import { NewDeviceListPage } from '../new_device_list/handles';
 import { PowerStationPage } from '../power_station/handles';
 import { HomeNavigationbar } from './component/home_navigationbar';
-import { HomePageState } from './home_page_state';
+import { useI18n } from '../../utils/qz_localizations';
+import { HomePageState, homeTabs } from './home_page_state';
 import { HomeSinglePage } from './home_single_page';
 import './home_page.css';
 
@@ -16,6 +17,7 @@ import './home_page.css';
 export function HomePage() {
   GlobalData.loggedOut = false;
   const state = usePageState(() => new HomePageState());
+  const i18n = useI18n();
   useWillPop(() => BackPressHandler.handleBackPress());
   const pages = [
     <HomeSinglePage key="home" />,
@@ -36,6 +38,10 @@ export function HomePage() {
                 hidden={index !== state.currentIndex}
                 data-tab-index={index}
               >
+                {/* The tabs show no title of their own; the bottom bar's label names them to a reader. */}
+                <h1 className="home-tab-heading" tabIndex={-1}>
+                  {i18n.t(homeTabs[index].label)}
+                </h1>
                 {page}
               </div>
             ) : null,

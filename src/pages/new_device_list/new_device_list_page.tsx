@@ -4,6 +4,7 @@ import { IonIcon } from '../../components/ionic/ion_icon';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { MaterialImage } from '../../components/image/material_image';
 import { useBackLayer } from '../../components/dialog/use_back_layer';
+import { useHeldFocus } from '../../components/dialog/use_held_focus';
 import { CustomListView } from '../../components/list_view/custom_list_view';
 import { RedTips } from '../../components/red_tips/red_tips';
 import { MaterialScaffold } from '../../components/scaffold/material_scaffold';
@@ -31,16 +32,27 @@ interface FilterLayerProps {
 /** The dimming and the panel, above the whole shell from the search bar's bottom edge down; the back key closes it. */
 function FilterLayer({ state, top, open }: FilterLayerProps) {
   const [entered, setEntered] = useState(false);
+  const i18n = useI18n();
+  const layer = useRef<HTMLDivElement>(null);
   useBackLayer(open, () => state.closeFilterPanel());
+  useHeldFocus(layer, open);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   const shown = entered && open;
   return createPortal(
-    <div className={`device-filter-layer${shown ? ' shown' : ''}`} style={{ top }}>
+    <div
+      ref={layer}
+      className={`device-filter-layer${shown ? ' shown' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={i18n.t('filter')}
+      style={{ top }}
+    >
       <div
         className="device-filter-dim"
+        aria-hidden="true"
         data-testid="device-filter-dim"
         onClick={() => state.closeFilterPanel()}
       />
@@ -97,7 +109,14 @@ function SearchBar({ state, onFilter }: { state: NewDeviceListPageState; onFilte
           {i18n.t('search')}
         </button>
       </div>
-      <button type="button" className="device-filter-button" aria-label={i18n.t('filter')} onClick={onFilter}>
+      <button
+        type="button"
+        className="device-filter-button"
+        aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
+        aria-expanded={state.panelOpen}
+        onClick={onFilter}
+      >
         <RedTips show={state.hasAppliedFilters} offset={{ x: -2, y: -2 }}>
           {MaterialImage.asset('assets/images/power/ic_filter.png', {
             width: 20,

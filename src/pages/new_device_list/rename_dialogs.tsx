@@ -109,7 +109,7 @@ function NameDialog({ initialName, padded, onRename, close }: NameDialogProps) {
   const { busy, submit } = useCheckedSubmit(close);
   const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
-    <div className="rename-dialog" role="dialog" aria-modal="true">
+    <div className="rename-dialog">
       <Title />
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} padded={padded} />
       <Buttons onCancel={() => close()} onConfirm={confirm} busy={busy} />
@@ -123,9 +123,10 @@ export function showEditNameDialog(
   onRename: SendRename<[name: string]>,
   padded = true,
 ): void {
-  void showModalDialog((close) => (
-    <NameDialog initialName={initialName} padded={padded} onRename={onRename} close={close} />
-  ));
+  void showModalDialog(
+    (close) => <NameDialog initialName={initialName} padded={padded} onRename={onRename} close={close} />,
+    { label: 'edit_device_name' },
+  );
 }
 
 interface InverterDialogProps {
@@ -145,7 +146,7 @@ function InverterDialog({ initialName, initialCapacity, onRename, close }: Inver
       onRename(value.name, value.capacity),
     );
   return (
-    <div className="rename-dialog" role="dialog" aria-modal="true">
+    <div className="rename-dialog">
       <Title />
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} />
       <Field
@@ -166,14 +167,17 @@ export function showInverterEditNameDialog(
   initialCapacity: string,
   onRename: SendRename<[name: string | undefined, capacity: string]>,
 ): void {
-  void showModalDialog((close) => (
-    <InverterDialog
-      initialName={initialName}
-      initialCapacity={initialCapacity}
-      onRename={onRename}
-      close={close}
-    />
-  ));
+  void showModalDialog(
+    (close) => (
+      <InverterDialog
+        initialName={initialName}
+        initialCapacity={initialCapacity}
+        onRename={onRename}
+        close={close}
+      />
+    ),
+    { label: 'edit_device_name' },
+  );
 }
 
 interface MeterDialogProps {
@@ -193,7 +197,7 @@ function MeterDialog({ initialName, initialOn, onRename, onSwitch, close }: Mete
   const { busy, submit } = useCheckedSubmit(close);
   const confirm = () => void submit(checkName(name, initialName), sendChangedName(onRename));
   return (
-    <div className="rename-dialog" role="dialog" aria-modal="true">
+    <div className="rename-dialog">
       <Title />
       <Field label="device_name" value={name} hint="enter_device_name" onChange={setName} />
       <div className="rename-field">
@@ -222,13 +226,16 @@ export function showEditElectricNameDialog(
   onRename: SendRename<[name: string]>,
   onSwitch: (on: boolean) => Promise<boolean>,
 ): void {
-  void showModalDialog((close) => (
-    <MeterDialog
-      initialName={initialName}
-      initialOn={initialOn}
-      onRename={onRename}
-      onSwitch={onSwitch}
-      close={close}
-    />
-  ));
+  void showModalDialog(
+    (close) => (
+      <MeterDialog
+        initialName={initialName}
+        initialOn={initialOn}
+        onRename={onRename}
+        onSwitch={onSwitch}
+        close={close}
+      />
+    ),
+    { label: 'edit_device_name' },
+  );
 }

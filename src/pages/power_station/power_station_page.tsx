@@ -57,6 +57,7 @@ function SearchBar({
         type="button"
         className="station-icon-button station-filter-button"
         aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
         aria-expanded={state.filterOpen && !state.filterClosing}
         onClick={() => state.toggleFilter()}
       >

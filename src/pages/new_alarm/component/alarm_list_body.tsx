@@ -7,6 +7,7 @@ import { LoadFailed } from '../../../components/empty/load_failed';
 import { CustomListView } from '../../../components/list_view/custom_list_view';
 import { useHintFit } from '../../../components/form/hint_fit';
 import { useBackLayer } from '../../../components/dialog/use_back_layer';
+import { useHeldFocus } from '../../../components/dialog/use_held_focus';
 import { RedTips } from '../../../components/red_tips/red_tips';
 import { useI18n } from '../../../utils/qz_localizations';
 import { dp } from '../../../utils/screen_util';
@@ -68,7 +69,13 @@ export function AlarmSearchBar({
           {i18n.t('search')}
         </button>
       </div>
-      <button type="button" className="alarm-filter-button" aria-label={i18n.t('filter')} onClick={onFilter}>
+      <button
+        type="button"
+        className="alarm-filter-button"
+        aria-label={i18n.t('filter')}
+        aria-haspopup="dialog"
+        onClick={onFilter}
+      >
         <RedTips show={showDot} offset={{ x: -2, y: -2 }}>
           {MaterialImage.asset('assets/images/power/ic_filter.png', {
             width: 20,
@@ -181,12 +188,15 @@ export function PickersFailed({ pickers }: { pickers: readonly PickerLoad[] }) {
 /** Search bar, statistics, state switch and the paged rows, as every alarm list draws them. */
 export function AlarmListBody(props: AlarmListBodyProps) {
   const { state } = props;
+  const i18n = useI18n();
   const paging = state.paging;
   const barRef = useRef<HTMLDivElement>(null);
   const [sheetTop, setSheetTop] = useState<number>();
   const closeSheet = useCallback(() => setSheetTop(undefined), []);
   // The sheet stands in for a route: the system's back action closes it and hands nothing back.
   useBackLayer(sheetTop !== undefined, closeSheet);
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, sheetTop !== undefined);
   const rows = paging.rows;
   const itemCount = rows.length === 0 ? 0 : rows.length + 1;
   const { onOpenRow, translateDeviceName } = props;
@@ -235,7 +245,14 @@ export function AlarmListBody(props: AlarmListBodyProps) {
       </div>
       {sheetTop !== undefined
         ? createPortal(
-            <div className="alarm-filter-layer" style={{ top: sheetTop }}>
+            <div
+              ref={layer}
+              className="alarm-filter-layer"
+              role="dialog"
+              aria-modal="true"
+              aria-label={i18n.t('filter')}
+              style={{ top: sheetTop }}
+            >
               <div
                 className="alarm-filter-veil"
                 data-testid="alarm-filter-veil"

@@ -1,6 +1,8 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../../../components/dialog/use_back_layer';
+import { useHeldFocus } from '../../../components/dialog/use_held_focus';
+import { useI18n } from '../../../utils/qz_localizations';
 import { encodeJson } from '../../../utils/json_codec';
 import type { PowerStationPageState } from '../power_station_page_state';
 import { FilterPanel } from './filter_panel';
@@ -19,7 +21,10 @@ export interface FilterDropDownProps {
 export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
   const [top, setTop] = useState<number>();
   const [shown, setShown] = useState(false);
+  const i18n = useI18n();
+  const layer = useRef<HTMLDivElement>(null);
   useBackLayer(!state.filterClosing, () => state.closeFilter());
+  useHeldFocus(layer, top !== undefined && !state.filterClosing);
   useLayoutEffect(() => {
     const bar = anchor.current?.getBoundingClientRect();
     setTop(bar ? bar.top + bar.height : 0);
@@ -29,7 +34,15 @@ export function FilterDropDown({ state, anchor }: FilterDropDownProps) {
   if (top === undefined) return null;
   const treeJson = state.orgTree ? encodeJson(state.orgTree.toJson()) : 'null';
   return createPortal(
-    <div className="filter-drop-down" style={{ top }} data-shown={shown && !state.filterClosing}>
+    <div
+      ref={layer}
+      className="filter-drop-down"
+      role="dialog"
+      aria-modal="true"
+      aria-label={i18n.t('filter')}
+      style={{ top }}
+      data-shown={shown && !state.filterClosing}
+    >
       <div className="filter-dimming" aria-hidden="true" onClick={() => state.closeFilter()} />
       <div className="filter-unroll">
         <FilterPanel

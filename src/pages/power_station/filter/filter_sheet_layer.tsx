@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../../../components/dialog/use_back_layer';
+import { useHeldFocus } from '../../../components/dialog/use_held_focus';
 
 export interface FilterSheetLayerProps {
   label: string;
@@ -15,8 +16,11 @@ export interface FilterSheetLayerProps {
  */
 export function FilterSheetLayer({ label, onBarrier, children, className }: FilterSheetLayerProps) {
   useBackLayer(true, onBarrier);
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, true);
   return createPortal(
     <div
+      ref={layer}
       className={className ? `filter-sheet-layer ${className}` : 'filter-sheet-layer'}
       role="dialog"
       aria-modal="true"

@@ -158,7 +158,7 @@ export function DeviceFilterPanel(props: DeviceFilterPanelProps) {
     }
     const handle = showOverlay(
       (close) => <PickerSheet model={model} kind={kind} close={() => close('done')} />,
-      { kind: 'sheet', label: kind },
+      { kind: 'sheet', label: kind === 'station' ? 'select_station' : 'device.type.select' },
     );
     setPicker(handle);
     void handle.closed.then((result) => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBackLayer } from '../../../../components/dialog/use_back_layer';
+import { useHeldFocus } from '../../../../components/dialog/use_held_focus';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { CustomListView } from '../../../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
@@ -111,6 +112,8 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
   const [sheetTop, setSheetTop] = useState<number>();
   // The open filter sheet takes the back key before the station page does.
   useBackLayer(sheetTop !== undefined, () => setSheetTop(undefined));
+  const layer = useRef<HTMLDivElement>(null);
+  useHeldFocus(layer, sheetTop !== undefined);
   return (
     <div className="alarm-body">
       <div className="alarm-search-bar" ref={bar}>
@@ -129,6 +132,7 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
           type="button"
           className="sn-icon"
           aria-label={i18n.t('filter')}
+          aria-haspopup="dialog"
           onClick={() => {
             const box = bar.current?.getBoundingClientRect();
             setSheetTop(
@@ -188,7 +192,14 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
         />
       </div>
       {sheetTop !== undefined ? (
-        <div className="alarm-sheet-layer" style={{ top: sheetTop }}>
+        <div
+          ref={layer}
+          className="alarm-sheet-layer"
+          role="dialog"
+          aria-modal="true"
+          aria-label={i18n.t('filter')}
+          style={{ top: sheetTop }}
+        >
           <button
             type="button"
             className="alarm-sheet-backdrop"
