@@ -21,7 +21,10 @@ export async function scrollUntilShown(
       (elements, view) =>
         elements.some((element) => {
           const { top, bottom, height } = element.getBoundingClientRect();
-          return height > 0 && top >= Math.max(0, view.top) && bottom <= Math.min(innerHeight, view.bottom);
+          // A pixel's slack: rows measured in fractions of a pixel end a fraction past the box.
+          return (
+            height > 0 && top >= Math.max(0, view.top) - 1 && bottom <= Math.min(innerHeight, view.bottom) + 1
+          );
         }),
       view,
     );

@@ -87,6 +87,8 @@ for (const { name, open } of lists) {
     request,
     sim,
   }) => {
+    // The page checks over a long list take some 40 s on a quiet machine: a shared one needs more.
+    test.slow();
     const fleet = await request.post(`${SIM_URL}/__sim/fleet`, {
       data: { login: 'owner.ravi', plants: 2000 },
     });
