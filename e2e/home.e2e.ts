@@ -181,6 +181,11 @@ test('the pager dots are named after their pages and a finger can hit them', asy
     expect(box?.width, name).toBeGreaterThanOrEqual(24);
     expect(box?.height, name).toBeGreaterThanOrEqual(24);
   }
+  // Tapped once the figures stand: no loading veil then lies over the dots, which would make the test tool scroll
+  // the dashboard to find them.
+  await expect(page.locator('[data-figure="installed_power"] .home-figure-value').first()).toHaveText(
+    /[1-9]/,
+  );
   const income = page.getByRole('button', { name: 'Income summary' });
   // A tap in the corner of the hit area, away from the drawn dot, still pages.
   await income.click({ position: { x: 1, y: 1 } });
@@ -189,7 +194,17 @@ test('the pager dots are named after their pages and a finger can hit them', asy
     'aria-current',
     'false',
   );
-  await expect(page.locator('[data-page="income"]')).toBeInViewport({ ratio: 0.9 });
+  // The strip comes to rest on the income page: it stands where the strip shows its pages.
+  const strip = page.locator('[data-section="summary"] .home-pages');
+  const incomePage = page.locator('[data-page="income"]');
+  await expect
+    .poll(async () => {
+      const [shown, pager] = [await incomePage.boundingBox(), await strip.boundingBox()];
+      return shown && pager ? Math.abs(shown.x - pager.x) : undefined;
+    })
+    .toBeLessThan(1);
+  await strip.scrollIntoViewIfNeeded();
+  await expect(incomePage).toBeInViewport({ ratio: 0.9 });
 });
 
 // The first tap of the session is the one that also builds the station list's page.

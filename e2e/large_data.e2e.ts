@@ -2,35 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, SIM_URL, test } from './fixtures';
 import { openMine } from './organisation_helpers';
 import { checkPageQuality } from './quality';
+import { MOST_ROWS_DRAWN, scrollUntilShown } from './long_lists';
 import { NOON, openDashboard, station } from './station_open';
-
-// A tree or a device list drawn whole builds tens of thousands of elements; one drawn as it scrolls stays at what a
-// screen holds, however long the list.
-const MOST_ROWS_DRAWN = 100;
-
-/**
- * Scrolls `scroller` (a plain box, or an ion-content through its own scroll box) by `step` pixels, or to its end,
- * until `target` stands wholly in the viewport: the rows are drawn as they come near, and the spacers grow as they get measured.
- */
-async function scrollUntilShown(scroller: Locator, target: Locator, step: number | 'end'): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await scroller.evaluate(async (element, by) => {
-          const box =
-            'getScrollElement' in element
-              ? await (element as HTMLIonContentElement).getScrollElement()
-              : element;
-          box.scrollTop = by === 'end' ? box.scrollHeight : box.scrollTop + by;
-        }, step);
-        const box = (await target.count()) > 0 ? await target.boundingBox() : null;
-        const height = target.page().viewportSize()?.height ?? 0;
-        return box !== null && box.y >= 0 && box.y + box.height <= height;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-}
 
 async function openTree(page: Page, sim: Parameters<typeof openMine>[1]): Promise<Locator> {
   await openMine(page, sim, 'superadmin');
@@ -45,6 +18,8 @@ test('a tree of a thousand enterprises draws what is in view, folds in place and
   request,
   sim,
 }) => {
+  // Some 40 s on a quiet machine, most of it the page checks over a thousand cards: a shared one needs more.
+  test.slow();
   expect((await request.post(`${SIM_URL}/__sim/big-tree`, { data: { count: 1000 } })).ok()).toBeTruthy();
   const tree = await openTree(page, sim);
   const cards = page.locator('.enterprise-card');

@@ -169,3 +169,53 @@ export function reportRoad(
   expect(withinTwiceBudget(figure.median, figure.budget, slowness), `${key}: ${figure.median} ms`).toBe(true);
   return figure;
 }
+
+/** What a tap that opens a long list costs. */
+export interface ListOpening {
+  /** The ms from the tap until the first element matching the wanted selector stands. */
+  firstRow: number;
+  /** The longest task from the tap until the page has been quiet for a while. */
+  longestTask: number;
+}
+
+/**
+ * Taps the first element matching `tap` (there must be one) and measures until the first element matching `shown` stands and no long task
+ * has run for a second and a half after it (the rows' texts fill in meanwhile). The page notes the moments itself.
+ */
+export async function timeOpening(page: Page, tap: string, shown: string): Promise<ListOpening> {
+  const opening = await page.evaluate(
+    ({ tap, shown }) =>
+      new Promise<{ firstRow: number; longestTask: number }>((resolve, reject) => {
+        const target = document.querySelector<HTMLElement>(tap);
+        if (!target) {
+          reject(new Error(`nothing to tap at ${tap}`));
+          return;
+        }
+        const quietMs = 1500;
+        let longestTask = 0;
+        let lastTaskEnd = 0;
+        const tasks = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            longestTask = Math.max(longestTask, entry.duration);
+            lastTaskEnd = Math.max(lastTaskEnd, entry.startTime + entry.duration);
+          }
+        });
+        tasks.observe({ type: 'longtask' });
+        const start = performance.now();
+        let firstRow: number | undefined;
+        // Checked once per frame, so the measuring adds little work to the page.
+        const check = () => {
+          const now = performance.now();
+          if (firstRow === undefined && document.querySelector(shown)) firstRow = now - start;
+          if (firstRow !== undefined && now - Math.max(lastTaskEnd, start + firstRow) > quietMs) {
+            tasks.disconnect();
+            resolve({ firstRow, longestTask });
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+        target.click();
+      }),
+    { tap, shown },
+  );
+  return { firstRow: Math.round(opening.firstRow), longestTask: Math.round(opening.longestTask) };
+}

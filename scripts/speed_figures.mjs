@@ -42,6 +42,30 @@ export const SPEED_ROADS = [
     unit: 'ms',
     budget: 200,
   },
+  {
+    key: 'ranking-full',
+    road: "ranking's full page of 2002 plants to its first row",
+    unit: 'ms',
+    budget: 1000,
+  },
+  {
+    key: 'ranking-full-task',
+    road: "ranking's full page of 2002 plants, longest task while it opens",
+    unit: 'ms',
+    budget: 200,
+  },
+  {
+    key: 'device-plant-picker',
+    road: "device filter's plant picker of 2002 plants to its first row",
+    unit: 'ms',
+    budget: 1000,
+  },
+  {
+    key: 'device-plant-picker-task',
+    road: "device filter's plant picker of 2002 plants, longest task while it opens",
+    unit: 'ms',
+    budget: 200,
+  },
 ];
 
 /** The bare page is the yardstick of the cold start: the app may take half as long again. */

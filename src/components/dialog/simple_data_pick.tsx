@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { useOverlayClose } from './overlay';
+import { WindowedRows } from '../list_view/windowed_rows';
 import { SheetHeader } from './sheet_header';
 import { selectionColor } from './simple_pick';
 
@@ -38,6 +39,7 @@ export function SimpleDataPick<T>({
   const i18n = useI18n();
   const close = useOverlayClose();
   const [search, setSearch] = useState('');
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [choice, setChoice] = useState<{ item: T } | undefined>(() => {
     const first = items.findIndex((item) => isSelected(item));
     return first < 0 ? undefined : { item: items[first] };
@@ -75,29 +77,36 @@ export function SimpleDataPick<T>({
           }}
         />
       </div>
-      <div className="kit-list" role="listbox" aria-label={i18n.t(title)}>
-        {rows.map((item, index) => {
-          const chosen = choice !== undefined && choice.item === item;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="option"
-              aria-selected={chosen}
-              className="kit-list-row"
-              onClick={() => setChoice(chosen ? undefined : { item })}
-            >
-              <span style={{ fontSize: sp(14), color: chosen ? selectionColor : '#333333' }}>
-                {itemLabel(item)}
-              </span>
-              <IonIcon
-                aria-hidden="true"
-                icon={chosen ? checkmarkCircle : radioButtonOff}
-                style={{ color: chosen ? selectionColor : '#DDDDDD', fontSize: dp(20) }}
-              />
-            </button>
-          );
-        })}
+      {/* A fleet's plants may run to thousands: only the rows in view are drawn. */}
+      <div ref={setScrollElement} className="kit-list" role="listbox" aria-label={i18n.t(title)}>
+        <WindowedRows
+          itemCount={rows.length}
+          itemBuilder={(index) => {
+            const item = rows[index];
+            const chosen = choice !== undefined && choice.item === item;
+            return (
+              <button
+                type="button"
+                role="option"
+                aria-selected={chosen}
+                className="kit-list-row"
+                onClick={() => setChoice(chosen ? undefined : { item })}
+              >
+                <span style={{ fontSize: sp(14), color: chosen ? selectionColor : '#333333' }}>
+                  {itemLabel(item)}
+                </span>
+                <IonIcon
+                  aria-hidden="true"
+                  icon={chosen ? checkmarkCircle : radioButtonOff}
+                  style={{ color: chosen ? selectionColor : '#DDDDDD', fontSize: dp(20) }}
+                />
+              </button>
+            );
+          }}
+          scrollElement={scrollElement ?? undefined}
+          estimatedRowHeight={48}
+          overscanPx={400}
+        />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { LoadStatusView } from '../../components/empty/load_status_view';
 import { MaterialAppBar } from '../../components/app_bar/material_app_bar';
 import { MaterialImage } from '../../components/image/material_image';
@@ -6,7 +7,9 @@ import type { DayOrderInfo } from '../../model';
 import { HomeService } from '../../service/home';
 import { PageLoad, PageState, usePageState } from '../../utils/page_state';
 import { dp } from '../../utils/screen_util';
-import { DailyEquivalentRanking } from './component/daily_equivalent_ranking';
+import { WindowedRows } from '../../components/list_view/windowed_rows';
+import { RankingRow } from './component/daily_equivalent_ranking';
+import { rankingReference } from './component/ranking_rows';
 
 /** The whole ranking, highest first, loaded once when the page opens. */
 export class DailyEquivalentRankingPageState extends PageState {
@@ -32,14 +35,16 @@ export class DailyEquivalentRankingPageState extends PageState {
 
 export function DailyEquivalentRankingPage() {
   const state = usePageState(() => new DailyEquivalentRankingPageState());
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const reference = rankingReference(state.rows);
   return (
     <MaterialScaffold
       extendBodyBehindAppBar
-      // The header picture is dark blue: the bar's title and arrow are white on it.
-      appBar={<MaterialAppBar title="ranking_list" backgroundColor="transparent" backFontColor="#FFFFFF" />}
+      // White title and arrow on the header picture's blue, which the bar keeps when rows scroll under it.
+      appBar={<MaterialAppBar title="ranking_list" backgroundColor="#013F8F" backFontColor="#FFFFFF" />}
       body={
         <LoadStatusView load={state.rowsLoad} onRetry={() => void state.getData()}>
-          <div style={{ overflowY: 'scroll', height: '100%' }} data-page="ranking">
+          <div ref={setScrollElement} style={{ overflowY: 'scroll', height: '100%' }} data-page="ranking">
             {MaterialImage.asset('assets/images/home/bg_ranking.png', {
               height: 160,
               fit: 'fitWidth',
@@ -51,7 +56,23 @@ export function DailyEquivalentRankingPage() {
               className="home-card"
               style={{ margin: `${dp(-20)} ${dp(10)} ${dp(20)}`, position: 'relative', minHeight: dp(120) }}
             >
-              <DailyEquivalentRanking rows={state.rows} />
+              {/* Every plant of the fleet may stand here: only the rows in view are drawn. */}
+              <WindowedRows
+                itemCount={state.rows.length}
+                itemBuilder={(index) => (
+                  <div style={{ paddingBottom: index < state.rows.length - 1 ? dp(10) : 0 }}>
+                    <RankingRow
+                      row={state.rows[index]}
+                      index={index}
+                      reference={reference}
+                      count={state.rows.length}
+                    />
+                  </div>
+                )}
+                scrollElement={scrollElement ?? undefined}
+                estimatedRowHeight={48}
+                overscanPx={600}
+              />
             </div>
           </div>
         </LoadStatusView>

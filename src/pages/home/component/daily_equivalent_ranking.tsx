@@ -24,38 +24,44 @@ export function openRankedStation(row: DayOrderInfo): void {
   );
 }
 
-function Rank({ index }: { index: number }) {
-  const box = {
-    width: dp(22),
+/** The place, or its medal; `digits` is the length of the last place, so every row keeps one column width. */
+function Rank({ index, digits }: { index: number; digits: number }) {
+  const column = {
+    width: `max(${dp(22)}, ${digits}ch)`,
     flexShrink: 0,
-    textAlign: 'center' as const,
+    display: 'flex',
+    justifyContent: 'center',
     fontSize: sp(13),
     fontWeight: 600,
     color: '#676D72',
   };
-  if (index > 2) return <span style={box}>{index + 1}</span>;
-  return MaterialImage.asset(medals[index], {
-    width: 22,
-    height: 22,
-    fit: 'contain',
-    alt: String(index + 1),
-    fallback: (
-      <span
-        style={{
-          ...box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#FFFFFF',
-          background: medalColours[index],
-          borderRadius: '50%',
-          height: dp(22),
-        }}
-      >
-        {index + 1}
-      </span>
-    ),
-  });
+  if (index > 2) return <span style={column}>{index + 1}</span>;
+  return (
+    <span style={column}>
+      {MaterialImage.asset(medals[index], {
+        width: 22,
+        height: 22,
+        fit: 'contain',
+        alt: String(index + 1),
+        fallback: (
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFFFFF',
+              background: medalColours[index],
+              borderRadius: '50%',
+              width: dp(22),
+              height: dp(22),
+            }}
+          >
+            {index + 1}
+          </span>
+        ),
+      })}
+    </span>
+  );
 }
 
 export interface DailyEquivalentRankingProps {
@@ -63,9 +69,67 @@ export interface DailyEquivalentRankingProps {
   maxCount?: number;
 }
 
-/** The ranking rows: medals for the first three, a bar scaled to the largest value, the hours. */
-function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingProps) {
+export interface RankingRowProps {
+  row: DayOrderInfo;
+  index: number;
+  /** The bars' full length, from the whole ranking. */
+  reference: number;
+  /** How many rows the ranking holds. */
+  count: number;
+}
+
+/** One plant of the ranking: its medal or place, its name and hours, and a bar scaled to the reference. */
+export function RankingRow({ row, index, reference, count }: RankingRowProps) {
   const i18n = useI18n();
+  return (
+    <button
+      type="button"
+      className="home-text-button ranking-row"
+      style={{ width: '100%', gap: dp(10) }}
+      onClick={() => openRankedStation(row)}
+    >
+      <Rank index={index} digits={String(count).length} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
+          <span
+            className="ranking-name"
+            data-name=""
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              textAlign: 'left',
+              fontSize: sp(13),
+              color: '#353D44',
+            }}
+          >
+            {row.projectName ?? ''}
+          </span>
+          <span style={{ fontSize: sp(12), color: '#595959', flexShrink: 0, whiteSpace: 'nowrap' }}>
+            {hoursText(row.equivalentHour)}
+            {i18n.t('h')}
+          </span>
+        </span>
+        <span style={{ height: dp(6), borderRadius: dp(3), background: '#EEF1F5', overflow: 'hidden' }}>
+          <span
+            style={{
+              display: 'block',
+              height: '100%',
+              width: `${Math.min(1, Math.max(0, rankingProgress(row.equivalentHour, reference))) * 100}%`,
+              background: index === 1 ? '#0A58C2' : '#3C7EFF',
+              borderRadius: dp(3),
+            }}
+          />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The first rows of the ranking, drawn whole: the dashboard's card holds only a few. */
+function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingProps) {
   const n = shownCount(rows, maxCount);
   if (n === 0) return <div className="ranking-empty" />;
   const reference = rankingReference(rows);
@@ -74,51 +138,7 @@ function DailyEquivalentRankingView({ rows, maxCount }: DailyEquivalentRankingPr
       list={rows}
       count={n}
       separator={<div style={{ height: dp(10) }} />}
-      itemBuilder={(row, index) => (
-        <button
-          type="button"
-          className="home-text-button ranking-row"
-          style={{ width: '100%', gap: dp(10) }}
-          onClick={() => openRankedStation(row)}
-        >
-          <Rank index={index} />
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-            <span style={{ display: 'flex', gap: dp(8), alignItems: 'baseline' }}>
-              <span
-                className="ranking-name"
-                data-name=""
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  textAlign: 'left',
-                  fontSize: sp(13),
-                  color: '#353D44',
-                }}
-              >
-                {row.projectName ?? ''}
-              </span>
-              <span style={{ fontSize: sp(12), color: '#595959', flexShrink: 0, whiteSpace: 'nowrap' }}>
-                {hoursText(row.equivalentHour)}
-                {i18n.t('h')}
-              </span>
-            </span>
-            <span style={{ height: dp(6), borderRadius: dp(3), background: '#EEF1F5', overflow: 'hidden' }}>
-              <span
-                style={{
-                  display: 'block',
-                  height: '100%',
-                  width: `${Math.min(1, Math.max(0, rankingProgress(row.equivalentHour, reference))) * 100}%`,
-                  background: index === 1 ? '#0A58C2' : '#3C7EFF',
-                  borderRadius: dp(3),
-                }}
-              />
-            </span>
-          </span>
-        </button>
-      )}
+      itemBuilder={(row, index) => <RankingRow row={row} index={index} reference={reference} count={n} />}
     />
   );
 }

@@ -173,9 +173,8 @@ function SummaryAreaView({ info, realPowerPac }: SummaryAreaProps) {
           tabIndex={0}
           onScroll={(event) => {
             const element = event.currentTarget;
-            const current =
-              element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
-            if (current !== page) setPage(current);
+            // Set on every scroll, not only on a change seen by this render: scroll events may outrun renders.
+            setPage(element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0);
           }}
         >
           <SummaryPage

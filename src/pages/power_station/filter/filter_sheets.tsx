@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
+import { WindowedRows } from '../../../components/list_view/windowed_rows';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { AreaCascadePicker } from '../../../components/area_cascade_picker';
 import { GroupedMultipleChoicePicker } from '../../../components/dialog/grouped_multiple_choice_picker';
@@ -27,6 +29,7 @@ function OrganizationSheet({
   organization: OrganizationSource;
 }) {
   const i18n = useI18n();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <FilterSheetLayer label={i18n.t('organization.type.select')} onBarrier={() => state.closeSheet()}>
       <SheetHeader
@@ -34,46 +37,55 @@ function OrganizationSheet({
         onCancel={() => state.closeSheet()}
         onConfirm={() => state.affirmOrganization()}
       />
-      <div className="filter-sheet-rows" style={{ maxHeight: '40vh' }}>
+      <div ref={setScrollElement} className="filter-sheet-rows" style={{ maxHeight: '40vh' }}>
         <LoadStatusView load={organization.load} onRetry={organization.onRetry}>
-          {state.flatTree.map((node, index) => {
-            const chosen = node.id !== undefined && String(state.pendingOrg?.id) === String(node.id);
-            return (
-              <div
-                key={`${String(node.id)}-${index}`}
-                className="filter-org-row"
-                role="option"
-                aria-selected={chosen}
-                aria-disabled={node.id === undefined}
-                style={{ paddingLeft: dp(16 + 20 * (node.level ?? 0)) }}
-                onClick={() => state.chooseOrganization(node)}
-              >
-                {node.hasChildren ? (
-                  <button
-                    type="button"
-                    className="filter-org-arrow"
-                    aria-label={node.name ?? ''}
-                    aria-expanded={node.isExpanded}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      state.toggleExpansion(node);
-                    }}
+          {/* An organisation tree may run to hundreds of rows: only those in view are drawn. */}
+          <div role="listbox" aria-label={i18n.t('organization.type.select')}>
+            <WindowedRows
+              itemCount={state.flatTree.length}
+              itemBuilder={(index) => {
+                const node = state.flatTree[index];
+                const chosen = node.id !== undefined && String(state.pendingOrg?.id) === String(node.id);
+                return (
+                  <div
+                    className="filter-org-row"
+                    role="option"
+                    aria-selected={chosen}
+                    aria-disabled={node.id === undefined}
+                    style={{ paddingLeft: dp(16 + 20 * (node.level ?? 0)) }}
+                    onClick={() => state.chooseOrganization(node)}
                   >
-                    <IonIcon
-                      icon={node.isExpanded ? chevronDown : chevronForward}
-                      style={{ fontSize: dp(20) }}
-                    />
-                  </button>
-                ) : (
-                  <span style={{ width: dp(28), flexShrink: 0 }} />
-                )}
-                <span className="filter-org-name" style={{ fontSize: sp(14) }}>
-                  {node.name ?? ''}
-                </span>
-                <CustomShowCheckbox value={chosen} />
-              </div>
-            );
-          })}
+                    {node.hasChildren ? (
+                      <button
+                        type="button"
+                        className="filter-org-arrow"
+                        aria-label={node.name ?? ''}
+                        aria-expanded={node.isExpanded}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          state.toggleExpansion(node);
+                        }}
+                      >
+                        <IonIcon
+                          icon={node.isExpanded ? chevronDown : chevronForward}
+                          style={{ fontSize: dp(20) }}
+                        />
+                      </button>
+                    ) : (
+                      <span style={{ width: dp(28), flexShrink: 0 }} />
+                    )}
+                    <span className="filter-org-name" style={{ fontSize: sp(14) }}>
+                      {node.name ?? ''}
+                    </span>
+                    <CustomShowCheckbox value={chosen} />
+                  </div>
+                );
+              }}
+              scrollElement={scrollElement ?? undefined}
+              estimatedRowHeight={45}
+              overscanPx={400}
+            />
+          </div>
         </LoadStatusView>
       </div>
       <div style={{ height: dp(20) }} />

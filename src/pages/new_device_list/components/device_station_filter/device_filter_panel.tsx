@@ -11,6 +11,7 @@ import { StringExtension } from '../../../../utils/StringExtension';
 import { CustomCheckbox } from '../../../mine/widget/custom_checkbox';
 import { optionsToOpen, type PickerOptions } from '../picker_options';
 import { useMountedRef } from '../../../../utils/use_mounted_ref';
+import { WindowedRows } from '../../../../components/list_view/windowed_rows';
 import type { DeviceFilterConditions } from './device_filter_conditions';
 import { DeviceFilterPanelModel } from './device_filter_panel_model';
 import './device_filter_panel.css';
@@ -55,6 +56,7 @@ interface PickerProps {
 function PickerSheet({ model, kind, close }: PickerProps) {
   useListenable(model);
   const i18n = useI18n();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const cancel = () => {
     if (kind === 'station') model.cancelStation();
     else model.cancelModel();
@@ -67,14 +69,12 @@ function PickerSheet({ model, kind, close }: PickerProps) {
   };
   const rows =
     kind === 'station'
-      ? model.listedStations.map((station, i) => ({
-          key: `${String(station.id)}-${i}`,
+      ? model.listedStations.map((station) => ({
           text: station.projectName ?? '',
           chosen: model.isStationChosen(station),
           toggle: () => model.toggleStation(station),
         }))
-      : model.modelCodes.map((code, i) => ({
-          key: `${code}-${i}`,
+      : model.modelCodes.map((code) => ({
           text: code,
           chosen: model.chosenModelCode === code,
           toggle: () => model.toggleModel(code),
@@ -105,21 +105,31 @@ function PickerSheet({ model, kind, close }: PickerProps) {
           <span>{i18n.t('search')}</span>
         </div>
       ) : null}
-      <ul className="device-filter-rows">
-        {rows.map((row) => (
-          <li key={row.key} className="device-filter-row" onClick={row.toggle}>
-            {/* Shown as text, never as a key: cloud names and model codes. */}
-            <span className="device-filter-row-text">{row.text}</span>
-            <CustomCheckbox
-              value={row.chosen}
-              onChanged={row.toggle}
-              size={20}
-              innerRatio={0.4}
-              label={row.text}
-            />
-          </li>
-        ))}
-      </ul>
+      {/* A fleet's plants may run to thousands: only the rows in view are drawn. */}
+      <div ref={setScrollElement} className="device-filter-rows">
+        <WindowedRows
+          itemCount={rows.length}
+          itemBuilder={(index) => {
+            const row = rows[index];
+            return (
+              <div className="device-filter-row" onClick={row.toggle}>
+                {/* Shown as text, never as a key: cloud names and model codes. */}
+                <span className="device-filter-row-text">{row.text}</span>
+                <CustomCheckbox
+                  value={row.chosen}
+                  onChanged={row.toggle}
+                  size={20}
+                  innerRatio={0.4}
+                  label={row.text}
+                />
+              </div>
+            );
+          }}
+          scrollElement={scrollElement ?? undefined}
+          estimatedRowHeight={46}
+          overscanPx={400}
+        />
+      </div>
     </div>
   );
 }
