@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useI18n } from '../../utils/qz_localizations';
 import { dp, sp } from '../../utils/screen_util';
 import { useOverlayClose } from './overlay';
+import { itemKeys } from '../list_view/item_keys';
 import { WindowedRows } from '../list_view/windowed_rows';
 import { SheetHeader } from './sheet_header';
 import { selectionColor } from './simple_pick';
@@ -13,6 +14,8 @@ export interface SimpleDataPickProps<T> {
   items: readonly T[];
   isSelected: (item: T) => boolean;
   itemLabel: (item: T) => string;
+  /** What keeps a drawn row with its item while the search narrows the list. */
+  itemId: (item: T) => string | number | bigint | null | undefined;
   searchMatcher: (item: T, text: string) => boolean;
   /** The chosen record's position in the full list and the record, or (-1, none). */
   onConfirm: (index: number, item: T | undefined) => void;
@@ -33,6 +36,7 @@ export function SimpleDataPick<T>({
   items,
   isSelected,
   itemLabel,
+  itemId,
   searchMatcher,
   onConfirm,
 }: SimpleDataPickProps<T>) {
@@ -81,6 +85,7 @@ export function SimpleDataPick<T>({
       <div ref={setScrollElement} className="kit-list" role="listbox" aria-label={i18n.t(title)}>
         <WindowedRows
           itemCount={rows.length}
+          itemKey={itemKeys(rows, itemId)}
           itemBuilder={(index) => {
             const item = rows[index];
             const chosen = choice !== undefined && choice.item === item;

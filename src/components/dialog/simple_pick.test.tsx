@@ -67,6 +67,7 @@ async function openDataPick(selectedId: number, items: Plant[] = plants) {
       items={items}
       isSelected={(plant) => plant.id === selectedId}
       itemLabel={(plant) => plant.name}
+      itemId={(plant) => plant.id}
       searchMatcher={(plant, text) => plant.name.includes(text)}
       onConfirm={(index, plant) => received.push([index, plant])}
     />,

@@ -140,6 +140,7 @@ export function KitBSections() {
             items={demoPlants}
             isSelected={(plant) => plant.id === 2}
             itemLabel={(plant) => plant.name}
+            itemId={(plant) => plant.id}
             searchMatcher={(plant, text) => plant.name.includes(text)}
             onConfirm={(index, plant) => show(`plant: ${index} ${plant?.name ?? 'none'}`)}
           />,

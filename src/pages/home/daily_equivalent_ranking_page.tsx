@@ -7,6 +7,7 @@ import type { DayOrderInfo } from '../../model';
 import { HomeService } from '../../service/home';
 import { PageLoad, PageState, usePageState } from '../../utils/page_state';
 import { dp } from '../../utils/screen_util';
+import { itemKeys } from '../../components/list_view/item_keys';
 import { WindowedRows } from '../../components/list_view/windowed_rows';
 import { RankingRow } from './component/daily_equivalent_ranking';
 import { rankingReference } from './component/ranking_rows';
@@ -59,6 +60,7 @@ export function DailyEquivalentRankingPage() {
               {/* Every plant of the fleet may stand here: only the rows in view are drawn. */}
               <WindowedRows
                 itemCount={state.rows.length}
+                itemKey={itemKeys(state.rows, (row) => row.projectId ?? row.projectCode)}
                 itemBuilder={(index) => (
                   <div style={{ paddingBottom: index < state.rows.length - 1 ? dp(10) : 0 }}>
                     <RankingRow

@@ -59,6 +59,7 @@ export function AlarmFilterView(props: AlarmFilterViewProps) {
         items={props.stations}
         isSelected={(row) => row.id === values.projectId}
         itemLabel={(row) => row.name ?? ''}
+        itemId={(row) => row.id}
         searchMatcher={(row, text) => (row.name ?? '').includes(text)}
         onConfirm={(_index, row) =>
           change(

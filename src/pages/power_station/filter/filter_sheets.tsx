@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '../../../components/ionic/ion_icon';
+import { itemKeys } from '../../../components/list_view/item_keys';
 import { WindowedRows } from '../../../components/list_view/windowed_rows';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { AreaCascadePicker } from '../../../components/area_cascade_picker';
@@ -43,6 +44,7 @@ function OrganizationSheet({
           <div role="listbox" aria-label={i18n.t('organization.type.select')}>
             <WindowedRows
               itemCount={state.flatTree.length}
+              itemKey={itemKeys(state.flatTree, (node) => node.id)}
               itemBuilder={(index) => {
                 const node = state.flatTree[index];
                 const chosen = node.id !== undefined && String(state.pendingOrg?.id) === String(node.id);

@@ -11,6 +11,7 @@ import { StringExtension } from '../../../../utils/StringExtension';
 import { CustomCheckbox } from '../../../mine/widget/custom_checkbox';
 import { optionsToOpen, type PickerOptions } from '../picker_options';
 import { useMountedRef } from '../../../../utils/use_mounted_ref';
+import { itemKeys } from '../../../../components/list_view/item_keys';
 import { WindowedRows } from '../../../../components/list_view/windowed_rows';
 import type { DeviceFilterConditions } from './device_filter_conditions';
 import { DeviceFilterPanelModel } from './device_filter_panel_model';
@@ -70,11 +71,13 @@ function PickerSheet({ model, kind, close }: PickerProps) {
   const rows =
     kind === 'station'
       ? model.listedStations.map((station) => ({
+          id: String(station.id ?? ''),
           text: station.projectName ?? '',
           chosen: model.isStationChosen(station),
           toggle: () => model.toggleStation(station),
         }))
       : model.modelCodes.map((code) => ({
+          id: code,
           text: code,
           chosen: model.chosenModelCode === code,
           toggle: () => model.toggleModel(code),
@@ -109,6 +112,7 @@ function PickerSheet({ model, kind, close }: PickerProps) {
       <div ref={setScrollElement} className="device-filter-rows">
         <WindowedRows
           itemCount={rows.length}
+          itemKey={itemKeys(rows, (row) => row.id)}
           itemBuilder={(index) => {
             const row = rows[index];
             return (
