@@ -121,12 +121,12 @@ test("the plant filter's organisation sheet over a thousand enterprises draws wh
   await page.locator('[data-tab-index="1"]').getByRole('button', { name: 'Filter' }).click();
   await page.locator('[data-row="organization"]').click();
   const sheet = page.locator('.filter-sheet-layer');
-  const rows = sheet.getByRole('option');
+  const rows = sheet.getByRole('listitem');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(MOST_ROWS_DRAWN);
 
   // An enterprise unfolds in place, its child right below it, and the rows drawn stay few.
-  const arrow = page.getByRole('button', { name: 'Load test enterprise 1', exact: true });
+  const arrow = page.locator('.filter-org-arrow[aria-label="Load test enterprise 1"]');
   const parent = rows.filter({ has: arrow });
   await scrollUntilShown(sheet.locator('.filter-sheet-rows'), parent, 300);
   await arrow.click();
@@ -140,6 +140,7 @@ test("the plant filter's organisation sheet over a thousand enterprises draws wh
   const last = rows.filter({ hasText: 'Load test enterprise 1000' });
   await scrollUntilShown(sheet.locator('.filter-sheet-rows'), last, 'end');
   expect(await rows.count()).toBeLessThan(MOST_ROWS_DRAWN);
-  await last.click();
-  await expect(last).toHaveAttribute('aria-selected', 'true');
+  const choice = last.getByRole('button', { name: 'Load test enterprise 1000' });
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-pressed', 'true');
 });

@@ -131,8 +131,9 @@ test('filters reach both requests; the red dot, reset and a search drop them', a
   await checkPageQuality(page, 'stations-filter');
 
   await page.locator('[data-row="organization"]').click();
-  await sheetLayer(page).getByRole('button', { name: 'Sunrise Solar Srl' }).click();
-  await sheetLayer(page).getByRole('option', { name: 'Adriatic Installers' }).click();
+  await sheetLayer(page).locator('.filter-org-arrow[aria-label="Sunrise Solar Srl"]').click();
+  await checkPageQuality(page, 'stations-filter-organisation');
+  await sheetLayer(page).locator('.filter-org-choice', { hasText: 'Adriatic Installers' }).click();
   await sheetLayer(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-row="organization"]')).toContainText('Adriatic Installers');
 
@@ -229,7 +230,9 @@ test('a failed organisation tree: the picker shows the failure and its retry, a 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect.poll(trees).toBe(before + 2);
   await page.locator('[data-row="organization"]').click();
-  await expect(sheetLayer(page).getByRole('option', { name: 'Sunrise Solar Srl' })).toBeVisible();
+  await expect(
+    sheetLayer(page).locator('.filter-org-choice', { hasText: 'Sunrise Solar Srl' }),
+  ).toBeVisible();
   await expect(sheetLayer(page).getByRole('alert')).toHaveCount(0);
 });
 

@@ -103,12 +103,12 @@ describe('the organisation sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: /Organisation/ }));
     const sheet = screen.getByRole('dialog', { name: 'Organisation' });
     expect(sheet).toHaveTextContent('Server error');
-    expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);
 
     rerender(panel({ organizationTreeJson: tree, organizationLoad: loaded, onOrganizationRetry: retry }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Sunrise', 'Adriatic']);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Sunrise', 'Adriatic']);
   });
 });

@@ -41,7 +41,7 @@ function OrganizationSheet({
       <div ref={setScrollElement} className="filter-sheet-rows" style={{ maxHeight: '40vh' }}>
         <LoadStatusView load={organization.load} onRetry={organization.onRetry}>
           {/* An organisation tree may run to hundreds of rows: only those in view are drawn. */}
-          <div role="listbox" aria-label={i18n.t('organization.type.select')}>
+          <div role="list" aria-label={i18n.t('organization.type.select')}>
             <WindowedRows
               itemCount={state.flatTree.length}
               itemKey={itemKeys(state.flatTree, (node) => node.id)}
@@ -51,11 +51,8 @@ function OrganizationSheet({
                 return (
                   <div
                     className="filter-org-row"
-                    role="option"
-                    aria-selected={chosen}
-                    aria-disabled={node.id === undefined}
+                    role="listitem"
                     style={{ paddingLeft: dp(16 + 20 * (node.level ?? 0)) }}
-                    onClick={() => state.chooseOrganization(node)}
                   >
                     {node.hasChildren ? (
                       <button
@@ -69,6 +66,7 @@ function OrganizationSheet({
                         }}
                       >
                         <IonIcon
+                          aria-hidden="true"
                           icon={node.isExpanded ? chevronDown : chevronForward}
                           style={{ fontSize: dp(20) }}
                         />
@@ -76,10 +74,19 @@ function OrganizationSheet({
                     ) : (
                       <span style={{ width: dp(28), flexShrink: 0 }} />
                     )}
-                    <span className="filter-org-name" style={{ fontSize: sp(14) }}>
-                      {node.name ?? ''}
-                    </span>
-                    <CustomShowCheckbox value={chosen} />
+                    {/* The arrow folds; the name and its mark choose. */}
+                    <button
+                      type="button"
+                      className="filter-org-choice"
+                      aria-pressed={chosen}
+                      disabled={node.id === undefined}
+                      onClick={() => state.chooseOrganization(node)}
+                    >
+                      <span className="filter-org-name" style={{ fontSize: sp(14) }}>
+                        {node.name ?? ''}
+                      </span>
+                      <CustomShowCheckbox value={chosen} />
+                    </button>
                   </div>
                 );
               }}
