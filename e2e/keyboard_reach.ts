@@ -268,10 +268,10 @@ async function popupFaults(page: Page): Promise<ReachFault[]> {
   const openers = await page.evaluate((mark) => {
     const kinds = new Set<string>();
     let count = 0;
-    // Under an open dialog the openers of the page wait until it closes.
-    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal')].filter(
-      (modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility(),
-    );
+    // Under an open dialog or menu the openers of the page wait until it closes.
+    const modals = [
+      ...document.querySelectorAll<HTMLElement>('[aria-modal="true"], ion-modal, [role="menu"]'),
+    ].filter((modal) => !modal.closest('[inert], [aria-hidden="true"]') && modal.checkVisibility());
     const scope = modals.at(-1) ?? document.body;
     for (const opener of scope.querySelectorAll<HTMLElement>(
       '[aria-haspopup="menu"], [aria-haspopup="dialog"]',
