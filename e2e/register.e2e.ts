@@ -86,7 +86,7 @@ test('an owner registers with an e-mail code and signs in with the new account',
   await startRegistration(page, 'Europe', 'Owner');
   await expect(page.getByRole('textbox', { name: 'Please enter the phone number' })).toHaveCount(0);
   await fillAccount(page, 'newowner1', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('new.owner@example.com');
+  await page.getByRole('textbox', { name: 'Enter the e-mail address' }).fill('new.owner@example.com');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(/^(60|59|58)s$/)).toBeVisible();
   await page
@@ -219,7 +219,7 @@ test('an enterprise user joins an existing enterprise by its code', async ({ pag
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
   await fillAccount(page, 'sunrisetech', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('tech@sunrise.example');
+  await page.getByRole('textbox', { name: 'Enter the e-mail address' }).fill('tech@sunrise.example');
   await page.getByRole('textbox', { name: 'Please enter the enterprise code' }).fill('SUNRISE-IT');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
@@ -244,7 +244,7 @@ test('an enterprise code is refused with the reason when no company has it, and 
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
   await fillAccount(page, 'sunrisejoin', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('join@sunrise.example');
+  await page.getByRole('textbox', { name: 'Enter the e-mail address' }).fill('join@sunrise.example');
   const code = page.getByRole('textbox', { name: 'Please enter the enterprise code' });
   await code.fill('SUNRISE-XX');
   await page.getByRole('button', { name: 'Send code' }).click();

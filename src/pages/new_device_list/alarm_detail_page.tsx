@@ -59,7 +59,7 @@ function InfoItem({ row, onTap, trailing }: { row: InfoRow; onTap?: () => void; 
     />
   );
   return (
-    <div className="alarm-info-row" data-row={row.label}>
+    <div className={whole ? 'alarm-info-row alarm-info-row-whole' : 'alarm-info-row'} data-row={row.label}>
       <span className="alarm-info-label">
         <MaterialText textKey={row.label} fontSize={14} textColor="#666666" maxLines={2} />
       </span>

@@ -80,7 +80,7 @@ function InputRow({
   useHintFit(field, hint);
   return (
     <label className="filter-row" data-row={name}>
-      <span className="filter-row-label" style={{ fontSize: sp(14) }}>
+      <span className="filter-row-label filter-input-label" style={{ fontSize: sp(14) }}>
         {i18n.t(label)}
       </span>
       <input

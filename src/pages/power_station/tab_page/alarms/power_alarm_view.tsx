@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBackLayer } from '../../../../components/dialog/use_back_layer';
 import { useHeldFocus } from '../../../../components/dialog/use_held_focus';
+import { useHintFit } from '../../../../components/form/hint_fit';
 import { MaterialImage } from '../../../../components/image/material_image';
 import { CustomListView } from '../../../../components/list_view/custom_list_view';
 import { CustomListViewController } from '../../../../components/list_view/custom_list_view_controller';
@@ -114,13 +115,17 @@ export function PowerAlarmView({ projectId }: { projectId: JsonInt }) {
   useBackLayer(sheetTop !== undefined, () => setSheetTop(undefined));
   const layer = useRef<HTMLDivElement>(null);
   useHeldFocus(layer, sheetTop !== undefined);
+  const hint = i18n.t('hint_alarm_name');
+  const field = useRef<HTMLInputElement>(null);
+  useHintFit(field, hint);
   return (
     <div className="alarm-body">
       <div className="alarm-search-bar" ref={bar}>
         <div className="sn-search">
           <input
+            ref={field}
             aria-label={i18n.t('alarm_name')}
-            placeholder={i18n.t('hint_alarm_name')}
+            placeholder={hint}
             value={state.searchText}
             onChange={(event) => state.setState(() => (state.searchText = event.target.value))}
           />
