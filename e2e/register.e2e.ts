@@ -244,13 +244,13 @@ test('an enterprise code is refused with the reason when no company has it, and 
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
   await fillAccount(page, 'sunrisejoin', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter E-mail' }).fill('join@sunrise.example');
-  const code = page.getByRole('textbox', { name: 'Please enter Enterprise code' });
+  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('join@sunrise.example');
+  const code = page.getByRole('textbox', { name: 'Please enter the enterprise code' });
   await code.fill('SUNRISE-XX');
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Verification code sent')).toBeVisible();
   await page
-    .getByRole('textbox', { name: 'Please enter Verification code' })
+    .getByRole('textbox', { name: 'Please enter the verification code' })
     .fill(await latestCode(sim, 'join@sunrise.example'));
   await acceptAndConfirm(page);
   await expect(page.locator('ion-toast').getByText('No enterprise has this enterprise code')).toBeVisible();
