@@ -244,7 +244,7 @@ test('an enterprise code is refused with the reason when no company has it, and 
   await openLogin(page);
   await startRegistration(page, 'Europe', 'Enterprise user');
   await fillAccount(page, 'sunrisejoin', 'Fresh@2025');
-  await page.getByRole('textbox', { name: 'Please enter the e-mail address' }).fill('join@sunrise.example');
+  await page.getByRole('textbox', { name: 'Enter the e-mail address' }).fill('join@sunrise.example');
   const code = page.getByRole('textbox', { name: 'Please enter the enterprise code' });
   await code.fill('SUNRISE-XX');
   await page.getByRole('button', { name: 'Send code' }).click();
