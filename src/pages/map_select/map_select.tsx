@@ -107,6 +107,7 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
   return (
     <MaterialScaffold
       extendBodyBehindAppBar
+      isScroll
       backgroundColor="#FFFFFF"
       appBar={
         <MaterialAppBar title={untitled ? 'plant_address' : props.title} backgroundColor="transparent" />
@@ -116,7 +117,7 @@ export function MapSelect(props: MapSelectProps & { services?: MapSelectServices
           <div className="map-select-map">
             {china ? <GaodeMap {...viewProps} /> : <GoogleMapSelect {...viewProps} />}
           </div>
-          <div className="map-select-search" style={{ left: dp(15), right: dp(15), top: dp(100) }}>
+          <div className="map-select-search" style={{ margin: `${dp(100)} ${dp(15)} 0` }}>
             <Input
               controller={state.search}
               hint={hint}
