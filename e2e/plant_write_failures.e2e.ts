@@ -3,29 +3,13 @@ import { expect, test, type SimClient } from './fixtures';
 import { localeTable } from './locale_tables';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { announceCurrentBuild, NOON, openDashboard, openFromRanking, station } from './station_open';
+import { countToasts, shownToasts } from './shown_toasts';
 
 /** Plant writes on a slow, dropped or refused network, as a person meets them. */
 
 const listPath = '/service/ems/micro-api/v1/provider/project';
 const toasts = (page: Page) => page.locator('ion-toast');
 const notSaved = 'Your sign-in has expired and your change was not saved. Please sign in again';
-
-/** Counts every toast the app puts on screen, with its text, from the first page on. */
-async function countToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            queueMicrotask(() => seen.push(String((node as HTMLElement & { message?: unknown }).message)));
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const shownToasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 test('a slow plant delete keeps its overlay up, so the menu cannot open again, sends once and says it is done', async ({
   page,

@@ -3,6 +3,7 @@ import { expect, test, type SimClient } from './fixtures';
 import { signInThroughSim, storeSignInOnce } from './sign_in';
 import { DEMO_PASSWORD } from '../cloud-sim/world/seed_people';
 import { pinClock } from './pinned_clock';
+import { countToasts, shownToasts } from './shown_toasts';
 
 const versionPath = '/service/ems/micro-api/v1/app/open-api/getAppVersionV2';
 const expiredText = 'Your sign-in has expired, please sign in again';
@@ -17,22 +18,6 @@ async function announceCurrentBuild(sim: SimClient): Promise<void> {
   });
 }
 
-/** Counts every toast the app puts on screen, with its text, from the first page on. */
-async function countToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            queueMicrotask(() => seen.push(String((node as HTMLElement & { message?: unknown }).message)));
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const shownToasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('pref.token') ?? '');
 
 const start = '2026-06-15T08:02:00Z';
