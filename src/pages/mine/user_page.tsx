@@ -198,6 +198,8 @@ export function UserPage() {
   return (
     <MaterialScaffold
       backgroundColor="#F5F6F8"
+      // An enterprise account's three cards outgrow a small phone.
+      isScroll
       appBar={<MaterialAppBar title="personal_information" backgroundColor="transparent" />}
       body={
         <div data-page="user" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
