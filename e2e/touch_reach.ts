@@ -487,6 +487,28 @@ const twoFrames = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))));
 
 /**
+ * Resolves once the window is `height` high and the page bodies have kept their sizes for three frames: a page
+ * may answer the keyboard's resize a few frames late, and a sweep before that would judge the old layout.
+ */
+const settledAt = (height: number) =>
+  new Promise<void>((resolve) => {
+    const started = performance.now();
+    let last = '';
+    let still = 0;
+    const look = () => {
+      const sizes = [...document.querySelectorAll<HTMLElement>('.scaffold-body')]
+        .map((body) => `${body.clientHeight}/${body.scrollHeight}`)
+        .join(' ');
+      const now = `${window.innerHeight} ${sizes}`;
+      still = now === last && window.innerHeight === height ? still + 1 : 0;
+      last = now;
+      if (still >= 3 || performance.now() - started > 3000) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+/**
  * A keyboard shortens the window and leaves the screen as it is (Android resizes the window), which the
  * viewport setter, moving both, cannot show.
  */
@@ -522,7 +544,7 @@ export async function touchReachFailures(
         // The field takes the focus first, then the keyboard comes up, as on a phone.
         if (!(await page.evaluate(focusTextField))) continue;
         await shortenForKeyboard(cdp, swept, swept.keyboard);
-        await page.evaluate(twoFrames);
+        await page.evaluate(settledAt, swept.height - swept.keyboard);
         failures.set(sizeLabel(swept), await sweep(page, cdp, swept.swipes));
         await page.evaluate(blurField);
         // The viewport setter skips a size it set last: a step aside makes the next set real.
